@@ -1,0 +1,102 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createUser, findUserByMobile, signIn } from './accounts';
+import { isFaultKind } from './faults';
+import { parseJsonObject, readBody, sendJson } from './http_io';
+import type { DevServerState } from './index';
+import type { Json } from './json_writer';
+import { confirmPayment } from './payments';
+import { isMobile } from './util';
+
+/** Test-only control endpoints under /__dev/. */
+export async function handleDev(state: DevServerState, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const method = req.method ?? 'GET';
+  const body = method === 'POST' ? parseJsonObject(await readBody(req)) : {};
+  if (body === undefined) {
+    sendJson(res, { error: 'body must be a JSON object' }, 400);
+    return;
+  }
+  const route = `${method} ${url.pathname.replace(/\/+$/, '')}`;
+  const origin = `${(req.headers['x-forwarded-proto'] as string | undefined) ?? 'http'}://${req.headers.host ?? '127.0.0.1'}`;
+
+  switch (route) {
+    case 'POST /__dev/reset':
+      state.reset();
+      sendJson(res, { ok: true });
+      return;
+
+    case 'POST /__dev/fault': {
+      const { path, kind, msg, times } = body;
+      if (typeof path !== 'string' || !path.startsWith('/')) {
+        sendJson(res, { error: 'path must be a text starting with /' }, 400);
+        return;
+      }
+      if (!isFaultKind(kind)) {
+        sendJson(res, { error: 'kind must be one of http500, code0, auth, hang, notJson, status201' }, 400);
+        return;
+      }
+      if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+        sendJson(res, { error: 'times must be a positive integer' }, 400);
+        return;
+      }
+      state.faults.add({ path, kind, msg: typeof msg === 'string' ? msg : undefined, times: times ?? Infinity });
+      sendJson(res, { ok: true });
+      return;
+    }
+    case 'GET /__dev/fault':
+      sendJson(res, state.faults.list().map((f) => ({ path: f.path, kind: f.kind, msg: f.msg ?? null, times: Number.isFinite(f.times) ? f.times : null })));
+      return;
+    case 'DELETE /__dev/fault':
+      state.faults.clear();
+      sendJson(res, { ok: true });
+      return;
+
+    case 'GET /__dev/requests': {
+      const only = url.searchParams.get('path');
+      const log = only ? state.log.filter((r) => r.path === only) : state.log;
+      sendJson(res, log as unknown as Json);
+      return;
+    }
+    case 'DELETE /__dev/requests':
+      state.log = [];
+      sendJson(res, { ok: true });
+      return;
+
+    case 'POST /__dev/login': {
+      const mobile = typeof body.mobile === 'string' ? body.mobile : '13800000001';
+      if (!isMobile(mobile)) {
+        sendJson(res, { error: 'mobile must be an 11-digit mobile number' }, 400);
+        return;
+      }
+      const user = findUserByMobile(state.db, mobile) ?? createUser(state.db, mobile, 'test1234');
+      const record = signIn(state.db, user);
+      const text = JSON.stringify({ token: record.login_token, user: record }).split('@storage@/').join(`${origin}/__storage/`);
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      res.end(text);
+      return;
+    }
+
+    case 'GET /__dev/sms': {
+      const out: Record<string, string> = {};
+      for (const [mobile, sent] of state.db.sms) out[mobile] = sent.code;
+      sendJson(res, out);
+      return;
+    }
+
+    case 'GET /__dev/payments':
+      sendJson(res, state.db.payments as unknown as Json);
+      return;
+    case 'POST /__dev/pay': {
+      const ref = [body.payment_id, body.prepayid, body.order_string].find((v) => typeof v === 'string');
+      const result = typeof ref === 'string' ? confirmPayment(state.db, ref) : undefined;
+      if (!result) {
+        sendJson(res, { error: 'unknown payment' }, 404);
+        return;
+      }
+      sendJson(res, { ok: true, kind: result.kind, order_id: result.order_id });
+      return;
+    }
+
+    default:
+      sendJson(res, { error: `unknown control ${route}` }, 404);
+  }
+}

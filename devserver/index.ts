@@ -1,0 +1,195 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { CATALOGUE } from './catalogue';
+import { authFailed, BadRequest, Body, fail, type Answer, type Ctx } from './context';
+import { STORAGE_MARK, type Db } from './db';
+import { handleDev } from './dev_control';
+import { FaultBook } from './faults';
+import { parseJsonObject, readBody, sendBytes, sendJson, sendText } from './http_io';
+import { writeJson, type Json } from './json_writer';
+import { ObjectStore } from './object_store';
+import { ROUTES } from './routes';
+import type { Route } from './routes/route';
+import { buildSeed } from './seed';
+import { handleStorage } from './storage_routes';
+
+export interface DevApiOptions {
+  /** Seed of the generated data; the same seed gives the same data. */
+  seed?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: Json;
+  time: string;
+}
+
+export interface DevApi {
+  /** Connect-style middleware: answers /api/, /__dev/ and /__storage/, passes everything else on. */
+  handle(req: IncomingMessage, res: ServerResponse, next: () => void): void;
+  /** Restores the seed data and clears faults, the request log and uploaded files. */
+  reset(): void;
+  /** Drops held ("hang") connections, for shutting a server down. */
+  close(): void;
+}
+
+/** Shared state of one server instance, handed to the control and storage routes. */
+export interface DevServerState {
+  db: Db;
+  readonly faults: FaultBook;
+  readonly store: ObjectStore;
+  log: LoggedRequest[];
+  reset(): void;
+}
+
+export const DEFAULT_SEED = 20240601;
+
+function routeTable(): Map<string, Route> {
+  const table = new Map<string, Route>();
+  for (const entry of CATALOGUE) {
+    const route = ROUTES[entry.path];
+    if (!route) throw new Error(`no handler for ${entry.path}`);
+    if (route.auth !== entry.path.startsWith('/api/user/')) throw new Error(`auth mismatch for ${entry.path}`);
+    table.set(entry.path, route);
+  }
+  return table;
+}
+
+export function originOf(req: IncomingMessage): string {
+  const proto = (req.headers['x-forwarded-proto'] as string | undefined)?.split(',')[0]?.trim() || 'http';
+  return `${proto}://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+function headersOf(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return out;
+}
+
+export function createDevApi(options: DevApiOptions = {}): DevApi {
+  const seed = options.seed ?? DEFAULT_SEED;
+  const routes = routeTable();
+  const state: DevServerState = {
+    db: buildSeed(seed),
+    faults: new FaultBook(),
+    store: new ObjectStore(),
+    log: [],
+    reset() {
+      state.db = buildSeed(seed);
+      state.faults.clear();
+      state.store.clear();
+      state.log = [];
+    },
+  };
+
+  function answer(req: IncomingMessage, res: ServerResponse, result: Answer, status = 200): void {
+    const text = writeJson({ code: result.code, msg: result.msg, data: result.data }).split(STORAGE_MARK).join(`${originOf(req)}/__storage/`);
+    sendText(res, text, 'application/json; charset=utf-8', status);
+  }
+
+  function runRoute(route: Route, ctx: Ctx): Answer {
+    if (route.auth) {
+      if (!ctx.user || !ctx.token) return authFailed();
+      return route.handler({ ...ctx, user: ctx.user, token: ctx.token });
+    }
+    return route.handler(ctx);
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const bytes = await readBody(req);
+    const parsed = parseJsonObject(bytes);
+    const path = url.pathname;
+    state.log.push({
+      method: req.method ?? 'GET',
+      path,
+      query: url.search,
+      headers: headersOf(req),
+      body: bytes.length === 0 ? null : ((parsed ?? null) as Json),
+      time: new Date().toISOString(),
+    });
+
+    const fault = state.faults.take(path);
+    if (fault) {
+      switch (fault.kind) {
+        case 'http500':
+          sendText(res, 'Internal Server Error', 'text/plain; charset=utf-8', 500);
+          return;
+        case 'code0':
+          answer(req, res, fail(fault.msg ?? '服务器繁忙，请稍后再试'));
+          return;
+        case 'auth':
+          answer(req, res, authFailed(fault.msg ?? '登录已过期，请重新登录'));
+          return;
+        case 'hang':
+          state.faults.hold(res);
+          return;
+        case 'notJson':
+          sendText(res, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html; charset=utf-8');
+          return;
+        case 'status201':
+          break;
+      }
+    }
+    const status = fault?.kind === 'status201' ? 201 : 200;
+
+    const route = routes.get(path);
+    if (!route) {
+      answer(req, res, fail('接口不存在'), 404);
+      return;
+    }
+    if (req.method !== 'POST' && req.method !== 'GET') {
+      answer(req, res, fail('请求方式错误'), 405);
+      return;
+    }
+    if (parsed === undefined) {
+      answer(req, res, fail('参数格式错误'), status);
+      return;
+    }
+    const token = (req.headers['logintoken'] as string | undefined)?.trim() || null;
+    const userId = token ? state.db.tokens.get(token) : undefined;
+    const user = userId === undefined ? null : (state.db.users.find((u) => u.id === userId && u.delete_time === null) ?? null);
+    const ctx: Ctx = { db: state.db, body: new Body(parsed), user, token: user ? token : null, query: url.searchParams };
+    try {
+      answer(req, res, runRoute(route, ctx), status);
+    } catch (e) {
+      if (e instanceof BadRequest) {
+        answer(req, res, fail(e.message), status);
+        return;
+      }
+      throw e;
+    }
+  }
+
+  function handle(req: IncomingMessage, res: ServerResponse, next: () => void): void {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const p = url.pathname;
+    const area = p.startsWith('/api/') ? 'api' : p.startsWith('/__dev/') ? 'dev' : p.startsWith('/__storage/') ? 'storage' : null;
+    if (!area) {
+      next();
+      return;
+    }
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      sendBytes(res, Buffer.alloc(0), 'text/plain', 204);
+      return;
+    }
+    const work = area === 'api' ? api(req, res, url) : area === 'dev' ? handleDev(state, req, res, url) : handleStorage(state, req, res, url);
+    work.catch((e: unknown) => {
+      console.error('[devserver]', req.method, p, e);
+      if (!res.headersSent) sendJson(res, { code: 0, msg: '服务器内部错误', data: '' }, 500);
+      else res.destroy();
+    });
+  }
+
+  return {
+    handle,
+    reset: () => state.reset(),
+    close: () => state.faults.clear(),
+  };
+}

@@ -1,0 +1,62 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { nav } from '@/platform/navigator';
+import { NavigatorView } from '@/platform/navigator_view';
+import { OverlayHost } from '@/platform/overlay_host';
+import { processEnded } from '@/platform/process';
+import { installSystemBack } from '@/platform/system_back';
+import { installScreenScaling } from '@/platform/screen';
+import { KeyboardUtils, pressKeepsFocus, tapHidesKeyboard } from '@/utils/keyboard_util';
+import { RouteConfig } from '@/router/router_config';
+import './app.css';
+
+export const INITIAL_ROUTE = '/splash';
+
+async function startNavigation(): Promise<void> {
+  if (__E2E_HARNESS__) {
+    // The e2e build also carries test-only pages; `?harness=<route>` starts on one of them.
+    const { harnessRoutes } = await import('@/harness/harness_routes');
+    nav.setRoutes([...RouteConfig.pages, ...harnessRoutes]);
+    const requested = new URLSearchParams(location.search).get('harness');
+    await nav.start(requested ?? INITIAL_ROUTE);
+    return;
+  }
+  nav.setRoutes(RouteConfig.pages);
+  await nav.start(INITIAL_ROUTE);
+}
+
+function ClosedScreen(): ReactNode {
+  return <div className="app-closed" data-testid="app-closed" />;
+}
+
+/**
+ * The root view: the route table with "/splash" first, inside the three app-wide layers
+ * (fixed text scale, the tap that hides the keyboard, the toast and overlay host).
+ */
+export function MyApp(): ReactNode {
+  const ended = useSyncExternalStore(processEnded.subscribe, processEnded.getSnapshot);
+  useEffect(() => {
+    const stopScaling = installScreenScaling();
+    void startNavigation();
+    const stopBack = installSystemBack(nav);
+    return () => {
+      stopBack();
+      stopScaling();
+      nav.reset();
+    };
+  }, []);
+  if (ended) return <ClosedScreen />;
+  return (
+    <div
+      className="app-frame"
+      onMouseDown={(event) => {
+        if (pressKeepsFocus(event.target)) event.preventDefault();
+      }}
+      onClick={(event) => {
+        if (tapHidesKeyboard(event.target)) KeyboardUtils.hideKeyboard();
+      }}
+    >
+      <NavigatorView />
+      <OverlayHost />
+    </div>
+  );
+}

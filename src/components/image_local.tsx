@@ -1,0 +1,42 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** How a picture fills its box (CSS object-fit values). */
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+// Every file under assets/icons/, by file name. Pictures are drawn as SVG; a name asked for
+// as "x.png" is served by "x.svg" when no such PNG file exists.
+const FILES = import.meta.glob<string>('/assets/icons/*', { eager: true, query: '?url', import: 'default' });
+const BY_NAME = new Map<string, string>();
+for (const [path, url] of Object.entries(FILES)) BY_NAME.set(path.slice(path.lastIndexOf('/') + 1), url);
+
+/** The address of an asset picture, or undefined when the app has no such picture. */
+export function assetUrl(name: string): string | undefined {
+  const exact = BY_NAME.get(name);
+  if (exact !== undefined) return exact;
+  const dot = name.lastIndexOf('.');
+  const stem = dot > 0 ? name.slice(0, dot) : name;
+  return BY_NAME.get(`${stem}.svg`);
+}
+
+export interface ImageLocalProps {
+  /** File name under "assets/icons/", e.g. "empty.png". */
+  name: string;
+  /** CSS length; absent: the picture's own size, or what follows from `height`. */
+  width?: string | undefined;
+  height?: string | undefined;
+  fit?: BoxFit | undefined;
+  style?: CSSProperties | undefined;
+}
+
+/** One of the app's own asset pictures. */
+export function ImageLocal({ name, width, height, fit = 'cover', style }: ImageLocalProps): ReactNode {
+  return (
+    <img
+      src={assetUrl(name) ?? `assets/icons/${name}`}
+      alt=""
+      data-asset={name}
+      draggable={false}
+      style={{ display: 'block', width, height, objectFit: fit, flexShrink: 0, ...style }}
+    />
+  );
+}

@@ -1,0 +1,14 @@
+import { codeTable, membersOf } from './code_table';
+
+/** Class size of an institution course. */
+const CODES = { oneToOne: 1, oneToMany: 2 } as const;
+
+export const CourseClassType = membersOf(CODES);
+export type CourseClassType = keyof typeof CODES;
+/** Wire codes of `CourseClassType`: `CourseClassTypeCodes.fromCode(code)`, `CourseClassTypeCodes.toCode(member)`. */
+export const CourseClassTypeCodes = codeTable(CODES, 'oneToOne');
+
+export const CourseClassTypeText = {
+  oneToOne: '一对一',
+  oneToMany: '一对多',
+} as const satisfies Record<CourseClassType, string>;

@@ -1,0 +1,11 @@
+/**
+ * A server answer that arrived but did not succeed: the envelope's code was not 1 (its `msg`
+ * is the message), or the status was 2xx but not 200 ("请求出错 code:" and the status).
+ */
+export class ApiException extends Error {
+  override readonly name = 'ApiException';
+
+  constructor(message: string) {
+    super(message);
+  }
+}

@@ -1,0 +1,55 @@
+import type { JsonValue } from './json';
+import { JsonReader, intValue, textValue } from './decode';
+
+/** Outcome of a server answer. The wire code maps only one way (see `ApiResult.fromJson`). */
+export const ApiResultCode = {
+  /** code 1 */
+  success: 'success',
+  /** code -1000: the login token is no longer valid. */
+  authenticationFailed: 'authenticationFailed',
+  /** every other code, a missing or null code included */
+  error: 'error',
+  /** made by the client when the device has no connectivity; never read from the wire */
+  networkError: 'networkError',
+} as const;
+export type ApiResultCode = (typeof ApiResultCode)[keyof typeof ApiResultCode];
+
+export const NETWORK_ERROR_MESSAGE = '网络连接失败';
+
+/** The envelope of every server answer: `{ "code", "msg", "data" }`. */
+export class ApiResult {
+  constructor(
+    readonly code: ApiResultCode,
+    readonly msg: string,
+    /** The payload exactly as decoded; its shape is the endpoint's. */
+    readonly data: JsonValue,
+  ) {}
+
+  get isSuccess(): boolean {
+    return this.code === ApiResultCode.success;
+  }
+
+  /** The envelope for a device without connectivity: nothing was sent. */
+  static networkError(): ApiResult {
+    return new ApiResult(ApiResultCode.networkError, NETWORK_ERROR_MESSAGE, '');
+  }
+
+  /**
+   * Decodes an answer object. "code" must be a JSON integer (missing or null count as 0);
+   * "msg" must be a text; "data" is kept unchanged (missing gives null). Throws `DecodeError`.
+   */
+  static fromJson(json: JsonValue): ApiResult {
+    const r = JsonReader.of(json);
+    const rawCode = r.raw('code');
+    const code = rawCode === null ? 0 : intValue(rawCode, 'code');
+    const msg = textValue(r.json['msg'], 'msg');
+    return new ApiResult(ApiResult.codeOf(code), msg, r.raw('data'));
+  }
+
+  /** Wire code -> outcome: 1 success, -1000 authenticationFailed, anything else error. */
+  static codeOf(code: number): ApiResultCode {
+    if (code === 1) return ApiResultCode.success;
+    if (code === -1000) return ApiResultCode.authenticationFailed;
+    return ApiResultCode.error;
+  }
+}

@@ -1,0 +1,37 @@
+/**
+ * Decoding kit for server answers and stored records.
+ *
+ * - JSON text is parsed by `parseJson` (`src/models/json.ts`): numbers arrive as
+ *   `LosslessNumber`, so the readers can tell `1` from `1.0` and refuse integers beyond 2^53.
+ * - `JsonReader` reads the members of one object: integer, money/score (`JsonNumber`), text,
+ *   flag (true only for the number 1), integer flag, enumeration code with its fallback,
+ *   nested record, list, comma list, alternate keys (`firstKey`), required keys.
+ * - Money and scores are `JsonNumber`s: `.value` is the JS number, `.text` the display form
+ *   (88 -> "88", 88.0 -> "88.0"), `.integerPart` / `.decimalPart` the price split,
+ *   `.toJsonValue()` writes it back unchanged.
+ * - Every failure is a `DecodeError` whose message starts with the key path
+ *   (`teacher.badge_list[0].icon: expected a text, got null`).
+ */
+export { DecodeError, within } from './decode_error';
+export { JsonNumber, fractionText, isIntegerText } from './json_number';
+export {
+  JsonReader,
+  arrayValue,
+  describe,
+  doubleValue,
+  flagValue,
+  intOrNullValue,
+  intValue,
+  listOf,
+  listValue,
+  numberOrNullValue,
+  numberValue,
+  objectValue,
+  splitComma,
+  textOrNullValue,
+  textValue,
+  type CodeReader,
+  type Decoder,
+} from './readers';
+export { SERVER_TIME_PATTERN, displayTime, formatTime, parseServerTime } from './time';
+export { formatOneDecimal, showNumberText } from './number_text';

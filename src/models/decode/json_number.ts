@@ -1,0 +1,111 @@
+import { LosslessNumber, isLosslessNumber } from '../json';
+
+/**
+ * A money amount or a score as the server wrote it.
+ *
+ * The server tells an integer (`88`) from a fraction (`88.0`, `88.5`) and the app shows them
+ * differently: `88` prints "88", `88.0` prints "88.0", so the price views split "88" | "" and
+ * "88" | "0". A `JsonNumber` keeps the kind and the value:
+ * - `value` is the JavaScript number, for arithmetic and comparisons;
+ * - `text` is the display form: an integer as its digits, a fraction in its shortest decimal
+ *   form with at least one digit after the point (`100.0`, `99.5`, `0.05`);
+ * - `toJsonValue()` writes it back so that reading it again gives an equal `JsonNumber`.
+ *
+ * Integers beyond 2^53 are refused when read (they cannot be held without rounding).
+ * Two `JsonNumber`s are equal (`equals`, or structurally in tests) when kind and value are.
+ */
+export class JsonNumber {
+  private constructor(
+    /** True when written without fraction or exponent. */
+    readonly isInteger: boolean,
+    readonly value: number,
+  ) {}
+
+  static readonly zero = new JsonNumber(true, 0);
+
+  /** An integer amount made in code. */
+  static int(value: number): JsonNumber {
+    if (!Number.isSafeInteger(value)) throw new RangeError(`not a safe integer: ${value}`);
+    return new JsonNumber(true, value === 0 ? 0 : value);
+  }
+
+  /** A fractional amount made in code (prints with at least one digit after the point). */
+  static fraction(value: number): JsonNumber {
+    if (!Number.isFinite(value)) throw new RangeError(`not a finite number: ${value}`);
+    return new JsonNumber(false, value);
+  }
+
+  /**
+   * Reads the text of a JSON number. Returns `null` for a text that is not a JSON number,
+   * an integer beyond 2^53 or a fraction that overflows.
+   */
+  static parse(text: string): JsonNumber | null {
+    if (!JSON_NUMBER.test(text)) return null;
+    const value = Number(text);
+    if (isIntegerText(text)) return Number.isSafeInteger(value) ? new JsonNumber(true, value === 0 ? 0 : value) : null;
+    return Number.isFinite(value) ? new JsonNumber(false, value) : null;
+  }
+
+  /** From a parsed JSON number. Returns `null` where `parse` does. */
+  static fromLossless(n: LosslessNumber): JsonNumber | null {
+    return JsonNumber.parse(n.value);
+  }
+
+  /** The display text (see the class comment). */
+  get text(): string {
+    return this.isInteger ? String(this.value) : fractionText(this.value);
+  }
+
+  /** The text cut at the point: the part before it (the whole text when there is none). */
+  get integerPart(): string {
+    const text = this.text;
+    const dot = text.indexOf('.');
+    return dot < 0 ? text : text.slice(0, dot);
+  }
+
+  /** The text cut at the point: the part after it ("" when there is none). */
+  get decimalPart(): string {
+    const text = this.text;
+    const dot = text.indexOf('.');
+    return dot < 0 ? '' : text.slice(dot + 1);
+  }
+
+  toNumber(): number {
+    return this.value;
+  }
+
+  toString(): string {
+    return this.text;
+  }
+
+  /** The JSON number to write (an integer stays an integer, a fraction keeps its point). */
+  toJsonValue(): LosslessNumber {
+    return new LosslessNumber(this.text);
+  }
+
+  equals(other: JsonNumber | null | undefined): boolean {
+    return other != null && other.isInteger === this.isInteger && Object.is(other.value, this.value);
+  }
+}
+
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/** True when the JSON number text has neither fraction nor exponent. */
+export function isIntegerText(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 46 /* . */ || c === 101 /* e */ || c === 69 /* E */) return false;
+  }
+  return true;
+}
+
+/** Shortest decimal form of a fraction, always with a point or an exponent: 100 -> "100.0". */
+export function fractionText(value: number): string {
+  const text = String(value);
+  if (text.includes('.') || text.includes('e') || !Number.isFinite(value)) return text;
+  return `${text}.0`;
+}
+
+export function isJsonNumberValue(value: unknown): value is LosslessNumber {
+  return value instanceof LosslessNumber || isLosslessNumber(value);
+}

@@ -1,0 +1,278 @@
+import { LosslessNumber, isJsonObject, type JsonObject, type JsonValue } from '../json';
+import { DecodeError, within } from './decode_error';
+import { JsonNumber, isIntegerText } from './json_number';
+
+/** Turns one JSON value into a record; throws `DecodeError`. Every `X.fromJson` is one. */
+export type Decoder<T> = (json: JsonValue) => T;
+
+/** The reading half of a code table (see `src/enum/code_table.ts`). */
+export interface CodeReader<M> {
+  fromCode(code: number | null): M;
+}
+
+/** Short description of a JSON value for error messages. */
+export function describe(value: JsonValue | undefined): string {
+  if (value === undefined) return 'nothing (key missing)';
+  if (value === null) return 'null';
+  if (typeof value === 'string') return value.length > 20 ? `text "${value.slice(0, 20)}..."` : `text "${value}"`;
+  if (typeof value === 'boolean') return `boolean ${value}`;
+  if (value instanceof LosslessNumber) return `number ${value.value}`;
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'number') return `unparsed number ${String(value)}`;
+  return 'an object';
+}
+
+function fail(key: string, expected: string, value: JsonValue | undefined): never {
+  throw new DecodeError(key, `expected ${expected}, got ${describe(value)}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Value readers. `key` only names the place in an error; "" for a value that stands alone.
+// All of them take `undefined` and `null` as "no value" where the name says OrNull.
+
+/** A JSON integer (no fraction, no exponent) within 2^53. */
+export function intValue(value: JsonValue | undefined, key = ''): number {
+  if (value instanceof LosslessNumber) {
+    const text = value.value;
+    if (isIntegerText(text)) {
+      const n = Number(text);
+      if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
+      throw new DecodeError(key, `integer ${text} is beyond 2^53`);
+    }
+  }
+  return fail(key, 'an integer', value);
+}
+
+export function intOrNullValue(value: JsonValue | undefined, key = ''): number | null {
+  return value == null ? null : intValue(value, key);
+}
+
+/** A JSON number, integer or fraction, keeping which one it was. */
+export function numberValue(value: JsonValue | undefined, key = ''): JsonNumber {
+  if (value instanceof LosslessNumber) {
+    const n = JsonNumber.fromLossless(value);
+    if (n !== null) return n;
+    throw new DecodeError(key, `number ${value.value} cannot be held without rounding`);
+  }
+  return fail(key, 'a number', value);
+}
+
+export function numberOrNullValue(value: JsonValue | undefined, key = ''): JsonNumber | null {
+  return value == null ? null : numberValue(value, key);
+}
+
+/** Any JSON number as a plain JavaScript number (coordinates, where the kind does not matter). */
+export function doubleValue(value: JsonValue | undefined, key = ''): number {
+  return numberValue(value, key).value;
+}
+
+export function textValue(value: JsonValue | undefined, key = ''): string {
+  if (typeof value === 'string') return value;
+  return fail(key, 'a text', value);
+}
+
+export function textOrNullValue(value: JsonValue | undefined, key = ''): string | null {
+  return value == null ? null : textValue(value, key);
+}
+
+/** A flag read as a boolean: true exactly for the number 1 (1 or 1.0); anything else, of any type, is false. */
+export function flagValue(value: JsonValue | undefined): boolean {
+  return value instanceof LosslessNumber && Number(value.value) === 1;
+}
+
+export function objectValue(value: JsonValue | undefined, key = ''): JsonObject {
+  if (isJsonObject(value)) return value;
+  return fail(key, 'an object', value);
+}
+
+export function arrayValue(value: JsonValue | undefined, key = ''): JsonValue[] {
+  if (Array.isArray(value)) return value;
+  return fail(key, 'an array', value);
+}
+
+/** A JSON array whose every element is an object, each turned into a record in order. */
+export function listValue<T>(value: JsonValue | undefined, decode: Decoder<T>, key = ''): T[] {
+  const items = arrayValue(value, key);
+  const out: T[] = new Array<T>(items.length);
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i] as JsonValue;
+    try {
+      if (!isJsonObject(item)) fail('', 'an object', item);
+      out[i] = decode(item);
+    } catch (e) {
+      if (e instanceof DecodeError) {
+        e.within(`[${i}]`);
+        if (key !== '') e.within(key);
+      }
+      throw e;
+    }
+  }
+  return out;
+}
+
+/** A `Decoder` of a list of records, for `data` members that are arrays. */
+export function listOf<T>(decode: Decoder<T>): Decoder<T[]> {
+  return (json) => listValue(json, decode);
+}
+
+/**
+ * Splits a comma text at every ",", empty pieces kept. `emptyText` says what "" gives:
+ * `'none'` an empty list, `'one'` a list holding one empty text.
+ */
+export function splitComma(text: string | null | undefined, emptyText: 'none' | 'one'): string[] {
+  if (text == null) return [];
+  if (text === '') return emptyText === 'none' ? [] : [''];
+  return text.split(',');
+}
+
+// ---------------------------------------------------------------------------------------------
+
+/**
+ * Reads the members of one JSON object by key. A missing key and a JSON null are treated alike
+ * ("no value"); a value of another JSON type fails with a `DecodeError` naming the key.
+ *
+ * ```ts
+ * const r = JsonReader.of(json);
+ * new X(r.requiredInt('id'), r.text('name', ''), r.numberOrNull('score'), r.list('tags', TagModel.fromJson));
+ * ```
+ */
+export class JsonReader {
+  private constructor(readonly json: JsonObject) {}
+
+  /** Fails when `json` is not an object. */
+  static of(json: JsonValue | undefined): JsonReader {
+    return new JsonReader(objectValue(json));
+  }
+
+  /** The value under `key`; `null` when missing. */
+  raw(key: string): JsonValue {
+    return this.json[key] ?? null;
+  }
+
+  /** True when the key is present and not null. */
+  has(key: string): boolean {
+    return this.json[key] != null;
+  }
+
+  /**
+   * Alternate keys: the first of `keys` that is present and not null, else the first key
+   * (so that the default applies and errors name the preferred key).
+   */
+  firstKey(...keys: [string, ...string[]]): string {
+    for (const key of keys) if (this.json[key] != null) return key;
+    return keys[0];
+  }
+
+  int(key: string, fallback: number): number {
+    const v = this.json[key];
+    return v == null ? fallback : intValue(v, key);
+  }
+
+  intOrNull(key: string): number | null {
+    const v = this.json[key];
+    return v == null ? null : intValue(v, key);
+  }
+
+  requiredInt(key: string): number {
+    const v = this.json[key];
+    if (v == null) return fail(key, 'an integer', v);
+    return intValue(v, key);
+  }
+
+  /** An integer flag (1 yes, 0 no, kept as an integer), 0 when missing. */
+  intFlag(key: string): number {
+    return this.int(key, 0);
+  }
+
+  /** A money or score value, kept as written. */
+  number(key: string, fallback: JsonNumber): JsonNumber {
+    const v = this.json[key];
+    return v == null ? fallback : numberValue(v, key);
+  }
+
+  numberOrNull(key: string): JsonNumber | null {
+    const v = this.json[key];
+    return v == null ? null : numberValue(v, key);
+  }
+
+  /** Any JSON number as a plain number, or null. */
+  doubleOrNull(key: string): number | null {
+    const v = this.json[key];
+    return v == null ? null : doubleValue(v, key);
+  }
+
+  text(key: string, fallback: string): string {
+    const v = this.json[key];
+    return v == null ? fallback : textValue(v, key);
+  }
+
+  textOrNull(key: string): string | null {
+    const v = this.json[key];
+    return v == null ? null : textValue(v, key);
+  }
+
+  requiredText(key: string): string {
+    const v = this.json[key];
+    if (v == null) return fail(key, 'a text', v);
+    return textValue(v, key);
+  }
+
+  /** A text when the value is a JSON string, otherwise no value (never fails). */
+  textIfText(key: string): string | null {
+    const v = this.json[key];
+    return typeof v === 'string' ? v : null;
+  }
+
+  /** A flag read as a boolean: true exactly for the number 1; never fails. */
+  flag(key: string): boolean {
+    return flagValue(this.json[key]);
+  }
+
+  /** An integer code turned into its member by `table` (missing or null give the table's fallback). */
+  enumeration<M>(key: string, table: CodeReader<M>): M {
+    const v = this.json[key];
+    return table.fromCode(v == null ? null : intValue(v, key));
+  }
+
+  /** A nested record, decoded only when present and not null. */
+  record<T>(key: string, decode: Decoder<T>): T | null {
+    const v = this.json[key];
+    if (v == null) return null;
+    return within(key, () => decode(objectValue(v)));
+  }
+
+  /** A list of records: [] when missing or null; otherwise an array of objects, each decoded in order. */
+  list<T>(key: string, decode: Decoder<T>): T[] {
+    const v = this.json[key];
+    if (v == null) return [];
+    return listValue(v, decode, key);
+  }
+
+  /** A JSON array of texts: [] when missing or null. */
+  textList(key: string): string[] {
+    const v = this.json[key];
+    if (v == null) return [];
+    const items = arrayValue(v, key);
+    const out: string[] = new Array<string>(items.length);
+    for (let i = 0; i < items.length; i++) out[i] = textValue(items[i], `${key}[${i}]`);
+    return out;
+  }
+
+  /** A comma text read as a list: [] when missing or null; "" gives what `emptyText` says. */
+  commaList(key: string, emptyText: 'none' | 'one'): string[] {
+    const v = this.json[key];
+    if (v == null) return [];
+    return splitComma(textValue(v, key), emptyText);
+  }
+
+  /** An object kept raw, or null. */
+  objectOrNull(key: string): JsonObject | null {
+    const v = this.json[key];
+    return v == null ? null : objectValue(v, key);
+  }
+
+  /** An array kept raw; missing or null fail. */
+  requiredArray(key: string): JsonValue[] {
+    return arrayValue(this.json[key], key);
+  }
+}

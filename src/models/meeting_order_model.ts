@@ -1,0 +1,94 @@
+import type { JsonValue } from './json';
+import { JsonNumber, JsonReader } from './decode';
+import { MeetOrderStatusCodes, type MeetOrderStatus } from '@/enum/meet_order_status';
+import { OrderCommentModel } from './order_comment_model';
+import { OrderRecord } from './order_record';
+import { TeacherModel } from './teacher_model';
+import type { ModelFields } from './model_fields';
+
+/** A meeting with a teacher or artist, at the user's address or at the teacher's place. */
+export class MeetingOrderModel {
+  id = 0;
+  userId = 0;
+  teacherId = 0;
+  /** A `TeacherType` code kept as a number: 1 teacher, 2 artist. */
+  teacherType = 1;
+  /** 1 the teacher comes to the user, 2 the user goes to the teacher. */
+  type = 1;
+  address = '';
+  reason = '';
+  /** 1 when the address is confirmed. */
+  isConfirmAddress = 0;
+  time = '';
+  status: MeetOrderStatus = 'unConfirmed';
+  photo = '';
+  payMoney: JsonNumber = JsonNumber.zero;
+  getMoney: JsonNumber = JsonNumber.zero;
+  /** 1 when the buyer has commented. */
+  isComment = 0;
+  createTime = '';
+  updateTime = '';
+  teacher: TeacherModel | null = null;
+  comment: OrderCommentModel | null = null;
+  orderFile: OrderRecord[] = [];
+
+  constructor(init?: Partial<ModelFields<MeetingOrderModel>>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonValue): MeetingOrderModel {
+    const r = JsonReader.of(json);
+    const m = new MeetingOrderModel();
+    m.id = r.int('id', 0);
+    m.userId = r.int('user_id', 0);
+    m.teacherId = r.int('teacher_id', 0);
+    m.teacherType = r.int('teacher_type', 1);
+    m.type = r.int('type', 1);
+    m.address = r.text('address', '');
+    m.reason = r.text('reason', '');
+    m.isConfirmAddress = r.int('is_confirm_address', 0);
+    m.time = r.text('time', '');
+    m.status = r.enumeration('status', MeetOrderStatusCodes);
+    m.photo = r.text('photo', '');
+    m.payMoney = r.number('pay_money', JsonNumber.zero);
+    m.getMoney = r.number('get_money', JsonNumber.zero);
+    m.isComment = r.int('is_comment', 0);
+    m.createTime = r.text('create_time', '');
+    m.updateTime = r.text('update_time', '');
+    m.teacher = r.record('teacher', TeacherModel.fromJson);
+    m.comment = r.record('comment', OrderCommentModel.fromJson);
+    m.orderFile = r.list('order_file', OrderRecord.fromJson);
+    return m;
+  }
+
+  /** Step of the four-step stepper ("待确认", "上课", "作业", "完成"). */
+  get currentStep(): number {
+    switch (this.status) {
+      case 'complete':
+        return 4;
+      case 'waitComment':
+        return 3;
+      case 'alreadyClass':
+      case 'waitReply':
+        return 2;
+      case 'waitClass':
+        return 1;
+      default:
+        return 0;
+    }
+  }
+
+  /** Title of the order's card in the list. */
+  get orderListTitle(): string {
+    if (this.teacherType === 2) return '我的预约';
+    return this.type === 1 ? '老师上门' : '去老师所在地';
+  }
+
+  get payMoneyInteger(): string {
+    return this.payMoney.integerPart;
+  }
+
+  get payMoneyDecimal(): string {
+    return this.payMoney.decimalPart;
+  }
+}

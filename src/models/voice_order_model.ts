@@ -1,0 +1,96 @@
+import type { JsonValue } from './json';
+import { JsonNumber, JsonReader } from './decode';
+import { PayStatusCodes, type PayStatus } from '@/enum/pay_status';
+import { PayTypeCodes, type PayType } from '@/enum/pay_type';
+import { VoiceOrderStatusCodes, type VoiceOrderStatus } from '@/enum/voice_order_status';
+import { OrderCommentModel } from './order_comment_model';
+import { OrderRecord } from './order_record';
+import { TeacherModel } from './teacher_model';
+import type { ModelFields } from './model_fields';
+
+/** A voice consultation: a masked phone call at a booked time, then homework, reply and comment. */
+export class VoiceOrderModel {
+  id = 0;
+  /** Kind of call length; the client books with 1. */
+  talkTimeType = 1;
+  time = '';
+  content = '';
+  reason = '';
+  userId = 0;
+  teacherId = 0;
+  status: VoiceOrderStatus = 'unConfirmed';
+  homeWorkTime = '';
+  homeWorkRelayTime = '';
+  homeWorkCommentTime = '';
+  getMoney: JsonNumber = JsonNumber.zero;
+  payMoney: JsonNumber = JsonNumber.zero;
+  payType: PayType | null = null;
+  payStatus: PayStatus = 'unPaid';
+  /** 1 when the buyer has commented (kept as an integer). */
+  isComment = 0;
+  createTime = '';
+  updateTime = '';
+  teacher: TeacherModel | null = null;
+  comment: OrderCommentModel | null = null;
+  orderFile: OrderRecord[] = [];
+
+  constructor(init?: Partial<ModelFields<VoiceOrderModel>>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonValue): VoiceOrderModel {
+    const r = JsonReader.of(json);
+    const m = new VoiceOrderModel();
+    m.id = r.int('id', 0);
+    m.talkTimeType = r.int('talk_time_type', 1);
+    m.time = r.text('time', '');
+    m.content = r.text('content', '');
+    m.reason = r.text('reason', '');
+    m.userId = r.int('user_id', 0);
+    m.teacherId = r.int('teacher_id', 0);
+    m.status = r.enumeration('status', VoiceOrderStatusCodes);
+    m.homeWorkTime = r.text('home_work_time', '');
+    m.homeWorkRelayTime = r.text('home_work_relay_time', '');
+    m.homeWorkCommentTime = r.text('home_work_comment_time', '');
+    m.getMoney = r.number('get_money', JsonNumber.zero);
+    m.payMoney = r.number('pay_money', JsonNumber.zero);
+    m.payType = r.enumeration('pay_type', PayTypeCodes);
+    m.payStatus = r.enumeration('pay_status', PayStatusCodes);
+    m.isComment = r.int('is_comment', 0);
+    m.createTime = r.text('create_time', '');
+    m.updateTime = r.text('update_time', '');
+    m.teacher = r.record('teacher', TeacherModel.fromJson);
+    m.comment = r.record('comment', OrderCommentModel.fromJson);
+    m.orderFile = r.list('order_file', OrderRecord.fromJson);
+    return m;
+  }
+
+  get payMoneyInteger(): string {
+    return this.payMoney.integerPart;
+  }
+
+  get payMoneyDecimal(): string {
+    return this.payMoney.decimalPart;
+  }
+
+  /**
+   * Step of the three-step stepper ("待确认", "沟通", "完成"): the step the order waits for.
+   * unConfirmed 0; waitClass 1 (the call is due); alreadyClass, task and waitComment 2 (the
+   * call is over, the order is being finished); completed 3 (all done). refuse and cancel show
+   * no stepper and give 0.
+   */
+  get currentStep(): number {
+    switch (this.status) {
+      case 'waitClass':
+        return 1;
+      case 'alreadyClass':
+      case 'task':
+      case 'waitComment':
+        return 2;
+      case 'completed':
+        return 3;
+      default:
+        return 0;
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import { Device } from '@capacitor/device';
+import { settings, type PlatformName } from '@/common/settings';
+
+export interface DeviceInfo {
+  platform: PlatformName;
+  brand: string;
+  model: string;
+  systemVersion: string;
+  appVersion: string;
+  buildNumber: string;
+}
+
+function platformFromAgent(agent: string): PlatformName {
+  return /iPhone|iPad|iPod|Macintosh.*Mobile/i.test(agent) ? 'ios' : 'android';
+}
+
+let info: DeviceInfo = {
+  platform: settings.forcedPlatform ?? platformFromAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent),
+  brand: '',
+  model: '',
+  systemVersion: '',
+  appVersion: settings.appVersion,
+  buildNumber: settings.buildNumber,
+};
+
+/** Reads the device's details once at start-up; `deviceInfo()` is synchronous afterwards. */
+export async function initDeviceInfo(): Promise<DeviceInfo> {
+  try {
+    const device = await Device.getInfo();
+    info = {
+      ...info,
+      brand: device.manufacturer ?? '',
+      model: device.model ?? '',
+      systemVersion: device.osVersion ?? '',
+    };
+  } catch (error) {
+    console.warn('[DeviceInfo] device details unavailable', error);
+  }
+  return info;
+}
+
+export function deviceInfo(): DeviceInfo {
+  return info;
+}
+
+export const isIOS = (): boolean => info.platform === 'ios';
+export const isAndroid = (): boolean => info.platform === 'android';
+
+/** Tests set the details they need. */
+export function setDeviceInfoForTest(next: Partial<DeviceInfo>): void {
+  info = { ...info, ...next };
+}

@@ -1,0 +1,29 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
+import { SpinLoading } from 'antd-mobile';
+import { loadingCount, toastState } from './toast';
+import './overlay_host.css';
+
+/** Shows the current toast and the blocking loading overlay above every page. */
+export function OverlayHost(): ReactNode {
+  const current = useSyncExternalStore(toastState.subscribe, toastState.getSnapshot, toastState.getSnapshot);
+  const loadingShown = useSyncExternalStore(loadingCount.subscribe, loadingCount.getSnapshot, loadingCount.getSnapshot) > 0;
+  return (
+    <>
+      {loadingShown && (
+        <div className="overlay-loading" data-testid="loading-overlay" onClick={(event) => event.stopPropagation()}>
+          <div className="overlay-loading-box">
+            <SpinLoading color="white" style={{ '--size': '36px' }} />
+          </div>
+        </div>
+      )}
+      {current && (
+        <div className={`overlay-toast overlay-toast-${current.kind}`} role="status" data-testid="toast" key={current.id}>
+          {current.kind === 'success' && <CheckCircleFill className="overlay-toast-icon" />}
+          {current.kind === 'error' && <CloseCircleFill className="overlay-toast-icon" />}
+          <span>{current.text}</span>
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,52 @@
+import { ApiResult } from '@/models/api_result';
+import { toast } from '@/platform/toast';
+import { TransportException, type TransportFailureKind } from '@/exception/transport_exception';
+import { Interceptor, type HttpResponse, type RequestOptions } from './http_client';
+import type { ConnectivityCheck } from './connectivity';
+
+/** The key of `RequestOptions.extra` under which a call leaves the release of its loading overlay. */
+export const RELEASE_LOADING = 'releaseLoading';
+
+const FAILURE_TEXT: Record<TransportFailureKind, string> = {
+  connectTimeout: '连接超时',
+  sendTimeout: '请求超时',
+  receiveTimeout: '响应超时',
+  badResponse: '服务器出现异常',
+  cancel: '请求取消',
+  unknown: '未知错误',
+};
+
+/** The text shown and carried for a transport failure of this kind. */
+export function transportFailureText(kind: TransportFailureKind): string {
+  return FAILURE_TEXT[kind];
+}
+
+function releaseLoading(options: RequestOptions): void {
+  const release = options.extra[RELEASE_LOADING];
+  if (typeof release === 'function') (release as () => void)();
+}
+
+/**
+ * Checks connectivity before each request and turns every transport failure into a
+ * user-facing toast and a `TransportException` with its Chinese text. Answers pass untouched.
+ */
+export class ErrorInterceptor extends Interceptor {
+  constructor(private readonly isOnline: ConnectivityCheck) {
+    super();
+  }
+
+  /** Without connectivity nothing is sent: the call fails with the network-error envelope. */
+  override async onRequest(options: RequestOptions): Promise<void> {
+    if (await this.isOnline()) return;
+    releaseLoading(options);
+    toast.error('网络连接失败');
+    throw ApiResult.networkError();
+  }
+
+  override onError(error: TransportException, options: RequestOptions): Promise<HttpResponse> {
+    const text = transportFailureText(error.kind);
+    releaseLoading(options);
+    toast.error(error.response ? `${error.response.status} ${text}` : text);
+    return Promise.reject(new TransportException(text, error.kind, error.response, { cause: error }));
+  }
+}

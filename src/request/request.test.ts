@@ -1,0 +1,258 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiResult, ApiResultCode } from '@/models/api_result';
+import { DecodeError } from '@/models/decode/decode_error';
+import { UserModel } from '@/models/user_model';
+import { ApiException } from '@/exception/api_exception';
+import { TransportException } from '@/exception/transport_exception';
+import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
+import { registry } from '@/platform/registry';
+import { loading, loadingCount, toast, toastState } from '@/platform/toast';
+import { setDeviceInfoForTest } from '@/platform/device_info';
+import { eventBus } from '@/plugin/event/event_bus';
+import { UserLogoutEvent } from '@/plugin/event/events';
+import { StorageUtil } from '@/utils/storage/storage_util';
+import { HttpUtils } from './http_utils';
+import { Request } from './request';
+import { TestHttpServer, envelope } from './test_http_server';
+
+const server = new TestHttpServer();
+let online = true;
+
+async function caught(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the call did not fail');
+}
+
+async function signIn(token: string | null): Promise<void> {
+  await StorageUtil.writeUserInfo(new UserModel({ id: 7, loginToken: token, nickname: '小明' }));
+}
+
+function logoutCounter(): { count: () => number; stop: () => void } {
+  let n = 0;
+  const sub = eventBus.on(UserLogoutEvent, () => n++);
+  return { count: () => n, stop: () => sub.cancel() };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+beforeAll(async () => {
+  await server.start();
+});
+afterAll(async () => {
+  await server.stop();
+});
+
+beforeEach(async () => {
+  const store = new KeyValueStore('test', memoryBackend());
+  await store.open();
+  registry.put(KeyValueStore, store);
+  online = true;
+  setDeviceInfoForTest({ platform: 'android', brand: 'Xiaomi', systemVersion: '13', appVersion: '2.3.0', buildNumber: '45' });
+  Request.useForTest({ baseUrl: server.baseUrl, receiveTimeoutMs: 300, isOnline: () => online });
+  toast.dismiss();
+});
+afterEach(() => {
+  server.reset();
+  registry.reset();
+});
+
+describe('headers', () => {
+  it('sends the token and the Android device headers, and the body as JSON', async () => {
+    await signIn('tok-1');
+    await HttpUtils.post('/api/x', { id: 3, name: null });
+    const [req] = server.requests;
+    expect(req?.method).toBe('POST');
+    expect(req?.url).toBe('/api/x');
+    expect(req?.body).toBe('{"id":3,"name":null}');
+    expect(req?.headers).toMatchObject({
+      'content-type': 'application/json; charset=utf-8',
+      logintoken: 'tok-1',
+      systemtype: 'android',
+      appversion: '2.3.0',
+      buildnumber: '45',
+      brand: 'Xiaomi',
+      devices:
+        '{baseOS: null, sdkInt: null, release: 13, codename: null, incremental: null, previewSdkInt: null, securityPatch: null}',
+    });
+    expect(req?.headers).not.toHaveProperty('systemversion');
+  });
+
+  it('sends neither a token nor the Android headers for a signed-out iOS user; no body when none is given', async () => {
+    setDeviceInfoForTest({ platform: 'ios', systemVersion: '17.4' });
+    await HttpUtils.post('/api/x');
+    const [req] = server.requests;
+    expect(req?.body).toBe('');
+    expect(req?.headers).toMatchObject({ systemtype: 'ios', systemversion: '17.4', appversion: '2.3.0' });
+    for (const name of ['logintoken', 'brand', 'devices']) expect(req?.headers).not.toHaveProperty(name);
+  });
+
+  it('rebuilds the headers on every call: a sign-out takes effect on the next request', async () => {
+    await signIn('tok-1');
+    await HttpUtils.post('/api/x');
+    await StorageUtil.removeUserInfo();
+    await HttpUtils.post('/api/x');
+    expect(server.requests.map((r) => r.headers['logintoken'])).toEqual(['tok-1', undefined]);
+  });
+});
+
+describe('answers', () => {
+  it('code 1 completes with the envelope, shows nothing, and the overlay is up only while the call runs', async () => {
+    let overlayDuringCall = false;
+    server.answer = () => {
+      overlayDuringCall = loading.isVisible;
+      return { body: envelope(1, 'ok', '{"n":1.50}') };
+    };
+    const result = await HttpUtils.post('/api/x', {});
+    expect(result.code).toBe(ApiResultCode.success);
+    expect(result.msg).toBe('ok');
+    expect(result.data).toEqual({ n: expect.objectContaining({ value: '1.50' }) });
+    expect(overlayDuringCall).toBe(true);
+    expect(loadingCount.value).toBe(0);
+    expect(toastState.value).toBeNull();
+  });
+
+  it('code 0 with the overlay toasts the message and fails with it', async () => {
+    server.answer = () => ({ body: envelope(0, '手机号格式错误') });
+    const error = await caught(HttpUtils.post('/api/x', {}));
+    expect(error).toBeInstanceOf(ApiException);
+    expect((error as ApiException).message).toBe('手机号格式错误');
+    expect(toastState.value).toMatchObject({ kind: 'plain', text: '手机号格式错误' });
+    expect(loadingCount.value).toBe(0);
+  });
+
+  it('code 0 without the overlay fails silently, unless a toast is already up', async () => {
+    server.answer = () => ({ body: envelope(0, '出错了') });
+    expect(await caught(HttpUtils.post('/api/x', {}, false))).toBeInstanceOf(ApiException);
+    expect(toastState.value).toBeNull();
+
+    toast.success('已保存');
+    await caught(HttpUtils.post('/api/x', {}, false));
+    expect(toastState.value).toMatchObject({ kind: 'plain', text: '出错了' });
+  });
+
+  it('status 201 fails with the status in the message and no toast', async () => {
+    server.answer = () => ({ status: 201, body: envelope(1, '') });
+    const error = await caught(HttpUtils.post('/api/x', {}));
+    expect(error).toBeInstanceOf(ApiException);
+    expect((error as Error).message).toBe('请求出错 code:201');
+    expect(toastState.value).toBeNull();
+    expect(loadingCount.value).toBe(0);
+  });
+
+  it.each([
+    ['a text', 'hello'],
+    ['a JSON array', '[1,2]'],
+    ['a JSON text', '"ok"'],
+    ['an empty body', ''],
+    ['an envelope whose code is the text "1"', '{"code":"1","msg":"","data":null}'],
+    ['an envelope without msg', '{"code":1,"data":null}'],
+  ])('status 200 with %s fails with a decoding error and no toast', async (_name, body) => {
+    server.answer = () => ({ body });
+    expect(await caught(HttpUtils.post('/api/x', {}))).toBeInstanceOf(DecodeError);
+    expect(toastState.value).toBeNull();
+    expect(loadingCount.value).toBe(0);
+  });
+});
+
+describe('transport failures', () => {
+  it('status 500 toasts the status with the text and fails with a TransportException', async () => {
+    server.answer = () => ({ status: 500, body: 'boom' });
+    const error = await caught(HttpUtils.post('/api/x', {}));
+    expect(error).toBeInstanceOf(TransportException);
+    expect((error as TransportException).message).toBe('服务器出现异常');
+    expect((error as TransportException).response?.status).toBe(500);
+    expect(toastState.value).toMatchObject({ kind: 'error', text: '500 服务器出现异常' });
+    expect(loadingCount.value).toBe(0);
+  });
+
+  it('an answer that does not begin within the receive time-out fails with "响应超时"', async () => {
+    server.answer = () => ({ hang: true });
+    const error = await caught(HttpUtils.post('/api/x', {}));
+    expect(error).toBeInstanceOf(TransportException);
+    expect((error as TransportException).message).toBe('响应超时');
+    expect((error as TransportException).response).toBeNull();
+    expect(toastState.value).toMatchObject({ kind: 'error', text: '响应超时' });
+    expect(loadingCount.value).toBe(0);
+  });
+
+  it('a refused connection fails with "未知错误" and no status', async () => {
+    const closed = new TestHttpServer();
+    await closed.start();
+    const url = closed.baseUrl;
+    await closed.stop();
+    Request.useForTest({ baseUrl: url, isOnline: () => true });
+    const error = await caught(HttpUtils.post('/api/x', {}));
+    expect((error as TransportException).message).toBe('未知错误');
+    expect(toastState.value).toMatchObject({ kind: 'error', text: '未知错误' });
+  });
+
+  it('offline: nothing is sent, the error toast shows and the call fails with the network-error envelope', async () => {
+    online = false;
+    const error = await caught(HttpUtils.post('/api/x', {}));
+    expect(server.requests).toHaveLength(0);
+    expect(error).toBeInstanceOf(ApiResult);
+    expect(error).toMatchObject({ code: ApiResultCode.networkError, msg: '网络连接失败', data: '' });
+    expect(toastState.value).toMatchObject({ kind: 'error', text: '网络连接失败' });
+    expect(loadingCount.value).toBe(0);
+  });
+});
+
+describe('sign-out on -1000', () => {
+  it('removes the user, fires UserLogoutEvent after the removal and shows no toast', async () => {
+    await signIn('tok-1');
+    let storedWhenHeard: boolean | null = null;
+    const sub = eventBus.on(UserLogoutEvent, () => (storedWhenHeard = StorageUtil.isLogin()));
+    server.answer = () => ({ body: envelope(-1000, '登录已失效') });
+    const error = await caught(HttpUtils.post('/api/x', {}));
+    expect((error as ApiException).message).toBe('登录已失效');
+    await settle();
+    sub.cancel();
+    expect(StorageUtil.readUserInfo()).toBeNull();
+    expect(storedWhenHeard).toBe(false);
+    expect(toastState.value).toBeNull();
+  });
+
+  it('signs out once when several calls are rejected together', async () => {
+    await signIn('tok-1');
+    const logouts = logoutCounter();
+    server.answer = () => ({ body: envelope(-1000, '登录已失效') });
+    await Promise.all([1, 2, 3].map(() => caught(HttpUtils.post('/api/x', {}, false))));
+    await settle();
+    logouts.stop();
+    expect(logouts.count()).toBe(1);
+  });
+
+  it('keeps a user who signed in again while a request with the old token was on its way', async () => {
+    await signIn('old');
+    const logouts = logoutCounter();
+    server.answer = async () => {
+      await signIn('new');
+      return { body: envelope(-1000, '登录已失效') };
+    };
+    await caught(HttpUtils.post('/api/x', {}, false));
+    await settle();
+    logouts.stop();
+    expect(StorageUtil.readUserInfo()?.loginToken).toBe('new');
+    expect(logouts.count()).toBe(0);
+  });
+});
+
+describe('loading overlay', () => {
+  it('stays up until the last overlapping call that showed it has ended', async () => {
+    const waiting: Array<() => void> = [];
+    server.answer = () => new Promise((resolve) => waiting.push(() => resolve({ body: envelope(1, '') })));
+    const first = HttpUtils.post('/api/a', {});
+    const second = HttpUtils.post('/api/b', {});
+    await expect.poll(() => waiting.length).toBe(2);
+    waiting[0]?.();
+    await first;
+    expect(loading.isVisible).toBe(true);
+    waiting[1]?.();
+    await second;
+    expect(loading.isVisible).toBe(false);
+  });
+});

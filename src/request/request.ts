@@ -1,0 +1,175 @@
+import { ApiResult, ApiResultCode } from '@/models/api_result';
+import { DecodeError } from '@/models/decode/decode_error';
+import { isJsonObject, stringifyJson, type LosslessNumber } from '@/models/json';
+import { ApiException } from '@/exception/api_exception';
+import { settings } from '@/common/settings';
+import { deviceInfo } from '@/platform/device_info';
+import { isToastOrOverlayVisible, loading, toast } from '@/platform/toast';
+import { StorageUtil } from '@/utils/storage/storage_util';
+import { eventBus } from '@/plugin/event/event_bus';
+import { UserLogoutEvent } from '@/plugin/event/events';
+import { CancelToken } from './cancel_token';
+import { browserConnectivity, type ConnectivityCheck } from './connectivity';
+import { ErrorInterceptor, RELEASE_LOADING } from './error_interceptor';
+import { HttpClient, type HeaderTable } from './http_client';
+
+/** A value in a request body. `LosslessNumber`s are written exactly as they were read (money). */
+export type BodyValue =
+  | null
+  | boolean
+  | string
+  | number
+  | LosslessNumber
+  | readonly BodyValue[]
+  | { readonly [key: string]: BodyValue };
+
+/** A request body: one JSON object, written in the order of its keys. */
+export type RequestBody = { readonly [key: string]: BodyValue };
+
+export interface RequestConfig {
+  /** Prefix of every path. */
+  baseUrl: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  /** Asked before each request; false fails the call without sending anything. */
+  isOnline: ConnectivityCheck;
+}
+
+const CONTENT_TYPE = 'application/json; charset=utf-8';
+const ANDROID_VERSION_KEYS = ['baseOS', 'sdkInt', 'release', 'codename', 'incremental', 'previewSdkInt', 'securityPatch'];
+
+function defaultConfig(): RequestConfig {
+  return {
+    baseUrl: settings.apiBaseUrl,
+    connectTimeoutMs: settings.connectTimeoutMs,
+    receiveTimeoutMs: settings.receiveTimeoutMs,
+    isOnline: browserConnectivity,
+  };
+}
+
+/**
+ * The one path to the server. Every call is a JSON POST with the login token and device
+ * headers; it completes only with a success envelope and otherwise fails with an
+ * `ApiException`, a `TransportException`, the network-error `ApiResult` or a `DecodeError`.
+ */
+export class Request {
+  private static current: Request | null = null;
+
+  /** The one `Request`, made on first use. */
+  static get instance(): Request {
+    return (Request.current ??= new Request(defaultConfig()));
+  }
+
+  /** Replaces the one `Request` (tests point it at their own server and time-outs). */
+  static useForTest(config: Partial<RequestConfig> = {}): Request {
+    Request.current = new Request({ ...defaultConfig(), ...config });
+    return Request.current;
+  }
+
+  readonly client: HttpClient;
+  /** Passed with every request; never cancelled. */
+  readonly cancelToken = new CancelToken();
+  private readonly appVersion: string;
+  private readonly buildNumber: string;
+  /** The sign-out in progress, so that answers arriving together sign out once. */
+  private signingOut: Promise<void> | null = null;
+
+  private constructor(readonly config: RequestConfig) {
+    this.client = new HttpClient({
+      baseUrl: config.baseUrl,
+      connectTimeoutMs: config.connectTimeoutMs,
+      receiveTimeoutMs: config.receiveTimeoutMs,
+      headers: { 'Content-Type': CONTENT_TYPE },
+    });
+    this.client.interceptors.push(new ErrorInterceptor(config.isOnline));
+    const device = deviceInfo();
+    this.appVersion = device.appVersion;
+    this.buildNumber = device.buildNumber;
+  }
+
+  async post(path: string, data: RequestBody | null = null, showLoading = true): Promise<ApiResult> {
+    const headers = await this.getAuthorizationHeader();
+    const sentToken = headers['LoginToken'] ?? null;
+    const release = showLoading ? this.showLoadingWidget() : null;
+    try {
+      const response = await this.client.post(path, {
+        body: data === null ? null : stringifyJson(data),
+        headers,
+        cancelToken: this.cancelToken,
+        extra: release ? { [RELEASE_LOADING]: release } : {},
+      });
+      // An overlay still fading out counts as on screen, so look before starting to dismiss ours.
+      const overlayOnScreen = isToastOrOverlayVisible();
+      release?.();
+
+      if (response.status !== 200) throw new ApiException(`请求出错 code:${response.status}`);
+      if (!isJsonObject(response.data)) throw new DecodeError('', 'the answer is not a JSON object');
+      const result = ApiResult.fromJson(response.data);
+      switch (result.code) {
+        case ApiResultCode.success:
+          return result;
+        case ApiResultCode.authenticationFailed:
+          console.warn('身份认证失败, 将退出登录');
+          this._onAuthFailed(sentToken).catch((e: unknown) => console.error('[Request] sign-out failed', e));
+          throw new ApiException(result.msg);
+        default:
+          if (overlayOnScreen) toast.show(result.msg);
+          throw new ApiException(result.msg);
+      }
+    } finally {
+      release?.();
+    }
+  }
+
+  /** The headers of one call, built anew each time; a null value is not sent. */
+  async getAuthorizationHeader(): Promise<HeaderTable> {
+    const device = deviceInfo();
+    const android = device.platform === 'android';
+    const headers: HeaderTable = {
+      LoginToken: StorageUtil.readUserInfo()?.loginToken ?? null,
+      systemType: device.platform,
+      appVersion: this.appVersion,
+      buildNumber: this.buildNumber,
+    };
+    if (android) {
+      headers['brand'] = device.brand;
+      headers['devices'] = androidVersionText({ release: device.systemVersion });
+    } else {
+      headers['systemVersion'] = device.systemVersion;
+    }
+    return headers;
+  }
+
+  /** Shows the blocking loading overlay; the returned function takes this call's share of it away. */
+  showLoadingWidget(): () => void {
+    return loading.show();
+  }
+
+  /**
+   * Signs out after the server rejected the token `sentToken`. A user who signed in again since
+   * that request was sent carries another token and stays signed in.
+   */
+  async _onAuthFailed(sentToken: string | null): Promise<void> {
+    if (this.signingOut) return this.signingOut;
+    const user = StorageUtil.readUserInfo();
+    if (user === null || user.loginToken !== sentToken) return;
+    this.signingOut = (async () => {
+      try {
+        await StorageUtil.removeUserInfo();
+        eventBus.fire(new UserLogoutEvent());
+      } finally {
+        this.signingOut = null;
+      }
+    })();
+    return this.signingOut;
+  }
+}
+
+/** The system's version record as text: `{baseOS: null, sdkInt: 33, ...}`, missing values as null. */
+export function androidVersionText(values: Partial<Record<string, string | number | null>>): string {
+  const pairs = ANDROID_VERSION_KEYS.map((key) => {
+    const value = values[key];
+    return `${key}: ${value === undefined || value === null || value === '' ? 'null' : String(value)}`;
+  });
+  return `{${pairs.join(', ')}}`;
+}

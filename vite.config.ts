@@ -1,0 +1,25 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { devApiPlugin } from './devserver/vite_plugin';
+
+const port = process.env.PORT ? Number(process.env.PORT) : undefined;
+
+// `--mode e2e` builds the production bundle plus the test-only harness pages.
+export default defineConfig(({ mode, command }) => {
+  const plugins: Plugin[] = [...(react() as Plugin[])];
+  // The development API server answers on the same origin under `vite` and `vite preview`; never in a build.
+  if (command === 'serve') plugins.push(devApiPlugin());
+  return {
+    plugins,
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: { __E2E_HARNESS__: JSON.stringify(mode === 'e2e') },
+    build: {
+      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+    },
+    server: { host: '127.0.0.1', port: port ?? 5173 },
+    preview: { host: '127.0.0.1', port: port ?? 4173 },
+  };
+});
