@@ -49,4 +49,4 @@ afterAll(() => {
     `decode_teacher: JSON.parse ${plain.toFixed(1)} ms, parseJson ${parseOnly.toFixed(1)} ms, ` +
       `parseJson + decoding ${decoded.toFixed(1)} ms; ratio ${(decoded / plain).toFixed(2)}x (goal <= 3x)`,
   );
-});
+}, 300_000);

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { Injection } from '@/utils/injection_init';
 import { MyApp } from '@/app';
+import '@/theme/app.css';
 
 // antd-mobile's imperative views (Toast, Dialog, ImageViewer) render through React 19's root API.
 unstableSetRender((node, container) => {

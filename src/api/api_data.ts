@@ -1,5 +1,13 @@
 import type { ApiResult } from '@/models/api_result';
-import { arrayValue, flagValue, listValue, objectValue, textValue, within, type Decoder } from '@/models/decode';
+import {
+  arrayValue,
+  flagValue,
+  listValue,
+  objectValue,
+  textValue,
+  within,
+  type Decoder,
+} from '@/models/decode';
 import type { JsonObject, JsonValue } from '@/models/json';
 import { PageModel, PagingModel } from '@/models/page_model';
 
@@ -25,7 +33,9 @@ export class ApiData {
 
   /** `data` must be an array of arrays of objects, decoded group by group. */
   static listOfLists<T>(result: ApiResult, decode: Decoder<T>): T[][] {
-    return within('data', () => arrayValue(result.data).map((group, i) => listValue(group, decode, `[${i}]`)));
+    return within('data', () =>
+      arrayValue(result.data).map((group, i) => listValue(group, decode, `[${i}]`)),
+    );
   }
 
   /** A paging object with raw items. */

@@ -69,7 +69,11 @@ export function DialogConfirm({ title, message, cancelText, confirmText, onConfi
           className="dlg-tap"
           style={half}
           onClick={() => {
-            if (onConfirm) void Promise.resolve().then(onConfirm).catch((e: unknown) => console.error(e));
+            if (onConfirm) {
+              const started = onConfirm();
+              // An asynchronous action goes on after the dialog has closed.
+              if (started instanceof Promise) started.catch((e: unknown) => console.error('[DialogConfirm] onConfirm failed', e));
+            }
             close('confirm');
           }}
         >

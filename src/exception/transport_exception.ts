@@ -2,12 +2,7 @@ import type { HttpResponse } from '@/request/http_client';
 
 /** How a request failed before its answer reached the envelope check. */
 export type TransportFailureKind =
-  | 'connectTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'cancel'
-  | 'unknown';
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'unknown';
 
 /**
  * The HTTP client's failure: a time-out, a status outside 200 to 299, a connection error or a

@@ -1,4 +1,5 @@
-import { LosslessNumber, parse, stringify, isLosslessNumber } from 'lossless-json';
+import { LosslessNumber, stringify, isLosslessNumber } from 'lossless-json';
+import { parsePreservingNumbers } from './decode/fast_parse';
 
 /**
  * JSON as the server wrote it. Numbers stay `LosslessNumber`s so that `1` and `1.0`
@@ -11,9 +12,12 @@ export interface JsonObject {
 
 export { LosslessNumber, isLosslessNumber };
 
-/** Parses JSON text keeping every number as written. Throws `SyntaxError` on bad text. */
+/**
+ * Parses JSON text keeping every number as written. Throws `SyntaxError` on bad text.
+ * Gives exactly what lossless-json's `parse` gives, faster (see `decode/fast_parse.ts`).
+ */
 export function parseJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  return parsePreservingNumbers(text) as JsonValue;
 }
 
 /**

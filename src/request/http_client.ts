@@ -74,7 +74,12 @@ export class HttpClient {
 
   async post(
     path: string,
-    init: { body?: string | null; headers?: HeaderTable; cancelToken?: CancelToken | null; extra?: Record<string, unknown> } = {},
+    init: {
+      body?: string | null;
+      headers?: HeaderTable;
+      cancelToken?: CancelToken | null;
+      extra?: Record<string, unknown>;
+    } = {},
   ): Promise<HttpResponse> {
     const options: RequestOptions = {
       method: 'POST',
@@ -129,9 +134,13 @@ export class HttpClient {
     else cancelSignal?.addEventListener('abort', onCancel, { once: true });
 
     const failure = (cause: unknown): TransportException => {
-      if (timedOut !== null) return new TransportException(`${timedOut} on ${options.path}`, timedOut, null, { cause });
-      if (cancelSignal?.aborted) return new TransportException(`cancelled: ${options.path}`, 'cancel', null, { cause });
-      return new TransportException(`request failed: ${options.path}`, kindOfFetchError(cause), null, { cause });
+      if (timedOut !== null)
+        return new TransportException(`${timedOut} on ${options.path}`, timedOut, null, { cause });
+      if (cancelSignal?.aborted)
+        return new TransportException(`cancelled: ${options.path}`, 'cancel', null, { cause });
+      return new TransportException(`request failed: ${options.path}`, kindOfFetchError(cause), null, {
+        cause,
+      });
     };
 
     const doFetch = this.options.fetch ?? fetch;

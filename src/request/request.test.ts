@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiResult, ApiResultCode } from '@/models/api_result';
 import { DecodeError } from '@/models/decode/decode_error';
+import { LosslessNumber } from '@/models/json';
 import { UserModel } from '@/models/user_model';
 import { ApiException } from '@/exception/api_exception';
 import { TransportException } from '@/exception/transport_exception';
@@ -51,7 +52,13 @@ beforeEach(async () => {
   await store.open();
   registry.put(KeyValueStore, store);
   online = true;
-  setDeviceInfoForTest({ platform: 'android', brand: 'Xiaomi', systemVersion: '13', appVersion: '2.3.0', buildNumber: '45' });
+  setDeviceInfoForTest({
+    platform: 'android',
+    brand: 'Xiaomi',
+    systemVersion: '13',
+    appVersion: '2.3.0',
+    buildNumber: '45',
+  });
   Request.useForTest({ baseUrl: server.baseUrl, receiveTimeoutMs: 300, isOnline: () => online });
   toast.dismiss();
 });
@@ -61,13 +68,13 @@ afterEach(() => {
 });
 
 describe('headers', () => {
-  it('sends the token and the Android device headers, and the body as JSON', async () => {
+  it('sends the token and the Android device headers, and the body as JSON with money as written', async () => {
     await signIn('tok-1');
-    await HttpUtils.post('/api/x', { id: 3, name: null });
+    await HttpUtils.post('/api/x', { id: 3, name: null, price: new LosslessNumber('88.0') });
     const [req] = server.requests;
     expect(req?.method).toBe('POST');
     expect(req?.url).toBe('/api/x');
-    expect(req?.body).toBe('{"id":3,"name":null}');
+    expect(req?.body).toBe('{"id":3,"name":null,"price":88.0}');
     expect(req?.headers).toMatchObject({
       'content-type': 'application/json; charset=utf-8',
       logintoken: 'tok-1',

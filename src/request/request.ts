@@ -36,7 +36,15 @@ export interface RequestConfig {
 }
 
 const CONTENT_TYPE = 'application/json; charset=utf-8';
-const ANDROID_VERSION_KEYS = ['baseOS', 'sdkInt', 'release', 'codename', 'incremental', 'previewSdkInt', 'securityPatch'];
+const ANDROID_VERSION_KEYS = [
+  'baseOS',
+  'sdkInt',
+  'release',
+  'codename',
+  'incremental',
+  'previewSdkInt',
+  'securityPatch',
+];
 
 function defaultConfig(): RequestConfig {
   return {

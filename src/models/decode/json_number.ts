@@ -40,15 +40,18 @@ export class JsonNumber {
    * an integer beyond 2^53 or a fraction that overflows.
    */
   static parse(text: string): JsonNumber | null {
-    if (!JSON_NUMBER.test(text)) return null;
+    return JSON_NUMBER.test(text) ? JsonNumber.ofNumberText(text) : null;
+  }
+
+  /** From a parsed JSON number (its text is known to be a JSON number). */
+  static fromLossless(n: LosslessNumber): JsonNumber | null {
+    return JsonNumber.ofNumberText(n.value);
+  }
+
+  private static ofNumberText(text: string): JsonNumber | null {
     const value = Number(text);
     if (isIntegerText(text)) return Number.isSafeInteger(value) ? new JsonNumber(true, value === 0 ? 0 : value) : null;
     return Number.isFinite(value) ? new JsonNumber(false, value) : null;
-  }
-
-  /** From a parsed JSON number. Returns `null` where `parse` does. */
-  static fromLossless(n: LosslessNumber): JsonNumber | null {
-    return JsonNumber.parse(n.value);
   }
 
   /** The display text (see the class comment). */

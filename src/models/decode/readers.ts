@@ -1,5 +1,5 @@
-import { LosslessNumber, isJsonObject, type JsonObject, type JsonValue } from '../json';
-import { DecodeError, within } from './decode_error';
+import { LosslessNumber, type JsonObject, type JsonValue } from '../json';
+import { DecodeError } from './decode_error';
 import { JsonNumber, isIntegerText } from './json_number';
 
 /** Turns one JSON value into a record; throws `DecodeError`. Every `X.fromJson` is one. */
@@ -20,6 +20,11 @@ export function describe(value: JsonValue | undefined): string {
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'number') return `unparsed number ${String(value)}`;
   return 'an object';
+}
+
+/** A JSON object (not an array, not a number). Kept local and cheap: it runs for every record. */
+function isObject(value: JsonValue | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber);
 }
 
 function fail(key: string, expected: string, value: JsonValue | undefined): never {
@@ -81,7 +86,7 @@ export function flagValue(value: JsonValue | undefined): boolean {
 }
 
 export function objectValue(value: JsonValue | undefined, key = ''): JsonObject {
-  if (isJsonObject(value)) return value;
+  if (isObject(value)) return value;
   return fail(key, 'an object', value);
 }
 
@@ -97,7 +102,7 @@ export function listValue<T>(value: JsonValue | undefined, decode: Decoder<T>, k
   for (let i = 0; i < items.length; i++) {
     const item = items[i] as JsonValue;
     try {
-      if (!isJsonObject(item)) fail('', 'an object', item);
+      if (!isObject(item)) fail('', 'an object', item);
       out[i] = decode(item);
     } catch (e) {
       if (e instanceof DecodeError) {
@@ -238,7 +243,13 @@ export class JsonReader {
   record<T>(key: string, decode: Decoder<T>): T | null {
     const v = this.json[key];
     if (v == null) return null;
-    return within(key, () => decode(objectValue(v)));
+    if (!isObject(v)) return fail(key, 'an object', v);
+    try {
+      return decode(v);
+    } catch (e) {
+      if (e instanceof DecodeError) e.within(key);
+      throw e;
+    }
   }
 
   /** A list of records: [] when missing or null; otherwise an array of objects, each decoded in order. */

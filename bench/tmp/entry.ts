@@ -1,0 +1,10 @@
+import { parseJson } from '@/models/json';
+import { PagingModel } from '@/models/page_model';
+import { TeacherModel } from '@/models/teacher_model';
+import { teacherPageText } from '../teacher_fixture';
+const text = teacherPageText(10000);
+const tree = parseJson(text);
+for (let i = 0; i < 3; i++) PagingModel.fromJson(tree, TeacherModel.fromJson);
+const s = performance.now();
+for (let i = 0; i < 10; i++) PagingModel.fromJson(tree, TeacherModel.fromJson);
+console.log('decode', (performance.now() - s) / 10);

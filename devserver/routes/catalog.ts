@@ -1,0 +1,192 @@
+import { fail, ok, type Ctx } from '../context';
+import { nextId, type Teacher } from '../db';
+import { numberOf, type Json } from '../json_writer';
+import { startPayment } from '../payments';
+import { nowText, orderCode, paginate } from '../util';
+import {
+  commentRecord,
+  courseRecord,
+  institutionCommentRecord,
+  isBought,
+  schoolRecord,
+  staffDetailRecord,
+  studentRecord,
+  teacherRecord,
+  videoRecord,
+} from '../views/catalog_views';
+import { videoOrderRecord } from '../views/order_views';
+import { open, signedIn, type RouteTable } from './route';
+
+const bare = (name: string): string => name.replace(/(市|省|城区|市辖区|特别行政区|自治区)$/, '');
+
+/** Region filter of the list pages; "" matches every place, "北京城区"-style city nodes match the whole province. */
+function inRegion(t: Teacher, province: string, city: string, area: string): boolean {
+  if (province !== '' && bare(t.province) !== bare(province)) return false;
+  if (city !== '' && !/城区|市辖区|^全部/.test(city) && bare(t.city) !== bare(city)) return false;
+  if (area !== '' && !/^全部/.test(area) && t.area !== area) return false;
+  return true;
+}
+
+function sorted(list: Teacher[], orderType: number | null): Teacher[] {
+  if (orderType === 1) return [...list].sort((a, b) => numberOf(b.score) - numberOf(a.score) || a.id - b.id);
+  if (orderType === 2) return [...list].sort((a, b) => numberOf(a.score) - numberOf(b.score) || a.id - b.id);
+  return list;
+}
+
+function listOf(ctx: Ctx, type: number): Json {
+  const { db, body, user } = ctx;
+  let list = db.teachers.filter((t) => t.type === type);
+  const keyword = body.text('keyword_value').trim();
+  if (body.has('keyword_field') || keyword !== '') {
+    list = list.filter((t) => t.nickname.includes(keyword) || keyword === '');
+  } else {
+    const categoryId = body.intOrNull('category_id');
+    if (categoryId) list = list.filter((t) => t.category_id === categoryId || t.category_child_id === categoryId);
+    list = list.filter((t) => inRegion(t, body.text('filter_province').trim(), body.text('filter_city').trim(), body.text('filter_area').trim()));
+    list = sorted(list, body.intOrNull('order_type'));
+  }
+  return paginate(list, body.page(), (t) => teacherRecord(db, t, user, 'row'));
+}
+
+function teacherById(ctx: Ctx): Teacher | undefined {
+  const id = ctx.body.int('id');
+  return ctx.db.teachers.find((t) => t.id === id);
+}
+
+export const CATALOG_ROUTES: RouteTable = {
+  '/api/ajax/categoryList': open(({ db }) => {
+    const groups: Json[] = [];
+    const cats = [...db.categories].sort((a, b) => a.sort - b.sort);
+    for (let i = 0; i < cats.length; i += 10) {
+      groups.push(cats.slice(i, i + 10).map((c): Json => ({ id: c.id, icon: c.icon, name: c.name, sort: c.sort, is_hot: c.is_hot })));
+    }
+    return ok(groups);
+  }),
+
+  '/api/ajax/teacherType1RecommendList': open(({ db, body, user }) => {
+    const city = body.text('filter_city').trim();
+    const all = db.teachers.filter((t) => t.type === 1 && t.recommend);
+    const list = city === '' ? all : all.filter((t) => bare(t.city) === bare(city));
+    return ok(list.slice(0, 6).map((t) => teacherRecord(db, t, user, 'row')));
+  }),
+
+  '/api/ajax/teacherType2RecommendList': open(({ db, user }) =>
+    ok(db.teachers.filter((t) => t.type === 2 && t.recommend).slice(0, 8).map((t) => teacherRecord(db, t, user, 'row'))),
+  ),
+
+  '/api/ajax/teacherTypeList': open((ctx) => {
+    const type = ctx.body.int('type');
+    if (type < 1 || type > 3) return fail('类型参数错误');
+    return ok(listOf(ctx, type));
+  }),
+
+  '/api/ajax/teacherType3List': open((ctx) => ok(listOf(ctx, 3))),
+
+  '/api/ajax/teacherDetail': open((ctx) => {
+    const t = teacherById(ctx);
+    return t ? ok(teacherRecord(ctx.db, t, ctx.user, 'detail')) : fail('该老师不存在或已下架');
+  }),
+
+  '/api/ajax/getTeacherMoney': open((ctx) => {
+    const t = teacherById(ctx);
+    return t ? ok(teacherRecord(ctx.db, t, ctx.user, 'nested')) : fail('该老师不存在或已下架');
+  }),
+
+  '/api/ajax/getTeacherCommentList': open(({ db, body, user }) => {
+    const id = body.int('id');
+    const list = db.comments.filter((c) => c.teacher_id === id);
+    return ok(paginate(list, body.page(), (c) => commentRecord(db, c, user)));
+  }),
+
+  '/api/ajax/schoolCourseOrderCommentList': open(({ db, body, user }) => {
+    const id = body.int('id');
+    const list = db.comments.filter((c) => c.teacher_id === id && c.order_type === 5);
+    return ok(paginate(list, body.page(), (c) => institutionCommentRecord(db, c, user)));
+  }),
+
+  '/api/ajax/schoolList': open(({ db, body }) => {
+    const id = body.int('id');
+    return ok(paginate(db.schools.filter((s) => s.teacher_id === id), body.page(), schoolRecord));
+  }),
+
+  '/api/ajax/schoolSelectList': open(({ db, body }) => {
+    const id = body.int('id');
+    return ok(db.schools.filter((s) => s.teacher_id === id).map(schoolRecord));
+  }),
+
+  '/api/ajax/schoolDetail': open(({ db, body }) => {
+    const school = db.schools.find((s) => s.id === body.int('id'));
+    return school ? ok(schoolRecord(school)) : fail('校区不存在');
+  }),
+
+  '/api/ajax/schoolCourseDetail': open(({ db, body, user }) => {
+    const course = db.courses.find((c) => c.id === body.int('id'));
+    return course ? ok(courseRecord(db, course, user)) : fail('课程不存在或已下架');
+  }),
+
+  '/api/ajax/getStudentDetail': open(({ db, body }) => {
+    const student = db.students.find((s) => s.id === body.int('id'));
+    return student ? ok(studentRecord(student)) : fail('学员不存在');
+  }),
+
+  '/api/ajax/schoolStaffDetail': open(({ db, body }) => {
+    const staff = db.staff.find((s) => s.id === body.int('id'));
+    return staff ? ok(staffDetailRecord(db, staff)) : fail('老师不存在');
+  }),
+
+  '/api/ajax/teacherVideoDetail': open(({ db, body, user }) => {
+    const video = db.teacherVideos.find((v) => v.id === body.int('id'));
+    return video ? ok(videoRecord(db, video, user)) : fail('课程不存在或已下架');
+  }),
+
+  '/api/ajax/teacherVideoItemList': open(({ db, body }) => {
+    const id = body.int('id');
+    if (!db.teacherVideos.some((v) => v.id === id)) return fail('课程不存在或已下架');
+    const lessons = db.lessons.filter((l) => l.teacher_video_id === id);
+    return ok(paginate(lessons, body.page(), (l): Json => ({ id: l.id, name: l.name, url: l.url, teacher_id: l.teacher_id, teacher_video_id: l.teacher_video_id })));
+  }),
+
+  '/api/user/addTeacherVideoOrder': signedIn(({ db, body, user }) => {
+    const video = db.teacherVideos.find((v) => v.id === body.int('id'));
+    if (!video) return fail('课程不存在或已下架');
+    if (isBought(db, video.id, user)) return fail('您已购买过该课程');
+    const pending = db.videoOrders.find((o) => o.user_id === user.id && o.teacher_video_id === video.id && o.status === 0);
+    if (pending) return ok(videoOrderRecord(db, pending, user));
+    const now = nowText();
+    const id = nextId(db, 'videoOrders', db.videoOrders);
+    const order = {
+      id,
+      user_id: user.id,
+      teacher_id: video.teacher_id,
+      teacher_video_id: video.id,
+      price: video.price,
+      order_code: orderCode('SP', id, now),
+      pay_type: null,
+      pay_time: null,
+      is_comment: 0,
+      status: 0,
+      create_time: now,
+      update_time: now,
+    };
+    db.videoOrders.push(order);
+    return ok(videoOrderRecord(db, order, user), '下单成功');
+  }),
+
+  '/api/user/payTeacherVideoOrder': signedIn(({ db, body, user }) => {
+    const order = db.videoOrders.find((o) => o.id === body.int('id') && o.user_id === user.id);
+    if (!order) return fail('订单不存在');
+    if (order.status === 1) return fail('订单已支付');
+    const video = db.teacherVideos.find((v) => v.id === order.teacher_video_id);
+    return ok(startPayment(db, 'video', order.id, user.id, body.int('pay_type'), order.price.text, video?.title ?? '视频课程'), '请完成支付');
+  }),
+
+  '/api/user/teacherVideoOrderDetail': signedIn(({ db, body, user }) => {
+    const order = db.videoOrders.find((o) => o.id === body.int('id') && o.user_id === user.id);
+    return order ? ok(videoOrderRecord(db, order, user)) : fail('订单不存在');
+  }),
+
+  '/api/user/teacherVideoOrderList': signedIn(({ db, body, user }) => {
+    const list = db.videoOrders.filter((o) => o.user_id === user.id).sort((a, b) => b.id - a.id);
+    return ok(paginate(list, body.page(), (o) => videoOrderRecord(db, o, user)));
+  }),
+};

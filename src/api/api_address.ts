@@ -1,0 +1,55 @@
+import { AddressModel } from '@/models/address_model';
+import type { PagingModel } from '@/models/page_model';
+import { HttpUtils } from '@/request/http_utils';
+import { ApiData } from './api_data';
+
+/** What the address form sends. */
+export interface AddressBody {
+  name: string;
+  mobile: string;
+  province: string;
+  city: string;
+  area: string;
+  address: string;
+  isDefault: boolean;
+  /** The three positions picked in the region picker ([0, 0, 0] until one is picked). */
+  cityIndex: readonly [number, number, number];
+}
+
+function addressFields(form: AddressBody) {
+  return {
+    name: form.name,
+    mobile: form.mobile,
+    province: form.province,
+    city: form.city,
+    area: form.area,
+    address: form.address,
+    is_default: form.isDefault ? 1 : 0,
+    city_index: JSON.stringify(form.cityIndex),
+  };
+}
+
+/** The user's delivery addresses. */
+export class ApiAddress {
+  static async reqAddressList(page: number): Promise<PagingModel<AddressModel>> {
+    const result = await HttpUtils.post('/api/user/userAddressList', { page });
+    return ApiData.paging(result, AddressModel.fromJson);
+  }
+
+  static async reqAddAddressDetail(id: number): Promise<AddressModel> {
+    const result = await HttpUtils.post('/api/user/userAddressDetail', { id });
+    return ApiData.record(result, AddressModel.fromJson);
+  }
+
+  static async reqAddUserAddress(form: AddressBody): Promise<void> {
+    await HttpUtils.post('/api/user/addUserAddress', addressFields(form));
+  }
+
+  static async reqEditUserAddress(form: AddressBody & { id: number }): Promise<void> {
+    await HttpUtils.post('/api/user/editUserAddress', { id: form.id, ...addressFields(form) });
+  }
+
+  static async reqDeleteUserAddress(id: number): Promise<void> {
+    await HttpUtils.post('/api/user/delUserAddress', { id });
+  }
+}

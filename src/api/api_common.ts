@@ -1,0 +1,71 @@
+import { InstitutionTeacherModel } from '@/models/institution_teacher_model';
+import type { JsonValue } from '@/models/json';
+import { SearchKeywordTypeCodes, type SearchKeywordType } from '@/enum/search_keyword_type';
+import { HttpUtils } from '@/request/http_utils';
+import { ApiData } from './api_data';
+
+/** The keys of the fixed texts kept on the server. */
+export type SystemTextKey =
+  | 'function_introduction'
+  | 'legal_declaration'
+  | 'platform_protocol'
+  | 'user_agreement'
+  | 'privacy_policy'
+  | 'vip_agreement'
+  | 'notes_to_buy'
+  | 'contact_number'
+  | 'email'
+  | 'website';
+
+/** Calls shared by several areas of the app. */
+export class ApiCommon {
+  /** Sends an SMS code to `mobile`. */
+  static async reqSendMobileMessage(mobile: string): Promise<void> {
+    await HttpUtils.post('/api/ajax/sendMobileMessage', { mobile });
+  }
+
+  static async reqSystemTxtDetail(key: SystemTextKey): Promise<string> {
+    const result = await HttpUtils.post('/api/ajax/systemTxtDetail', { key });
+    return ApiData.text(result);
+  }
+
+  /** The upload token of the object storage. */
+  static async requestQnToken(): Promise<string> {
+    const result = await HttpUtils.post('/api/ajax/getQnToken');
+    return ApiData.text(result);
+  }
+
+  /** The app's download address. */
+  static async reqDownloadUrl(): Promise<string> {
+    const result = await HttpUtils.post('/api/ajax/getUserDownloadUrl');
+    return ApiData.text(result);
+  }
+
+  /** The hot search words, in the server's order. */
+  static async reqHotSearchKeywordList(type: SearchKeywordType): Promise<string[]> {
+    const result = await HttpUtils.post(
+      '/api/ajax/hotSearchKeywordList',
+      { type: SearchKeywordTypeCodes.toCode(type) },
+      false,
+    );
+    return ApiData.textsOf(result, 'title');
+  }
+
+  /** The wish categories as sent: "id", "name" and "children" ("id", "name") per element. */
+  static async reqCategoryList(): Promise<JsonValue[]> {
+    const result = await HttpUtils.post('/api/ajax/getCategoryList');
+    return ApiData.array(result);
+  }
+
+  /** The customer-service codes. */
+  static async reqKefu(): Promise<string[]> {
+    const result = await HttpUtils.post('/api/ajax/KefuList');
+    return ApiData.texts(result);
+  }
+
+  /** One staff member of an institution. */
+  static async reqInstitutionTeacherDetail(id: number): Promise<InstitutionTeacherModel> {
+    const result = await HttpUtils.post('/api/ajax/schoolStaffDetail', { id });
+    return ApiData.record(result, InstitutionTeacherModel.fromJson);
+  }
+}

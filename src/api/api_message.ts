@@ -1,0 +1,26 @@
+import type { JsonObject } from '@/models/json';
+import { MessageModel } from '@/models/message_model';
+import type { PagingModel } from '@/models/page_model';
+import { MessageType, MessageTypeCodes } from '@/enum/message_type';
+import { HttpUtils } from '@/request/http_utils';
+import { ApiData } from './api_data';
+
+export class ApiMessage {
+  /** The unread counters: "new_follower", "comment" and "like". */
+  static async reqUnreadMessageNumber(): Promise<JsonObject> {
+    const result = await HttpUtils.post('/api/user/unreadMessageNum');
+    return ApiData.object(result);
+  }
+
+  static async reqMessageList(
+    page: number,
+    type: MessageType = MessageType.system,
+  ): Promise<PagingModel<MessageModel>> {
+    const result = await HttpUtils.post(
+      '/api/user/userMessageList',
+      { page, type: MessageTypeCodes.toCode(type) },
+      false,
+    );
+    return ApiData.paging(result, MessageModel.fromJson);
+  }
+}

@@ -1,0 +1,306 @@
+import type { ApiResult } from '@/models/api_result';
+import { AssessOrderModel } from '@/models/assess_order_model';
+import { CourseOrderModel } from '@/models/course_order_model';
+import type { JsonObject } from '@/models/json';
+import { MeetingOrderModel } from '@/models/meeting_order_model';
+import { MessageBoardModel } from '@/models/message_board_model';
+import type { PageModel, PagingModel } from '@/models/page_model';
+import { VipOrderModel } from '@/models/vip_order_model';
+import { VoiceOrderModel } from '@/models/voice_order_model';
+import { PayTypeCodes, type PayType } from '@/enum/pay_type';
+import { toast } from '@/platform/toast';
+import { HttpUtils } from '@/request/http_utils';
+import { ApiData } from './api_data';
+
+/** The assessment booking form. */
+export interface OrderAssessSubmitBody {
+  /** The artist. */
+  id: number;
+  time: string;
+  content: string;
+  /** Addresses of the uploaded files. */
+  files: readonly string[];
+}
+
+/** The voice consultation booking form (always one unit of talk time). */
+export interface OrderVoiceSubmitBody {
+  /** The teacher or artist. */
+  id: number;
+  time: string;
+  content: string;
+  files: readonly string[];
+}
+
+/** The meeting booking form. */
+export interface OrderMeetSubmitBody {
+  /** The teacher or artist. */
+  id: number;
+  /** 1 the teacher comes to the user, 2 the user goes to the teacher. */
+  type: number;
+  userAddressId: number | null;
+  photo: readonly string[];
+  time: string;
+  content: string;
+}
+
+/** The course booking form. */
+export interface OrderCourseSubmitBody {
+  /** The course. */
+  id: number;
+  /** The chosen branch; null sends the empty text. */
+  schoolId: number | null;
+  time: string;
+  mobile: string;
+}
+
+/** The order comment form. */
+export interface OrderCommentBody {
+  /** The order. */
+  id: number;
+  /** 1 voice, 2 assessment, 3 meeting, 4 video course; null for a course order. */
+  type: number | null;
+  score: number;
+  content: string;
+  images: readonly string[];
+  anonymous: boolean;
+}
+
+/** A homework hand-in, or the user's further reply on a meeting. */
+export interface OrderHandInBody {
+  /** The order. */
+  id: number;
+  content: string;
+  files: readonly string[];
+}
+
+function handIn(form: OrderHandInBody) {
+  return { id: form.id, content: form.content, files: form.files };
+}
+
+function comment(form: OrderCommentBody) {
+  return {
+    id: form.id,
+    type: form.type,
+    score: form.score,
+    content: form.content,
+    images: form.images,
+    anonymous: form.anonymous ? 1 : 0,
+  };
+}
+
+function pay(id: number, payType: PayType) {
+  return { id, pay_type: PayTypeCodes.toCode(payType) };
+}
+
+/** Assessment, voice, meeting, course and VIP orders: creating, paying, listing and changing them. */
+export class ApiOrder {
+  // --- creating and paying ---
+
+  static async reqAddEvaluationOrder(form: OrderAssessSubmitBody): Promise<AssessOrderModel> {
+    const result = await HttpUtils.post('/api/user/addEvaluationOrder', {
+      id: form.id,
+      time: form.time,
+      content: form.content,
+      files: form.files,
+    });
+    return ApiData.record(result, AssessOrderModel.fromJson);
+  }
+
+  static async reqAddTalkOrder(form: OrderVoiceSubmitBody): Promise<VoiceOrderModel> {
+    const result = await HttpUtils.post('/api/user/addTalkOrder', {
+      id: form.id,
+      talk_time_type: 1,
+      time: form.time,
+      content: form.content,
+      files: form.files,
+    });
+    return ApiData.record(result, VoiceOrderModel.fromJson);
+  }
+
+  static async reqAddMeetingOrder(form: OrderMeetSubmitBody): Promise<MeetingOrderModel> {
+    const result = await HttpUtils.post('/api/user/addMeetingOrder', {
+      id: form.id,
+      type: form.type,
+      user_address_id: form.userAddressId,
+      photo: form.photo,
+      time: form.time,
+      content: form.content,
+    });
+    return ApiData.record(result, MeetingOrderModel.fromJson);
+  }
+
+  static async reqAddSchoolCourseOrder(form: OrderCourseSubmitBody): Promise<CourseOrderModel> {
+    const result = await HttpUtils.post('/api/user/addSchoolCourseOrder', {
+      id: form.id,
+      school_id: form.schoolId ?? '',
+      time: form.time,
+      mobile: form.mobile,
+    });
+    return ApiData.record(result, CourseOrderModel.fromJson);
+  }
+
+  static async reqAddVipOrder(): Promise<VipOrderModel> {
+    const result = await HttpUtils.post('/api/user/addVipOrder');
+    return ApiData.record(result, VipOrderModel.fromJson);
+  }
+
+  /** The VIP price: "price" and "original_price". */
+  static async reqVipPayMoney(): Promise<JsonObject> {
+    const result = await HttpUtils.post('/api/user/selectVipPayMoney');
+    return ApiData.object(result);
+  }
+
+  /** Each payment call answers with the payment request in `data`. */
+  static reqPayAssessOrder(id: number, payType: PayType): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/payEvaluationOrder', pay(id, payType));
+  }
+
+  static reqPayTalkOrder(id: number, payType: PayType): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/payTalkOrder', pay(id, payType));
+  }
+
+  static reqPayMeetOrder(id: number, payType: PayType): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/payMeetingOrder', pay(id, payType));
+  }
+
+  static reqPayCourseOrder(id: number, payType: PayType): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/paySchoolCourseOrder', pay(id, payType));
+  }
+
+  /** `appleReceipt`: the store's verification data of an Apple purchase; null for the other ways. */
+  static reqPayVipOrder(
+    id: number,
+    payType: PayType,
+    appleReceipt: string | null = null,
+  ): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/payVipOrder', { ...pay(id, payType), apple_receipt: appleReceipt });
+  }
+
+  // --- lists and details ---
+
+  static async reqAssessOrderList(page: number): Promise<PageModel> {
+    const result = await HttpUtils.post('/api/user/evaluationOrderList', { page });
+    return ApiData.page(result);
+  }
+
+  static async reqEvaluationOrderDetail(id: number): Promise<AssessOrderModel> {
+    const result = await HttpUtils.post('/api/user/evaluationOrderDetail', { id });
+    return ApiData.record(result, AssessOrderModel.fromJson);
+  }
+
+  static async reqTalkOrderList(page: number): Promise<PagingModel<VoiceOrderModel>> {
+    const result = await HttpUtils.post('/api/user/talkOrderList', { page }, false);
+    return ApiData.paging(result, VoiceOrderModel.fromJson);
+  }
+
+  static async reqVoiceOrderDetail(id: number): Promise<VoiceOrderModel> {
+    const result = await HttpUtils.post('/api/user/talkOrderDetail', { id });
+    return ApiData.record(result, VoiceOrderModel.fromJson);
+  }
+
+  /** `type`: the list tab, 1 teachers, 2 artists. */
+  static async reqMeetingOrderList(page: number, type: number): Promise<PagingModel<MeetingOrderModel>> {
+    const result = await HttpUtils.post('/api/user/userMeetingOrderList', { page, type }, false);
+    return ApiData.paging(result, MeetingOrderModel.fromJson);
+  }
+
+  static async reqMeetingOrderDetail(id: number): Promise<MeetingOrderModel> {
+    const result = await HttpUtils.post('/api/user/userMeetingOrderDetail', { id });
+    return ApiData.record(result, MeetingOrderModel.fromJson);
+  }
+
+  static async reqCourseOrderList(page: number): Promise<PagingModel<CourseOrderModel>> {
+    const result = await HttpUtils.post('/api/user/schoolCourseOrderList', { page }, false);
+    return ApiData.paging(result, CourseOrderModel.fromJson);
+  }
+
+  static async reqCourseOrderDetail(id: number): Promise<CourseOrderModel> {
+    const result = await HttpUtils.post('/api/user/schoolCourseOrderDetail', { id });
+    return ApiData.record(result, CourseOrderModel.fromJson);
+  }
+
+  static async reqVipOrderList(page: number): Promise<PageModel> {
+    const result = await HttpUtils.post('/api/user/vipOrderList', { page });
+    return ApiData.page(result);
+  }
+
+  static async reqVipOrderDetail(id: number): Promise<VipOrderModel> {
+    const result = await HttpUtils.post('/api/user/vipOrderDetail', { id });
+    return ApiData.record(result, VipOrderModel.fromJson);
+  }
+
+  /** `data` 1 marks a new meeting order on the artists tab. */
+  static reqUserNewOrder(): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/userNewOrder');
+  }
+
+  static reqClearUserNewOrder(): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/clearUserNewOrder');
+  }
+
+  // --- changing orders ---
+
+  static async reqCancelTalkOrder(id: number): Promise<void> {
+    await HttpUtils.post('/api/user/editTalkOrderStatus7', { id });
+  }
+
+  static reqVoiceTaskSubmit(form: OrderHandInBody): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/editTalkOrderStatus5', handIn(form));
+  }
+
+  static reqCancelMeetingOrder(id: number): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/editUserMeetingOrderStatus7', { id });
+  }
+
+  static reqMeetWorkSubmit(form: OrderHandInBody): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/editUserMeetingOrderStatus5', handIn(form));
+  }
+
+  static reqAddReplyAgain(form: OrderHandInBody): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/addUserReplyOrder', handIn(form));
+  }
+
+  /** `mobile` is the user's own number; `data` of the answer is the number to call. */
+  static reqMobileByTalkOrderId(id: number, mobile: string): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/getMobileByTalkOrderId', { id, mobile });
+  }
+
+  static reqSchoolCourseOrderRefund(id: number, reason: string): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/schoolCourseOrderRefund', { id, reason });
+  }
+
+  static reqAddTeacherOrderComment(form: OrderCommentBody): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/addTeacherOrderComment', comment(form));
+  }
+
+  static reqAddCourseOrderComment(form: OrderCommentBody): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/addSchoolCourseOrderComment', comment(form));
+  }
+
+  // --- guest books of voice and meeting orders ---
+
+  static async reqTalkMessageBoardList(page: number, id: number): Promise<PagingModel<MessageBoardModel>> {
+    const result = await HttpUtils.post('/api/ajax/getTalkMessageBoardList', { page, id });
+    return ApiData.paging(result, MessageBoardModel.fromJson);
+  }
+
+  static async reqMeetingMessageBoardList(page: number, id: number): Promise<PagingModel<MessageBoardModel>> {
+    const result = await HttpUtils.post('/api/ajax/getMeetingMessageBoardList', { page, id });
+    return ApiData.paging(result, MessageBoardModel.fromJson);
+  }
+
+  /** Adds an entry and toasts the server's message once the entry has decoded. */
+  static async reqAddTalkMessageBoard(id: number, content: string): Promise<MessageBoardModel> {
+    const result = await HttpUtils.post('/api/user/addTalkMessageBoard', { id, content });
+    const entry = ApiData.record(result, MessageBoardModel.fromJson);
+    toast.show(result.msg);
+    return entry;
+  }
+
+  static async reqAddMeetingMessageBoard(id: number, content: string): Promise<MessageBoardModel> {
+    const result = await HttpUtils.post('/api/user/addMeetingMessageBoard', { id, content });
+    const entry = ApiData.record(result, MessageBoardModel.fromJson);
+    toast.show(result.msg);
+    return entry;
+  }
+}

@@ -1,0 +1,148 @@
+import { CategoryModel } from '@/models/category_model';
+import { CourseModel } from '@/models/course_model';
+import { OrderCommentModel } from '@/models/order_comment_model';
+import type { PageModel, PagingModel } from '@/models/page_model';
+import { SchoolModel } from '@/models/school_model';
+import { TeacherModel } from '@/models/teacher_model';
+import { TeacherStudentModel } from '@/models/teacher_student_model';
+import { HttpUtils, type RequestBody } from '@/request/http_utils';
+import { StorageUtil } from '@/utils/storage/storage_util';
+import { ApiData } from './api_data';
+
+/** The filtered list of one kind of teacher; category and sort are sent only when given. */
+export interface TeacherTypeListQuery {
+  categoryId?: number | null;
+  /** Kind of teacher: 1 teacher, 2 artist, 3 institution. */
+  type: number;
+  page: number;
+  /** The sort choice of the filter panel. */
+  orderType?: number | null;
+  filterProvince: string;
+  filterCity: string;
+  filterArea: string;
+}
+
+export interface InstitutionListQuery {
+  categoryId: number;
+  page: number;
+  orderType: number | null;
+  filterProvince: string;
+  filterCity: string;
+  filterArea: string;
+}
+
+/** Categories; teachers, artists and institutions; their prices, comments, branches, courses and students. */
+export class ApiTeacher {
+  /** The categories in groups. */
+  static async requestCategoryList(): Promise<CategoryModel[][]> {
+    const result = await HttpUtils.post('/api/ajax/categoryList', null, false);
+    return ApiData.listOfLists(result, CategoryModel.fromJson);
+  }
+
+  /** Recommended teachers of the stored city (of no city when `filterCity` is false or none is stored). */
+  static async reqTeacherRecommendList(filterCity = true): Promise<TeacherModel[]> {
+    const city = filterCity ? StorageUtil.readLocation()?.city : null;
+    const result = await HttpUtils.post(
+      '/api/ajax/teacherType1RecommendList',
+      { filter_city: city ?? '' },
+      false,
+    );
+    return ApiData.list(result, TeacherModel.fromJson);
+  }
+
+  static async reqArtistRecommendList(): Promise<TeacherModel[]> {
+    const result = await HttpUtils.post('/api/ajax/teacherType2RecommendList', null, false);
+    return ApiData.list(result, TeacherModel.fromJson);
+  }
+
+  static async reqTeacherTypeListModel(query: TeacherTypeListQuery): Promise<PagingModel<TeacherModel>> {
+    const body: Record<string, RequestBody[string]> = {};
+    if (query.categoryId != null) body['category_id'] = query.categoryId;
+    body['type'] = query.type;
+    body['page'] = query.page;
+    if (query.orderType != null) body['order_type'] = query.orderType;
+    body['filter_province'] = query.filterProvince;
+    body['filter_city'] = query.filterCity;
+    body['filter_area'] = query.filterArea;
+    const result = await HttpUtils.post('/api/ajax/teacherTypeList', body, false);
+    return ApiData.paging(result, TeacherModel.fromJson);
+  }
+
+  /** Search of one kind of teacher by name. */
+  static async reqTeacherTypeList(
+    type: number,
+    page: number,
+    keywordValue: string,
+  ): Promise<PagingModel<TeacherModel>> {
+    const result = await HttpUtils.post(
+      '/api/ajax/teacherTypeList',
+      { type, page, keyword_field: 'nickname%%', keyword_value: keywordValue },
+      false,
+    );
+    return ApiData.paging(result, TeacherModel.fromJson);
+  }
+
+  static async reqInstitutionList(query: InstitutionListQuery): Promise<PagingModel<TeacherModel>> {
+    const result = await HttpUtils.post(
+      '/api/ajax/teacherType3List',
+      {
+        category_id: query.categoryId,
+        page: query.page,
+        order_type: query.orderType,
+        filter_province: query.filterProvince,
+        filter_city: query.filterCity,
+        filter_area: query.filterArea,
+      },
+      false,
+    );
+    return ApiData.paging(result, TeacherModel.fromJson);
+  }
+
+  static async reqTeacherDetail(id: number): Promise<TeacherModel> {
+    const result = await HttpUtils.post('/api/ajax/teacherDetail', { id });
+    return ApiData.record(result, TeacherModel.fromJson);
+  }
+
+  /** The teacher with the prices the order forms read. */
+  static async reqTeacherMoney(id: number): Promise<TeacherModel> {
+    const result = await HttpUtils.post('/api/ajax/getTeacherMoney', { id });
+    return ApiData.record(result, TeacherModel.fromJson);
+  }
+
+  static async reqTeacherCommentList(id: number, page: number): Promise<PagingModel<OrderCommentModel>> {
+    const result = await HttpUtils.post('/api/ajax/getTeacherCommentList', { id, page }, false);
+    return ApiData.paging(result, OrderCommentModel.fromJson);
+  }
+
+  static async reqInstitutionComments(id: number, page: number): Promise<PageModel> {
+    const result = await HttpUtils.post('/api/ajax/schoolCourseOrderCommentList', { id, page }, false);
+    return ApiData.page(result);
+  }
+
+  /** The branches of an institution, page by page. */
+  static async reqSchoolList(page: number, id: number): Promise<PageModel> {
+    const result = await HttpUtils.post('/api/ajax/schoolList', { page, id });
+    return ApiData.page(result);
+  }
+
+  /** All branches of an institution, for choosing one. */
+  static async reqSchoolSelectList(id: number): Promise<SchoolModel[]> {
+    const result = await HttpUtils.post('/api/ajax/schoolSelectList', { id });
+    return ApiData.list(result, SchoolModel.fromJson);
+  }
+
+  static async reqSchoolDetail(id: number): Promise<SchoolModel> {
+    const result = await HttpUtils.post('/api/ajax/schoolDetail', { id });
+    return ApiData.record(result, SchoolModel.fromJson);
+  }
+
+  static async reqCourseDetail(id: number): Promise<CourseModel> {
+    const result = await HttpUtils.post('/api/ajax/schoolCourseDetail', { id });
+    return ApiData.record(result, CourseModel.fromJson);
+  }
+
+  static async reqStudentDetail(id: number): Promise<TeacherStudentModel> {
+    const result = await HttpUtils.post('/api/ajax/getStudentDetail', { id });
+    return ApiData.record(result, TeacherStudentModel.fromJson);
+  }
+}

@@ -1,0 +1,97 @@
+import type { PageModel, PagingModel } from '@/models/page_model';
+import { TimelineCommentModel } from '@/models/timeline_comment_model';
+import { TimelineModel } from '@/models/timeline_model';
+import { HttpUtils } from '@/request/http_utils';
+import { ApiData } from './api_data';
+
+/** What the posting page sends. */
+export interface PushBody {
+  /** 1 picture post, 2 video post. */
+  type: number;
+  title: string;
+  content: string;
+  images: readonly string[];
+  /** The uploaded video's address; the empty text for a picture post. */
+  video: string;
+}
+
+/** The community feed: lists, search, posts, comments and likes. */
+export class ApiTimeline {
+  /** `type`: the feed tab, 0 recommended, 1 following. */
+  static async reqTimelineList(type: number, page: number): Promise<PagingModel<TimelineModel>> {
+    const result = await HttpUtils.post('/api/ajax/timelineList', { type, page }, false);
+    return ApiData.paging(result, TimelineModel.fromJson);
+  }
+
+  static async reqTimelineListSearch(
+    page: number,
+    keywordValue: string,
+  ): Promise<PagingModel<TimelineModel>> {
+    const result = await HttpUtils.post(
+      '/api/ajax/timelineList',
+      { page, keyword_field: 'content|title|user_name%%', keyword_value: keywordValue },
+      false,
+    );
+    return ApiData.paging(result, TimelineModel.fromJson);
+  }
+
+  /** The posts of one user. */
+  static async reqTimeLineListByUserId(id: number, page: number): Promise<PagingModel<TimelineModel>> {
+    const result = await HttpUtils.post('/api/ajax/getTimeLineListByUserId', { id, page }, false);
+    return ApiData.paging(result, TimelineModel.fromJson);
+  }
+
+  /** The signed-in user's posts; `type` null every post, 1 picture posts, 2 video posts. */
+  static async reqUserTimeline(type: number | null, page: number): Promise<PagingModel<TimelineModel>> {
+    const result = await HttpUtils.post('/api/user/userTimeline', { type, page }, false);
+    return ApiData.paging(result, TimelineModel.fromJson);
+  }
+
+  static async reqTimelineDetail(id: number): Promise<TimelineModel> {
+    const result = await HttpUtils.post('/api/ajax/timelineDetail', { id });
+    return ApiData.record(result, TimelineModel.fromJson);
+  }
+
+  static async reqTimelineCommentList(page: number, timelineId: number): Promise<PageModel> {
+    const result = await HttpUtils.post(
+      '/api/ajax/timelineCommentList',
+      { page, timeline_id: timelineId },
+      false,
+    );
+    return ApiData.page(result);
+  }
+
+  /** `parentId`: the comment answered, or null for a comment on the post itself. */
+  static async reqAddTimelineComment(
+    timelineId: number,
+    parentId: number | null,
+    content: string,
+  ): Promise<TimelineCommentModel> {
+    const result = await HttpUtils.post('/api/user/addTimelineComment', {
+      timeline_id: timelineId,
+      parent_id: parentId,
+      content,
+    });
+    return ApiData.record(result, TimelineCommentModel.fromJson);
+  }
+
+  /** Likes or unlikes (the server switches); true when liked afterwards. */
+  static async reqTimelineLike(timelineId: number): Promise<boolean> {
+    const result = await HttpUtils.post('/api/user/addTimelineLike', { timeline_id: timelineId }, false);
+    return ApiData.flag(result);
+  }
+
+  static async reqAddTimeline(form: PushBody): Promise<void> {
+    await HttpUtils.post('/api/user/addTimeline', {
+      type: form.type,
+      title: form.title,
+      content: form.content,
+      images: form.images,
+      video: form.video,
+    });
+  }
+
+  static async reqDelUserTimeline(idArr: readonly number[]): Promise<void> {
+    await HttpUtils.post('/api/user/delUserTimeline', { idArr });
+  }
+}

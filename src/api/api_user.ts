@@ -1,0 +1,216 @@
+import type { ApiResult } from '@/models/api_result';
+import type { JsonObject } from '@/models/json';
+import type { PageModel } from '@/models/page_model';
+import { UserModel } from '@/models/user_model';
+import { FollowTypeCodes, type FollowType } from '@/enum/follow_type';
+import { HttpUtils } from '@/request/http_utils';
+import { ApiData } from './api_data';
+
+/** What the mobile-binding page sends (the sign-in way not taken carries the empty text). */
+export interface BindMobileBody {
+  appleId: string;
+  appOpenid: string;
+  unionid: string;
+  mobile: string;
+  mobileCode: string;
+}
+
+/** What the password-reset page sends. */
+export interface ForgetPasswordBody {
+  mobile: string;
+  mobileCode: string;
+  password1: string;
+  password2: string;
+}
+
+/** What the mobile-change page sends. */
+export interface UpdateMobileBody {
+  oldMobile: string;
+  oldMobileCode: string;
+  mobile: string;
+  mobileCode: string;
+}
+
+/** What the wish form sends; null for whatever was not picked or given. */
+export interface MyHopeBody {
+  categoryId: number | null;
+  categoryChildId: number | null;
+  /** 1 老师, 2 艺术家, 3 机构 */
+  type: number | null;
+  /** The picked date, one blank and the picked time; each part empty when not picked. */
+  time: string;
+  /** 1 小白, 2 初级, 3 中级, 4 高级 */
+  level: number | null;
+  province: string | null;
+  city: string | null;
+  area: string | null;
+  content: string | null;
+}
+
+/** Sign-in, registration, the user's profile, follows, wishes and account bindings. */
+export class ApiUser {
+  static async requestLogin(mobile: string, password: string): Promise<UserModel> {
+    const result = await HttpUtils.post('/api/ajax/userLogin', { mobile, password });
+    return ApiData.record(result, UserModel.fromJson);
+  }
+
+  static async requestCodeLogin(mobile: string, mobileCode: string): Promise<UserModel> {
+    const result = await HttpUtils.post('/api/ajax/loginByMobileCode', { mobile, mobile_code: mobileCode });
+    return ApiData.record(result, UserModel.fromJson);
+  }
+
+  /** Sign-in with the token of the one-tap number authentication. */
+  static async requestMobileLogin(token: string): Promise<UserModel> {
+    const result = await HttpUtils.post('/api/ajax/loginByAli', { token });
+    return ApiData.record(result, UserModel.fromJson);
+  }
+
+  /** Trades a WeChat authorisation code for "openid" and "unionid"; the code travels in the query. */
+  static async requestWechatOpenid(code: string): Promise<JsonObject> {
+    const result = await HttpUtils.post(`/api/ajax/getUserUnionId?code=${encodeURIComponent(code)}`);
+    return ApiData.object(result);
+  }
+
+  /** The user bound to this WeChat account, or null when there is none yet. */
+  static async requestWechatLogin(appOpenid: string): Promise<UserModel | null> {
+    const result = await HttpUtils.post('/api/ajax/appWxLogin', { app_openid: appOpenid });
+    return ApiData.recordOrNone(result, UserModel.fromJson);
+  }
+
+  /** The user bound to this Apple ID, or null when there is none yet. */
+  static async requestAppleLogin(appleId: string): Promise<UserModel | null> {
+    const result = await HttpUtils.post('/api/ajax/appleLogin', { apple_id: appleId });
+    return ApiData.recordOrNone(result, UserModel.fromJson);
+  }
+
+  static async reqBindingMobile(form: BindMobileBody): Promise<UserModel> {
+    const result = await HttpUtils.post('/api/ajax/bindingMobile', {
+      apple_id: form.appleId,
+      app_openid: form.appOpenid,
+      unionid: form.unionid,
+      mobile: form.mobile,
+      mobile_code: form.mobileCode,
+    });
+    return ApiData.record(result, UserModel.fromJson);
+  }
+
+  static async requestRegister(
+    mobile: string,
+    mobileCode: string,
+    password1: string,
+    password2: string,
+  ): Promise<UserModel> {
+    const result = await HttpUtils.post('/api/ajax/userRegister', {
+      mobile,
+      mobile_code: mobileCode,
+      password1,
+      password2,
+    });
+    return ApiData.record(result, UserModel.fromJson);
+  }
+
+  static reqEditUserPassword(form: ForgetPasswordBody): Promise<ApiResult> {
+    return HttpUtils.post('/api/ajax/editUserPassword', {
+      mobile: form.mobile,
+      mobile_code: form.mobileCode,
+      password1: form.password1,
+      password2: form.password2,
+    });
+  }
+
+  /** The signed-in user as the server has it now. */
+  static async requestUserInfo(): Promise<UserModel> {
+    const result = await HttpUtils.post('/api/user/getUserInfo', null, false);
+    return ApiData.record(result, UserModel.fromJson);
+  }
+
+  /** `sex`: 1 男, 2 女; `avatar`: the picture's address, or null. */
+  static async requestEditUserInfo(
+    nickname: string,
+    sex: number,
+    birthday: string,
+    avatar: string | null,
+  ): Promise<void> {
+    await HttpUtils.post('/api/user/editUserInfo', { nickname, sex, birthday, avatar });
+  }
+
+  /** A user's home page; the page decodes `data` itself. */
+  static reqUserDetail(id: number): Promise<ApiResult> {
+    return HttpUtils.post('/api/ajax/getUserDetail', { id });
+  }
+
+  static reqChangeMobile(form: UpdateMobileBody): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/changeMobile', {
+      old_mobile: form.oldMobile,
+      old_mobile_code: form.oldMobileCode,
+      mobile: form.mobile,
+      mobile_code: form.mobileCode,
+    });
+  }
+
+  /** Deletes the account, confirmed by an SMS code. */
+  static reqAddLogoutRecord(mobileCode: string): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/addLogoutRecord', { mobile_code: mobileCode });
+  }
+
+  static reqBindWechatId(appOpenid: string): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/bindingWeChat', { app_openid: appOpenid });
+  }
+
+  static reqUnbindWechatId(): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/unbindWeChat');
+  }
+
+  static reqBindAppleId(appleId: string): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/bindingAppleId', { apple_id: appleId });
+  }
+
+  static reqUnbindAppleId(): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/unbindAppleId');
+  }
+
+  /** Registers the push registration id with the user. */
+  static reqBindJpushId(pushId: string): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/setPushId', { push_id: pushId }, false);
+  }
+
+  static reqUpdateUserLocation(province: string, city: string, area: string): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/setUserLocal', { province, city, area }, false);
+  }
+
+  /** Follows or unfollows (the server switches); true when followed afterwards. */
+  static async reqUserFollow(userId: number, followType: FollowType): Promise<boolean> {
+    const result = await HttpUtils.post('/api/user/addUserFollow', {
+      user_id: userId,
+      follow_type: FollowTypeCodes.toCode(followType),
+    });
+    return ApiData.flag(result);
+  }
+
+  static async reqFollowList(page: number, type: FollowType): Promise<PageModel> {
+    const result = await HttpUtils.post('/api/user/userFollowList', {
+      page,
+      type: FollowTypeCodes.toCode(type),
+    });
+    return ApiData.page(result);
+  }
+
+  static async reqFansList(page: number): Promise<PageModel> {
+    const result = await HttpUtils.post('/api/user/followUserList', { page });
+    return ApiData.page(result);
+  }
+
+  static async reqAddUserExpect(form: MyHopeBody): Promise<void> {
+    await HttpUtils.post('/api/user/addUserExpect', {
+      category_id: form.categoryId,
+      category_child_id: form.categoryChildId,
+      type: form.type,
+      time: form.time,
+      level: form.level,
+      province: form.province,
+      city: form.city,
+      area: form.area,
+      content: form.content,
+    });
+  }
+}

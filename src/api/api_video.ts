@@ -1,0 +1,41 @@
+import type { ApiResult } from '@/models/api_result';
+import type { PageModel, PagingModel } from '@/models/page_model';
+import { TeacherVideoModel } from '@/models/teacher_video_model';
+import { VideoOrderModel } from '@/models/video_order_model';
+import { PayTypeCodes, type PayType } from '@/enum/pay_type';
+import { HttpUtils } from '@/request/http_utils';
+import { ApiData } from './api_data';
+
+/** Paid video courses, their lessons and their orders. */
+export class ApiVideo {
+  static async reqVideoDetail(id: number): Promise<TeacherVideoModel> {
+    const result = await HttpUtils.post('/api/ajax/teacherVideoDetail', { id });
+    return ApiData.record(result, TeacherVideoModel.fromJson);
+  }
+
+  /** The lessons of a video course; callers decode the items as `TeacherVideoItemModel`. */
+  static async reqVideItemList(id: number, page: number): Promise<PageModel> {
+    const result = await HttpUtils.post('/api/ajax/teacherVideoItemList', { id, page });
+    return ApiData.page(result);
+  }
+
+  static async reqAddTeacherVideoOrder(id: number): Promise<VideoOrderModel> {
+    const result = await HttpUtils.post('/api/user/addTeacherVideoOrder', { id });
+    return ApiData.record(result, VideoOrderModel.fromJson);
+  }
+
+  /** `data` of the envelope is the payment request for the chosen way of paying. */
+  static reqPayVideoOrder(id: number, payType: PayType): Promise<ApiResult> {
+    return HttpUtils.post('/api/user/payTeacherVideoOrder', { id, pay_type: PayTypeCodes.toCode(payType) });
+  }
+
+  static async reqVideoOrderDetail(id: number): Promise<VideoOrderModel> {
+    const result = await HttpUtils.post('/api/user/teacherVideoOrderDetail', { id });
+    return ApiData.record(result, VideoOrderModel.fromJson);
+  }
+
+  static async reqVideoOrderList(page: number): Promise<PagingModel<VideoOrderModel>> {
+    const result = await HttpUtils.post('/api/user/teacherVideoOrderList', { page }, false);
+    return ApiData.paging(result, VideoOrderModel.fromJson);
+  }
+}

@@ -1,0 +1,413 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiResult } from '@/models/api_result';
+import { CurrentLocationModel } from '@/models/current_location_model';
+import { DecodeError } from '@/models/decode/decode_error';
+import { PageModel, PagingModel } from '@/models/page_model';
+import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
+import { registry } from '@/platform/registry';
+import { loading, toast, toastState } from '@/platform/toast';
+import { Request } from '@/request/request';
+import { TestHttpServer, envelope } from '@/request/test_http_server';
+import { StorageUtil } from '@/utils/storage/storage_util';
+import { ApiAddress } from './api_address';
+import { ApiBanner } from './api_banner';
+import { ApiCommon } from './api_common';
+import { ApiFeedback } from './api_feedback';
+import { ApiMessage } from './api_message';
+import { ApiNews } from './api_news';
+import { ApiOrder } from './api_order';
+import { ApiProblem } from './api_problem';
+import { ApiReport } from './api_report';
+import { ApiTeacher } from './api_teacher';
+import { ApiTimeline } from './api_timeline';
+import { ApiUser } from './api_user';
+import { ApiVideo } from './api_video';
+import {
+  catalogue,
+  type AnswerKind,
+  type ApiClassName,
+  type BodyKey,
+  type CatalogueEntry,
+} from './catalogue';
+
+type Operation = (...args: unknown[]) => Promise<unknown>;
+const CLASSES: Record<ApiClassName, object> = {
+  ApiUser,
+  ApiAddress,
+  ApiFeedback,
+  ApiProblem,
+  ApiTeacher,
+  ApiVideo,
+  ApiOrder,
+  ApiTimeline,
+  ApiReport,
+  ApiMessage,
+  ApiNews,
+  ApiBanner,
+  ApiCommon,
+};
+
+function operation(entry: CatalogueEntry): Operation {
+  const fn = (CLASSES[entry.api] as Record<string, unknown>)[entry.method];
+  if (typeof fn !== 'function') throw new Error(`${entry.api}.${entry.method} is missing`);
+  return (...args) => (fn as Operation).apply(CLASSES[entry.api], args);
+}
+
+// --- sample values: one call with every value given, one with every optional value missing -----
+
+type Variant = 'given' | 'missing';
+const ENUM_SAMPLES = {
+  followType: ['art', 3],
+  payType: ['alipay', 2],
+  messageType: ['like', 4],
+  searchKeywordType: ['found', 2],
+} as const;
+
+/** [argument, value expected in the body]; the argument `undefined` means "not given". */
+function sample(key: BodyKey, i: number, variant: Variant): [unknown, unknown] {
+  const missing = variant === 'missing';
+  switch (key.kind) {
+    case 'int':
+      return missing && key.onlyWhenGiven ? [undefined, undefined] : [100 + i, 100 + i];
+    case 'int?':
+      return missing ? [null, null] : [100 + i, 100 + i];
+    case 'text':
+      return [`t${i}`, `t${i}`];
+    case 'text?':
+      return missing ? [null, null] : [`t${i}`, `t${i}`];
+    case 'texts':
+      return missing
+        ? [[], []]
+        : [
+            [`a${i}`, `b${i}`],
+            [`a${i}`, `b${i}`],
+          ];
+    case 'ints':
+      return [
+        [i, i + 1],
+        [i, i + 1],
+      ];
+    case 'flag':
+      return missing ? [false, 0] : [true, 1];
+    case 'schoolId':
+      return missing ? [null, ''] : [100 + i, 100 + i];
+    case 'cityIndex':
+      return missing ? [[0, 0, 0], '[0,0,0]'] : [[3, 1, 4], '[3,1,4]'];
+    case 'fixed':
+      return [undefined, key.value];
+    default:
+      return [...ENUM_SAMPLES[key.kind]];
+  }
+}
+
+const camel = (key: string) => key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
+
+interface Call {
+  args: unknown[];
+  url: string;
+  body: Record<string, unknown> | null;
+}
+
+function callFor(entry: CatalogueEntry, variant: Variant): Call {
+  if (entry.method === 'requestWechatOpenid') {
+    return { args: ['0a1/b c&d'], url: `${entry.path}0a1%2Fb%20c%26d`, body: null };
+  }
+  if (entry.method === 'reqTeacherRecommendList') {
+    // Nothing is stored as the current city here.
+    return { args: variant === 'given' ? [] : [false], url: entry.path, body: { filter_city: '' } };
+  }
+  if (entry.body === null) return { args: [], url: entry.path, body: null };
+  const body: Record<string, unknown> = {};
+  const positional: unknown[] = [];
+  const fields: Record<string, unknown> = {};
+  entry.body.forEach((key, i) => {
+    const [arg, wire] = sample(key, i, variant);
+    if (wire !== undefined) body[key.key] = wire;
+    if (key.kind === 'fixed') return;
+    positional.push(arg);
+    if (arg !== undefined) fields[camel(key.key)] = arg;
+  });
+  return { args: entry.params === 'fields' ? [fields] : positional, url: entry.path, body };
+}
+
+// --- canned answers per answer kind ------------------------------------------------------------
+
+const FIXTURES: Record<string, string> = {
+  AddressModel:
+    '{"id":1,"user_id":2,"name":"王","province":"浙江省","city":"杭州市","area":"西湖区","address":"文三路1号","is_default":1,"mobile":"13800000000","city_index":"[1,2,3]","create_time":"2024-01-01 00:00:00","update_time":"2024-01-01 00:00:00"}',
+  ProblemModel:
+    '{"id":1,"question":"q","answer":"a","create_time":"2024-01-01 00:00:00","update_time":"2024-01-01 00:00:00"}',
+  CategoryModel: '{"id":1,"icon":"i.png","name":"素描","sort":1}',
+  MessageBoardModel:
+    '{"id":1,"content":"你好","create_time":"2024-01-01 00:00:00","update_time":"2024-01-01 00:00:00"}',
+  TimelineModel: '{"id":1,"type":1}',
+  TimelineCommentModel:
+    '{"id":1,"timeline_id":2,"user_id":3,"parent_id":0,"content":"c","is_auth":0,"create_time":"2024-01-01 00:00:00","update_time":"2024-01-01 00:00:00"}',
+  NewsCategoryModel: '{"id":1,"name":"资讯"}',
+  NewsModel:
+    '{"id":1,"title":"t","watch_num":3,"is_hot":0,"cover":"c.png","article_category_id":2,"create_time":"2024-01-01 00:00:00","update_time":"2024-01-01 00:00:00"}',
+};
+const fixture = (name: string) => FIXTURES[name] ?? '{"id":1}';
+const pagingOf = (items: string) =>
+  `{"total":2,"per_page":10,"current_page":1,"last_page":1,"data":[${items}]}`;
+
+/** The `data` to answer with, and a check of what the operation completed with. */
+function goodAnswer(answer: AnswerKind): { data: string; check: (result: unknown) => void } {
+  switch (answer.kind) {
+    case 'record':
+    case 'recordOrNone':
+      return { data: fixture(answer.model.name), check: (r) => expect(r).toBeInstanceOf(answer.model) };
+    case 'list': {
+      const one = fixture(answer.model.name);
+      return {
+        data: `[${one},${one}]`,
+        check: (r) => {
+          expect(r).toHaveLength(2);
+          for (const item of r as unknown[]) expect(item).toBeInstanceOf(answer.model);
+        },
+      };
+    }
+    case 'listOfLists':
+      return {
+        data: `[[${fixture(answer.model.name)}],[]]`,
+        check: (r) => {
+          const groups = r as unknown[][];
+          expect(groups.map((g) => g.length)).toEqual([1, 0]);
+          expect(groups[0]?.[0]).toBeInstanceOf(answer.model);
+        },
+      };
+    case 'paging':
+      return {
+        data: pagingOf(fixture(answer.model.name)),
+        check: (r) => {
+          expect(r).toBeInstanceOf(PagingModel);
+          expect((r as PagingModel<unknown>).data[0]).toBeInstanceOf(answer.model);
+        },
+      };
+    case 'page':
+      return {
+        data: pagingOf('{"id":9}'),
+        check: (r) => {
+          expect(r).toBeInstanceOf(PageModel);
+          expect((r as PageModel).data).toHaveLength(1);
+        },
+      };
+    case 'envelope':
+      return { data: '"payload"', check: (r) => expect(r).toMatchObject({ msg: 'ok', data: 'payload' }) };
+    case 'object':
+      return { data: '{"openid":"o"}', check: (r) => expect(r).toEqual({ openid: 'o' }) };
+    case 'objects':
+      return { data: '[{"title":"x"}]', check: (r) => expect(r).toEqual([{ title: 'x' }]) };
+    case 'array':
+      return { data: '[{"name":"n"},"x"]', check: (r) => expect(r).toEqual([{ name: 'n' }, 'x']) };
+    case 'flag':
+      return { data: '1', check: (r) => expect(r).toBe(true) };
+    case 'text':
+      return { data: '"abc"', check: (r) => expect(r).toBe('abc') };
+    case 'texts':
+      return { data: '["a","b"]', check: (r) => expect(r).toEqual(['a', 'b']) };
+    case 'titles':
+      return { data: '[{"title":"a"},{"title":"b","id":2}]', check: (r) => expect(r).toEqual(['a', 'b']) };
+    case 'nothing':
+      return { data: '{"ignored":true}', check: (r) => expect(r).toBeUndefined() };
+  }
+}
+
+/** `data` values that must fail the operation with a decoding error. */
+function badAnswers(answer: AnswerKind): string[] {
+  switch (answer.kind) {
+    case 'record':
+    case 'paging':
+    case 'page':
+      return ['null', '"x"', '[]'];
+    case 'listOfLists':
+      return ['null', '[{}]', '[[1]]'];
+    case 'recordOrNone':
+      return ['"x"', '[]'];
+    case 'list':
+      return answer.nullIsEmpty ? ['"x"', '[1]'] : ['null', '"x"', '[1]'];
+    case 'object':
+      return ['null', '[]'];
+    case 'objects':
+      return ['null', '["x"]'];
+    case 'array':
+      return ['null', '{}'];
+    case 'text':
+      return ['null', '1'];
+    case 'texts':
+      return ['null', '[1]'];
+    case 'titles':
+      return ['null', '[{}]', '[{"title":1}]'];
+    default:
+      return [];
+  }
+}
+
+// --- the server --------------------------------------------------------------------------------
+
+const server = new TestHttpServer();
+let overlaySeen: boolean[] = [];
+
+function answerWith(data: string, msg = 'ok'): void {
+  server.answer = () => {
+    overlaySeen.push(loading.isVisible);
+    return { body: envelope(1, msg, data) };
+  };
+}
+
+beforeAll(async () => {
+  await server.start();
+});
+afterAll(async () => {
+  await server.stop();
+});
+beforeEach(async () => {
+  const store = new KeyValueStore('test', memoryBackend());
+  await store.open();
+  registry.put(KeyValueStore, store);
+  Request.useForTest({ baseUrl: server.baseUrl, receiveTimeoutMs: 2000, isOnline: () => true });
+  overlaySeen = [];
+  toast.dismiss();
+});
+afterEach(() => {
+  server.reset();
+  registry.reset();
+});
+
+const label = (e: CatalogueEntry) => `${e.api}.${e.method}`;
+
+describe('the catalogue table', () => {
+  it('has 114 operations on 112 paths, 26 of them without the overlay', () => {
+    expect(catalogue).toHaveLength(114);
+    expect(new Set(catalogue.map((e) => e.path)).size).toBe(112);
+    expect(new Set(catalogue.map(label)).size).toBe(114);
+    expect(catalogue.filter((e) => !e.overlay)).toHaveLength(26);
+  });
+
+  it('lists exactly the operations the Api classes have', () => {
+    const actual = Object.entries(CLASSES).flatMap(([name, cls]) =>
+      Object.getOwnPropertyNames(cls)
+        .filter((p) => typeof (cls as Record<string, unknown>)[p] === 'function')
+        .map((p) => `${name}.${p}`),
+    );
+    expect(actual.sort()).toEqual(catalogue.map(label).sort());
+  });
+
+  it('puts only the two guest-book lists among the order calls under /api/ajax/', () => {
+    const ajax = catalogue
+      .filter((e) => e.api === 'ApiOrder' && e.path.startsWith('/api/ajax/'))
+      .map((e) => e.method);
+    expect(ajax.sort()).toEqual(['reqMeetingMessageBoardList', 'reqTalkMessageBoardList']);
+  });
+});
+
+describe.each(catalogue.map((e) => [label(e), e] as const))('%s', (_name, entry) => {
+  it.each<Variant>(['given', 'missing'])(
+    'sends path, body and overlay as listed (values %s)',
+    async (variant) => {
+      const call = callFor(entry, variant);
+      const good = goodAnswer(entry.answer);
+      answerWith(good.data);
+      good.check(await operation(entry)(...call.args));
+
+      expect(server.requests).toHaveLength(1);
+      const [sent] = server.requests;
+      expect(sent?.url).toBe(call.url);
+      if (call.body === null) {
+        expect(sent?.body).toBe('');
+      } else {
+        const body = JSON.parse(sent?.body ?? '') as Record<string, unknown>;
+        expect(Object.keys(body)).toEqual(Object.keys(call.body));
+        expect(body).toEqual(call.body);
+      }
+      expect(overlaySeen).toEqual([entry.overlay]);
+    },
+  );
+
+  const bad = badAnswers(entry.answer);
+  if (bad.length > 0) {
+    it.each(bad)('fails with a decoding error when data is %s', async (data) => {
+      answerWith(data);
+      await expect(operation(entry)(...callFor(entry, 'given').args)).rejects.toBeInstanceOf(DecodeError);
+    });
+  }
+});
+
+describe('answers with their own rules', () => {
+  it.each([
+    ['ApiUser', 'requestWechatLogin'],
+    ['ApiUser', 'requestAppleLogin'],
+  ] as const)('%s.%s completes with none when data is null', async (api, method) => {
+    answerWith('null');
+    await expect((CLASSES[api] as Record<string, Operation>)[method]?.('x')).resolves.toBeNull();
+  });
+
+  it.each(['null', '[]'])('the home banners are an empty list when data is %s', async (data) => {
+    answerWith(data);
+    await expect(ApiBanner.requestHomeBanner()).resolves.toEqual([]);
+  });
+
+  it.each(['0', '"1"', 'true', 'null'])('a follow or like answered with %s is false', async (data) => {
+    answerWith(data);
+    await expect(ApiUser.reqUserFollow(1, 'user')).resolves.toBe(false);
+    await expect(ApiTimeline.reqTimelineLike(1)).resolves.toBe(false);
+  });
+
+  it('an envelope answer is the whole envelope', async () => {
+    answerWith('{"n":1}', '已提交');
+    const result = await ApiOrder.reqCancelMeetingOrder(1);
+    expect(result).toBeInstanceOf(ApiResult);
+    expect(result.msg).toBe('已提交');
+  });
+
+  it('keeps a price in the envelope as the server wrote it', async () => {
+    answerWith('{"price":88.0,"original_price":100}');
+    const money = await ApiOrder.reqVipPayMoney();
+    expect([String(money['price']), String(money['original_price'])]).toEqual(['88.0', '100']);
+  });
+});
+
+describe('bodies with their own rules', () => {
+  const lastBody = () => JSON.parse(server.requests.at(-1)?.body ?? '') as Record<string, unknown>;
+
+  it('asks for system messages when no type is given', async () => {
+    answerWith(pagingOf(''));
+    await ApiMessage.reqMessageList(2);
+    expect(lastBody()).toEqual({ page: 2, type: 1 });
+  });
+
+  it('sends the stored city to the teacher recommendations unless told not to', async () => {
+    await StorageUtil.writeLocation(CurrentLocationModel.fromJson({ city: '杭州市' }));
+    answerWith('[]');
+    await ApiTeacher.reqTeacherRecommendList();
+    expect(lastBody()).toEqual({ filter_city: '杭州市' });
+    await ApiTeacher.reqTeacherRecommendList(false);
+    expect(lastBody()).toEqual({ filter_city: '' });
+  });
+
+  it('sends the empty text as the city of a stored location without one', async () => {
+    await StorageUtil.writeLocation(CurrentLocationModel.fromJson({ province: '浙江省' }));
+    answerWith('[]');
+    await ApiTeacher.reqTeacherRecommendList();
+    expect(lastBody()).toEqual({ filter_city: '' });
+  });
+});
+
+describe('guest-book additions', () => {
+  const additions = [
+    ['talk', (id: number, text: string) => ApiOrder.reqAddTalkMessageBoard(id, text)],
+    ['meeting', (id: number, text: string) => ApiOrder.reqAddMeetingMessageBoard(id, text)],
+  ] as const;
+
+  it.each(additions)('%s: toasts the server message once the new entry has decoded', async (_kind, add) => {
+    answerWith(fixture('MessageBoardModel'), '留言成功');
+    await add(1, '你好');
+    expect(toastState.value).toMatchObject({ kind: 'plain', text: '留言成功' });
+  });
+
+  it.each(additions)('%s: shows no success when the entry does not decode', async (_kind, add) => {
+    answerWith('{"id":1}', '留言成功');
+    await expect(add(1, '你好')).rejects.toBeInstanceOf(DecodeError);
+    expect(toastState.value).toBeNull();
+  });
+});

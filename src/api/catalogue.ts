@@ -1,0 +1,842 @@
+import type { Decoder } from '@/models/decode';
+import { AddressModel } from '@/models/address_model';
+import { AssessOrderModel } from '@/models/assess_order_model';
+import { BannerModel } from '@/models/banner_model';
+import { CategoryModel } from '@/models/category_model';
+import { CourseModel } from '@/models/course_model';
+import { CourseOrderModel } from '@/models/course_order_model';
+import { InstitutionTeacherModel } from '@/models/institution_teacher_model';
+import { MeetingOrderModel } from '@/models/meeting_order_model';
+import { MessageBoardModel } from '@/models/message_board_model';
+import { MessageModel } from '@/models/message_model';
+import { NewsCategoryModel } from '@/models/news_category_model';
+import { NewsModel } from '@/models/news_model';
+import { OrderCommentModel } from '@/models/order_comment_model';
+import { ProblemModel } from '@/models/problem_model';
+import { SchoolModel } from '@/models/school_model';
+import { TeacherModel } from '@/models/teacher_model';
+import { TeacherStudentModel } from '@/models/teacher_student_model';
+import { TeacherVideoModel } from '@/models/teacher_video_model';
+import { TimelineCommentModel } from '@/models/timeline_comment_model';
+import { TimelineModel } from '@/models/timeline_model';
+import { UserModel } from '@/models/user_model';
+import { VideoOrderModel } from '@/models/video_order_model';
+import { VipOrderModel } from '@/models/vip_order_model';
+import { VoiceOrderModel } from '@/models/voice_order_model';
+import type { BodyValue } from '@/request/http_utils';
+
+/*
+ * The whole wire protocol with the server, as data: every operation of the Api* classes with
+ * its path, the keys of its body in the order they are written, whether it shows the loading
+ * overlay and what it completes with. The operations are written out by hand in their classes;
+ * this table is the second account that they are checked against.
+ */
+
+export type ApiClassName =
+  | 'ApiUser'
+  | 'ApiAddress'
+  | 'ApiFeedback'
+  | 'ApiProblem'
+  | 'ApiTeacher'
+  | 'ApiVideo'
+  | 'ApiOrder'
+  | 'ApiTimeline'
+  | 'ApiReport'
+  | 'ApiMessage'
+  | 'ApiNews'
+  | 'ApiBanner'
+  | 'ApiCommon';
+
+/**
+ * What a body key holds. `?` marks a key that is always written and holds null when there is
+ * no value. `flag` is written as the integer 1 or 0; `schoolId` is an integer or the empty
+ * text; `cityIndex` is the JSON text of three integers; the enumerations are their wire codes.
+ */
+export type BodyKeyKind =
+  | 'int'
+  | 'int?'
+  | 'text'
+  | 'text?'
+  | 'texts'
+  | 'ints'
+  | 'flag'
+  | 'schoolId'
+  | 'cityIndex'
+  | 'followType'
+  | 'payType'
+  | 'messageType'
+  | 'searchKeywordType'
+  | 'fixed';
+
+export interface BodyKey {
+  key: string;
+  kind: BodyKeyKind;
+  /** The value of a `fixed` key. */
+  value?: BodyValue;
+  /** Left out of the body when the caller gives no value (the teacher-type list only). */
+  onlyWhenGiven?: boolean;
+}
+
+/**
+ * How the operation takes its values: `positional` one argument per key in key order (fixed
+ * keys skipped); `fields` one object whose fields are the keys in camel case; `custom` its own
+ * way (see the operation).
+ */
+export type ParamStyle = 'positional' | 'fields' | 'custom';
+
+export interface RecordClass<T = unknown> {
+  readonly name: string;
+  fromJson: Decoder<T>;
+}
+
+/** What the operation completes with, read from `data` of the success envelope. */
+export type AnswerKind =
+  | { kind: 'record'; model: RecordClass }
+  | { kind: 'recordOrNone'; model: RecordClass }
+  | { kind: 'list'; model: RecordClass; nullIsEmpty?: boolean }
+  | { kind: 'listOfLists'; model: RecordClass }
+  | { kind: 'paging'; model: RecordClass }
+  | { kind: 'page' }
+  | { kind: 'envelope' }
+  | { kind: 'object' }
+  | { kind: 'objects' }
+  | { kind: 'array' }
+  | { kind: 'flag' }
+  | { kind: 'text' }
+  | { kind: 'texts' }
+  | { kind: 'titles' }
+  | { kind: 'nothing' };
+
+export interface CatalogueEntry {
+  api: ApiClassName;
+  method: string;
+  path: string;
+  /** null: the request carries no body. */
+  body: readonly BodyKey[] | null;
+  params: ParamStyle;
+  overlay: boolean;
+  answer: AnswerKind;
+}
+
+// --- short forms for the table -----------------------------------------------------------------
+
+type KeyItem = string | BodyKey;
+
+/** "id:int", "type:int?", or a full `BodyKey`. */
+function keys(...items: KeyItem[]): BodyKey[] {
+  return items.map((item) => {
+    if (typeof item !== 'string') return item;
+    const [key, kind] = item.split(':') as [string, BodyKeyKind];
+    return { key, kind };
+  });
+}
+
+const fixed = (key: string, value: BodyValue): BodyKey => ({ key, kind: 'fixed', value });
+
+const record = (model: RecordClass): AnswerKind => ({ kind: 'record', model });
+const recordOrNone = (model: RecordClass): AnswerKind => ({ kind: 'recordOrNone', model });
+const list = (model: RecordClass): AnswerKind => ({ kind: 'list', model });
+const paging = (model: RecordClass): AnswerKind => ({ kind: 'paging', model });
+const page: AnswerKind = { kind: 'page' };
+const envelope: AnswerKind = { kind: 'envelope' };
+const object: AnswerKind = { kind: 'object' };
+const flag: AnswerKind = { kind: 'flag' };
+const text: AnswerKind = { kind: 'text' };
+const nothing: AnswerKind = { kind: 'nothing' };
+
+const ON = true;
+const OFF = false;
+
+function op(
+  api: ApiClassName,
+  method: string,
+  path: string,
+  body: BodyKey[] | null,
+  answer: AnswerKind,
+  overlay: boolean,
+  params: ParamStyle = 'positional',
+): CatalogueEntry {
+  return { api, method, path, body, params, overlay, answer };
+}
+
+const ADDRESS_KEYS = [
+  'name:text',
+  'mobile:text',
+  'province:text',
+  'city:text',
+  'area:text',
+  'address:text',
+  'is_default:flag',
+  'city_index:cityIndex',
+];
+const PAY = keys('id:int', 'pay_type:payType');
+const HAND_IN = keys('id:int', 'content:text', 'files:texts');
+const ORDER_COMMENT = keys(
+  'id:int',
+  'type:int?',
+  'score:int',
+  'content:text',
+  'images:texts',
+  'anonymous:flag',
+);
+
+export const catalogue: readonly CatalogueEntry[] = [
+  // --- account and user ---
+  op(
+    'ApiUser',
+    'requestLogin',
+    '/api/ajax/userLogin',
+    keys('mobile:text', 'password:text'),
+    record(UserModel),
+    ON,
+  ),
+  op(
+    'ApiUser',
+    'requestCodeLogin',
+    '/api/ajax/loginByMobileCode',
+    keys('mobile:text', 'mobile_code:text'),
+    record(UserModel),
+    ON,
+  ),
+  op('ApiUser', 'requestMobileLogin', '/api/ajax/loginByAli', keys('token:text'), record(UserModel), ON),
+  op('ApiUser', 'requestWechatOpenid', '/api/ajax/getUserUnionId?code=', null, object, ON, 'custom'),
+  op(
+    'ApiUser',
+    'requestWechatLogin',
+    '/api/ajax/appWxLogin',
+    keys('app_openid:text'),
+    recordOrNone(UserModel),
+    ON,
+  ),
+  op(
+    'ApiUser',
+    'requestAppleLogin',
+    '/api/ajax/appleLogin',
+    keys('apple_id:text'),
+    recordOrNone(UserModel),
+    ON,
+  ),
+  op(
+    'ApiUser',
+    'reqBindingMobile',
+    '/api/ajax/bindingMobile',
+    keys('apple_id:text', 'app_openid:text', 'unionid:text', 'mobile:text', 'mobile_code:text'),
+    record(UserModel),
+    ON,
+    'fields',
+  ),
+  op(
+    'ApiUser',
+    'requestRegister',
+    '/api/ajax/userRegister',
+    keys('mobile:text', 'mobile_code:text', 'password1:text', 'password2:text'),
+    record(UserModel),
+    ON,
+  ),
+  op(
+    'ApiUser',
+    'reqEditUserPassword',
+    '/api/ajax/editUserPassword',
+    keys('mobile:text', 'mobile_code:text', 'password1:text', 'password2:text'),
+    envelope,
+    ON,
+    'fields',
+  ),
+  op('ApiUser', 'requestUserInfo', '/api/user/getUserInfo', null, record(UserModel), OFF),
+  op(
+    'ApiUser',
+    'requestEditUserInfo',
+    '/api/user/editUserInfo',
+    keys('nickname:text', 'sex:int', 'birthday:text', 'avatar:text?'),
+    nothing,
+    ON,
+  ),
+  op('ApiUser', 'reqUserDetail', '/api/ajax/getUserDetail', keys('id:int'), envelope, ON),
+  op(
+    'ApiUser',
+    'reqChangeMobile',
+    '/api/user/changeMobile',
+    keys('old_mobile:text', 'old_mobile_code:text', 'mobile:text', 'mobile_code:text'),
+    envelope,
+    ON,
+    'fields',
+  ),
+  op('ApiUser', 'reqAddLogoutRecord', '/api/user/addLogoutRecord', keys('mobile_code:text'), envelope, ON),
+  op('ApiUser', 'reqBindWechatId', '/api/user/bindingWeChat', keys('app_openid:text'), envelope, ON),
+  op('ApiUser', 'reqUnbindWechatId', '/api/user/unbindWeChat', null, envelope, ON),
+  op('ApiUser', 'reqBindAppleId', '/api/user/bindingAppleId', keys('apple_id:text'), envelope, ON),
+  op('ApiUser', 'reqUnbindAppleId', '/api/user/unbindAppleId', null, envelope, ON),
+  op('ApiUser', 'reqBindJpushId', '/api/user/setPushId', keys('push_id:text'), envelope, OFF),
+  op(
+    'ApiUser',
+    'reqUpdateUserLocation',
+    '/api/user/setUserLocal',
+    keys('province:text', 'city:text', 'area:text'),
+    envelope,
+    OFF,
+  ),
+  op(
+    'ApiUser',
+    'reqUserFollow',
+    '/api/user/addUserFollow',
+    keys('user_id:int', 'follow_type:followType'),
+    flag,
+    ON,
+  ),
+  op('ApiUser', 'reqFollowList', '/api/user/userFollowList', keys('page:int', 'type:followType'), page, ON),
+  op('ApiUser', 'reqFansList', '/api/user/followUserList', keys('page:int'), page, ON),
+  op(
+    'ApiUser',
+    'reqAddUserExpect',
+    '/api/user/addUserExpect',
+    keys(
+      'category_id:int?',
+      'category_child_id:int?',
+      'type:int?',
+      'time:text',
+      'level:int?',
+      'province:text?',
+      'city:text?',
+      'area:text?',
+      'content:text?',
+    ),
+    nothing,
+    ON,
+    'fields',
+  ),
+
+  // --- addresses, feedback, questions ---
+  op('ApiAddress', 'reqAddressList', '/api/user/userAddressList', keys('page:int'), paging(AddressModel), ON),
+  op(
+    'ApiAddress',
+    'reqAddAddressDetail',
+    '/api/user/userAddressDetail',
+    keys('id:int'),
+    record(AddressModel),
+    ON,
+  ),
+  op(
+    'ApiAddress',
+    'reqAddUserAddress',
+    '/api/user/addUserAddress',
+    keys(...ADDRESS_KEYS),
+    nothing,
+    ON,
+    'fields',
+  ),
+  op(
+    'ApiAddress',
+    'reqEditUserAddress',
+    '/api/user/editUserAddress',
+    keys('id:int', ...ADDRESS_KEYS),
+    nothing,
+    ON,
+    'fields',
+  ),
+  op('ApiAddress', 'reqDeleteUserAddress', '/api/user/delUserAddress', keys('id:int'), nothing, ON),
+  op(
+    'ApiFeedback',
+    'reqAddFeedBack',
+    '/api/user/addFeedBack',
+    keys('title:text', 'content:text'),
+    nothing,
+    ON,
+  ),
+  op('ApiProblem', 'reqQuestionList', '/api/ajax/questionList', null, list(ProblemModel), ON),
+
+  // --- teachers, artists, institutions ---
+  op(
+    'ApiTeacher',
+    'requestCategoryList',
+    '/api/ajax/categoryList',
+    null,
+    { kind: 'listOfLists', model: CategoryModel },
+    OFF,
+  ),
+  op(
+    'ApiTeacher',
+    'reqTeacherRecommendList',
+    '/api/ajax/teacherType1RecommendList',
+    keys('filter_city:text'),
+    list(TeacherModel),
+    OFF,
+    'custom',
+  ),
+  op(
+    'ApiTeacher',
+    'reqArtistRecommendList',
+    '/api/ajax/teacherType2RecommendList',
+    null,
+    list(TeacherModel),
+    OFF,
+  ),
+  op(
+    'ApiTeacher',
+    'reqTeacherTypeListModel',
+    '/api/ajax/teacherTypeList',
+    keys(
+      { key: 'category_id', kind: 'int', onlyWhenGiven: true },
+      'type:int',
+      'page:int',
+      { key: 'order_type', kind: 'int', onlyWhenGiven: true },
+      'filter_province:text',
+      'filter_city:text',
+      'filter_area:text',
+    ),
+    paging(TeacherModel),
+    OFF,
+    'fields',
+  ),
+  op(
+    'ApiTeacher',
+    'reqTeacherTypeList',
+    '/api/ajax/teacherTypeList',
+    keys('type:int', 'page:int', fixed('keyword_field', 'nickname%%'), 'keyword_value:text'),
+    paging(TeacherModel),
+    OFF,
+  ),
+  op(
+    'ApiTeacher',
+    'reqInstitutionList',
+    '/api/ajax/teacherType3List',
+    keys(
+      'category_id:int',
+      'page:int',
+      'order_type:int?',
+      'filter_province:text',
+      'filter_city:text',
+      'filter_area:text',
+    ),
+    paging(TeacherModel),
+    OFF,
+    'fields',
+  ),
+  op('ApiTeacher', 'reqTeacherDetail', '/api/ajax/teacherDetail', keys('id:int'), record(TeacherModel), ON),
+  op('ApiTeacher', 'reqTeacherMoney', '/api/ajax/getTeacherMoney', keys('id:int'), record(TeacherModel), ON),
+  op(
+    'ApiTeacher',
+    'reqTeacherCommentList',
+    '/api/ajax/getTeacherCommentList',
+    keys('id:int', 'page:int'),
+    paging(OrderCommentModel),
+    OFF,
+  ),
+  op(
+    'ApiTeacher',
+    'reqInstitutionComments',
+    '/api/ajax/schoolCourseOrderCommentList',
+    keys('id:int', 'page:int'),
+    page,
+    OFF,
+  ),
+  op('ApiTeacher', 'reqSchoolList', '/api/ajax/schoolList', keys('page:int', 'id:int'), page, ON),
+  op(
+    'ApiTeacher',
+    'reqSchoolSelectList',
+    '/api/ajax/schoolSelectList',
+    keys('id:int'),
+    list(SchoolModel),
+    ON,
+  ),
+  op('ApiTeacher', 'reqSchoolDetail', '/api/ajax/schoolDetail', keys('id:int'), record(SchoolModel), ON),
+  op(
+    'ApiTeacher',
+    'reqCourseDetail',
+    '/api/ajax/schoolCourseDetail',
+    keys('id:int'),
+    record(CourseModel),
+    ON,
+  ),
+  op(
+    'ApiTeacher',
+    'reqStudentDetail',
+    '/api/ajax/getStudentDetail',
+    keys('id:int'),
+    record(TeacherStudentModel),
+    ON,
+  ),
+
+  // --- video courses ---
+  op(
+    'ApiVideo',
+    'reqVideoDetail',
+    '/api/ajax/teacherVideoDetail',
+    keys('id:int'),
+    record(TeacherVideoModel),
+    ON,
+  ),
+  op('ApiVideo', 'reqVideItemList', '/api/ajax/teacherVideoItemList', keys('id:int', 'page:int'), page, ON),
+  op(
+    'ApiVideo',
+    'reqAddTeacherVideoOrder',
+    '/api/user/addTeacherVideoOrder',
+    keys('id:int'),
+    record(VideoOrderModel),
+    ON,
+  ),
+  op('ApiVideo', 'reqPayVideoOrder', '/api/user/payTeacherVideoOrder', PAY, envelope, ON),
+  op(
+    'ApiVideo',
+    'reqVideoOrderDetail',
+    '/api/user/teacherVideoOrderDetail',
+    keys('id:int'),
+    record(VideoOrderModel),
+    ON,
+  ),
+  op(
+    'ApiVideo',
+    'reqVideoOrderList',
+    '/api/user/teacherVideoOrderList',
+    keys('page:int'),
+    paging(VideoOrderModel),
+    OFF,
+  ),
+
+  // --- orders: creating and paying ---
+  op(
+    'ApiOrder',
+    'reqAddEvaluationOrder',
+    '/api/user/addEvaluationOrder',
+    keys('id:int', 'time:text', 'content:text', 'files:texts'),
+    record(AssessOrderModel),
+    ON,
+    'fields',
+  ),
+  op(
+    'ApiOrder',
+    'reqAddTalkOrder',
+    '/api/user/addTalkOrder',
+    keys('id:int', fixed('talk_time_type', 1), 'time:text', 'content:text', 'files:texts'),
+    record(VoiceOrderModel),
+    ON,
+    'fields',
+  ),
+  op(
+    'ApiOrder',
+    'reqAddMeetingOrder',
+    '/api/user/addMeetingOrder',
+    keys('id:int', 'type:int', 'user_address_id:int?', 'photo:texts', 'time:text', 'content:text'),
+    record(MeetingOrderModel),
+    ON,
+    'fields',
+  ),
+  op(
+    'ApiOrder',
+    'reqAddSchoolCourseOrder',
+    '/api/user/addSchoolCourseOrder',
+    keys('id:int', 'school_id:schoolId', 'time:text', 'mobile:text'),
+    record(CourseOrderModel),
+    ON,
+    'fields',
+  ),
+  op('ApiOrder', 'reqAddVipOrder', '/api/user/addVipOrder', null, record(VipOrderModel), ON),
+  op('ApiOrder', 'reqVipPayMoney', '/api/user/selectVipPayMoney', null, object, ON),
+  op('ApiOrder', 'reqPayAssessOrder', '/api/user/payEvaluationOrder', PAY, envelope, ON),
+  op('ApiOrder', 'reqPayTalkOrder', '/api/user/payTalkOrder', PAY, envelope, ON),
+  op('ApiOrder', 'reqPayMeetOrder', '/api/user/payMeetingOrder', PAY, envelope, ON),
+  op('ApiOrder', 'reqPayCourseOrder', '/api/user/paySchoolCourseOrder', PAY, envelope, ON),
+  op(
+    'ApiOrder',
+    'reqPayVipOrder',
+    '/api/user/payVipOrder',
+    keys('id:int', 'pay_type:payType', 'apple_receipt:text?'),
+    envelope,
+    ON,
+  ),
+
+  // --- orders: lists and details ---
+  op('ApiOrder', 'reqAssessOrderList', '/api/user/evaluationOrderList', keys('page:int'), page, ON),
+  op(
+    'ApiOrder',
+    'reqEvaluationOrderDetail',
+    '/api/user/evaluationOrderDetail',
+    keys('id:int'),
+    record(AssessOrderModel),
+    ON,
+  ),
+  op(
+    'ApiOrder',
+    'reqTalkOrderList',
+    '/api/user/talkOrderList',
+    keys('page:int'),
+    paging(VoiceOrderModel),
+    OFF,
+  ),
+  op(
+    'ApiOrder',
+    'reqVoiceOrderDetail',
+    '/api/user/talkOrderDetail',
+    keys('id:int'),
+    record(VoiceOrderModel),
+    ON,
+  ),
+  op(
+    'ApiOrder',
+    'reqMeetingOrderList',
+    '/api/user/userMeetingOrderList',
+    keys('page:int', 'type:int'),
+    paging(MeetingOrderModel),
+    OFF,
+  ),
+  op(
+    'ApiOrder',
+    'reqMeetingOrderDetail',
+    '/api/user/userMeetingOrderDetail',
+    keys('id:int'),
+    record(MeetingOrderModel),
+    ON,
+  ),
+  op(
+    'ApiOrder',
+    'reqCourseOrderList',
+    '/api/user/schoolCourseOrderList',
+    keys('page:int'),
+    paging(CourseOrderModel),
+    OFF,
+  ),
+  op(
+    'ApiOrder',
+    'reqCourseOrderDetail',
+    '/api/user/schoolCourseOrderDetail',
+    keys('id:int'),
+    record(CourseOrderModel),
+    ON,
+  ),
+  op('ApiOrder', 'reqVipOrderList', '/api/user/vipOrderList', keys('page:int'), page, ON),
+  op('ApiOrder', 'reqVipOrderDetail', '/api/user/vipOrderDetail', keys('id:int'), record(VipOrderModel), ON),
+  op('ApiOrder', 'reqUserNewOrder', '/api/user/userNewOrder', null, envelope, ON),
+  op('ApiOrder', 'reqClearUserNewOrder', '/api/user/clearUserNewOrder', null, envelope, ON),
+
+  // --- orders: changing them ---
+  op('ApiOrder', 'reqCancelTalkOrder', '/api/user/editTalkOrderStatus7', keys('id:int'), nothing, ON),
+  op('ApiOrder', 'reqVoiceTaskSubmit', '/api/user/editTalkOrderStatus5', HAND_IN, envelope, ON, 'fields'),
+  op(
+    'ApiOrder',
+    'reqCancelMeetingOrder',
+    '/api/user/editUserMeetingOrderStatus7',
+    keys('id:int'),
+    envelope,
+    ON,
+  ),
+  op(
+    'ApiOrder',
+    'reqMeetWorkSubmit',
+    '/api/user/editUserMeetingOrderStatus5',
+    HAND_IN,
+    envelope,
+    ON,
+    'fields',
+  ),
+  op('ApiOrder', 'reqAddReplyAgain', '/api/user/addUserReplyOrder', HAND_IN, envelope, ON, 'fields'),
+  op(
+    'ApiOrder',
+    'reqMobileByTalkOrderId',
+    '/api/user/getMobileByTalkOrderId',
+    keys('id:int', 'mobile:text'),
+    envelope,
+    ON,
+  ),
+  op(
+    'ApiOrder',
+    'reqSchoolCourseOrderRefund',
+    '/api/user/schoolCourseOrderRefund',
+    keys('id:int', 'reason:text'),
+    envelope,
+    ON,
+  ),
+  op(
+    'ApiOrder',
+    'reqAddTeacherOrderComment',
+    '/api/user/addTeacherOrderComment',
+    ORDER_COMMENT,
+    envelope,
+    ON,
+    'fields',
+  ),
+  op(
+    'ApiOrder',
+    'reqAddCourseOrderComment',
+    '/api/user/addSchoolCourseOrderComment',
+    ORDER_COMMENT,
+    envelope,
+    ON,
+    'fields',
+  ),
+
+  // --- orders: guest books ---
+  op(
+    'ApiOrder',
+    'reqTalkMessageBoardList',
+    '/api/ajax/getTalkMessageBoardList',
+    keys('page:int', 'id:int'),
+    paging(MessageBoardModel),
+    ON,
+  ),
+  op(
+    'ApiOrder',
+    'reqMeetingMessageBoardList',
+    '/api/ajax/getMeetingMessageBoardList',
+    keys('page:int', 'id:int'),
+    paging(MessageBoardModel),
+    ON,
+  ),
+  op(
+    'ApiOrder',
+    'reqAddTalkMessageBoard',
+    '/api/user/addTalkMessageBoard',
+    keys('id:int', 'content:text'),
+    record(MessageBoardModel),
+    ON,
+  ),
+  op(
+    'ApiOrder',
+    'reqAddMeetingMessageBoard',
+    '/api/user/addMeetingMessageBoard',
+    keys('id:int', 'content:text'),
+    record(MessageBoardModel),
+    ON,
+  ),
+
+  // --- community feed ---
+  op(
+    'ApiTimeline',
+    'reqTimelineList',
+    '/api/ajax/timelineList',
+    keys('type:int', 'page:int'),
+    paging(TimelineModel),
+    OFF,
+  ),
+  op(
+    'ApiTimeline',
+    'reqTimelineListSearch',
+    '/api/ajax/timelineList',
+    keys('page:int', fixed('keyword_field', 'content|title|user_name%%'), 'keyword_value:text'),
+    paging(TimelineModel),
+    OFF,
+  ),
+  op(
+    'ApiTimeline',
+    'reqTimeLineListByUserId',
+    '/api/ajax/getTimeLineListByUserId',
+    keys('id:int', 'page:int'),
+    paging(TimelineModel),
+    OFF,
+  ),
+  op(
+    'ApiTimeline',
+    'reqUserTimeline',
+    '/api/user/userTimeline',
+    keys('type:int?', 'page:int'),
+    paging(TimelineModel),
+    OFF,
+  ),
+  op(
+    'ApiTimeline',
+    'reqTimelineDetail',
+    '/api/ajax/timelineDetail',
+    keys('id:int'),
+    record(TimelineModel),
+    ON,
+  ),
+  op(
+    'ApiTimeline',
+    'reqTimelineCommentList',
+    '/api/ajax/timelineCommentList',
+    keys('page:int', 'timeline_id:int'),
+    page,
+    OFF,
+  ),
+  op(
+    'ApiTimeline',
+    'reqAddTimelineComment',
+    '/api/user/addTimelineComment',
+    keys('timeline_id:int', 'parent_id:int?', 'content:text'),
+    record(TimelineCommentModel),
+    ON,
+  ),
+  op('ApiTimeline', 'reqTimelineLike', '/api/user/addTimelineLike', keys('timeline_id:int'), flag, OFF),
+  op(
+    'ApiTimeline',
+    'reqAddTimeline',
+    '/api/user/addTimeline',
+    keys('type:int', 'title:text', 'content:text', 'images:texts', 'video:text'),
+    nothing,
+    ON,
+    'fields',
+  ),
+  op('ApiTimeline', 'reqDelUserTimeline', '/api/user/delUserTimeline', keys('idArr:ints'), nothing, ON),
+
+  // --- reports ---
+  op('ApiReport', 'reqReportReasonList', '/api/ajax/reportReasonList', null, { kind: 'objects' }, ON),
+  op(
+    'ApiReport',
+    'reqAddUserReport',
+    '/api/user/addUserReport',
+    keys('id:int', 'type:int', 'report_reason_id:int', 'images:texts', 'content:text'),
+    nothing,
+    ON,
+    'fields',
+  ),
+
+  // --- messages ---
+  op('ApiMessage', 'reqUnreadMessageNumber', '/api/user/unreadMessageNum', null, object, ON),
+  op(
+    'ApiMessage',
+    'reqMessageList',
+    '/api/user/userMessageList',
+    keys('page:int', 'type:messageType'),
+    paging(MessageModel),
+    OFF,
+  ),
+
+  // --- news and banners ---
+  op(
+    'ApiNews',
+    'reqArticleCategoryList',
+    '/api/ajax/articleCategoryList',
+    null,
+    list(NewsCategoryModel),
+    OFF,
+  ),
+  op(
+    'ApiNews',
+    'reqArticleList',
+    '/api/ajax/articleList',
+    keys('article_category_id:int', 'page:int'),
+    page,
+    OFF,
+  ),
+  op('ApiNews', 'reqArticleDetail', '/api/ajax/articleDetail', keys('id:int'), record(NewsModel), ON),
+  op(
+    'ApiBanner',
+    'requestHomeBanner',
+    '/api/ajax/homeBanner',
+    null,
+    { kind: 'list', model: BannerModel, nullIsEmpty: true },
+    OFF,
+  ),
+
+  // --- common ---
+  op('ApiCommon', 'reqSendMobileMessage', '/api/ajax/sendMobileMessage', keys('mobile:text'), nothing, ON),
+  op('ApiCommon', 'reqSystemTxtDetail', '/api/ajax/systemTxtDetail', keys('key:text'), text, ON),
+  op('ApiCommon', 'requestQnToken', '/api/ajax/getQnToken', null, text, ON),
+  op('ApiCommon', 'reqDownloadUrl', '/api/ajax/getUserDownloadUrl', null, text, ON),
+  op(
+    'ApiCommon',
+    'reqHotSearchKeywordList',
+    '/api/ajax/hotSearchKeywordList',
+    keys('type:searchKeywordType'),
+    { kind: 'titles' },
+    OFF,
+  ),
+  op('ApiCommon', 'reqCategoryList', '/api/ajax/getCategoryList', null, { kind: 'array' }, ON),
+  op('ApiCommon', 'reqKefu', '/api/ajax/KefuList', null, { kind: 'texts' }, ON),
+  op(
+    'ApiCommon',
+    'reqInstitutionTeacherDetail',
+    '/api/ajax/schoolStaffDetail',
+    keys('id:int'),
+    record(InstitutionTeacherModel),
+    ON,
+  ),
+];

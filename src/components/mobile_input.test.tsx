@@ -1,0 +1,100 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MobileInput, PasswordInput } from './mobile_input';
+import { InputWidget } from './input_widget';
+import { TextareaWidget } from './textarea_widget';
+
+afterEach(cleanup);
+
+const field = () => screen.getByRole('textbox') as HTMLInputElement;
+const clearButton = () => screen.queryByRole('button', { name: '清除' });
+
+describe('MobileInput', () => {
+  it('refuses a twelfth digit', async () => {
+    const onChanged = vi.fn();
+    render(<MobileInput onChanged={onChanged} />);
+    await userEvent.type(field(), '138001380001');
+    expect(field().value).toBe('13800138000');
+    expect(onChanged).toHaveBeenLastCalledWith('13800138000');
+    expect(onChanged.mock.calls.every(([t]) => String(t).length <= 11)).toBe(true);
+  });
+
+  it.each([
+    ['an initial number alone', '13800138000', true, '', false],
+    ['the first edit of an initial number', '1380013800', true, '1', true],
+    ['an edit without a listener', '', false, '1', false],
+  ])('clear button after %s', async (_name, text, listens, typed, shown) => {
+    render(<MobileInput text={text} onChanged={listens ? () => {} : undefined} />);
+    expect(field().value).toBe(text);
+    if (typed) await userEvent.type(field(), typed);
+    expect(clearButton() !== null).toBe(shown);
+  });
+
+  it('clears the field and tells the page "" once', async () => {
+    const onChanged = vi.fn();
+    render(<MobileInput onChanged={onChanged} />);
+    await userEvent.type(field(), '139');
+    onChanged.mockClear();
+    fireEvent.click(clearButton()!);
+    expect(field().value).toBe('');
+    expect(onChanged.mock.calls).toEqual([['']]);
+    expect(clearButton()).toBeNull();
+  });
+});
+
+describe('PasswordInput', () => {
+  const input = () => document.querySelector('input') as HTMLInputElement;
+  const eye = () => screen.queryByRole('button');
+
+  it('starts masked without an eye, which shows, flips and hides with the text', async () => {
+    render(<PasswordInput onChanged={() => {}} />);
+    expect(input().type).toBe('password');
+    expect(eye()).toBeNull();
+    await userEvent.type(input(), 'a');
+    expect(screen.getByTestId('eye-open')).toBeTruthy();
+    fireEvent.click(eye()!);
+    expect(input().type).toBe('text');
+    expect(screen.getByTestId('eye-closed')).toBeTruthy();
+    await userEvent.clear(input());
+    expect(eye()).toBeNull();
+    // Stays unmasked until the next tap on the eye.
+    expect(input().type).toBe('text');
+  });
+
+  it('refuses a 21st character', async () => {
+    const onChanged = vi.fn();
+    render(<PasswordInput onChanged={onChanged} />);
+    await userEvent.type(input(), 'abcdefghij0123456789x');
+    expect(input().value).toBe('abcdefghij0123456789');
+    expect(onChanged).toHaveBeenLastCalledWith('abcdefghij0123456789');
+  });
+});
+
+describe('InputWidget and TextareaWidget', () => {
+  it('counts characters against the limit', async () => {
+    render(<InputWidget showCounter maxLength={100} />);
+    expect(screen.getByTestId('input-counter').textContent).toBe('0/100');
+    await userEvent.type(field(), '123456789012');
+    expect(screen.getByTestId('input-counter').textContent).toBe('12/100');
+  });
+
+  it('submits with the action key, not on a multi-line box', async () => {
+    const onSubmitted = vi.fn();
+    const { unmount } = render(<InputWidget textInputAction="search" onSubmitted={onSubmitted} />);
+    await userEvent.type(field(), '油画{Enter}');
+    expect(onSubmitted).toHaveBeenCalledWith('油画');
+    unmount();
+    render(<TextareaWidget title="" onChanged={() => {}} />);
+    await userEvent.type(screen.getByRole('textbox'), 'a{Enter}b');
+    expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('a\nb');
+  });
+
+  it('gives a textarea without a limit 9999999 characters and no counter', () => {
+    render(<TextareaWidget title="备注" />);
+    expect((screen.getByRole('textbox') as HTMLTextAreaElement).maxLength).toBe(9999999);
+    expect(screen.queryByTestId('input-counter')).toBeNull();
+    expect(screen.getByText('备注')).toBeTruthy();
+  });
+});

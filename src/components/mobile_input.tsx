@@ -1,0 +1,119 @@
+import { useState, type ReactNode } from 'react';
+import { CloseOutline, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import { sp, sw } from '@/platform/screen';
+import { ImageLocal } from './image_local';
+import { InputWidget } from './input_widget';
+import { TextEditingController } from './text_editing_controller';
+
+function Pill({ icon, children }: { icon: string; children: ReactNode }): ReactNode {
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: sw(56),
+        padding: `0 ${sw(24)}`,
+        boxSizing: 'border-box',
+        background: '#F9F9F9',
+        borderRadius: sw(28),
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <ImageLocal name={icon} width={sw(21)} />
+      <div style={{ width: sw(15), flexShrink: 0 }} />
+      {children}
+    </div>
+  );
+}
+
+const iconButton = { display: 'flex', flexShrink: 0, cursor: 'pointer' } as const;
+
+export interface MobileInputProps {
+  onChanged?: ((text: string) => void) | undefined;
+  text?: string | undefined;
+  readOnly?: boolean | undefined;
+}
+
+/** A mobile number in a rounded pill, with a clear button once the user has typed. */
+export function MobileInput({ onChanged, text, readOnly = false }: MobileInputProps): ReactNode {
+  const [controller] = useState(() => new TextEditingController(text ?? ''));
+  // Only edits reach the shown state, and only when the page listens: an initial number alone
+  // shows no clear button.
+  const [current, setCurrent] = useState('');
+  return (
+    <Pill icon="ico_user.png">
+      <InputWidget
+        keyboardType="phone"
+        maxLength={11}
+        fontSize={sp(15)}
+        hintText="请输入手机号"
+        controller={controller}
+        readOnly={readOnly}
+        onChanged={(value) => {
+          if (!onChanged) return;
+          onChanged(value);
+          setCurrent(value);
+        }}
+      />
+      {current !== '' && (
+        <span
+          role="button"
+          aria-label="清除"
+          style={iconButton}
+          onClick={() => {
+            controller.clear();
+            setCurrent('');
+            onChanged?.('');
+          }}
+        >
+          <CloseOutline fontSize={sw(22)} color="#AAAAAA" />
+        </span>
+      )}
+    </Pill>
+  );
+}
+
+export interface PasswordInputProps {
+  onChanged: (text: string) => void;
+}
+
+function PasswordField({ onChanged, hintText }: PasswordInputProps & { hintText: string }): ReactNode {
+  const [controller] = useState(() => new TextEditingController());
+  const [current, setCurrent] = useState('');
+  const [obscured, setObscured] = useState(true);
+  return (
+    <Pill icon="ico_password.png">
+      <InputWidget
+        keyboardType="visiblePassword"
+        maxLength={20}
+        fontSize={sp(15)}
+        hintText={hintText}
+        obscureText={obscured}
+        controller={controller}
+        onChanged={(value) => {
+          onChanged(value);
+          setCurrent(value);
+        }}
+      />
+      {current !== '' && (
+        <span role="button" aria-label={obscured ? '显示密码' : '隐藏密码'} style={iconButton} onClick={() => setObscured((o) => !o)}>
+          {obscured ? (
+            <EyeOutline data-testid="eye-open" fontSize={sw(22)} color="#AAAAAA" />
+          ) : (
+            <EyeInvisibleOutline data-testid="eye-closed" fontSize={sw(22)} color="#AAAAAA" />
+          )}
+        </span>
+      )}
+    </Pill>
+  );
+}
+
+/** A password in the same pill, masked until the eye is tapped. */
+export function PasswordInput({ onChanged }: PasswordInputProps): ReactNode {
+  return <PasswordField onChanged={onChanged} hintText="密码(6-20位字母数字组合)" />;
+}
+
+/** The repeated password of the registration and reset forms. */
+export function PasswordConfirmInput({ onChanged }: PasswordInputProps): ReactNode {
+  return <PasswordField onChanged={onChanged} hintText="确认密码" />;
+}

@@ -1,0 +1,295 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { PagingModel } from '@/models/page_model';
+import { ApiException } from '@/exception/api_exception';
+import { TransportException } from '@/exception/transport_exception';
+import { PagingListController, PagingListType, PagingListWidget } from './paging_list_widget';
+import { placeWaterfall } from './waterfall_grid';
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+/** A fetch whose every call waits until the test answers it. */
+function scriptedFetch() {
+  const calls: { page: number; resolve: (m: PagingModel<Row>) => void; reject: (e: unknown) => void }[] = [];
+  const fetch = vi.fn(
+    (page: number) =>
+      new Promise<PagingModel<Row>>((resolve, reject) => {
+        calls.push({ page, resolve, reject });
+      }),
+  );
+  const call = (n: number) => {
+    const c = calls[n];
+    if (!c) throw new Error(`no call ${n}; made ${calls.length}`);
+    return c;
+  };
+  return {
+    fetch,
+    pages: () => calls.map((c) => c.page),
+    answer: async (n: number, model: PagingModel<Row>) => act(async () => call(n).resolve(model)),
+    fail: async (n: number, error: unknown) => act(async () => call(n).reject(error)),
+  };
+}
+
+function page(current: number, last: number, names: string[]): PagingModel<Row> {
+  return new PagingModel<Row>(names.length, 10, current, last, names.map((name, i) => ({ id: current * 100 + i, name })));
+}
+
+function mount(fetch: (p: number) => Promise<PagingModel<Row>>, listType: PagingListType = PagingListType.list) {
+  const controller = new PagingListController<Row>();
+  render(
+    <PagingListWidget<Row>
+      controller={controller}
+      fetch={fetch}
+      listType={listType}
+      gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 10 }}
+      itemBuilder={(row) => <div data-testid="row">{row.name}</div>}
+    />,
+  );
+  return controller;
+}
+
+const rows = () => screen.queryAllByTestId('row').map((el) => el.textContent);
+const footer = () => screen.getByTestId('paging-footer');
+
+let consoleError: MockInstance<typeof console.error>;
+beforeEach(() => {
+  consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  consoleError.mockRestore();
+});
+
+describe('PagingListWidget', () => {
+  it('shows the spinner, then page 1 with a footer offering more', async () => {
+    const s = scriptedFetch();
+    mount(s.fetch);
+    expect(screen.getByTestId('paging-loading')).toBeTruthy();
+    expect(s.pages()).toEqual([1]);
+    await s.answer(0, page(1, 3, ['a', 'b']));
+    expect(rows()).toEqual(['a', 'b']);
+    expect(footer().dataset.status).toBe('idle');
+  });
+
+  it('shows the empty view inside the refresh control when the server has no items', async () => {
+    const s = scriptedFetch();
+    mount(s.fetch);
+    await s.answer(0, page(1, 1, []));
+    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.getByTestId('paging-list')).toBeTruthy();
+    expect(screen.queryByTestId('paging-footer')).toBeNull();
+  });
+
+  it.each([
+    ['a transport failure shows its own text', new TransportException('连接超时', 'connectTimeout'), '连接超时', false],
+    ['a failed answer envelope', new ApiException('参数错误'), '数据请求错误', true],
+    ['a record that does not decode', new TypeError('bad field'), '数据请求错误', true],
+  ])('%s', async (_name, error, text, reported) => {
+    const s = scriptedFetch();
+    mount(s.fetch);
+    await s.fail(0, error);
+    expect(screen.getByTestId('page-fail').textContent).toContain(text);
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    // Failures other than transport failures are raised again; nobody awaits a first load.
+    expect(consoleError.mock.calls.some((args) => args[0] === error)).toBe(reported);
+  });
+
+  it('retries from page 1 after a failure on page 4', async () => {
+    const s = scriptedFetch();
+    mount(s.fetch);
+    await s.answer(0, page(1, 9, ['p1']));
+    for (let n = 1; n <= 2; n++) {
+      fireEvent.click(footer());
+      await s.answer(n, page(n + 1, 9, [`p${n + 1}`]));
+    }
+    fireEvent.click(footer());
+    await s.fail(3, new TransportException('响应超时', 'receiveTimeout'));
+    expect(rows()).toEqual([]);
+    expect(screen.getByTestId('page-fail').textContent).toContain('响应超时');
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(screen.getByTestId('paging-loading')).toBeTruthy();
+    await s.answer(4, page(1, 9, ['fresh']));
+    expect(s.pages()).toEqual([1, 2, 3, 4, 1]);
+    expect(rows()).toEqual(['fresh']);
+    // The failed load-more's indicator has ended: the user can pull up again.
+    expect(footer().dataset.status).toBe('idle');
+  });
+
+  it('loads more up to the last page, then offers no more', async () => {
+    const s = scriptedFetch();
+    mount(s.fetch);
+    await s.answer(0, page(1, 3, ['a']));
+    fireEvent.click(footer());
+    expect(footer().dataset.status).toBe('loading');
+    await s.answer(1, page(2, 3, ['b']));
+    expect(footer().dataset.status).toBe('idle');
+    fireEvent.click(footer());
+    await s.answer(2, page(3, 3, ['c']));
+    expect(rows()).toEqual(['a', 'b', 'c']);
+    expect(footer().dataset.status).toBe('noMore');
+    expect(footer().textContent).toBe('没有更多数据了');
+    fireEvent.click(footer());
+    expect(s.pages()).toEqual([1, 2, 3]);
+  });
+
+  it('keeps offering more after a one-page result until the first pull-up', async () => {
+    const s = scriptedFetch();
+    mount(s.fetch);
+    await s.answer(0, page(1, 1, ['only']));
+    expect(footer().dataset.status).toBe('idle');
+    fireEvent.click(footer());
+    await s.answer(1, page(2, 1, []));
+    expect(s.pages()).toEqual([1, 2]);
+    expect(footer().dataset.status).toBe('noMore');
+  });
+
+  it('runs one load-more at a time', async () => {
+    const s = scriptedFetch();
+    mount(s.fetch);
+    await s.answer(0, page(1, 5, ['a']));
+    fireEvent.click(footer());
+    fireEvent.scroll(screen.getByTestId('paging-list'));
+    fireEvent.click(footer());
+    expect(s.pages()).toEqual([1, 2]);
+  });
+
+  it('loads more when scrolled to the end, never by itself', async () => {
+    const s = scriptedFetch();
+    mount(s.fetch);
+    await s.answer(0, page(1, 5, ['a']));
+    expect(s.pages()).toEqual([1]);
+    // jsdom has no layout: the scroller counts as scrolled to its end.
+    fireEvent.scroll(screen.getByTestId('paging-list'));
+    expect(s.pages()).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['the new answer first', [2, 1] as const],
+    ['the superseded answer first', [1, 2] as const],
+  ])('drops a load-more answer superseded by a refresh (%s)', async (_name, order) => {
+    const s = scriptedFetch();
+    const controller = mount(s.fetch);
+    await s.answer(0, page(1, 5, ['old-1']));
+    fireEvent.click(footer()); // call 1: page 2 of the old query
+    act(() => controller.requestRefresh()); // call 2: page 1 of the new query
+    expect(screen.getByTestId('paging-loading')).toBeTruthy();
+    for (const n of order) {
+      await (n === 1 ? s.answer(1, page(2, 5, ['old-2'])) : s.answer(2, page(1, 5, ['new-1'])));
+    }
+    expect(s.pages()).toEqual([1, 2, 1]);
+    expect(rows()).toEqual(['new-1']);
+    expect(footer().dataset.status).toBe('idle');
+  });
+
+  it('drops a superseded failure too', async () => {
+    const s = scriptedFetch();
+    const controller = mount(s.fetch);
+    await s.answer(0, page(1, 5, ['a']));
+    act(() => controller.requestRefresh());
+    act(() => controller.requestRefresh());
+    await s.fail(1, new TransportException('请求取消', 'cancel'));
+    expect(screen.getByTestId('paging-loading')).toBeTruthy();
+    await s.answer(2, page(1, 5, ['b']));
+    expect(rows()).toEqual(['b']);
+  });
+
+  it('reloads from page 1 on a refresh after three pages', async () => {
+    const s = scriptedFetch();
+    const controller = mount(s.fetch);
+    await s.answer(0, page(1, 3, ['a']));
+    fireEvent.click(footer());
+    await s.answer(1, page(2, 3, ['b']));
+    fireEvent.click(footer());
+    await s.answer(2, page(3, 3, ['c']));
+    expect(footer().dataset.status).toBe('noMore');
+    act(() => controller.requestRefresh());
+    await s.answer(3, page(1, 3, ['a2']));
+    expect(s.pages()).toEqual([1, 2, 3, 1]);
+    expect(rows()).toEqual(['a2']);
+    expect(footer().dataset.status).toBe('idle');
+  });
+
+  it('ends a failed refresh so that the list can be pulled again', async () => {
+    const s = scriptedFetch();
+    const controller = mount(s.fetch);
+    await s.answer(0, page(1, 3, ['a']));
+    const error = new ApiException('x');
+    act(() => controller.requestRefresh());
+    await s.fail(1, error);
+    expect(screen.getByTestId('page-fail').textContent).toContain('数据请求错误');
+    expect(consoleError.mock.calls.some((args) => args[0] === error)).toBe(true);
+    act(() => controller.requestRefresh());
+    await s.answer(2, page(1, 3, ['b']));
+    expect(rows()).toEqual(['b']);
+  });
+
+  it('replaces one loaded item and leaves the rest and the counters alone', async () => {
+    const s = scriptedFetch();
+    const controller = mount(s.fetch);
+    await s.answer(0, page(1, 4, ['a', 'b', 'c']));
+    act(() => controller.updatePageDataItem({ id: 7, name: 'B!' }, 1));
+    act(() => controller.updatePageDataItem({ id: 8, name: 'nowhere' }, 3));
+    expect(rows()).toEqual(['a', 'B!', 'c']);
+    const model = controller.state?.pagingModel;
+    expect([model?.currentPage, model?.lastPage, model?.total]).toEqual([1, 4, 3]);
+  });
+
+  it('does nothing through a controller whose list is not on screen', () => {
+    const controller = new PagingListController<Row>();
+    expect(() => controller.requestRefresh()).not.toThrow();
+    expect(controller.items).toEqual([]);
+  });
+
+  it('lays a grid out in the delegate columns', async () => {
+    const s = scriptedFetch();
+    mount(s.fetch, PagingListType.grid);
+    await s.answer(0, page(1, 1, ['a', 'b', 'c']));
+    expect(screen.getByTestId('paging-items').style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
+    expect(rows()).toEqual(['a', 'b', 'c']);
+  });
+
+  describe('waterfall', () => {
+    let spy: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      // Each cell is as tall as the number in its row text says.
+      spy = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return Number(/h(\d+)/.exec(this.textContent ?? '')?.[1] ?? 0);
+      });
+    });
+    afterEach(() => spy.mockRestore());
+
+    const columnsOf = () => screen.getAllByTestId('row').map((el) => Number(el.parentElement?.dataset.column));
+
+    it('places each item in the shortest column and keeps earlier placements on load-more', async () => {
+      const s = scriptedFetch();
+      mount(s.fetch, PagingListType.waterfall);
+      await s.answer(0, page(1, 2, ['h100', 'h30', 'h30', 'h30']));
+      // 100 | 30 -> second column until it passes 100 (with 10 spacing).
+      expect(columnsOf()).toEqual([0, 1, 1, 1]);
+      fireEvent.click(footer());
+      await s.answer(1, page(2, 2, ['h50', 'h10']));
+      // 100 | 110: h50 goes left (160), then h10 right.
+      expect(columnsOf()).toEqual([0, 1, 1, 1, 0, 1]);
+    });
+  });
+});
+
+describe('placeWaterfall', () => {
+  it.each([
+    ['equal heights alternate', [10, 10, 10, 10], 2, [0, 1, 0, 1], [0, 0, 15, 15]],
+    ['unknown heights alternate by count', [0, 0, 0], 3, [0, 1, 2], [0, 0, 0]],
+    ['a tall item pushes the next ones aside', [50, 10, 10, 10], 2, [0, 1, 1, 1], [0, 0, 15, 30]],
+  ])('%s', (_name, heights, columns, expectedColumns, expectedTops) => {
+    const placed = placeWaterfall([], heights, heights.length, columns, 5);
+    expect(placed.columnOf).toEqual(expectedColumns);
+    expect(placed.tops).toEqual(expectedTops);
+  });
+
+  it('keeps given columns', () => {
+    expect(placeWaterfall([1, 1], [10, 10, 10], 3, 2, 0).columnOf).toEqual([1, 1, 0]);
+  });
+});

@@ -1,0 +1,250 @@
+import { useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { PageStatus } from '@/mixin/page_state_mixin';
+import type { PagingModel } from '@/models/page_model';
+import { px, sw } from '@/platform/screen';
+import { AppColors } from '@/theme/app_theme';
+import { TextStyles } from '@/theme/text_styles';
+import { EmptyWidget } from './empty_widget';
+import { PageFailWidget } from './page_fail_widget';
+import { PagingListState, reportUnawaited, type PagingFetch } from './paging_list_state';
+import { WaterfallGrid } from './waterfall_grid';
+import './components.css';
+
+export { PagingListState, DATA_REQUEST_ERROR, type PagingFetch, type FooterStatus } from './paging_list_state';
+
+export const PagingListType = { list: 'list', grid: 'grid', waterfall: 'waterfall' } as const;
+export type PagingListType = (typeof PagingListType)[keyof typeof PagingListType];
+
+/** The refresh header's phases. */
+export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+
+/** A fixed-column grid; spacings in design width units, the aspect ratio is width / height. */
+export interface GridDelegate {
+  crossAxisCount: number;
+  mainAxisSpacing?: number;
+  crossAxisSpacing?: number;
+  /** Used by the grid only; waterfall items keep their own height. */
+  childAspectRatio?: number;
+}
+
+/** What a page may do with a list it holds; absent while the list is not on screen. */
+export type PagingListHandle<T> = Pick<PagingListState<T>, 'requestRefresh' | 'updatePageDataItem' | 'initData' | 'onRefresh' | 'onLoading' | 'pagingModel' | 'pageStatus' | 'errorMessage'>;
+
+/**
+ * The page's way to reach its list: created by the page (or its controller), passed to the
+ * view, and attached while the view is on screen. Every call does nothing while it is detached.
+ */
+export class PagingListController<T> {
+  private attached: PagingListState<T> | undefined;
+
+  /** The list's state while it is on screen. */
+  get state(): PagingListState<T> | undefined {
+    return this.attached;
+  }
+
+  /** The items loaded so far (none while the list is not on screen). */
+  get items(): readonly T[] {
+    return this.attached?.pagingModel.data ?? [];
+  }
+
+  requestRefresh(): void {
+    this.attached?.requestRefresh();
+  }
+
+  updatePageDataItem(item: T, index: number): void {
+    this.attached?.updatePageDataItem(item, index);
+  }
+
+  /** @internal the view attaches and detaches itself. */
+  attach(state: PagingListState<T> | undefined): void {
+    this.attached = state;
+  }
+}
+
+export interface PagingListWidgetProps<T> {
+  itemBuilder: (item: T, index: number) => ReactNode;
+  fetch: (page: number) => Promise<PagingModel<T>>;
+  listType: PagingListType;
+  /** Required for grid and waterfall. */
+  gridDelegate?: GridDelegate | undefined;
+  /** CSS padding around the items. */
+  padding?: string | undefined;
+  enablePullDown?: boolean | undefined;
+  enablePullUp?: boolean | undefined;
+  /** Replaces the water-drop header. */
+  header?: ((status: PullStatus) => ReactNode) | undefined;
+  controller?: PagingListController<T> | undefined;
+  ref?: Ref<PagingListHandle<T>> | undefined;
+  /** React key of an item; its index by default. */
+  itemKey?: ((item: T, index: number) => Key) | undefined;
+  style?: CSSProperties | undefined;
+}
+
+/** Distance from the bottom, in pixels, at which a scroll or a pull-up loads the next page. */
+const LOAD_DISTANCE = 15;
+const PULL_UP_DISTANCE = 40;
+
+function atBottom(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_DISTANCE;
+}
+
+/** The centred circular spinner of a first load or a refresh. */
+export function LoadingSpinner(): ReactNode {
+  return (
+    <div data-testid="paging-loading" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <svg className="app-spinner" width="36" height="36" viewBox="0 0 36 36" role="progressbar" aria-label="加载中">
+        <circle cx="18" cy="18" r="16" fill="none" stroke={AppColors.primary} strokeWidth="1.5" strokeDasharray="75 100" strokeLinecap="round" />
+      </svg>
+    </div>
+  );
+}
+
+function waterDropHeader(status: PullStatus): ReactNode {
+  if (status === 'refreshing' || status === 'complete') {
+    return status === 'complete' ? '刷新完成' : <LoadingSpinnerSmall />;
+  }
+  const scale = status === 'canRelease' ? 1 : 0.8;
+  return (
+    <svg width="18" height="24" viewBox="0 0 18 24" style={{ transform: `scale(${scale})`, transition: 'transform 0.2s' }} aria-label={status === 'canRelease' ? '释放立即刷新' : '下拉刷新'}>
+      <path d="M9 1 C9 1 1 11 1 15.5 A8 8 0 0 0 17 15.5 C17 11 9 1 9 1 Z" fill={AppColors.primary} />
+    </svg>
+  );
+}
+
+function LoadingSpinnerSmall(): ReactNode {
+  return (
+    <svg className="app-spinner" width="20" height="20" viewBox="0 0 20 20" aria-label="刷新中">
+      <circle cx="10" cy="10" r="8" fill="none" stroke={AppColors.primary} strokeWidth="1.5" strokeDasharray="38 60" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+const FOOTER_TEXT = { idle: '上拉加载更多', loading: '加载中...', noMore: '没有更多数据了' } as const;
+
+/**
+ * A server list shown page by page, as a list, a grid or a waterfall: a spinner while the first
+ * page (or a refresh) loads, the empty view, the failure view with a retry, otherwise the items
+ * under a pull-down refresh with a load-more footer. The next page loads only on a pull-up
+ * (scrolling to the end, pulling up there, or tapping the footer), never by itself.
+ */
+export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode {
+  const { itemBuilder, listType, gridDelegate, padding, enablePullDown = true, enablePullUp = true, header, controller, ref, itemKey, style } = props;
+  const fetchRef = useRef<PagingFetch<T>>(props.fetch);
+  fetchRef.current = props.fetch;
+  const [state] = useState(() => new PagingListState<T>((page) => fetchRef.current(page)));
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useImperativeHandle(ref, () => state, [state]);
+
+  useEffect(() => {
+    controller?.attach(state);
+    return () => controller?.attach(undefined);
+  }, [controller, state]);
+
+  useEffect(() => {
+    state.initData();
+  }, [state]);
+
+  const touchStartY = useRef<number | null>(null);
+  const loadMore = () => {
+    if (enablePullUp) state.onLoading().catch(reportUnawaited);
+  };
+
+  if (state.pageStatus === PageStatus.loading) return <LoadingSpinner />;
+  if (state.pageStatus === PageStatus.fail) return <PageFailWidget message={state.errorMessage} onRetry={() => state.initData()} />;
+
+  const items = state.pagingModel.data;
+  const content = (() => {
+    if (items.length === 0) {
+      return (
+        <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+          <EmptyWidget padding="0" />
+        </div>
+      );
+    }
+    if (listType === PagingListType.list) {
+      return (
+        <div data-testid="paging-items" style={{ padding }}>
+          {items.map((item, i) => (
+            <div key={itemKey ? itemKey(item, i) : i}>{itemBuilder(item, i)}</div>
+          ))}
+        </div>
+      );
+    }
+    const delegate = gridDelegate ?? { crossAxisCount: 2 };
+    const mainGap = delegate.mainAxisSpacing ?? 0;
+    const crossGap = delegate.crossAxisSpacing ?? 0;
+    if (listType === PagingListType.grid) {
+      return (
+        <div
+          data-testid="paging-items"
+          style={{ padding, display: 'grid', gridTemplateColumns: `repeat(${delegate.crossAxisCount}, minmax(0, 1fr))`, rowGap: sw(mainGap), columnGap: sw(crossGap) }}
+        >
+          {items.map((item, i) => (
+            <div key={itemKey ? itemKey(item, i) : i} style={{ aspectRatio: String(delegate.childAspectRatio ?? 1), overflow: 'hidden' }}>
+              {itemBuilder(item, i)}
+            </div>
+          ))}
+        </div>
+      );
+    }
+    return (
+      <div data-testid="paging-items" style={{ padding }}>
+        <WaterfallGrid
+          items={items}
+          columnCount={delegate.crossAxisCount}
+          mainAxisSpacing={px(mainGap)}
+          crossAxisSpacing={px(crossGap)}
+          itemBuilder={itemBuilder}
+          itemKey={itemKey}
+          layoutKey={state.epoch}
+        />
+      </div>
+    );
+  })();
+
+  const footerStatus = state.footerStatus;
+  return (
+    <div
+      className="paging-list"
+      data-testid="paging-list"
+      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', display: 'flex', flexDirection: 'column', ...style }}
+      onScroll={(event) => {
+        if (atBottom(event.currentTarget)) loadMore();
+      }}
+      onWheel={(event) => {
+        if (event.deltaY > 0 && atBottom(event.currentTarget)) loadMore();
+      }}
+      onTouchStart={(event) => {
+        touchStartY.current = event.touches[0]?.clientY ?? null;
+      }}
+      onTouchMove={(event) => {
+        const start = touchStartY.current;
+        const y = event.touches[0]?.clientY;
+        if (start !== null && y !== undefined && start - y > PULL_UP_DISTANCE && atBottom(event.currentTarget)) {
+          touchStartY.current = null;
+          loadMore();
+        }
+      }}
+    >
+      <PullToRefresh
+        disabled={!enablePullDown}
+        renderText={header ?? waterDropHeader}
+        onRefresh={() => state.onRefresh().catch(reportUnawaited)}
+      >
+        {content}
+        {enablePullUp && items.length > 0 && (
+          <div
+            data-testid="paging-footer"
+            data-status={footerStatus}
+            role={footerStatus === 'idle' ? 'button' : undefined}
+            onClick={footerStatus === 'idle' ? loadMore : undefined}
+            style={{ ...TextStyles.text13Gray, textAlign: 'center', padding: `${sw(12)} 0` }}
+          >
+            {FOOTER_TEXT[footerStatus]}
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

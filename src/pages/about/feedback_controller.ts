@@ -1,0 +1,4 @@
+import { Controller } from '@/platform/controller';
+
+/** State and actions of the feedback form; grows with the page. */
+export class FeedbackController extends Controller {}

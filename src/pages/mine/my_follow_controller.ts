@@ -1,0 +1,4 @@
+import { Controller } from '@/platform/controller';
+
+/** State and actions of the user's follows; grows with the page. */
+export class MyFollowController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '@/platform/controller';
+
+/** State and actions of the news article page; grows with the page. */
+export class NewsDetailController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '@/platform/controller';
+
+/** State and actions of the meeting repayment page; grows with the page. */
+export class OrderMeetPayAgainController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '@/platform/controller';
+
+/** State and actions of the account and security page; grows with the page. */
+export class SettingAccountController extends Controller {}

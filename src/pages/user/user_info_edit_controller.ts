@@ -1,0 +1,4 @@
+import { Controller } from '@/platform/controller';
+
+/** State and actions of the profile editor; grows with the page. */
+export class UserInfoEditController extends Controller {}

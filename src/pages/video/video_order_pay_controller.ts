@@ -1,0 +1,4 @@
+import { Controller } from '@/platform/controller';
+
+/** State and actions of the video-course payment page; grows with the page. */
+export class VideoOrderPayController extends Controller {}

@@ -1,0 +1,60 @@
+import { ApiUser } from '@/api/api_user';
+import { CurrentLocationModel } from '@/models/current_location_model';
+import { StorageUtil } from '@/utils/storage/storage_util';
+import { BMap } from './bmap';
+import type { LocationFixData } from './location_client';
+
+const TAG = '[BMap]';
+
+function textOrNull(value: string | null | undefined): string | null {
+  return value === undefined || value === null || value === '' ? null : value;
+}
+
+function numberOrNull(value: number | null | undefined): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** The home shell's one location fix at start-up, after privacy consent. */
+export class LocationFix {
+  static toModel(fix: LocationFixData): CurrentLocationModel {
+    return new CurrentLocationModel({
+      latitude: numberOrNull(fix.latitude),
+      longitude: numberOrNull(fix.longitude),
+      province: textOrNull(fix.province),
+      city: textOrNull(fix.city),
+      district: textOrNull(fix.district),
+      address: textOrNull(fix.address),
+    });
+  }
+
+  /**
+   * Agrees the privacy terms (not awaited), asks for the permission and, when granted, takes one
+   * fix. A fix that names a city is stored as the current city, sent to the server while
+   * someone is signed in, and handed to `onLocation`; a fix without a city leaves the stored
+   * city alone. Resolves with whether locating was started.
+   */
+  static async take(onLocation: (location: CurrentLocationModel) => void, bmap: BMap = BMap.instance): Promise<boolean> {
+    bmap.setAgreePrivacy().catch((e: unknown) => console.warn(TAG, 'setAgreePrivacy failed', e));
+    if (!(await bmap.requestPermission())) return false;
+    await bmap.stopLocation();
+    await bmap.startLocation((fix) => {
+      void LocationFix.apply(LocationFix.toModel(fix), onLocation);
+    });
+    return true;
+  }
+
+  static async apply(location: CurrentLocationModel, onLocation: (location: CurrentLocationModel) => void): Promise<void> {
+    if (location.city === null) {
+      console.info(TAG, 'fix without a city; the current city stays');
+      return;
+    }
+    await StorageUtil.writeLocation(location);
+    onLocation(location);
+    if (!StorageUtil.isLogin()) return;
+    try {
+      await ApiUser.reqUpdateUserLocation(location.province ?? '', location.city, location.district ?? '');
+    } catch (error) {
+      console.warn(TAG, 'setUserLocal failed', error);
+    }
+  }
+}

@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '@/platform/controller';
+import { registry } from '@/platform/registry';
+import { RouteAuthMiddleware } from './route_auth_middleware';
+import { RouteVipMiddleware } from './route_vip_middleware';
+import { RouteConfig, type RouteEntry } from './router_config';
+
+// name, transition, guard (- / auth / vip), binding (B / -), in registration order.
+const EXPECTED = `
+/splash fade - B | /guide fade - - | /home fade - - | /login slide - B | /register slide - B
+/forgetPassword slide - B | /bindMobile slide - B | /institutionList slide - B | /institutionShops slide - B
+/institutionShopDetail slide - B | /courseDetail slide - B | /institutionTeacherDetail slide - B
+/teacherList slide - B | /artistList slide - B | /videoDetail slide - - | /videoOrderPay slide auth B
+/playerCourse slide - - | /playerBase slide - - | /orderAssessSubmit slide vip B | /orderAssessPay slide auth B
+/orderAssessPay/result slide auth - | /orderVoiceSubmit slide vip B | /orderVoicePay slide auth B
+/orderListMeet slide auth B | /orderDetailMeet slide auth B | /orderMeetSubmit slide vip B
+/orderCourseSubmit slide auth B | /orderCourseSubmitResult slide auth - | /orderMeetPay slide auth B
+/voiceOrderPayResult slide auth - | /meetOrderPayResult slide auth - | /addressSelect slide auth B
+/addressAdd slide auth B | /addressEdit slide auth B | /cityList slide - - | /newsDetail slide - B
+/search up - B | /search/result slide - B | /push slide auth B | /foundSearch slide - B | /report slide auth B
+/orderVipPay slide - B | /orderVipResult slide auth - | /orderListVip slide - B | /orderDetailVip slide auth B
+/messageFollow slide auth B | /messageComment slide auth B | /messageLiked slide auth B
+/userInfoEdit slide auth B | /myFollow slide auth B | /myFans slide auth B | /myPosted slide auth B
+/orderListVideo slide auth B | /orderDetailVideo slide - B | /orderListVoice slide auth B
+/orderListAssess slide auth B | /orderDetailAssess slide auth B | /orderListCourse slide auth B
+/orderDetailCourse slide auth B | /orderRefundCourse slide auth B | /orderRefundCourseDetail slide auth B
+/orderComment slide auth B | /orderDetailVoice slide auth B | /myHope slide auth B | /addressList slide auth B
+/problem slide - B | /feedback slide - B | /about slide auth B | /setting slide auth B
+/settingAccount slide auth B | /settingContact slide auth - | /settingAccountDelete slide auth B
+/systemText slide - B | /vipPage slide - B | /student/detail slide - B | /updateMobile slide - B
+/orderPay slide auth - | /orderMeetPayAgain slide auth B | /orderPayResult slide auth -
+/orderMeetReply slide auth B | /settingAccountDeleteTips slide auth - | /settingAccountDeleteResult slide auth -
+`
+  .split(/[|\n]/)
+  .map((cell) => cell.trim())
+  .filter((cell) => cell !== '')
+  .map((cell) => {
+    const [name, transition, guard, binding] = cell.split(/\s+/);
+    return { name, transition, guard, binding };
+  });
+
+function guardOf(entry: RouteEntry): string {
+  const middlewares = entry.middlewares ?? [];
+  if (middlewares.length === 0) return '-';
+  expect(middlewares).toHaveLength(1);
+  if (middlewares[0] instanceof RouteAuthMiddleware) return 'auth';
+  if (middlewares[0] instanceof RouteVipMiddleware) return 'vip';
+  return '?';
+}
+
+/** The first entry of every name: what a push finds. */
+function firstEntries(): RouteEntry[] {
+  const seen = new Set<string>();
+  return RouteConfig.entries.filter((entry) => !seen.has(entry.name) && seen.add(entry.name));
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  registry.reset();
+});
+
+describe('RouteConfig', () => {
+  it('registers 83 entries under 82 names, "/orderComment" twice, in table order', () => {
+    expect(RouteConfig.pages).toHaveLength(83);
+    expect(RouteConfig.pages).toBe(RouteConfig.entries);
+    expect(RouteConfig.pages).toBe(RouteConfig.pages);
+    const names = RouteConfig.entries.map((entry) => entry.name);
+    expect(names.filter((name) => name === '/orderComment')).toHaveLength(2);
+    expect(new Set(names).size).toBe(82);
+    expect(names[0]).toBe('/splash');
+    expect(firstEntries().map((entry) => entry.name)).toEqual(EXPECTED.map((row) => row.name));
+  });
+
+  it('gives every name its transition, guard and binding', () => {
+    const actual = firstEntries().map((entry) => ({
+      name: entry.name,
+      transition: entry.transition,
+      guard: guardOf(entry),
+      binding: entry.binding ? 'B' : '-',
+    }));
+    expect(actual).toEqual(EXPECTED);
+    // The data the table keeps agrees with what the navigator is given.
+    for (const entry of RouteConfig.entries) {
+      expect(entry.guard ?? '-').toBe({ '-': '-', auth: 'signIn', vip: 'vip' }[guardOf(entry)]);
+      expect(entry.controller !== undefined).toBe(entry.binding !== undefined);
+    }
+  });
+
+  it('counts 48 sign-in guards, 3 VIP guards, 31 unguarded and 66 bindings', () => {
+    const entries = firstEntries();
+    const count = (test: (entry: RouteEntry) => boolean) => entries.filter(test).length;
+    expect(count((e) => e.guard === 'signIn')).toBe(48);
+    expect(count((e) => e.guard === null)).toBe(31);
+    expect(entries.filter((e) => e.guard === 'vip').map((e) => e.name)).toEqual([
+      '/orderAssessSubmit',
+      '/orderVoiceSubmit',
+      '/orderMeetSubmit',
+    ]);
+    expect(count((e) => e.binding !== undefined)).toBe(66);
+  });
+
+  it('registers the second "/orderComment" like the first', () => {
+    const [first, second] = RouteConfig.entries.filter((entry) => entry.name === '/orderComment');
+    expect(second).toMatchObject({
+      pageName: first?.pageName,
+      controller: first?.controller,
+      guard: first?.guard,
+      transition: first?.transition,
+      argument: first?.argument,
+      result: first?.result,
+    });
+  });
+
+  it.each(RouteConfig.entries.filter((entry) => entry.binding).map((entry) => [entry.name, entry] as const))(
+    '%s: its binding registers a lazy factory of the page controller under no tag',
+    (_name, entry) => {
+      const lazyPut = vi.spyOn(registry, 'lazyPut');
+      registry.openScope('route-test', undefined);
+      registry.runInScope('route-test', () => entry.binding?.dependencies());
+      expect(lazyPut).toHaveBeenCalledTimes(1);
+      const [type, , options] = lazyPut.mock.calls[0] ?? [];
+      expect(type).toBe(entry.controller);
+      expect(options?.tag).toBeUndefined();
+      // Nothing is made until the page looks it up.
+      expect(registry.isPrepared(entry.controller as typeof Controller, { scope: 'route-test' })).toBe(true);
+      const made = registry.find(entry.controller as typeof Controller, { scope: 'route-test' });
+      expect(made).toBeInstanceOf(Controller);
+      // Named after the page: LoginPage, LoginBinding, LoginController.
+      const base = entry.pageName.replace(/Page$/, '');
+      expect(entry.binding?.constructor.name).toBe(`${base}Binding`);
+      expect(made.constructor.name).toBe(`${base}Controller`);
+    },
+  );
+
+  it('makes each page with no tag and names it after its page class', () => {
+    for (const entry of RouteConfig.entries) {
+      expect(entry.page.displayName).toBe(entry.pageName);
+    }
+  });
+
+  it('records the results pages close with', () => {
+    const results = Object.fromEntries(
+      firstEntries()
+        .filter((entry) => entry.result !== null)
+        .map((entry) => [entry.name, entry.result]),
+    );
+    expect(results).toEqual({
+      '/register': '"back"',
+      '/bindMobile': 'UserModel',
+      '/addressSelect': 'AddressModel',
+      '/addressAdd': '"success"',
+      '/addressEdit': '"success"',
+      '/userInfoEdit': '"success"',
+      '/orderComment': '"success"',
+      '/orderMeetReply': '"success"',
+    });
+  });
+
+  it('records "none" for pages that take no argument, and what the others read', () => {
+    const taking = Object.fromEntries(firstEntries().map((entry) => [entry.name, entry.argument]));
+    expect(taking['/login']).toBe('none');
+    expect(taking['/vipPage']).toBe('none');
+    expect(taking['/orderAssessSubmit']).toMatch(/^TeacherModel/);
+    expect(taking['/orderCourseSubmit']).toBe('{course: CourseModel, institution?: TeacherModel}');
+    expect(taking['/search/result']).toMatch(/^text/);
+    expect(taking['/addressSelect']).toBe('AddressModel | none');
+    expect(Object.values(taking).filter((argument) => argument === 'none')).toHaveLength(39);
+  });
+});

@@ -1,0 +1,127 @@
+import { createElement, type ComponentType } from 'react';
+import { FoundDetailBinding } from '@/pages/found/found_detail_binding';
+import { FoundDetailController } from '@/pages/found/found_detail_controller';
+import { FoundPlayerBinding } from '@/pages/found/found_player_binding';
+import { FoundPlayerController } from '@/pages/found/found_player_controller';
+import { InstitutionDetailBinding } from '@/pages/institution/institution_detail_binding';
+import { InstitutionDetailController } from '@/pages/institution/institution_detail_controller';
+import { PhotoPreviewPage } from '@/pages/photo_preview/photo_preview_page';
+import { TeacherDetailBinding } from '@/pages/teacher/teacher_detail_binding';
+import { TeacherDetailController } from '@/pages/teacher/teacher_detail_controller';
+import { UserHomeBinding } from '@/pages/user/user_home_binding';
+import { UserHomeController } from '@/pages/user/user_home_controller';
+import { nav, type Binding } from '@/platform/navigator';
+import { placeholderPage } from './placeholder_page';
+import './router_utils.css';
+
+/** A page pushed as an object: made with the tag its controller is registered under. */
+export type TaggedPage = ComponentType<{ tag: string }>;
+
+interface TaggedRoute {
+  /** The name the route carries on the stack (these pages are not in the route table). */
+  name: string;
+  page: TaggedPage;
+  binding: new (tag: string) => Binding;
+}
+
+// The detail pages still to be built stand as placeholders bound to their controllers.
+const TAGGED = {
+  teacherDetail: {
+    name: '/TeacherDetailPage',
+    page: placeholderPage('TeacherDetailPage', TeacherDetailController),
+    binding: TeacherDetailBinding,
+  },
+  institutionDetail: {
+    name: '/InstitutionDetailPage',
+    page: placeholderPage('InstitutionDetailPage', InstitutionDetailController),
+    binding: InstitutionDetailBinding,
+  },
+  userHome: {
+    name: '/UserHomePage',
+    page: placeholderPage('UserHomePage', UserHomeController),
+    binding: UserHomeBinding,
+  },
+  foundDetail: {
+    name: '/FoundDetailPage',
+    page: placeholderPage('FoundDetailPage', FoundDetailController),
+    binding: FoundDetailBinding,
+  },
+  foundPlayer: {
+    name: '/FoundPlayerPage',
+    page: placeholderPage('FoundPlayerPage', FoundPlayerController),
+    binding: FoundPlayerBinding,
+  },
+} satisfies Record<string, TaggedRoute>;
+
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+let tagCount = 0;
+
+/**
+ * Opens the detail pages that may stand several times on the stack. Every push gets a tag of
+ * its own, so each copy has its own controller and Back finds the one below as it was.
+ */
+export class RouterUtils {
+  /**
+   * A fresh tag: the local time ("2024-03-05 09:07:02.123") and a running count, so two
+   * pushes within one millisecond still differ. Only ever compared, never parsed.
+   */
+  static makeTag(now: Date = new Date()): string {
+    tagCount += 1;
+    const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+    return `${date} ${time}.${pad(now.getMilliseconds(), 3)}#${tagCount}`;
+  }
+
+  /** A teacher's or an artist's detail page. */
+  static toTeacherDetailPage(id: number): void {
+    RouterUtils.pushTagged(TAGGED.teacherDetail, id);
+  }
+
+  static toInstitutionDetailPage(id: number): void {
+    RouterUtils.pushTagged(TAGGED.institutionDetail, id);
+  }
+
+  /** A user's home page; without an id (a deleted author) the page says the user is gone. */
+  static toUserDetailPage(id?: number | null): void {
+    RouterUtils.pushTagged(TAGGED.userHome, id ?? undefined);
+  }
+
+  /** A picture post's detail page. */
+  static toFoundDetailPage(id: number): void {
+    RouterUtils.pushTagged(TAGGED.foundDetail, id);
+  }
+
+  /** A video post's player page. */
+  static toFoundPlayerPage(id: number): void {
+    RouterUtils.pushTagged(TAGGED.foundPlayer, id);
+  }
+
+  /**
+   * The photo viewer over the current page, on the picture at `index`: the page behind is
+   * dimmed and the viewer fades in over the whole screen.
+   */
+  static openPhotoViewDialog(images: readonly string[], index: number): void {
+    void nav.dialog(
+      () =>
+        createElement(
+          'div',
+          { className: 'photo-view-layer' },
+          createElement(PhotoPreviewPage, { images, index }),
+        ),
+      { name: '/PhotoPreviewPage', barrierColor: 'rgba(0, 0, 0, 0.54)' },
+    );
+  }
+
+  private static pushTagged(target: TaggedRoute, id: number | undefined): void {
+    const tag = RouterUtils.makeTag();
+    const Page = target.page;
+    // The default transition; no check against the page on top: a second push stacks a second page.
+    void nav.to(() => createElement(Page, { tag }), {
+      name: target.name,
+      tag,
+      binding: new target.binding(tag),
+      arguments: id,
+    });
+  }
+}
