@@ -48,22 +48,24 @@ export interface Category {
   children: { id: number; name: string }[];
 }
 
-export interface Prize {
+export type Prize = {
   name: string;
   url: string;
-}
+};
 
-export interface CommonVideo {
+export type CommonVideo = {
   title: string;
   content: string;
   video: string;
-}
+};
 
-export interface Badge {
+export type Badge = {
   id: number;
   icon: string;
   name: string;
-}
+};
+
+export type Cert = { id: number; name: string; url: string };
 
 export interface Teacher {
   id: number;
@@ -84,7 +86,7 @@ export interface Teacher {
   tag: string;
   prize_arr: Prize[];
   video: string;
-  certs: { id: number; name: string; url: string }[];
+  certs: Cert[];
   badge_ids: number[];
   video_info: CommonVideo[];
   evaluation_money: Money | null;

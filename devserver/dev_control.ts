@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createUser, findUserByMobile, signIn } from './accounts';
+import { STORAGE_MARK } from './db';
 import { isFaultKind } from './faults';
-import { parseJsonObject, readBody, sendJson } from './http_io';
+import { originOf, parseJsonObject, readBody, sendJson } from './http_io';
 import type { DevServerState } from './index';
 import type { Json } from './json_writer';
 import { confirmPayment } from './payments';
@@ -16,7 +17,6 @@ export async function handleDev(state: DevServerState, req: IncomingMessage, res
     return;
   }
   const route = `${method} ${url.pathname.replace(/\/+$/, '')}`;
-  const origin = `${(req.headers['x-forwarded-proto'] as string | undefined) ?? 'http'}://${req.headers.host ?? '127.0.0.1'}`;
 
   switch (route) {
     case 'POST /__dev/reset':
@@ -69,7 +69,7 @@ export async function handleDev(state: DevServerState, req: IncomingMessage, res
       }
       const user = findUserByMobile(state.db, mobile) ?? createUser(state.db, mobile, 'test1234');
       const record = signIn(state.db, user);
-      const text = JSON.stringify({ token: record.login_token, user: record }).split('@storage@/').join(`${origin}/__storage/`);
+      const text = JSON.stringify({ token: record.login_token, user: record }).split(STORAGE_MARK).join(`${originOf(req)}/__storage/`);
       res.setHeader('Content-Type', 'application/json; charset=utf-8');
       res.end(text);
       return;

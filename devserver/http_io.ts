@@ -3,6 +3,12 @@ import { type Json, writeJson } from './json_writer';
 
 export const MAX_BODY_BYTES = 64 * 1024 * 1024;
 
+/** The origin the request was made to, for absolute addresses of stored files. */
+export function originOf(req: IncomingMessage): string {
+  const proto = (req.headers['x-forwarded-proto'] as string | undefined)?.split(',')[0]?.trim() || 'http';
+  return `${proto}://${req.headers.host ?? '127.0.0.1'}`;
+}
+
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];

@@ -4,7 +4,7 @@ import { authFailed, BadRequest, Body, fail, type Answer, type Ctx } from './con
 import { STORAGE_MARK, type Db } from './db';
 import { handleDev } from './dev_control';
 import { FaultBook } from './faults';
-import { parseJsonObject, readBody, sendBytes, sendJson, sendText } from './http_io';
+import { originOf, parseJsonObject, readBody, sendBytes, sendJson, sendText } from './http_io';
 import { writeJson, type Json } from './json_writer';
 import { ObjectStore } from './object_store';
 import { ROUTES } from './routes';
@@ -55,11 +55,6 @@ function routeTable(): Map<string, Route> {
     table.set(entry.path, route);
   }
   return table;
-}
-
-export function originOf(req: IncomingMessage): string {
-  const proto = (req.headers['x-forwarded-proto'] as string | undefined)?.split(',')[0]?.trim() || 'http';
-  return `${proto}://${req.headers.host ?? '127.0.0.1'}`;
 }
 
 function headersOf(req: IncomingMessage): Record<string, string> {

@@ -11,6 +11,8 @@ export async function openApp(page: Page, options: { harness?: string } = {}): P
   await page.evaluate(() => localStorage.clear());
   const query = options.harness ? `?harness=${encodeURIComponent(options.harness)}` : '';
   await page.goto(`/${query}`);
+  await page.locator('.nav-page').first().waitFor();
+  if (options.harness) await page.waitForFunction(() => 'function' === typeof (window as { __app?: { push?: unknown } }).__app?.push);
 }
 
 /** The page on top of the navigation stack. */

@@ -15,6 +15,8 @@ async function startNavigation(): Promise<void> {
   if (__E2E_HARNESS__) {
     // The e2e build also carries test-only pages; `?harness=<route>` starts on one of them.
     const { harnessRoutes } = await import('@/harness/harness_routes');
+    const { installTestHooks } = await import('@/harness/test_hooks');
+    installTestHooks();
     nav.setRoutes([...RouteConfig.pages, ...harnessRoutes]);
     const requested = new URLSearchParams(location.search).get('harness');
     await nav.start(requested ?? INITIAL_ROUTE);

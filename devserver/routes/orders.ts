@@ -8,7 +8,6 @@ import {
   courseOrderRecord,
   meetingOrderRecord,
   messageBoardRecord,
-  videoOrderRecord,
   vipOrderRecord,
   voiceOrderRecord,
 } from '../views/order_views';

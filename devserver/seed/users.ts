@@ -34,7 +34,7 @@ function user(id: number, mobile: string, nickname: string, extra: Partial<User>
 
 export function seedUsers(): User[] {
   const users: User[] = [
-    user(1, '13800000001', '林小艺', { sex: 2, vip_end_time: daysFromNow(365, 23), province: '北京市', city: '北京市', area: '朝阳区' }),
+    user(1, '13800000001', '林小艺', { sex: 2, app_openid: 'wx_openid_13800000001', unionid: 'wx_unionid_13800000001', apple_id: 'apple_13800000001', vip_end_time: daysFromNow(365, 23), province: '北京市', city: '北京市', area: '朝阳区' }),
     user(2, '13800000002', '陈墨', { sex: 1, province: '上海市', city: '上海市', area: '徐汇区' }),
     user(3, '13800000003', '周画眉', { app_openid: 'wx_openid_devbound', unionid: 'wx_unionid_devbound', apple_id: 'apple_devbound', vip_end_time: daysFromNow(-30, 12) }),
   ];

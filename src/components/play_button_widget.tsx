@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { sw } from '@/platform/screen';
 import { ImageLocal } from './image_local';
 
 export interface PlayButtonWidgetProps {
@@ -45,5 +44,3 @@ export function VideoPlayerIconWidget({ size }: { size: string }): ReactNode {
     </div>
   );
 }
-
-export const PLAY_MARK_SIZE = sw(30);

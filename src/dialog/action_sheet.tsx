@@ -26,7 +26,10 @@ export function ActionSheet({ actions }: { actions: readonly string[] }): ReactN
     if (route) nav.close(route, result);
   };
   return (
-    <div data-testid="action-sheet" style={{ background: AppColors.white, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="action-sheet"
+      style={{ background: AppColors.white, display: 'flex', flexDirection: 'column' }}
+    >
       {actions.map((text, i) => (
         <div
           key={`${i}-${text}`}

@@ -11,7 +11,12 @@ const ROW = { height: 55, display: 'flex', alignItems: 'center', justifyContent:
 /** One choice of the sheet. */
 export function ActionItem({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
-    <div role="button" className="dlg-tap" style={{ ...ROW, ...borderBottom, ...TextStyles.text15 }} onClick={onTap}>
+    <div
+      role="button"
+      className="dlg-tap"
+      style={{ ...ROW, ...borderBottom, ...TextStyles.text15 }}
+      onClick={onTap}
+    >
       {text}
     </div>
   );
@@ -36,7 +41,10 @@ export function DialogBottomActions({ actions }: { actions: readonly string[] })
     if (route) nav.close(route, result);
   };
   return (
-    <div data-testid="dialog-bottom-actions" style={{ background: AppColors.white, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="dialog-bottom-actions"
+      style={{ background: AppColors.white, display: 'flex', flexDirection: 'column' }}
+    >
       {actions.map((text, i) => (
         <ActionItem key={`${i}-${text}`} text={text} onTap={() => close(text)} />
       ))}
@@ -46,5 +54,11 @@ export function DialogBottomActions({ actions }: { actions: readonly string[] })
 }
 
 /** Opens the sheet; the promise gives the chosen text, or undefined. */
-DialogBottomActions.show = (actions: readonly string[], options: DialogOptions = {}): Promise<string | undefined> =>
-  nav.bottomSheet<string>(() => <DialogBottomActions actions={actions} />, { name: 'DialogBottomActions', ...options });
+DialogBottomActions.show = (
+  actions: readonly string[],
+  options: DialogOptions = {},
+): Promise<string | undefined> =>
+  nav.bottomSheet<string>(() => <DialogBottomActions actions={actions} />, {
+    name: 'DialogBottomActions',
+    ...options,
+  });

@@ -21,12 +21,24 @@ export interface DialogConfirmProps {
 const LINE = '#E6EAF0';
 
 /** A yes-or-no question in a centred card; closes with "confirm" or "cancel". */
-export function DialogConfirm({ title, message, cancelText, confirmText, onConfirm }: DialogConfirmProps): ReactNode {
+export function DialogConfirm({
+  title,
+  message,
+  cancelText,
+  confirmText,
+  onConfirm,
+}: DialogConfirmProps): ReactNode {
   const route = useRoute();
   const close = (result: DialogConfirmResult) => {
     if (route) nav.close(route, result);
   };
-  const half = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' } as const;
+  const half = {
+    flex: 1,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: '100%',
+  } as const;
   return (
     <div
       data-testid="dialog-confirm"
@@ -42,7 +54,10 @@ export function DialogConfirm({ title, message, cancelText, confirmText, onConfi
       }}
     >
       {title !== '' && (
-        <div data-testid="dialog-confirm-title" style={{ ...TextStyles.text16, fontSize: sw(16), fontWeight: 500 }}>
+        <div
+          data-testid="dialog-confirm-title"
+          style={{ ...TextStyles.text16, fontSize: sw(16), fontWeight: 500 }}
+        >
           {title}
         </div>
       )}
@@ -72,7 +87,8 @@ export function DialogConfirm({ title, message, cancelText, confirmText, onConfi
             if (onConfirm) {
               const started = onConfirm();
               // An asynchronous action goes on after the dialog has closed.
-              if (started instanceof Promise) started.catch((e: unknown) => console.error('[DialogConfirm] onConfirm failed', e));
+              if (started instanceof Promise)
+                started.catch((e: unknown) => console.error('[DialogConfirm] onConfirm failed', e));
             }
             close('confirm');
           }}
@@ -85,5 +101,8 @@ export function DialogConfirm({ title, message, cancelText, confirmText, onConfi
 }
 
 /** Opens the question; the promise gives "confirm", "cancel", or undefined when dismissed otherwise. */
-DialogConfirm.show = (props: DialogConfirmProps, options: DialogOptions = {}): Promise<DialogConfirmResult | undefined> =>
+DialogConfirm.show = (
+  props: DialogConfirmProps,
+  options: DialogOptions = {},
+): Promise<DialogConfirmResult | undefined> =>
   nav.dialog<DialogConfirmResult>(() => <DialogConfirm {...props} />, { name: 'DialogConfirm', ...options });

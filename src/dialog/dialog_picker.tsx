@@ -36,7 +36,11 @@ function labelOf(item: PickerItem, key: string): string {
 }
 
 /** One item out of a list on a wheel; turning the wheel changes nothing until "确定". */
-export function DialogPicker<T extends PickerItem>({ items, labelKey, initialIndex }: DialogPickerProps<T>): ReactNode {
+export function DialogPicker<T extends PickerItem>({
+  items,
+  labelKey,
+  initialIndex,
+}: DialogPickerProps<T>): ReactNode {
   const route = useRoute();
   const [index, setIndex] = useState(() => clampIndex(initialIndex, items.length));
   const close = (result?: DialogPickerResult<T>) => {
@@ -95,4 +99,7 @@ DialogPicker.show = <T extends PickerItem>(
   props: DialogPickerProps<T>,
   options: DialogOptions = {},
 ): Promise<DialogPickerResult<T> | undefined> =>
-  nav.bottomSheet<DialogPickerResult<T>>(() => <DialogPicker {...props} />, { name: 'DialogPicker', ...options });
+  nav.bottomSheet<DialogPickerResult<T>>(() => <DialogPicker {...props} />, {
+    name: 'DialogPicker',
+    ...options,
+  });

@@ -68,10 +68,20 @@ export function DialogPrivacy(): ReactNode {
       <div style={TextStyles.text15}>{POINT_1}</div>
       <div style={{ ...TextStyles.text15, marginTop: GAP }}>{POINT_2}</div>
       <div style={{ ...TextStyles.text15, marginTop: GAP }}>您可以查看完整版本的隐私协议和用户协议</div>
-      <div role="button" className="dlg-tap" style={{ ...TextStyles.text16PrimaryBold, marginTop: GAP }} onClick={openPrivacyPolicy}>
+      <div
+        role="button"
+        className="dlg-tap"
+        style={{ ...TextStyles.text16PrimaryBold, marginTop: GAP }}
+        onClick={openPrivacyPolicy}
+      >
         《隐私政策》
       </div>
-      <div role="button" className="dlg-tap" style={{ ...TextStyles.text16PrimaryBold, marginTop: GAP }} onClick={openUserAgreement}>
+      <div
+        role="button"
+        className="dlg-tap"
+        style={{ ...TextStyles.text16PrimaryBold, marginTop: GAP }}
+        onClick={openUserAgreement}
+      >
         《用户协议》
       </div>
       <div style={{ flex: 1 }} />
@@ -79,7 +89,12 @@ export function DialogPrivacy(): ReactNode {
         <span role="button" className="dlg-tap" style={TextStyles.text16Gray} onClick={() => endProcess()}>
           不同意
         </span>
-        <span role="button" className="dlg-tap" style={TextStyles.text16PrimaryBold} onClick={() => void agree()}>
+        <span
+          role="button"
+          className="dlg-tap"
+          style={TextStyles.text16PrimaryBold}
+          onClick={() => void agree()}
+        >
           同意
         </span>
       </div>
@@ -92,4 +107,8 @@ export function DialogPrivacy(): ReactNode {
  * The promise settles when the dialog goes (with no result); the splash page does not wait for it.
  */
 DialogPrivacy.show = (): Promise<undefined> =>
-  nav.dialog<undefined>(() => <DialogPrivacy />, { name: 'DialogPrivacy', barrierDismissible: false, dismissOnBack: false });
+  nav.dialog<undefined>(() => <DialogPrivacy />, {
+    name: 'DialogPrivacy',
+    barrierDismissible: false,
+    dismissOnBack: false,
+  });

@@ -12,7 +12,15 @@ export const PushKind = { picture: 1, video: 2 } as const;
 export type PushKind = (typeof PushKind)[keyof typeof PushKind];
 
 /** The white sheet of the publish and share choices: a title and two buttons side by side. */
-export function TypeSheet({ title, children, testId }: { title: string; children: ReactNode; testId: string }): ReactNode {
+export function TypeSheet({
+  title,
+  children,
+  testId,
+}: {
+  title: string;
+  children: ReactNode;
+  testId: string;
+}): ReactNode {
   return (
     <div
       data-testid={testId}
@@ -20,14 +28,28 @@ export function TypeSheet({ title, children, testId }: { title: string; children
       style={{ background: AppColors.white, borderTopLeftRadius: sw(20), borderTopRightRadius: sw(20) }}
     >
       <div style={{ height: sw(198.5), display: 'flex', flexDirection: 'column' }}>
-        <div style={{ marginTop: sw(15), textAlign: 'center', fontSize: sw(18), color: AppColors.gray }}>{title}</div>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(80) }}>{children}</div>
+        <div style={{ marginTop: sw(15), textAlign: 'center', fontSize: sw(18), color: AppColors.gray }}>
+          {title}
+        </div>
+        <div
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(80) }}
+        >
+          {children}
+        </div>
       </div>
     </div>
   );
 }
 
-export function PushTypeButton({ label, icon, value }: { label: string; icon: SheetIconName; value: PushKind }): ReactNode {
+export function PushTypeButton({
+  label,
+  icon,
+  value,
+}: {
+  label: string;
+  icon: SheetIconName;
+  value: PushKind;
+}): ReactNode {
   const route = useRoute();
   return (
     <div

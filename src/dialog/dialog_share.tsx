@@ -10,9 +10,22 @@ import './dialog.css';
 /** Where a card is shared on WeChat: a chat (friend or group) or the moments. */
 export type WeChatScene = 'session' | 'timeline';
 
-export function TypeButton({ label, icon, onTap }: { label: string; icon: SheetIconName; onTap: () => void }): ReactNode {
+export function TypeButton({
+  label,
+  icon,
+  onTap,
+}: {
+  label: string;
+  icon: SheetIconName;
+  onTap: () => void;
+}): ReactNode {
   return (
-    <div role="button" className="dlg-tap" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} onClick={onTap}>
+    <div
+      role="button"
+      className="dlg-tap"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      onClick={onTap}
+    >
       <SheetIcon name={icon} width={sw(71)} />
       <div style={{ height: sw(10) }} />
       <span style={TextStyles.text14Gray}>{label}</span>

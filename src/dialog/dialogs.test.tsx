@@ -44,7 +44,8 @@ const tap = (text: string) => () => fireEvent.click(screen.getByText(text));
 const outside = () => fireEvent.click(screen.getByTestId('dialog-barrier'));
 const back = () => void nav.systemBack();
 
-const confirm = () => DialogConfirm.show({ title: '提示', message: '确定退出吗？', cancelText: '取消', confirmText: '确定' });
+const confirm = () =>
+  DialogConfirm.show({ title: '提示', message: '确定退出吗？', cancelText: '取消', confirmText: '确定' });
 const SEXES = [
   { label: '男', value: 1 },
   { label: '女', value: 2 },
@@ -96,17 +97,28 @@ describe('results of the choice views', () => {
     [-3, 0],
     [9, 1],
   ])('picker with start row %i starts on row %i', async (start, row) => {
-    const result = await resultOf(() => DialogPicker.show({ items: SEXES, labelKey: 'label', initialIndex: start }), tap('确定'));
+    const result = await resultOf(
+      () => DialogPicker.show({ items: SEXES, labelKey: 'label', initialIndex: start }),
+      tap('确定'),
+    );
     expect(result?.index).toBe(row);
     expect(result?.value).toBe(SEXES[row]);
   });
 
   it('an empty picker closes with nothing', async () => {
-    await expect(resultOf(() => DialogPicker.show({ items: [], labelKey: 'label', initialIndex: 0 }), tap('确定'))).resolves.toBeUndefined();
+    await expect(
+      resultOf(() => DialogPicker.show({ items: [], labelKey: 'label', initialIndex: 0 }), tap('确定')),
+    ).resolves.toBeUndefined();
   });
 
   it('opener may forbid taps outside', async () => {
-    act(() => void DialogConfirm.show({ title: '', message: 'm', cancelText: '取消', confirmText: '确定' }, { barrierDismissible: false }));
+    act(
+      () =>
+        void DialogConfirm.show(
+          { title: '', message: 'm', cancelText: '取消', confirmText: '确定' },
+          { barrierDismissible: false },
+        ),
+    );
     act(outside);
     expect(nav.isDialogOpen).toBe(true);
   });
@@ -121,7 +133,14 @@ describe('DialogConfirm', () => {
       return new Promise<void>((resolve) => (finish = resolve));
     });
     const result = await resultOf(
-      () => DialogConfirm.show({ title: '', message: '试看结束', cancelText: '取消', confirmText: '去购买', onConfirm }),
+      () =>
+        DialogConfirm.show({
+          title: '',
+          message: '试看结束',
+          cancelText: '取消',
+          confirmText: '去购买',
+          onConfirm,
+        }),
       tap('去购买'),
     );
     expect(result).toBe('confirm');
@@ -131,7 +150,15 @@ describe('DialogConfirm', () => {
   });
 
   it('shows no title line for an empty title, and clamps the message to five lines', () => {
-    act(() => void DialogConfirm.show({ title: '', message: '很长的问题', cancelText: '取消', confirmText: '确定' }));
+    act(
+      () =>
+        void DialogConfirm.show({
+          title: '',
+          message: '很长的问题',
+          cancelText: '取消',
+          confirmText: '确定',
+        }),
+    );
     expect(screen.queryByTestId('dialog-confirm-title')).toBeNull();
     const message = screen.getByTestId('dialog-confirm-message');
     expect(message.className).toContain('dlg-clamp5');

@@ -1,5 +1,6 @@
 import type { RouteDefinition } from '@/platform/navigator';
+import { dialogHarnessRoutes } from './dialog_harness';
 import { shellHarnessRoutes } from './shell_harness';
 
 /** Test-only pages, present only in the e2e build. */
-export const harnessRoutes: RouteDefinition[] = [...shellHarnessRoutes];
+export const harnessRoutes: RouteDefinition[] = [...shellHarnessRoutes, ...dialogHarnessRoutes];

@@ -26,4 +26,6 @@ function ShellHarnessPage(): ReactNode {
   );
 }
 
-export const shellHarnessRoutes: RouteDefinition[] = [{ name: '/__harness/shell', page: ShellHarnessPage, transition: 'fade' }];
+export const shellHarnessRoutes: RouteDefinition[] = [
+  { name: '/__harness/shell', page: ShellHarnessPage, transition: 'fade' },
+];

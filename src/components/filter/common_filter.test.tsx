@@ -24,17 +24,23 @@ const area = (adcode: string, name: string, level: string, children: CityAreaMod
 
 const TREE = [
   area('330000', '浙江省', 'province', [
-    area('330100', '杭州市', 'city', [area('330106', '西湖区', 'district'), area('330102', '上城区', 'district')]),
+    area('330100', '杭州市', 'city', [
+      area('330106', '西湖区', 'district'),
+      area('330102', '上城区', 'district'),
+    ]),
     area('330200', '宁波市', 'city', [area('330203', '海曙区', 'district')]),
   ]),
-  area('110000', '北京市', 'province', [area('110100', '北京城区', 'city', [area('110101', '东城区', 'district')])]),
+  area('110000', '北京市', 'province', [
+    area('110100', '北京城区', 'city', [area('110101', '东城区', 'district')]),
+  ]),
 ];
 
 type Report = [number | null, number | null, string[]];
 let reports: Report[];
 let page: { category: CategoryModel | null; areas: CityAreaModel[] | null };
 
-const record: FilterChangeHandler = (category, sort, areas) => reports.push([category?.id ?? null, sort.value, areas.map((a) => a.name)]);
+const record: FilterChangeHandler = (category, sort, areas) =>
+  reports.push([category?.id ?? null, sort.value, areas.map((a) => a.name)]);
 
 /** A list page as the catalogue builds it: the strip in the app bar, the panel over the body. */
 function ListPage(): ReactNode {
@@ -54,13 +60,16 @@ function setup(category: CategoryModel | null = null, areas: CityAreaModel[] | n
   act(() => void nav.start('/list'));
 }
 
-const item = (kind: string) => screen.getAllByTestId('filter-bar').at(-1)!.querySelector(`[data-filter="${kind}"]`) as HTMLElement;
+const item = (kind: string) =>
+  screen.getAllByTestId('filter-bar').at(-1)!.querySelector(`[data-filter="${kind}"]`) as HTMLElement;
 const tapItem = async (kind: string) => {
   await act(async () => fireEvent.click(item(kind)));
 };
-const tapText = (text: string, scope: HTMLElement = document.body) => act(() => fireEvent.click(within(scope).getByText(text)));
+const tapText = (text: string, scope: HTMLElement = document.body) =>
+  act(() => fireEvent.click(within(scope).getByText(text)));
 const panelOpen = () => screen.queryByTestId('filter-panel') !== null;
-const arrows = () => ['category', 'sort', 'area'].map((k) => item(k).querySelector('svg')?.getAttribute('data-arrow'));
+const arrows = () =>
+  ['category', 'sort', 'area'].map((k) => item(k).querySelector('svg')?.getAttribute('data-arrow'));
 
 beforeEach(() => {
   nav.exitDelayMs = 0;
@@ -148,7 +157,11 @@ describe('sort page', () => {
 
 describe('area page', () => {
   const column = (n: number) => screen.getByTestId(`filter-area-column-${n}`);
-  const chosenIn = (n: number) => within(column(n)).queryAllByRole('button').filter((r) => r.getAttribute('aria-selected') === 'true').map((r) => r.textContent);
+  const chosenIn = (n: number) =>
+    within(column(n))
+      .queryAllByRole('button')
+      .filter((r) => r.getAttribute('aria-selected') === 'true')
+      .map((r) => r.textContent);
 
   it('"不限" with no area chosen closes and reports nothing', async () => {
     setup();
@@ -163,7 +176,11 @@ describe('area page', () => {
     setup();
     await tapItem('area');
     tapText('浙江省');
-    expect(within(column(2)).getAllByRole('button').map((r) => r.textContent)).toEqual(['杭州市', '宁波市']);
+    expect(
+      within(column(2))
+        .getAllByRole('button')
+        .map((r) => r.textContent),
+    ).toEqual(['杭州市', '宁波市']);
     tapText('杭州市');
     tapText('上城区');
     expect(reports).toEqual([[null, null, ['浙江省', '杭州市', '上城区']]]);

@@ -5,8 +5,18 @@ import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
-import { filterPanelLinks, type CommonFilterPanelState, type FilterPanelKey } from './common_filter_panel_state';
-import { DEFAULT_SORT, areasText, type FilterChangeHandler, type FilterKind, type SortOption } from './filter_types';
+import {
+  filterPanelLinks,
+  type CommonFilterPanelState,
+  type FilterPanelKey,
+} from './common_filter_panel_state';
+import {
+  DEFAULT_SORT,
+  areasText,
+  type FilterChangeHandler,
+  type FilterKind,
+  type SortOption,
+} from './filter_types';
 import { useFilterPanelKey } from './filter_panel_key';
 import './filter.css';
 
@@ -14,7 +24,13 @@ import './filter.css';
 function FilterArrow({ arrow, active }: { arrow: 'up' | 'down'; active: boolean }): ReactNode {
   const points = arrow === 'up' ? '0,6 4.5,0 9,6' : '0,0 4.5,6 9,0';
   return (
-    <svg viewBox="0 0 9 6" width={sw(9)} height={sw(6)} aria-hidden="true" data-arrow={`filter_${arrow}${active ? '_red' : ''}`}>
+    <svg
+      viewBox="0 0 9 6"
+      width={sw(9)}
+      height={sw(6)}
+      aria-hidden="true"
+      data-arrow={`filter_${arrow}${active ? '_red' : ''}`}
+    >
       <polygon points={points} fill={active ? AppColors.primary : '#999999'} />
     </svg>
   );
@@ -28,7 +44,13 @@ export interface CommonFilterBarItemProps {
   onTap: (type: FilterKind) => void;
 }
 
-export function CommonFilterBarItem({ text, type, arrow, active, onTap }: CommonFilterBarItemProps): ReactNode {
+export function CommonFilterBarItem({
+  text,
+  type,
+  arrow,
+  active,
+  onTap,
+}: CommonFilterBarItemProps): ReactNode {
   return (
     <div
       role="button"
@@ -36,9 +58,25 @@ export function CommonFilterBarItem({ text, type, arrow, active, onTap }: Common
       data-active={active}
       className="filter-tap"
       onClick={() => onTap(type)}
-      style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(5) }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: sw(5),
+      }}
     >
-      <span style={{ ...(active ? TextStyles.text15Primary : TextStyles.text15), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{text}</span>
+      <span
+        style={{
+          ...(active ? TextStyles.text15Primary : TextStyles.text15),
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </span>
       <FilterArrow arrow={arrow} active={active} />
     </div>
   );
@@ -66,9 +104,19 @@ interface StripChoice {
 }
 
 /** The filter strip: category, sort and area; a tap opens, switches or closes its panel. */
-export function CommonFilterBar({ category = null, areas, onChange, panelKey }: CommonFilterBarProps): ReactNode {
+export function CommonFilterBar({
+  category = null,
+  areas,
+  onChange,
+  panelKey,
+}: CommonFilterBarProps): ReactNode {
   const key = useFilterPanelKey(panelKey);
-  const [choice, setChoice] = useState<StripChoice>(() => ({ category, sort: DEFAULT_SORT, areas: [...(areas ?? [])], currentType: '' }));
+  const [choice, setChoice] = useState<StripChoice>(() => ({
+    category,
+    sort: DEFAULT_SORT,
+    areas: [...(areas ?? [])],
+    currentType: '',
+  }));
   const copy = useRef(choice);
   const onChangeRef = useRef(onChange);
   useEffect(() => {
@@ -131,7 +179,10 @@ export function CommonFilterBar({ category = null, areas, onChange, panelKey }: 
   const sortActive = choice.sort.value !== null;
   const district = choice.areas[2];
   return (
-    <div data-testid="filter-bar" style={{ ...borderBottom, height: sw(40), display: 'flex', background: AppColors.white }}>
+    <div
+      data-testid="filter-bar"
+      style={{ ...borderBottom, height: sw(40), display: 'flex', background: AppColors.white }}
+    >
       <CommonFilterBarItem
         type="category"
         text={choice.category !== null && choice.category.id !== 0 ? choice.category.name : '分类'}
@@ -139,7 +190,13 @@ export function CommonFilterBar({ category = null, areas, onChange, panelKey }: 
         arrow={arrow('category')}
         onTap={tap}
       />
-      <CommonFilterBarItem type="sort" text={sortActive ? choice.sort.name : '默认排序'} active={sortActive} arrow={arrow('sort')} onTap={tap} />
+      <CommonFilterBarItem
+        type="sort"
+        text={sortActive ? choice.sort.name : '默认排序'}
+        active={sortActive}
+        arrow={arrow('sort')}
+        onTap={tap}
+      />
       <CommonFilterBarItem
         type="area"
         text={choice.areas.length > 0 ? (district?.name ?? '地区') : '地区'}

@@ -34,20 +34,43 @@ export function CommonFilterPanel({ category = null, areas, panelKey }: CommonFi
   let page: ReactNode = null;
   switch (state.currentType) {
     case 'category':
-      page = <FilterPanelCategory categoryList={state.categoryList} category={state.category} onChange={(c) => state.chooseCategory(c)} />;
+      page = (
+        <FilterPanelCategory
+          categoryList={state.categoryList}
+          category={state.category}
+          onChange={(c) => state.chooseCategory(c)}
+        />
+      );
       break;
     case 'sort':
-      page = <FilterPanelSort sortList={state.sortList} sort={state.sort} onChange={(s) => state.chooseSort(s)} />;
+      page = (
+        <FilterPanelSort sortList={state.sortList} sort={state.sort} onChange={(s) => state.chooseSort(s)} />
+      );
       break;
     case 'area':
-      page = <FilterPanelArea areaList={state.areaList} areas={state.areas} onChange={(a) => state.chooseAreas(a)} />;
+      page = (
+        <FilterPanelArea
+          areaList={state.areaList}
+          areas={state.areas}
+          onChange={(a) => state.chooseAreas(a)}
+        />
+      );
       break;
   }
   return (
-    <div data-testid="filter-panel" style={{ position: 'absolute', inset: 0, zIndex: 5, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="filter-panel"
+      style={{ position: 'absolute', inset: 0, zIndex: 5, display: 'flex', flexDirection: 'column' }}
+    >
       {/* Keyed by kind, so each page starts afresh whenever it opens. */}
       <div key={state.currentType}>{page}</div>
-      <div data-testid="filter-backdrop" role="button" aria-label="关闭筛选" style={{ flex: 1, background: '#00000066' }} onClick={() => state.hidePanel()} />
+      <div
+        data-testid="filter-backdrop"
+        role="button"
+        aria-label="关闭筛选"
+        style={{ flex: 1, background: '#00000066' }}
+        onClick={() => state.hidePanel()}
+      />
     </div>
   );
 }

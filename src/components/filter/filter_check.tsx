@@ -9,6 +9,8 @@ export function FilterCheck(): ReactNode {
 
 /** Scrolls a row into view where the platform can (jsdom cannot). */
 export function revealRow(row: Element | null | undefined): void {
-  const scroll = (row as (Element & { scrollIntoView?: (o?: ScrollIntoViewOptions) => void }) | null | undefined)?.scrollIntoView;
+  const scroll = (
+    row as (Element & { scrollIntoView?: (o?: ScrollIntoViewOptions) => void }) | null | undefined
+  )?.scrollIntoView;
   if (row && typeof scroll === 'function') scroll.call(row, { block: 'nearest' });
 }

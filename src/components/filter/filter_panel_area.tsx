@@ -13,7 +13,17 @@ export interface FilterPanelAreaProps {
   onChange: (areas: CityAreaModel[]) => void;
 }
 
-function AreaRow({ name, chosen, onTap, adcode }: { name: string; chosen: boolean; onTap: () => void; adcode?: string }): ReactNode {
+function AreaRow({
+  name,
+  chosen,
+  onTap,
+  adcode,
+}: {
+  name: string;
+  chosen: boolean;
+  onTap: () => void;
+  adcode?: string;
+}): ReactNode {
   return (
     <div
       role="button"
@@ -44,17 +54,26 @@ const COLUMN = { flex: 1, height: '100%', minWidth: 0 } as const;
 export function FilterPanelArea({ areaList, areas, onChange }: FilterPanelAreaProps): ReactNode {
   const [selected, setSelected] = useState<CityAreaModel[]>(() => [...areas]);
   const [cityList, setCityList] = useState<readonly CityAreaModel[]>(() => areas[0]?.children ?? []);
-  const [districtList, setDistrictList] = useState<readonly CityAreaModel[]>(() => (areas.length >= 2 ? (areas[1]?.children ?? []) : []));
+  const [districtList, setDistrictList] = useState<readonly CityAreaModel[]>(() =>
+    areas.length >= 2 ? (areas[1]?.children ?? []) : [],
+  );
   const columns = useRef<(HTMLDivElement | null)[]>([]);
 
   useLayoutEffect(() => {
     // Once laid out, bring the chosen province, city and district into view, in that order.
-    areas.forEach((area, i) => revealRow(columns.current[i]?.querySelector(`[data-adcode="${area.adcode}"]`)));
+    areas.forEach((area, i) =>
+      revealRow(columns.current[i]?.querySelector(`[data-adcode="${area.adcode}"]`)),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const chosenAt = (level: number, area: CityAreaModel) => selected[level]?.adcode === area.adcode;
-  const column = (level: number, list: readonly CityAreaModel[], onTap: (area: CityAreaModel) => void, head?: ReactNode) => (
+  const column = (
+    level: number,
+    list: readonly CityAreaModel[],
+    onTap: (area: CityAreaModel) => void,
+    head?: ReactNode,
+  ) => (
     <div
       ref={(el) => {
         columns.current[level] = el;
@@ -65,13 +84,22 @@ export function FilterPanelArea({ areaList, areas, onChange }: FilterPanelAreaPr
     >
       {head}
       {list.map((area) => (
-        <AreaRow key={area.adcode} adcode={area.adcode} name={area.name} chosen={chosenAt(level, area)} onTap={() => onTap(area)} />
+        <AreaRow
+          key={area.adcode}
+          adcode={area.adcode}
+          name={area.name}
+          chosen={chosenAt(level, area)}
+          onTap={() => onTap(area)}
+        />
       ))}
     </div>
   );
 
   return (
-    <div data-testid="filter-panel-area" style={{ background: AppColors.white, height: sw(350), display: 'flex' }}>
+    <div
+      data-testid="filter-panel-area"
+      style={{ background: AppColors.white, height: sw(350), display: 'flex' }}
+    >
       {column(
         0,
         areaList,

@@ -13,7 +13,11 @@ export interface FilterPanelCategoryProps {
 }
 
 /** The category page: one row per category; the chosen one (by id) is marked and scrolled into view. */
-export function FilterPanelCategory({ categoryList, category, onChange }: FilterPanelCategoryProps): ReactNode {
+export function FilterPanelCategory({
+  categoryList,
+  category,
+  onChange,
+}: FilterPanelCategoryProps): ReactNode {
   const list = useRef<HTMLDivElement>(null);
   const chosenId = category?.id;
   useLayoutEffect(() => {
@@ -23,7 +27,12 @@ export function FilterPanelCategory({ categoryList, category, onChange }: Filter
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <div ref={list} className="filter-scroll" data-testid="filter-panel-category" style={{ background: AppColors.white, height: sw(225), paddingTop: sw(10), boxSizing: 'border-box' }}>
+    <div
+      ref={list}
+      className="filter-scroll"
+      data-testid="filter-panel-category"
+      style={{ background: AppColors.white, height: sw(225), paddingTop: sw(10), boxSizing: 'border-box' }}
+    >
       {categoryList.map((item) => {
         const chosen = item.id === chosenId;
         return (
@@ -34,7 +43,13 @@ export function FilterPanelCategory({ categoryList, category, onChange }: Filter
             aria-selected={chosen}
             className="filter-tap"
             onClick={() => onChange(item)}
-            style={{ height: sw(40), padding: `0 ${sw(15)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+            style={{
+              height: sw(40),
+              padding: `0 ${sw(15)}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+            }}
           >
             <span style={chosen ? TextStyles.text14PrimaryBold : TextStyles.text14}>{item.name}</span>
             {chosen && <FilterCheck />}

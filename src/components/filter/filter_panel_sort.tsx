@@ -15,7 +15,15 @@ export interface FilterPanelSortProps {
 /** The sort page: the three orders; the chosen one (by value) is marked. */
 export function FilterPanelSort({ sortList, sort, onChange }: FilterPanelSortProps): ReactNode {
   return (
-    <div data-testid="filter-panel-sort" style={{ background: AppColors.white, height: sw(120), padding: `${sw(10)} 0`, boxSizing: 'border-box' }}>
+    <div
+      data-testid="filter-panel-sort"
+      style={{
+        background: AppColors.white,
+        height: sw(120),
+        padding: `${sw(10)} 0`,
+        boxSizing: 'border-box',
+      }}
+    >
       {sortList.map((option) => {
         const chosen = option.value === sort.value;
         return (
@@ -25,7 +33,13 @@ export function FilterPanelSort({ sortList, sort, onChange }: FilterPanelSortPro
             aria-selected={chosen}
             className="filter-tap"
             onClick={() => onChange(option)}
-            style={{ height: sw(35), padding: `0 ${sw(15)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+            style={{
+              height: sw(35),
+              padding: `0 ${sw(15)}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+            }}
           >
             <span style={chosen ? TextStyles.text14Primary : TextStyles.text14}>{option.name}</span>
             {chosen && <FilterCheck />}

@@ -20,7 +20,11 @@ export const SORT_OPTIONS: readonly SortOption[] = Object.freeze([
 export const DEFAULT_SORT = SORT_OPTIONS[0] as SortOption;
 
 /** What the strip hands the page: the category (or none), the sort, and no areas or three. */
-export type FilterChangeHandler = (category: CategoryModel | null, sort: SortOption, areas: readonly CityAreaModel[]) => void;
+export type FilterChangeHandler = (
+  category: CategoryModel | null,
+  sort: SortOption,
+  areas: readonly CityAreaModel[],
+) => void;
 
 /** The first entry of the category page: every category. */
 export function allCategory(): CategoryModel {
@@ -30,7 +34,13 @@ export function allCategory(): CategoryModel {
 type AreaJson = { adcode: string; name: string; center: string; level: string; children: AreaJson[] };
 
 function areaJson(area: CityAreaModel): AreaJson {
-  return { adcode: area.adcode, name: area.name, center: area.center, level: area.level, children: area.children.map(areaJson) };
+  return {
+    adcode: area.adcode,
+    name: area.name,
+    center: area.center,
+    level: area.level,
+    children: area.children.map(areaJson),
+  };
 }
 
 /** The JSON text of an area list, children included: two lists are the same choice when it is. */

@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
-import { sr, sw } from '@/platform/screen';
+import { InputWidget } from '@/components/input_widget';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { sp, sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { MobileCodeInputState, type MobileCodeInputKey } from './mobile_code_input_state';
@@ -14,12 +16,10 @@ export interface MobileCodeInputProps {
   codeKey: MobileCodeInputKey;
 }
 
-const CODE_LENGTH = 6;
-
 /** The six-digit SMS-code field with its "获取验证码" label and 60-second countdown. */
 export function MobileCodeInput({ onSend, onChanged, codeKey }: MobileCodeInputProps): ReactNode {
   const [state] = useState(() => new MobileCodeInputState());
-  const [text, setText] = useState('');
+  const [controller] = useState(() => new TextEditingController());
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
 
   useEffect(() => {
@@ -34,39 +34,25 @@ export function MobileCodeInput({ onSend, onChanged, codeKey }: MobileCodeInputP
     <div
       data-testid="mobile-code-input"
       style={{
+        width: '100%',
+        height: sw(56),
+        padding: `0 ${sw(24)}`,
+        boxSizing: 'border-box',
+        background: '#F9F9F9',
+        borderRadius: sw(28),
         display: 'flex',
         alignItems: 'center',
-        height: sw(56),
-        padding: `0 ${sw(20)}`,
-        marginTop: sw(20),
-        background: '#F9F9F9',
-        borderRadius: sr(28),
-        boxSizing: 'border-box',
       }}
     >
-      <ImageLocal name="ico_code.png" width={sw(20)} height={sw(20)} fit="contain" />
-      <input
-        className="app-input"
-        aria-label="验证码"
-        type="text"
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        maxLength={CODE_LENGTH}
-        placeholder="请输入验证码"
-        value={text}
-        onChange={(event) => {
-          const next = event.target.value.slice(0, CODE_LENGTH);
-          setText(next);
-          onChanged(next);
-        }}
-        style={{ ...TextStyles.text15, flex: 1, marginLeft: sw(12), lineHeight: 1.6 }}
-      />
+      <ImageLocal name="ico_code.png" width={sw(21)} />
+      <div style={{ width: sw(15), flexShrink: 0 }} />
+      <InputWidget keyboardType="number" maxLength={6} fontSize={sp(15)} hintText="请输入验证码" controller={controller} onChanged={onChanged} />
       <span
         role="button"
         data-testid="mobile-code-send"
         aria-disabled={state.counting || undefined}
         onClick={() => state.tap(onSend)}
-        style={{ ...TextStyles.text14, color: AppColors.primary, whiteSpace: 'nowrap', cursor: 'pointer', paddingLeft: sw(10) }}
+        style={{ ...TextStyles.text14, color: AppColors.primary, whiteSpace: 'nowrap', cursor: 'pointer', paddingLeft: sw(10), flexShrink: 0 }}
       >
         {state.label}
       </span>

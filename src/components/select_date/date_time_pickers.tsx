@@ -16,10 +16,29 @@ export interface TimeOfDay {
 
 const WHEEL_STYLE = { '--height': sh(250), '--item-height': sw(40) } as CSSProperties;
 
-function PickerFrame({ onCancel, onConfirm, children, testId }: { onCancel: () => void; onConfirm: () => void; children: ReactNode; testId: string }): ReactNode {
+function PickerFrame({
+  onCancel,
+  onConfirm,
+  children,
+  testId,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+  testId: string;
+}): ReactNode {
   return (
     <div data-testid={testId} className="dlg-safe-bottom" style={{ background: AppColors.white }}>
-      <div style={{ ...borderBottom, height: 50, padding: '0 15px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div
+        style={{
+          ...borderBottom,
+          height: 50,
+          padding: '0 15px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
         <span role="button" style={{ ...TextStyles.text15Gray, cursor: 'pointer' }} onClick={onCancel}>
           取消
         </span>
@@ -41,7 +60,11 @@ function DatePickerSheet({ initial, min, max }: { initial: Date; min: Date; max:
     if (route) nav.close(route, result);
   };
   return (
-    <PickerFrame testId="date-picker" onCancel={() => close()} onConfirm={() => close(clampDate(value, min, max))}>
+    <PickerFrame
+      testId="date-picker"
+      onCancel={() => close()}
+      onConfirm={() => close(clampDate(value, min, max))}
+    >
       <DatePickerView
         value={value}
         min={min}

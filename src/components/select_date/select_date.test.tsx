@@ -44,9 +44,12 @@ const confirm = async () => {
   await act(async () => fireEvent.click(screen.getByText('确定')));
   await flush();
 };
-const columns = (testId: string) => Array.from(screen.getByTestId(testId).querySelectorAll('.adm-picker-view-column'));
-const labels = (column: Element | undefined) => Array.from(column?.querySelectorAll('.adm-picker-view-column-item') ?? []).map((e) => e.textContent);
-const selected = (column: Element | undefined) => column?.querySelector('[data-selected="true"]')?.textContent;
+const columns = (testId: string) =>
+  Array.from(screen.getByTestId(testId).querySelectorAll('.adm-picker-view-column'));
+const labels = (column: Element | undefined) =>
+  Array.from(column?.querySelectorAll('.adm-picker-view-column-item') ?? []).map((e) => e.textContent);
+const selected = (column: Element | undefined) =>
+  column?.querySelector('[data-selected="true"]')?.textContent;
 const turn = async (column: Element | undefined, label: string) => {
   act(() => fireEvent.click(within(column as HTMLElement).getByText(label)));
   await flush();

@@ -28,7 +28,11 @@ export function SelectDate({ title, value, onChange }: SelectDateProps): ReactNo
   const pick = async () => {
     const now = new Date();
     const { min, max } = selectableDates(now);
-    const picked = await showDatePicker({ initial: readValue(value, DATE_FORMAT) ?? plusOneDay(now), min, max });
+    const picked = await showDatePicker({
+      initial: readValue(value, DATE_FORMAT) ?? plusOneDay(now),
+      min,
+      max,
+    });
     if (picked) onChange(DateUtil.formatDate(picked, DATE_FORMAT));
   };
   return <SelectRow title={title} value={value} onTap={() => void pick()} />;

@@ -37,7 +37,9 @@ export function SelectRow({
         >
           {shown ? value : '请选择'}
         </span>
-        <span style={{ width: sw(21), display: 'inline-flex', justifyContent: 'flex-end', color: AppColors.gray }}>
+        <span
+          style={{ width: sw(21), display: 'inline-flex', justifyContent: 'flex-end', color: AppColors.gray }}
+        >
           <RightOutline fontSize={sw(14)} />
         </span>
       </div>

@@ -3,68 +3,27 @@ import { LosslessNumber, parse as losslessParse } from 'lossless-json';
 /**
  * Number-preserving JSON parsing, several times faster than a parser written in JavaScript:
  *
- * 1. `JSON.parse` checks the text and builds the tree (native speed); numbers come out as
- *    JavaScript numbers, which have lost how they were written.
- * 2. One pass over the text collects the text of every number, in document order, skipping
- *    strings with `indexOf`, and counts the members of all objects (the ":" outside strings).
- * 3. A walk over the tree in document order puts a `LosslessNumber` of the collected text in
- *    place of each number.
+ * 1. `JSON.parse` checks the text and builds the tree at native speed; its numbers have lost
+ *    how they were written.
+ * 2. A walk over the tree in document order puts a `LosslessNumber` in place of each number,
+ *    taking the number's text from a scanner that moves through the text alongside the walk
+ *    (strings are skipped with `indexOf`). The scanner also counts object members (the ":"
+ *    outside strings).
  *
  * The walk order equals the document order unless an object has a key that JavaScript orders
  * first (an array-index key such as "0") or a key that appears twice. The walk detects both
- * (a key starting with a digit; fewer members than ":" counted; a number count that does not
- * match) and then the whole text is parsed again by lossless-json, so the result is always
- * exactly what lossless-json gives (including its error on duplicate keys).
+ * (a key starting with a digit; fewer members walked than ":" scanned; numbers left over) and
+ * then the text is parsed again by lossless-json, so the result is always exactly what
+ * lossless-json gives (including its error on duplicate keys).
  */
 export function parsePreservingNumbers(text: string): unknown {
   const tree: unknown = JSON.parse(text);
   if (tree === null || (typeof tree !== 'object' && typeof tree !== 'number')) return tree;
 
-  const scan = scanNumbers(text);
-  const walk = new Walk(scan.numbers);
+  const walk = new Walk(text);
   const result = walk.value(tree);
-  if (walk.bailed || walk.next !== scan.numbers.length || walk.members !== scan.colons) {
-    return losslessParse(text);
-  }
+  if (walk.bailed || !walk.finish()) return losslessParse(text);
   return result;
-}
-
-interface Scan {
-  numbers: string[];
-  colons: number;
-}
-
-export function scanNumbers(text: string): Scan {
-  const numbers: string[] = [];
-  let colons = 0;
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 34 /* " */) {
-      let end = text.indexOf('"', i + 1);
-      // A quote preceded by an odd number of backslashes is escaped.
-      while (text.charCodeAt(end - 1) === 92 /* \ */) {
-        let back = 1;
-        while (text.charCodeAt(end - 1 - back) === 92) back++;
-        if ((back & 1) === 0) break;
-        end = text.indexOf('"', end + 1);
-      }
-      i = end + 1;
-    } else if (c === 45 /* - */ || (c >= 48 && c <= 57)) {
-      const start = i++;
-      while (i < n) {
-        const d = text.charCodeAt(i);
-        if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) i++;
-        else break;
-      }
-      numbers.push(text.slice(start, i));
-    } else {
-      if (c === 58 /* : */) colons++;
-      i++;
-    }
-  }
-  return { numbers, colons };
 }
 
 const PROTO = LosslessNumber.prototype;
@@ -77,12 +36,15 @@ function losslessNumber(text: string): LosslessNumber {
   return n;
 }
 
-export class Walk {
-  next = 0;
-  members = 0;
+class Walk {
+  /** Scanner position in the text. */
+  private pos = 0;
+  /** ":" seen by the scanner, and object members seen by the walk. */
+  private colons = 0;
+  private members = 0;
   bailed = false;
 
-  constructor(private readonly numbers: string[]) {}
+  constructor(private readonly text: string) {}
 
   value(v: unknown): unknown {
     if (typeof v === 'number') return this.number();
@@ -93,9 +55,14 @@ export class Walk {
     return v;
   }
 
+  /** True when the text holds no further number and the member counts agree. */
+  finish(): boolean {
+    return this.nextNumberText() === null && this.colons === this.members;
+  }
+
   private number(): LosslessNumber {
-    const text = this.numbers[this.next++];
-    if (text === undefined) {
+    const text = this.nextNumberText();
+    if (text === null) {
       this.bailed = true;
       return losslessNumber('0');
     }
@@ -119,5 +86,40 @@ export class Walk {
       if (typeof item === 'number') o[key] = this.number();
       else if (typeof item === 'object' && item !== null) this.value(item);
     }
+  }
+
+  /** Moves the scanner past the next number of the text and returns its text; null at the end. */
+  private nextNumberText(): string | null {
+    const text = this.text;
+    const n = text.length;
+    let i = this.pos;
+    while (i < n) {
+      const c = text.charCodeAt(i);
+      if (c === 34 /* " */) {
+        let end = text.indexOf('"', i + 1);
+        // A quote preceded by an odd number of backslashes is escaped.
+        while (text.charCodeAt(end - 1) === 92 /* \ */) {
+          let back = 1;
+          while (text.charCodeAt(end - 1 - back) === 92) back++;
+          if ((back & 1) === 0) break;
+          end = text.indexOf('"', end + 1);
+        }
+        i = end + 1;
+      } else if (c === 45 /* - */ || (c >= 48 && c <= 57)) {
+        const start = i++;
+        while (i < n) {
+          const d = text.charCodeAt(i);
+          if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) i++;
+          else break;
+        }
+        this.pos = i;
+        return text.slice(start, i);
+      } else {
+        if (c === 58 /* : */) this.colons++;
+        i++;
+      }
+    }
+    this.pos = n;
+    return null;
   }
 }

@@ -1,4 +1,74 @@
+import { DialogPrivacy } from '@/dialog/dialog_privacy';
 import { Controller } from '@/platform/controller';
+import { isAndroid } from '@/platform/device_info';
+import { nav, type RouteInstance } from '@/platform/navigator';
+import { StorageUtil } from '@/utils/storage/storage_util';
 
-/** State and actions of the splash page; grows with the page. */
-export class SplashController extends Controller {}
+export const FADE_DELAY_MS = 200;
+export const FADE_MS = 2000;
+
+/**
+ * The splash page: fades the picture in from 200 ms after start and, on the first start,
+ * asks for privacy consent. With consent stored before this start, the end of the fade
+ * replaces the splash with "/home".
+ */
+export class SplashController extends Controller {
+  opacity = 0.0;
+  /** The splash page's route; the page sets it when it is built. */
+  route: RouteInstance | undefined;
+  private fadeTimer: ReturnType<typeof setTimeout> | undefined;
+  private ended = false;
+
+  constructor(private readonly openPrivacyDialog: () => unknown = () => DialogPrivacy.show()) {
+    super();
+  }
+
+  override onInit(): void {
+    this.setAndroidSystemBar();
+    void this.showPrivacyDialog();
+    this.lazyInitAnim();
+  }
+
+  override onClose(): void {
+    if (this.fadeTimer !== undefined) clearTimeout(this.fadeTimer);
+  }
+
+  /** Android: a transparent status bar with dark icons. iOS keeps its style. */
+  setAndroidSystemBar(): void {
+    if (!isAndroid() || typeof document === 'undefined') return;
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = '#FFFFFF';
+  }
+
+  async showPrivacyDialog(): Promise<void> {
+    if (await StorageUtil.readAgreedPrivacy()) return;
+    if (this.closed) return;
+    // Not waited for: the flow goes on from the dialog's buttons.
+    void this.openPrivacyDialog();
+  }
+
+  lazyInitAnim(): void {
+    this.fadeTimer = setTimeout(() => {
+      this.fadeTimer = undefined;
+      this.opacity = 1.0;
+      this.update();
+    }, FADE_DELAY_MS);
+  }
+
+  /** The end of the fade. Runs its work once, however often the view reports the end. */
+  async onAnimatedEnd(): Promise<void> {
+    if (this.ended) return;
+    this.ended = true;
+    if (!(await StorageUtil.readAgreedPrivacy())) return;
+    // Consent given during the fade has put the guide above the splash: the guide leads on
+    // to "/home" by itself, so the splash leaves it alone.
+    const top = nav.topPage;
+    if (this.route !== undefined ? top !== this.route : top?.name !== '/splash') return;
+    void nav.offNamed('/home');
+  }
+}

@@ -1,0 +1,40 @@
+/** A small client of the development server for tests. */
+export interface Envelope {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+export interface DevClient {
+  post(path: string, body?: unknown, token?: string | null): Promise<Envelope>;
+  postRaw(path: string, body?: unknown, token?: string | null): Promise<Response>;
+  control(path: string, body?: unknown): Promise<unknown>;
+  login(mobile?: string): Promise<{ token: string; user: Record<string, unknown> }>;
+  reset(): Promise<void>;
+}
+
+export function devClient(baseUrl: string): DevClient {
+  const postRaw = (path: string, body?: unknown, token?: string | null): Promise<Response> =>
+    fetch(baseUrl + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8', ...(token ? { LoginToken: token } : {}) },
+      body: body === undefined || body === null ? undefined : JSON.stringify(body),
+    });
+  const control = async (path: string, body?: unknown): Promise<unknown> => {
+    const res = await fetch(baseUrl + path, { method: 'POST', body: JSON.stringify(body ?? {}) });
+    return res.json();
+  };
+  return {
+    postRaw,
+    async post(path, body, token) {
+      return (await (await postRaw(path, body, token)).json()) as Envelope;
+    },
+    control,
+    async login(mobile = '13800000001') {
+      return (await control('/__dev/login', { mobile })) as { token: string; user: Record<string, unknown> };
+    },
+    async reset() {
+      await control('/__dev/reset');
+    },
+  };
+}

@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+import { openApp, topRoute } from './helpers';
+
+test.describe('the privacy dialog', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page, { harness: '/__harness/dialogs' });
+    await page.getByTestId('open-privacy').click();
+    await expect(page.getByText('不同意')).toBeVisible();
+  });
+
+  test('cannot be dismissed by a tap outside or by Back', async ({ page }) => {
+    await page.mouse.click(10, 10);
+    await page.goBack();
+    await page.waitForTimeout(400);
+    await expect(page.getByText('不同意')).toBeVisible();
+    await expect(page.getByTestId('harness-result')).toHaveText('privacy: …');
+  });
+
+  test('"不同意" ends the app', async ({ page }) => {
+    await page.getByText('不同意').click();
+    await expect(page.getByTestId('app-closed')).toBeVisible();
+  });
+
+  test('"同意" stores the flag and opens the guide', async ({ page }) => {
+    await page.getByText('同意', { exact: true }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/guide');
+    const stored = await page.evaluate(() =>
+      Object.entries(localStorage).find(([key]) => key.endsWith('agreedPrivacy'))?.[1],
+    );
+    expect(stored).toBe('true');
+  });
+});
+
+test('a confirmation dialog hands back its choice and nothing when dismissed', async ({ page }) => {
+  await openApp(page, { harness: '/__harness/dialogs' });
+  await page.getByTestId('open-confirm').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('harness-result')).toHaveText('confirm: "confirm"');
+  await page.getByTestId('open-confirm').click();
+  await page.goBack();
+  await expect(page.getByTestId('harness-result')).toHaveText('confirm: none');
+});

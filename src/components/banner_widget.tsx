@@ -1,0 +1,85 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { sw } from '@/platform/screen';
+import { RouterUtils } from '@/router/router_utils';
+import { TextStyles } from '@/theme/text_styles';
+import { ImageNetworkWidget } from './image_network_widget';
+import './components.css';
+
+export interface BannerImageProps {
+  url: string;
+  /** CSS height of the page. */
+  height: string;
+  onTap: () => void;
+}
+
+/** One page of the strip: the picture over the whole page, tappable. */
+export function BannerImage({ url, height, onTap }: BannerImageProps): ReactNode {
+  return (
+    <div role="button" className="tap-feedback" data-testid="banner-image" onClick={onTap} style={{ width: '100%', height }}>
+      <ImageNetworkWidget url={url} width="100%" height={height} fit="cover" />
+    </div>
+  );
+}
+
+export interface BannerWidgetProps {
+  /** CSS height; 246 design units by default. */
+  height?: string | undefined;
+  urls: readonly string[];
+  /** Told the index (from 0) of a tapped picture; without it a tap opens the photo viewer. */
+  onTap?: ((index: number) => void) | undefined;
+  /** Lets the owner turn the pages. */
+  ref?: Ref<SwiperRef> | undefined;
+}
+
+function PageCounter({ current, total }: { current: number; total: number }): ReactNode {
+  return (
+    <div
+      data-testid="banner-counter"
+      style={{
+        ...TextStyles.text12White,
+        position: 'absolute',
+        right: sw(12),
+        bottom: sw(12),
+        background: '#333333A5',
+        borderRadius: sw(10),
+        padding: `${sw(2)} ${sw(8)}`,
+      }}
+    >
+      {`${current + 1}/${total}`}
+    </div>
+  );
+}
+
+/**
+ * A swipeable strip of pictures that neither loops nor turns by itself, with a page counter
+ * from two pictures on. Height and pictures are those it was first shown with.
+ */
+export function BannerWidget(props: BannerWidgetProps): ReactNode {
+  const [height] = useState(props.height ?? sw(246));
+  const [urls] = useState(props.urls);
+  const { onTap, ref } = props;
+  if (urls.length === 0) return null;
+  const tap = (index: number) => {
+    if (onTap) onTap(index);
+    else RouterUtils.openPhotoViewDialog(urls, index);
+  };
+  return (
+    <div data-testid="banner" style={{ height, position: 'relative', overflow: 'hidden' }}>
+      <Swiper
+        ref={ref}
+        loop={false}
+        autoplay={false}
+        defaultIndex={0}
+        style={{ '--height': height }}
+        indicator={(total, current) => (total >= 2 ? <PageCounter current={current} total={total} /> : null)}
+      >
+        {urls.map((url, i) => (
+          <Swiper.Item key={i}>
+            <BannerImage url={url} height={height} onTap={() => tap(i)} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { useCallback, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { ButtonWidget } from '@/components/button_widget';
+import { ImageLocal } from '@/components/image_local';
+import { DialogConfirm } from '@/dialog/dialog_confirm';
+import { nav } from '@/platform/navigator';
+import { endProcess } from '@/platform/process';
+import { useBackHandler } from '@/platform/route_context';
+import { sw } from '@/platform/screen';
+import { AppColors } from '@/theme/app_theme';
+import './guide_page.css';
+
+export const GUIDE_IMAGES = ['guide_1.png', 'guide_2.png', 'guide_3.png', 'guide_4.png'] as const;
+
+/** Asks whether to leave the app; "确定" ends it. */
+export async function confirmExit(): Promise<void> {
+  const answer = await DialogConfirm.show({ title: '提示', message: '确定要退出应用吗？', cancelText: '取消', confirmText: '确定' });
+  if (answer === 'confirm') endProcess();
+}
+
+/** One guide picture over the whole page, fitted without cropping. */
+export function GuideItem({ image }: { image: string }): ReactNode {
+  return (
+    <div style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+      <ImageLocal name={image} width="100%" height="100%" fit="contain" />
+    </div>
+  );
+}
+
+/** The four-picture guide after the first consent; the last picture leads to "/home". */
+export function GuidePage(): ReactNode {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  const last = GUIDE_IMAGES.length - 1;
+
+  useBackHandler(
+    useCallback(() => {
+      void confirmExit();
+      return true;
+    }, []),
+  );
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    if (el.clientWidth === 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (index !== currentIndex) setCurrentIndex(Math.max(0, Math.min(last, index)));
+  };
+
+  return (
+    <div data-testid="guide-page" data-index={currentIndex} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+      <div
+        ref={pager}
+        data-testid="guide-pager"
+        onScroll={onScroll}
+        className="guide-pager"
+        style={{
+          display: 'flex',
+          width: '100%',
+          height: '100%',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          overscrollBehaviorX: 'contain',
+        }}
+      >
+        {GUIDE_IMAGES.map((image) => (
+          <GuideItem key={image} image={image} />
+        ))}
+      </div>
+      {currentIndex !== last && (
+        <div data-testid="guide-dots" style={{ position: 'absolute', left: 0, right: 0, bottom: sw(40), display: 'flex', justifyContent: 'center', gap: sw(8) }}>
+          {GUIDE_IMAGES.map((image, i) => (
+            <span
+              key={image}
+              data-current={i === currentIndex || undefined}
+              style={{
+                width: sw(8),
+                height: sw(8),
+                borderRadius: '50%',
+                background: i === currentIndex ? AppColors.primary : `${AppColors.primary}33`,
+              }}
+            />
+          ))}
+        </div>
+      )}
+      {currentIndex === last && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: sw(50), display: 'flex', justifyContent: 'center' }}>
+          <ButtonWidget text="立即体验" width={sw(160)} height={sw(44)} onTap={() => void nav.offNamed('/home')} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/components/image_local';
+import { BackAppbar } from '@/components/back_appbar';
+import { sw } from '@/platform/screen';
+import { TextStyles } from '@/theme/text_styles';
+
+export interface AccountFormFrameProps {
+  /** The large title at the top of the column; none on the sign-in page (its tab bar stands there). */
+  heading?: string | undefined;
+  /** The app bar's hairline. */
+  showBorder?: boolean | undefined;
+  children: ReactNode;
+  testId: string;
+}
+
+/** The frame of the account forms: an untitled app bar over a scrolling column on the sign-in background. */
+export function AccountFormFrame({ heading, showBorder = false, children, testId }: AccountFormFrameProps): ReactNode {
+  const background = assetUrl('login_bg.png');
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <BackAppbar title="" showBorder={showBorder} />
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: `${sw(10)} ${sw(30)} ${sw(30)}`,
+          backgroundImage: background ? `url("${background}")` : undefined,
+          backgroundSize: '100% auto',
+          backgroundRepeat: 'no-repeat',
+          backgroundPosition: 'top center',
+        }}
+      >
+        {heading !== undefined && <h2 style={{ ...TextStyles.text25Bold, margin: `${sw(10)} 0 ${sw(30)}` }}>{heading}</h2>}
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Space between two fields of a form. */
+export function FieldGap(): ReactNode {
+  return <div style={{ height: sw(20) }} />;
+}

@@ -1,0 +1,45 @@
+import { useEffect, type ReactNode } from 'react';
+import { assetUrl, ImageLocal } from '@/components/image_local';
+import { useRoute } from '@/platform/route_context';
+import { useController } from '@/store/get_common_view';
+import { FADE_MS, SplashController } from './splash_controller';
+
+let preloaded = false;
+function preloadSplashPicture(): void {
+  if (preloaded) return;
+  preloaded = true;
+  const url = assetUrl('splash.png');
+  if (url) new Image().src = url;
+}
+
+/** The first page: a white screen on which the splash picture fades in. */
+export function SplashPage(): ReactNode {
+  preloadSplashPicture();
+  const c = useController(SplashController);
+  const route = useRoute();
+  c.route ??= route;
+  const visible = c.opacity > 0;
+
+  // The fade's end comes from the transition; a timer stands in where the browser skips
+  // transitions (reduced motion, a hidden tab).
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => void c.onAnimatedEnd(), FADE_MS + 100);
+    return () => clearTimeout(timer);
+  }, [c, visible]);
+
+  return (
+    <div data-testid="splash-page" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+      <div
+        data-testid="splash-fade"
+        data-opacity={c.opacity}
+        style={{ width: '100%', height: '100%', opacity: c.opacity, transition: `opacity ${FADE_MS}ms linear` }}
+        onTransitionEnd={(event) => {
+          if (event.propertyName === 'opacity' && visible) void c.onAnimatedEnd();
+        }}
+      >
+        <ImageLocal name="splash.png" width="100%" height="100%" fit="contain" />
+      </div>
+    </div>
+  );
+}

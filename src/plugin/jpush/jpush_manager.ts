@@ -1,0 +1,236 @@
+import { ApiUser } from '@/api/api_user';
+import { settings } from '@/common/settings';
+import { DialogConfirm } from '@/dialog/dialog_confirm';
+import { NotificationTypeCodes, type NotificationType } from '@/enum/notification_type';
+import { isAndroid, isIOS } from '@/platform/device_info';
+import { nav } from '@/platform/navigator';
+import { StorageUtil } from '@/utils/storage/storage_util';
+import { DevPushClient } from './dev_push_client';
+import type { PushClient, PushMessage } from './push_client';
+import { showPushSnackbar } from './push_snackbar';
+import { WebPushClient } from './web_push_client';
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
+
+/** What a notification asks for: its kind (null when unknown) and its record id. */
+export interface PushTarget {
+  type: NotificationType | null;
+  id: number | null;
+}
+
+/** What an iOS notification carries besides the target. */
+export interface IosPushPayload extends PushTarget {
+  title: string;
+  body: string;
+}
+
+/** The sender mark every iOS message of ours carries. */
+export const IOS_PUSH_SENDER = 'mobei';
+const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function integerOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+/** Reads an Android message's extras; null when they break the payload table. */
+export function parseAndroidPayload(message: PushMessage): PushTarget | null {
+  const extras = message.extras;
+  if (!isObject(extras)) return null;
+  let fields: unknown = extras[ANDROID_EXTRA];
+  if (typeof fields === 'string') {
+    try {
+      fields = JSON.parse(fields);
+    } catch {
+      return null;
+    }
+  }
+  if (!isObject(fields)) return null;
+  const type = integerOrNull(fields.type);
+  if (fields.type !== undefined && fields.type !== null && type === null) return null;
+  return { type: NotificationTypeCodes.fromCode(type), id: integerOrNull(fields.id) };
+}
+
+/** The title and body of an iOS message's alert; null when either is not a text. */
+export function iosAlert(message: PushMessage): { title: string; body: string } | null {
+  const aps = message.aps;
+  const alert = isObject(aps) ? aps.alert : undefined;
+  if (!isObject(alert) || typeof alert.title !== 'string' || typeof alert.body !== 'string') return null;
+  return { title: alert.title, body: alert.body };
+}
+
+/** Reads an iOS message; null when it is not ours or breaks the payload table. */
+export function parseIosPayload(message: PushMessage): IosPushPayload | null {
+  if (message.from !== IOS_PUSH_SENDER) return null;
+  const type = integerOrNull(message.type);
+  if (type === null) return null;
+  const alert = iosAlert(message);
+  if (!alert) return null;
+  return { type: NotificationTypeCodes.fromCode(type), id: integerOrNull(message.id), ...alert };
+}
+
+/** The page a notification opens: a route name with its argument, or null for none. */
+export function routeOfNotification(type: NotificationType | null, id: number | null): { name: string; arguments?: number } | null {
+  switch (type) {
+    case 'likeFoundVideo':
+    case 'likeFoundImage':
+      return id === null ? null : { name: '/messageLiked' };
+    case 'commentFoundVideo':
+    case 'commentFoundImage':
+      return id === null ? null : { name: '/messageComment' };
+    case 'follow':
+      return { name: '/messageFollow' };
+    case 'voiceOrder':
+      return id === null ? null : { name: '/orderDetailVoice', arguments: id };
+    case 'meetOrder':
+      return id === null ? null : { name: '/orderDetailMeet', arguments: id };
+    case 'systemMessage':
+    case null:
+      return null;
+  }
+}
+
+function defaultClient(): PushClient {
+  return settings.bridges === 'dev' ? new DevPushClient() : new WebPushClient();
+}
+
+function logMessage(prefix: string, message: PushMessage): void {
+  let text: string;
+  try {
+    text = JSON.stringify(message);
+  } catch {
+    text = String(message);
+  }
+  console.info('[jpush]', prefix + text);
+}
+
+/**
+ * The app's one bridge to the push service: set-up, the registration id, the notification
+ * permission, the badge, and the page an opened notification leads to.
+ */
+export class JpushManager {
+  private static _instance: JpushManager | undefined;
+
+  static get instance(): JpushManager {
+    JpushManager._instance ??= new JpushManager(defaultClient());
+    return JpushManager._instance;
+  }
+
+  /** Tests put a scripted client in place (or drop the instance with undefined). */
+  static resetForTest(client?: PushClient): JpushManager | undefined {
+    JpushManager._instance?.dispose();
+    JpushManager._instance = client ? new JpushManager(client) : undefined;
+    return JpushManager._instance;
+  }
+
+  registrationId = '';
+  lifecycleState: AppLifecycleState = 'resumed';
+  notificationAskedBefore = false;
+  private initStarted: Promise<void> | undefined;
+  private readonly onVisibility = () => {
+    this.didChangeAppLifecycleState(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+  };
+
+  private constructor(readonly jpush: PushClient) {
+    if (isAndroid()) jpush.setWakeEnable(false);
+    if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisibility);
+  }
+
+  private dispose(): void {
+    if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', this.onVisibility);
+  }
+
+  /** Runs once per start; later calls wait for the first (the permission is asked at most once). */
+  initJpush(): Promise<void> {
+    this.initStarted ??= this.runInit();
+    return this.initStarted;
+  }
+
+  private async runInit(): Promise<void> {
+    console.info('[JpushManager]', '初始化极光推送插件 ##############');
+    this.notificationAskedBefore = await StorageUtil.readRequestNotificationPermission();
+    await this.jpush.setAuth(true);
+    try {
+      this.jpush.addEventHandler({
+        onOpenNotification: (message) => this.onOpen(message),
+        onReceiveNotification: (message) => this.onReceive(message),
+      });
+    } catch (error) {
+      console.error('[JpushManager]', '推送初始化失败', error);
+    }
+    await this.jpush.setup({ appKey: settings.jpushAppKey, channel: settings.jpushChannel, production: true, debug: false });
+    this.registrationId = await this.jpush.getRegistrationId();
+    console.info('[JpushManager]', `registrationId: ${this.registrationId === '' ? '(none)' : `(${this.registrationId.length} characters)`}`);
+    const granted = await this.jpush.requestNotificationPermission();
+    console.info('[JpushManager]', String(granted));
+    if (granted) return;
+    const answer = await DialogConfirm.show({
+      title: '接受消息通知',
+      message: '栖岚请求开启新消息通知',
+      cancelText: '取消',
+      confirmText: '确定',
+    });
+    if (answer !== 'confirm') return;
+    if (isIOS() && !this.notificationAskedBefore) {
+      await this.jpush.applyPushAuthority();
+      StorageUtil.writeRequestNotificationPermission().catch((e: unknown) => console.error('[JpushManager] flag not stored', e));
+      return;
+    }
+    if (!(await this.jpush.openNotificationSettings())) {
+      console.info('[JpushManager]', 'notification settings cannot be opened on this platform');
+    }
+  }
+
+  /** Sends the registration id to the server for the signed-in user; nothing when there is none. */
+  async bindRegistrationId(): Promise<boolean> {
+    if (this.registrationId === '') return false;
+    await ApiUser.reqBindJpushId(this.registrationId);
+    return true;
+  }
+
+  setBadge(): void {
+    this.jpush.setBadge(0).catch((e: unknown) => console.warn('[JpushManager] badge not cleared', e));
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    this.lifecycleState = state;
+    if (state === 'resumed') this.setBadge();
+  }
+
+  handleNotificationIosTap(message: PushMessage): void {
+    const payload = parseIosPayload(message);
+    if (payload) this.messageJumpHandler(payload.type, payload.id);
+  }
+
+  private onOpen(message: PushMessage): void {
+    logMessage('打开推送: ', message);
+    this.setBadge();
+    if (isIOS()) {
+      this.handleNotificationIosTap(message);
+      return;
+    }
+    const target = parseAndroidPayload(message);
+    if (target) this.messageJumpHandler(target.type, target.id);
+  }
+
+  private onReceive(message: PushMessage): void {
+    logMessage('接收到推送: ', message);
+    if (!isIOS()) return;
+    if (this.lifecycleState !== 'resumed') {
+      this.handleNotificationIosTap(message);
+      return;
+    }
+    const alert = iosAlert(message);
+    if (!alert) return;
+    showPushSnackbar(alert.title, alert.body, () => this.handleNotificationIosTap(message));
+  }
+
+  private messageJumpHandler(type: NotificationType | null, id: number | null): void {
+    const route = routeOfNotification(type, id);
+    if (!route) return;
+    void nav.toNamed(route.name, route.arguments === undefined ? {} : { arguments: route.arguments });
+  }
+}
