@@ -38,7 +38,10 @@ function teacherText(i: number): string {
     { length: 3 },
     (_, k) => `{"name":"全国美术大赛${k}等奖","url":"${STORAGE}prize/${i}_${k}.jpg"}`,
   ).join(',');
-  const certs = Array.from({ length: 2 }, (_, k) => `{"id":${i * 10 + k},"name":"教师资格证","url":"${STORAGE}cert/${i}_${k}.jpg"}`).join(',');
+  const certs = Array.from(
+    { length: 2 },
+    (_, k) => `{"id":${i * 10 + k},"name":"教师资格证","url":"${STORAGE}cert/${i}_${k}.jpg"}`,
+  ).join(',');
   const videos = Array.from(
     { length: 2 },
     (_, k) => `{"title":"作品展示${k}","content":"创作过程记录","video":"${STORAGE}video/${i}_${k}.mp4"}`,

@@ -7,6 +7,7 @@ import { FaultBook } from './faults';
 import { originOf, parseJsonObject, readBody, sendBytes, sendJson, sendText } from './http_io';
 import { writeJson, type Json } from './json_writer';
 import { ObjectStore } from './object_store';
+import { logRequest } from './request_log';
 import { ROUTES } from './routes';
 import type { Route } from './routes/route';
 import { buildSeed } from './seed';
@@ -98,7 +99,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     const bytes = await readBody(req);
     const parsed = parseJsonObject(bytes);
     const path = url.pathname;
-    state.log.push({
+    logRequest(state, {
       method: req.method ?? 'GET',
       path,
       query: url.search,

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, sendBytes, sendJson } from './http_io';
 import type { DevServerState } from './index';
+import { logRequest } from './request_log';
 import { boundaryOf, parseMultipart } from './multipart';
 import { hashOf } from './object_store';
 
@@ -57,7 +58,7 @@ async function upload(state: DevServerState, req: IncomingMessage, res: ServerRe
   const field = (name: string): string | undefined => parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8');
   const token = field('token') ?? '';
   const file = parts.find((p) => p.name === 'file');
-  state.log.push({
+  logRequest(state, {
     method: 'POST',
     path: url.pathname,
     query: url.search,

@@ -41,7 +41,7 @@ export function seedNews(db: Db, rng: Rng): void {
       });
     });
   });
-  db.articles = articles.sort((a, b) => (a.create_time < b.create_time ? 1 : -1)).map((a) => a);
+  db.articles = articles.sort((a, b) => (a.create_time < b.create_time ? 1 : -1));
 }
 
 export function seedBanners(): Banner[] {

@@ -30,7 +30,7 @@ export const settings = {
     return text('VITE_STORAGE_UPLOAD_URL', '') || `${sameOrigin()}/__storage/upload`;
   },
   /** Base of shared web pages. */
-  shareWebBaseUrl: text('VITE_SHARE_WEB_BASE_URL', 'https://share.example.invalid/'),
+  shareWebBaseUrl: text('VITE_SHARE_WEB_BASE_URL', 'https://share.example.invalid/#'),
   /** The key-value store's container name. */
   storeContainerName: text('VITE_STORE_CONTAINER', 'GetStorage'),
   connectTimeoutMs: Number(text('VITE_CONNECT_TIMEOUT_MS', '50000')),
@@ -49,10 +49,10 @@ export const settings = {
   wechatCustomerCorpId: text('VITE_WECHAT_CORP_ID', 'ww-dev-corp'),
   wechatCustomerUrl: text('VITE_WECHAT_CUSTOMER_URL', 'https://work.example.invalid/kf'),
   jpushAppKey: text('VITE_JPUSH_APP_KEY', 'dev-push-key'),
-  jpushChannel: text('VITE_JPUSH_CHANNEL', 'developer-default'),
+  jpushChannel: text('VITE_JPUSH_CHANNEL', 'jpush'),
   umengAppKeyAndroid: text('VITE_UMENG_ANDROID_KEY', 'dev-analytics-android'),
   umengAppKeyIos: text('VITE_UMENG_IOS_KEY', 'dev-analytics-ios'),
-  umengChannel: text('VITE_UMENG_CHANNEL', 'dev'),
+  umengChannel: text('VITE_UMENG_CHANNEL', 'oppo'),
   bmapIosKey: text('VITE_BMAP_IOS_KEY', 'dev-location-key'),
   aliAuthSecretAndroid: text('VITE_ALI_AUTH_ANDROID', 'dev-one-tap-android'),
   aliAuthSecretIos: text('VITE_ALI_AUTH_IOS', 'dev-one-tap-ios'),

@@ -15,10 +15,10 @@ export interface CodeTable<M extends string, C extends number | null, F extends 
   toCode(member: M): C;
 }
 
-export function codeTable<const T extends Record<string, number | null>, const F extends (keyof T & string) | null>(
-  codes: T,
-  fallback: F,
-): CodeTable<keyof T & string, T[keyof T], F> {
+export function codeTable<
+  const T extends Record<string, number | null>,
+  const F extends (keyof T & string) | null,
+>(codes: T, fallback: F): CodeTable<keyof T & string, T[keyof T], F> {
   const byCode = new Map<number, keyof T & string>();
   for (const member of Object.keys(codes) as (keyof T & string)[]) {
     const code = codes[member];

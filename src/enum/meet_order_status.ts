@@ -1,7 +1,16 @@
 import { codeTable, membersOf } from './code_table';
 
 /** State of a meeting order. */
-const CODES = { unConfirmed: 0, refuse: 1, waitClass: 2, alreadyClass: 3, waitReply: 4, waitComment: 5, complete: 6, cancel: 7 } as const;
+const CODES = {
+  unConfirmed: 0,
+  refuse: 1,
+  waitClass: 2,
+  alreadyClass: 3,
+  waitReply: 4,
+  waitComment: 5,
+  complete: 6,
+  cancel: 7,
+} as const;
 
 export const MeetOrderStatus = membersOf(CODES);
 export type MeetOrderStatus = keyof typeof CODES;

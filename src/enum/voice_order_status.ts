@@ -1,7 +1,16 @@
 import { codeTable, membersOf } from './code_table';
 
 /** State of a voice consultation order. */
-const CODES = { unConfirmed: 0, refuse: 1, waitClass: 2, alreadyClass: 3, task: 4, waitComment: 5, completed: 6, cancel: 7 } as const;
+const CODES = {
+  unConfirmed: 0,
+  refuse: 1,
+  waitClass: 2,
+  alreadyClass: 3,
+  task: 4,
+  waitComment: 5,
+  completed: 6,
+  cancel: 7,
+} as const;
 
 export const VoiceOrderStatus = membersOf(CODES);
 export type VoiceOrderStatus = keyof typeof CODES;

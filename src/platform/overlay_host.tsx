@@ -18,7 +18,7 @@ export function OverlayHost(): ReactNode {
         </div>
       )}
       {current && (
-        <div className={`overlay-toast overlay-toast-${current.kind}`} role="status" data-testid="toast" key={current.id}>
+        <div className={`overlay-toast overlay-toast-${current.kind} overlay-toast-at-${current.position}`} role="status" data-testid="toast" key={current.id}>
           {current.kind === 'success' && <CheckCircleFill className="overlay-toast-icon" />}
           {current.kind === 'error' && <CloseCircleFill className="overlay-toast-icon" />}
           <span>{current.text}</span>

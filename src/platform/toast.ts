@@ -1,10 +1,12 @@
 import { Observable } from './observable';
 
 export type ToastKind = 'plain' | 'success' | 'error';
+export type ToastPosition = 'center' | 'bottom';
 export interface ToastState {
   id: number;
   kind: ToastKind;
   text: string;
+  position: ToastPosition;
 }
 
 export const TOAST_DURATION_MS = 2000;
@@ -15,10 +17,10 @@ export const loadingCount = new Observable<number>(0);
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-function showToast(kind: ToastKind, text: string): void {
+function showToast(kind: ToastKind, text: string, position: ToastPosition = 'center'): void {
   if (timer !== undefined) clearTimeout(timer);
   const id = nextId++;
-  toastState.value = { id, kind, text };
+  toastState.value = { id, kind, text, position };
   timer = setTimeout(() => {
     if (toastState.value?.id === id) toastState.value = null;
   }, TOAST_DURATION_MS);
@@ -26,7 +28,7 @@ function showToast(kind: ToastKind, text: string): void {
 
 /** Toasts shown for two seconds in the centre of the screen; a new one replaces the old. */
 export const toast = {
-  show: (text: string) => showToast('plain', text),
+  show: (text: string, options: { position?: ToastPosition } = {}) => showToast('plain', text, options.position),
   success: (text: string) => showToast('success', text),
   error: (text: string) => showToast('error', text),
   dismiss(): void {

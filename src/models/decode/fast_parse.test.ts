@@ -66,7 +66,8 @@ describe('number-preserving parse', () => {
       if (depth > 3 || r < 0.3) return pick(numbers);
       if (r < 0.5) return `"${pick(texts)}"`;
       if (r < 0.55) return pick(['true', 'false', 'null']);
-      if (r < 0.75) return `[${Array.from({ length: Math.floor(rand() * 4) }, () => gen(depth + 1)).join(',')}]`;
+      if (r < 0.75)
+        return `[${Array.from({ length: Math.floor(rand() * 4) }, () => gen(depth + 1)).join(',')}]`;
       const n = Math.floor(rand() * 5);
       return `{${Array.from({ length: n }, () => `"${pick(keys)}": ${gen(depth + 1)}`).join(' ,')}}`;
     };

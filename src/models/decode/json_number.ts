@@ -50,7 +50,8 @@ export class JsonNumber {
 
   private static ofNumberText(text: string): JsonNumber | null {
     const value = Number(text);
-    if (isIntegerText(text)) return Number.isSafeInteger(value) ? new JsonNumber(true, value === 0 ? 0 : value) : null;
+    if (isIntegerText(text))
+      return Number.isSafeInteger(value) ? new JsonNumber(true, value === 0 ? 0 : value) : null;
     return Number.isFinite(value) ? new JsonNumber(false, value) : null;
   }
 

@@ -50,8 +50,12 @@ describe('integer reader', () => {
 
   it('keeps null apart from a default where asked, and fails a required key', () => {
     expect(reader('{"n":null}').intOrNull('n')).toBeNull();
-    expect(decodeError(() => reader('{"n":null}').requiredInt('n')).message).toBe('n: expected an integer, got null');
-    expect(decodeError(() => reader('{}').requiredInt('n')).message).toBe('n: expected an integer, got nothing (key missing)');
+    expect(decodeError(() => reader('{"n":null}').requiredInt('n')).message).toBe(
+      'n: expected an integer, got null',
+    );
+    expect(decodeError(() => reader('{}').requiredInt('n')).message).toBe(
+      'n: expected an integer, got nothing (key missing)',
+    );
   });
 });
 
@@ -213,10 +217,14 @@ describe('nested records and lists', () => {
   it('a nested record names its key in the path', () => {
     expect(reader('{"r":{"name":"a"}}').record('r', item)).toBe('a');
     expect(reader('{"r":null}').record('r', item)).toBeNull();
-    expect(decodeError(() => reader('{"r":{"l":[{"name":1}]}}').record('r', (j) => JsonReader.of(j).list('l', item))).pathText).toBe(
-      'r.l[0].name',
+    expect(
+      decodeError(() =>
+        reader('{"r":{"l":[{"name":1}]}}').record('r', (j) => JsonReader.of(j).list('l', item)),
+      ).pathText,
+    ).toBe('r.l[0].name');
+    expect(decodeError(() => reader('{"r":[]}').record('r', item)).message).toBe(
+      'r: expected an object, got an array',
     );
-    expect(decodeError(() => reader('{"r":[]}').record('r', item)).message).toBe('r: expected an object, got an array');
   });
 
   it('listOf decodes a bare array', () => {

@@ -14,7 +14,8 @@ export interface CodeReader<M> {
 export function describe(value: JsonValue | undefined): string {
   if (value === undefined) return 'nothing (key missing)';
   if (value === null) return 'null';
-  if (typeof value === 'string') return value.length > 20 ? `text "${value.slice(0, 20)}..."` : `text "${value}"`;
+  if (typeof value === 'string')
+    return value.length > 20 ? `text "${value.slice(0, 20)}..."` : `text "${value}"`;
   if (typeof value === 'boolean') return `boolean ${value}`;
   if (value instanceof LosslessNumber) return `number ${value.value}`;
   if (Array.isArray(value)) return 'an array';
@@ -24,7 +25,9 @@ export function describe(value: JsonValue | undefined): string {
 
 /** A JSON object (not an array, not a number). Kept local and cheap: it runs for every record. */
 function isObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber)
+  );
 }
 
 function fail(key: string, expected: string, value: JsonValue | undefined): never {

@@ -1,5 +1,6 @@
 import { ApiUser } from '@/api/api_user';
 import { CurrentLocationModel } from '@/models/current_location_model';
+import { stringifyJson } from '@/models/json';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
@@ -129,7 +130,7 @@ export class HomeController extends Controller {
     });
     StorageUtil.writeLocation(located).catch((error: unknown) => console.warn(TAG, 'city not stored', error));
     this.currentLocation = located;
-    console.info(TAG, JSON.stringify(located.toJson()));
+    console.info(TAG, stringifyJson(located.toJson()));
     this._updateUserLocationInfo(located);
     this.update();
   }

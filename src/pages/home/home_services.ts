@@ -2,7 +2,7 @@ import { JpushManager } from '@/plugin/jpush/jpush_manager';
 import { BMap } from '@/plugin/bmap/bmap';
 import type { LocationFixData } from '@/plugin/bmap/location_client';
 import { UmengManage } from '@/plugin/umeng/umeng_manage';
-import { registerWechat } from './home_wechat';
+import { WechatManage } from '@/plugin/wechat/wechat_manage';
 
 /** The location service as the home shell uses it. */
 export interface HomeLocation {
@@ -26,7 +26,7 @@ export function defaultHomeServices(): HomeServices {
     initPush: () => JpushManager.instance.initJpush(),
     pushRegistrationId: () => JpushManager.instance.registrationId,
     location: () => BMap.instance,
-    initWechat: registerWechat,
+    initWechat: () => WechatManage.register(),
     initAnalytics: () => void UmengManage.instance,
   };
 }

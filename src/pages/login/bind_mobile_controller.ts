@@ -1,4 +1,86 @@
+import { ApiUser, type BindMobileBody } from '@/api/api_user';
+import { MobileCodeInputKey } from '@/components/mobile_code_input/mobile_code_input_state';
+import { sendMobileCode } from '@/components/mobile_code_input/send_mobile_code';
 import { Controller } from '@/platform/controller';
+import { nav, type RouteInstance } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
+import { ValidUtil } from '@/utils/valid_util';
 
-/** State and actions of the mobile-binding page; grows with the page. */
-export class BindMobileController extends Controller {}
+/** The binding form's fields: the identity it was opened with, and the number with its code. */
+export class BindMobileForm {
+  appleId = '';
+  mobile = '';
+  mobileCode = '';
+  openid = '';
+  unionid = '';
+
+  /** The identity not used travels as the empty text. */
+  toJson(): { apple_id: string; app_openid: string; unionid: string; mobile: string; mobile_code: string } {
+    return { apple_id: this.appleId, app_openid: this.openid, unionid: this.unionid, mobile: this.mobile, mobile_code: this.mobileCode };
+  }
+
+  toBody(): BindMobileBody {
+    return { appleId: this.appleId, appOpenid: this.openid, unionid: this.unionid, mobile: this.mobile, mobileCode: this.mobileCode };
+  }
+
+  /** The first failing check, or null. */
+  validationMessage(): string | null {
+    if (this.mobile === '') return '请输入手机号码';
+    if (!ValidUtil.validateMobile(this.mobile)) return '手机号码错误';
+    if (this.mobileCode === '') return '请输入短信验证码';
+    if (!ValidUtil.validateMobileCode(this.mobileCode)) return '验证吗错误';
+    return null;
+  }
+
+  validData(): boolean {
+    const message = this.validationMessage();
+    if (message !== null) toast.show(message);
+    return message === null;
+  }
+}
+
+function textArg(args: unknown, key: string): string {
+  if (typeof args !== 'object' || args === null) return '';
+  const value = (args as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * "/bindMobile": ties a WeChat or Apple identity without an account to a mobile number and
+ * hands the server's user back to the sign-in, which stores it.
+ */
+export class BindMobileController extends Controller {
+  mobileCodeInputKey = new MobileCodeInputKey();
+  form = new BindMobileForm();
+  route: RouteInstance | undefined;
+
+  override onInit(): void {
+    this.mobileCodeInputKey = new MobileCodeInputKey();
+    this.form = new BindMobileForm();
+    this.form.appleId = textArg(this.arguments, 'appleId');
+    this.form.openid = textArg(this.arguments, 'openid');
+    this.form.unionid = textArg(this.arguments, 'unionid');
+  }
+
+  set(field: 'mobile' | 'mobileCode', text: string): void {
+    this.form[field] = text;
+    this.update();
+  }
+
+  onMobileCodeSendTap(): Promise<boolean> {
+    return sendMobileCode(this.form.mobile, '请输入手机号码', this.mobileCodeInputKey);
+  }
+
+  async onBindTap(): Promise<void> {
+    if (!this.form.validData()) return;
+    let user;
+    try {
+      user = await ApiUser.reqBindingMobile(this.form.toBody());
+    } catch (error) {
+      console.warn('[BindMobileController] not bound', error);
+      return;
+    }
+    if (this.route) nav.close(this.route, user);
+    else nav.back(user);
+  }
+}

@@ -1,4 +1,102 @@
+import { ApiUser } from '@/api/api_user';
+import { MobileCodeInputKey } from '@/components/mobile_code_input/mobile_code_input_state';
+import { sendMobileCode } from '@/components/mobile_code_input/send_mobile_code';
 import { Controller } from '@/platform/controller';
+import { nav, type RouteInstance } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
+import { ValidUtil } from '@/utils/valid_util';
 
-/** State and actions of the password reset page; grows with the page. */
-export class ForgetPasswordController extends Controller {}
+const CLOSE_DELAY_MS = 500;
+
+/** The password-reset form's fields. */
+export class ForgetPasswordForm {
+  mobile = '';
+  mobileCode = '';
+  password1 = '';
+  password2 = '';
+
+  constructor(private readonly onSubmitted: () => void = () => undefined) {}
+
+  toJson(): { mobile: string; mobile_code: string; password1: string; password2: string } {
+    return { mobile: this.mobile, mobile_code: this.mobileCode, password1: this.password1, password2: this.password2 };
+  }
+
+  /** The first failing check, or null. */
+  validationMessage(): string | null {
+    if (this.mobile === '') return '请输入手机号';
+    if (!ValidUtil.validateMobile(this.mobile)) return '请输入正确的手机号';
+    if (this.mobileCode === '') return '请输入验证码';
+    if (!ValidUtil.validateMobileCode(this.mobileCode)) return '请输入正确的验证码';
+    if (this.password1 === '') return '请输入密码';
+    if (!ValidUtil.validatePassword(this.password1)) return '请输入6-20位密码';
+    if (this.password2 === '') return '请输入确认密码';
+    if (this.password2 !== this.password1) return '两次密码不一致';
+    return null;
+  }
+
+  validate(): boolean {
+    const message = this.validationMessage();
+    if (message !== null) toast.show(message);
+    return message === null;
+  }
+
+  async submit(): Promise<void> {
+    if (!this.validate()) return;
+    let result;
+    try {
+      result = await ApiUser.reqEditUserPassword(this);
+    } catch (error) {
+      console.warn('[ForgetPasswordForm] not changed', error);
+      return;
+    }
+    toast.show(result.msg);
+    setTimeout(this.onSubmitted, CLOSE_DELAY_MS);
+  }
+}
+
+function textArg(args: unknown, key: string): string | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const value = (args as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The password form "/forgetPassword": "忘记密码" from the sign-in page, or "修改密码" for the
+ * stored user's number (then fixed). It stores nothing.
+ */
+export class ForgetPasswordController extends Controller {
+  title = '忘记密码';
+  mobileFixed = false;
+  private codeKey: MobileCodeInputKey | undefined;
+  form = new ForgetPasswordForm();
+  route: RouteInstance | undefined;
+
+  get mobileCodeInputKey(): MobileCodeInputKey {
+    this.codeKey ??= new MobileCodeInputKey();
+    return this.codeKey;
+  }
+
+  override onInit(): void {
+    this.form = new ForgetPasswordForm(() => this.close());
+    if (this.arguments !== undefined && this.arguments !== null) {
+      this.title = textArg(this.arguments, 'title') ?? '忘记密码';
+      this.form.mobile = textArg(this.arguments, 'mobile') ?? '';
+      this.mobileFixed = this.form.mobile !== '';
+    }
+  }
+
+  set(field: 'mobile' | 'mobileCode' | 'password1' | 'password2', text: string): void {
+    this.form[field] = text;
+    this.update();
+  }
+
+  onMobileCodeSendTap(): Promise<boolean> {
+    return sendMobileCode(this.form.mobile, '请输入手机号码', this.mobileCodeInputKey);
+  }
+
+  private close(): void {
+    if (this.closed) return;
+    if (this.route) nav.close(this.route);
+    else nav.back();
+  }
+}

@@ -37,7 +37,7 @@ function services(overrides: Partial<LoginServices> = {}) {
   const wechat = new FakeWechat();
   const apple = new AppleSignInDev();
   let onToken: ((t: string) => void) | undefined;
-  const oneTap = { available: true, loginListen: (cb: (t: string) => void) => (onToken = cb), login: vi.fn() };
+  const oneTap = { available: true, loginListen: (cb: (t: string) => void) => (onToken = cb), login: vi.fn(), dispose: vi.fn() };
   const all: LoginServices = { isIOS: () => true, wechat, apple, makeOneTap: () => oneTap, ...overrides };
   return { all, wechat, apple, oneTap, token: (t: string) => onToken?.(t) };
 }

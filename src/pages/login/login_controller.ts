@@ -109,6 +109,7 @@ export class LoginController extends Controller {
   override onClose(): void {
     this.wechatSubscription?.cancel();
     this.wechatSubscription = null;
+    this.aliAuthManage?.dispose();
   }
 
   setTabIndex(index: number): void {

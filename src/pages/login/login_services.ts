@@ -1,5 +1,7 @@
+import { AliAuthManage } from '@/plugin/ali_auth/ali_auth_manage';
 import type { AppleSignIn } from '@/plugin/apple/apple_sign_in';
 import { appleSignIn } from '@/plugin/apple/apple_sign_in_manager';
+import { WechatManage } from '@/plugin/wechat/wechat_manage';
 import { isIOS } from '@/platform/device_info';
 
 /** One response of the WeChat app; the sign-in reads only authorisation responses. */
@@ -13,7 +15,7 @@ export interface Cancelable {
 export interface LoginWechat {
   isInstalled(): Promise<boolean>;
   onResponse(listener: (response: WechatLoginResponse) => void): Cancelable;
-  sendAuth(scope: string, state: string): Promise<void>;
+  sendAuth(scope: string, state: string): Promise<unknown>;
 }
 
 /** What the sign-in uses of the one-tap number authentication. */
@@ -22,6 +24,7 @@ export interface LoginOneTap {
   readonly available: boolean;
   loginListen(onToken: (token: string) => void): void;
   login(): void;
+  dispose(): void;
 }
 
 /** The outside services of the sign-in page, replaceable in tests. */
@@ -32,30 +35,31 @@ export interface LoginServices {
   apple: AppleSignIn;
 }
 
-let wechatAdapter: () => LoginWechat = () => unavailableWechat;
-let oneTapAdapter: () => LoginOneTap = () => unavailableOneTap();
-
-const unavailableWechat: LoginWechat = {
-  isInstalled: () => Promise.resolve(false),
-  onResponse: () => ({ cancel: () => undefined }),
-  sendAuth: () => Promise.resolve(),
+const wechat: LoginWechat = {
+  isInstalled: () => WechatManage.isInstalled(),
+  onResponse(listener) {
+    const stop = WechatManage.client.onResponse((response) => {
+      // A refused or cancelled authorisation carries no code.
+      if (response.kind === 'auth') listener({ kind: 'auth', code: response.errCode === 0 ? (response.code ?? null) : null });
+      else listener({ kind: 'other' });
+    });
+    return { cancel: stop };
+  },
+  sendAuth: (scope, state) => WechatManage.client.sendAuth(scope, state),
 };
 
-function unavailableOneTap(): LoginOneTap {
-  return { available: false, loginListen: () => undefined, login: () => undefined };
-}
-
-/** Wires the bridges in (see login_bridges.ts). */
-export function setLoginBridgeAdapters(adapters: { wechat?: () => LoginWechat; oneTap?: () => LoginOneTap }): void {
-  if (adapters.wechat) wechatAdapter = adapters.wechat;
-  if (adapters.oneTap) oneTapAdapter = adapters.oneTap;
+function makeOneTap(): LoginOneTap {
+  const manager = new AliAuthManage();
+  return {
+    get available() {
+      return manager.isAvailable;
+    },
+    loginListen: (onToken) => manager.loginListen(onToken),
+    login: () => void manager.login(),
+    dispose: () => manager.dispose(),
+  };
 }
 
 export function defaultLoginServices(): LoginServices {
-  return {
-    isIOS,
-    wechat: wechatAdapter(),
-    makeOneTap: () => oneTapAdapter(),
-    apple: appleSignIn(),
-  };
+  return { isIOS, wechat, makeOneTap, apple: appleSignIn() };
 }

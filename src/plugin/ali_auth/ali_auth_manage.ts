@@ -103,7 +103,7 @@ export class AliAuthManage {
       callback(result.data ?? '');
       this.closeCover();
     } else if (code === ALI_AUTH_NEED_AGREEMENT) {
-      toast.show('请同意服务条款');
+      toast.show('请同意服务条款', { position: 'bottom' });
     } else if (ALI_AUTH_FAILURE_CODES.has(code)) {
       toast.show(result.msg);
       this.closeCover();

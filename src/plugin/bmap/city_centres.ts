@@ -65,7 +65,7 @@ function outsideChina(lat: number, lng: number): boolean {
 function wgs84ToGcj02(lat: number, lng: number): [number, number] {
   if (outsideChina(lat, lng)) return [lat, lng];
   const a = 6378245.0;
-  const ee = 0.00669342162296594323;
+  const ee = 0.006693421622965943;
   let dLat = transformLat(lng - 105.0, lat - 35.0);
   let dLng = transformLng(lng - 105.0, lat - 35.0);
   const radLat = (lat / 180.0) * Math.PI;

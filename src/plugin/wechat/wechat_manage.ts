@@ -54,12 +54,12 @@ export class WechatManage {
   private static readonly waiters = new Map<ResponseKind, Waiter>();
 
   static get client(): WechatClient {
-    if (!WechatManage._client) WechatManage.useClient(defaultClient());
+    if (!WechatManage._client) WechatManage.setClient(defaultClient());
     return WechatManage._client as WechatClient;
   }
 
   /** Puts a client in place (tests, or a native build); pending requests are abandoned. */
-  static useClient(client: WechatClient): void {
+  static setClient(client: WechatClient): void {
     WechatManage.unsubscribe?.();
     for (const waiter of WechatManage.waiters.values()) waiter.abandon();
     WechatManage.waiters.clear();

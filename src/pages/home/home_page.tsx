@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ImageLocal } from '@/components/image_local';
+import { registry } from '@/platform/registry';
+import { useBackHandler } from '@/platform/route_context';
+import { sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { AppColors } from '@/theme/app_theme';
+import { StorageUtil } from '@/utils/storage/storage_util';
+import { HOME_TABS, HomeController } from './home_controller';
+import { HomeFound, HomeIndex, HomeMessage, HomeMine, HomeVip } from './home_tabs';
+
+const TAB_PAGES: readonly ComponentType[] = [HomeIndex, HomeFound, HomeVip, HomeMessage, HomeMine];
+
+/** The bottom bar: five fixed items, the selected one in the primary colour. */
+export function HomeBottomBar(): ReactNode {
+  const c = useController(HomeController);
+  return (
+    <nav
+      data-testid="home-bottom-bar"
+      style={{ display: 'flex', height: sw(56), background: '#FFFFFF', borderTop: '0.5px solid #EEEEEE', flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}
+    >
+      {HOME_TABS.map((tab, i) => {
+        const selected = c.tabIndex === i;
+        return (
+          <button
+            key={tab.icon}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => c.onTabTap(i)}
+            style={{
+              flex: 1,
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: sw(3),
+              cursor: 'pointer',
+              WebkitTapHighlightColor: 'transparent',
+            }}
+          >
+            <ImageLocal name={`${tab.icon}${selected ? '1' : '0'}.png`} width={sw(24)} height={sw(24)} fit="contain" />
+            <span style={{ fontSize: sw(11), color: selected ? AppColors.primary : AppColors.gray }}>{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/** The tab pages: each is made on its first visit and kept (hidden) from then on. */
+function TabPages({ c }: { c: HomeController }): ReactNode {
+  const page = c.pageController.page;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([page]));
+  if (!visited.has(page)) setVisited(new Set([...visited, page]));
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {TAB_PAGES.map((Tab, i) =>
+        visited.has(i) || i === page ? (
+          <div key={i} data-testid={`home-tab-${i}`} hidden={i !== page} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+            <Tab />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+function HomeShell(): ReactNode {
+  const c = useController(HomeController);
+  useBackHandler(useCallback(() => !c.onWillPop(), [c]));
+  return (
+    <div data-testid="home-page" data-tab={c.tabIndex} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+      <TabPages c={c} />
+      <HomeBottomBar />
+    </div>
+  );
+}
+
+/**
+ * The home shell "/home". Its state registers `HomeController` by type for the whole run
+ * and refreshes the stored user once.
+ */
+export function HomePage(): ReactNode {
+  const [controller] = useState(() => {
+    const made = new HomeController();
+    registry.put(HomeController, made);
+    StorageUtil.refreshUserInfo().catch((error: unknown) => console.warn('[HomePage] user refresh failed', error));
+    return made;
+  });
+  useEffect(
+    () => () => {
+      if (registry.isRegistered(HomeController) && registry.find(HomeController) === controller) registry.delete(HomeController);
+    },
+    [controller],
+  );
+  return <HomeShell />;
+}

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { ButtonWidget } from '@/components/button_widget';
+import { MobileInput } from '@/components/mobile_input';
+import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';
+import { useRoute } from '@/platform/route_context';
+import { sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { AccountFormFrame, FieldGap } from './account_form_frame';
+import { BindMobileController } from './bind_mobile_controller';
+
+/** The binding form "/bindMobile". */
+export function BindMobilePage(): ReactNode {
+  const c = useController(BindMobileController);
+  const route = useRoute();
+  c.route ??= route;
+  return (
+    <AccountFormFrame heading="绑定手机号" showBorder testId="bind-mobile-page">
+      <MobileInput onChanged={(text) => c.set('mobile', text)} />
+      <FieldGap />
+      <MobileCodeInput onSend={() => void c.onMobileCodeSendTap()} onChanged={(text) => c.set('mobileCode', text)} codeKey={c.mobileCodeInputKey} />
+      <ButtonWidget text="绑定" margin={`${sw(40)} 0 0`} onTap={() => void c.onBindTap()} />
+    </AccountFormFrame>
+  );
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { ButtonWidget } from '@/components/button_widget';
+import { MobileInput, PasswordConfirmInput, PasswordInput } from '@/components/mobile_input';
+import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';
+import { useRoute } from '@/platform/route_context';
+import { sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { AccountFormFrame, FieldGap } from './account_form_frame';
+import { LoginRules } from './login_rules';
+import { RegisterController } from './register_controller';
+
+/** The registration form "/register". */
+export function RegisterPage(): ReactNode {
+  const c = useController(RegisterController);
+  const route = useRoute();
+  c.route ??= route;
+  return (
+    <AccountFormFrame heading="账号注册" testId="register-page">
+      <MobileInput onChanged={(text) => c.set('mobile', text)} />
+      <FieldGap />
+      <MobileCodeInput onSend={() => void c.onMobileCodeSendTap()} onChanged={(text) => c.set('mobileCode', text)} codeKey={c.mobileCodeInputKey} />
+      <FieldGap />
+      <PasswordInput onChanged={(text) => c.set('password1', text)} />
+      <FieldGap />
+      <PasswordConfirmInput onChanged={(text) => c.set('password2', text)} />
+      <ButtonWidget text="确定" margin={`${sw(40)} 0 0`} onTap={() => void c.fetchRegister()} />
+      <LoginRules selected={c.agree} onTap={() => c.toggleAgree()} />
+    </AccountFormFrame>
+  );
+}

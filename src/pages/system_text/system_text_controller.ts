@@ -1,0 +1,41 @@
+import { ApiCommon, type SystemTextKey } from '@/api/api_common';
+import { PageStatus } from '@/mixin/page_state_mixin';
+import { Controller } from '@/platform/controller';
+
+/** The argument of "/systemText". */
+export interface SystemTextArguments {
+  key: SystemTextKey;
+  title: string;
+}
+
+export function systemTextArguments(args: unknown): SystemTextArguments {
+  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  return {
+    key: (typeof map.key === 'string' ? map.key : '') as SystemTextKey,
+    title: typeof map.title === 'string' ? map.title : '',
+  };
+}
+
+/** The fixed-text page: loads the server's text for the route's key once. */
+export class SystemTextController extends Controller {
+  pageStatus: PageStatus = PageStatus.none;
+  errorMessage: string | undefined = undefined;
+  /** The loaded text, HTML as the server sent it; shown only after sanitising. */
+  text = '';
+
+  override onInit(): void {
+    void this.fetchData();
+  }
+
+  async fetchData(): Promise<void> {
+    const { key } = systemTextArguments(this.arguments);
+    try {
+      this.text = await ApiCommon.reqSystemTxtDetail(key);
+    } catch (error) {
+      // Shown by the HTTP layer; the page stays empty under its title.
+      console.warn('[SystemTextController] text not loaded', error);
+      return;
+    }
+    if (!this.closed) this.update();
+  }
+}
