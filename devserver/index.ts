@@ -47,6 +47,27 @@ export interface DevServerState {
 
 export const DEFAULT_SEED = 20240601;
 
+/** A long list for the test pages of the shared views; it goes through the same fault scripts as the API. */
+export const HARNESS_ITEMS_PATH = '/__dev/items';
+const HARNESS_ITEMS_TOTAL = 200;
+const HARNESS_ITEMS_PER_PAGE = 20;
+
+function harnessItems(body: Record<string, unknown> | undefined): Answer {
+  const requested = typeof body?.page === 'number' ? body.page : 1;
+  const lastPage = Math.ceil(HARNESS_ITEMS_TOTAL / HARNESS_ITEMS_PER_PAGE);
+  const page = Math.min(Math.max(1, Math.trunc(requested)), lastPage);
+  const from = (page - 1) * HARNESS_ITEMS_PER_PAGE;
+  const data: Json[] = [];
+  for (let id = from + 1; id <= Math.min(from + HARNESS_ITEMS_PER_PAGE, HARNESS_ITEMS_TOTAL); id++) {
+    data.push({ id, title: `条目 ${id}`, height: 120 + ((id * 37) % 5) * 30 });
+  }
+  return {
+    code: 1,
+    msg: 'ok',
+    data: { total: HARNESS_ITEMS_TOTAL, per_page: HARNESS_ITEMS_PER_PAGE, current_page: page, last_page: lastPage, data },
+  };
+}
+
 function routeTable(): Map<string, Route> {
   const table = new Map<string, Route>();
   for (const entry of CATALOGUE) {
@@ -132,6 +153,10 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     }
     const status = fault?.kind === 'status201' ? 201 : 200;
 
+    if (path === HARNESS_ITEMS_PATH) {
+      answer(req, res, harnessItems(parsed), status);
+      return;
+    }
     const route = routes.get(path);
     if (!route) {
       answer(req, res, fail('接口不存在'), 404);
@@ -163,7 +188,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   function handle(req: IncomingMessage, res: ServerResponse, next: () => void): void {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const p = url.pathname;
-    const area = p.startsWith('/api/') ? 'api' : p.startsWith('/__dev/') ? 'dev' : p.startsWith('/__storage/') ? 'storage' : null;
+    const area = p.startsWith('/api/') || p === HARNESS_ITEMS_PATH ? 'api' : p.startsWith('/__dev/') ? 'dev' : p.startsWith('/__storage/') ? 'storage' : null;
     if (!area) {
       next();
       return;

@@ -1,2 +1,9 @@
 // Component tests opt into a DOM with `// @vitest-environment jsdom` at the top of the file.
-export {};
+import { beforeEach } from 'vitest';
+import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
+import { registry } from '@/platform/registry';
+
+// Every test starts with an empty in-memory store registered, as the app does at start-up.
+beforeEach(() => {
+  registry.put(KeyValueStore, new KeyValueStore('test', memoryBackend()), { permanent: true });
+});

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { harnessPages } from './harness_pages';
 
@@ -18,12 +18,5 @@ describe('harness pages', () => {
     for (const title of ['app bars', 'buttons', 'inputs', 'images', 'states', 'rows', 'stars', 'banner', 'stepper', 'keywords']) {
       expect(screen.getByTestId(`section-${title}`)).toBeTruthy();
     }
-  });
-
-  it.each(['/__harness/paging-list', '/__harness/waterfall'])('%s loads 20 items a page from the local source', async (name) => {
-    render(page(name));
-    await waitFor(() => expect(screen.getAllByTestId('harness-item')).toHaveLength(20));
-    fireEvent.click(screen.getByTestId('paging-footer'));
-    await waitFor(() => expect(screen.getAllByTestId('harness-item')).toHaveLength(40));
   });
 });

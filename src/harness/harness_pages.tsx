@@ -30,7 +30,7 @@ import { TeacherAvatar } from '@/components/teacher_avatar';
 import { TeacherIconTag, TeacherTag } from '@/components/teacher_tag';
 import { TextareaWidget } from '@/components/textarea_widget';
 import { TextEditingController } from '@/components/text_editing_controller';
-import { FakePagingSource, type FakeItem } from './fake_paging_source';
+import { DevServerPagingSource, type HarnessItem } from './dev_server_paging_source';
 
 // Pictures drawn in place, so the test pages load nothing from outside.
 function picture(label: string, hue: number): string {
@@ -156,12 +156,12 @@ function GalleryPage(): ReactNode {
 }
 
 function HarnessList({ listType }: { listType: PagingListType }): ReactNode {
-  const [source] = useState(() => new FakePagingSource());
-  const [controller] = useState(() => new PagingListController<FakeItem>());
+  const [source] = useState(() => new DevServerPagingSource());
+  const [controller] = useState(() => new PagingListController<HarnessItem>());
   const tools = (
     <div style={{ display: 'flex', gap: sw(8), padding: sw(8), background: '#FFFFFF' }}>
       <TextButtonWidget text="刷新" color="#F7F7F7" radius={sw(4)} padding={`${sw(4)} ${sw(10)}`} onTap={() => controller.requestRefresh()} />
-      <TextButtonWidget text="下次失败" color="#F7F7F7" radius={sw(4)} padding={`${sw(4)} ${sw(10)}`} onTap={() => (source.failNext = true)} />
+      <TextButtonWidget text="下次失败" color="#F7F7F7" radius={sw(4)} padding={`${sw(4)} ${sw(10)}`} onTap={() => void source.failNext()} />
       <TextButtonWidget
         text="替换第一条"
         color="#F7F7F7"
@@ -172,7 +172,7 @@ function HarnessList({ listType }: { listType: PagingListType }): ReactNode {
     </div>
   );
   const list = (
-    <PagingListWidget<FakeItem>
+    <PagingListWidget<HarnessItem>
       controller={controller}
       fetch={source.fetch}
       listType={listType}

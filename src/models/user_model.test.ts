@@ -102,6 +102,11 @@ describe('UserModel stored and read back', () => {
     expect(stored).not.toHaveProperty('isFollow');
   });
 
+  it('takes only data fields when made in code', () => {
+    // @ts-expect-error derived values are not fields
+    expect(() => new UserModel({ hasVip: true })).toThrow(TypeError);
+  });
+
   it('writes null fields as nulls, not left out', () => {
     const json = UserModel.fromJson(j('{"id":1}')).toJson();
     expect(json['mobile']).toBeNull();

@@ -127,13 +127,15 @@ export class Registry {
     return true;
   }
 
-  /** Removes everything (tests). */
+  /** Removes everything but permanent registrations such as the app's store (tests). */
   reset(): void {
     for (const scope of [...this.scopes.keys()]) this.closeScope(scope);
     const global = this.scopes.get(GLOBAL_SCOPE);
-    if (global) {
-      for (const entry of global.entries.values()) closeInstance(entry.instance);
-      global.entries.clear();
+    if (!global) return;
+    for (const [key, entry] of [...global.entries]) {
+      if (entry.permanent) continue;
+      global.entries.delete(key);
+      closeInstance(entry.instance);
     }
   }
 

@@ -118,12 +118,13 @@ describe('RouteConfig', () => {
       registry.openScope('route-test', undefined);
       registry.runInScope('route-test', () => entry.binding?.dependencies());
       expect(lazyPut).toHaveBeenCalledTimes(1);
-      const [type, , options] = lazyPut.mock.calls[0] ?? [];
+      const [type, factory, options] = lazyPut.mock.calls[0] ?? [];
       expect(type).toBe(entry.controller);
       expect(options?.tag).toBeUndefined();
       // Nothing is made until the page looks it up.
       expect(registry.isPrepared(entry.controller as typeof Controller, { scope: 'route-test' })).toBe(true);
-      const made = registry.find(entry.controller as typeof Controller, { scope: 'route-test' });
+      // The factory alone, without the start-up hooks: those belong to the pages' own tests.
+      const made = (factory as () => Controller)();
       expect(made).toBeInstanceOf(Controller);
       // Named after the page: LoginPage, LoginBinding, LoginController.
       const base = entry.pageName.replace(/Page$/, '');

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { Controller } from '@/platform/controller';
 import type { Binding, RouteDefinition, RouteMiddleware } from '@/platform/navigator';
 import type { Type } from '@/platform/registry';
@@ -7,8 +8,9 @@ import { FeedbackBinding } from '@/pages/about/feedback_binding';
 import { FeedbackController } from '@/pages/about/feedback_controller';
 import { ProblemBinding } from '@/pages/about/problem_binding';
 import { ProblemController } from '@/pages/about/problem_controller';
-import { SystemTextBinding } from '@/pages/about/system_text_binding';
-import { SystemTextController } from '@/pages/about/system_text_controller';
+import { SystemTextBinding } from '@/pages/system_text/system_text_binding';
+import { SystemTextController } from '@/pages/system_text/system_text_controller';
+import { SystemTextPage } from '@/pages/system_text/system_text_page';
 import { AddressAddBinding } from '@/pages/address/address_add_binding';
 import { AddressAddController } from '@/pages/address/address_add_controller';
 import { AddressEditBinding } from '@/pages/address/address_edit_binding';
@@ -37,12 +39,16 @@ import { StudentDetailBinding } from '@/pages/institution/student_detail_binding
 import { StudentDetailController } from '@/pages/institution/student_detail_controller';
 import { BindMobileBinding } from '@/pages/login/bind_mobile_binding';
 import { BindMobileController } from '@/pages/login/bind_mobile_controller';
+import { BindMobilePage } from '@/pages/login/bind_mobile_page';
 import { ForgetPasswordBinding } from '@/pages/login/forget_password_binding';
 import { ForgetPasswordController } from '@/pages/login/forget_password_controller';
+import { ForgetPasswordPage } from '@/pages/login/forget_password_page';
 import { LoginBinding } from '@/pages/login/login_binding';
 import { LoginController } from '@/pages/login/login_controller';
+import { LoginPage } from '@/pages/login/login_page';
 import { RegisterBinding } from '@/pages/login/register_binding';
 import { RegisterController } from '@/pages/login/register_controller';
+import { RegisterPage } from '@/pages/login/register_page';
 import { MessageCommentBinding } from '@/pages/message/message_comment_binding';
 import { MessageCommentController } from '@/pages/message/message_comment_controller';
 import { MessageFollowBinding } from '@/pages/message/message_follow_binding';
@@ -123,6 +129,10 @@ import { UpdateMobileBinding } from '@/pages/setting/update_mobile_binding';
 import { UpdateMobileController } from '@/pages/setting/update_mobile_controller';
 import { SplashBinding } from '@/pages/splash/splash_binding';
 import { SplashController } from '@/pages/splash/splash_controller';
+import { SplashPage } from '@/pages/splash/splash_page';
+import { GuidePage } from '@/pages/guide/guide_page';
+import { HomePage } from '@/pages/home/home_page';
+import { SettingContactPage } from '@/pages/setting/setting_contact_page';
 import { ArtistListBinding } from '@/pages/teacher/artist_list_binding';
 import { ArtistListController } from '@/pages/teacher/artist_list_controller';
 import { TeacherListBinding } from '@/pages/teacher/teacher_list_binding';
@@ -150,6 +160,8 @@ export type NamedTransition = 'slide' | 'fade' | 'up';
 interface RouteRow {
   name: string;
   page: string;
+  /** The built page; rows without one stand as placeholders. */
+  component?: ComponentType;
   /** The binding and the controller it registers; pages without one look after themselves. */
   binding?: readonly [new () => Binding, Type<Controller>];
   transition?: NamedTransition;
@@ -175,16 +187,24 @@ const ROWS: readonly RouteRow[] = [
   {
     name: '/splash',
     page: 'SplashPage',
+    component: SplashPage,
     binding: [SplashBinding, SplashController],
     transition: 'fade',
     argument: 'none',
   },
-  { name: '/guide', page: 'GuidePage', transition: 'fade', argument: 'none' },
-  { name: '/home', page: 'HomePage', transition: 'fade', argument: 'none' },
-  { name: '/login', page: 'LoginPage', binding: [LoginBinding, LoginController], argument: 'none' },
+  { name: '/guide', page: 'GuidePage', component: GuidePage, transition: 'fade', argument: 'none' },
+  { name: '/home', page: 'HomePage', component: HomePage, transition: 'fade', argument: 'none' },
+  {
+    name: '/login',
+    page: 'LoginPage',
+    component: LoginPage,
+    binding: [LoginBinding, LoginController],
+    argument: 'none',
+  },
   {
     name: '/register',
     page: 'RegisterPage',
+    component: RegisterPage,
     binding: [RegisterBinding, RegisterController],
     argument: 'none',
     result: '"back"',
@@ -192,12 +212,14 @@ const ROWS: readonly RouteRow[] = [
   {
     name: '/forgetPassword',
     page: 'ForgetPasswordPage',
+    component: ForgetPasswordPage,
     binding: [ForgetPasswordBinding, ForgetPasswordController],
     argument: 'none | {title?: text, mobile?: text}',
   },
   {
     name: '/bindMobile',
     page: 'BindMobilePage',
+    component: BindMobilePage,
     binding: [BindMobileBinding, BindMobileController],
     argument: '{appleId: text} | {unionid: text, openid: text}',
     result: 'UserModel',
@@ -598,7 +620,13 @@ const ROWS: readonly RouteRow[] = [
     guard: 'signIn',
     argument: 'none',
   },
-  { name: '/settingContact', page: 'SettingContactPage', guard: 'signIn', argument: 'none' },
+  {
+    name: '/settingContact',
+    page: 'SettingContactPage',
+    component: SettingContactPage,
+    guard: 'signIn',
+    argument: 'none',
+  },
   {
     name: '/settingAccountDelete',
     page: 'SettingAccountDeletePage',
@@ -609,6 +637,7 @@ const ROWS: readonly RouteRow[] = [
   {
     name: '/systemText',
     page: 'SystemTextPage',
+    component: SystemTextPage,
     binding: [SystemTextBinding, SystemTextController],
     argument: '{key: text, title: text}',
   },
@@ -676,7 +705,7 @@ function buildTable(): readonly RouteEntry[] {
     return Object.freeze({
       name: row.name,
       // Pages still to be built stand as placeholders bound to their controller.
-      page: placeholderPage(row.page, controller),
+      page: row.component ?? placeholderPage(row.page, controller),
       binding: BindingType ? new BindingType() : undefined,
       transition: row.transition ?? 'slide',
       middlewares: guard ? [guards[guard]] : undefined,

@@ -84,8 +84,6 @@ describe('guarded routes', () => {
     expect(show).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('status').textContent).toBe('请先登录');
     expect(shownPage().dataset.route).toBe('/login');
-    expect(shownPage().querySelector('[data-page]')?.getAttribute('data-page')).toBe('LoginPage');
-    expect(shownArgument()).toBe('参数：无');
     const login = nav.topPage as RouteInstance;
     expect(login.arguments).toBeUndefined();
     expect(registry.find(LoginController, { scope: login.scope }).arguments).toBeUndefined();

@@ -47,7 +47,7 @@ export function GuidePage(): ReactNode {
   };
 
   return (
-    <div data-testid="guide-page" data-index={currentIndex} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+    <div data-testid="guide-page" data-page="GuidePage" data-index={currentIndex} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
       <div
         ref={pager}
         data-testid="guide-pager"
@@ -92,3 +92,6 @@ export function GuidePage(): ReactNode {
     </div>
   );
 }
+
+// Kept through minification: the navigator and the tests name pages by it.
+GuidePage.displayName = 'GuidePage';

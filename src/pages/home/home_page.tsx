@@ -73,7 +73,7 @@ function HomeShell(): ReactNode {
   const c = useController(HomeController);
   useBackHandler(useCallback(() => !c.onWillPop(), [c]));
   return (
-    <div data-testid="home-page" data-tab={c.tabIndex} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+    <div data-testid="home-page" data-page="HomePage" data-tab={c.tabIndex} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
       <TabPages c={c} />
       <HomeBottomBar />
     </div>
@@ -99,3 +99,6 @@ export function HomePage(): ReactNode {
   );
   return <HomeShell />;
 }
+
+// Kept through minification: the navigator and the tests name pages by it.
+HomePage.displayName = 'HomePage';

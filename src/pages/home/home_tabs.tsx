@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { TextStyles } from '@/theme/text_styles';
+import { StorageUtil } from '@/utils/storage/storage_util';
 import { HomeController } from './home_controller';
 
 // The tab pages of the shell. Each stands here until its own page is built; they keep their
@@ -42,6 +43,25 @@ export function HomeMessage(): ReactNode {
   return <TabPlaceholder name="HomeMessage" />;
 }
 
+/** The mine tab; for now the stored user's name and a way to reload it from the server. */
 export function HomeMine(): ReactNode {
-  return <TabPlaceholder name="HomeMine" />;
+  const [user, setUser] = useState(() => StorageUtil.readUserInfo());
+  return (
+    <TabPlaceholder name="HomeMine">
+      <span data-testid="home-mine-user" style={TextStyles.text15}>
+        {user?.nickname ?? ''}
+      </span>
+      <button
+        type="button"
+        style={{ alignSelf: 'flex-start' }}
+        onClick={() => {
+          StorageUtil.refreshUserInfo()
+            .then(() => setUser(StorageUtil.readUserInfo()))
+            .catch((error: unknown) => console.warn('[HomeMine] user not refreshed', error));
+        }}
+      >
+        刷新资料
+      </button>
+    </TabPlaceholder>
+  );
 }

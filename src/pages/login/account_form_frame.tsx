@@ -11,13 +11,15 @@ export interface AccountFormFrameProps {
   showBorder?: boolean | undefined;
   children: ReactNode;
   testId: string;
+  /** The page's class name. */
+  page: string;
 }
 
 /** The frame of the account forms: an untitled app bar over a scrolling column on the sign-in background. */
-export function AccountFormFrame({ heading, showBorder = false, children, testId }: AccountFormFrameProps): ReactNode {
+export function AccountFormFrame({ heading, showBorder = false, children, testId, page }: AccountFormFrameProps): ReactNode {
   const background = assetUrl('login_bg.png');
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div data-testid={testId} data-page={page} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <BackAppbar title="" showBorder={showBorder} />
       <div
         style={{

@@ -14,7 +14,7 @@ export function BindMobilePage(): ReactNode {
   const route = useRoute();
   c.route ??= route;
   return (
-    <AccountFormFrame heading="绑定手机号" showBorder testId="bind-mobile-page">
+    <AccountFormFrame heading="绑定手机号" showBorder testId="bind-mobile-page" page="BindMobilePage">
       <MobileInput onChanged={(text) => c.set('mobile', text)} />
       <FieldGap />
       <MobileCodeInput onSend={() => void c.onMobileCodeSendTap()} onChanged={(text) => c.set('mobileCode', text)} codeKey={c.mobileCodeInputKey} />
@@ -22,3 +22,6 @@ export function BindMobilePage(): ReactNode {
     </AccountFormFrame>
   );
 }
+
+// Kept through minification: the navigator and the tests name pages by it.
+BindMobilePage.displayName = 'BindMobilePage';

@@ -14,7 +14,7 @@ export function ForgetPasswordPage(): ReactNode {
   const route = useRoute();
   c.route ??= route;
   return (
-    <AccountFormFrame heading={c.title} testId="forget-password-page">
+    <AccountFormFrame heading={c.title} testId="forget-password-page" page="ForgetPasswordPage">
       <MobileInput text={c.form.mobile} readOnly={c.mobileFixed} onChanged={(text) => c.set('mobile', text)} />
       <FieldGap />
       <MobileCodeInput onSend={() => void c.onMobileCodeSendTap()} onChanged={(text) => c.set('mobileCode', text)} codeKey={c.mobileCodeInputKey} />
@@ -26,3 +26,6 @@ export function ForgetPasswordPage(): ReactNode {
     </AccountFormFrame>
   );
 }
+
+// Kept through minification: the navigator and the tests name pages by it.
+ForgetPasswordPage.displayName = 'ForgetPasswordPage';

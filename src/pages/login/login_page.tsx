@@ -100,7 +100,7 @@ export function LoginPage(): ReactNode {
   const route = useRoute();
   c.route ??= route;
   return (
-    <AccountFormFrame testId="login-page">
+    <AccountFormFrame testId="login-page" page="LoginPage">
       <LoginTabbar onChanged={(index) => c.setTabIndex(index)} />
       <LoginForm c={c} />
       <div style={{ display: 'flex', justifyContent: 'space-between', margin: `${sw(15)} ${sw(10)} 0` }}>
@@ -126,3 +126,6 @@ export function LoginPage(): ReactNode {
     </AccountFormFrame>
   );
 }
+
+// Kept through minification: the navigator and the tests name pages by it.
+LoginPage.displayName = 'LoginPage';

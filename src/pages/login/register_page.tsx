@@ -15,7 +15,7 @@ export function RegisterPage(): ReactNode {
   const route = useRoute();
   c.route ??= route;
   return (
-    <AccountFormFrame heading="账号注册" testId="register-page">
+    <AccountFormFrame heading="账号注册" testId="register-page" page="RegisterPage">
       <MobileInput onChanged={(text) => c.set('mobile', text)} />
       <FieldGap />
       <MobileCodeInput onSend={() => void c.onMobileCodeSendTap()} onChanged={(text) => c.set('mobileCode', text)} codeKey={c.mobileCodeInputKey} />
@@ -28,3 +28,6 @@ export function RegisterPage(): ReactNode {
     </AccountFormFrame>
   );
 }
+
+// Kept through minification: the navigator and the tests name pages by it.
+RegisterPage.displayName = 'RegisterPage';

@@ -29,7 +29,7 @@ export function SplashPage(): ReactNode {
   }, [c, visible]);
 
   return (
-    <div data-testid="splash-page" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+    <div data-testid="splash-page" data-page="SplashPage" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
       <div
         data-testid="splash-fade"
         data-opacity={c.opacity}
@@ -43,3 +43,6 @@ export function SplashPage(): ReactNode {
     </div>
   );
 }
+
+// Kept through minification: the navigator and the tests name pages by it.
+SplashPage.displayName = 'SplashPage';

@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, resetDevServer } from './helpers';
+
+/** Drags a finger down from the top of the list, as a pull-to-refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await page.getByTestId('paging-list').boundingBox();
+  if (!box) throw new Error('no list');
+  const client = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const startY = box.y + 20;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }] });
+  for (let step = 1; step <= 12; step++) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: startY + step * 20 }] });
+    await page.waitForTimeout(16);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function requestedPages(page: Page): Promise<number[]> {
+  const log = (await (await page.request.get('/__dev/requests')).json()) as Array<{ path: string; body: { page?: number } }>;
+  return log.filter((entry) => entry.path === '/__dev/items').map((entry) => entry.body.page ?? 0);
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('paging-list').evaluate((el) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find(
+      (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+    );
+    (scroller ?? el).scrollTop = 1e9;
+  });
+}
+
+for (const [name, columns] of [
+  ['/__harness/paging-list', 1],
+  ['/__harness/waterfall', 2],
+] as const) {
+  test(`${name}: loads page by page to the end of 200 items, refreshes by pulling down and recovers from a failure`, async ({
+    page,
+    request,
+  }) => {
+    await resetDevServer(request);
+    await openApp(page, { harness: name });
+    const items = page.getByTestId('harness-item');
+    await expect(items).toHaveCount(20);
+
+    await scrollToEnd(page);
+    await expect(items).toHaveCount(40);
+    if (columns === 2) {
+      const lefts = await items.evaluateAll((nodes) => nodes.map((n) => Math.round(n.getBoundingClientRect().left)));
+      expect(new Set(lefts).size).toBe(2);
+    }
+    for (let loaded = 40; loaded < 200; loaded += 20) {
+      await scrollToEnd(page);
+      await expect(items).toHaveCount(loaded + 20);
+    }
+    await scrollToEnd(page);
+    await expect(page.getByTestId('paging-footer')).toContainText('没有更多数据了');
+    expect(await requestedPages(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+
+    await page.getByTestId('paging-list').evaluate((el) => {
+      for (const node of [el, ...el.querySelectorAll('*')]) node.scrollTop = 0;
+    });
+    await pullDown(page);
+    await expect.poll(async () => (await requestedPages(page)).at(-1)).toBe(1);
+    await expect(items).toHaveCount(20);
+
+    // A failed load-more gives way to the failure view with the transport text; the retry starts from page 1.
+    await page.getByRole('button', { name: '下次失败' }).click();
+    await scrollToEnd(page);
+    await expect(page.getByText('服务器出现异常', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveText('500 服务器出现异常');
+    await expect(items).toHaveCount(0);
+    await page.getByText('重新加载').click();
+    await expect(items).toHaveCount(20);
+    expect((await requestedPages(page)).slice(-2)).toEqual([2, 1]);
+  });
+}
+
+test('the shared views render at 375 and 414 wide', async ({ page }) => {
+  for (const width of [375, 414]) {
+    await page.setViewportSize({ width, height: width === 375 ? 667 : 896 });
+    await openApp(page, { harness: '/__harness/gallery' });
+    await expect(page.getByTestId('section-stars')).toBeVisible();
+    await page.screenshot({ path: `test-results/gallery-${width}.png` });
+  }
+});

@@ -1,0 +1,39 @@
+import { PagingModel } from '@/models/page_model';
+import { JsonReader } from '@/models/decode';
+import type { JsonValue } from '@/models/json';
+import { HttpUtils } from '@/request/http_utils';
+
+const ITEMS_PATH = '/__dev/items';
+
+export interface HarnessItem {
+  id: number;
+  title: string;
+  /** Height of the item's picture in design units, for the waterfall. */
+  height: number;
+}
+
+function decodeItem(json: JsonValue): HarnessItem {
+  const r = JsonReader.of(json);
+  return { id: r.requiredInt('id'), title: r.requiredText('title'), height: r.requiredInt('height') };
+}
+
+/** The 200-item list of the development API server, loaded through the app's own HTTP client. */
+export class DevServerPagingSource {
+  fetch = async (page: number): Promise<PagingModel<HarnessItem>> => {
+    const result = await HttpUtils.post(ITEMS_PATH, { page }, false);
+    return PagingModel.fromJson(result.data, decodeItem);
+  };
+
+  /** Scripts the next load to fail with HTTP 500. */
+  async failNext(): Promise<void> {
+    await fetch('/__dev/fault', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: ITEMS_PATH, kind: 'http500', times: 1 }),
+    });
+  }
+
+  item(id: number): HarnessItem {
+    return { id, title: `条目 ${id}`, height: 120 + ((id * 37) % 5) * 30 };
+  }
+}
