@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { devApiPlugin } from './devserver/vite_plugin';
+import { devApiPlugin } from './devserver/vite_plugin.ts';
 
 const port = process.env.PORT ? Number(process.env.PORT) : undefined;
 

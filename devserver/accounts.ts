@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { BadRequest } from './context';
-import { nextId, STORAGE_MARK, type Db, type User } from './db';
-import { isMobile, nowText } from './util';
+import { BadRequest } from './context.ts';
+import { nextId, STORAGE_MARK, type Db, type User } from './db.ts';
+import { isMobile, nowText } from './util.ts';
 
 /** The SMS code every number receives from the development server. */
 export const DEV_SMS_CODE = '123456';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CATALOGUE } from './catalogue';
-import { startDevServer, type RunningDevServer } from './standalone';
-import { devClient, type DevClient } from './testing';
+import { CATALOGUE } from './catalogue.ts';
+import { startDevServer, type RunningDevServer } from './standalone.ts';
+import { devClient, type DevClient } from './testing.ts';
 
 let server: RunningDevServer;
 let api: DevClient;

@@ -1,5 +1,5 @@
-import type { Db, User } from './db';
-import type { Json } from './json_writer';
+import type { Db, User } from './db.ts';
+import type { Json } from './json_writer.ts';
 
 export interface Answer {
   code: number;

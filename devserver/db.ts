@@ -1,4 +1,4 @@
-import type { Json, RawNumber } from './json_writer';
+import type { Json, RawNumber } from './json_writer.ts';
 
 /**
  * In-memory records of the development server. Field names follow the wire

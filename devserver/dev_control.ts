@@ -1,12 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { createUser, findUserByMobile, signIn } from './accounts';
-import { STORAGE_MARK } from './db';
-import { isFaultKind } from './faults';
-import { originOf, parseJsonObject, readBody, sendJson } from './http_io';
-import type { DevServerState } from './index';
-import type { Json } from './json_writer';
-import { confirmPayment } from './payments';
-import { isMobile } from './util';
+import { createUser, findUserByMobile, signIn } from './accounts.ts';
+import { STORAGE_MARK } from './db.ts';
+import { isFaultKind } from './faults.ts';
+import { originOf, parseJsonObject, readBody, sendJson } from './http_io.ts';
+import type { DevServerState } from './index.ts';
+import type { Json } from './json_writer.ts';
+import { confirmPayment } from './payments.ts';
+import { isMobile } from './util.ts';
 
 /** Test-only control endpoints under /__dev/. */
 export async function handleDev(state: DevServerState, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { type Json, writeJson } from './json_writer';
+import { type Json, writeJson } from './json_writer.ts';
 
 export const MAX_BODY_BYTES = 64 * 1024 * 1024;
 

@@ -1,17 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { CATALOGUE } from './catalogue';
-import { authFailed, BadRequest, Body, fail, type Answer, type Ctx } from './context';
-import { STORAGE_MARK, type Db } from './db';
-import { handleDev } from './dev_control';
-import { FaultBook } from './faults';
-import { originOf, parseJsonObject, readBody, sendBytes, sendJson, sendText } from './http_io';
-import { writeJson, type Json } from './json_writer';
-import { ObjectStore } from './object_store';
-import { logRequest } from './request_log';
-import { ROUTES } from './routes';
-import type { Route } from './routes/route';
-import { buildSeed } from './seed';
-import { handleStorage } from './storage_routes';
+import { CATALOGUE } from './catalogue.ts';
+import { authFailed, BadRequest, Body, fail, type Answer, type Ctx } from './context.ts';
+import { STORAGE_MARK, type Db } from './db.ts';
+import { handleDev } from './dev_control.ts';
+import { FaultBook } from './faults.ts';
+import { originOf, parseJsonObject, readBody, sendBytes, sendJson, sendText } from './http_io.ts';
+import { writeJson, type Json } from './json_writer.ts';
+import { ObjectStore } from './object_store.ts';
+import { logRequest } from './request_log.ts';
+import { ROUTES } from './routes/index.ts';
+import type { Route } from './routes/route.ts';
+import { buildSeed } from './seed/index.ts';
+import { handleStorage } from './storage_routes.ts';
 
 export interface DevApiOptions {
   /** Seed of the generated data; the same seed gives the same data. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { money, RawNumber, writeJson } from './json_writer';
+import { money, RawNumber, writeJson } from './json_writer.ts';
 
 describe('writeJson', () => {
   it('writes money with its decimals and plain numbers as JSON does', () => {

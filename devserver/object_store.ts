@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { placeholderSvg } from './placeholder_svg';
+import { placeholderSvg } from './placeholder_svg.ts';
 
 export interface StoredObject {
   bytes: Buffer;

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import { BadRequest } from './context';
-import type { Db, PayableKind, PendingPayment } from './db';
-import type { Json } from './json_writer';
-import { formatTime, nowText } from './util';
+import { BadRequest } from './context.ts';
+import type { Db, PayableKind, PendingPayment } from './db.ts';
+import type { Json } from './json_writer.ts';
+import { formatTime, nowText } from './util.ts';
 
 const WECHAT_APP_ID = 'wx5e8d0c1d2f3a4b6c';
 const WECHAT_PARTNER_ID = '1612345678';

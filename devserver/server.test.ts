@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type RunningDevServer } from './standalone';
-import { devClient, type DevClient } from './testing';
+import { startDevServer, type RunningDevServer } from './standalone.ts';
+import { devClient, type DevClient } from './testing.ts';
 
 let server: RunningDevServer;
 let api: DevClient;

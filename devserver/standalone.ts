@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createDevApi, type DevApiOptions } from './index';
+import { createDevApi, type DevApiOptions } from './index.ts';
 
 export interface RunningDevServer {
   url: string;

@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { readBody, sendBytes, sendJson } from './http_io';
-import type { DevServerState } from './index';
-import { logRequest } from './request_log';
-import { boundaryOf, parseMultipart } from './multipart';
-import { hashOf } from './object_store';
+import { readBody, sendBytes, sendJson } from './http_io.ts';
+import type { DevServerState } from './index.ts';
+import { logRequest } from './request_log.ts';
+import { boundaryOf, parseMultipart } from './multipart.ts';
+import { hashOf } from './object_store.ts';
 
 /** The object store: form uploads under /__storage/upload, files under /__storage/<key>. */
 export async function handleStorage(state: DevServerState, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Json } from './json_writer';
+import type { Json } from './json_writer.ts';
 
 export const PER_PAGE = 10;
 

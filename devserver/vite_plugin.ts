@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { createDevApi, type DevApiOptions } from './index';
+import { createDevApi, type DevApiOptions } from './index.ts';
 
 /** Serves the development API next to the app under `vite` and `vite preview`. */
 export function devApiPlugin(options: DevApiOptions = {}): Plugin {

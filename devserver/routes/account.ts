@@ -9,13 +9,13 @@ import {
   signOutEverywhere,
   userById,
   userRecord,
-} from '../accounts';
-import { BadRequest, fail, ok, type UserCtx } from '../context';
-import { nextId, type User } from '../db';
-import type { Json } from '../json_writer';
-import { nowText, paginate } from '../util';
-import { addressRecord } from '../views/feed_views';
-import { open, signedIn, type RouteTable } from './route';
+} from '../accounts.ts';
+import { BadRequest, fail, ok, type UserCtx } from '../context.ts';
+import { nextId, type User } from '../db.ts';
+import type { Json } from '../json_writer.ts';
+import { nowText, paginate } from '../util.ts';
+import { addressRecord } from '../views/feed_views.ts';
+import { open, signedIn, type RouteTable } from './route.ts';
 
 function touch(user: User): void {
   user.update_time = nowText();

@@ -1,8 +1,8 @@
-import { fail, ok, type Ctx } from '../context';
-import { nextId, type Teacher } from '../db';
-import { numberOf, type Json } from '../json_writer';
-import { startPayment } from '../payments';
-import { nowText, orderCode, paginate } from '../util';
+import { fail, ok, type Ctx } from '../context.ts';
+import { nextId, type Teacher } from '../db.ts';
+import { numberOf, type Json } from '../json_writer.ts';
+import { startPayment } from '../payments.ts';
+import { nowText, orderCode, paginate } from '../util.ts';
 import {
   commentRecord,
   courseRecord,
@@ -13,9 +13,9 @@ import {
   studentRecord,
   teacherRecord,
   videoRecord,
-} from '../views/catalog_views';
-import { videoOrderRecord } from '../views/order_views';
-import { open, signedIn, type RouteTable } from './route';
+} from '../views/catalog_views.ts';
+import { videoOrderRecord } from '../views/order_views.ts';
+import { open, signedIn, type RouteTable } from './route.ts';
 
 const bare = (name: string): string => name.replace(/(市|省|城区|市辖区|特别行政区|自治区)$/, '');
 

@@ -1,9 +1,9 @@
-import { requireMobile, DEV_SMS_CODE } from '../accounts';
-import { fail, ok } from '../context';
-import type { Json } from '../json_writer';
-import { nowText, paginate } from '../util';
-import { articleRecord, bannerRecord } from '../views/feed_views';
-import { open, type RouteTable } from './route';
+import { requireMobile, DEV_SMS_CODE } from '../accounts.ts';
+import { fail, ok } from '../context.ts';
+import type { Json } from '../json_writer.ts';
+import { nowText, paginate } from '../util.ts';
+import { articleRecord, bannerRecord } from '../views/feed_views.ts';
+import { open, type RouteTable } from './route.ts';
 
 export const COMMON_ROUTES: RouteTable = {
   '/api/ajax/articleCategoryList': open(({ db }) => ok(db.newsCategories.map((c): Json => ({ id: c.id, name: c.name })))),

@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { follows, userById } from '../accounts';
-import { fail, ok, type Ctx } from '../context';
-import { nextId, type Timeline } from '../db';
-import type { Json } from '../json_writer';
-import { nowText, paginate } from '../util';
-import { messageRecord, timelineCommentRecord, timelineRecord } from '../views/feed_views';
-import { open, signedIn, type RouteTable } from './route';
+import { follows, userById } from '../accounts.ts';
+import { fail, ok, type Ctx } from '../context.ts';
+import { nextId, type Timeline } from '../db.ts';
+import type { Json } from '../json_writer.ts';
+import { nowText, paginate } from '../util.ts';
+import { messageRecord, timelineCommentRecord, timelineRecord } from '../views/feed_views.ts';
+import { open, signedIn, type RouteTable } from './route.ts';
 
 const newestPosts = (posts: Timeline[]): Timeline[] => [...posts].sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id));
 

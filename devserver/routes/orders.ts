@@ -1,8 +1,8 @@
-import { BadRequest, fail, ok, type UserCtx } from '../context';
-import { nextId, type Db, type MessageBoard, type PayableKind, type RecordOrderKind, type User } from '../db';
-import { money, numberOf } from '../json_writer';
-import { markPaid, startPayment } from '../payments';
-import { nowText, orderCode, paginate } from '../util';
+import { BadRequest, fail, ok, type UserCtx } from '../context.ts';
+import { nextId, type Db, type MessageBoard, type PayableKind, type RecordOrderKind, type User } from '../db.ts';
+import { money, numberOf } from '../json_writer.ts';
+import { markPaid, startPayment } from '../payments.ts';
+import { nowText, orderCode, paginate } from '../util.ts';
 import {
   assessOrderRecord,
   courseOrderRecord,
@@ -10,8 +10,8 @@ import {
   messageBoardRecord,
   vipOrderRecord,
   voiceOrderRecord,
-} from '../views/order_views';
-import { open, signedIn, type RouteTable } from './route';
+} from '../views/order_views.ts';
+import { open, signedIn, type RouteTable } from './route.ts';
 
 export const VIP_PRICE = money(365);
 export const VIP_ORIGINAL_PRICE = money(598);

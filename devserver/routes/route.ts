@@ -1,4 +1,4 @@
-import type { OpenHandler, UserHandler } from '../context';
+import type { OpenHandler, UserHandler } from '../context.ts';
 
 export type Route = { auth: false; handler: OpenHandler } | { auth: true; handler: UserHandler };
 

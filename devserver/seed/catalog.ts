@@ -1,8 +1,8 @@
-import { STORAGE_MARK, type Badge, type Category, type Course, type Db, type Lesson, type School, type Staff, type Student, type Teacher, type TeacherVideo } from '../db';
-import { money } from '../json_writer';
-import type { Rng } from '../util';
-import { CITIES, placeIn } from './places';
-import { GIVEN, INSTITUTION_PREFIX, INSTITUTION_WORDS, STAGES, SURNAMES, TEACHER_TAGS } from './words';
+import { STORAGE_MARK, type Badge, type Category, type Course, type Db, type Lesson, type School, type Staff, type Student, type Teacher, type TeacherVideo } from '../db.ts';
+import { money } from '../json_writer.ts';
+import type { Rng } from '../util.ts';
+import { CITIES, placeIn } from './places.ts';
+import { GIVEN, INSTITUTION_PREFIX, INSTITUTION_WORDS, STAGES, SURNAMES, TEACHER_TAGS } from './words.ts';
 
 const pic = (name: string): string => `${STORAGE_MARK}seed/${name}.svg`;
 const vid = (name: string): string => `${STORAGE_MARK}seed/${name}.mp4`;

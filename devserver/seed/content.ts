@@ -1,5 +1,5 @@
-import { STORAGE_MARK, type Article, type Banner, type Db, type Question } from '../db';
-import type { Rng } from '../util';
+import { STORAGE_MARK, type Article, type Banner, type Db, type Question } from '../db.ts';
+import type { Rng } from '../util.ts';
 
 const pic = (name: string): string => `${STORAGE_MARK}seed/${name}.svg`;
 

@@ -1,6 +1,6 @@
-import { STORAGE_MARK, type Db, type Message, type Timeline, type TimelineComment } from '../db';
-import type { Rng } from '../util';
-import { POST_TEXTS, POST_TITLES, REPLY_TEXTS } from './words';
+import { STORAGE_MARK, type Db, type Message, type Timeline, type TimelineComment } from '../db.ts';
+import type { Rng } from '../util.ts';
+import { POST_TEXTS, POST_TITLES, REPLY_TEXTS } from './words.ts';
 
 const pic = (name: string): string => `${STORAGE_MARK}seed/${name}.svg`;
 

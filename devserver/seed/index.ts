@@ -1,10 +1,10 @@
-import type { Db } from '../db';
-import { Rng } from '../util';
-import { seedCatalog } from './catalog';
-import { seedContent } from './content';
-import { seedFeed } from './feed';
-import { seedOrders } from './orders';
-import { seedAccounts } from './users';
+import type { Db } from '../db.ts';
+import { Rng } from '../util.ts';
+import { seedCatalog } from './catalog.ts';
+import { seedContent } from './content.ts';
+import { seedFeed } from './feed.ts';
+import { seedOrders } from './orders.ts';
+import { seedAccounts } from './users.ts';
 
 function emptyDb(): Db {
   return {

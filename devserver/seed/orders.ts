@@ -11,10 +11,10 @@ import {
   type VideoOrder,
   type VipOrder,
   type VoiceOrder,
-} from '../db';
-import { money, numberOf, type RawNumber } from '../json_writer';
-import { daysFromNow, orderCode, type Rng } from '../util';
-import { COMMENT_TEXTS } from './words';
+} from '../db.ts';
+import { money, numberOf, type RawNumber } from '../json_writer.ts';
+import { daysFromNow, orderCode, type Rng } from '../util.ts';
+import { COMMENT_TEXTS } from './words.ts';
 
 const pic = (name: string): string => `${STORAGE_MARK}seed/${name}.svg`;
 const at = (day: number, hour = 10): string => `2025-05-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:00:00`;

@@ -1,7 +1,7 @@
-import { STORAGE_MARK, type Address, type Db, type Follow, type User } from '../db';
-import { daysFromNow, type Rng } from '../util';
-import { placeIn } from './places';
-import { NICKNAMES } from './words';
+import { STORAGE_MARK, type Address, type Db, type Follow, type User } from '../db.ts';
+import { daysFromNow, type Rng } from '../util.ts';
+import { placeIn } from './places.ts';
+import { NICKNAMES } from './words.ts';
 
 export const SEED_PASSWORD = 'test1234';
 

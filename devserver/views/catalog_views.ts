@@ -1,6 +1,6 @@
-import { follows, userById, userRecord } from '../accounts';
-import type { Course, Db, OrderComment, School, Staff, Student, Teacher, TeacherVideo, User } from '../db';
-import type { Json } from '../json_writer';
+import { follows, userById, userRecord } from '../accounts.ts';
+import type { Course, Db, OrderComment, School, Staff, Student, Teacher, TeacherVideo, User } from '../db.ts';
+import type { Json } from '../json_writer.ts';
 
 /** Follow type of a teacher record: 2 teacher, 3 artist, 4 institution. */
 export const followTypeOf = (t: Teacher): number => t.type + 1;

@@ -1,6 +1,6 @@
-import { follows, userById, userRecord } from '../accounts';
-import type { Address, Article, Banner, Db, Message, Timeline, TimelineComment, User } from '../db';
-import type { Json } from '../json_writer';
+import { follows, userById, userRecord } from '../accounts.ts';
+import type { Address, Article, Banner, Db, Message, Timeline, TimelineComment, User } from '../db.ts';
+import type { Json } from '../json_writer.ts';
 
 export function timelineRecord(db: Db, t: Timeline, viewer: User | null): Json {
   const author = userById(db, t.user_id);

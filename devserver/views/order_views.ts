@@ -1,6 +1,6 @@
-import type { AssessOrder, CourseOrder, Db, MeetingOrder, MessageBoard, OrderComment, OrderRecord, RecordOrderKind, User, VideoOrder, VipOrder, VoiceOrder } from '../db';
-import type { Json } from '../json_writer';
-import { commentRecord, teacherRecord, videoRecord } from './catalog_views';
+import type { AssessOrder, CourseOrder, Db, MeetingOrder, MessageBoard, OrderComment, OrderRecord, RecordOrderKind, User, VideoOrder, VipOrder, VoiceOrder } from '../db.ts';
+import type { Json } from '../json_writer.ts';
+import { commentRecord, teacherRecord, videoRecord } from './catalog_views.ts';
 
 function teacherOf(db: Db, id: number, viewer: User): Json {
   const t = db.teachers.find((x) => x.id === id);

@@ -96,19 +96,6 @@ class Walk {
     while (i < n) {
       const c = text.charCodeAt(i);
       if (c === 34 /* " */) {
-        // Short strings (most keys) are stepped through; longer ones are skipped with indexOf.
-        let j = i + 1;
-        const stop = j + 16 < n ? j + 16 : n;
-        let d = 0;
-        while (j < stop) {
-          d = text.charCodeAt(j);
-          if (d === 34 || d === 92) break;
-          j++;
-        }
-        if (j < stop && d === 34) {
-          i = j + 1;
-          continue;
-        }
         let end = text.indexOf('"', i + 1);
         // A quote preceded by an odd number of backslashes is escaped.
         while (text.charCodeAt(end - 1) === 92 /* \ */) {

@@ -19,7 +19,7 @@ const TABS = ['验证码登录', '密码登录'] as const;
 export function LoginTabbar({ onChanged }: { onChanged: (index: number) => void }): ReactNode {
   const [index, setIndex] = useState(0);
   return (
-    <div role="tablist" style={{ display: 'flex', gap: sw(30), marginBottom: sw(30) }}>
+    <div role="tablist" style={{ display: 'flex', alignItems: 'flex-end', gap: sw(30), marginBottom: sw(30) }}>
       {TABS.map((label, i) => (
         <button
           key={label}
