@@ -15,11 +15,15 @@ async function agreeAndSeeGuide(page: Page): Promise<void> {
 }
 
 async function showGuidePicture(page: Page, index: number): Promise<void> {
-  await page.getByTestId('guide-pager').evaluate((el, i) => el.scrollTo({ left: el.clientWidth * i, behavior: 'instant' }), index);
+  await page
+    .getByTestId('guide-pager')
+    .evaluate((el, i) => el.scrollTo({ left: el.clientWidth * i, behavior: 'instant' }), index);
   await expect(page.getByTestId('guide-page')).toHaveAttribute('data-index', String(index));
 }
 
-test('a fresh start asks for consent over the fading splash; "同意" leads through the guide to the shell', async ({ page }) => {
+test('a fresh start asks for consent over the fading splash; "同意" leads through the guide to the shell', async ({
+  page,
+}) => {
   await openApp(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/splash');
   await expect(page.getByTestId('dialog-privacy')).toBeVisible();
@@ -28,7 +32,9 @@ test('a fresh start asks for consent over the fading splash; "同意" leads thro
   await page.waitForTimeout(2600);
   await page.screenshot({ path: '/tmp/shot_splash_consent.png' });
   await expect(topRoute(page)).toHaveAttribute('data-route', '/splash');
-  expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.includes('agreedPrivacy')))).toBe(false);
+  expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.includes('agreedPrivacy')))).toBe(
+    false,
+  );
 
   await agreeAndSeeGuide(page);
   await expect(page.getByTestId('dialog-privacy')).toBeHidden();

@@ -11,7 +11,9 @@ test.beforeEach(async ({ request }) => {
 async function openShell(page: Page): Promise<void> {
   await openApp(page);
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByTestId('guide-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth * 3, behavior: 'instant' }));
+  await page
+    .getByTestId('guide-pager')
+    .evaluate((el) => el.scrollTo({ left: el.clientWidth * 3, behavior: 'instant' }));
   await page.getByRole('button', { name: '立即体验' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
 }
@@ -28,7 +30,8 @@ const toastText = (page: Page) => page.getByTestId('toast');
 async function storedUser(page: Page): Promise<{ mobile?: string; login_token?: string } | null> {
   return page.evaluate(() => {
     for (const key of Object.keys(localStorage)) {
-      if (key.endsWith('user_info')) return JSON.parse(localStorage.getItem(key) ?? 'null') as { mobile?: string; login_token?: string };
+      if (key.endsWith('user_info'))
+        return JSON.parse(localStorage.getItem(key) ?? 'null') as { mobile?: string; login_token?: string };
     }
     return null;
   });
@@ -36,8 +39,14 @@ async function storedUser(page: Page): Promise<{ mobile?: string; login_token?: 
 
 test('signed out, "我的" opens the sign-in page and the bar stays on its tab', async ({ page }) => {
   await openSignIn(page);
-  await expect(page.locator('[data-route="/home"] [data-testid="home-page"]')).toHaveAttribute('data-tab', '0');
-  await expect(topRoute(page).getByRole('tab', { name: '验证码登录' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-route="/home"] [data-testid="home-page"]')).toHaveAttribute(
+    'data-tab',
+    '0',
+  );
+  await expect(topRoute(page).getByRole('tab', { name: '验证码登录' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/shot_login.png' });
   await page.goBack();
@@ -46,7 +55,10 @@ test('signed out, "我的" opens the sign-in page and the bar stays on its tab',
   await expect(page.getByTestId('home-page')).toHaveAttribute('data-tab', '1');
 });
 
-test('signing in with the dev SMS code stores the user, says "登录成功" and returns to the shell', async ({ page, request }) => {
+test('signing in with the dev SMS code stores the user, says "登录成功" and returns to the shell', async ({
+  page,
+  request,
+}) => {
   await openSignIn(page);
   // The two empty-number messages differ between the send label and the button.
   await topRoute(page).getByTestId('mobile-code-send').click();
@@ -69,7 +81,9 @@ test('signing in with the dev SMS code stores the user, says "登录成功" and 
   expect(user?.mobile).toBe('13800000001');
   expect(user?.login_token).toMatch(/^[0-9a-f]{40}$/);
   const log = (await (await request.get('/__dev/requests')).json()) as Array<{ path: string; body: unknown }>;
-  expect(log.filter((r) => r.path === '/api/ajax/sendMobileMessage').map((r) => r.body)).toEqual([{ mobile: '13800000001' }]);
+  expect(log.filter((r) => r.path === '/api/ajax/sendMobileMessage').map((r) => r.body)).toEqual([
+    { mobile: '13800000001' },
+  ]);
 
   // Signed in, the tap that opened the sign-in page is not replayed; a new one switches.
   await expect(page.getByTestId('home-page')).toHaveAttribute('data-tab', '0');
@@ -91,7 +105,9 @@ test('a wrong code gets the server message and keeps the form', async ({ page, r
   expect(await storedUser(page)).toBeNull();
 });
 
-test('the password tab signs in a seeded user; the code field comes back empty after a tab switch', async ({ page }) => {
+test('the password tab signs in a seeded user; the code field comes back empty after a tab switch', async ({
+  page,
+}) => {
   await openSignIn(page);
   await field(page, '请输入手机号').fill('13800000002');
   await field(page, '请输入验证码').fill('12');
@@ -151,7 +167,10 @@ test('the send label counts down 60 seconds and unlocks at the 61st', async ({ p
   expect(log.filter((r) => r.path === '/api/ajax/sendMobileMessage')).toHaveLength(2);
 });
 
-test('a failed authentication on tab 4 signs the user out and brings the shell back to tab 0', async ({ page, request }) => {
+test('a failed authentication on tab 4 signs the user out and brings the shell back to tab 0', async ({
+  page,
+  request,
+}) => {
   await openSignIn(page);
   await topRoute(page).getByRole('tab', { name: '密码登录' }).click();
   await field(page, '请输入手机号').fill('13800000001');
@@ -170,7 +189,9 @@ test('a failed authentication on tab 4 signs the user out and brings the shell b
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
 });
 
-test('the agreement links open the fixed texts, sanitised, and leave the tick as it was', async ({ page }) => {
+test('the agreement links open the fixed texts, sanitised, and leave the tick as it was', async ({
+  page,
+}) => {
   await openSignIn(page);
   await topRoute(page).getByRole('button', { name: '《用户协议》' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/systemText');
@@ -179,5 +200,8 @@ test('the agreement links open the fixed texts, sanitised, and leave the tick as
   await expect(topRoute(page).locator('[data-testid="system-text"] script')).toHaveCount(0);
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
-  await expect(topRoute(page).getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'false');
+  await expect(topRoute(page).getByRole('checkbox', { name: '同意协议' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
 });

@@ -171,14 +171,9 @@ const ADDRESS_KEYS = [
 ];
 const PAY = keys('id:int', 'pay_type:payType');
 const HAND_IN = keys('id:int', 'content:text', 'files:texts');
-const ORDER_COMMENT = keys(
-  'id:int',
-  'type:int?',
-  'score:int',
-  'content:text',
-  'images:texts',
-  'anonymous:flag',
-);
+/** The order comment form; `type` is the kind of order, null only for a course order. */
+const orderComment = (type: 'int' | 'int?') =>
+  keys('id:int', `type:${type}`, 'score:int', 'content:text', 'images:texts', 'anonymous:flag');
 
 export const catalogue: readonly CatalogueEntry[] = [
   // --- account and user ---
@@ -648,7 +643,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'ApiOrder',
     'reqAddTeacherOrderComment',
     '/api/user/addTeacherOrderComment',
-    ORDER_COMMENT,
+    orderComment('int'),
     envelope,
     ON,
     'fields',
@@ -657,7 +652,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'ApiOrder',
     'reqAddCourseOrderComment',
     '/api/user/addSchoolCourseOrderComment',
-    ORDER_COMMENT,
+    orderComment('int?'),
     envelope,
     ON,
     'fields',

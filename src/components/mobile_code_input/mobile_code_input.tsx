@@ -46,13 +46,27 @@ export function MobileCodeInput({ onSend, onChanged, codeKey }: MobileCodeInputP
     >
       <ImageLocal name="ico_code.png" width={sw(21)} />
       <div style={{ width: sw(15), flexShrink: 0 }} />
-      <InputWidget keyboardType="number" maxLength={6} fontSize={sp(15)} hintText="请输入验证码" controller={controller} onChanged={onChanged} />
+      <InputWidget
+        keyboardType="number"
+        maxLength={6}
+        fontSize={sp(15)}
+        hintText="请输入验证码"
+        controller={controller}
+        onChanged={onChanged}
+      />
       <span
         role="button"
         data-testid="mobile-code-send"
         aria-disabled={state.counting || undefined}
         onClick={() => state.tap(onSend)}
-        style={{ ...TextStyles.text14, color: AppColors.primary, whiteSpace: 'nowrap', cursor: 'pointer', paddingLeft: sw(10), flexShrink: 0 }}
+        style={{
+          ...TextStyles.text14,
+          color: AppColors.primary,
+          whiteSpace: 'nowrap',
+          cursor: 'pointer',
+          paddingLeft: sw(10),
+          flexShrink: 0,
+        }}
       >
         {state.label}
       </span>

@@ -8,7 +8,11 @@ import type { MobileCodeInputKey } from './mobile_code_input_state';
  * the code and, once it has, starts the countdown of the field the key reaches. A refused or
  * failed request was already shown by the HTTP layer; the label then stays usable.
  */
-export async function sendMobileCode(mobile: string, emptyMessage: string, key: MobileCodeInputKey): Promise<boolean> {
+export async function sendMobileCode(
+  mobile: string,
+  emptyMessage: string,
+  key: MobileCodeInputKey,
+): Promise<boolean> {
   if (mobile === '') {
     toast.show(emptyMessage);
     return false;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parse as losslessParse } from 'lossless-json';
-import { LosslessNumber } from '../json';
+import { LosslessNumber, stringifyJson } from '../json';
 import { parsePreservingNumbers } from './fast_parse';
 
 /** Same result as lossless-json, or the same kind of failure. */
@@ -49,6 +49,11 @@ describe('number-preserving parse', () => {
     expect(v.a.value).toBe('88.0');
     expect(v.b[0]?.value).toBe('88');
     expect(v.a.valueOf()).toBe(88);
+  });
+
+  it('writes back as read through stringifyJson', () => {
+    const text = '{"a":88.0,"b":[1,-2.50,3e5],"c":"x","d":{"e":9007199254740993}}';
+    expect(stringifyJson(parsePreservingNumbers(text))).toBe(text);
   });
 
   it('matches lossless-json on random documents', () => {

@@ -13,7 +13,12 @@ export const GUIDE_IMAGES = ['guide_1.png', 'guide_2.png', 'guide_3.png', 'guide
 
 /** Asks whether to leave the app; "确定" ends it. */
 export async function confirmExit(): Promise<void> {
-  const answer = await DialogConfirm.show({ title: '提示', message: '确定要退出应用吗？', cancelText: '取消', confirmText: '确定' });
+  const answer = await DialogConfirm.show({
+    title: '提示',
+    message: '确定要退出应用吗？',
+    cancelText: '取消',
+    confirmText: '确定',
+  });
   if (answer === 'confirm') endProcess();
 }
 
@@ -47,7 +52,12 @@ export function GuidePage(): ReactNode {
   };
 
   return (
-    <div data-testid="guide-page" data-page="GuidePage" data-index={currentIndex} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+    <div
+      data-testid="guide-page"
+      data-page="GuidePage"
+      data-index={currentIndex}
+      style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}
+    >
       <div
         ref={pager}
         data-testid="guide-pager"
@@ -69,7 +79,18 @@ export function GuidePage(): ReactNode {
         ))}
       </div>
       {currentIndex !== last && (
-        <div data-testid="guide-dots" style={{ position: 'absolute', left: 0, right: 0, bottom: sw(40), display: 'flex', justifyContent: 'center', gap: sw(8) }}>
+        <div
+          data-testid="guide-dots"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: sw(40),
+            display: 'flex',
+            justifyContent: 'center',
+            gap: sw(8),
+          }}
+        >
           {GUIDE_IMAGES.map((image, i) => (
             <span
               key={image}
@@ -85,8 +106,22 @@ export function GuidePage(): ReactNode {
         </div>
       )}
       {currentIndex === last && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: sw(50), display: 'flex', justifyContent: 'center' }}>
-          <ButtonWidget text="立即体验" width={sw(160)} height={sw(44)} onTap={() => void nav.offNamed('/home')} />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: sw(50),
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <ButtonWidget
+            text="立即体验"
+            width={sw(160)}
+            height={sw(44)}
+            onTap={() => void nav.offNamed('/home')}
+          />
         </div>
       )}
     </div>

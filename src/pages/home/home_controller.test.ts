@@ -44,7 +44,14 @@ async function start(s = fakeServices()) {
   return c;
 }
 
-const fix: LocationFixData = { longitude: 120.1, latitude: 30.2, province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路' };
+const fix: LocationFixData = {
+  longitude: 120.1,
+  latitude: 30.2,
+  province: '浙江省',
+  city: '杭州市',
+  district: '西湖区',
+  address: '文三路',
+};
 
 beforeEach(async () => {
   await freshApp(['/login']);
@@ -79,7 +86,9 @@ describe('HomeController start sequence', () => {
   });
 
   it('a fix replaces the city, stores it and reports it only while signed in', async () => {
-    const report = vi.spyOn(ApiUser, 'reqUpdateUserLocation').mockResolvedValue({ code: 1, msg: '', data: null } as never);
+    const report = vi
+      .spyOn(ApiUser, 'reqUpdateUserLocation')
+      .mockResolvedValue({ code: 1, msg: '', data: null } as never);
     const s = fakeServices();
     const c = await start(s);
     s.fix(fix);
@@ -118,7 +127,9 @@ describe('HomeController tabs and events', () => {
   });
 
   it('each sign-in during the run sends the push id once; an empty id is not sent', async () => {
-    const bind = vi.spyOn(ApiUser, 'reqBindJpushId').mockResolvedValue({ code: 1, msg: '', data: null } as never);
+    const bind = vi
+      .spyOn(ApiUser, 'reqBindJpushId')
+      .mockResolvedValue({ code: 1, msg: '', data: null } as never);
     let id = '';
     await start(fakeServices({ pushRegistrationId: () => id }));
     const user = new UserModel({ id: 1 });
@@ -139,7 +150,9 @@ describe('HomeController tabs and events', () => {
     const rebuilt = vi.fn();
     c.subscribe(rebuilt);
     c.updateCurrentLocation(new CurrentLocationModel({ city: '北京市', longitude: 116.4, latitude: 39.9 }));
-    expect(StorageUtil.readLocation()).toEqual(new CurrentLocationModel({ city: '北京市', longitude: 116.4, latitude: 39.9 }));
+    expect(StorageUtil.readLocation()).toEqual(
+      new CurrentLocationModel({ city: '北京市', longitude: 116.4, latitude: 39.9 }),
+    );
     expect(c.currentLocation.city).toBe('北京市');
     expect(rebuilt).toHaveBeenCalled();
     expect(report).not.toHaveBeenCalled();

@@ -137,9 +137,11 @@ export class HomeController extends Controller {
 
   _updateUserLocationInfo(location: CurrentLocationModel): void {
     if (!StorageUtil.isLogin()) return;
-    ApiUser.reqUpdateUserLocation(location.province ?? '', location.city ?? '', location.district ?? '').catch((error: unknown) =>
-      console.warn(TAG, 'location report failed', error),
-    );
+    ApiUser.reqUpdateUserLocation(
+      location.province ?? '',
+      location.city ?? '',
+      location.district ?? '',
+    ).catch((error: unknown) => console.warn(TAG, 'location report failed', error));
   }
 
   initWechat(): Promise<unknown> {
@@ -169,7 +171,9 @@ export class HomeController extends Controller {
   /** A city chosen by hand: shown at once and stored whole; the server is not told. */
   updateCurrentLocation(location: CurrentLocationModel): void {
     this.currentLocation = location;
-    StorageUtil.writeLocation(location).catch((error: unknown) => console.warn(TAG, 'city not stored', error));
+    StorageUtil.writeLocation(location).catch((error: unknown) =>
+      console.warn(TAG, 'city not stored', error),
+    );
     this.update();
   }
 

@@ -17,7 +17,14 @@ export function HomeBottomBar(): ReactNode {
   return (
     <nav
       data-testid="home-bottom-bar"
-      style={{ display: 'flex', height: sw(56), background: '#FFFFFF', borderTop: '0.5px solid #EEEEEE', flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}
+      style={{
+        display: 'flex',
+        height: sw(56),
+        background: '#FFFFFF',
+        borderTop: '0.5px solid #EEEEEE',
+        flexShrink: 0,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
     >
       {HOME_TABS.map((tab, i) => {
         const selected = c.tabIndex === i;
@@ -42,8 +49,15 @@ export function HomeBottomBar(): ReactNode {
               WebkitTapHighlightColor: 'transparent',
             }}
           >
-            <ImageLocal name={`${tab.icon}${selected ? '1' : '0'}.png`} width={sw(24)} height={sw(24)} fit="contain" />
-            <span style={{ fontSize: sw(11), color: selected ? AppColors.primary : AppColors.gray }}>{tab.label}</span>
+            <ImageLocal
+              name={`${tab.icon}${selected ? '1' : '0'}.png`}
+              width={sw(24)}
+              height={sw(24)}
+              fit="contain"
+            />
+            <span style={{ fontSize: sw(11), color: selected ? AppColors.primary : AppColors.gray }}>
+              {tab.label}
+            </span>
           </button>
         );
       })}
@@ -60,7 +74,12 @@ function TabPages({ c }: { c: HomeController }): ReactNode {
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       {TAB_PAGES.map((Tab, i) =>
         visited.has(i) || i === page ? (
-          <div key={i} data-testid={`home-tab-${i}`} hidden={i !== page} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          <div
+            key={i}
+            data-testid={`home-tab-${i}`}
+            hidden={i !== page}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+          >
             <Tab />
           </div>
         ) : null,
@@ -73,7 +92,18 @@ function HomeShell(): ReactNode {
   const c = useController(HomeController);
   useBackHandler(useCallback(() => !c.onWillPop(), [c]));
   return (
-    <div data-testid="home-page" data-page="HomePage" data-tab={c.tabIndex} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+    <div
+      data-testid="home-page"
+      data-page="HomePage"
+      data-tab={c.tabIndex}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.scaffoldBackground,
+      }}
+    >
       <TabPages c={c} />
       <HomeBottomBar />
     </div>
@@ -88,12 +118,15 @@ export function HomePage(): ReactNode {
   const [controller] = useState(() => {
     const made = new HomeController();
     registry.put(HomeController, made);
-    StorageUtil.refreshUserInfo().catch((error: unknown) => console.warn('[HomePage] user refresh failed', error));
+    StorageUtil.refreshUserInfo().catch((error: unknown) =>
+      console.warn('[HomePage] user refresh failed', error),
+    );
     return made;
   });
   useEffect(
     () => () => {
-      if (registry.isRegistered(HomeController) && registry.find(HomeController) === controller) registry.delete(HomeController);
+      if (registry.isRegistered(HomeController) && registry.find(HomeController) === controller)
+        registry.delete(HomeController);
     },
     [controller],
   );

@@ -10,9 +10,24 @@ import { HomeController } from './home_controller';
 
 function TabPlaceholder({ name, children }: { name: string; children?: ReactNode }): ReactNode {
   return (
-    <div data-testid="home-tab-placeholder" data-page={name} style={{ padding: sw(16), display: 'flex', flexDirection: 'column', gap: sw(12) }}>
+    <div
+      data-testid="home-tab-placeholder"
+      data-page={name}
+      style={{ padding: sw(16), display: 'flex', flexDirection: 'column', gap: sw(12) }}
+    >
       <h2 style={{ ...TextStyles.text17Bold, margin: 0 }}>{name}</h2>
-      <span style={{ alignSelf: 'flex-start', padding: '2px 8px', borderRadius: 4, background: '#fff3cd', color: '#8a6d3b', fontSize: 14 }}>待完成</span>
+      <span
+        style={{
+          alignSelf: 'flex-start',
+          padding: '2px 8px',
+          borderRadius: 4,
+          background: '#fff3cd',
+          color: '#8a6d3b',
+          fontSize: 14,
+        }}
+      >
+        待完成
+      </span>
       {children}
     </div>
   );

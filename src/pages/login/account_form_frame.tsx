@@ -16,10 +16,20 @@ export interface AccountFormFrameProps {
 }
 
 /** The frame of the account forms: an untitled app bar over a scrolling column on the sign-in background. */
-export function AccountFormFrame({ heading, showBorder = false, children, testId, page }: AccountFormFrameProps): ReactNode {
+export function AccountFormFrame({
+  heading,
+  showBorder = false,
+  children,
+  testId,
+  page,
+}: AccountFormFrameProps): ReactNode {
   const background = assetUrl('login_bg.png');
   return (
-    <div data-testid={testId} data-page={page} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div
+      data-testid={testId}
+      data-page={page}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
       <BackAppbar title="" showBorder={showBorder} />
       <div
         style={{
@@ -32,7 +42,9 @@ export function AccountFormFrame({ heading, showBorder = false, children, testId
           backgroundPosition: 'top center',
         }}
       >
-        {heading !== undefined && <h2 style={{ ...TextStyles.text25Bold, margin: `${sw(10)} 0 ${sw(30)}` }}>{heading}</h2>}
+        {heading !== undefined && (
+          <h2 style={{ ...TextStyles.text25Bold, margin: `${sw(10)} 0 ${sw(30)}` }}>{heading}</h2>
+        )}
         {children}
       </div>
     </div>

@@ -27,20 +27,23 @@ describe('BindMobileController', () => {
   it.each<[string, Record<string, string>, Record<string, string>]>([
     ['WeChat', { unionid: 'u1', openid: 'o1' }, { apple_id: '', app_openid: 'o1', unionid: 'u1' }],
     ['Apple', { appleId: 'apple-1' }, { apple_id: 'apple-1', app_openid: '', unionid: '' }],
-  ])('carries the %s identity it was opened with and hands back the bound user', async (_name, args, identity) => {
-    const opened = nav.toNamed('/bindMobile', { arguments: args });
-    const c = new BindMobileController();
-    c.arguments = args;
-    c.route = nav.topPage;
-    c.onInit();
-    c.set('mobile', '13800000002');
-    c.set('mobileCode', '123456');
-    expect(c.form.toJson()).toEqual({ ...identity, mobile: '13800000002', mobile_code: '123456' });
-    const bound = new UserModel({ id: 2, loginToken: 'tok' });
-    const post = vi.spyOn(ApiUser, 'reqBindingMobile').mockResolvedValue(bound);
+  ])(
+    'carries the %s identity it was opened with and hands back the bound user',
+    async (_name, args, identity) => {
+      const opened = nav.toNamed('/bindMobile', { arguments: args });
+      const c = new BindMobileController();
+      c.arguments = args;
+      c.route = nav.topPage;
+      c.onInit();
+      c.set('mobile', '13800000002');
+      c.set('mobileCode', '123456');
+      expect(c.form.toJson()).toEqual({ ...identity, mobile: '13800000002', mobile_code: '123456' });
+      const bound = new UserModel({ id: 2, loginToken: 'tok' });
+      const post = vi.spyOn(ApiUser, 'reqBindingMobile').mockResolvedValue(bound);
 
-    await c.onBindTap();
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(await opened).toBe(bound);
-  });
+      await c.onBindTap();
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(await opened).toBe(bound);
+    },
+  );
 });

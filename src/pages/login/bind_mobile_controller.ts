@@ -16,11 +16,23 @@ export class BindMobileForm {
 
   /** The identity not used travels as the empty text. */
   toJson(): { apple_id: string; app_openid: string; unionid: string; mobile: string; mobile_code: string } {
-    return { apple_id: this.appleId, app_openid: this.openid, unionid: this.unionid, mobile: this.mobile, mobile_code: this.mobileCode };
+    return {
+      apple_id: this.appleId,
+      app_openid: this.openid,
+      unionid: this.unionid,
+      mobile: this.mobile,
+      mobile_code: this.mobileCode,
+    };
   }
 
   toBody(): BindMobileBody {
-    return { appleId: this.appleId, appOpenid: this.openid, unionid: this.unionid, mobile: this.mobile, mobileCode: this.mobileCode };
+    return {
+      appleId: this.appleId,
+      appOpenid: this.openid,
+      unionid: this.unionid,
+      mobile: this.mobile,
+      mobileCode: this.mobileCode,
+    };
   }
 
   /** The first failing check, or null. */

@@ -17,7 +17,11 @@ export function BindMobilePage(): ReactNode {
     <AccountFormFrame heading="绑定手机号" showBorder testId="bind-mobile-page" page="BindMobilePage">
       <MobileInput onChanged={(text) => c.set('mobile', text)} />
       <FieldGap />
-      <MobileCodeInput onSend={() => void c.onMobileCodeSendTap()} onChanged={(text) => c.set('mobileCode', text)} codeKey={c.mobileCodeInputKey} />
+      <MobileCodeInput
+        onSend={() => void c.onMobileCodeSendTap()}
+        onChanged={(text) => c.set('mobileCode', text)}
+        codeKey={c.mobileCodeInputKey}
+      />
       <ButtonWidget text="绑定" margin={`${sw(40)} 0 0`} onTap={() => void c.onBindTap()} />
     </AccountFormFrame>
   );

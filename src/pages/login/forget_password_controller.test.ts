@@ -13,9 +13,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function form(change: Partial<Record<'mobile' | 'mobileCode' | 'password1' | 'password2', string>>): ForgetPasswordForm {
+function form(
+  change: Partial<Record<'mobile' | 'mobileCode' | 'password1' | 'password2', string>>,
+): ForgetPasswordForm {
   const f = new ForgetPasswordForm();
-  Object.assign(f, { mobile: '13800000001', mobileCode: '123456', password1: 'new123', password2: 'new123' }, change);
+  Object.assign(
+    f,
+    { mobile: '13800000001', mobileCode: '123456', password1: 'new123', password2: 'new123' },
+    change,
+  );
   return f;
 }
 
@@ -58,11 +64,28 @@ describe('ForgetPasswordController', () => {
   it('shows the server text and closes half a second later', async () => {
     vi.useFakeTimers();
     const c = make(undefined);
-    Object.assign(c.form, { mobile: '13800000001', mobileCode: '123456', password1: 'new123', password2: 'new123' });
-    const post = vi.spyOn(ApiUser, 'reqEditUserPassword').mockResolvedValue(new ApiResult('success', '密码修改成功', null));
+    Object.assign(c.form, {
+      mobile: '13800000001',
+      mobileCode: '123456',
+      password1: 'new123',
+      password2: 'new123',
+    });
+    const post = vi
+      .spyOn(ApiUser, 'reqEditUserPassword')
+      .mockResolvedValue(new ApiResult('success', '密码修改成功', null));
     await c.form.submit();
-    expect(post.mock.calls[0]?.[0]).toMatchObject({ mobile: '13800000001', mobileCode: '123456', password1: 'new123', password2: 'new123' });
-    expect(c.form.toJson()).toEqual({ mobile: '13800000001', mobile_code: '123456', password1: 'new123', password2: 'new123' });
+    expect(post.mock.calls[0]?.[0]).toMatchObject({
+      mobile: '13800000001',
+      mobileCode: '123456',
+      password1: 'new123',
+      password2: 'new123',
+    });
+    expect(c.form.toJson()).toEqual({
+      mobile: '13800000001',
+      mobile_code: '123456',
+      password1: 'new123',
+      password2: 'new123',
+    });
     expect(toasts()).toEqual(['密码修改成功']);
     await vi.advanceTimersByTimeAsync(499);
     expect(nav.currentRoute).toBe('/forgetPassword');

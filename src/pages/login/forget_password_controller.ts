@@ -18,7 +18,12 @@ export class ForgetPasswordForm {
   constructor(private readonly onSubmitted: () => void = () => undefined) {}
 
   toJson(): { mobile: string; mobile_code: string; password1: string; password2: string } {
-    return { mobile: this.mobile, mobile_code: this.mobileCode, password1: this.password1, password2: this.password2 };
+    return {
+      mobile: this.mobile,
+      mobile_code: this.mobileCode,
+      password1: this.password1,
+      password2: this.password2,
+    };
   }
 
   /** The first failing check, or null. */

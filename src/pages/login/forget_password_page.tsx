@@ -15,9 +15,17 @@ export function ForgetPasswordPage(): ReactNode {
   c.route ??= route;
   return (
     <AccountFormFrame heading={c.title} testId="forget-password-page" page="ForgetPasswordPage">
-      <MobileInput text={c.form.mobile} readOnly={c.mobileFixed} onChanged={(text) => c.set('mobile', text)} />
+      <MobileInput
+        text={c.form.mobile}
+        readOnly={c.mobileFixed}
+        onChanged={(text) => c.set('mobile', text)}
+      />
       <FieldGap />
-      <MobileCodeInput onSend={() => void c.onMobileCodeSendTap()} onChanged={(text) => c.set('mobileCode', text)} codeKey={c.mobileCodeInputKey} />
+      <MobileCodeInput
+        onSend={() => void c.onMobileCodeSendTap()}
+        onChanged={(text) => c.set('mobileCode', text)}
+        codeKey={c.mobileCodeInputKey}
+      />
       <FieldGap />
       <PasswordInput onChanged={(text) => c.set('password1', text)} />
       <FieldGap />

@@ -37,7 +37,12 @@ function services(overrides: Partial<LoginServices> = {}) {
   const wechat = new FakeWechat();
   const apple = new AppleSignInDev();
   let onToken: ((t: string) => void) | undefined;
-  const oneTap = { available: true, loginListen: (cb: (t: string) => void) => (onToken = cb), login: vi.fn(), dispose: vi.fn() };
+  const oneTap = {
+    available: true,
+    loginListen: (cb: (t: string) => void) => (onToken = cb),
+    login: vi.fn(),
+    dispose: vi.fn(),
+  };
   const all: LoginServices = { isIOS: () => true, wechat, apple, makeOneTap: () => oneTap, ...overrides };
   return { all, wechat, apple, oneTap, token: (t: string) => onToken?.(t) };
 }
@@ -55,7 +60,13 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('loginValidationMessage', () => {
-  const ok: LoginInput = { tabIndex: 0, mobile: '13800000001', mobileCode: '123456', password: 'abc123', agree: true };
+  const ok: LoginInput = {
+    tabIndex: 0,
+    mobile: '13800000001',
+    mobileCode: '123456',
+    password: 'abc123',
+    agree: true,
+  };
   it.each<[string, Partial<LoginInput>, string | null]>([
     ['empty mobile', { mobile: '' }, '请输入手机号'],
     ['bad mobile', { mobile: '1380000000' }, '手机号码错误'],
@@ -137,7 +148,10 @@ describe('LoginController send code', () => {
     const start = vi.spyOn(state, 'onSendSuccess').mockImplementation(() => undefined);
     c.mobileCodeInputKey.currentState = state;
     c.setMobile('13800000001');
-    const send = vi.spyOn(ApiCommon, 'reqSendMobileMessage').mockRejectedValueOnce(new ApiException('发送太频繁')).mockResolvedValueOnce();
+    const send = vi
+      .spyOn(ApiCommon, 'reqSendMobileMessage')
+      .mockRejectedValueOnce(new ApiException('发送太频繁'))
+      .mockResolvedValueOnce();
 
     await c.onMobileCodeSendTap();
     expect(start).not.toHaveBeenCalled();
@@ -184,7 +198,9 @@ describe('LoginController outside services', () => {
     const s = services();
     const c = await makeController(s);
     c.toggleAgree();
-    const openid = vi.spyOn(ApiUser, 'requestWechatOpenid').mockResolvedValue({ openid: 'o1', unionid: 'u1' });
+    const openid = vi
+      .spyOn(ApiUser, 'requestWechatOpenid')
+      .mockResolvedValue({ openid: 'o1', unionid: 'u1' });
     vi.spyOn(ApiUser, 'requestWechatLogin').mockResolvedValue(null);
     c.onWechatLogin();
     c.onWechatLogin();
@@ -210,7 +226,9 @@ describe('LoginController outside services', () => {
     const s = services();
     const c = await makeController(s);
     c.toggleAgree();
-    const openid = vi.spyOn(ApiUser, 'requestWechatOpenid').mockResolvedValue({ openid: 'o1', unionid: 'u1' });
+    const openid = vi
+      .spyOn(ApiUser, 'requestWechatOpenid')
+      .mockResolvedValue({ openid: 'o1', unionid: 'u1' });
     vi.spyOn(ApiUser, 'requestWechatLogin').mockResolvedValue(null);
     c.onWechatLogin();
     s.wechat.respond({ kind: 'auth', code: null });
@@ -230,7 +248,11 @@ describe('LoginController outside services', () => {
     const c = await makeController(s);
     c.toggleAgree();
     const post = vi.spyOn(ApiUser, 'requestAppleLogin').mockResolvedValue(null);
-    s.apple.script({ kind: 'success', userIdentifier: null }, { kind: 'cancel' }, { kind: 'success', userIdentifier: 'apple-7' });
+    s.apple.script(
+      { kind: 'success', userIdentifier: null },
+      { kind: 'cancel' },
+      { kind: 'success', userIdentifier: 'apple-7' },
+    );
 
     await c.onAppleLogin();
     expect(toasts()).toEqual(['登录失败']);

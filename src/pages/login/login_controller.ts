@@ -10,11 +10,14 @@ import { UserLoginEvent } from '@/plugin/event/events';
 import { AppleSignInException } from '@/plugin/apple/apple_sign_in';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { ValidUtil } from '@/utils/valid_util';
-import { defaultLoginServices, type Cancelable, type LoginOneTap, type LoginServices } from './login_services';
+import {
+  defaultLoginServices,
+  type Cancelable,
+  type LoginOneTap,
+  type LoginServices,
+} from './login_services';
 
 export const AGREE_FIRST = '请阅读并同意用户协议、隐私政策';
-const WECHAT_SCOPE = 'snsapi_userinfo';
-const WECHAT_STATE = 'art_market_app_login';
 const ONE_TAP_DELAY_MS = 300;
 
 /** The fields the "登录" button checks, in the order it checks them. */
@@ -148,7 +151,9 @@ export class LoginController extends Controller {
       return;
     }
     const user = await this.request(() =>
-      this.tabIndex === 0 ? ApiUser.requestCodeLogin(this.mobile, this.mobileCode) : ApiUser.requestLogin(this.mobile, this.password),
+      this.tabIndex === 0
+        ? ApiUser.requestCodeLogin(this.mobile, this.mobileCode)
+        : ApiUser.requestLogin(this.mobile, this.password),
     );
     if (user) await this.onUserLoginSuccess(user);
   }
@@ -177,7 +182,7 @@ export class LoginController extends Controller {
       if (response.kind !== 'auth') return;
       void this.requestWechatLogin(response.code ?? '');
     });
-    this.services.wechat.sendAuth(WECHAT_SCOPE, WECHAT_STATE).catch((error: unknown) => {
+    this.services.wechat.sendAuth().catch((error: unknown) => {
       console.warn('[LoginController] WeChat authorisation not sent', error);
     });
   }
@@ -209,7 +214,8 @@ export class LoginController extends Controller {
       identifier = credential.userIdentifier ?? '';
     } catch (error) {
       // Cancelled or failed: the action ends without a message.
-      if (!(error instanceof AppleSignInException)) console.warn('[LoginController] Apple authorisation failed', error);
+      if (!(error instanceof AppleSignInException))
+        console.warn('[LoginController] Apple authorisation failed', error);
       return;
     }
     if (identifier === '') {

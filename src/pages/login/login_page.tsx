@@ -19,7 +19,10 @@ const TABS = ['验证码登录', '密码登录'] as const;
 export function LoginTabbar({ onChanged }: { onChanged: (index: number) => void }): ReactNode {
   const [index, setIndex] = useState(0);
   return (
-    <div role="tablist" style={{ display: 'flex', alignItems: 'flex-end', gap: sw(30), marginBottom: sw(30) }}>
+    <div
+      role="tablist"
+      style={{ display: 'flex', alignItems: 'flex-end', gap: sw(30), marginBottom: sw(30) }}
+    >
       {TABS.map((label, i) => (
         <button
           key={label}
@@ -43,8 +46,23 @@ export function LoginTabbar({ onChanged }: { onChanged: (index: number) => void 
             WebkitTapHighlightColor: 'transparent',
           }}
         >
-          <span style={i === index ? { ...TextStyles.text20Bold, color: AppColors.primary } : { ...TextStyles.text17, color: AppColors.text }}>{label}</span>
-          <span style={{ width: sw(20), height: sw(3), borderRadius: sw(2), background: i === index ? AppColors.primary : 'transparent' }} />
+          <span
+            style={
+              i === index
+                ? { ...TextStyles.text20Bold, color: AppColors.primary }
+                : { ...TextStyles.text17, color: AppColors.text }
+            }
+          >
+            {label}
+          </span>
+          <span
+            style={{
+              width: sw(20),
+              height: sw(3),
+              borderRadius: sw(2),
+              background: i === index ? AppColors.primary : 'transparent',
+            }}
+          />
         </button>
       ))}
     </div>
@@ -59,7 +77,11 @@ function LoginForm({ c }: { c: LoginController }): ReactNode {
       {c.tabIndex === 1 ? (
         <PasswordInput onChanged={(text) => c.setPassword(text)} />
       ) : (
-        <MobileCodeInput onSend={() => void c.onMobileCodeSendTap()} onChanged={(text) => c.setMobileCode(text)} codeKey={c.mobileCodeInputKey} />
+        <MobileCodeInput
+          onSend={() => void c.onMobileCodeSendTap()}
+          onChanged={(text) => c.setMobileCode(text)}
+          codeKey={c.mobileCodeInputKey}
+        />
       )}
     </div>
   );
@@ -83,7 +105,12 @@ function OtherTypes({ c }: { c: LoginController }): ReactNode {
           </button>
         )}
         {apple && (
-          <button type="button" aria-label="Apple登录" onClick={() => void c.onAppleLogin()} style={roundButton}>
+          <button
+            type="button"
+            aria-label="Apple登录"
+            onClick={() => void c.onAppleLogin()}
+            style={roundButton}
+          >
             <ImageLocal name="ico_apple.png" width={sw(44)} height={sw(44)} fit="contain" />
           </button>
         )}
@@ -92,7 +119,13 @@ function OtherTypes({ c }: { c: LoginController }): ReactNode {
   );
 }
 
-const roundButton = { border: 'none', background: 'transparent', padding: 0, borderRadius: '50%', cursor: 'pointer' } as const;
+const roundButton = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  borderRadius: '50%',
+  cursor: 'pointer',
+} as const;
 
 /** The sign-in page "/login": code or password, one-tap, WeChat and Apple ID. */
 export function LoginPage(): ReactNode {
@@ -115,12 +148,23 @@ export function LoginPage(): ReactNode {
         >
           新用户注册
         </span>
-        <span role="button" style={{ ...TextStyles.text14Gray, cursor: 'pointer' }} onClick={() => void nav.toNamed('/forgetPassword')}>
+        <span
+          role="button"
+          style={{ ...TextStyles.text14Gray, cursor: 'pointer' }}
+          onClick={() => void nav.toNamed('/forgetPassword')}
+        >
           忘记密码
         </span>
       </div>
       <ButtonWidget text="登录" margin={`${sw(30)} 0 0`} onTap={() => void c.login()} />
-      {c.oneTapAvailable && <ButtonWidget text="手机号一键登录" outline margin={`${sw(15)} 0 0`} onTap={() => c.onMobileLoginTap()} />}
+      {c.oneTapAvailable && (
+        <ButtonWidget
+          text="手机号一键登录"
+          outline
+          margin={`${sw(15)} 0 0`}
+          onTap={() => c.onMobileLoginTap()}
+        />
+      )}
       <LoginRules selected={c.agree} onTap={() => c.toggleAgree()} />
       <OtherTypes c={c} />
     </AccountFormFrame>

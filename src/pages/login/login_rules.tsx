@@ -19,7 +19,10 @@ export function LoginRules({ selected, onTap }: LoginRulesProps): ReactNode {
   const gray = { ...TextStyles.text12Gray };
   const link = { ...TextStyles.text12Gray, color: AppColors.primary };
   return (
-    <div data-testid="login-rules" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: sw(20) }}>
+    <div
+      data-testid="login-rules"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: sw(20) }}
+    >
       <span
         role="checkbox"
         aria-checked={selected}
@@ -27,16 +30,29 @@ export function LoginRules({ selected, onTap }: LoginRulesProps): ReactNode {
         onClick={onTap}
         style={{ display: 'flex', padding: sw(4), cursor: 'pointer' }}
       >
-        <ImageLocal name={selected ? 'checked.png' : 'check.png'} width={sw(14)} height={sw(14)} fit="contain" />
+        <ImageLocal
+          name={selected ? 'checked.png' : 'check.png'}
+          width={sw(14)}
+          height={sw(14)}
+          fit="contain"
+        />
       </span>
       <span role="button" style={{ ...gray, cursor: 'pointer' }} onClick={onTap}>
         我已阅读并同意
       </span>
-      <span role="button" style={{ ...link, cursor: 'pointer' }} onClick={() => openText('user_agreement', '用户协议')}>
+      <span
+        role="button"
+        style={{ ...link, cursor: 'pointer' }}
+        onClick={() => openText('user_agreement', '用户协议')}
+      >
         《用户协议》
       </span>
       <span style={gray}>及</span>
-      <span role="button" style={{ ...link, cursor: 'pointer' }} onClick={() => openText('privacy_policy', '隐私政策')}>
+      <span
+        role="button"
+        style={{ ...link, cursor: 'pointer' }}
+        onClick={() => openText('privacy_policy', '隐私政策')}
+      >
         《隐私政策》
       </span>
     </div>

@@ -15,7 +15,8 @@ export interface Cancelable {
 export interface LoginWechat {
   isInstalled(): Promise<boolean>;
   onResponse(listener: (response: WechatLoginResponse) => void): Cancelable;
-  sendAuth(scope: string, state: string): Promise<unknown>;
+  /** Asks WeChat for an authorisation; the answer reaches the `onResponse` listeners. */
+  sendAuth(): Promise<unknown>;
 }
 
 /** What the sign-in uses of the one-tap number authentication. */
@@ -35,17 +36,22 @@ export interface LoginServices {
   apple: AppleSignIn;
 }
 
+// The bridge sends each authorisation with a fresh random state and hands back only the
+// answer that returns it, so a stray or replayed response never signs anybody in.
+const wechatListeners = new Set<(response: WechatLoginResponse) => void>();
 const wechat: LoginWechat = {
   isInstalled: () => WechatManage.isInstalled(),
   onResponse(listener) {
-    const stop = WechatManage.client.onResponse((response) => {
-      // A refused or cancelled authorisation carries no code.
-      if (response.kind === 'auth') listener({ kind: 'auth', code: response.errCode === 0 ? (response.code ?? null) : null });
-      else listener({ kind: 'other' });
-    });
-    return { cancel: stop };
+    wechatListeners.add(listener);
+    return { cancel: () => wechatListeners.delete(listener) };
   },
-  sendAuth: (scope, state) => WechatManage.client.sendAuth(scope, state),
+  async sendAuth() {
+    const result = await WechatManage.signIn();
+    // A refused or cancelled authorisation carries no code.
+    const response: WechatLoginResponse = { kind: 'auth', code: result.status === 'ok' ? result.code : null };
+    for (const listener of [...wechatListeners]) listener(response);
+    return result;
+  },
 };
 
 function makeOneTap(): LoginOneTap {

@@ -15,7 +15,13 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('registerValidationMessage', () => {
-  const ok: RegisterInput = { mobile: '13900000009', mobileCode: '123456', password1: 'abc_123', password2: 'abc_123', agree: true };
+  const ok: RegisterInput = {
+    mobile: '13900000009',
+    mobileCode: '123456',
+    password1: 'abc_123',
+    password2: 'abc_123',
+    agree: true,
+  };
   it.each<[string, Partial<RegisterInput>, string | null]>([
     ['empty mobile', { mobile: '' }, '请输入手机号'],
     ['bad mobile', { mobile: '23900000009' }, '手机号码错误'],
@@ -47,7 +53,9 @@ describe('RegisterController.fetchRegister', () => {
     const opened = nav.toNamed('/register');
     const c = filled();
     c.route = nav.topPage;
-    vi.spyOn(ApiUser, 'requestRegister').mockResolvedValue(new UserModel({ id: 40, loginToken: 'new-token' }));
+    vi.spyOn(ApiUser, 'requestRegister').mockResolvedValue(
+      new UserModel({ id: 40, loginToken: 'new-token' }),
+    );
     const heard = vi.fn();
     eventBus.on(UserLoginEvent, heard);
 

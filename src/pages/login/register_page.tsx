@@ -18,7 +18,11 @@ export function RegisterPage(): ReactNode {
     <AccountFormFrame heading="账号注册" testId="register-page" page="RegisterPage">
       <MobileInput onChanged={(text) => c.set('mobile', text)} />
       <FieldGap />
-      <MobileCodeInput onSend={() => void c.onMobileCodeSendTap()} onChanged={(text) => c.set('mobileCode', text)} codeKey={c.mobileCodeInputKey} />
+      <MobileCodeInput
+        onSend={() => void c.onMobileCodeSendTap()}
+        onChanged={(text) => c.set('mobileCode', text)}
+        codeKey={c.mobileCodeInputKey}
+      />
       <FieldGap />
       <PasswordInput onChanged={(text) => c.set('password1', text)} />
       <FieldGap />

@@ -37,7 +37,11 @@ export function SettingContactPage(): ReactNode {
   };
 
   return (
-    <div data-testid="setting-contact-page" data-page="SettingContactPage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      data-testid="setting-contact-page"
+      data-page="SettingContactPage"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <BackAppbar title="联系我们" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <ListItem title="联系电话" value={contactNumber} showArrow={false} onTap={onContactNumberTap} />

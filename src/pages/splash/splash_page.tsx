@@ -29,11 +29,20 @@ export function SplashPage(): ReactNode {
   }, [c, visible]);
 
   return (
-    <div data-testid="splash-page" data-page="SplashPage" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+    <div
+      data-testid="splash-page"
+      data-page="SplashPage"
+      style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}
+    >
       <div
         data-testid="splash-fade"
         data-opacity={c.opacity}
-        style={{ width: '100%', height: '100%', opacity: c.opacity, transition: `opacity ${FADE_MS}ms linear` }}
+        style={{
+          width: '100%',
+          height: '100%',
+          opacity: c.opacity,
+          transition: `opacity ${FADE_MS}ms linear`,
+        }}
         onTransitionEnd={(event) => {
           if (event.propertyName === 'opacity' && visible) void c.onAnimatedEnd();
         }}

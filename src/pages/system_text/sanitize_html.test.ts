@@ -4,7 +4,8 @@ import { sanitizeHtml } from './sanitize_html';
 
 describe('sanitizeHtml', () => {
   it('keeps the markup of a formatted text', () => {
-    const html = '<h3>第一条</h3><p>本协议<strong>由</strong>双方订立。</p><ul><li>一</li></ul><img src="https://cdn.example.com/a.png">';
+    const html =
+      '<h3>第一条</h3><p>本协议<strong>由</strong>双方订立。</p><ul><li>一</li></ul><img src="https://cdn.example.com/a.png">';
     expect(sanitizeHtml(html)).toBe(html);
   });
 
@@ -19,6 +20,8 @@ describe('sanitizeHtml', () => {
   });
 
   it('opens web links outside the app', () => {
-    expect(sanitizeHtml('<a href="https://example.com">x</a>')).toBe('<a href="https://example.com" target="_blank" rel="noopener noreferrer">x</a>');
+    expect(sanitizeHtml('<a href="https://example.com">x</a>')).toBe(
+      '<a href="https://example.com" target="_blank" rel="noopener noreferrer">x</a>',
+    );
   });
 });

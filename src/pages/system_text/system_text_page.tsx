@@ -12,7 +12,11 @@ export function SystemTextPage(): ReactNode {
   const { title } = systemTextArguments(c.arguments);
   const html = useMemo(() => sanitizeHtml(c.text), [c.text]);
   return (
-    <div data-testid="system-text-page" data-page="SystemTextPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div
+      data-testid="system-text-page"
+      data-page="SystemTextPage"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
       <BackAppbar title={title} />
       <div style={{ flex: 1, overflowY: 'auto', padding: sw(15) }}>
         <div className="system-text" data-testid="system-text" dangerouslySetInnerHTML={{ __html: html }} />

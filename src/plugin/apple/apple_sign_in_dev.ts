@@ -1,4 +1,9 @@
-import { AppleSignInException, type AppleIdCredential, type AppleIdScope, type AppleSignIn } from './apple_sign_in';
+import {
+  AppleSignInException,
+  type AppleIdCredential,
+  type AppleIdScope,
+  type AppleSignIn,
+} from './apple_sign_in';
 
 /** What the next authorisation of the simulator does. */
 export type AppleDevOutcome =

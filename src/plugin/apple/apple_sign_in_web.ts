@@ -7,6 +7,8 @@ export class AppleSignInWeb implements AppleSignIn {
   }
 
   getAppleIDCredential(): Promise<AppleIdCredential> {
-    return Promise.reject(new AppleSignInException('unavailable', 'Sign in with Apple is not available in a browser'));
+    return Promise.reject(
+      new AppleSignInException('unavailable', 'Sign in with Apple is not available in a browser'),
+    );
   }
 }
