@@ -289,19 +289,18 @@ export class ApiOrder {
     return ApiData.paging(result, MessageBoardModel.fromJson);
   }
 
-  /**
-   * Adds an entry. The server's message is toasted as soon as the call succeeds, before the new
-   * entry is decoded, so it shows even when the entry then fails to decode.
-   */
+  /** Adds an entry and toasts the server's message once the entry has decoded. */
   static async reqAddTalkMessageBoard(id: number, content: string): Promise<MessageBoardModel> {
     const result = await HttpUtils.post('/api/user/addTalkMessageBoard', { id, content });
+    const entry = ApiData.record(result, MessageBoardModel.fromJson);
     toast.show(result.msg);
-    return ApiData.record(result, MessageBoardModel.fromJson);
+    return entry;
   }
 
   static async reqAddMeetingMessageBoard(id: number, content: string): Promise<MessageBoardModel> {
     const result = await HttpUtils.post('/api/user/addMeetingMessageBoard', { id, content });
+    const entry = ApiData.record(result, MessageBoardModel.fromJson);
     toast.show(result.msg);
-    return ApiData.record(result, MessageBoardModel.fromJson);
+    return entry;
   }
 }

@@ -65,12 +65,9 @@ export class ApiUser {
     return ApiData.record(result, UserModel.fromJson);
   }
 
-  /**
-   * Trades a WeChat authorisation code for "openid" and "unionid". The code travels in the query
-   * exactly as WeChat gave it (no escaping) and there is no body.
-   */
+  /** Trades a WeChat authorisation code for "openid" and "unionid"; the code travels in the query. */
   static async requestWechatOpenid(code: string): Promise<JsonObject> {
-    const result = await HttpUtils.post(`/api/ajax/getUserUnionId?code=${code}`);
+    const result = await HttpUtils.post(`/api/ajax/getUserUnionId?code=${encodeURIComponent(code)}`);
     return ApiData.object(result);
   }
 

@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ApiResult } from '@/models/api_result';
 import { CurrentLocationModel } from '@/models/current_location_model';
 import { DecodeError } from '@/models/decode/decode_error';
-import { MessageBoardModel } from '@/models/message_board_model';
 import { PageModel, PagingModel } from '@/models/page_model';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
@@ -111,8 +110,7 @@ interface Call {
 
 function callFor(entry: CatalogueEntry, variant: Variant): Call {
   if (entry.method === 'requestWechatOpenid') {
-    // The code goes into the query as it is: no escaping of "/" or "=".
-    return { args: ['0a1/b=c'], url: `${entry.path}0a1/b=c`, body: null };
+    return { args: ['0a1/b c&d'], url: `${entry.path}0a1%2Fb%20c%26d`, body: null };
   }
   if (entry.method === 'reqTeacherRecommendList') {
     // Nothing is stored as the current city here.
@@ -401,15 +399,15 @@ describe('guest-book additions', () => {
     ['meeting', (id: number, text: string) => ApiOrder.reqAddMeetingMessageBoard(id, text)],
   ] as const;
 
-  it.each(additions)('%s: toasts the server message and completes with the new entry', async (_kind, add) => {
+  it.each(additions)('%s: toasts the server message once the new entry has decoded', async (_kind, add) => {
     answerWith(fixture('MessageBoardModel'), '留言成功');
-    await expect(add(1, '你好')).resolves.toBeInstanceOf(MessageBoardModel);
+    await add(1, '你好');
     expect(toastState.value).toMatchObject({ kind: 'plain', text: '留言成功' });
   });
 
-  it.each(additions)('%s: has toasted the message before an entry that does not decode fails', async (_kind, add) => {
+  it.each(additions)('%s: shows no success when the entry does not decode', async (_kind, add) => {
     answerWith('{"id":1}', '留言成功');
     await expect(add(1, '你好')).rejects.toBeInstanceOf(DecodeError);
-    expect(toastState.value).toMatchObject({ kind: 'plain', text: '留言成功' });
+    expect(toastState.value).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
 import type { JsonValue } from './json';
 import { JsonNumber, JsonReader } from './decode';
 import { MeetOrderStatusCodes, type MeetOrderStatus } from '@/enum/meet_order_status';
-import { OrderCommentModel } from './order_comment_model';
-import { OrderRecord } from './order_record';
-import { TeacherModel } from './teacher_model';
+import type { OrderCommentModel } from './order_comment_model';
+import { readOrderFollowUp } from './order_follow_up';
+import type { OrderRecord } from './order_record';
+import type { TeacherModel } from './teacher_model';
 import type { ModelFields } from './model_fields';
 
 /** A meeting with a teacher or artist, at the user's address or at the teacher's place. */
@@ -55,10 +56,7 @@ export class MeetingOrderModel {
     m.isComment = r.int('is_comment', 0);
     m.createTime = r.text('create_time', '');
     m.updateTime = r.text('update_time', '');
-    m.teacher = r.record('teacher', TeacherModel.fromJson);
-    m.comment = r.record('comment', OrderCommentModel.fromJson);
-    m.orderFile = r.list('order_file', OrderRecord.fromJson);
-    return m;
+    return Object.assign(m, readOrderFollowUp(r));
   }
 
   /** Step of the four-step stepper ("待确认", "上课", "作业", "完成"). */

@@ -3,9 +3,10 @@ import { JsonNumber, JsonReader } from './decode';
 import { PayStatusCodes, type PayStatus } from '@/enum/pay_status';
 import { PayTypeCodes, type PayType } from '@/enum/pay_type';
 import { VoiceOrderStatusCodes, type VoiceOrderStatus } from '@/enum/voice_order_status';
-import { OrderCommentModel } from './order_comment_model';
-import { OrderRecord } from './order_record';
-import { TeacherModel } from './teacher_model';
+import type { OrderCommentModel } from './order_comment_model';
+import { readOrderFollowUp } from './order_follow_up';
+import type { OrderRecord } from './order_record';
+import type { TeacherModel } from './teacher_model';
 import type { ModelFields } from './model_fields';
 
 /** A voice consultation: a masked phone call at a booked time, then homework, reply and comment. */
@@ -59,10 +60,7 @@ export class VoiceOrderModel {
     m.isComment = r.int('is_comment', 0);
     m.createTime = r.text('create_time', '');
     m.updateTime = r.text('update_time', '');
-    m.teacher = r.record('teacher', TeacherModel.fromJson);
-    m.comment = r.record('comment', OrderCommentModel.fromJson);
-    m.orderFile = r.list('order_file', OrderRecord.fromJson);
-    return m;
+    return Object.assign(m, readOrderFollowUp(r));
   }
 
   get payMoneyInteger(): string {

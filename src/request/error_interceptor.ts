@@ -3,7 +3,9 @@ import { toast } from '@/platform/toast';
 import { TransportException, type TransportFailureKind } from '@/exception/transport_exception';
 import { Interceptor, type HttpResponse, type RequestOptions } from './http_client';
 import type { ConnectivityCheck } from './connectivity';
-import { dismissLoadingOverlay } from './loading_overlay';
+
+/** The key of `RequestOptions.extra` under which a call leaves the release of its loading overlay. */
+export const RELEASE_LOADING = 'releaseLoading';
 
 const FAILURE_TEXT: Record<TransportFailureKind, string> = {
   connectTimeout: '连接超时',
@@ -19,6 +21,11 @@ export function transportFailureText(kind: TransportFailureKind): string {
   return FAILURE_TEXT[kind];
 }
 
+function releaseLoading(options: RequestOptions): void {
+  const release = options.extra[RELEASE_LOADING];
+  if (typeof release === 'function') (release as () => void)();
+}
+
 /**
  * Checks connectivity before each request and turns every transport failure into a
  * user-facing toast and a `TransportException` with its Chinese text. Answers pass untouched.
@@ -28,21 +35,17 @@ export class ErrorInterceptor extends Interceptor {
     super();
   }
 
-  /**
-   * Without connectivity nothing is sent: the overlay goes (whichever call showed it), the error
-   * toast shows and the call fails with the network-error envelope.
-   */
-  override async onRequest(_options: RequestOptions): Promise<void> {
+  /** Without connectivity nothing is sent: the call fails with the network-error envelope. */
+  override async onRequest(options: RequestOptions): Promise<void> {
     if (await this.isOnline()) return;
-    dismissLoadingOverlay();
+    releaseLoading(options);
     toast.error('网络连接失败');
     throw ApiResult.networkError();
   }
 
-  /** Any overlay on screen goes, then the error toast shows the status (if any) and the text. */
-  override onError(error: TransportException, _options: RequestOptions): Promise<HttpResponse> {
+  override onError(error: TransportException, options: RequestOptions): Promise<HttpResponse> {
     const text = transportFailureText(error.kind);
-    dismissLoadingOverlay();
+    releaseLoading(options);
     toast.error(error.response ? `${error.response.status} ${text}` : text);
     return Promise.reject(new TransportException(text, error.kind, error.response, { cause: error }));
   }

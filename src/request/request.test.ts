@@ -223,21 +223,17 @@ describe('sign-out on -1000', () => {
     expect(toastState.value).toBeNull();
   });
 
-  it('signs out for every rejected call, also when no user is stored', async () => {
+  it('signs out once when several calls are rejected together', async () => {
     await signIn('tok-1');
     const logouts = logoutCounter();
     server.answer = () => ({ body: envelope(-1000, '登录已失效') });
     await Promise.all([1, 2, 3].map(() => caught(HttpUtils.post('/api/x', {}, false))));
     await settle();
-    expect(logouts.count()).toBe(3);
-
-    await caught(HttpUtils.post('/api/x', {}, false));
-    await settle();
     logouts.stop();
-    expect(logouts.count()).toBe(4);
+    expect(logouts.count()).toBe(1);
   });
 
-  it('removes the user stored when the answer arrives, even one who signed in again meanwhile', async () => {
+  it('keeps a user who signed in again while a request with the old token was on its way', async () => {
     await signIn('old');
     const logouts = logoutCounter();
     server.answer = async () => {
@@ -247,53 +243,23 @@ describe('sign-out on -1000', () => {
     await caught(HttpUtils.post('/api/x', {}, false));
     await settle();
     logouts.stop();
-    expect(StorageUtil.readUserInfo()).toBeNull();
-    expect(logouts.count()).toBe(1);
+    expect(StorageUtil.readUserInfo()?.loginToken).toBe('new');
+    expect(logouts.count()).toBe(0);
   });
 });
 
 describe('loading overlay', () => {
-  /** Holds the answers to "/api/held" until released; "/api/bad" answers 500 at once. */
-  function holdAnswers(): Array<() => void> {
+  it('stays up until the last overlapping call that showed it has ended', async () => {
     const waiting: Array<() => void> = [];
-    server.answer = (req) =>
-      req.url === '/api/bad'
-        ? { status: 500 }
-        : new Promise((resolve) => waiting.push(() => resolve({ body: envelope(1, '') })));
-    return waiting;
-  }
-
-  it('is one for all calls: the first overlapping call to end takes it away for both', async () => {
-    const waiting = holdAnswers();
-    const first = HttpUtils.post('/api/held', {});
-    const second = HttpUtils.post('/api/held', {});
+    server.answer = () => new Promise((resolve) => waiting.push(() => resolve({ body: envelope(1, '') })));
+    const first = HttpUtils.post('/api/a', {});
+    const second = HttpUtils.post('/api/b', {});
     await expect.poll(() => waiting.length).toBe(2);
     waiting[0]?.();
     await first;
-    expect(loading.isVisible).toBe(false);
+    expect(loading.isVisible).toBe(true);
     waiting[1]?.();
     await second;
-    expect(loadingCount.value).toBe(0);
-  });
-
-  it.each([
-    ['a server failure', () => HttpUtils.post('/api/bad', {}, false)],
-    [
-      'going offline',
-      () => {
-        online = false;
-        return HttpUtils.post('/api/x', {}, false);
-      },
-    ],
-  ])('is taken away by %s of a call that did not show it', async (_name, failing) => {
-    const waiting = holdAnswers();
-    const shown = HttpUtils.post('/api/held', {});
-    await expect.poll(() => waiting.length).toBe(1);
-    expect(loading.isVisible).toBe(true);
-    await caught(failing());
     expect(loading.isVisible).toBe(false);
-    waiting[0]?.();
-    await shown;
-    expect(loadingCount.value).toBe(0);
   });
 });

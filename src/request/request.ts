@@ -10,9 +10,8 @@ import { eventBus } from '@/plugin/event/event_bus';
 import { UserLogoutEvent } from '@/plugin/event/events';
 import { CancelToken } from './cancel_token';
 import { browserConnectivity, type ConnectivityCheck } from './connectivity';
-import { ErrorInterceptor } from './error_interceptor';
-import { HttpClient, type HeaderTable, type HttpResponse } from './http_client';
-import { dismissIfStillShown, dismissLoadingOverlay, showLoadingOverlay } from './loading_overlay';
+import { ErrorInterceptor, RELEASE_LOADING } from './error_interceptor';
+import { HttpClient, type HeaderTable } from './http_client';
 
 /** A value in a request body. `LosslessNumber`s are written exactly as they were read (money). */
 export type BodyValue =
@@ -80,6 +79,8 @@ export class Request {
   readonly cancelToken = new CancelToken();
   private readonly appVersion: string;
   private readonly buildNumber: string;
+  /** The sign-out in progress, so that answers arriving together sign out once. */
+  private signingOut: Promise<void> | null = null;
 
   private constructor(readonly config: RequestConfig) {
     this.client = new HttpClient({
@@ -95,34 +96,36 @@ export class Request {
   }
 
   async post(path: string, data: RequestBody | null = null, showLoading = true): Promise<ApiResult> {
-    const body = data === null ? null : stringifyJson(data);
     const headers = await this.getAuthorizationHeader();
-    const mark = showLoading ? this.showLoadingWidget() : null;
-    let response: HttpResponse;
+    const sentToken = headers['LoginToken'] ?? null;
+    const release = showLoading ? this.showLoadingWidget() : null;
     try {
-      response = await this.client.post(path, { body, headers, cancelToken: this.cancelToken });
-    } catch (error) {
-      // The interceptor has already dismissed the overlay on a transport failure or when offline.
-      if (mark !== null) dismissIfStillShown(mark);
-      throw error;
-    }
-    // Look before dismissing: an overlay being dismissed is still on screen at this moment.
-    const overlayOnScreen = isToastOrOverlayVisible();
-    if (showLoading) dismissLoadingOverlay();
+      const response = await this.client.post(path, {
+        body: data === null ? null : stringifyJson(data),
+        headers,
+        cancelToken: this.cancelToken,
+        extra: release ? { [RELEASE_LOADING]: release } : {},
+      });
+      // An overlay still fading out counts as on screen, so look before starting to dismiss ours.
+      const overlayOnScreen = isToastOrOverlayVisible();
+      release?.();
 
-    if (response.status !== 200) throw new ApiException(`请求出错 code:${response.status}`);
-    if (!isJsonObject(response.data)) throw new DecodeError('', 'the answer is not a JSON object');
-    const result = ApiResult.fromJson(response.data);
-    switch (result.code) {
-      case ApiResultCode.success:
-        return result;
-      case ApiResultCode.authenticationFailed:
-        console.warn('身份认证失败, 将退出登录');
-        this._onAuthFailed().catch((e: unknown) => console.error('[Request] sign-out failed', e));
-        throw new ApiException(result.msg);
-      default:
-        if (overlayOnScreen) toast.show(result.msg);
-        throw new ApiException(result.msg);
+      if (response.status !== 200) throw new ApiException(`请求出错 code:${response.status}`);
+      if (!isJsonObject(response.data)) throw new DecodeError('', 'the answer is not a JSON object');
+      const result = ApiResult.fromJson(response.data);
+      switch (result.code) {
+        case ApiResultCode.success:
+          return result;
+        case ApiResultCode.authenticationFailed:
+          console.warn('身份认证失败, 将退出登录');
+          this._onAuthFailed(sentToken).catch((e: unknown) => console.error('[Request] sign-out failed', e));
+          throw new ApiException(result.msg);
+        default:
+          if (overlayOnScreen) toast.show(result.msg);
+          throw new ApiException(result.msg);
+      }
+    } finally {
+      release?.();
     }
   }
 
@@ -145,18 +148,28 @@ export class Request {
     return headers;
   }
 
-  /**
-   * Shows the blocking loading overlay (one for the whole app); answers the mark that lets this
-   * call tell whether someone has dismissed it since.
-   */
-  showLoadingWidget(): number {
-    return showLoadingOverlay();
+  /** Shows the blocking loading overlay; the returned function takes this call's share of it away. */
+  showLoadingWidget(): () => void {
+    return loading.show();
   }
 
-  /** Signs out after the server rejected the login token: removes the stored user, then tells everyone. */
-  async _onAuthFailed(): Promise<void> {
-    await StorageUtil.removeUserInfo();
-    eventBus.fire(new UserLogoutEvent());
+  /**
+   * Signs out after the server rejected the token `sentToken`. A user who signed in again since
+   * that request was sent carries another token and stays signed in.
+   */
+  async _onAuthFailed(sentToken: string | null): Promise<void> {
+    if (this.signingOut) return this.signingOut;
+    const user = StorageUtil.readUserInfo();
+    if (user === null || user.loginToken !== sentToken) return;
+    this.signingOut = (async () => {
+      try {
+        await StorageUtil.removeUserInfo();
+        eventBus.fire(new UserLogoutEvent());
+      } finally {
+        this.signingOut = null;
+      }
+    })();
+    return this.signingOut;
   }
 }
 

@@ -1,14 +1,14 @@
 /**
- * Counts as the lists show them: above 10,000 in "w", above 1,000 in "k", one digit after the
- * point (12 -> "12.0"; halfway rounds up), otherwise the plain digits. Kept beside the records
- * so the record texts do not depend on the app-wide utilities.
+ * Counts as the lists show them ("1.2w", "3.4k", "999"); the records use the app-wide writing
+ * in `Utils`.
  */
+import { Utils } from '@/utils/utils';
+
 export function showNumberText(n: number): string {
-  if (n > 10000) return `${formatOneDecimal(n / 10000)}w`;
-  if (n > 1000) return `${formatOneDecimal(n / 1000)}k`;
-  return String(n);
+  return Utils.showNumberText(n);
 }
 
+/** One digit after the point, always written ("12.0"). */
 export function formatOneDecimal(value: number): string {
-  return value.toFixed(1);
+  return Utils.formatNum(value);
 }
