@@ -486,6 +486,35 @@ export interface Db {
   nextId: Map<string, number>;
 }
 
+/** The branch and course a course order copies when it is placed, in the order's key order. */
+export function courseOrderCourse(
+  school: School,
+  course: Course,
+): Pick<
+  CourseOrder,
+  | 'school_id'
+  | 'school_name'
+  | 'school_course_id'
+  | 'school_course_name'
+  | 'school_course_cover'
+  | 'school_course_money'
+  | 'school_course_fee_type'
+  | 'school_course_class_type'
+  | 'school_course_stage'
+> {
+  return {
+    school_id: school.id,
+    school_name: school.name,
+    school_course_id: course.id,
+    school_course_name: course.name,
+    school_course_cover: course.cover,
+    school_course_money: course.money,
+    school_course_fee_type: course.fee_type,
+    school_course_class_type: course.class_type,
+    school_course_stage: course.stage,
+  };
+}
+
 /** Next id of a table, one above its current largest. */
 export function nextId(db: Db, table: string, rows: readonly { id: number }[]): number {
   const current = db.nextId.get(table) ?? rows.reduce((max, r) => Math.max(max, r.id), 0);

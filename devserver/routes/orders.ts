@@ -1,5 +1,5 @@
 import { BadRequest, fail, ok, type UserCtx } from '../context.ts';
-import { nextId, type Db, type MessageBoard, type PayableKind, type RecordOrderKind, type User } from '../db.ts';
+import { courseOrderCourse, nextId, type Db, type MessageBoard, type PayableKind, type RecordOrderKind, type User } from '../db.ts';
 import { money, numberOf } from '../json_writer.ts';
 import { markPaid, startPayment } from '../payments.ts';
 import { nowText, orderCode, paginate } from '../util.ts';
@@ -220,15 +220,7 @@ export const ORDER_ROUTES: RouteTable = {
       user_id: user.id,
       teacher_id: course.teacher_id,
       order_code: orderCode('KC', id, now),
-      school_id: school.id,
-      school_name: school.name,
-      school_course_id: course.id,
-      school_course_name: course.name,
-      school_course_cover: course.cover,
-      school_course_money: course.money,
-      school_course_fee_type: course.fee_type,
-      school_course_class_type: course.class_type,
-      school_course_stage: course.stage,
+      ...courseOrderCourse(school, course),
       mobile,
       time,
       pay_status: free ? 1 : 0,

@@ -1,30 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { CloseOutline, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { sp, sw } from '@/platform/screen';
-import { ImageLocal } from './image_local';
+import { InputPill } from './input_pill';
 import { InputWidget } from './input_widget';
 import { TextEditingController } from './text_editing_controller';
-
-function Pill({ icon, children }: { icon: string; children: ReactNode }): ReactNode {
-  return (
-    <div
-      style={{
-        width: '100%',
-        height: sw(56),
-        padding: `0 ${sw(24)}`,
-        boxSizing: 'border-box',
-        background: '#F9F9F9',
-        borderRadius: sw(28),
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <ImageLocal name={icon} width={sw(21)} />
-      <div style={{ width: sw(15), flexShrink: 0 }} />
-      {children}
-    </div>
-  );
-}
 
 const iconButton = { display: 'flex', flexShrink: 0, cursor: 'pointer' } as const;
 
@@ -41,7 +20,7 @@ export function MobileInput({ onChanged, text, readOnly = false }: MobileInputPr
   // shows no clear button.
   const [current, setCurrent] = useState('');
   return (
-    <Pill icon="ico_user.png">
+    <InputPill icon="ico_user.png">
       <InputWidget
         keyboardType="phone"
         maxLength={11}
@@ -69,7 +48,7 @@ export function MobileInput({ onChanged, text, readOnly = false }: MobileInputPr
           <CloseOutline fontSize={sw(22)} color="#AAAAAA" />
         </span>
       )}
-    </Pill>
+    </InputPill>
   );
 }
 
@@ -82,7 +61,7 @@ function PasswordField({ onChanged, hintText }: PasswordInputProps & { hintText:
   const [current, setCurrent] = useState('');
   const [obscured, setObscured] = useState(true);
   return (
-    <Pill icon="ico_password.png">
+    <InputPill icon="ico_password.png">
       <InputWidget
         keyboardType="visiblePassword"
         maxLength={20}
@@ -104,7 +83,7 @@ function PasswordField({ onChanged, hintText }: PasswordInputProps & { hintText:
           )}
         </span>
       )}
-    </Pill>
+    </InputPill>
   );
 }
 

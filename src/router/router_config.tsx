@@ -182,6 +182,16 @@ export interface RouteEntry extends RouteDefinition {
   readonly result: string | null;
 }
 
+/** Stands twice in the table; pushes always find the first. */
+const ORDER_COMMENT: RouteRow = {
+  name: '/orderComment',
+  page: 'OrderCommentPage',
+  binding: [OrderCommentBinding, OrderCommentController],
+  guard: 'signIn',
+  argument: '{id: int, orderType: "assess" | "voice" | "meet" | "video" | "course"}',
+  result: '"success"',
+};
+
 // Registration order. A push finds the first entry of its name.
 const ROWS: readonly RouteRow[] = [
   {
@@ -563,14 +573,7 @@ const ROWS: readonly RouteRow[] = [
     guard: 'signIn',
     argument: '{order: CourseOrderModel}',
   },
-  {
-    name: '/orderComment',
-    page: 'OrderCommentPage',
-    binding: [OrderCommentBinding, OrderCommentController],
-    guard: 'signIn',
-    argument: '{id: int, orderType: "assess" | "voice" | "meet" | "video" | "course"}',
-    result: '"success"',
-  },
+  ORDER_COMMENT,
   {
     name: '/orderDetailVoice',
     page: 'OrderDetailVoicePage',
@@ -682,15 +685,9 @@ const ROWS: readonly RouteRow[] = [
     page: 'SettingAccountDeleteResultPage',
     guard: 'signIn',
     argument: 'none',
-  }, // Registered a second time; pushes always find the entry above.
-  {
-    name: '/orderComment',
-    page: 'OrderCommentPage',
-    binding: [OrderCommentBinding, OrderCommentController],
-    guard: 'signIn',
-    argument: '{id: int, orderType: "assess" | "voice" | "meet" | "video" | "course"}',
-    result: '"success"',
   },
+  // Registered a second time; pushes always find the entry above.
+  ORDER_COMMENT,
 ];
 
 function buildTable(): readonly RouteEntry[] {

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ImageLocal } from '@/components/image_local';
+import { InputPill } from '@/components/input_pill';
 import { InputWidget } from '@/components/input_widget';
 import { TextEditingController } from '@/components/text_editing_controller';
 import { sp, sw } from '@/platform/screen';
@@ -31,21 +31,7 @@ export function MobileCodeInput({ onSend, onChanged, codeKey }: MobileCodeInputP
   }, [codeKey, state]);
 
   return (
-    <div
-      data-testid="mobile-code-input"
-      style={{
-        width: '100%',
-        height: sw(56),
-        padding: `0 ${sw(24)}`,
-        boxSizing: 'border-box',
-        background: '#F9F9F9',
-        borderRadius: sw(28),
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <ImageLocal name="ico_code.png" width={sw(21)} />
-      <div style={{ width: sw(15), flexShrink: 0 }} />
+    <InputPill icon="ico_code.png" testId="mobile-code-input">
       <InputWidget
         keyboardType="number"
         maxLength={6}
@@ -70,6 +56,6 @@ export function MobileCodeInput({ onSend, onChanged, codeKey }: MobileCodeInputP
       >
         {state.label}
       </span>
-    </div>
+    </InputPill>
   );
 }

@@ -1,10 +1,7 @@
 import { ApiUser, type BindMobileBody } from '@/api/api_user';
-import { MobileCodeInputKey } from '@/components/mobile_code_input/mobile_code_input_state';
-import { sendMobileCode } from '@/components/mobile_code_input/send_mobile_code';
-import { Controller } from '@/platform/controller';
-import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { ValidUtil } from '@/utils/valid_util';
+import { AccountController } from './account_controller';
 
 /** The binding form's fields: the identity it was opened with, and the number with its code. */
 export class BindMobileForm {
@@ -61,13 +58,15 @@ function textArg(args: unknown, key: string): string {
  * "/bindMobile": ties a WeChat or Apple identity without an account to a mobile number and
  * hands the server's user back to the sign-in, which stores it.
  */
-export class BindMobileController extends Controller {
-  mobileCodeInputKey = new MobileCodeInputKey();
+export class BindMobileController extends AccountController {
   form = new BindMobileForm();
-  route: RouteInstance | undefined;
+
+  protected get codeMobile(): string {
+    return this.form.mobile;
+  }
 
   override onInit(): void {
-    this.mobileCodeInputKey = new MobileCodeInputKey();
+    this.resetMobileCodeInputKey();
     this.form = new BindMobileForm();
     this.form.appleId = textArg(this.arguments, 'appleId');
     this.form.openid = textArg(this.arguments, 'openid');
@@ -79,10 +78,6 @@ export class BindMobileController extends Controller {
     this.update();
   }
 
-  onMobileCodeSendTap(): Promise<boolean> {
-    return sendMobileCode(this.form.mobile, '请输入手机号码', this.mobileCodeInputKey);
-  }
-
   async onBindTap(): Promise<void> {
     if (!this.form.validData()) return;
     let user;
@@ -92,7 +87,6 @@ export class BindMobileController extends Controller {
       console.warn('[BindMobileController] not bound', error);
       return;
     }
-    if (this.route) nav.close(this.route, user);
-    else nav.back(user);
+    this.closePage(user);
   }
 }

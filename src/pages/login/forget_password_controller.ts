@@ -1,10 +1,7 @@
 import { ApiUser } from '@/api/api_user';
-import { MobileCodeInputKey } from '@/components/mobile_code_input/mobile_code_input_state';
-import { sendMobileCode } from '@/components/mobile_code_input/send_mobile_code';
-import { Controller } from '@/platform/controller';
-import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { ValidUtil } from '@/utils/valid_util';
+import { AccountController } from './account_controller';
 
 const CLOSE_DELAY_MS = 500;
 
@@ -69,16 +66,13 @@ function textArg(args: unknown, key: string): string | undefined {
  * The password form "/forgetPassword": "忘记密码" from the sign-in page, or "修改密码" for the
  * stored user's number (then fixed). It stores nothing.
  */
-export class ForgetPasswordController extends Controller {
+export class ForgetPasswordController extends AccountController {
   title = '忘记密码';
   mobileFixed = false;
-  private codeKey: MobileCodeInputKey | undefined;
   form = new ForgetPasswordForm();
-  route: RouteInstance | undefined;
 
-  get mobileCodeInputKey(): MobileCodeInputKey {
-    this.codeKey ??= new MobileCodeInputKey();
-    return this.codeKey;
+  protected get codeMobile(): string {
+    return this.form.mobile;
   }
 
   override onInit(): void {
@@ -95,13 +89,8 @@ export class ForgetPasswordController extends Controller {
     this.update();
   }
 
-  onMobileCodeSendTap(): Promise<boolean> {
-    return sendMobileCode(this.form.mobile, '请输入手机号码', this.mobileCodeInputKey);
-  }
-
   private close(): void {
     if (this.closed) return;
-    if (this.route) nav.close(this.route);
-    else nav.back();
+    this.closePage();
   }
 }

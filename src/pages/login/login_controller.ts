@@ -1,15 +1,18 @@
 import { ApiUser } from '@/api/api_user';
-import { sendMobileCode } from '@/components/mobile_code_input/send_mobile_code';
-import { MobileCodeInputKey } from '@/components/mobile_code_input/mobile_code_input_state';
 import { UserModel } from '@/models/user_model';
-import { Controller } from '@/platform/controller';
-import { nav, type RouteInstance } from '@/platform/navigator';
+import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { eventBus } from '@/plugin/event/event_bus';
 import { UserLoginEvent } from '@/plugin/event/events';
 import { AppleSignInException } from '@/plugin/apple/apple_sign_in';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { ValidUtil } from '@/utils/valid_util';
+import {
+  AGREE_FIRST,
+  AccountController,
+  mobileCodeMessage,
+  mobileMessage,
+  passwordMessage,
+} from './account_controller';
 import {
   defaultLoginServices,
   type Cancelable,
@@ -17,7 +20,7 @@ import {
   type LoginServices,
 } from './login_services';
 
-export const AGREE_FIRST = '请阅读并同意用户协议、隐私政策';
+export { AGREE_FIRST };
 const ONE_TAP_DELAY_MS = 300;
 
 /** The fields the "登录" button checks, in the order it checks them. */
@@ -31,17 +34,11 @@ export interface LoginInput {
 
 /** The first failing check of the "登录" button, or null when everything passes. */
 export function loginValidationMessage(input: LoginInput): string | null {
-  if (input.mobile === '') return '请输入手机号';
-  if (!ValidUtil.validateMobile(input.mobile)) return '手机号码错误';
-  if (input.tabIndex === 0) {
-    if (input.mobileCode === '') return '请输入验证码';
-    if (!ValidUtil.validateMobileCode(input.mobileCode)) return '验证码错误';
-  } else {
-    if (input.password === '') return '请输入密码';
-    if (!ValidUtil.validatePassword(input.password)) return '请输入6-20位字母组合';
-  }
-  if (!input.agree) return AGREE_FIRST;
-  return null;
+  return (
+    mobileMessage(input.mobile) ??
+    (input.tabIndex === 0 ? mobileCodeMessage(input.mobileCode) : passwordMessage(input.password)) ??
+    (input.agree ? null : AGREE_FIRST)
+  );
 }
 
 function textOf(map: Record<string, unknown>, key: string): string {
@@ -54,8 +51,7 @@ function textOf(map: Record<string, unknown>, key: string): string {
  * `onUserLoginSuccess`: the user is stored, the sign-in announced, "登录成功" shown and the
  * page closed.
  */
-export class LoginController extends Controller {
-  private codeKey: MobileCodeInputKey | undefined;
+export class LoginController extends AccountController {
   tabIndex = 0;
   mobile = '';
   mobileCode = '';
@@ -67,16 +63,13 @@ export class LoginController extends Controller {
   /** Apple ID authorisation is offered by this platform (the Apple button needs it besides iOS). */
   appleAvailable = false;
   aliAuthManage: LoginOneTap | null = null;
-  /** The sign-in page's route; the page sets it when it is built. */
-  route: RouteInstance | undefined;
 
   constructor(private readonly services: LoginServices = defaultLoginServices()) {
     super();
   }
 
-  get mobileCodeInputKey(): MobileCodeInputKey {
-    this.codeKey ??= new MobileCodeInputKey();
-    return this.codeKey;
+  protected get codeMobile(): string {
+    return this.mobile;
   }
 
   /** Whether the one-tap button can do anything here. */
@@ -138,10 +131,6 @@ export class LoginController extends Controller {
   toggleAgree(): void {
     this.agree = !this.agree;
     this.update();
-  }
-
-  onMobileCodeSendTap(): Promise<boolean> {
-    return sendMobileCode(this.mobile, '请输入手机号码', this.mobileCodeInputKey);
   }
 
   async login(): Promise<void> {
@@ -235,8 +224,7 @@ export class LoginController extends Controller {
     await StorageUtil.writeUserInfo(user);
     eventBus.fire(new UserLoginEvent(user));
     toast.show('登录成功');
-    if (this.route) nav.close(this.route);
-    else nav.back();
+    this.closePage();
   }
 
   private async bindThenSignIn(identity: Record<string, string>): Promise<void> {
