@@ -14,6 +14,7 @@ describe('ApiResult.fromJson', () => {
     ['{"code":1000,"msg":"x"}', 'error'],
     ['{"code":2,"msg":"x"}', 'error'],
     ['{"code":-1,"msg":"x"}', 'error'],
+    ['{"code":123456789012345678901,"msg":"x"}', 'error'],
   ])('%s decodes to %s', (text, code) => {
     expect(ApiResult.fromJson(j(text)).code).toBe(code);
   });

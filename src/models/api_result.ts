@@ -1,5 +1,5 @@
-import type { JsonValue } from './json';
-import { JsonReader, intValue, textValue } from './decode';
+import { LosslessNumber, type JsonValue } from './json';
+import { DecodeError, JsonReader, describe, isIntegerText, textValue } from './decode';
 
 /** Outcome of a server answer. The wire code maps only one way (see `ApiResult.fromJson`). */
 export const ApiResultCode = {
@@ -40,16 +40,22 @@ export class ApiResult {
    */
   static fromJson(json: JsonValue): ApiResult {
     const r = JsonReader.of(json);
-    const rawCode = r.raw('code');
-    const code = rawCode === null ? 0 : intValue(rawCode, 'code');
+    const code = ApiResult.readCode(r.raw('code'));
     const msg = textValue(r.json['msg'], 'msg');
-    return new ApiResult(ApiResult.codeOf(code), msg, r.raw('data'));
+    return new ApiResult(code, msg, r.raw('data'));
   }
 
-  /** Wire code -> outcome: 1 success, -1000 authenticationFailed, anything else error. */
-  static codeOf(code: number): ApiResultCode {
-    if (code === 1) return ApiResultCode.success;
-    if (code === -1000) return ApiResultCode.authenticationFailed;
-    return ApiResultCode.error;
+  /**
+   * "code" as an outcome. Any JSON integer is accepted, whatever its size (one beyond 2^53 is
+   * simply an error code), and compared by its digits; null counts as 0.
+   */
+  private static readCode(value: JsonValue): ApiResultCode {
+    if (value === null) return ApiResultCode.error;
+    if (value instanceof LosslessNumber && isIntegerText(value.value)) {
+      if (value.value === '1') return ApiResultCode.success;
+      if (value.value === '-1000') return ApiResultCode.authenticationFailed;
+      return ApiResultCode.error;
+    }
+    throw new DecodeError('code', `expected an integer, got ${describe(value)}`);
   }
 }
