@@ -130,7 +130,8 @@ describe('without WeChat (the browser)', () => {
 
   it('customer service opens the dialog that a tap outside does not close', async () => {
     void WechatUtils.openWeChatCustomerService();
-    await new Promise((r) => setTimeout(r, 0));
+    // The dialog's module loads on first use.
+    await vi.waitFor(() => expect(nav.routesOnStack.some((r) => r.name === 'DialogCustomer')).toBe(true), { timeout: 5000 });
     const dialog = nav.routesOnStack.find((r) => r.name === 'DialogCustomer');
     expect(dialog?.barrierDismissible).toBe(false);
   });

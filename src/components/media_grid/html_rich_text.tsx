@@ -1,0 +1,231 @@
+import { createElement, Fragment, useId, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { sp } from '@/platform/screen';
+import { RouterUtils } from '@/router/router_utils';
+import { insetsPadding } from './grid_media_widget';
+import { isWebAddress, sanitizeHtml } from './html_sanitizer';
+import { HtmlVideoWidget } from './html_video_widget';
+import type { Insets } from './media_file';
+
+export interface HtmlRichTextProps {
+  /** The HTML to render (from the server: untrusted). */
+  text: string;
+  /** Padding of the default style, in design units. */
+  padding?: Insets | undefined;
+  /** Font size of the default style, in design units. */
+  fontSize?: number | undefined;
+  /** Text colour of the default style; inherited when absent. */
+  color?: string | undefined;
+  /** Extra styles by CSS selector, after the default style; an entry for "*" replaces it. */
+  styles?: Readonly<Record<string, CSSProperties>> | undefined;
+}
+
+// ---- styles -------------------------------------------------------------------------------
+
+const UNITLESS = new Set(['lineHeight', 'fontWeight', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink', 'order']);
+
+function kebab(name: string): string {
+  return name.startsWith('--') ? name : name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+}
+
+function cssText(style: CSSProperties): string {
+  return Object.entries(style)
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([name, value]) => {
+      const text = typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : String(value);
+      return `${kebab(name)}:${text}`;
+    })
+    .join(';');
+}
+
+function scoped(scope: string, selector: string): string {
+  return selector
+    .split(',')
+    .map((part) => part.trim())
+    .map((part) => (part === '*' ? `.${scope},.${scope} *` : `.${scope} ${part}`))
+    .join(',');
+}
+
+/** The style sheet of one rich text: the default style under "*", then the caller's entries. */
+export function richTextCss(scope: string, props: Omit<HtmlRichTextProps, 'text'>): string {
+  const defaults: CSSProperties = {
+    padding: insetsPadding(props.padding ?? {}),
+    margin: 0,
+    fontSize: sp(props.fontSize ?? 15),
+    lineHeight: 1.6,
+    ...(props.color !== undefined ? { color: props.color } : {}),
+  };
+  const entries: [string, CSSProperties][] = [['*', defaults]];
+  for (const [selector, style] of Object.entries(props.styles ?? {})) {
+    if (selector.trim() === '*') entries[0] = ['*', style];
+    else entries.push([selector, style]);
+  }
+  return entries.map(([selector, style]) => `${scoped(scope, selector)}{${cssText(style)}}`).join('\n');
+}
+
+// ---- elements -----------------------------------------------------------------------------
+
+const VOID = new Set(['br', 'hr', 'wbr', 'col', 'area', 'source', 'track', 'img']);
+// Inside these, whitespace between cells is not content (and not valid as text in the DOM).
+const TABLE_PARTS = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr', 'colgroup']);
+const PLAIN_ATTRIBUTES: Record<string, string> = {
+  alt: 'alt',
+  title: 'title',
+  lang: 'lang',
+  dir: 'dir',
+  align: 'align',
+  start: 'start',
+  colspan: 'colSpan',
+  rowspan: 'rowSpan',
+  width: 'width',
+  height: 'height',
+};
+// Server styles may colour and size text, never place boxes over the app or load anything.
+const FORBIDDEN_STYLE = /url\(|expression\(|image-set\(|@import/i;
+const FORBIDDEN_STYLE_PROPERTY = new Set(['position', 'inset', 'top', 'left', 'right', 'bottom', 'z-index', 'behavior']);
+
+function camel(name: string): string {
+  if (name.startsWith('--')) return name;
+  const bare = name.startsWith('-ms-') ? name.slice(1) : name;
+  const joined = bare.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
+  return bare.startsWith('-') ? joined.charAt(0).toUpperCase() + joined.slice(1) : joined;
+}
+
+function parseStyle(text: string): CSSProperties {
+  const style: Record<string, string> = {};
+  for (const declaration of text.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon <= 0) continue;
+    const name = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (value === '' || FORBIDDEN_STYLE.test(value) || FORBIDDEN_STYLE_PROPERTY.has(name)) continue;
+    style[camel(name)] = value;
+  }
+  return style as CSSProperties;
+}
+
+function propsOf(element: Element, tag: string, key: string): Record<string, unknown> {
+  const props: Record<string, unknown> = { key };
+  for (const { name, value } of Array.from(element.attributes)) {
+    if (name === 'class') props.className = value;
+    else if (name === 'style') props.style = parseStyle(value);
+    else if (name === 'href' && tag === 'a') {
+      if (isWebAddress(value) || /^(mailto|tel):/i.test(value)) {
+        props.href = value;
+        props.target = '_blank';
+        props.rel = 'noopener noreferrer';
+      }
+    } else {
+      const prop = PLAIN_ATTRIBUTES[name];
+      if (prop !== undefined) props[prop] = value;
+    }
+  }
+  return props;
+}
+
+/** A dimension attribute as logical pixels: a plain number, optionally with "px"; else none. */
+function pixels(value: string | null): number | undefined {
+  if (value === null) return undefined;
+  const match = /^\s*(\d+(?:\.\d+)?)\s*(?:px)?\s*$/i.exec(value);
+  return match ? Number(match[1]) : undefined;
+}
+
+function decodeAttribute(text: string): string {
+  return text.replace(/&nbsp;/g, '\u00a0').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+}
+
+/**
+ * The address of a "video" element: its inner HTML split at every double quote, the last piece
+ * that holds an http or https address. A video with only its own src attribute has none.
+ */
+export function videoAddressOf(video: Element): string | undefined {
+  const inner = video.innerHTML;
+  if (inner.trim() === '') return undefined;
+  const piece = inner
+    .split('"')
+    .filter((p) => p.includes('https://') || p.includes('http://'))
+    .pop();
+  if (piece === undefined) return undefined;
+  const address = decodeAttribute(piece).trim();
+  // A piece that mentions an address but is none (text, a script address) plays nothing.
+  return isWebAddress(address) ? address : undefined;
+}
+
+function renderVideo(video: Element, key: string): ReactNode {
+  const url = videoAddressOf(video);
+  if (url === undefined) return null;
+  const width = pixels(video.getAttribute('width'));
+  const height = pixels(video.getAttribute('height'));
+  const sized = width !== undefined && height !== undefined;
+  return <HtmlVideoWidget key={key} url={url} width={sized ? width : undefined} height={sized ? height : undefined} />;
+}
+
+function renderPicture(image: Element, key: string): ReactNode {
+  const src = image.getAttribute('src') ?? '';
+  if (src === '') return null;
+  const width = pixels(image.getAttribute('width'));
+  const height = pixels(image.getAttribute('height'));
+  return (
+    <img
+      key={key}
+      src={src}
+      alt={image.getAttribute('alt') ?? ''}
+      role="button"
+      data-testid="html-image"
+      draggable={false}
+      onClick={() => RouterUtils.openPhotoViewDialog([src], 0)}
+      style={{
+        maxWidth: '100%',
+        width: width !== undefined ? `${width}px` : undefined,
+        height: width !== undefined && height !== undefined ? 'auto' : undefined,
+        verticalAlign: 'middle',
+        cursor: 'pointer',
+      }}
+    />
+  );
+}
+
+function renderChildren(parent: Node, parentTag: string, prefix: string): ReactNode[] {
+  const out: ReactNode[] = [];
+  parent.childNodes.forEach((child, i) => {
+    const key = `${prefix}.${i}`;
+    if (child.nodeType === Node.TEXT_NODE) {
+      const text = child.textContent ?? '';
+      if (TABLE_PARTS.has(parentTag) && text.trim() === '') return;
+      out.push(text);
+    } else if (child.nodeType === Node.ELEMENT_NODE) {
+      out.push(renderElement(child as Element, key));
+    }
+  });
+  return out;
+}
+
+function renderElement(element: Element, key: string): ReactNode {
+  const tag = element.localName;
+  if (tag === 'video') return renderVideo(element, key);
+  if (tag === 'img') return renderPicture(element, key);
+  if (!/^[a-z][a-z0-9]*$/.test(tag)) return null;
+  const props = propsOf(element, tag, key);
+  if (VOID.has(tag)) return createElement(tag, props);
+  return createElement(tag, props, ...renderChildren(element, tag, key));
+}
+
+/** Sanitised server HTML as React elements: pictures and videos by our own views. */
+export function renderHtml(html: string): ReactNode {
+  return createElement(Fragment, null, ...renderChildren(sanitizeHtml(html), '', 'h'));
+}
+
+/**
+ * HTML from the server (news, course notes, message texts) in the app's default text style.
+ * A picture opens the photo viewer on itself; an embedded video plays in place.
+ */
+export function HtmlRichText({ text, padding, fontSize, color, styles }: HtmlRichTextProps): ReactNode {
+  const scope = `rt${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const content = useMemo(() => renderHtml(text), [text]);
+  const css = richTextCss(scope, { padding, fontSize, color, styles });
+  return (
+    <div className={scope} data-testid="html-rich-text">
+      <style>{css}</style>
+      {content}
+    </div>
+  );
+}
