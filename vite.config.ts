@@ -15,7 +15,8 @@ export default defineConfig(({ mode, command }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __E2E_HARNESS__: JSON.stringify(mode === 'e2e') },
     build: {
-      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      // E2E_OUT_DIR lets several browser-test runs build side by side.
+      outDir: mode === 'e2e' ? (process.env.E2E_OUT_DIR ?? 'dist-e2e') : 'dist',
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
     },
