@@ -143,6 +143,7 @@ import { VideoOrderPayBinding } from '@/pages/video/video_order_pay_binding';
 import { VideoOrderPayController } from '@/pages/video/video_order_pay_controller';
 import { VipBinding } from '@/pages/vip/vip_binding';
 import { VipController } from '@/pages/vip/vip_controller';
+import { pageComponent } from './page_components';
 import { placeholderPage } from './placeholder_page';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 import { RouteVipMiddleware } from './route_vip_middleware';
@@ -702,7 +703,7 @@ function buildTable(): readonly RouteEntry[] {
     return Object.freeze({
       name: row.name,
       // Pages still to be built stand as placeholders bound to their controller.
-      page: row.component ?? placeholderPage(row.page, controller),
+      page: row.component ?? pageComponent(row.page) ?? placeholderPage(row.page, controller),
       binding: BindingType ? new BindingType() : undefined,
       transition: row.transition ?? 'slide',
       middlewares: guard ? [guards[guard]] : undefined,

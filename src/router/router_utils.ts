@@ -11,6 +11,7 @@ import { TeacherDetailController } from '@/pages/teacher/teacher_detail_controll
 import { UserHomeBinding } from '@/pages/user/user_home_binding';
 import { UserHomeController } from '@/pages/user/user_home_controller';
 import { nav, type Binding } from '@/platform/navigator';
+import { pageComponent } from './page_components';
 import { placeholderPage } from './placeholder_page';
 import './router_utils.css';
 
@@ -24,7 +25,7 @@ interface TaggedRoute {
   binding: new (tag: string) => Binding;
 }
 
-// The detail pages still to be built stand as placeholders bound to their controllers.
+// Until a detail page is built, a placeholder bound to its controller stands in its place.
 const TAGGED = {
   teacherDetail: {
     name: '/TeacherDetailPage',
@@ -115,7 +116,7 @@ export class RouterUtils {
 
   private static pushTagged(target: TaggedRoute, id: number | undefined): void {
     const tag = RouterUtils.makeTag();
-    const Page = target.page;
+    const Page = pageComponent<{ tag: string }>(target.name.slice(1)) ?? target.page;
     // The default transition; no check against the page on top: a second push stacks a second page.
     void nav.to(() => createElement(Page, { tag }), {
       name: target.name,

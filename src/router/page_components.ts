@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+// Every page module, found by the name of the page it exports ("LoginPage"), so a page that is
+// built takes its place in the route table without the table naming its file. Modules load
+// eagerly; the lookup runs only when a route is first built, after every module has loaded.
+const modules = import.meta.glob<Record<string, unknown>>('../pages/**/*_page.tsx', { eager: true });
+
+let pages: Map<string, ComponentType<never>> | undefined;
+
+function index(): Map<string, ComponentType<never>> {
+  if (pages) return pages;
+  pages = new Map();
+  for (const module of Object.values(modules)) {
+    for (const [name, value] of Object.entries(module)) {
+      if (name.endsWith('Page') && typeof value === 'function') pages.set(name, value as ComponentType<never>);
+    }
+  }
+  return pages;
+}
+
+/** The built page exported under `name`, or undefined while it is still to come. */
+export function pageComponent<P = object>(name: string): ComponentType<P> | undefined {
+  return index().get(name) as ComponentType<P> | undefined;
+}
