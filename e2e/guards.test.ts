@@ -70,7 +70,7 @@ test('two teacher detail pushes in one tap give two pages; Back shows the first 
     app.toTeacherDetail(12);
   });
   await expect.poll(() => page.evaluate(() => (window as unknown as { __app: { stackDepth(): number } }).__app.stackDepth())).toBe(3);
-  await expect(topRoute(page).getByTestId('route-argument')).toContainText('12');
+  await expect(topRoute(page).getByTestId('teacher-detail-page')).toHaveAttribute('data-id', '12');
   await page.goBack();
-  await expect(topRoute(page).getByTestId('route-argument')).toContainText('11');
+  await expect(topRoute(page).getByTestId('teacher-detail-page')).toHaveAttribute('data-id', '11');
 });

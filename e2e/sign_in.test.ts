@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, pullDown, resetDevServer, topRoute } from './helpers';
 
 test.use({ permissions: ['notifications'] });
 
@@ -182,7 +182,9 @@ test('a failed authentication on tab 4 signs the user out and brings the shell b
   await expect(page.getByTestId('home-page')).toHaveAttribute('data-tab', '4');
 
   await request.post('/__dev/fault', { data: { path: '/api/user/getUserInfo', kind: 'auth', times: 1 } });
-  await page.getByRole('button', { name: '刷新资料' }).click();
+  // The mine tab's pull-down refresh fetches the user again.
+  await expect(page.getByTestId('mine-header')).toBeVisible();
+  await pullDown(page, 'mine-header');
   await expect(page.getByTestId('home-page')).toHaveAttribute('data-tab', '0');
   expect(await storedUser(page)).toBeNull();
   await page.getByRole('tab', { name: '我的' }).click();

@@ -59,7 +59,8 @@ beforeEach(async () => {
     appVersion: '2.3.0',
     buildNumber: '45',
   });
-  Request.useForTest({ baseUrl: server.baseUrl, receiveTimeoutMs: 300, isOnline: () => online });
+  // Generous, so a loaded machine never times out an answer that is coming; the hang test sets its own.
+  Request.useForTest({ baseUrl: server.baseUrl, receiveTimeoutMs: 10_000, isOnline: () => online });
   toast.dismiss();
 });
 afterEach(() => {
@@ -178,6 +179,7 @@ describe('transport failures', () => {
 
   it('an answer that does not begin within the receive time-out fails with "响应超时"', async () => {
     server.answer = () => ({ hang: true });
+    Request.useForTest({ baseUrl: server.baseUrl, receiveTimeoutMs: 300, isOnline: () => online });
     const error = await caught(HttpUtils.post('/api/x', {}));
     expect(error).toBeInstanceOf(TransportException);
     expect((error as TransportException).message).toBe('响应超时');

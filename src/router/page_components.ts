@@ -11,6 +11,10 @@ function index(): Map<string, ComponentType<never>> {
   if (pages) return pages;
   pages = new Map();
   for (const module of Object.values(modules)) {
+    // A page module still being evaluated when this map was made (an import cycle back into
+    // the router, as with pages the route table imports itself) is absent here; those pages
+    // are named in the table directly.
+    if (module === undefined) continue;
     for (const [name, value] of Object.entries(module)) {
       if (name.endsWith('Page') && typeof value === 'function') pages.set(name, value as ComponentType<never>);
     }

@@ -144,6 +144,7 @@ import { VideoOrderPayController } from '@/pages/video/video_order_pay_controlle
 import { VipBinding } from '@/pages/vip/vip_binding';
 import { VipController } from '@/pages/vip/vip_controller';
 import { pageComponent } from './page_components';
+import { RouterUtils } from './router_utils';
 import { placeholderPage } from './placeholder_page';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 import { RouteVipMiddleware } from './route_vip_middleware';
@@ -692,6 +693,7 @@ const ROWS: readonly RouteRow[] = [
 ];
 
 function buildTable(): readonly RouteEntry[] {
+  RouterUtils.builtPage = (name) => pageComponent<{ tag: string }>(name);
   // The guards keep no state; one of each serves every route.
   const guards: Record<RouteGuard, RouteMiddleware> = {
     signIn: new RouteAuthMiddleware(),

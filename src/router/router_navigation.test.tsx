@@ -167,7 +167,7 @@ describe('named pushes', () => {
     expect(pages()).toHaveLength(3);
     void push('/newsDetail', 2);
     expect(pages().map((route) => route.arguments)).toEqual([undefined, undefined, 1, 2]);
-    expect(shownArgument()).toBe('参数：2');
+    expect(shownPage().querySelector('[data-page]')?.getAttribute('data-page')).toBe('NewsDetailPage');
   });
 
   it('a copy of a page pushed while another lies lower gets its own controller', () => {
@@ -185,7 +185,8 @@ describe('named pushes', () => {
     run(() => nav.back());
     expect(second.closed).toBe(true);
     expect(first.closed).toBe(false);
-    expect(shownArgument()).toBe('参数：{"id":1}');
+    expect(shownPage().dataset.route).toBe('/courseDetail');
+    expect(nav.topPage?.arguments).toEqual({ id: 1 });
     run(() => nav.back());
     expect(first.closed).toBe(true);
   });

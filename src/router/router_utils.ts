@@ -11,7 +11,6 @@ import { TeacherDetailController } from '@/pages/teacher/teacher_detail_controll
 import { UserHomeBinding } from '@/pages/user/user_home_binding';
 import { UserHomeController } from '@/pages/user/user_home_controller';
 import { nav, type Binding } from '@/platform/navigator';
-import { pageComponent } from './page_components';
 import { placeholderPage } from './placeholder_page';
 import './router_utils.css';
 
@@ -114,9 +113,15 @@ export class RouterUtils {
     );
   }
 
+  /**
+   * Finds a built detail page by name. The route table installs it at start-up, so this module
+   * never imports the pages themselves (they import it).
+   */
+  static builtPage: (name: string) => TaggedPage | undefined = () => undefined;
+
   private static pushTagged(target: TaggedRoute, id: number | undefined): void {
     const tag = RouterUtils.makeTag();
-    const Page = pageComponent<{ tag: string }>(target.name.slice(1)) ?? target.page;
+    const Page = RouterUtils.builtPage(target.name.slice(1)) ?? target.page;
     // The default transition; no check against the page on top: a second push stacks a second page.
     void nav.to(() => createElement(Page, { tag }), {
       name: target.name,

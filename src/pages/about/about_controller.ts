@@ -1,4 +1,133 @@
+import { ApiCommon } from '@/api/api_common';
+import { DialogConfirm } from '@/dialog/dialog_confirm';
 import { Controller } from '@/platform/controller';
+import { deviceInfo } from '@/platform/device_info';
+import { CacheManager } from '@/utils/cache_manager';
+import { PermissionUtils } from '@/utils/permission_utils';
+import { openExternal } from '../setting/contact_links';
 
-/** State and actions of the about page; grows with the page. */
-export class AboutController extends Controller {}
+export const SHARE_SUBJECT = '【栖岚】';
+export const CLEAR_CACHE_MESSAGE = '确定要清除当前缓存吗?';
+
+/** The text the share sheet gets: the app's name and the download address. */
+export function shareText(url: string): string {
+  return `栖岚APP分享 ${url}`;
+}
+
+/** What the about page needs of the device; replaceable in tests. */
+export interface AboutServices {
+  /** The version name, without the build number. */
+  appVersion(): Promise<string>;
+  requestStoragePermission(): Promise<boolean>;
+  share(text: string, subject: string): Promise<void>;
+  /** Hands the address to the system's default handler. */
+  openUrl(url: string): void;
+}
+
+function parseUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The system share sheet where the browser has one; otherwise the text goes to the clipboard. */
+async function systemShare(text: string, subject: string): Promise<void> {
+  const device = typeof navigator === 'undefined' ? undefined : navigator;
+  if (device && typeof device.share === 'function') {
+    try {
+      await device.share({ title: subject, text });
+      return;
+    } catch (error) {
+      // A dismissed sheet ends the share; a refused one falls back to the clipboard.
+      if (error instanceof Error && error.name === 'AbortError') return;
+    }
+  }
+  try {
+    await device?.clipboard?.writeText(text);
+  } catch (error) {
+    console.warn('[AboutController] nothing to share with', error);
+  }
+}
+
+export const defaultAboutServices: AboutServices = {
+  appVersion: async () => deviceInfo().appVersion,
+  requestStoragePermission: () => PermissionUtils.requestPermissions(['storage']),
+  share: (text, subject) => systemShare(text, subject),
+  // Only web addresses open: the address comes from the server.
+  openUrl: (url) => {
+    if (!openExternal(parseUrl(url))) console.warn('[AboutController] not an address to open:', url);
+  },
+};
+
+/** "/about": the version, the fixed texts, sharing and rating the app, and the file caches. */
+export class AboutController extends Controller {
+  versionText = '';
+  cacheSizeText = '';
+
+  constructor(private readonly services: AboutServices = defaultAboutServices) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getAppVersion();
+    void this.getCacheSize();
+  }
+
+  async getAppVersion(): Promise<void> {
+    try {
+      this.versionText = await this.services.appVersion();
+    } catch (error) {
+      console.warn('[AboutController] version not read', error);
+      return;
+    }
+    this.update();
+  }
+
+  async getCacheSize(): Promise<void> {
+    try {
+      this.cacheSizeText = CacheManager.formatSize(await CacheManager.loadApplicationCache());
+    } catch (error) {
+      console.warn('[AboutController] cache size not read', error);
+      return;
+    }
+    this.update();
+  }
+
+  /** Asks first; "确定" closes the question at once and the row changes once the new size is known. */
+  clearCache(): void {
+    void DialogConfirm.show({
+      title: '提示',
+      message: CLEAR_CACHE_MESSAGE,
+      cancelText: '取消',
+      confirmText: '确定',
+      onConfirm: async () => {
+        await CacheManager.clearApplicationCache();
+        await this.getCacheSize();
+      },
+    });
+  }
+
+  async onShareTap(): Promise<void> {
+    if (!(await this.services.requestStoragePermission())) return;
+    const url = await this.downloadUrl();
+    if (url === null) return;
+    await this.services.share(shareText(url), SHARE_SUBJECT);
+  }
+
+  async onEvaluateTap(): Promise<void> {
+    const url = await this.downloadUrl();
+    if (url !== null) this.services.openUrl(url);
+  }
+
+  private async downloadUrl(): Promise<string | null> {
+    try {
+      return await ApiCommon.reqDownloadUrl();
+    } catch (error) {
+      // Already shown by the HTTP layer.
+      console.warn('[AboutController] download address not read', error);
+      return null;
+    }
+  }
+}

@@ -1,4 +1,49 @@
+import { ApiFeedback } from '@/api/api_feedback';
 import { Controller } from '@/platform/controller';
+import { nav, type RouteInstance } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
 
-/** State and actions of the feedback form; grows with the page. */
-export class FeedbackController extends Controller {}
+export const FEEDBACK_MAX_LENGTH = 100;
+
+/** The first failing check of "提交", or null. Blanks count as text. */
+export function feedbackValidationMessage(title: string, content: string): string | null {
+  if (title === '') return '请输入问题';
+  if (content === '') return '请输入描述';
+  return null;
+}
+
+/** "/feedback": a short question with its description, sent to the operator. */
+export class FeedbackController extends Controller {
+  title = '';
+  content = '';
+  /** The page's route; the page sets it when it is built. */
+  route: RouteInstance | undefined;
+
+  setTitle(text: string): void {
+    this.title = text;
+    this.update();
+  }
+
+  setContent(text: string): void {
+    this.content = text;
+    this.update();
+  }
+
+  async onSubmitTap(): Promise<void> {
+    const message = feedbackValidationMessage(this.title, this.content);
+    if (message !== null) {
+      toast.show(message);
+      return;
+    }
+    try {
+      await ApiFeedback.reqAddFeedBack(this.title, this.content);
+    } catch (error) {
+      // Already shown by the HTTP layer; the page keeps what was typed.
+      console.warn('[FeedbackController] not sent', error);
+      return;
+    }
+    toast.success('您的意见反馈已提交');
+    if (this.route) nav.close(this.route);
+    else nav.back();
+  }
+}

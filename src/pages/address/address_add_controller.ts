@@ -1,4 +1,9 @@
-import { Controller } from '@/platform/controller';
+import { ApiAddress } from '@/api/api_address';
+import { AddressFormController } from './address_form_controller';
 
-/** State and actions of the new-address form; grows with the page. */
-export class AddressAddController extends Controller {}
+/** The new-address form: starts empty, the default switch on. */
+export class AddressAddController extends AddressFormController {
+  protected post(): Promise<void> {
+    return ApiAddress.reqAddUserAddress(this.body());
+  }
+}

@@ -1,4 +1,33 @@
-import { Controller } from '@/platform/controller';
+import { ApiAddress } from '@/api/api_address';
+import type { AddressModel } from '@/models/address_model';
+import { unawaited } from '@/pages/mine/widgets/refresh_controller';
+import { AddressFormController } from './address_form_controller';
 
-/** State and actions of the address edit form; grows with the page. */
-export class AddressEditController extends Controller {}
+/** The address edit form: loads the record of the route's id, then posts the changes. */
+export class AddressEditController extends AddressFormController {
+  id = 0;
+  addressModel: AddressModel | undefined = undefined;
+
+  override onInit(): void {
+    this.id = typeof this.arguments === 'number' ? this.arguments : 0;
+    unawaited(this.fetchData());
+  }
+
+  async fetchData(): Promise<void> {
+    const model = await ApiAddress.reqAddAddressDetail(this.id);
+    this.name = model.name;
+    this.mobile = model.mobile;
+    this.province = model.province;
+    this.city = model.city;
+    this.area = model.area;
+    this.address = model.address;
+    this.isDefault = model.isDefault;
+    this.cityIndex = [model.cityIndex[0] ?? 0, model.cityIndex[1] ?? 0, model.cityIndex[2] ?? 0];
+    this.addressModel = model;
+    this.update();
+  }
+
+  protected post(): Promise<void> {
+    return ApiAddress.reqEditUserAddress({ id: this.id, ...this.body() });
+  }
+}

@@ -1,4 +1,81 @@
+import { ApiCommon } from '@/api/api_common';
+import { ApiTeacher } from '@/api/api_teacher';
+import type { CourseModel } from '@/models/course_model';
+import type { TeacherModel } from '@/models/teacher_model';
 import { Controller } from '@/platform/controller';
+import { nav } from '@/platform/navigator';
+import { TabSelection } from './widgets/tab_selection';
 
-/** State and actions of the course detail page; grows with the page. */
-export class CourseDetailController extends Controller {}
+const TAG = '[CourseDetail]';
+
+/** The argument of "/courseDetail". */
+export interface CourseDetailArguments {
+  id: number;
+}
+
+/** The course booking form's argument. */
+export interface CourseBookingArguments {
+  course: CourseModel;
+  institution: TeacherModel | null;
+}
+
+/** One course of an institution: the record, the purchase notes and the shown tab. */
+export class CourseDetailController extends Controller {
+  tabController = new TabSelection(2);
+  /** The tab whose content is shown: 0 introduction, 1 purchase notes. */
+  tabIndex = 0;
+  course: CourseModel | null = null;
+  /** The purchase notes (HTML). */
+  notesToBuy = '';
+
+  override onInit(): void {
+    this.tabController = new TabSelection(2);
+    this.tabController.addListener(() => {
+      const tabs = this.tabController;
+      // Only once the indicator has arrived is the content below replaced.
+      if (tabs.index === tabs.animationValue && this.tabIndex !== tabs.index) {
+        this.tabIndex = tabs.index;
+        this.update();
+      }
+    });
+    this.fetchData().catch((error: unknown) => console.warn(TAG, 'course not loaded', error));
+    this.fetchRulesText().catch((error: unknown) => console.warn(TAG, 'notes not loaded', error));
+  }
+
+  override onClose(): void {
+    this.tabController.dispose();
+    this.course = null;
+  }
+
+  get id(): number {
+    const args = this.arguments;
+    const id = typeof args === 'object' && args !== null ? (args as { id?: unknown }).id : undefined;
+    return typeof id === 'number' ? id : Number(id);
+  }
+
+  async fetchData(): Promise<void> {
+    const course = await ApiTeacher.reqCourseDetail(this.id);
+    if (this.closed) return;
+    this.course = course;
+    this.update();
+  }
+
+  async fetchRulesText(): Promise<void> {
+    const text = await ApiCommon.reqSystemTxtDetail('notes_to_buy');
+    if (this.closed) return;
+    this.notesToBuy = text;
+    this.update();
+  }
+
+  /** The booking form's argument: the course and the institution its record carries. */
+  bookingArguments(): CourseBookingArguments | null {
+    const course = this.course;
+    return course === null ? null : { course, institution: course.teacherInfo };
+  }
+
+  /** "购买": hands the course over to the booking form (which asks for sign-in first). */
+  onBuyTap(): void {
+    const args = this.bookingArguments();
+    if (args !== null) void nav.toNamed('/orderCourseSubmit', { arguments: args });
+  }
+}

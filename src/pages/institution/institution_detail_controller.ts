@@ -1,4 +1,103 @@
+import { ApiTeacher } from '@/api/api_teacher';
+import { ApiUser } from '@/api/api_user';
+import { ActionSheet } from '@/dialog/action_sheet';
+import { DialogShare } from '@/dialog/dialog_share';
+import type { PageModel } from '@/models/page_model';
+import type { TeacherModel } from '@/models/teacher_model';
 import { Controller } from '@/platform/controller';
+import { nav } from '@/platform/navigator';
+import type { WechatScene } from '@/plugin/wechat/wechat_client';
+import { WechatManage } from '@/plugin/wechat/wechat_manage';
+import { MapUtil } from '@/utils/map_util';
+import { StorageUtil } from '@/utils/storage/storage_util';
+import { LoadMoreController } from './widgets/load_more_controller';
 
-/** State and actions of an institution's detail page; grows with the page. */
-export class InstitutionDetailController extends Controller {}
+const TAG = '[InstitutionDetail]';
+
+/** The map apps offered for directions, in sheet order. */
+export const MAP_APPS = ['高德地图', '百度地图'] as const;
+
+/** One institution's detail page: the record, its comments page by page, follow, directions and share. */
+export class InstitutionDetailController extends Controller {
+  institution: TeacherModel | null = null;
+  refreshController = new LoadMoreController();
+  /** Every comment page loaded so far, merged (raw maps); null until the first page arrives. */
+  comments: PageModel | null = null;
+  private commentLoad: Promise<void> | null = null;
+
+  override onInit(): void {
+    this.refreshController = new LoadMoreController();
+    this.fetchData().catch((error: unknown) => console.warn(TAG, 'institution not loaded', error));
+  }
+
+  override onClose(): void {
+    this.comments = null;
+    this.institution = null;
+    this.refreshController.dispose();
+  }
+
+  get id(): number {
+    return typeof this.arguments === 'number' ? this.arguments : Number(this.arguments);
+  }
+
+  async fetchData(): Promise<void> {
+    const institution = await ApiTeacher.reqTeacherDetail(this.id);
+    if (this.closed) return;
+    this.institution = institution;
+    this.update();
+    this.fetchInstitutionComment().catch((error: unknown) => console.warn(TAG, 'comments not loaded', error));
+  }
+
+  /** Loads the comment page after those held (page 1 first); one load at a time. */
+  fetchInstitutionComment(): Promise<void> {
+    this.commentLoad ??= this.loadCommentPage().finally(() => (this.commentLoad = null));
+    return this.commentLoad;
+  }
+
+  private async loadCommentPage(): Promise<void> {
+    const institution = this.institution;
+    if (institution === null) return;
+    const page = this.comments === null ? 1 : this.comments.currentPage + 1;
+    const answer = await ApiTeacher.reqInstitutionComments(institution.id, page);
+    if (this.closed) return;
+    this.comments = this.comments === null ? answer : this.comments.merge(answer);
+    if (this.comments.currentPage >= this.comments.lastPage) this.refreshController.loadNoData();
+    this.update();
+  }
+
+  /** Pull-up: the next comment page; the footer is ready again while more pages remain. */
+  async onLoading(): Promise<void> {
+    await this.fetchInstitutionComment();
+    const comments = this.comments;
+    if (comments !== null && comments.currentPage < comments.lastPage) this.refreshController.loadComplete();
+  }
+
+  /** Follows or unfollows; signed out it opens the sign-in page and sends nothing. */
+  async onFollowTap(): Promise<void> {
+    const institution = this.institution;
+    if (institution === null) return;
+    if (!StorageUtil.isLogin()) {
+      void nav.toNamed('/login');
+      return;
+    }
+    const followed = await ApiUser.reqUserFollow(institution.id, 'institution');
+    institution.isFollow = followed ? 1 : 0;
+    this.update();
+  }
+
+  /** The address row: directions in the chosen map app; a dismissed sheet does nothing. */
+  async onAddressTap(choose: () => Promise<number | undefined> = () => ActionSheet.show(MAP_APPS)): Promise<void> {
+    const index = await choose();
+    const address = this.institution?.fullAddress ?? '';
+    if (index === 0) await MapUtil.gotoAMapByKeywords(address);
+    else if (index === 1) await MapUtil.gotoBaiduMapByKeywords(address);
+  }
+
+  /** Shares the institution to the chosen WeChat scene; nothing when dismissed or not loaded. */
+  async onShareTap(chooseScene: () => Promise<WechatScene | undefined> = () => DialogShare.show()): Promise<void> {
+    const scene = await chooseScene();
+    const institution = this.institution;
+    if (scene === undefined || institution === null) return;
+    await WechatManage.shareInstitution(institution, scene);
+  }
+}

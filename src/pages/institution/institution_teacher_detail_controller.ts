@@ -1,4 +1,29 @@
+import { ApiCommon } from '@/api/api_common';
+import type { InstitutionTeacherModel } from '@/models/institution_teacher_model';
 import { Controller } from '@/platform/controller';
 
-/** State and actions of the detail page of an institution's staff member; grows with the page. */
-export class InstitutionTeacherDetailController extends Controller {}
+/** The integer "id" of a route argument map; NaN when it has none. */
+export function idArgument(args: unknown): number {
+  const id = typeof args === 'object' && args !== null ? (args as { id?: unknown }).id : undefined;
+  return typeof id === 'number' ? id : Number(id);
+}
+
+/** One staff member of an institution; the route argument is {"id"}. */
+export class InstitutionTeacherDetailController extends Controller {
+  teacher: InstitutionTeacherModel | null = null;
+
+  override onInit(): void {
+    this.fetchData().catch((error: unknown) => console.warn('[InstitutionTeacherDetail]', 'not loaded', error));
+  }
+
+  override onClose(): void {
+    this.teacher = null;
+  }
+
+  async fetchData(): Promise<void> {
+    const teacher = await ApiCommon.reqInstitutionTeacherDetail(idArgument(this.arguments));
+    if (this.closed) return;
+    this.teacher = teacher;
+    this.update();
+  }
+}

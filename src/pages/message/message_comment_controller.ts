@@ -1,4 +1,7 @@
-import { Controller } from '@/platform/controller';
+import { MessageType } from '@/enum/message_type';
+import { MessageListController } from './message_list_controller';
 
-/** State and actions of the comment message list; grows with the page. */
-export class MessageCommentController extends Controller {}
+/** The list of comment messages: comments left on the user's posts. */
+export class MessageCommentController extends MessageListController {
+  readonly messageType = MessageType.comment;
+}

@@ -1,4 +1,7 @@
-import { Controller } from '@/platform/controller';
+import { MessageType } from '@/enum/message_type';
+import { MessageListController } from './message_list_controller';
 
-/** State and actions of the follow message list; grows with the page. */
-export class MessageFollowController extends Controller {}
+/** The list of follow messages: users who started following the user. */
+export class MessageFollowController extends MessageListController {
+  readonly messageType = MessageType.follow;
+}

@@ -1,4 +1,7 @@
-import { Controller } from '@/platform/controller';
+import { MessageType } from '@/enum/message_type';
+import { MessageListController } from './message_list_controller';
 
-/** State and actions of the like message list; grows with the page. */
-export class MessageLikedController extends Controller {}
+/** The list of like messages: likes of the user's posts. */
+export class MessageLikedController extends MessageListController {
+  readonly messageType = MessageType.like;
+}

@@ -1,4 +1,15 @@
 import { Controller } from '@/platform/controller';
+import { TabController } from './widgets/tab_controller';
 
-/** State and actions of the user's follows; grows with the page. */
-export class MyFollowController extends Controller {}
+/** The follow list's four tabs: users, teachers, artists, institutions. */
+export class MyFollowController extends Controller {
+  tabController = new TabController(4);
+
+  override onInit(): void {
+    this.tabController = new TabController(4);
+  }
+
+  override onClose(): void {
+    this.tabController.dispose();
+  }
+}

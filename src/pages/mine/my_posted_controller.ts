@@ -1,4 +1,55 @@
+import { ApiTimeline } from '@/api/api_timeline';
 import { Controller } from '@/platform/controller';
+import { TabController } from './widgets/tab_controller';
 
-/** State and actions of the user's own posts; grows with the page. */
-export class MyPostedController extends Controller {}
+/** The post kind each tab asks for: all (null), videos, picture posts. */
+export const POSTED_TAB_TYPES: readonly (number | null)[] = [null, 2, 1];
+
+/** What the controller needs of a tab's list. */
+export interface PostedListKey {
+  requestRefresh(): void;
+}
+
+/** The user's own posts in three tabs, with a select mode to delete several at once. */
+export class MyPostedController extends Controller {
+  tabController = new TabController(3);
+  selectedIds: number[] = [];
+  isManage = false;
+  /** Each tab's list, by tab index; the page hands them in. */
+  keys: readonly PostedListKey[] = [];
+
+  override onInit(): void {
+    this.tabController = new TabController(3);
+    // The selection always belongs to the tab on screen.
+    this.tabController.addListener(() => {
+      this.selectedIds = [];
+      this.update();
+    });
+  }
+
+  onChooseItem(id: number): void {
+    this.selectedIds = this.selectedIds.includes(id) ? this.selectedIds.filter((x) => x !== id) : [...this.selectedIds, id];
+    this.update();
+  }
+
+  /** "管理" / "完成"; the ticks are kept. */
+  toggleManage(): void {
+    this.isManage = !this.isManage;
+    this.update();
+  }
+
+  /** Deletes the ticked posts (no question asked), then reloads the tab on screen. */
+  async fetchDelete(): Promise<void> {
+    if (this.selectedIds.length > 0) {
+      await ApiTimeline.reqDelUserTimeline(this.selectedIds);
+      this.selectedIds = [];
+      this.isManage = false;
+      this.update();
+    }
+    this.keys[this.tabController.index]?.requestRefresh();
+  }
+
+  override onClose(): void {
+    this.tabController.dispose();
+  }
+}

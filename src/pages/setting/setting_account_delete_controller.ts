@@ -1,4 +1,71 @@
+import { ApiCommon } from '@/api/api_common';
+import { ApiUser } from '@/api/api_user';
+import { MobileCodeInputKey } from '@/components/mobile_code_input/mobile_code_input_state';
+import type { UserModel } from '@/models/user_model';
 import { Controller } from '@/platform/controller';
+import { nav, type RouteInstance } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
+import { StorageUtil } from '@/utils/storage/storage_util';
+import { ValidUtil } from '@/utils/valid_util';
 
-/** State and actions of the account deletion page; grows with the page. */
-export class SettingAccountDeleteController extends Controller {}
+/** The first failing check of a deletion code, or null. */
+export function deleteCodeMessage(code: string): string | null {
+  if (code.trim() === '') return '请输入验证码';
+  if (!ValidUtil.validateMobileCode(code)) return '验证码错误';
+  return null;
+}
+
+/**
+ * "/settingAccountDelete": asks the server to delete the account, proven by a code sent to the
+ * stored number. The user stays signed in here; carrying the deletion out is the server's.
+ */
+export class SettingAccountDeleteController extends Controller {
+  readonly mobileCodeInputKey = new MobileCodeInputKey();
+  user: UserModel | null = null;
+  code = '';
+  /** The page's route; the page sets it when it is built. */
+  route: RouteInstance | undefined;
+
+  get mobile(): string {
+    return this.user?.mobile ?? '';
+  }
+
+  override onInit(): void {
+    this.user = StorageUtil.readUserInfo();
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+    this.update();
+  }
+
+  /** The code always goes to the stored number, which the page does not let anyone edit. */
+  async onSend(): Promise<void> {
+    try {
+      await ApiCommon.reqSendMobileMessage(this.mobile);
+    } catch (error) {
+      console.warn('[SettingAccountDeleteController] code not sent', error);
+      return;
+    }
+    this.mobileCodeInputKey.currentState?.onSendSuccess();
+  }
+
+  async onSubmit(): Promise<void> {
+    const message = deleteCodeMessage(this.code);
+    if (message !== null) {
+      toast.show(message);
+      return;
+    }
+    let result;
+    try {
+      result = await ApiUser.reqAddLogoutRecord(this.code);
+    } catch (error) {
+      // Already shown by the HTTP layer; the page keeps the typed code.
+      console.warn('[SettingAccountDeleteController] not sent', error);
+      return;
+    }
+    toast.success(result.msg);
+    if (this.route) nav.close(this.route);
+    else nav.back();
+  }
+}

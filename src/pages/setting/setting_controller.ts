@@ -1,4 +1,183 @@
+import { ApiUser } from '@/api/api_user';
+import { DialogConfirm } from '@/dialog/dialog_confirm';
+import type { ApiResult } from '@/models/api_result';
+import type { UserModel } from '@/models/user_model';
 import { Controller } from '@/platform/controller';
+import { nav, type RouteInstance } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
+import { AppleSignInException } from '@/plugin/apple/apple_sign_in';
+import { eventBus } from '@/plugin/event/event_bus';
+import { UserLogoutEvent } from '@/plugin/event/events';
+import { StorageUtil } from '@/utils/storage/storage_util';
+import { defaultLoginServices, type Cancelable, type LoginServices } from '../login/login_services';
 
-/** State and actions of the settings page; grows with the page. */
-export class SettingController extends Controller {}
+/** The outside services the settings page binds and unbinds; replaceable in tests. */
+export type SettingServices = Pick<LoginServices, 'isIOS' | 'wechat' | 'apple'>;
+
+export const UNBIND_MESSAGE = '确定解除绑定吗?';
+export const LOGOUT_MESSAGE = '确定要退出当前账号吗?';
+
+function refreshStoredUser(): void {
+  StorageUtil.refreshUserInfo().catch((error: unknown) =>
+    console.warn('[SettingController] stored user not refreshed', error),
+  );
+}
+
+/**
+ * "/setting": the way to the account page, the WeChat and Apple ID bindings of the signed-in
+ * user, and signing out. The rows follow the in-memory copy of the user, changed as soon as a
+ * bind or unbind succeeds.
+ */
+export class SettingController extends Controller {
+  user: UserModel | null = null;
+  wechatSubscription: Cancelable | null = null;
+  isIOS = false;
+  /** The page's route; the page sets it when it is built. */
+  route: RouteInstance | undefined;
+
+  constructor(private readonly services: SettingServices = defaultLoginServices()) {
+    super();
+  }
+
+  override onInit(): void {
+    this.user = StorageUtil.readUserInfo();
+    this.isIOS = this.services.isIOS();
+  }
+
+  override onClose(): void {
+    this.wechatSubscription?.cancel();
+    this.wechatSubscription = null;
+  }
+
+  get wechatBound(): boolean {
+    return (this.user?.openid ?? '') !== '';
+  }
+
+  get appleBound(): boolean {
+    return (this.user?.appleId ?? '') !== '';
+  }
+
+  onWechatIdTap(): void {
+    if (this.wechatBound) void this.handleUnbindWechatId();
+    else void this.handleBindWechatId();
+  }
+
+  onAppleIdTap(): void {
+    if (this.appleBound) void this.handleUnbindAppleId();
+    else void this.handleBindAppleId();
+  }
+
+  async handleBindWechatId(): Promise<void> {
+    // A new tap replaces the listener, so one authorisation binds at most once.
+    this.wechatSubscription?.cancel();
+    this.wechatSubscription = this.services.wechat.onResponse((response) => {
+      if (response.kind !== 'auth') return;
+      void this.requestWechatLogin(response.code ?? '');
+    });
+    try {
+      await this.services.wechat.sendAuth();
+    } catch (error) {
+      console.warn('[SettingController] WeChat authorisation not sent', error);
+    }
+  }
+
+  async requestWechatLogin(code: string): Promise<void> {
+    // No code: the user cancelled or refused in WeChat.
+    if (code === '') return;
+    const ids = await this.request(() => ApiUser.requestWechatOpenid(code));
+    if (!ids) return;
+    const value = ids.openid;
+    const openid = typeof value === 'string' ? value : '';
+    const result = await this.request(() => ApiUser.reqBindWechatId(openid));
+    if (!result) return;
+    toast.success(result.msg);
+    if (this.user) this.user.openid = openid;
+    this.update();
+    refreshStoredUser();
+  }
+
+  async handleUnbindWechatId(): Promise<void> {
+    if (!(await this.confirmUnbind())) return;
+    const result = await this.request(() => ApiUser.reqUnbindWechatId());
+    if (!result) return;
+    this.afterUnbind(result, (user) => (user.openid = ''));
+  }
+
+  async handleBindAppleId(): Promise<void> {
+    let identifier: string;
+    try {
+      const credential = await this.services.apple.getAppleIDCredential(['email', 'fullName']);
+      identifier = credential.userIdentifier ?? '';
+    } catch (error) {
+      // Cancelled or failed: the binding ends without a message.
+      if (!(error instanceof AppleSignInException))
+        console.warn('[SettingController] Apple authorisation failed', error);
+      return;
+    }
+    if (identifier === '') {
+      toast.show('绑定失败');
+      return;
+    }
+    const result = await this.request(() => ApiUser.reqBindAppleId(identifier));
+    if (!result) return;
+    toast.success(result.msg);
+    if (this.user) this.user.appleId = identifier;
+    this.update();
+    refreshStoredUser();
+  }
+
+  async handleUnbindAppleId(): Promise<void> {
+    if (!(await this.confirmUnbind())) return;
+    const result = await this.request(() => ApiUser.reqUnbindAppleId());
+    if (!result) return;
+    this.afterUnbind(result, (user) => (user.appleId = ''));
+  }
+
+  /** Asks before signing out; "确定" closes the dialog at once and the sign-out runs on. */
+  logout(): void {
+    void DialogConfirm.show({
+      title: '提示',
+      message: LOGOUT_MESSAGE,
+      cancelText: '取消',
+      confirmText: '确定',
+      onConfirm: () => this.signOut(),
+    });
+  }
+
+  /** Removes the stored user, announces it and closes this page. Nothing else is cleared. */
+  async signOut(): Promise<void> {
+    // The confirmation closes before the user is removed.
+    await Promise.resolve();
+    await StorageUtil.removeUserInfo();
+    eventBus.fire(new UserLogoutEvent());
+    if (this.route) nav.close(this.route);
+    else nav.back();
+  }
+
+  private async confirmUnbind(): Promise<boolean> {
+    const answer = await DialogConfirm.show({
+      title: '提示',
+      message: UNBIND_MESSAGE,
+      cancelText: '取消',
+      confirmText: '确定',
+    });
+    return answer === 'confirm';
+  }
+
+  private afterUnbind(result: ApiResult, clear: (user: UserModel) => void): void {
+    toast.success(result.msg);
+    if (this.user) clear(this.user);
+    this.update();
+    refreshStoredUser();
+  }
+
+  /** Runs a request; a failure was already shown by the HTTP layer and gives undefined. */
+  private async request<T>(call: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await call();
+    } catch (error) {
+      console.warn('[SettingController] request failed', error);
+      return undefined;
+    }
+  }
+}

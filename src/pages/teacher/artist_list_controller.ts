@@ -1,4 +1,7 @@
-import { Controller } from '@/platform/controller';
+import type { TeacherType } from '@/enum/teacher_type';
+import { TeacherTypeListController } from './teacher_type_list_controller';
 
-/** State and actions of the artist list; grows with the page. */
-export class ArtistListController extends Controller {}
+/** The artist list "/artistList": its filters and page loader. */
+export class ArtistListController extends TeacherTypeListController {
+  protected readonly type: TeacherType = 'artist';
+}

@@ -1,4 +1,109 @@
+import { ApiTeacher } from '@/api/api_teacher';
+import { ApiUser } from '@/api/api_user';
+import type { FollowType } from '@/enum/follow_type';
+import type { OrderCommentModel } from '@/models/order_comment_model';
+import type { PagingModel } from '@/models/page_model';
+import type { TeacherModel } from '@/models/teacher_model';
 import { Controller } from '@/platform/controller';
+import { nav } from '@/platform/navigator';
+import type { WechatScene } from '@/plugin/wechat/wechat_client';
+import { WechatManage } from '@/plugin/wechat/wechat_manage';
+import { StorageUtil } from '@/utils/storage/storage_util';
 
-/** State and actions of a teacher's or artist's detail page; grows with the page. */
-export class TeacherDetailController extends Controller {}
+/** Where the comment list's load-more footer stands. */
+export type CommentLoadState = 'idle' | 'loading' | 'noMore';
+
+const TAG = '[TeacherDetail]';
+
+/** The title of the detail page for the kind of record. */
+export function teacherDetailTitle(teacher: TeacherModel): string {
+  if (teacher.type === 'teacher') return '老师详情';
+  if (teacher.type === 'artist') return '艺术家详情';
+  return '';
+}
+
+/** A teacher's or artist's detail page: the record, its comments page by page, follow and share. */
+export class TeacherDetailController extends Controller {
+  title = '';
+  teacher: TeacherModel | null = null;
+  /** All comment pages loaded so far, merged; null until the first page arrives. */
+  comments: PagingModel<OrderCommentModel> | null = null;
+  loadState: CommentLoadState = 'idle';
+  private commentLoad: Promise<void> | null = null;
+
+  override onInit(): void {
+    this.fetchData().catch((error: unknown) => console.warn(TAG, 'record not loaded', error));
+  }
+
+  override onClose(): void {
+    this.comments = null;
+    this.teacher = null;
+  }
+
+  get id(): number {
+    return typeof this.arguments === 'number' ? this.arguments : Number(this.arguments);
+  }
+
+  async fetchData(): Promise<void> {
+    const teacher = await ApiTeacher.reqTeacherDetail(this.id);
+    if (this.closed) return;
+    this.teacher = teacher;
+    this.title = teacherDetailTitle(teacher);
+    this.fetchCommentList().catch((error: unknown) => console.warn(TAG, 'comments not loaded', error));
+    this.update();
+  }
+
+  /** Loads the page after the merged comments (page 1 first). One load at a time. */
+  fetchCommentList(): Promise<void> {
+    this.commentLoad ??= this.loadCommentPage().finally(() => (this.commentLoad = null));
+    return this.commentLoad;
+  }
+
+  private async loadCommentPage(): Promise<void> {
+    const teacher = this.teacher;
+    if (teacher === null) return;
+    const page = this.comments === null ? 1 : this.comments.currentPage + 1;
+    const answer = await ApiTeacher.reqTeacherCommentList(teacher.id, page);
+    if (this.closed) return;
+    this.comments = this.comments === null ? answer : this.comments.merge(answer);
+    if (this.comments.currentPage >= this.comments.lastPage) this.loadState = 'noMore';
+    this.update();
+  }
+
+  /** The footer's load-more. After a failed page the footer is ready again. */
+  async onLoading(): Promise<void> {
+    if (this.loadState !== 'idle' || this.teacher === null) return;
+    this.loadState = 'loading';
+    this.update();
+    try {
+      await this.fetchCommentList();
+    } finally {
+      if (!this.closed && this.loadState === 'loading') {
+        this.loadState = 'idle';
+        this.update();
+      }
+    }
+  }
+
+  /** Follows or unfollows the record; signed out it opens the sign-in page and sends nothing. */
+  async onFollowTap(): Promise<void> {
+    const teacher = this.teacher;
+    if (teacher === null) return;
+    if (!StorageUtil.isLogin()) {
+      void nav.toNamed('/login');
+      return;
+    }
+    const type: FollowType = teacher.type === 'teacher' ? 'teacher' : 'art';
+    const followed = await ApiUser.reqUserFollow(teacher.id, type);
+    teacher.isFollow = followed ? 1 : 0;
+    this.update();
+  }
+
+  /** Shares the record to the chosen WeChat scene; nothing when no scene is chosen or no record is there. */
+  async onShareTap(chooseScene: () => Promise<WechatScene | undefined>): Promise<void> {
+    const scene = await chooseScene();
+    const teacher = this.teacher;
+    if (scene === undefined || teacher === null) return;
+    await WechatManage.shareTeacher(teacher, scene);
+  }
+}

@@ -1,4 +1,7 @@
-import { Controller } from '@/platform/controller';
+import type { TeacherType } from '@/enum/teacher_type';
+import { TeacherTypeListController } from './teacher_type_list_controller';
 
-/** State and actions of the teacher list; grows with the page. */
-export class TeacherListController extends Controller {}
+/** The teacher list "/teacherList": its filters and page loader. */
+export class TeacherListController extends TeacherTypeListController {
+  protected readonly type: TeacherType = 'teacher';
+}

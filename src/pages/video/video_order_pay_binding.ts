@@ -5,6 +5,6 @@ import { VideoOrderPayController } from './video_order_pay_controller';
 /** Registers the controller of the video-course payment page; it is made at the page's first build. */
 export class VideoOrderPayBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(VideoOrderPayController, () => new VideoOrderPayController());
+    registry.lazyPut(VideoOrderPayController, () => new VideoOrderPayController('alipay'));
   }
 }

@@ -1,3 +1,5 @@
+import { settings } from '@/common/settings';
+import { confirmDevPayment } from '@/plugin/dev_pay/dev_pay_server';
 import type { WechatClient, WechatMiniProgramCard, WechatPayRequest, WechatResponse, WechatWebPageCard } from './wechat_client';
 
 export type DevWechatOutcome = 'success' | 'cancel' | 'fail' | 'none';
@@ -24,6 +26,12 @@ export class DevWechatClient implements WechatClient {
   /** Delay of the automatic answers. */
   answerDelayMs = 0;
   readonly requests: DevWechatRequest[] = [];
+  /**
+   * Confirms a successful payment to the development API server before answering (dev-bridge
+   * builds do; tests may set one). When it answers false the payment is answered as failed.
+   */
+  confirmPayment: ((prepayId: string) => Promise<boolean>) | null =
+    settings.bridges === 'dev' ? (prepayId) => confirmDevPayment({ prepayid: prepayId }) : null;
   private handlers = new Set<(response: WechatResponse) => void>();
 
   async register(appId: string, universalLink: string): Promise<boolean> {
@@ -68,7 +76,8 @@ export class DevWechatClient implements WechatClient {
   async pay(request: WechatPayRequest): Promise<boolean> {
     if (!this.installed) return false;
     this.requests.push({ kind: 'pay', request });
-    const outcome = this.outcome.pay;
+    let outcome = this.outcome.pay;
+    if (outcome === 'success' && this.confirmPayment && !(await this.confirmPayment(request.prepayId))) outcome = 'fail';
     if (outcome !== 'none') this.answer({ kind: 'pay', errCode: ERR[outcome] });
     return true;
   }

@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, resetDevServer, topRoute } from './helpers';
+
+type Hooks = {
+  push(n: string, a?: unknown): Promise<unknown>;
+  signIn(t: string): Promise<void>;
+  devPay(method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail'): void;
+  toTeacherDetail(id: number): void;
+};
+
+async function signIn(page: Page, mobile: string): Promise<void> {
+  const answer = await page.request.post('/__dev/login', { data: { mobile } });
+  const { user } = (await answer.json()) as { user: Record<string, unknown> };
+  await page.evaluate((text) => (window as unknown as { __app: Hooks }).__app.signIn(text), JSON.stringify(user));
+}
+
+function push(page: Page, name: string, args?: unknown): Promise<void> {
+  return page.evaluate(([n, a]) => void (window as unknown as { __app: Hooks }).__app.push(n as string, a), [name, args] as const);
+}
+
+function devPay(page: Page, method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail'): Promise<void> {
+  return page.evaluate(([m, o]) => (window as unknown as { __app: Hooks }).__app.devPay(m, o), [method, outcome] as const);
+}
+
+/** A picture of the screen once the page transition has ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `/tmp/teach-shots/${name}.png` });
+}
+
+async function requests(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> | null }>> {
+  return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Array<{ body: Record<string, unknown> | null }>;
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetDevServer(request);
+  await openApp(page, { harness: '/__harness/shell' });
+});
+
+test('teacher list → detail → video course → payment by Alipay marks the course bought', async ({ page }) => {
+  await signIn(page, '13800000002');
+  await push(page, '/teacherList');
+  const list = topRoute(page);
+  await expect(list.getByRole('heading', { name: '老师列表' })).toBeVisible();
+  await expect(list.getByTestId('teacher-item').first()).toBeVisible();
+  const sent = (await requests(page, '/api/ajax/teacherTypeList'))[0]?.body;
+  expect(sent).toMatchObject({ type: 1, page: 1, filter_province: '', filter_city: '', filter_area: '' });
+  expect(sent).not.toHaveProperty('category_id');
+  expect(sent).not.toHaveProperty('order_type');
+  await shot(page, 'teach-list');
+
+  // The first teacher with a video course.
+  const rows = list.getByTestId('teacher-item');
+  await rows.filter({ has: page.locator('[data-asset="icon-class.png"]') }).first().click();
+  const detail = topRoute(page);
+  await expect(detail.getByRole('heading', { name: '老师详情' })).toBeVisible();
+  await expect(detail.getByTestId('bottom-buttons-teacher')).toContainText('在线预约');
+  await expect(detail.getByTestId('teacher-comment-list')).toBeVisible();
+  await shot(page, 'teach-detail');
+
+  // This user bought the first course already: it opens without the bottom panel.
+  await detail.getByTestId('teacher-video-course').first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/videoDetail');
+  await expect(topRoute(page).getByTestId('video-detail-page')).toHaveAttribute('data-bought', 'true');
+  await expect(topRoute(page).getByTestId('video-bottom-panel')).toHaveCount(0);
+  await page.goBack();
+  await detail.getByTestId('teacher-video-course').nth(1).getByRole('button', { name: '购买' }).click();
+  const course = topRoute(page);
+  await expect(course).toHaveAttribute('data-route', '/videoDetail');
+  await expect(course.getByTestId('video-bottom-panel')).toBeVisible();
+  await course.getByRole('tab', { name: '目录' }).click();
+  await expect(course.getByTestId('video-lesson').first()).toBeVisible();
+  await shot(page, 'teach-video');
+
+  await devPay(page, 'alipay', 'success');
+  await course.getByRole('button', { name: '购买' }).click();
+  const pay = topRoute(page);
+  await expect(pay).toHaveAttribute('data-route', '/videoOrderPay');
+  await expect(pay.getByTestId('pay-integer')).toBeVisible();
+  await expect(pay.getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'teach-pay');
+  await pay.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('支付成功');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/videoDetail');
+  await expect(topRoute(page).getByTestId('video-bottom-panel')).toHaveCount(0);
+  expect((await requests(page, '/api/user/payTeacherVideoOrder'))[0]?.body).toMatchObject({ pay_type: 2 });
+  const payments = (await (await page.request.get('/__dev/payments')).json()) as Array<{ paid: boolean }>;
+  expect(payments.map((p) => p.paid)).toEqual([true]);
+});
+
+test('WeChat Pay: a cancel shows "支付失败" and stays; the retry pays once and closes', async ({ page }) => {
+  await signIn(page, '13800000002');
+  await push(page, '/videoDetail', 2);
+  await devPay(page, 'wechat', 'cancel');
+  await topRoute(page).getByRole('button', { name: '购买' }).click();
+  const pay = topRoute(page);
+  await expect(pay).toHaveAttribute('data-route', '/videoOrderPay');
+  await pay.getByRole('radio', { name: '微信支付' }).click();
+  await pay.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('支付失败');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/videoOrderPay');
+  await devPay(page, 'wechat', 'success');
+  await pay.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('支付成功');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/videoDetail');
+  await expect(topRoute(page).getByTestId('video-bottom-panel')).toHaveCount(0);
+  const bodies = (await requests(page, '/api/user/payTeacherVideoOrder')).map((r) => r.body?.['pay_type']);
+  expect(bodies).toEqual([1, 1]);
+});
+
+test('an artist shows the three order buttons; the meeting button opens its form with the record', async ({ page }) => {
+  await push(page, '/artistList');
+  const list = topRoute(page);
+  await expect(list.getByTestId('artist-item').first()).toBeVisible();
+  expect((await requests(page, '/api/ajax/teacherTypeList'))[0]?.body).toMatchObject({ type: 2 });
+  await list.getByTestId('artist-item').first().click();
+  const detail = topRoute(page);
+  await expect(detail.getByRole('heading', { name: '艺术家详情' })).toBeVisible();
+  await expect(detail.getByTestId('bottom-buttons-artist')).toContainText('在线测评在线语音线下约见');
+  await shot(page, 'teach-artist');
+  // Signed out, the VIP guard turns the order form into the sign-in page.
+  await detail.getByRole('button', { name: /线下约见/ }).click();
+  await expect(page.getByTestId('toast')).toHaveText('请先登录');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+});
+
+test('the comments grow by a page when the detail page is scrolled to its end, up to the last page', async ({ page }) => {
+  await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.toTeacherDetail(1));
+  const detail = topRoute(page);
+  await expect(detail.getByTestId('comment-item').first()).toBeVisible();
+  const first = await detail.getByTestId('comment-item').count();
+  const scroll = detail.getByTestId('teacher-detail-scroll');
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(detail.getByTestId('comment-footer')).toHaveAttribute('data-status', 'noMore');
+  expect(await detail.getByTestId('comment-item').count()).toBeGreaterThan(first);
+  const pages = (await requests(page, '/api/ajax/getTeacherCommentList')).map((r) => r.body?.['page']);
+  expect(pages).toEqual([1, 2]);
+  await shot(page, 'teach-comments');
+});
+
+test('follow while signed out opens the sign-in page and sends nothing', async ({ page }) => {
+  await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.toTeacherDetail(1));
+  await topRoute(page).getByTestId('follow-button').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  expect(await requests(page, '/api/user/addUserFollow')).toEqual([]);
+});

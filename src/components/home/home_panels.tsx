@@ -1,0 +1,227 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Swiper } from 'antd-mobile';
+import type { CategoryModel } from '@/models/category_model';
+import type { TeacherModel } from '@/models/teacher_model';
+import { HomeIndexController, openBanner } from '@/pages/home/home_index_controller';
+import { nav } from '@/platform/navigator';
+import { sw } from '@/platform/screen';
+import { RouterUtils } from '@/router/router_utils';
+import { useController } from '@/store/get_common_view';
+import { AppColors } from '@/theme/app_theme';
+import { TextStyles } from '@/theme/text_styles';
+import { BannerWidget } from '../banner_widget';
+import { ImageLocal } from '../image_local';
+import { ImageNetworkWidget } from '../image_network_widget';
+
+const CARD: CSSProperties = {
+  background: '#FFFFFF',
+  borderRadius: sw(10),
+  margin: `0 ${sw(15)} ${sw(12)}`,
+  padding: `${sw(12)} 0`,
+  position: 'relative',
+};
+
+function TitleRow({ picture, onMore }: { picture: string; onMore?: () => void }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${sw(12)}` }}>
+      <ImageLocal name={picture} height={sw(22)} fit="contain" />
+      {onMore && (
+        <div role="button" onClick={onMore} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+          <span style={TextStyles.text13Gray}>更多</span>
+          <ImageLocal name="icon_more_normal.png" width={sw(16)} height={sw(16)} fit="contain" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Title of the categories card. */
+export function InstitutionsTitleWidget(): ReactNode {
+  return <TitleRow picture="title_1.png" />;
+}
+
+/** Title of the artists card, with "更多". */
+export function ArtistsTitleWidget(): ReactNode {
+  return <TitleRow picture="title_2.png" onMore={() => void nav.toNamed('/artistList')} />;
+}
+
+/** Title of the teachers card, with "更多". */
+export function TeachersTitleWidget(): ReactNode {
+  return (
+    <TitleRow
+      picture="title_3.png"
+      onMore={() => void nav.toNamed('/teacherList', { arguments: { title: '老师列表', type: 1 } })}
+    />
+  );
+}
+
+/** The mark laid over a hot category. */
+export function HotTag(): ReactNode {
+  return <ImageLocal name="img_hot.png" width={sw(26)} fit="contain" />;
+}
+
+/** One category: its icon (with the hot mark) over its name; a tap lists its institutions. */
+export function GridViewItem({ category }: { category: CategoryModel }): ReactNode {
+  return (
+    <div
+      role="button"
+      data-testid="home-category"
+      onClick={() => void nav.toNamed('/institutionList', { arguments: { category } })}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(6), cursor: 'pointer', minWidth: 0 }}
+    >
+      <div style={{ position: 'relative' }}>
+        <ImageNetworkWidget url={category.icon} width={sw(44)} height={sw(44)} radius={sw(8)} />
+        {category.isHot && (
+          <div data-testid="home-category-hot" style={{ position: 'absolute', top: sw(-6), right: sw(-14) }}>
+            <HotTag />
+          </div>
+        )}
+      </div>
+      <span
+        style={{ ...TextStyles.text12, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {category.name}
+      </span>
+    </div>
+  );
+}
+
+/** The art categories: one page of five columns per server page, with page dots. */
+export function HomeInstitutions(): ReactNode {
+  const c = useController(HomeIndexController);
+  if (c.categoryList.length === 0) return null;
+  return (
+    <div data-testid="home-institutions" style={CARD}>
+      <InstitutionsTitleWidget />
+      <Swiper
+        key={c.categoryList.length}
+        loop={false}
+        autoplay={false}
+        style={{ '--track-padding': `${sw(12)} 0 ${sw(18)}` }}
+        indicatorProps={{ style: { '--active-dot-color': AppColors.primary, '--dot-color': '#E5E5E5' } }}
+      >
+        {c.categoryList.map((page, i) => (
+          <Swiper.Item key={i}>
+            <div
+              data-testid="home-category-page"
+              style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', rowGap: sw(12), padding: `0 ${sw(8)}` }}
+            >
+              {page.map((category) => (
+                <GridViewItem key={category.id} category={category} />
+              ))}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+/** The banner carousel; a tap acts on the banner at that position. */
+export function HomeBanner(): ReactNode {
+  const c = useController(HomeIndexController);
+  const banners = c.bannerList;
+  if (banners.length === 0) return null;
+  const urls = banners.map((b) => b.image);
+  return (
+    <div data-testid="home-banner" style={{ margin: `0 ${sw(15)} ${sw(12)}`, borderRadius: sw(10), overflow: 'hidden' }}>
+      {/* The carousel takes its pictures once; a new list makes a new carousel. */}
+      <BannerWidget
+        key={urls.join('\n')}
+        urls={urls}
+        height={sw(193)}
+        onTap={(index) => {
+          const banner = c.bannerList[index];
+          if (banner) openBanner(banner);
+        }}
+      />
+    </div>
+  );
+}
+
+/** An artist or a teacher of the recommended rows: avatar in a white circle over the name. */
+function PersonItem({ teacher, testId }: { teacher: TeacherModel; testId: string }): ReactNode {
+  return (
+    <div
+      role="button"
+      data-testid={testId}
+      onClick={() => RouterUtils.toTeacherDetailPage(teacher.id)}
+      style={{ width: sw(70), flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(8), cursor: 'pointer' }}
+    >
+      <div
+        style={{
+          width: sw(60),
+          height: sw(60),
+          borderRadius: '50%',
+          background: '#FFFFFF',
+          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+          padding: sw(3),
+          boxSizing: 'border-box',
+        }}
+      >
+        <ImageNetworkWidget url={teacher.avatarThumb} width="100%" height="100%" radius="50%" />
+      </div>
+      <span
+        style={{ ...TextStyles.text13, fontWeight: 700, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {teacher.nickname}
+      </span>
+    </div>
+  );
+}
+
+export function ArtistItem({ teacher }: { teacher: TeacherModel }): ReactNode {
+  return <PersonItem teacher={teacher} testId="home-artist" />;
+}
+
+/** The home tab's own teacher item: looks and acts as `ArtistItem`. */
+export function TeacherItem({ teacher }: { teacher: TeacherModel }): ReactNode {
+  return <PersonItem teacher={teacher} testId="home-teacher" />;
+}
+
+function PeopleRow({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: sw(8),
+        overflowX: 'auto',
+        padding: `${sw(14)} ${sw(12)} ${sw(4)}`,
+        minHeight: sw(90),
+        scrollbarWidth: 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The recommended artists; shown also while there are none. */
+export function HomeArtists(): ReactNode {
+  const c = useController(HomeIndexController);
+  return (
+    <div data-testid="home-artists" style={CARD}>
+      <ArtistsTitleWidget />
+      <PeopleRow>
+        {c.artistList.map((t) => (
+          <ArtistItem key={t.id} teacher={t} />
+        ))}
+      </PeopleRow>
+    </div>
+  );
+}
+
+/** The recommended teachers of the current city; shown also while there are none. */
+export function HomeTeachers(): ReactNode {
+  const c = useController(HomeIndexController);
+  return (
+    <div data-testid="home-teachers" style={CARD}>
+      <TeachersTitleWidget />
+      <PeopleRow>
+        {c.teacherList.map((t) => (
+          <TeacherItem key={t.id} teacher={t} />
+        ))}
+      </PeopleRow>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { sh, sw } from '@/platform/screen';
+import { AppColors } from '@/theme/app_theme';
+import { EmptyWidget } from '../empty_widget';
+import { HomeNewsState, type NewsKey } from './home_news_state';
+import { NewsItem } from './news_item';
+
+export interface HomeNewsProps {
+  /** The category shown first. */
+  categoryId: number;
+  /** Filled with the list's state while the list is shown. */
+  newsKey: NewsKey;
+}
+
+function NewsLoading(): ReactNode {
+  return (
+    <div data-testid="home-news-loading" style={{ height: sh(250), display: 'flex', justifyContent: 'center' }}>
+      <svg
+        className="app-spinner"
+        width="28"
+        height="28"
+        viewBox="0 0 28 28"
+        role="progressbar"
+        aria-label="加载中"
+        style={{ marginTop: sw(30) }}
+      >
+        <circle cx="14" cy="14" r="12" fill="none" stroke={AppColors.accent} strokeWidth="2" strokeDasharray="56 80" strokeLinecap="round" />
+      </svg>
+    </div>
+  );
+}
+
+/**
+ * The home tab's news list of one category. It does not scroll by itself: it scrolls with the
+ * tab, whose controller restarts it for another category and asks it for further pages.
+ */
+export function HomeNews({ categoryId, newsKey }: HomeNewsProps): ReactNode {
+  const [state] = useState(() => new HomeNewsState(categoryId));
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useEffect(() => {
+    newsKey.current = state;
+    state.start();
+    return () => {
+      if (newsKey.current === state) newsKey.current = null;
+      state.dispose();
+    };
+  }, [state, newsKey]);
+
+  const page = state.pageModel;
+  if (page === null) return <NewsLoading />;
+  return (
+    <div data-testid="home-news" data-category={state.categoryId} style={{ background: '#FFFFFF', padding: `0 ${sw(15)}` }}>
+      {page.total === 0 ? (
+        <EmptyWidget padding={`${sw(20)} 0`} />
+      ) : (
+        state.items().map((news, i) => <NewsItem key={`${news.id}-${i}`} news={news} onTap={() => state.onNewsItemTap(i)} />)
+      )}
+    </div>
+  );
+}

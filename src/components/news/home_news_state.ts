@@ -1,0 +1,105 @@
+import { ApiNews } from '@/api/api_news';
+import { isJsonObject, isLosslessNumber, jsonNumber, type JsonValue } from '@/models/json';
+import { NewsModel } from '@/models/news_model';
+import { PageModel } from '@/models/page_model';
+import { nav } from '@/platform/navigator';
+
+/** What the home tab's controller may ask of the news list. */
+export interface HomeNewsHandle {
+  /** Loads the next page of the shown category and gives that page (not the merged list). */
+  fetchListData(): Promise<PageModel>;
+  /** Restarts the list at page 1 of a category. */
+  refreshList(categoryId: number): Promise<void>;
+  /** False until the first page of the category shown has come. */
+  readonly hasFirstPage: boolean;
+}
+
+/** The slot through which the home tab's controller reaches the news list while it is shown. */
+export class NewsKey {
+  current: HomeNewsHandle | null = null;
+}
+
+function intOf(value: JsonValue | undefined): number | null {
+  if (value === undefined || !isLosslessNumber(value)) return null;
+  const n = Number(value.toString());
+  return Number.isInteger(n) ? n : null;
+}
+
+/** The state of the home tab's news list: the category shown and the pages loaded so far. */
+export class HomeNewsState implements HomeNewsHandle {
+  categoryId: number;
+  /** The pages loaded so far, merged; null until the first page arrives. Items stay raw. */
+  pageModel: PageModel | null = null;
+  disposed = false;
+  private generation = 0;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  constructor(categoryId: number) {
+    this.categoryId = categoryId;
+  }
+
+  get hasFirstPage(): boolean {
+    return this.pageModel !== null;
+  }
+
+  private rebuild(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The list's start: its first page, not waited for. */
+  start(): void {
+    this.fetchListData().catch((error: unknown) => console.warn('[HomeNews] first page not loaded', error));
+  }
+
+  async fetchListData(): Promise<PageModel> {
+    const page = this.pageModel === null ? 1 : this.pageModel.currentPage + 1;
+    const generation = this.generation;
+    const answer = await ApiNews.reqArticleList(this.categoryId, page);
+    // A page asked for before a restart (another category, or page 1 again) is dropped.
+    if (this.disposed || generation !== this.generation) return answer;
+    // The first page is copied, so merging later pages never changes a page handed back.
+    this.pageModel =
+      this.pageModel === null
+        ? new PageModel(answer.total, answer.perPage, answer.currentPage, answer.lastPage, [...answer.data])
+        : this.pageModel.merge(answer);
+    this.rebuild();
+    return answer;
+  }
+
+  async refreshList(categoryId: number): Promise<void> {
+    this.categoryId = categoryId;
+    this.pageModel = null;
+    this.generation++;
+    this.rebuild();
+    await this.fetchListData();
+  }
+
+  /** The articles shown, decoded from the raw items. */
+  items(): NewsModel[] {
+    return (this.pageModel?.data ?? []).map((item) => NewsModel.fromJson(item));
+  }
+
+  /** Counts the view at once in the list, then opens the article. */
+  onNewsItemTap(index: number): void {
+    const item = this.pageModel?.data[index];
+    if (item === undefined || !isJsonObject(item)) return;
+    const watched = intOf(item['watch_num']) ?? 0;
+    item['watch_num'] = jsonNumber(watched + 1);
+    this.rebuild();
+    void nav.toNamed('/newsDetail', { arguments: intOf(item['id']) ?? 0 });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+}

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { BackAppbar } from '@/components/back_appbar';
+import { ImageLocal } from '@/components/image_local';
+import { ListItem } from '@/components/list_item';
+import { nav } from '@/platform/navigator';
+import { sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { TextStyles } from '@/theme/text_styles';
+import { AboutController } from './about_controller';
+
+/** The fixed texts the about page leads to, in order. */
+export const ABOUT_TEXTS: readonly { title: string; key: string }[] = [
+  { title: '功能介绍', key: 'function_introduction' },
+  { title: '法律声明', key: 'legal_declaration' },
+  { title: '平台协议', key: 'platform_protocol' },
+  { title: '用户协议', key: 'user_agreement' },
+  { title: '隐私政策', key: 'privacy_policy' },
+];
+
+const FOOTER_HEIGHT = sw(60);
+
+/** "/about" ("关于我们"). */
+export function AboutPage(): ReactNode {
+  const c = useController(AboutController);
+  return (
+    <div
+      data-testid="about-page"
+      data-page="AboutPage"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
+      <BackAppbar title="关于我们" />
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: FOOTER_HEIGHT, boxSizing: 'border-box' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${sw(30)} 0 ${sw(20)}` }}>
+            <ImageLocal name="logo.png" width={sw(72)} />
+            <div data-testid="about-version" style={{ ...TextStyles.text14Gray, marginTop: sw(10) }}>
+              {`版本V${c.versionText}`}
+            </div>
+          </div>
+          {ABOUT_TEXTS.map((text) => (
+            <ListItem
+              key={text.key}
+              title={text.title}
+              titleStyle={TextStyles.text15}
+              value=""
+              showArrow
+              onTap={() => void nav.toNamed('/systemText', { arguments: { title: text.title, key: text.key } })}
+            />
+          ))}
+          <ListItem title="联系我们" titleStyle={TextStyles.text15} value="" showArrow onTap={() => void nav.toNamed('/settingContact')} />
+          <ListItem title="APP分享" titleStyle={TextStyles.text15} value="" showArrow onTap={() => void c.onShareTap()} />
+          <ListItem title="评价APP" titleStyle={TextStyles.text15} value="" showArrow onTap={() => void c.onEvaluateTap()} />
+          <ListItem
+            title="清除缓存"
+            titleStyle={TextStyles.text15}
+            value={c.cacheSizeText}
+            valueStyle={TextStyles.text15Gray}
+            showArrow
+            onTap={() => c.clearCache()}
+          />
+        </div>
+        <footer
+          data-testid="about-footer"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: FOOTER_HEIGHT,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'center',
+            background: '#FFFFFF',
+            ...TextStyles.text12Gray,
+          }}
+        >
+          <div>栖岚 版权所有</div>
+          <div>Copyright © 栖岚 All Rights Reserved</div>
+        </footer>
+      </div>
+    </div>
+  );
+}
+
+// Kept through minification: the navigator and the tests name pages by it.
+AboutPage.displayName = 'AboutPage';

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiFeedback } from '@/api/api_feedback';
+import { ApiProblem } from '@/api/api_problem';
+import { ProblemModel } from '@/models/problem_model';
+import { nav } from '@/platform/navigator';
+import { freshApp, settle, toasts } from '../login/account_test_kit';
+import { FeedbackController, feedbackValidationMessage } from './feedback_controller';
+import { ProblemController } from './problem_controller';
+
+beforeEach(async () => {
+  await freshApp(['/home', '/feedback']);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('FeedbackController', () => {
+  it.each<[string, string, string, string | null]>([
+    ['both empty', '', '', '请输入问题'],
+    ['only the question', '怎么退款', '', '请输入描述'],
+    ['blanks count as text', ' ', ' ', null],
+    ['both given', '怎么退款', '详细说明', null],
+  ])('%s', (_name, title, content, expected) => {
+    expect(feedbackValidationMessage(title, content)).toBe(expected);
+  });
+
+  function open(): FeedbackController {
+    void nav.toNamed('/home');
+    void nav.toNamed('/feedback');
+    const c = new FeedbackController();
+    c.route = nav.topPage;
+    c.setTitle('怎么退款');
+    c.setContent('订单页找不到按钮');
+    return c;
+  }
+
+  it('sends the two texts, thanks the user and closes', async () => {
+    const c = open();
+    const post = vi.spyOn(ApiFeedback, 'reqAddFeedBack').mockResolvedValue();
+    await c.onSubmitTap();
+    expect(post.mock.calls).toEqual([['怎么退款', '订单页找不到按钮']]);
+    expect(toasts()).toEqual(['您的意见反馈已提交']);
+    expect(nav.currentRoute).toBe('/home');
+  });
+
+  it('a refused send keeps the page and the texts', async () => {
+    const c = open();
+    vi.spyOn(ApiFeedback, 'reqAddFeedBack').mockRejectedValue(new Error('反馈内容不能超过500字'));
+    await c.onSubmitTap();
+    expect(nav.currentRoute).toBe('/feedback');
+    expect([c.title, c.content]).toEqual(['怎么退款', '订单页找不到按钮']);
+  });
+});
+
+describe('ProblemController', () => {
+  const problem = (id: number) =>
+    new ProblemModel({ id, question: `问${id}`, answer: `答${id}`, createTime: '', updateTime: '' });
+
+  it('loads once at start, in the server order; one answer open at a time', async () => {
+    const load = vi.spyOn(ApiProblem, 'reqQuestionList').mockResolvedValue([problem(3), problem(1)]);
+    const c = new ProblemController();
+    expect(c.problems).toEqual([]);
+    c.onInit();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(c.problems.map((p) => p.id)).toEqual([3, 1]);
+    expect(c.expandedId).toBeNull();
+    c.toggle(3);
+    c.toggle(1);
+    expect(c.expandedId).toBe(1);
+    c.toggle(1);
+    expect(c.expandedId).toBeNull();
+  });
+
+  it('a failed load leaves the list empty', async () => {
+    vi.spyOn(ApiProblem, 'reqQuestionList').mockRejectedValue(new Error('x'));
+    const c = new ProblemController();
+    c.onInit();
+    await settle();
+    expect(c.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { BackAppbar } from '@/components/back_appbar';
+import { useRoute } from '@/platform/route_context';
+import { useController } from '@/store/get_common_view';
+import { AppColors } from '@/theme/app_theme';
+import { AddressForm } from './components/address_form';
+import { AddressEditController } from './address_edit_controller';
+
+/** "/addressEdit": changes the address of the route's id; closes with "success" once saved. */
+export function AddressEditPage(): ReactNode {
+  const c = useController(AddressEditController);
+  const route = useRoute();
+  c.route ??= route;
+  return (
+    <div data-page="AddressEditPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+      <BackAppbar title="编辑地址" />
+      <div style={{ flex: 1, overflowY: 'auto' }}>{c.addressModel !== undefined && <AddressForm c={c} />}</div>
+    </div>
+  );
+}
+
+AddressEditPage.displayName = 'AddressEditPage';

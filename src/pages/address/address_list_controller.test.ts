@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiAddress } from '@/api/api_address';
+import { ApiException } from '@/exception/api_exception';
+import { DialogConfirm } from '@/dialog/dialog_confirm';
+import { nav } from '@/platform/navigator';
+import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
+import { AddressListController } from './address_list_controller';
+import { AddressSelectController } from './address_select_controller';
+import { address, page } from './address_test_kit';
+
+beforeEach(async () => {
+  await freshApp(['/addressList', '/addressSelect']);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function started<C extends AddressListController | AddressSelectController>(c: C): Promise<C> {
+  c.onInit();
+  await settle();
+  return c;
+}
+
+describe('paging of the management list', () => {
+  it('asks 1, 2, 3, marks the end at the last page; a refresh drops the rows and starts at 1 again', async () => {
+    const list = vi
+      .spyOn(ApiAddress, 'reqAddressList')
+      .mockResolvedValueOnce(page(1, 3, [1, 2]))
+      .mockResolvedValueOnce(page(2, 3, [3]))
+      .mockResolvedValueOnce(page(3, 3, [4]))
+      .mockResolvedValueOnce(page(1, 1, [9]));
+    const c = await started(new AddressListController());
+    expect(c.refreshController.loadState).toBe('idle');
+    await c.onLoading();
+    await c.onLoading();
+    expect(c.pagingModel?.data.map((a) => a.id)).toEqual([1, 2, 3, 4]);
+    expect(c.refreshController.loadState).toBe('noMore');
+
+    const refresh = c.onRefresh();
+    expect(c.pagingModel).toBeUndefined();
+    await refresh;
+    expect(list.mock.calls.map(([p]) => p)).toEqual([1, 2, 3, 1]);
+    expect(c.pagingModel?.data.map((a) => a.id)).toEqual([9]);
+    expect(c.refreshController.loadState).toBe('noMore');
+    expect(c.refreshController.refreshing).toBe(false);
+  });
+
+  it('a failed refresh leaves the body empty and ends the refresh', async () => {
+    vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValueOnce(page(1, 1, [1])).mockRejectedValueOnce(new ApiException('x'));
+    const c = await started(new AddressListController());
+    c.refreshController.startRefresh();
+    await expect(c.onRefresh()).rejects.toThrow();
+    expect(c.pagingModel).toBeUndefined();
+    expect(c.refreshController.refreshing).toBe(false);
+  });
+});
+
+describe('deleting an address', () => {
+  it('"取消" sends nothing', async () => {
+    vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValue(page(1, 1, [1, 2], 2));
+    vi.spyOn(DialogConfirm, 'show').mockResolvedValue('cancel');
+    const del = vi.spyOn(ApiAddress, 'reqDeleteUserAddress');
+    const c = await started(new AddressListController());
+    await c.deleteAddress(0);
+    expect(del).not.toHaveBeenCalled();
+    expect(c.pagingModel?.data).toHaveLength(2);
+  });
+
+  it('confirmed, the row goes from the loaded list; the counters, total included, stay', async () => {
+    vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValue(page(1, 1, [5], 1));
+    const ask = vi.spyOn(DialogConfirm, 'show').mockResolvedValue('confirm');
+    const del = vi.spyOn(ApiAddress, 'reqDeleteUserAddress').mockResolvedValue();
+    const c = await started(new AddressListController());
+    await c.deleteAddress(0);
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '确定删除该地址吗?', cancelText: '取消', confirmText: '确定' }));
+    expect(del).toHaveBeenCalledWith(5);
+    expect(toasts()).toEqual(['操作成功']);
+    // An empty list, not the empty picture: the total still says 1 until the next load.
+    expect(c.pagingModel?.data).toEqual([]);
+    expect(c.pagingModel?.total).toBe(1);
+  });
+
+  it('a refused delete leaves the row in place', async () => {
+    vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValue(page(1, 1, [5], 1));
+    vi.spyOn(DialogConfirm, 'show').mockResolvedValue('confirm');
+    vi.spyOn(ApiAddress, 'reqDeleteUserAddress').mockRejectedValue(new ApiException('地址不存在'));
+    const c = await started(new AddressListController());
+    await expect(c.deleteAddress(0)).rejects.toThrow();
+    expect(c.pagingModel?.data.map((a) => a.id)).toEqual([5]);
+  });
+});
+
+describe('choosing an address', () => {
+  it('without a passed address, "确认" asks to choose and stays', async () => {
+    vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValue(page(1, 1, [], 0));
+    const c = await started(new AddressSelectController());
+    c.onConfirm();
+    expect(toasts()).toEqual(['请选择地址']);
+  });
+
+  it('returns the passed record when no other row is tapped, else the tapped one', async () => {
+    vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValue(page(1, 1, [1, 2], 2));
+    const passed = address(2);
+    let result: unknown;
+    void nav.toNamed('/addressSelect', { arguments: passed }).then((r) => (result = r));
+    const c = new AddressSelectController();
+    c.arguments = passed;
+    c.route = nav.topPage;
+    await started(c);
+    expect(c.selected).toBe(passed);
+    c.onConfirm();
+    await settle();
+    expect(result).toBe(passed);
+
+    void nav.toNamed('/addressSelect').then((r) => (result = r));
+    const again = new AddressSelectController();
+    again.route = nav.topPage;
+    await started(again);
+    const tapped = again.pagingModel?.data[0];
+    if (tapped) again.onSelect(tapped);
+    again.onConfirm();
+    await settle();
+    expect(result).toBe(tapped);
+  });
+
+  it('asks for nothing more once the last page is in', async () => {
+    const list = vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValue(page(1, 1, [1], 1));
+    const c = await started(new AddressSelectController());
+    await c.onLoading();
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(c.refreshController.loadState).toBe('noMore');
+  });
+});

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { ActionsAppbar } from '@/components/back_appbar';
+import { ButtonWidget } from '@/components/button_widget';
+import { useRoute } from '@/platform/route_context';
+import { sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { AppColors } from '@/theme/app_theme';
+import { RefreshList } from '@/pages/mine/widgets/refresh_list';
+import { unawaited } from '@/pages/mine/widgets/refresh_controller';
+import { AddressListItem } from './components/address_list_item';
+import { AddAddressAction } from './address_list_page';
+import { AddressSelectController } from './address_select_controller';
+
+/** "/addressSelect": pick one address; "确认" hands it back to the opener. */
+export function AddressSelectPage(): ReactNode {
+  const c = useController(AddressSelectController);
+  const route = useRoute();
+  c.route ??= route;
+  const items = c.pagingModel?.data ?? [];
+  return (
+    <div data-page="AddressSelectPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+      <ActionsAppbar title="选择地址" action={<AddAddressAction onSaved={() => unawaited(c.onRefresh())} />} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshList controller={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} showFooter={items.length > 0}>
+          <div data-testid="address-list">
+            {items.map((address) => (
+              <AddressListItem
+                key={address.id}
+                address={address}
+                selectMode
+                selected={c.selected !== undefined && c.selected.id === address.id}
+                onSelect={() => c.onSelect(address)}
+              />
+            ))}
+          </div>
+        </RefreshList>
+      </div>
+      <div style={{ padding: `${sw(10)} ${sw(15)}`, paddingBottom: `calc(${sw(10)} + env(safe-area-inset-bottom))`, background: AppColors.white }}>
+        <ButtonWidget text="确认" onTap={() => c.onConfirm()} />
+      </div>
+    </div>
+  );
+}
+
+AddressSelectPage.displayName = 'AddressSelectPage';

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { InputWidget, type KeyboardType } from '@/components/input_widget';
+import { sw } from '@/platform/screen';
+import { AppColors } from '@/theme/app_theme';
+import { TextStyles } from '@/theme/text_styles';
+
+export const rowStyle = {
+  background: AppColors.white,
+  padding: `0 ${sw(15)}`,
+  minHeight: sw(52),
+  display: 'flex',
+  alignItems: 'center',
+  borderBottom: '0.5px solid #EEEEEE',
+} as const;
+
+/** The label column of a form row: a red "*" (unless the row is optional) and the label. */
+export function RowLabel({ label, width, required = true }: { label: string; width: number; required?: boolean }): ReactNode {
+  return (
+    <div style={{ width: sw(width), flexShrink: 0, display: 'flex', alignItems: 'center' }}>
+      {required && <span style={{ color: AppColors.red, fontSize: sw(14), marginRight: sw(2) }}>*</span>}
+      <span style={{ ...TextStyles.text15, fontSize: sw(15) }}>{label}</span>
+    </div>
+  );
+}
+
+export interface AddressAddFieldProps {
+  label: string;
+  hint: string;
+  labelWidth: number;
+  text?: string | undefined;
+  maxLength: number;
+  keyboardType?: KeyboardType | undefined;
+  onChanged: (text: string) => void;
+}
+
+/** A labelled one-line input; it keeps its own text after the first build. */
+export function AddressAddField({ label, hint, labelWidth, text, maxLength, keyboardType = 'text', onChanged }: AddressAddFieldProps): ReactNode {
+  return (
+    <label data-testid={`field-${label}`} style={rowStyle}>
+      <RowLabel label={label} width={labelWidth} />
+      <InputWidget hintText={hint} text={text ?? ''} maxLength={maxLength} keyboardType={keyboardType} fontSize={sw(15)} onChanged={onChanged} />
+    </label>
+  );
+}

@@ -1,0 +1,96 @@
+import { JsonReader } from '@/models/decode';
+import { CurrentLocationModel } from '@/models/current_location_model';
+import { parseJson, type JsonObject, type JsonValue } from '@/models/json';
+
+/** A city of the shipped city list; every value is a text as the asset holds it. */
+export class CityGroupItem {
+  citycode = '';
+  adcode = '';
+  name = '';
+  /** Syllables joined with "-" ("hang-zhou-shi"). */
+  pinyin = '';
+  firstName = '';
+  lon = '';
+  lat = '';
+  center = '';
+
+  constructor(init?: Partial<Omit<CityGroupItem, 'toJson'>>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonValue): CityGroupItem {
+    const r = JsonReader.of(json);
+    return new CityGroupItem({
+      citycode: r.text('citycode', ''),
+      adcode: r.requiredText('adcode'),
+      name: r.requiredText('name'),
+      pinyin: r.requiredText('pinyin'),
+      firstName: r.requiredText('first_name'),
+      lon: r.requiredText('lon'),
+      lat: r.requiredText('lat'),
+      center: r.requiredText('center'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      citycode: this.citycode,
+      adcode: this.adcode,
+      name: this.name,
+      pinyin: this.pinyin,
+      first_name: this.firstName,
+      lon: this.lon,
+      lat: this.lat,
+      center: this.center,
+    };
+  }
+}
+
+/** The cities under one initial letter; the letter is also the group's index tag. */
+export class CityGroupModel {
+  constructor(
+    readonly name: string,
+    readonly child: CityGroupItem[] = [],
+  ) {}
+
+  static fromJson(json: JsonValue): CityGroupModel {
+    const r = JsonReader.of(json);
+    const child = r.has('child') ? r.requiredArray('child').map((c) => CityGroupItem.fromJson(c)) : [];
+    return new CityGroupModel(r.requiredText('name'), child);
+  }
+
+  toJson(): JsonObject {
+    return { name: this.name, child: this.child.map((c) => c.toJson()) };
+  }
+}
+
+/** The text of the shipped asset "assets/data/citys.json", loaded on first use. */
+export function readCitysAsset(): Promise<string> {
+  return import('../../../assets/data/citys.json?raw').then((m) => m.default);
+}
+
+/** The groups of the asset's text, in order. */
+export function decodeCityGroups(text: string): CityGroupModel[] {
+  const json = parseJson(text);
+  if (!Array.isArray(json)) throw new Error('citys.json: expected an array of groups');
+  return json.map((g) => CityGroupModel.fromJson(g));
+}
+
+/** A coordinate text as a number: 0 for the empty text, NaN for one that is not a number. */
+function coordinate(text: string): number {
+  return text.trim() === '' ? 0 : Number(text);
+}
+
+/**
+ * The current location a choice of `city` makes: its name and the asset's coordinates, nothing
+ * else. A coordinate the asset leaves empty (or that is not a number) counts as 0.
+ */
+export function locationOfCity(city: CityGroupItem): CurrentLocationModel {
+  const lon = coordinate(city.lon);
+  const lat = coordinate(city.lat);
+  return new CurrentLocationModel({
+    longitude: Number.isFinite(lon) ? lon : 0,
+    latitude: Number.isFinite(lat) ? lat : 0,
+    city: city.name,
+  });
+}

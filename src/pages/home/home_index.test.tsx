@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { CurrentLocationModel } from '@/models/current_location_model';
+import { registry } from '@/platform/registry';
+import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { HomeController } from './home_controller';
+import { HomeIndex } from './home_index';
+import { articlePage, fakeServer, type Answer } from './home_test_server';
+
+const PATHS = [
+  '/api/ajax/categoryList',
+  '/api/ajax/homeBanner',
+  '/api/ajax/teacherType2RecommendList',
+  '/api/ajax/teacherType1RecommendList',
+  '/api/ajax/articleCategoryList',
+  '/api/ajax/articleList',
+];
+
+const cat = (id: number, hot = 0) => ({ id, icon: `https://cdn.example.com/c${id}.png`, name: `分类${id}`, sort: id, is_hot: hot });
+
+function answers(): Record<string, Answer> {
+  return {
+    '/api/ajax/categoryList': JSON.stringify([[cat(1, 1), cat(2), cat(3)]]),
+    '/api/ajax/homeBanner': JSON.stringify([]),
+    '/api/ajax/teacherType2RecommendList': JSON.stringify([{ id: 21, nickname: '艺术家甲', type: 2 }]),
+    '/api/ajax/teacherType1RecommendList': JSON.stringify([]),
+    '/api/ajax/articleCategoryList': JSON.stringify([{ id: 1, name: '艺考资讯' }]),
+    '/api/ajax/articleList': articlePage(1, 1, [1, 2]),
+  };
+}
+
+function mountShellController(): HomeController {
+  const home = new HomeController({
+    initPush: async () => undefined,
+    pushRegistrationId: () => '',
+    location: () => ({
+      setAgreePrivacy: async () => undefined,
+      requestPermission: async () => false,
+      stopLocation: async () => undefined,
+      startLocation: async () => undefined,
+    }),
+    initWechat: async () => undefined,
+    initAnalytics: () => undefined,
+  });
+  registry.put(HomeController, home);
+  return home;
+}
+
+beforeEach(async () => {
+  await freshApp(['/cityList', '/search', '/newsDetail']);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('HomeIndex', () => {
+  it('before any answer shows the header and the two empty people cards only', async () => {
+    const server = fakeServer(answers());
+    for (const path of PATHS) server.hold(path);
+    mountShellController();
+    render(<HomeIndex />);
+    expect(screen.getByTestId('home-city-name').textContent).toBe('上海');
+    expect(screen.getByTestId('home-artists')).toBeTruthy();
+    expect(screen.getByTestId('home-teachers')).toBeTruthy();
+    for (const id of ['home-institutions', 'home-banner', 'home-news-tabs', 'home-news']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    for (const path of PATHS) server.release(path);
+    await act(settle);
+  });
+
+  it('fills in as the answers come; a banner list that is empty leaves no panel', async () => {
+    fakeServer(answers());
+    mountShellController();
+    render(<HomeIndex />);
+    await act(settle);
+    await act(settle);
+    expect(screen.getAllByTestId('home-category')).toHaveLength(3);
+    expect(screen.getAllByTestId('home-category-hot')).toHaveLength(1);
+    expect(screen.queryByTestId('home-banner')).toBeNull();
+    expect(screen.getAllByTestId('home-artist')).toHaveLength(1);
+    expect(screen.queryAllByTestId('home-teacher')).toHaveLength(0);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['热门', '艺考资讯']);
+    expect(screen.getAllByTestId('news-item')).toHaveLength(2);
+  });
+
+  it('the city label follows the shell controller', async () => {
+    fakeServer(answers());
+    const home = mountShellController();
+    render(<HomeIndex />);
+    act(() => home.updateCurrentLocation(new CurrentLocationModel({ city: '成都市', longitude: 104, latitude: 30 })));
+    expect(screen.getByTestId('home-city-name').textContent).toBe('成都市');
+    await act(settle);
+  });
+});

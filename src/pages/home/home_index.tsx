@@ -1,0 +1,122 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { HomeHeaderColor, HomeNavigation } from '@/components/home/home_navigation';
+import { HomeTabs } from '@/components/home/home_news_tabs';
+import { HomeArtists, HomeBanner, HomeInstitutions, HomeTeachers } from '@/components/home/home_panels';
+import { REFRESH_COMPLETE_DELAY_MS, RefreshHeaderWidget } from '@/components/home/refresh_header_widget';
+import { HomeNews } from '@/components/news/home_news';
+import { SliverAppBarDelegate } from '@/components/sliver_app_bar_delegate';
+import { registry } from '@/platform/registry';
+import { sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { AppColors } from '@/theme/app_theme';
+import { TextStyles } from '@/theme/text_styles';
+import { HomeController } from './home_controller';
+import { HomeIndexController } from './home_index_controller';
+import type { LoadState } from './refresh_controller';
+
+const FOOTER_TEXT: Record<LoadState, string> = {
+  idle: '上拉加载更多',
+  loading: '加载中...',
+  noMore: '没有更多数据了',
+};
+
+/** The shell's position of this tab. */
+const HOME_INDEX_TAB = 0;
+
+/** Distance from the end of the tab at which a pull-up loads the next page. */
+const LOAD_MORE_EDGE_PX = 40;
+
+function LoadMoreFooter({ c }: { c: HomeIndexController }): ReactNode {
+  const refresh = c.refreshController;
+  useSyncExternalStore(refresh.subscribe, refresh.getVersion, refresh.getVersion);
+  const state = refresh.loadState;
+  return (
+    <div
+      data-testid="home-load-more"
+      data-status={state}
+      role={state === 'idle' ? 'button' : undefined}
+      onClick={state === 'idle' ? () => void c.onLoading() : undefined}
+      style={{ ...TextStyles.text13Gray, textAlign: 'center', padding: `${sw(12)} 0`, background: '#FFFFFF' }}
+    >
+      {FOOTER_TEXT[state]}
+    </div>
+  );
+}
+
+function HomeIndexContent(): ReactNode {
+  const c = useController(HomeIndexController);
+  const scroller = useRef<HTMLDivElement>(null);
+  const category = c.selectedNewsCategory;
+
+  // A hidden tab loses its scroll position in the browser: it is put back when the tab shows again.
+  const shown = useController(HomeController).tabIndex === HOME_INDEX_TAB;
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (shown && el && el.scrollTop !== c.scrollOffset) el.scrollTop = c.scrollOffset;
+  }, [c, shown]);
+
+  return (
+    <div
+      ref={scroller}
+      data-testid="home-index-scroll"
+      onScroll={(event) => {
+        const el = event.currentTarget;
+        if (el.clientHeight === 0) return;
+        c.scrollOffset = el.scrollTop;
+        if (el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_EDGE_PX && c.newsKey.current !== null) {
+          void c.onLoading();
+        }
+      }}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
+    >
+      <PullToRefresh
+        onRefresh={() => c.onRefresh()}
+        renderText={RefreshHeaderWidget}
+        completeDelay={REFRESH_COMPLETE_DELAY_MS}
+      >
+        <div style={{ paddingTop: sw(4) }}>
+          <HomeInstitutions />
+          <HomeBanner />
+          <HomeArtists />
+          <HomeTeachers />
+          <SliverAppBarDelegate minHeight={sw(55)} maxHeight={sw(55)} child={<HomeTabs />} />
+          {c.newsCategoryList.length > 0 && category !== null && (
+            <HomeNews categoryId={category.id} newsKey={c.newsKey} />
+          )}
+          {c.newsCategoryList.length > 0 && <LoadMoreFooter c={c} />}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/**
+ * The home tab: the city and search bar over the primary-coloured header, then one scrolling
+ * column of categories, banners, recommended artists and teachers, and the news.
+ */
+export function HomeIndex(): ReactNode {
+  const [controller] = useState(() => {
+    const made = new HomeIndexController();
+    registry.put(HomeIndexController, made);
+    return made;
+  });
+  useEffect(
+    () => () => {
+      if (registry.isRegistered(HomeIndexController) && registry.find(HomeIndexController) === controller)
+        registry.delete(HomeIndexController);
+    },
+    [controller],
+  );
+  return (
+    <div
+      data-testid="home-index"
+      data-page="HomeIndex"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground, overflow: 'hidden' }}
+    >
+      <HomeHeaderColor />
+      <HomeNavigation />
+      <HomeIndexContent />
+    </div>
+  );
+}

@@ -1,0 +1,190 @@
+import { ApiBanner } from '@/api/api_banner';
+import { ApiNews } from '@/api/api_news';
+import { ApiTeacher } from '@/api/api_teacher';
+import { NewsKey } from '@/components/news/home_news_state';
+import type { BannerModel } from '@/models/banner_model';
+import type { CategoryModel } from '@/models/category_model';
+import { NewsCategoryModel } from '@/models/news_category_model';
+import type { TeacherModel } from '@/models/teacher_model';
+import { Controller } from '@/platform/controller';
+import { KeyValueStore } from '@/platform/kv_store';
+import { nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { RouterUtils } from '@/router/router_utils';
+import { StorageKey } from '@/utils/storage/storage_util';
+import { NewsTabController } from './news_tab_controller';
+import { RefreshController } from './refresh_controller';
+
+const TAG = '[HomeIndexController]';
+
+/** The tab every news category list starts with. */
+export const HOT_NEWS_CATEGORY_NAME = '热门';
+
+/** What a tap on a banner opens, by its type. */
+export function openBanner(banner: BannerModel): void {
+  switch (banner.type) {
+    case 'artist':
+    case 'teacher':
+      RouterUtils.toTeacherDetailPage(banner.contentId);
+      return;
+    case 'news':
+      void nav.toNamed('/newsDetail', { arguments: banner.contentId });
+      return;
+    case 'institution':
+      RouterUtils.toInstitutionDetailPage(banner.contentId);
+      return;
+    case 'vip':
+      void nav.toNamed('/vipPage');
+      return;
+    case 'none':
+      return;
+  }
+}
+
+/**
+ * Everything the home tab shows: categories, banners, recommended artists and teachers of the
+ * current city, and the news categories with the tab that switches the news list.
+ */
+export class HomeIndexController extends Controller {
+  categoryList: CategoryModel[][] = [];
+  bannerList: BannerModel[] = [];
+  artistList: TeacherModel[] = [];
+  teacherList: TeacherModel[] = [];
+  newsCategoryList: NewsCategoryModel[] = [];
+  tabController: NewsTabController | null = null;
+  refreshController = new RefreshController();
+  /** Scroll position of the tab, kept across rebuilds. */
+  scrollOffset = 0;
+  readonly newsKey = new NewsKey();
+  private stopCityListen: (() => void) | undefined;
+  /** Settles when the start loads have all answered (tests wait for it). */
+  started: Promise<void> = Promise.resolve();
+
+  override onInit(): void {
+    this.addCityUpdateListen();
+    this.refreshController = new RefreshController();
+    this.scrollOffset = 0;
+    const loads = [
+      this.fetchCategoryList(),
+      this.fetchBanner(),
+      this.fetchArtistList(),
+      this.fetchTeacherList(),
+      this.fetchNewsCategoryList(),
+    ].map((load) => load.catch((error: unknown) => console.warn(TAG, 'load failed', error)));
+    this.started = Promise.all(loads).then(() => undefined);
+  }
+
+  override onClose(): void {
+    this.stopCityListen?.();
+    this.refreshController.dispose();
+    this.tabController?.dispose();
+  }
+
+  private rebuild(): void {
+    if (!this.closed) this.update();
+  }
+
+  async fetchCategoryList(): Promise<void> {
+    this.categoryList = await ApiTeacher.requestCategoryList();
+    this.rebuild();
+  }
+
+  async fetchBanner(): Promise<void> {
+    this.bannerList = await ApiBanner.requestHomeBanner();
+    this.rebuild();
+  }
+
+  async fetchArtistList(): Promise<void> {
+    this.artistList = await ApiTeacher.reqArtistRecommendList();
+    this.rebuild();
+  }
+
+  /** The recommended teachers of the city stored now (none stored: an empty city is sent). */
+  async fetchTeacherList(): Promise<void> {
+    this.teacherList = await ApiTeacher.reqTeacherRecommendList(true);
+    this.rebuild();
+  }
+
+  async fetchNewsCategoryList(): Promise<void> {
+    const categories = await ApiNews.reqArticleCategoryList();
+    this.newsCategoryList = [new NewsCategoryModel({ id: 0, name: HOT_NEWS_CATEGORY_NAME }), ...categories];
+    this.tabController?.dispose();
+    const tabs = new NewsTabController(this.newsCategoryList.length, 0);
+    tabs.addListener(() => this.onTabChanged(tabs));
+    this.tabController = tabs;
+    this.rebuild();
+  }
+
+  /** The news category selected now, or null while there are no categories. */
+  get selectedNewsCategory(): NewsCategoryModel | null {
+    const index = this.tabController?.index ?? 0;
+    return this.newsCategoryList[index] ?? null;
+  }
+
+  private onTabChanged(tabs: NewsTabController): void {
+    void this.switchNewsTab(tabs).catch((error: unknown) => console.warn(TAG, 'news tab not switched', error));
+  }
+
+  private async switchNewsTab(tabs: NewsTabController): Promise<void> {
+    if (tabs.index !== tabs.animationValue) return;
+    const category = this.newsCategoryList[tabs.index];
+    if (category === undefined) return;
+    const news = this.newsKey.current;
+    try {
+      if (news !== null) await news.refreshList(category.id);
+    } finally {
+      // The new category can be paged again.
+      this.refreshController.resetNoData();
+      this.rebuild();
+    }
+  }
+
+  /** The current city changed in the store: the recommended teachers follow it. */
+  addCityUpdateListen(): void {
+    this.stopCityListen?.();
+    this.stopCityListen = registry.find(KeyValueStore).listenKey(StorageKey.currentLocation, () => {
+      this.fetchTeacherList().catch((error: unknown) => console.warn(TAG, 'teachers not reloaded', error));
+    });
+  }
+
+  /** Pull-down: the news goes, then the five loads run one after another. */
+  async onRefresh(): Promise<void> {
+    this.newsCategoryList = [];
+    this.rebuild();
+    try {
+      await this.fetchCategoryList();
+      await this.fetchBanner();
+      await this.fetchArtistList();
+      await this.fetchTeacherList();
+      await this.fetchNewsCategoryList();
+    } catch (error) {
+      // The loads after a failed one are not made; the header still closes.
+      console.warn(TAG, 'refresh stopped', error);
+    } finally {
+      this.refreshController.refreshCompleted(true);
+    }
+  }
+
+  /** Pull-up at the end of the tab: the next page of the news shown. */
+  async onLoading(): Promise<void> {
+    if (this.refreshController.loadState !== 'idle') return;
+    // While the first page is on its way a further page would only ask for page 1 again.
+    if (this.newsKey.current !== null && !this.newsKey.current.hasFirstPage) return;
+    this.refreshController.startLoading();
+    const news = this.newsKey.current;
+    let more = false;
+    try {
+      if (news !== null) {
+        const page = await news.fetchListData();
+        more = page.currentPage < page.lastPage;
+      }
+    } catch (error) {
+      // A failed page may be asked for again.
+      console.warn(TAG, 'next news page not loaded', error);
+      this.refreshController.loadComplete();
+      return;
+    }
+    if (more) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+  }
+}

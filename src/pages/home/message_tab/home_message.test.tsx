@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { ApiMessage } from '@/api/api_message';
+import { jsonNumber } from '@/models/json';
+import { MessageModel } from '@/models/message_model';
+import { PagingModel } from '@/models/page_model';
+import { registry } from '@/platform/registry';
+import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { HomeMessage } from './home_message';
+import { HomeMessageController } from './home_message_controller';
+
+const numbers = (follow: number, comment: number, like: number) => ({ new_follower: jsonNumber(follow), comment: jsonNumber(comment), like: jsonNumber(like) });
+
+beforeEach(async () => {
+  await freshApp(['/messageFollow']);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function show(): Promise<void> {
+  render(<HomeMessage />);
+  await act(async () => {
+    await registry.find(HomeMessageController).startup;
+    await settle();
+  });
+}
+
+describe('HomeMessage', () => {
+  it('with no system messages: the entries and the empty state; all counters 0 show no badge', async () => {
+    vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(numbers(0, 0, 0));
+    vi.spyOn(ApiMessage, 'reqMessageList').mockResolvedValue(PagingModel.empty<MessageModel>());
+    await show();
+    expect(screen.getByTestId('message-types')).toBeTruthy();
+    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.queryAllByTestId('message-type-count')).toHaveLength(0);
+    expect(screen.queryAllByTestId('system-message')).toHaveLength(0);
+  });
+
+  it('writes a counter in full and dots only unread messages', async () => {
+    vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(numbers(120, 0, 7));
+    const list = new PagingModel(2, 10, 1, 1, [
+      new MessageModel({ id: 1, title: '甲', status: 'unread', content: '<p>有<span class="red">红字</span></p>', createTime: '2025-06-28 08:00:00' }),
+      new MessageModel({ id: 2, title: '乙', status: 'haveRead', createTime: '' }),
+    ]);
+    vi.spyOn(ApiMessage, 'reqMessageList').mockResolvedValue(list);
+    await show();
+    expect(screen.getAllByTestId('message-type-count').map((e) => e.textContent)).toEqual(['120', '7']);
+    const rows = screen.getAllByTestId('system-message');
+    expect(rows).toHaveLength(2);
+    expect(rows[0]?.querySelector('[data-testid="message-badge"]')).not.toBeNull();
+    expect(rows[0]?.textContent).toContain('2025.06.28 08:00');
+    expect(rows[1]?.querySelector('[data-testid="message-badge"]')).toBeNull();
+    expect(screen.queryByTestId('empty-widget')).toBeNull();
+  });
+
+  it('keeps the body empty while the first page has not arrived', async () => {
+    vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(numbers(1, 1, 1));
+    vi.spyOn(ApiMessage, 'reqMessageList').mockReturnValue(new Promise(() => undefined));
+    render(<HomeMessage />);
+    await act(settle);
+    expect(screen.getByTestId('message-body-empty')).toBeTruthy();
+    expect(screen.queryByTestId('message-types')).toBeNull();
+  });
+});

@@ -1,0 +1,156 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { TitleAppbar } from '@/components/back_appbar';
+import { EmptyWidget } from '@/components/empty_widget';
+import { ImageLocal } from '@/components/image_local';
+import { MessageStatus } from '@/enum/message_status';
+import type { MessageModel } from '@/models/message_model';
+import { displayTime } from '@/models/decode';
+import { nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { AppColors } from '@/theme/app_theme';
+import { TextStyles } from '@/theme/text_styles';
+import { MessageBadge, MessageHtml } from '@/pages/message/widgets_message';
+import { TabRefreshList } from '@/pages/message/tab_refresh_list';
+import { HomeMessageController, openSystemMessage, type UnreadKey } from './home_message_controller';
+
+export interface MessageTypeItemProps {
+  title: string;
+  /** Icon name without extension. */
+  icon: string;
+  count: number;
+  onTap: () => void;
+}
+
+/** One entry of the row: the icon with its unread count, and the title. Only the icon is tappable. */
+export function MessageTypeItem({ title, icon, count, onTap }: MessageTypeItemProps): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(8) }}>
+      <div role="button" aria-label={title} onClick={onTap} style={{ position: 'relative', cursor: 'pointer' }}>
+        <ImageLocal name={`${icon}.png`} width={sw(50)} height={sw(50)} fit="contain" />
+        {count > 0 && (
+          <span
+            data-testid="message-type-count"
+            style={{
+              position: 'absolute',
+              top: sw(-4),
+              left: `calc(100% - ${sw(14)})`,
+              minWidth: sw(18),
+              height: sw(18),
+              boxSizing: 'border-box',
+              padding: `0 ${sw(5)}`,
+              borderRadius: sw(9),
+              background: AppColors.primary,
+              color: '#FFFFFF',
+              fontSize: sw(11),
+              lineHeight: sw(18),
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {String(count)}
+          </span>
+        )}
+      </div>
+      <span style={TextStyles.text14}>{title}</span>
+    </div>
+  );
+}
+
+const ENTRIES: readonly { title: string; icon: string; key: UnreadKey; route: string }[] = [
+  { title: '新增关注', icon: 'message_follow', key: 'new_follower', route: '/messageFollow' },
+  { title: '评论', icon: 'message_comment', key: 'comment', route: '/messageComment' },
+  { title: '赞', icon: 'message_like', key: 'like', route: '/messageLiked' },
+];
+
+/** The row of the three message lists with their unread counters. */
+export function MessageTypes(): ReactNode {
+  const c = useController(HomeMessageController);
+  return (
+    <div data-testid="message-types" style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${sw(20)} 0 ${sw(16)}`, borderBottom: `${sw(8)} solid ${AppColors.scaffoldBackground}` }}>
+      {ENTRIES.map((entry) => (
+        <div key={entry.key} data-testid={`message-type-${entry.key}`}>
+          <MessageTypeItem
+            title={entry.title}
+            icon={entry.icon}
+            count={c.unreadNumbers[entry.key]}
+            onTap={() => void nav.toNamed(entry.route)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A system message; a tap clears its dot and opens what it concerns. */
+export function MessageListItem({ message }: { message: MessageModel }): ReactNode {
+  const [, redraw] = useState(0);
+  return (
+    <div
+      role="button"
+      data-testid="system-message"
+      onClick={() => {
+        openSystemMessage(message);
+        redraw((n) => n + 1);
+      }}
+      style={{ display: 'flex', alignItems: 'flex-start', gap: sw(12), padding: `0 ${sw(15)}`, cursor: 'pointer' }}
+    >
+      <ImageLocal name="message.png" width={sw(40)} height={sw(40)} fit="contain" style={{ marginTop: sw(14) }} />
+      <div style={{ flex: 1, minWidth: 0, borderBottom: `0.5px solid ${AppColors.divider}`, padding: `${sw(14)} 0 ${sw(10)}` }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {message.status === MessageStatus.unread && <MessageBadge />}
+          <span style={{ ...TextStyles.text15, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {message.title}
+          </span>
+          <span style={{ ...TextStyles.text12Gray, flexShrink: 0, marginLeft: sw(8) }}>
+            {displayTime(message.createTime, 'yyyy.MM.dd HH:mm')}
+          </span>
+        </div>
+        <MessageHtml text={message.content} />
+      </div>
+    </div>
+  );
+}
+
+function MessageBody({ c }: { c: HomeMessageController }): ReactNode {
+  const model = c.pagingModel;
+  if (model === null) return <div data-testid="message-body-empty" />;
+  return (
+    <TabRefreshList
+      refreshController={c.refreshController}
+      onRefresh={() => c.onRefresh()}
+      onLoading={() => c.onLoading()}
+      showFooter={model.total !== 0}
+      testId="message-scroll"
+    >
+      <MessageTypes />
+      {model.total === 0 ? (
+        <div style={{ padding: `${sw(40)} 0` }}>
+          <EmptyWidget />
+        </div>
+      ) : (
+        model.data.map((message, i) => <MessageListItem key={`${message.id}-${i}`} message={message} />)
+      )}
+    </TabRefreshList>
+  );
+}
+
+/** The message tab. Its state makes and registers the tab's controller, kept while the shell lives. */
+export function HomeMessage(): ReactNode {
+  const [controller] = useState(() => registry.put(HomeMessageController, new HomeMessageController()));
+  useEffect(
+    () => () => {
+      if (registry.isRegistered(HomeMessageController) && registry.find(HomeMessageController) === controller)
+        registry.delete(HomeMessageController);
+    },
+    [controller],
+  );
+  const c = useController(HomeMessageController);
+  return (
+    <div data-page="HomeMessage" data-testid="home-message" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <TitleAppbar />
+      <MessageBody c={c} />
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { ApiMessage } from '@/api/api_message';
+import { MessageStatus } from '@/enum/message_status';
+import { MessageType } from '@/enum/message_type';
+import { intOrNullValue } from '@/models/decode';
+import type { JsonObject } from '@/models/json';
+import type { MessageModel } from '@/models/message_model';
+import type { PagingModel } from '@/models/page_model';
+import { Controller } from '@/platform/controller';
+import { nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
+import { MessageStatusUpdateEvent } from '@/plugin/event/events';
+import { RefreshController } from '@/pages/message/refresh_controller';
+import { HomeController } from '../home_controller';
+
+const TAG = '[HomeMessageController]';
+
+/** The keys of the unread counters the entry row shows. */
+export const UNREAD_KEYS = ['new_follower', 'comment', 'like'] as const;
+export type UnreadKey = (typeof UNREAD_KEYS)[number];
+export type UnreadNumbers = Readonly<Record<UnreadKey, number>>;
+
+export const NO_UNREAD: UnreadNumbers = Object.freeze({ new_follower: 0, comment: 0, like: 0 });
+
+/** The three counters of an answer; a missing one counts 0, one that is not an integer fails. */
+export function readUnreadNumbers(json: JsonObject): UnreadNumbers {
+  const numbers = { ...NO_UNREAD };
+  for (const key of UNREAD_KEYS) numbers[key] = intOrNullValue(json[key], key) ?? 0;
+  return numbers;
+}
+
+/** Where a system message leads, by its page type; `contentId` is the argument. */
+export const SYSTEM_MESSAGE_ROUTES: Readonly<Record<number, string>> = {
+  1: '/orderDetailMeet',
+  2: '/orderDetailAssess',
+  3: '/orderDetailVoice',
+  5: '/videoDetail',
+};
+/** The page type that switches the shell to its VIP tab. */
+export const PAGE_TYPE_VIP_TAB = 6;
+const VIP_TAB_INDEX = 2;
+
+/**
+ * A tap on a system message: it reads as read from now on (in memory only; the server is not
+ * told), then its page opens. Page type 4, none or any unknown type opens nothing.
+ */
+export function openSystemMessage(message: MessageModel): void {
+  message.status = MessageStatus.haveRead;
+  const type = message.pageType;
+  if (type === null) return;
+  if (type === PAGE_TYPE_VIP_TAB) {
+    if (registry.isRegistered(HomeController)) registry.find(HomeController).updateTabbarIndex(VIP_TAB_INDEX);
+    return;
+  }
+  const route = SYSTEM_MESSAGE_ROUTES[type];
+  if (route !== undefined) void nav.toNamed(route, { arguments: message.contentId });
+}
+
+function logFailure(step: string): (error: unknown) => void {
+  return (error) => console.warn(TAG, `${step} failed`, error);
+}
+
+/**
+ * The message tab: the unread counters of follows, comments and likes, and the paged system
+ * messages. The counters are read again whenever one of the three lists has loaded a page.
+ * Registered by type for the life of the shell.
+ */
+export class HomeMessageController extends Controller {
+  refreshController = new RefreshController();
+  /** Absent before the first page and while a refresh runs. */
+  pagingModel: PagingModel<MessageModel> | null = null;
+  unreadNumbers: UnreadNumbers = NO_UNREAD;
+  statusSubscription: EventSubscription | null = null;
+  /** Counts the starts-over: a page that arrives for an older list is dropped. */
+  private epoch = 0;
+  /** Settles when the first page and the first counters have ended (tests wait for it). */
+  startup: Promise<void> = Promise.resolve();
+
+  override onInit(): void {
+    this.startup = Promise.all([
+      this._fetchListData().catch(logFailure('first page')),
+      this._fetchUnreadMessageNumber().catch(logFailure('unread numbers')),
+    ]).then(() => undefined);
+    this.statusSubscription = eventBus.on(MessageStatusUpdateEvent, () => {
+      this._fetchUnreadMessageNumber().catch(logFailure('unread numbers'));
+    });
+  }
+
+  override onClose(): void {
+    this.statusSubscription?.cancel();
+    this.statusSubscription = null;
+    this.refreshController.dispose();
+  }
+
+  /** Pull-down: the body empties at once, the counters and page 1 load again. */
+  async onRefresh(): Promise<void> {
+    this.epoch++;
+    this.pagingModel = null;
+    this.update();
+    this._fetchUnreadMessageNumber().catch(logFailure('unread numbers'));
+    this.refreshController.resetNoData();
+    await this._fetchListData();
+    this.refreshController.refreshCompleted();
+  }
+
+  /** Pull-up: the next page; the footer ends by itself on the last page. */
+  async onLoading(): Promise<void> {
+    if (!this.refreshController.hasMore) return;
+    await this._fetchListData();
+    const model = this.pagingModel;
+    if (model !== null && model.currentPage < model.lastPage) this.refreshController.loadComplete();
+  }
+
+  async _fetchUnreadMessageNumber(): Promise<void> {
+    this.unreadNumbers = readUnreadNumbers(await ApiMessage.reqUnreadMessageNumber());
+    this.update();
+  }
+
+  async _fetchListData(): Promise<void> {
+    const epoch = this.epoch;
+    const page = this.pagingModel === null ? 1 : this.pagingModel.currentPage + 1;
+    const answer = await ApiMessage.reqMessageList(page, MessageType.system);
+    if (epoch !== this.epoch) return;
+    const model = this.pagingModel === null ? answer : this.pagingModel.merge(answer);
+    this.pagingModel = model;
+    if (model.currentPage >= model.lastPage) this.refreshController.loadNoData();
+    this.update();
+  }
+}

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiOrder } from '@/api/api_order';
+import { ApiTeacher } from '@/api/api_teacher';
+import { ApiException } from '@/exception/api_exception';
+import { jsonNumber, type JsonObject } from '@/models/json';
+import { TeacherModel } from '@/models/teacher_model';
+import { UserModel } from '@/models/user_model';
+import { VipOrderModel } from '@/models/vip_order_model';
+import { nav } from '@/platform/navigator';
+import { eventBus } from '@/plugin/event/event_bus';
+import { OrderPayVipEvent } from '@/plugin/event/events';
+import { StorageUtil } from '@/utils/storage/storage_util';
+import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { UserVipCard } from '@/pages/vip/widgets/user_vip_card';
+import { HomeVipController } from './home_vip_controller';
+
+const two = (n: number) => String(n).padStart(2, '0');
+function serverTime(offsetMs: number): string {
+  const d = new Date(Date.now() + offsetMs);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+const member = () => new UserModel({ id: 1, loginToken: 't1', vipEndTime: serverTime(86_400_000) });
+const lapsed = () => new UserModel({ id: 1, loginToken: 't1', vipEndTime: serverTime(-60_000) });
+
+function stubServer(price: JsonObject = { price: jsonNumber('365.0') }) {
+  return {
+    price: vi.spyOn(ApiOrder, 'reqVipPayMoney').mockResolvedValue(price),
+    artists: vi.spyOn(ApiTeacher, 'reqArtistRecommendList').mockResolvedValue([new TeacherModel({ id: 7, nickname: '甲' })]),
+    teachers: vi.spyOn(ApiTeacher, 'reqTeacherRecommendList').mockResolvedValue([new TeacherModel({ id: 8, nickname: '乙' })]),
+    refreshUser: vi.spyOn(StorageUtil, 'refreshUserInfo').mockResolvedValue(undefined),
+  };
+}
+
+const made: HomeVipController[] = [];
+async function start(): Promise<HomeVipController> {
+  const c = new HomeVipController();
+  made.push(c);
+  c.onInit();
+  await c.startup;
+  return c;
+}
+
+beforeEach(async () => {
+  await freshApp(['/orderVipPay', '/systemText']);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  for (const c of made.splice(0)) c.onClose();
+  vi.restoreAllMocks();
+});
+
+describe('HomeVipController start', () => {
+  it('loads the price as written, artists, and teachers of every city', async () => {
+    await StorageUtil.writeUserInfo(member());
+    const s = stubServer();
+    const c = await start();
+    expect(c.price.text).toBe('365.0');
+    expect(c.artistList.map((t) => t.id)).toEqual([7]);
+    expect(c.teacherList.map((t) => t.id)).toEqual([8]);
+    expect(s.teachers).toHaveBeenCalledWith(false);
+    expect(c.hasVip).toBe(true);
+  });
+
+  it.each([
+    ['a missing price', {}],
+    ['a text price', { price: '365' }],
+  ])('keeps the price at 0 on %s, and one failed list does not stop the other', async (_, answer) => {
+    const s = stubServer(answer as JsonObject);
+    s.artists.mockRejectedValue(new ApiException('x'));
+    const c = await start();
+    expect(c.price.text).toBe('0');
+    expect(c.artistList).toEqual([]);
+    expect(c.teacherList).toHaveLength(1);
+  });
+});
+
+describe('HomeVipController user', () => {
+  it('follows the stored user: a lapsed membership, a sign-in, a sign-out', async () => {
+    stubServer();
+    await StorageUtil.writeUserInfo(lapsed());
+    const c = await start();
+    expect(c.user).not.toBeNull();
+    expect(c.hasVip).toBe(false);
+    const seen = vi.fn();
+    c.subscribe(seen);
+    await StorageUtil.writeUserInfo(member());
+    expect(c.hasVip).toBe(true);
+    await StorageUtil.removeUserInfo();
+    expect(c.user).toBeNull();
+    expect(c.hasVip).toBe(false);
+    expect(seen).toHaveBeenCalledTimes(2);
+  });
+
+  it('refreshes the stored user on a paid VIP order, and stops listening once closed', async () => {
+    const s = stubServer();
+    const c = await start();
+    eventBus.fire(new OrderPayVipEvent(new VipOrderModel()));
+    await settle();
+    expect(s.refreshUser).toHaveBeenCalledTimes(1);
+    c.onClose();
+    eventBus.fire(new OrderPayVipEvent(new VipOrderModel()));
+    await StorageUtil.writeUserInfo(member());
+    await settle();
+    expect(s.refreshUser).toHaveBeenCalledTimes(1);
+    expect(c.user).toBeNull();
+  });
+
+  it('a pull-down reloads price and user, keeps the lists, and completes only on success', async () => {
+    const s = stubServer();
+    const c = await start();
+    s.price.mockResolvedValue({ price: jsonNumber('99.9') });
+    await c.onRefresh();
+    expect(c.price.text).toBe('99.9');
+    expect(s.refreshUser).toHaveBeenCalledTimes(1);
+    expect(s.artists).toHaveBeenCalledTimes(1);
+    expect(s.teachers).toHaveBeenCalledTimes(1);
+    expect(c.refreshController.refreshDone.value).toBe(1);
+
+    s.price.mockRejectedValue(new ApiException('服务繁忙'));
+    await expect(c.onRefresh()).rejects.toThrow();
+    expect(c.price.text).toBe('99.9');
+    expect(c.refreshController.refreshDone.value).toBe(1);
+  });
+});
+
+describe('buying the membership', () => {
+  it('creates a new order on every tap and opens its payment page with it', async () => {
+    stubServer();
+    const orders = [new VipOrderModel({ id: 11 }), new VipOrderModel({ id: 12 })];
+    const add = vi.spyOn(ApiOrder, 'reqAddVipOrder').mockResolvedValueOnce(orders[0]!).mockResolvedValueOnce(orders[1]!);
+    const c = await start();
+    await c.onBuyTap();
+    expect(nav.top?.name).toBe('/orderVipPay');
+    expect(nav.top?.arguments).toBe(orders[0]);
+    UserVipCard.onBuyTap();
+    await settle();
+    expect(add).toHaveBeenCalledTimes(2);
+    expect(nav.top?.arguments).toBe(orders[1]);
+  });
+
+  it('opens nothing when the order is refused', async () => {
+    stubServer();
+    vi.spyOn(ApiOrder, 'reqAddVipOrder').mockRejectedValue(new ApiException('请先登录'));
+    const c = await start();
+    await expect(c.onBuyTap()).rejects.toThrow();
+    expect(nav.routesOnStack).toHaveLength(0);
+  });
+});

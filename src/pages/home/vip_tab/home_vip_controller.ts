@@ -1,0 +1,106 @@
+import { ApiOrder } from '@/api/api_order';
+import { ApiTeacher } from '@/api/api_teacher';
+import { JsonNumber, numberValue } from '@/models/decode';
+import type { TeacherModel } from '@/models/teacher_model';
+import type { UserModel } from '@/models/user_model';
+import { Controller } from '@/platform/controller';
+import { KeyValueStore } from '@/platform/kv_store';
+import { registry } from '@/platform/registry';
+import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
+import { OrderPayVipEvent } from '@/plugin/event/events';
+import { RefreshController } from '@/pages/message/refresh_controller';
+import { buyVipMembership } from '@/pages/vip/vip_buy';
+import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+
+const TAG = '[HomeVipController]';
+
+function logFailure(step: string): (error: unknown) => void {
+  return (error) => console.warn(TAG, `${step} failed`, error);
+}
+
+/**
+ * The VIP tab: the yearly price, the signed-in user (member or not) and sample lists of artists
+ * and teachers. It follows the stored user, and a paid VIP order refreshes that user, so the
+ * buy bar turns to "立即续费" without a pull-down. Registered by type for the life of the shell.
+ */
+export class HomeVipController extends Controller {
+  refreshController = new RefreshController();
+  /** Yuan per year, as the server wrote it; 0 until the first answer. */
+  price: JsonNumber = JsonNumber.zero;
+  user: UserModel | null = null;
+  teacherList: TeacherModel[] = [];
+  artistList: TeacherModel[] = [];
+  orderPaySubscription: EventSubscription | null = null;
+  private removeUserListener: (() => void) | null = null;
+  /** Settles when the three start-up requests have ended (tests wait for it). */
+  startup: Promise<void> = Promise.resolve();
+
+  /** A member is a present user whose membership has not ended yet. */
+  get hasVip(): boolean {
+    return this.user?.hasVip ?? false;
+  }
+
+  override onInit(): void {
+    this.refreshController = new RefreshController();
+    this.user = StorageUtil.readUserInfo();
+    this._addListenLocalUser();
+    const requests = [
+      this._fetchVipPriceData().catch(logFailure('price')),
+      this._fetchArtistList().catch(logFailure('artist list')),
+      this._fetchTeacherList().catch(logFailure('teacher list')),
+    ];
+    this._addOrderPayEvent();
+    this.startup = Promise.all(requests).then(() => undefined);
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+    this.orderPaySubscription?.cancel();
+    this.orderPaySubscription = null;
+    this.removeUserListener?.();
+    this.removeUserListener = null;
+  }
+
+  /** Pull-down: the price, then the user; the lists stay as loaded. */
+  async onRefresh(): Promise<void> {
+    await this._fetchVipPriceData();
+    await StorageUtil.refreshUserInfo();
+    this.refreshController.refreshCompleted();
+  }
+
+  /** The buy bar: a new order and its payment page. */
+  onBuyTap(): Promise<void> {
+    return buyVipMembership();
+  }
+
+  async _fetchVipPriceData(): Promise<void> {
+    const data = await ApiOrder.reqVipPayMoney();
+    this.price = numberValue(data['price'], 'price');
+    this.update();
+  }
+
+  async _fetchArtistList(): Promise<void> {
+    this.artistList = await ApiTeacher.reqArtistRecommendList();
+    this.update();
+  }
+
+  /** Teachers of every city: the tab is not about the current city. */
+  async _fetchTeacherList(): Promise<void> {
+    this.teacherList = await ApiTeacher.reqTeacherRecommendList(false);
+    this.update();
+  }
+
+  _addListenLocalUser(): void {
+    this.removeUserListener = registry.find(KeyValueStore).listenKey(StorageKey.userInfo, (value) => {
+      this.user = value === null ? null : StorageUtil.readUserInfo();
+      this.update();
+    });
+  }
+
+  /** The paid order itself is not read: the refreshed user reaches the tab through the store. */
+  _addOrderPayEvent(): void {
+    this.orderPaySubscription = eventBus.on(OrderPayVipEvent, () => {
+      StorageUtil.refreshUserInfo().catch(logFailure('user refresh after payment'));
+    });
+  }
+}

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { ActionsAppbar } from '@/components/back_appbar';
+import { BannerWidget } from '@/components/banner_widget';
+import { CommonStudents } from '@/components/common_students';
+import { sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { InstitutionDetailController } from './institution_detail_controller';
+import {
+  InstitutionBaseInfo,
+  InstitutionCommentList,
+  InstitutionCourseList,
+  InstitutionCourseListFree,
+  InstitutionDesc,
+  InstitutionTeachers,
+  InstitutionVideos,
+} from './widgets/institution_panels';
+import { LoadMoreList } from './widgets/load_more_list';
+
+function ShareIcon(): ReactNode {
+  return (
+    <svg width={sw(20)} height={sw(20)} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="18" cy="5" r="3" fill="none" stroke="#333333" strokeWidth="1.8" />
+      <circle cx="6" cy="12" r="3" fill="none" stroke="#333333" strokeWidth="1.8" />
+      <circle cx="18" cy="19" r="3" fill="none" stroke="#333333" strokeWidth="1.8" />
+      <path d="M8.6 10.5l6.8-4M8.6 13.5l6.8 4" stroke="#333333" strokeWidth="1.8" />
+    </svg>
+  );
+}
+
+/** An institution's detail page, pushed under a tag of its own. */
+export function InstitutionDetailPage({ tag }: { tag: string }): ReactNode {
+  const c = useController(InstitutionDetailController, tag);
+  const institution = c.institution;
+  const comments = c.comments;
+  return (
+    <div data-page="InstitutionDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <ActionsAppbar
+        title="机构详情"
+        action={
+          <button
+            type="button"
+            aria-label="分享"
+            data-testid="share-button"
+            onClick={() => void c.onShareTap().catch((error: unknown) => console.warn('[InstitutionDetail]', error))}
+            style={{ border: 'none', background: 'transparent', padding: `0 ${sw(12)}`, height: '100%', cursor: 'pointer', display: 'flex', alignItems: 'center' }}
+          >
+            <ShareIcon />
+          </button>
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {comments !== null && institution !== null && (
+          <LoadMoreList controller={c.refreshController} onLoading={comments.total > 0 ? () => c.onLoading() : undefined} testId="institution-detail-body">
+            {institution.photoList.length > 0 && <BannerWidget urls={institution.photoList} />}
+            <InstitutionBaseInfo tag={tag} />
+            <InstitutionCourseListFree tag={tag} />
+            <InstitutionCourseList tag={tag} />
+            <InstitutionVideos tag={tag} />
+            <InstitutionTeachers tag={tag} />
+            {institution.teacherStudentList.length > 0 && (
+              <div style={{ marginTop: sw(10) }}>
+                <CommonStudents students={institution.teacherStudentList} />
+              </div>
+            )}
+            <InstitutionDesc tag={tag} />
+            <InstitutionCommentList tag={tag} />
+          </LoadMoreList>
+        )}
+      </div>
+    </div>
+  );
+}
+
+InstitutionDetailPage.displayName = 'InstitutionDetailPage';

@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/exception/api_exception';
+import { SchoolModel } from '@/models/school_model';
+import { InstitutionShopDetailController } from './institution_shop_detail_controller';
+import { InstitutionShopsController } from './institution_shops_controller';
+import { fakeServer, pageOf, settle, type Answer } from './institution_test_kit';
+import { LoadMoreController } from './widgets/load_more_controller';
+
+const LIST = '/api/ajax/schoolList';
+
+function branches(lastPage: number): Answer {
+  return (body) => {
+    const page = Number(body['page']);
+    return lastPage === 0 ? pageOf([], 1, 1, 0) : pageOf([{ id: page, name: `分店${page}` }], page, lastPage, lastPage);
+  };
+}
+
+async function open(answer: Answer) {
+  const sent = fakeServer({ [LIST]: answer });
+  const c = new InstitutionShopsController(new LoadMoreController());
+  c.arguments = 81;
+  c.onInit();
+  await settle();
+  return { c, sent, pages: () => sent.map((r) => r.body?.['page']) };
+}
+
+const ids = (c: InstitutionShopsController) => (c.shops?.data ?? []).map((j) => SchoolModel.fromJson(j).id);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('InstitutionShopsController', () => {
+  it('loads page 1 of the institution with the overlay, then one page per pull-up until the last', async () => {
+    const { c, sent, pages } = await open(branches(3));
+    expect(sent[0]).toMatchObject({ body: { page: 1, id: 81 }, showLoading: true });
+    await c.onLoading();
+    expect(c.refreshController.loadState).toBe('idle');
+    await c.onLoading();
+    expect(pages()).toEqual([1, 2, 3]);
+    expect(ids(c)).toEqual([1, 2, 3]);
+    expect(c.refreshController.loadState).toBe('noMore');
+  });
+
+  it('an institution without branches ends with no rows and nothing more to load', async () => {
+    const { c } = await open(branches(0));
+    expect(ids(c)).toEqual([]);
+    expect(c.refreshController.loadState).toBe('noMore');
+  });
+
+  it('a pull-down empties the list at once, then shows page 1 only with the footer ready again', async () => {
+    const { c, pages } = await open(branches(3));
+    await c.onLoading();
+    await c.onLoading();
+    const seen: number[][] = [];
+    c.subscribe(() => seen.push(ids(c)));
+    await c.onRefresh();
+    expect(seen[0]).toEqual([]);
+    expect(ids(c)).toEqual([1]);
+    expect(pages()).toEqual([1, 2, 3, 1]);
+    expect(c.refreshController.loadState).toBe('idle');
+    expect(c.refreshController.refreshing).toBe(false);
+  });
+
+  it('a failed pull-down ends its indicator and leaves the list empty for another try', async () => {
+    let fail = false;
+    const ok = branches(2);
+    const { c } = await open((body) => (fail ? new ApiException('x') : ok(body)));
+    fail = true;
+    c.refreshController.startRefresh();
+    await expect(c.onRefresh()).rejects.toThrow();
+    expect(c.refreshController.refreshing).toBe(false);
+    expect(c.shops).toBeNull();
+  });
+});
+
+describe('InstitutionShopDetailController', () => {
+  it('loads the branch of the argument', async () => {
+    const sent = fakeServer({ '/api/ajax/schoolDetail': () => ({ id: 5, name: '旗舰校区', province: '北京市', city: '北京市', area: '海淀区', address: '学院路2号', images: '' }) });
+    const c = new InstitutionShopDetailController();
+    c.arguments = 5;
+    c.onInit();
+    await settle();
+    expect(sent[0]).toMatchObject({ body: { id: 5 }, showLoading: true });
+    expect(c.shop?.fullAddress).toBe('北京市海淀区学院路2号');
+    expect(c.shop?.images).toEqual([]);
+  });
+});

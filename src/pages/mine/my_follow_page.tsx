@@ -1,0 +1,70 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BackAppbar } from '@/components/back_appbar';
+import { EmptyWidget } from '@/components/empty_widget';
+import { FollowType } from '@/enum/follow_type';
+import { FollowModel } from '@/models/follow_model';
+import { useController } from '@/store/get_common_view';
+import { AppColors } from '@/theme/app_theme';
+import { MyFollowController } from './my_follow_controller';
+import { MyFollowTabState } from './my_follow_tab_state';
+import { FollowItem } from './widgets/follow_item';
+import { RefreshList } from './widgets/refresh_list';
+import { unawaited } from './widgets/refresh_controller';
+import { TabBar, TabBarView } from './widgets/tab_bar';
+
+/** One tab: loads its first page when first shown, then keeps its rows. */
+function FollowTab({ followType }: { followType: FollowType }): ReactNode {
+  const [state] = useState(() => new MyFollowTabState(followType));
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useEffect(() => {
+    if (state.pageModel === undefined) unawaited(state.fetchListData());
+    return () => state.dispose();
+  }, [state]);
+  const model = state.pageModel;
+  if (model === undefined) return null;
+  return (
+    <RefreshList controller={state._refreshController} onRefresh={() => state.onRefresh()} onLoading={() => state.onLoading()} showFooter={model.data.length > 0}>
+      {model.total === 0 ? (
+        <EmptyWidget />
+      ) : (
+        model.data.map((raw, index) => (
+          <FollowItem
+            key={index}
+            model={FollowModel.fromJson(raw)}
+            followType={followType}
+            onFollowTap={() => unawaited(state.onFollowTap(index))}
+            onCancelFollowTap={() => unawaited(state.onFollowTap(index))}
+          />
+        ))
+      )}
+    </RefreshList>
+  );
+}
+
+export function MyFollowUsers(): ReactNode {
+  return <FollowTab followType={FollowType.user} />;
+}
+export function MyFollowTeachers(): ReactNode {
+  return <FollowTab followType={FollowType.teacher} />;
+}
+export function MyFollowArts(): ReactNode {
+  return <FollowTab followType={FollowType.art} />;
+}
+export function MyFollowInstitutions(): ReactNode {
+  return <FollowTab followType={FollowType.institution} />;
+}
+
+/** "/myFollow": whom the signed-in user follows, in four tabs. */
+export function MyFollowPage(): ReactNode {
+  const c = useController(MyFollowController);
+  return (
+    <div data-page="MyFollowPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+      <BackAppbar title="我的关注" bottom={<TabBar labels={['用户', '老师', '艺术家', '机构']} controller={c.tabController} />} />
+      <TabBarView controller={c.tabController}>
+        {[<MyFollowUsers key="u" />, <MyFollowTeachers key="t" />, <MyFollowArts key="a" />, <MyFollowInstitutions key="i" />]}
+      </TabBarView>
+    </div>
+  );
+}
+
+MyFollowPage.displayName = 'MyFollowPage';

@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { RefreshController } from './refresh_controller';
+import { RefreshList } from './refresh_list';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const footer = () => screen.getByTestId('list-footer');
+
+describe('RefreshList footer', () => {
+  it('a tap on the idle footer loads once; the owner decides whether more remain', async () => {
+    const controller = new RefreshController();
+    let finish: () => void = () => {};
+    const onLoading = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(
+      <RefreshList controller={controller} enablePullDown={false} onLoading={onLoading}>
+        <div>rows</div>
+      </RefreshList>,
+    );
+    fireEvent.click(footer());
+    expect(footer().dataset['status']).toBe('loading');
+    fireEvent.click(footer());
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      controller.loadNoData();
+      finish();
+      await Promise.resolve();
+    });
+    expect(footer().textContent).toBe('没有更多数据了');
+    fireEvent.click(footer());
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load puts the footer back to idle so the user can pull again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const controller = new RefreshController();
+    const onLoading = vi.fn(() => Promise.reject(new Error('offline')));
+    render(
+      <RefreshList controller={controller} enablePullDown={false} onLoading={onLoading}>
+        <div>rows</div>
+      </RefreshList>,
+    );
+    await act(async () => {
+      fireEvent.click(footer());
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(footer().dataset['status']).toBe('idle');
+    expect(footer().textContent).toBe('上拉加载更多');
+  });
+});

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { ButtonWidget } from '@/components/button_widget';
+import { MobileInput } from '@/components/mobile_input';
+import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';
+import { useRoute } from '@/platform/route_context';
+import { sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { FieldGap, PlainFormFrame } from './plain_form_frame';
+import { SettingAccountDeleteController } from './setting_account_delete_controller';
+
+/** "/settingAccountDelete" ("注销申请"). */
+export function SettingAccountDeletePage(): ReactNode {
+  const c = useController(SettingAccountDeleteController);
+  const route = useRoute();
+  c.route ??= route;
+  return (
+    <PlainFormFrame heading="注销申请" testId="setting-account-delete-page" page="SettingAccountDeletePage">
+      <MobileInput text={c.mobile} readOnly />
+      <FieldGap />
+      <MobileCodeInput
+        onSend={() => void c.onSend()}
+        onChanged={(text) => c.setCode(text)}
+        codeKey={c.mobileCodeInputKey}
+      />
+      <ButtonWidget text="确定" margin={`${sw(40)} 0 0`} onTap={() => void c.onSubmit()} />
+    </PlainFormFrame>
+  );
+}
+
+// Kept through minification: the navigator and the tests name pages by it.
+SettingAccountDeletePage.displayName = 'SettingAccountDeletePage';

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { BackAppbar } from '@/components/back_appbar';
+import { ButtonWidget } from '@/components/button_widget';
+import { ImageLocal } from '@/components/image_local';
+import { sw } from '@/platform/screen';
+import { AppColors } from '@/theme/app_theme';
+import { TextStyles } from '@/theme/text_styles';
+
+/** "/settingAccountDeleteResult": the submitted request and its cooling-off period, as fixed text. */
+export function SettingAccountDeleteResultPage(): ReactNode {
+  return (
+    <div
+      data-testid="setting-account-delete-result-page"
+      data-page="SettingAccountDeleteResultPage"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
+      <BackAppbar title="" />
+      <div style={{ flex: 1, overflowY: 'auto', padding: `${sw(30)} ${sw(25)}` }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(15) }}>
+          <ImageLocal name="ico_success.png" width={sw(64)} />
+          <div style={TextStyles.text17Bold}>注销账号申请已提交</div>
+        </div>
+        <p style={{ ...TextStyles.text14Gray, lineHeight: 1.7, margin: `${sw(25)} 0` }}>
+          您的账号将于2022-03-19 15:32完成注销。请注意，该账号注销有7日的冷静期（账号锁定期）。除法律法规和注销协议约定情形外，我们将在冷静期满后完成注销，删除或匿名化处理您的个人信息。
+        </p>
+        <ButtonWidget text="确认" />
+        <p style={{ ...TextStyles.text13, color: AppColors.primary, lineHeight: 1.6, marginTop: sw(15) }}>
+          (在此期间，请您不要登录和使用该账号，以确保注销的顺利完成，否则视为您撤销注销申请。)
+        </p>
+      </div>
+    </div>
+  );
+}
+
+// Kept through minification: the navigator and the tests name pages by it.
+SettingAccountDeleteResultPage.displayName = 'SettingAccountDeleteResultPage';

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { BackAppbar } from '@/components/back_appbar';
+import { ListItem } from '@/components/list_item';
+import { useController } from '@/store/get_common_view';
+import { AppColors } from '@/theme/app_theme';
+import { SettingAccountController } from './setting_account_controller';
+
+/** "/settingAccount" ("账号与安全"). */
+export function SettingAccountPage(): ReactNode {
+  const c = useController(SettingAccountController);
+  const user = c.user;
+  return (
+    <div
+      data-testid="setting-account-page"
+      data-page="SettingAccountPage"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.scaffoldBackground }}
+    >
+      <BackAppbar title="账号与安全" />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {user && (
+          <>
+            <ListItem title="手机号" value={user.mobile ?? ''} showArrow onTap={() => c.onMobileTap()} />
+            <ListItem title="修改密码" value="" showArrow onTap={() => c.onPasswordTap()} />
+            <ListItem title="注销账号" value="" showArrow onTap={() => c.onDeleteAccount()} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+// Kept through minification: the navigator and the tests name pages by it.
+SettingAccountPage.displayName = 'SettingAccountPage';

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { EmptyWidget } from '@/components/empty_widget';
+import { FoundGridItem } from '@/components/found/found_grid_item';
+import { PageFailWidget } from '@/components/page_fail_widget';
+import { WaterfallGrid } from '@/components/waterfall_grid';
+import { PageStatus } from '@/mixin/page_state_mixin';
+import { nav } from '@/platform/navigator';
+import { useRoute } from '@/platform/route_context';
+import { px, sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { AppColors } from '@/theme/app_theme';
+import { TextStyles } from '@/theme/text_styles';
+import { RefreshList } from '@/pages/mine/widgets/refresh_list';
+import { unawaited } from '@/pages/mine/widgets/refresh_controller';
+import { UserHomeController } from './user_home_controller';
+import { UserHomeNav, UserHomeNavBack, nicknameOf } from './widgets/user_home_nav';
+
+const BAR_HEIGHT = '56px';
+const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
+
+function Posts({ c }: { c: UserHomeController }): ReactNode {
+  const model = c.pagingModel;
+  if (model === undefined) return null;
+  if (model.total === 0) return <EmptyWidget padding={`${sw(40)} 0`} />;
+  return (
+    <div data-testid="user-posts" style={{ background: AppColors.white, padding: sw(10) }}>
+      <WaterfallGrid
+        items={model.data}
+        columnCount={2}
+        mainAxisSpacing={px(5)}
+        crossAxisSpacing={px(5)}
+        itemKey={(t) => t.id}
+        itemBuilder={(timeline) => <FoundGridItem timeline={timeline} />}
+      />
+    </div>
+  );
+}
+
+/** A user's home page, pushed under a tag of its own so several can stand on the stack. */
+export function UserHomePage({ tag }: { tag: string }): ReactNode {
+  const c = useController(UserHomeController, tag);
+  const route = useRoute();
+  const root = { height: '100%', background: AppColors.scaffoldBackground } as const;
+  if (c.pageStatus === PageStatus.fail) {
+    return (
+      <div data-page="UserHomePage" style={root}>
+        <PageFailWidget
+          message={c.errorMessage}
+          retryText="返回"
+          onRetry={() => {
+            if (route) nav.close(route);
+            else nav.back();
+          }}
+        />
+      </div>
+    );
+  }
+  const user = c.user;
+  if (user === undefined) return <div data-page="UserHomePage" style={root} />;
+  return (
+    <div data-page="UserHomePage" style={root}>
+      <RefreshList controller={c.refreshController} enablePullDown={false} onLoading={() => c.fetchListData()} onScroll={(offset) => c.onScroll(offset)} showFooter={(c.pagingModel?.data.length ?? 0) > 0}>
+        <div
+          style={{ position: 'sticky', top: 0, zIndex: 2, height: `calc(${BAR_HEIGHT} + ${STATUS_BAR})`, paddingTop: STATUS_BAR, boxSizing: 'border-box', background: AppColors.primary, display: 'flex', alignItems: 'center' }}
+        >
+          <UserHomeNavBack />
+          <div data-testid="user-home-title" style={{ flex: 1, textAlign: 'center', marginRight: 48, ...TextStyles.text17WhiteBold, fontSize: sw(17), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {c.showHeaderTitle ? nicknameOf(user) : ''}
+          </div>
+        </div>
+        <div style={{ height: `calc(${sw(170)} + ${STATUS_BAR})`, marginTop: `calc(-1 * (${BAR_HEIGHT} + ${STATUS_BAR}))`, background: AppColors.primary, flexShrink: 0 }}>
+          <UserHomeNav
+            user={user}
+            padding={`calc(${BAR_HEIGHT} + ${STATUS_BAR}) ${sw(15)} ${sw(4)}`}
+            onFollowTap={() => unawaited(c.onFollowTap())}
+            onEditTap={() => unawaited(c.onEditTap())}
+          />
+        </div>
+        <Posts c={c} />
+      </RefreshList>
+    </div>
+  );
+}
+
+UserHomePage.displayName = 'UserHomePage';

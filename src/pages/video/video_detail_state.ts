@@ -1,0 +1,162 @@
+import { ApiVideo } from '@/api/api_video';
+import type { PageModel } from '@/models/page_model';
+import { TeacherVideoItemModel } from '@/models/teacher_video_item_model';
+import type { TeacherVideoModel } from '@/models/teacher_video_model';
+import { Controller } from '@/platform/controller';
+import { nav } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
+import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
+import { OrderPayVideoEvent } from '@/plugin/event/events';
+import { UmengEvent, UmengManage } from '@/plugin/umeng/umeng_manage';
+import { StorageUtil } from '@/utils/storage/storage_util';
+
+const TAG = '[VideoDetail]';
+
+/** The argument of the course player. */
+export interface PlayerCourseArguments {
+  teacherVideoItem: TeacherVideoItemModel;
+  isBuy: boolean;
+}
+
+export function reportVideoFailure(what: string): (error: unknown) => void {
+  return (error) => console.warn(TAG, what, error);
+}
+
+/**
+ * The state of the video course page "/videoDetail": the course, the trial, buying and the
+ * bought mark after a payment. Owned by the page itself (the route has no binding).
+ */
+export class VideoDetailState extends Controller {
+  video: TeacherVideoModel | null = null;
+  readonly tabs = ['介绍', '目录'] as const;
+  tabIndex = 0;
+  /** The catalogue tab's state, made the first time "目录" is opened. */
+  catalogue: VideoCatalogueState | null = null;
+  private subscription: EventSubscription | null = null;
+
+  constructor(readonly id: number) {
+    super();
+  }
+
+  get isBuy(): boolean {
+    return this.video?.isBuy === 1;
+  }
+
+  /** Starts listening for payments and loads the course. */
+  start(): void {
+    this.subscription = eventBus.on(OrderPayVideoEvent, () => this.onPaid());
+    this.fetchData().catch(reportVideoFailure('course not loaded'));
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.subscription?.cancel();
+    this.subscription = null;
+    this.catalogue?.dispose();
+  }
+
+  async fetchData(): Promise<void> {
+    const video = await ApiVideo.reqVideoDetail(this.id);
+    if (this.closed) return;
+    this.video = video;
+    this.update();
+  }
+
+  setTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    if (index === 1 && this.catalogue === null) {
+      this.catalogue = new VideoCatalogueState(this.id);
+      this.catalogue.fetchCatalogueData().catch(reportVideoFailure('lessons not loaded'));
+    }
+    this.update();
+  }
+
+  /** The trial, from the cover's play button and "试看": the first lesson, asked afresh every time. */
+  async onTryTap(): Promise<void> {
+    const page = await ApiVideo.reqVideItemList(this.id, 1);
+    if (this.closed) return;
+    const first = page.data[0];
+    if (page.total === 0 || first === undefined) {
+      toast.show('暂无视频文件');
+      return;
+    }
+    const args: PlayerCourseArguments = { teacherVideoItem: TeacherVideoItemModel.fromJson(first), isBuy: this.isBuy };
+    void nav.toNamed('/playerCourse', { arguments: args });
+  }
+
+  /** "购买": signed out, the sign-in page; else a new order and its payment page. */
+  async onBuyTap(): Promise<void> {
+    const video = this.video;
+    if (video === null) return;
+    if (!StorageUtil.isLogin()) {
+      void nav.toNamed('/login');
+      return;
+    }
+    const order = await ApiVideo.reqAddTeacherVideoOrder(video.id);
+    if (this.closed) return;
+    void nav.toNamed('/videoOrderPay', { arguments: order.id });
+  }
+
+  /** A video course was paid: this course now counts as bought. */
+  private onPaid(): void {
+    if (this.closed) return;
+    if (this.video !== null) this.video.isBuy = 1;
+    this.update();
+    UmengManage.sendEvent(UmengEvent.artVideoOrder, { videoId: this.video?.id ?? this.id });
+  }
+}
+
+/** Where the lesson list's load-more footer stands. */
+export type CatalogueLoadState = 'idle' | 'loading' | 'noMore';
+
+/** The lessons of the catalogue tab, page by page. */
+export class VideoCatalogueState extends Controller {
+  pageModel: PageModel | null = null;
+  loadState: CatalogueLoadState = 'idle';
+  private loading: Promise<void> | null = null;
+
+  constructor(readonly videoId: number) {
+    super();
+  }
+
+  dispose(): void {
+    this.closed = true;
+  }
+
+  /** The lessons loaded so far, decoded. */
+  get items(): TeacherVideoItemModel[] {
+    return (this.pageModel?.data ?? []).map((item) => TeacherVideoItemModel.fromJson(item));
+  }
+
+  /** Loads the page after the merged ones (page 1 first); one load at a time, none after the last page. */
+  fetchCatalogueData(): Promise<void> {
+    if (this.loadState === 'noMore') return Promise.resolve();
+    this.loading ??= this.load().finally(() => (this.loading = null));
+    return this.loading;
+  }
+
+  /** The end of the list was reached. */
+  onLoading(): void {
+    if (this.loadState !== 'idle' || this.pageModel === null) return;
+    this.loadState = 'loading';
+    this.update();
+    this.fetchCatalogueData()
+      .catch(reportVideoFailure('lesson page not loaded'))
+      .finally(() => {
+        if (this.loadState === 'loading') {
+          this.loadState = 'idle';
+          this.update();
+        }
+      });
+  }
+
+  private async load(): Promise<void> {
+    const page = this.pageModel === null ? 1 : this.pageModel.currentPage + 1;
+    const answer = await ApiVideo.reqVideItemList(this.videoId, page);
+    if (this.closed) return;
+    this.pageModel = this.pageModel === null ? answer : this.pageModel.merge(answer);
+    if (this.pageModel.currentPage >= this.pageModel.lastPage) this.loadState = 'noMore';
+    this.update();
+  }
+}

@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ApiOrder } from '@/api/api_order';
+import { JsonNumber } from '@/models/decode';
+import { UserModel } from '@/models/user_model';
+import { VipOrderModel } from '@/models/vip_order_model';
+import { nav } from '@/platform/navigator';
+import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { UserVipCard } from './user_vip_card';
+import { VipPriceBar } from './vip_price_bar';
+import { VipRules } from './vip_rules';
+
+beforeEach(async () => {
+  await freshApp(['/orderVipPay', '/systemText']);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('VipPriceBar', () => {
+  it.each([
+    [JsonNumber.int(365), false, '¥365', '立即购买'],
+    [JsonNumber.fraction(365), true, '¥365.0', '立即续费'],
+    [JsonNumber.fraction(99.9), false, '¥99.9', '立即购买'],
+    [JsonNumber.zero, false, '¥0', '立即购买'],
+  ])('price %s, member %s: "%s" and "%s"', (price, hasVip, priceText, action) => {
+    const onTap = vi.fn();
+    render(<VipPriceBar price={price} hasVip={hasVip} onTap={onTap} />);
+    expect(screen.getByTestId('vip-price').textContent).toBe(priceText);
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(action) }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('UserVipCard', () => {
+  it('a lapsed member is offered "开通会员" and still sees the past end date', () => {
+    render(<UserVipCard user={new UserModel({ id: 1, vipEndTime: '2020-03-04 05:06:07' })} />);
+    expect(screen.getByRole('button', { name: '开通会员' })).toBeTruthy();
+    expect(screen.getByTestId('user-vip-end').textContent).toBe('2020.03.04');
+  });
+
+  it('a user without end time shows an empty date; the button buys and opens the new order', async () => {
+    const order = new VipOrderModel({ id: 5 });
+    vi.spyOn(ApiOrder, 'reqAddVipOrder').mockResolvedValue(order);
+    render(<UserVipCard user={new UserModel({ id: 1, vipEndTime: null })} />);
+    expect(screen.getByTestId('user-vip-end').textContent).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '开通会员' }));
+    await settle();
+    expect(nav.top?.name).toBe('/orderVipPay');
+    expect(nav.top?.arguments).toBe(order);
+  });
+});
+
+it('VipRules opens the membership agreement', () => {
+  render(<VipRules />);
+  fireEvent.click(screen.getByRole('button', { name: '《会员服务协议》' }));
+  expect(nav.top?.name).toBe('/systemText');
+  expect(nav.top?.arguments).toEqual({ key: 'vip_agreement', title: '会员服务协议' });
+});

@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type RunningDevServer } from '../../../devserver/standalone';
+import { devClient } from '../../../devserver/testing';
+import { confirmDevPayment } from '@/plugin/dev_pay/dev_pay_server';
+import { InAppPurchaseDev } from '@/plugin/apple_pay/in_app_purchase_dev';
+import { InAppPurchaseWeb } from '@/plugin/apple_pay/in_app_purchase_web';
+import { AlipayManage } from './alipay_manage';
+import { DevAlipayClient } from './dev_alipay_client';
+import { WebAlipayClient } from './web_alipay_client';
+
+let server: RunningDevServer;
+beforeAll(async () => {
+  server = await startDevServer(0);
+});
+afterAll(async () => {
+  await server.close();
+});
+
+/** A video order of a signed-in user with a started Alipay payment: its order text. */
+async function startAlipay(): Promise<{ orderText: string; token: string; orderId: number }> {
+  const api = devClient(server.url);
+  await api.reset();
+  const { token } = await api.login('13800000002');
+  const order = (await api.post('/api/user/addTeacherVideoOrder', { id: 2 }, token)).data as { id: number };
+  const pay = await api.post('/api/user/payTeacherVideoOrder', { id: order.id, pay_type: 2 }, token);
+  return { orderText: pay.data as string, token, orderId: order.id };
+}
+
+async function orderStatus(token: string, id: number): Promise<unknown> {
+  return ((await devClient(server.url).post('/api/user/teacherVideoOrderDetail', { id }, token)).data as { status: unknown }).status;
+}
+
+describe('Alipay bridge', () => {
+  it('the browser client is unavailable and never reports a payment', async () => {
+    const web = new WebAlipayClient();
+    expect(await web.isAvailable()).toBe(false);
+    AlipayManage.setClient(web);
+    expect(AlipayManage.isSuccess(await AlipayManage.pay('x'))).toBe(false);
+    AlipayManage.setClient(undefined);
+  });
+
+  it('the simulator confirms a success to the development server, which then holds the order paid', async () => {
+    const { orderText, token, orderId } = await startAlipay();
+    const dev = new DevAlipayClient((text) => confirmDevPayment({ order_string: text }, server.url));
+    dev.script('cancel');
+    expect((await dev.pay(orderText, false)).resultStatus).toBe('6001');
+    expect(await orderStatus(token, orderId)).toBe(0);
+    expect((await dev.pay(orderText, false)).resultStatus).toBe('9000');
+    expect(await orderStatus(token, orderId)).toBe(1);
+  });
+
+  it('an order text the server never issued is not confirmed, so the simulated payment fails', async () => {
+    const dev = new DevAlipayClient((text) => confirmDevPayment({ order_string: text }, server.url));
+    expect((await dev.pay('app_id=unknown', false)).resultStatus).toBe('4000');
+  });
+});
+
+describe('in-app purchase bridge', () => {
+  it('the browser service has no product and buys nothing', async () => {
+    const web = new InAppPurchaseWeb();
+    expect(await web.isAvailable()).toBe(false);
+    expect(await web.queryProducts(['vip'])).toEqual({ products: [], notFoundIds: ['vip'] });
+    await expect(web.buyConsumable()).rejects.toThrow();
+  });
+
+  it('the simulator answers on the stream; an unfinished purchase comes again on restore until completed', async () => {
+    const dev = new InAppPurchaseDev();
+    const seen: string[] = [];
+    dev.onPurchaseUpdates((updates) => seen.push(...updates.map((u) => `${u.status}:${u.verificationData}`)));
+    const { products, notFoundIds } = await dev.queryProducts([dev.products[0]!.id, 'other']);
+    expect(notFoundIds).toEqual(['other']);
+    dev.script('canceled');
+    await dev.buyConsumable(products[0]!, '41');
+    await dev.buyConsumable(products[0]!, '41');
+    await new Promise((r) => setTimeout(r, 5));
+    expect(seen).toEqual(['canceled:', 'purchased:dev-receipt-2']);
+    expect(dev.bought.map((b) => b.applicationUserName)).toEqual(['41', '41']);
+    const [, purchased] = dev.unfinished;
+    await dev.restorePurchases();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(seen).toHaveLength(4);
+    for (const p of [...dev.unfinished]) await dev.completePurchase(p);
+    expect(await dev.pendingTransactions()).toEqual([]);
+    expect(purchased?.status).toBe('purchased');
+  });
+});

@@ -1,0 +1,38 @@
+import { settings } from '@/common/settings';
+import { ALIPAY_SUCCESS, type AlipayClient, type AlipayPayAnswer } from './alipay_client';
+import { DevAlipayClient } from './dev_alipay_client';
+import { WebAlipayClient } from './web_alipay_client';
+
+export { ALIPAY_SUCCESS };
+
+function defaultClient(): AlipayClient {
+  return settings.bridges === 'dev' ? new DevAlipayClient() : new WebAlipayClient();
+}
+
+/** The app's bridge to Alipay: app payments with the server-signed order text. */
+export class AlipayManage {
+  private static _client: AlipayClient | undefined;
+
+  static get client(): AlipayClient {
+    AlipayManage._client ??= defaultClient();
+    return AlipayManage._client;
+  }
+
+  /** Puts a client in place (tests, the dev tools, or a native build). */
+  static setClient(client: AlipayClient | undefined): void {
+    AlipayManage._client = client;
+  }
+
+  static isAvailable(): Promise<boolean> {
+    return AlipayManage.client.isAvailable();
+  }
+
+  /** Pays in the production environment; the answer's status is "9000" only on success. */
+  static pay(orderString: string): Promise<AlipayPayAnswer> {
+    return AlipayManage.client.pay(orderString, false);
+  }
+
+  static isSuccess(answer: AlipayPayAnswer): boolean {
+    return answer.resultStatus === ALIPAY_SUCCESS;
+  }
+}

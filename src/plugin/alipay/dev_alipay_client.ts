@@ -1,0 +1,38 @@
+import { confirmDevPayment } from '@/plugin/dev_pay/dev_pay_server';
+import { ALIPAY_SUCCESS, ALIPAY_UNAVAILABLE, type AlipayClient, type AlipayPayAnswer } from './alipay_client';
+
+/** What the simulated Alipay app does with the next payment. */
+export type DevAlipayOutcome = 'success' | 'cancel' | 'fail' | 'pending';
+
+const STATUS: Record<DevAlipayOutcome, string> = { success: ALIPAY_SUCCESS, cancel: '6001', fail: '4000', pending: '8000' };
+
+/**
+ * DEVELOPMENT SIMULATOR of the Alipay app, for the development API server and tests. Outcomes
+ * are taken from the queue, else `fallback`. A success is first confirmed to the development
+ * server (`confirm`); when that fails the payment fails too.
+ */
+export class DevAlipayClient implements AlipayClient {
+  available = true;
+  fallback: DevAlipayOutcome = 'success';
+  private readonly queue: DevAlipayOutcome[] = [];
+  /** Every payment handed over, in order. */
+  readonly requests: { orderString: string; sandbox: boolean }[] = [];
+
+  constructor(private readonly confirm: (orderString: string) => Promise<boolean> = (text) => confirmDevPayment({ order_string: text })) {}
+
+  script(...outcomes: DevAlipayOutcome[]): void {
+    this.queue.push(...outcomes);
+  }
+
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+
+  async pay(orderString: string, sandbox: boolean): Promise<AlipayPayAnswer> {
+    if (!this.available) return { resultStatus: ALIPAY_UNAVAILABLE, result: '', memo: 'not installed' };
+    this.requests.push({ orderString, sandbox });
+    let outcome = this.queue.shift() ?? this.fallback;
+    if (outcome === 'success' && !(await this.confirm(orderString))) outcome = 'fail';
+    return { resultStatus: STATUS[outcome], result: '', memo: `dev ${outcome}` };
+  }
+}
