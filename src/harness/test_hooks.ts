@@ -10,6 +10,10 @@ import { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
 import { confirmDevPayment } from '@/plugin/dev_pay/dev_pay_server';
 import { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
 import { WechatManage } from '@/plugin/wechat/wechat_manage';
+import { setInAppPurchase } from '@/plugin/apple_pay/apple_pay_manager';
+import { InAppPurchaseDev, type DevIapOutcome } from '@/plugin/apple_pay/in_app_purchase_dev';
+import { setDeviceInfoForTest } from '@/platform/device_info';
+import { ScriptedVideoPlayer, setVideoPlayerFactory } from '@/platform/video_player';
 
 /** Test-only handles on the running app, present only in the e2e build. */
 export interface AppTestHooks {
@@ -26,10 +30,30 @@ export interface AppTestHooks {
   stackDepth(): number;
   /** Puts the dev payment simulators in place and scripts the next payment of a method. */
   devPay(method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail'): void;
+  /** Runs the app as on iOS with the simulated App Store, whose next purchases end with `outcome`. */
+  devApplePay(outcome: DevIapOutcome): void;
+  /** From now on video pages get hand-driven players of the given length. */
+  scriptPlayers(durationMs: number): void;
+  /** Moves the newest hand-driven player's play head; answers whether it plays afterwards. */
+  advanceScriptedPlayer(positionMs: number): boolean;
+  systemBack(): boolean;
+  toFoundPlayer(id: number): void;
 }
+
+const scriptedPlayers: ScriptedVideoPlayer[] = [];
 
 let devAlipay: DevAlipayClient | undefined;
 let devWechat: DevWechatClient | undefined;
+let devStore: InAppPurchaseDev | undefined;
+
+function scriptDevApplePay(outcome: DevIapOutcome): void {
+  if (!devStore) {
+    devStore = new InAppPurchaseDev();
+    setInAppPurchase(devStore);
+  }
+  devStore.fallback = outcome;
+  setDeviceInfoForTest({ platform: 'ios' });
+}
 
 function scriptDevPayment(method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail'): void {
   if (method === 'alipay') {
@@ -60,6 +84,21 @@ export function installTestHooks(): void {
     toInstitutionList: (text) => nav.toNamed('/institutionList', { arguments: { category: CategoryModel.fromJson(parseJson(text)) } }),
     stackDepth: () => nav.routesOnStack.length,
     devPay: (method, outcome) => scriptDevPayment(method, outcome),
+    devApplePay: (outcome) => scriptDevApplePay(outcome),
+    scriptPlayers: (durationMs) => {
+      setVideoPlayerFactory((url) => {
+        const player = new ScriptedVideoPlayer(url, durationMs);
+        scriptedPlayers.push(player);
+        return player;
+      });
+    },
+    advanceScriptedPlayer: (positionMs) => {
+      const player = scriptedPlayers.at(-1);
+      player?.advanceTo(positionMs);
+      return player?.value.isPlaying ?? false;
+    },
+    systemBack: () => nav.systemBack(),
+    toFoundPlayer: (id) => RouterUtils.toFoundPlayerPage(id),
     post: async (path) => {
       try {
         await HttpUtils.post(path, {});

@@ -340,6 +340,7 @@ export class NavigatorCore {
   private remove(route: RouteInstance, result: unknown, animate = true): void {
     if (route.leaving) return;
     route.leaving = true;
+    registry.markLeaving(route.scope);
     route.settle(result);
     const finish = () => {
       this.stack.value = this.stack.value.filter((r) => r !== route);

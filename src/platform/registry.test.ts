@@ -106,3 +106,18 @@ describe('Registry', () => {
     }
   });
 });
+
+describe('Registry with a leaving route', () => {
+  it('finds a leaving scope only when it is named, so a new copy of the page never picks up the old controller', () => {
+    const registry = new Registry();
+    registry.openScope('old', undefined);
+    registry.runInScope('old', () => registry.lazyPut(Counter, () => new Counter()));
+    const old = registry.find(Counter, { scope: 'old' });
+    registry.markLeaving('old');
+    expect(registry.isRegistered(Counter)).toBe(false);
+    expect(registry.find(Counter, { scope: 'old' })).toBe(old);
+    registry.openScope('new', undefined);
+    registry.runInScope('new', () => registry.lazyPut(Counter, () => new Counter()));
+    expect(registry.find(Counter)).not.toBe(old);
+  });
+});

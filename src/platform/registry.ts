@@ -21,6 +21,8 @@ interface Entry {
 interface ScopeInfo {
   arguments: unknown;
   entries: Map<string, Entry>;
+  /** The scope's route is playing its exit: only lookups that name the scope still find it. */
+  leaving?: boolean;
 }
 
 const typeIds = new WeakMap<object, number>();
@@ -49,6 +51,12 @@ export class Registry {
 
   openScope(scope: string, args: unknown): void {
     if (!this.scopes.has(scope)) this.scopes.set(scope, { arguments: args, entries: new Map() });
+  }
+
+  /** Marks a scope whose route is leaving, so lookups from other routes pass it by. */
+  markLeaving(scope: string): void {
+    const info = this.scopes.get(scope);
+    if (info && scope !== GLOBAL_SCOPE) info.leaving = true;
   }
 
   /** Deletes every instance of a scope (running close hooks), then the scope itself. */
@@ -158,6 +166,7 @@ export class Registry {
     const all = [...this.scopes.keys()].reverse();
     for (const id of [...order, ...all]) {
       const info = this.scopes.get(id);
+      if (info?.leaving && id !== lookup.scope) continue;
       const entry = info?.entries.get(key);
       if (info && entry) return { entry, info, scopeId: id };
     }

@@ -16,7 +16,9 @@ function index(): Map<string, ComponentType<never>> {
     // are named in the table directly.
     if (module === undefined) continue;
     for (const [name, value] of Object.entries(module)) {
-      if (name.endsWith('Page') && typeof value === 'function') pages.set(name, value as ComponentType<never>);
+      // Also a page whose name lacks the suffix ("OrderVipResult") when it names itself so.
+      if (typeof value !== 'function') continue;
+      if (name.endsWith('Page') || (value as { displayName?: unknown }).displayName === name) pages.set(name, value as ComponentType<never>);
     }
   }
   return pages;

@@ -197,7 +197,7 @@ describe('named pushes', () => {
     void push('/orderComment', args);
     const route = nav.topPage as RouteInstance;
     expect(shownPage().querySelector('[data-page]')?.getAttribute('data-page')).toBe('OrderCommentPage');
-    expect(shownPage().textContent).toContain('待完成');
+    expect(shownPage().textContent).toContain('星级评分');
     // Made by the page's first build, not by this lookup.
     expect(registry.isPrepared(OrderCommentController, { scope: route.scope })).toBe(false);
     const controller = registry.find(OrderCommentController, { scope: route.scope });

@@ -63,11 +63,11 @@ describe('tagged pushes', () => {
     expect(route?.arguments).toBe(11);
     expect(route?.transition).toBe('default');
     expect(route?.tag).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}#\d+$/);
-    const controller = controllerOf(type, route);
+    const controller = controllerOf<Controller>(type, route);
     expect(controller).toBeInstanceOf(type);
     expect(controller.arguments).toBe(11);
     // Only under the tag: a lookup without it finds nothing.
-    expect(registry.isRegistered(type)).toBe(false);
+    expect(registry.isRegistered<Controller>(type)).toBe(false);
     expect(screen.getByText('待完成')).toBeTruthy();
   });
 
@@ -131,7 +131,7 @@ describe('RouterUtils.openPhotoViewDialog', () => {
 
   it('closes by its own button and hands nothing back', () => {
     act(() => RouterUtils.openPhotoViewDialog(pictures, 0));
-    act(() => fireEvent.click(screen.getByText('关闭')));
+    act(() => fireEvent.click(screen.getByLabelText('关闭')));
     expect(nav.isDialogOpen).toBe(false);
     expect(pages().map((route) => route.name)).toEqual(['/home']);
   });

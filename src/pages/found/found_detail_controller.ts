@@ -1,4 +1,183 @@
+import { ApiTimeline } from '@/api/api_timeline';
+import { ApiUser } from '@/api/api_user';
+import { FollowType } from '@/enum/follow_type';
+import type { PageModel } from '@/models/page_model';
+import type { TimelineCommentModel } from '@/models/timeline_comment_model';
+import type { TimelineModel } from '@/models/timeline_model';
 import { Controller } from '@/platform/controller';
+import { nav } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
+import { RouterUtils } from '@/router/router_utils';
+import { StorageUtil } from '@/utils/storage/storage_util';
 
-/** State and actions of a picture post's detail page; grows with the page. */
-export class FoundDetailController extends Controller {}
+/** What the comment input sheet closes with when the user taps "发送". */
+export const INPUT_SEND = 'send';
+
+/** Opens the comment input sheet of the page under `tag`; resolves with the value it closed with. */
+export type InputSheetOpener = (tag: string | undefined) => Promise<unknown>;
+
+/** State and actions of a picture post's detail page. */
+export class FoundDetailController extends Controller {
+  /** The page's tag; the page writes it on every build. */
+  tag: string | undefined;
+  /** Set by the page: opens the input sheet. Until then no sheet opens. */
+  openInput: InputSheetOpener = () => Promise.resolve(undefined);
+  /** Set by the page: brings the comment section to the top of the scrolling area. */
+  scrollToComments: () => void = () => {};
+  timeline: TimelineModel | undefined;
+  comments: PageModel | undefined;
+  commentLoading = false;
+  replyParentId: number | undefined;
+  content = '';
+  swiperIndex = 0;
+
+  override onInit(): void {
+    void this.fetchData();
+  }
+
+  private get postId(): number {
+    const arg = this.arguments;
+    return typeof arg === 'number' ? arg : Number(arg);
+  }
+
+  async fetchData(): Promise<void> {
+    try {
+      this.timeline = await ApiTimeline.reqTimelineDetail(this.postId);
+    } catch (error) {
+      // The request layer has told the user; the page stays empty under its back button.
+      console.warn('[FoundDetailController] post not loaded', error);
+      return;
+    }
+    void this.fetchCommentListData();
+    this.update();
+  }
+
+  async fetchCommentListData(): Promise<void> {
+    const held = this.comments;
+    if (held !== undefined && held.currentPage >= held.lastPage) return;
+    const timeline = this.timeline;
+    if (timeline === undefined) return;
+    const page = held === undefined ? 1 : held.currentPage + 1;
+    let answer: PageModel;
+    try {
+      answer = await ApiTimeline.reqTimelineCommentList(page, timeline.id);
+    } catch (error) {
+      // A page asked for by scrolling leaves the flag set, so no further page is asked for.
+      console.warn('[FoundDetailController] comment page not loaded', error);
+      return;
+    }
+    if (this.comments === undefined) this.comments = answer;
+    else this.comments.merge(answer);
+    this.update();
+    this.commentLoading = false;
+  }
+
+  /** The scrolling area moved; at its end the next comment page loads. */
+  onScroll(position: number, maxExtent: number): void {
+    if (position >= maxExtent && !this.commentLoading) {
+      void this.fetchCommentListData();
+      this.commentLoading = true;
+    }
+  }
+
+  private requireLogin(): boolean {
+    if (StorageUtil.isLogin()) return true;
+    void nav.toNamed('/login');
+    return false;
+  }
+
+  async fetchLike(): Promise<void> {
+    const timeline = this.timeline;
+    if (timeline === undefined || !this.requireLogin()) return;
+    let liked: boolean;
+    try {
+      liked = await ApiTimeline.reqTimelineLike(timeline.id);
+    } catch (error) {
+      console.warn('[FoundDetailController] like not changed', error);
+      return;
+    }
+    timeline.isLike = liked;
+    timeline.timelineLikeNum = (timeline.timelineLikeNum ?? 0) + (liked ? 1 : -1);
+    this.update();
+  }
+
+  async onFollowTap(): Promise<void> {
+    const timeline = this.timeline;
+    if (timeline === undefined || !this.requireLogin()) return;
+    try {
+      timeline.isFollow = await ApiUser.reqUserFollow(timeline.userId ?? 0, FollowType.user);
+    } catch (error) {
+      console.warn('[FoundDetailController] follow not changed', error);
+      return;
+    }
+    this.update();
+  }
+
+  setContent(text: string): void {
+    this.content = text;
+    this.update();
+  }
+
+  setSwiperIndex(index: number): void {
+    this.swiperIndex = index;
+    this.update();
+  }
+
+  async onCommentClick(): Promise<void> {
+    if (!this.requireLogin()) return;
+    this.replyParentId = undefined;
+    const value = await this.openInput(this.tag);
+    if (value !== INPUT_SEND) return;
+    if (this.content === '') {
+      toast.show('请输入评论内容');
+      return;
+    }
+    const comment = await this.trySubmit();
+    if (comment === undefined) return;
+    // Sent before the first comment page arrived: that page will carry it.
+    if (this.comments !== undefined) {
+      this.comments.total += 1;
+      this.comments.data.unshift(comment.toJson());
+    }
+    this.update();
+    toast.success('评论成功');
+  }
+
+  async onReplayComment(id: number): Promise<TimelineCommentModel | undefined> {
+    if (!this.requireLogin()) return undefined;
+    this.replyParentId = id;
+    const value = await this.openInput(this.tag);
+    if (value !== INPUT_SEND) return undefined;
+    if (this.content === '') {
+      toast.show('请输入评论内容');
+      return undefined;
+    }
+    return this.trySubmit();
+  }
+
+  private async trySubmit(): Promise<TimelineCommentModel | undefined> {
+    try {
+      return await this.fetchCommentSubmit();
+    } catch (error) {
+      // The server's message is shown; the text and the reply target stay for another try.
+      console.warn('[FoundDetailController] comment not sent', error);
+      return undefined;
+    }
+  }
+
+  async fetchCommentSubmit(): Promise<TimelineCommentModel> {
+    const timeline = this.timeline;
+    if (timeline === undefined) throw new Error('no post loaded');
+    const comment = await ApiTimeline.reqAddTimelineComment(timeline.id, this.replyParentId ?? null, this.content);
+    this.content = '';
+    this.replyParentId = undefined;
+    this.update();
+    return comment;
+  }
+
+  onPhotoPreview(index: number): void {
+    const timeline = this.timeline;
+    if (timeline === undefined) return;
+    RouterUtils.openPhotoViewDialog(timeline.images, index);
+  }
+}

@@ -1,4 +1,51 @@
+import { ApiOrder } from '@/api/api_order';
+import type { PayType } from '@/enum/pay_type';
+import type { AssessOrderModel } from '@/models/assess_order_model';
+import { OrderPaySequence, type OrderPayOutcome } from '@/pages/order/components/order_pay_sequence';
 import { Controller } from '@/platform/controller';
 
-/** State and actions of the assessment payment page; grows with the page. */
-export class OrderAssessPayController extends Controller {}
+const TAG = '[OrderAssessPay]';
+
+/** State and actions of the assessment payment page "/orderAssessPay" (argument: the order id). */
+export class OrderAssessPayController extends Controller {
+  order: AssessOrderModel | null = null;
+  payType: PayType;
+  private readonly sequence = new OrderPaySequence();
+
+  constructor(payType: PayType = 'alipay') {
+    super();
+    this.payType = payType;
+  }
+
+  override onInit(): void {
+    this.fetchOrderDetail().catch((error: unknown) => console.warn(TAG, 'order not loaded', error));
+  }
+
+  override onClose(): void {
+    // A payment answer that arrives after the page has gone does nothing.
+    this.sequence.dispose();
+  }
+
+  get orderId(): number {
+    return typeof this.arguments === 'number' ? this.arguments : Number(this.arguments);
+  }
+
+  async fetchOrderDetail(): Promise<void> {
+    const order = await ApiOrder.reqEvaluationOrderDetail(this.orderId);
+    if (this.closed) return;
+    this.order = order;
+    this.update();
+  }
+
+  setPayType(payType: PayType): void {
+    this.payType = payType;
+    this.update();
+  }
+
+  /** "立即支付". */
+  async onPaySubmit(): Promise<OrderPayOutcome> {
+    const order = this.order;
+    if (order === null) return 'skipped';
+    return this.sequence.pay({ kind: 'assess', id: order.id }, this.payType);
+  }
+}

@@ -1,4 +1,102 @@
+import { ApiOrder, type OrderCommentBody } from '@/api/api_order';
 import { Controller } from '@/platform/controller';
+import { nav } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
 
-/** State and actions of the order comment form; grows with the page. */
-export class OrderCommentController extends Controller {}
+/** Kind of order a comment is for, as the openers name it. */
+export type OrderCommentKind = 'voice' | 'assess' | 'meet' | 'video' | 'course';
+
+const COMMENT_TYPES: Readonly<Record<string, number>> = { voice: 1, assess: 2, meet: 3, video: 4 };
+
+/** The comment "type" of an order kind; none for course orders and unknown kinds. */
+export function commentTypeOf(orderType: string): number | null {
+  return Object.prototype.hasOwnProperty.call(COMMENT_TYPES, orderType) ? (COMMENT_TYPES[orderType] ?? null) : null;
+}
+
+/** The comment being written: score, text, uploaded files and the anonymity switch. */
+export class OrderCommentForm {
+  score = 5;
+  content = '';
+  images: string[] = [];
+  anonymous = false;
+
+  constructor(
+    readonly id: number,
+    readonly type: number | null,
+  ) {}
+
+  /** True when the form may be sent; otherwise tells the user why not. */
+  validData(): boolean {
+    if (this.content.trim().length === 0) {
+      toast.show('请输入评论内容');
+      return false;
+    }
+    return true;
+  }
+
+  toJson(): OrderCommentBody {
+    return { id: this.id, type: this.type, score: this.score, content: this.content, images: [...this.images], anonymous: this.anonymous };
+  }
+}
+
+interface OrderCommentArguments {
+  id: number;
+  orderType: string;
+}
+
+function readArguments(value: unknown): OrderCommentArguments {
+  const args = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const id = typeof args['id'] === 'number' ? args['id'] : Number(args['id'] ?? 0);
+  const orderType = typeof args['orderType'] === 'string' ? args['orderType'] : '';
+  return { id: Number.isFinite(id) ? Math.trunc(id) : 0, orderType };
+}
+
+/** State and actions of the order comment form. Closes with "success" once the comment is saved. */
+export class OrderCommentController extends Controller {
+  orderType = '';
+  form = new OrderCommentForm(0, null);
+  private sending = false;
+
+  override onInit(): void {
+    const args = readArguments(this.arguments);
+    this.orderType = args.orderType;
+    this.form = new OrderCommentForm(args.id, commentTypeOf(args.orderType));
+  }
+
+  setScore(score: number): void {
+    if (score < 1 || score > 5) return;
+    this.form.score = Math.trunc(score);
+    this.update();
+  }
+
+  setContent(text: string): void {
+    this.form.content = text;
+    this.update();
+  }
+
+  setImages(urls: readonly string[]): void {
+    this.form.images = [...urls];
+    this.update();
+  }
+
+  setAnonymous(on: boolean): void {
+    this.form.anonymous = on;
+    this.update();
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.sending || !this.form.validData()) return;
+    const body = this.form.toJson();
+    this.sending = true;
+    try {
+      const result = this.orderType === 'course' ? await ApiOrder.reqAddCourseOrderComment(body) : await ApiOrder.reqAddTeacherOrderComment(body);
+      toast.success(result.msg);
+      nav.back('success');
+    } catch (error) {
+      // The request layer has told the user; everything entered stays for another try.
+      console.warn('[OrderCommentController] comment not saved', error);
+    } finally {
+      this.sending = false;
+    }
+  }
+}

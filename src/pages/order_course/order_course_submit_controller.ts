@@ -1,4 +1,101 @@
+import { ApiOrder } from '@/api/api_order';
+import type { PayType } from '@/enum/pay_type';
+import { CourseModel } from '@/models/course_model';
+import type { CourseOrderModel } from '@/models/course_order_model';
+import type { SchoolModel } from '@/models/school_model';
+import { TeacherModel } from '@/models/teacher_model';
+import { OrderPaySequence } from '@/pages/order/components/order_pay_sequence';
 import { Controller } from '@/platform/controller';
+import { StorageUtil } from '@/utils/storage/storage_util';
+import { OrderCourseSubmitFrom } from './order_course_submit_form';
 
-/** State and actions of the course booking form; grows with the page. */
-export class OrderCourseSubmitController extends Controller {}
+/** The route argument of "/orderCourseSubmit". */
+export interface OrderCourseSubmitArguments {
+  course: CourseModel;
+  institution?: TeacherModel | null;
+}
+
+function readArguments(args: unknown): { course: CourseModel; institution: TeacherModel | null } {
+  const map = typeof args === 'object' && args !== null ? (args as { course?: unknown; institution?: unknown }) : {};
+  return {
+    course: map.course instanceof CourseModel ? map.course : new CourseModel(),
+    institution: map.institution instanceof TeacherModel ? map.institution : null,
+  };
+}
+
+/** The course booking form: branch, time and mobile, then the order is paid on the spot. */
+export class OrderCourseSubmitController extends Controller {
+  course: CourseModel = new CourseModel();
+  institution: TeacherModel | null = null;
+  form: OrderCourseSubmitFrom = new OrderCourseSubmitFrom(0, null);
+  payType: PayType;
+  /** The WeChat Pay / Alipay steps; a late answer after the page closed does nothing. */
+  private readonly sequence = new OrderPaySequence();
+  private busy = false;
+  private succeeded = false;
+
+  constructor(payType: PayType = 'alipay') {
+    super();
+    this.payType = payType;
+  }
+
+  override onClose(): void {
+    this.sequence.dispose();
+  }
+
+  override onInit(): void {
+    const { course, institution } = readArguments(this.arguments);
+    this.course = course;
+    this.institution = institution;
+    this.form = new OrderCourseSubmitFrom(course.id, StorageUtil.readUserInfo()?.mobile ?? null);
+  }
+
+  setSchool(school: SchoolModel): void {
+    this.form.school = school;
+    this.update();
+  }
+
+  setTime(time: string): void {
+    this.form.time = time;
+    this.update();
+  }
+
+  setMobile(mobile: string): void {
+    this.form.mobile = mobile;
+    this.update();
+  }
+
+  setPayType(payType: PayType): void {
+    this.payType = payType;
+    this.update();
+  }
+
+  /** "提交订单": a new order each time; a free (already paid) one skips the payment. */
+  async onSubmit(): Promise<void> {
+    if (!this.form.validData()) return;
+    // One order per tap while it is being made; once paid, the form has done its job. A tap
+    // during a payment that never answers starts a new order and drops the old attempt.
+    if (this.busy || this.succeeded) return;
+    this.busy = true;
+    let order: CourseOrderModel;
+    try {
+      order = await ApiOrder.reqAddSchoolCourseOrder(this.form.toJson());
+    } finally {
+      this.busy = false;
+    }
+    if (this.closed) return;
+    if (order.payStatus === 'paid') this._onOrderPaySuccess(order);
+    else await this._onPayOrder(order);
+  }
+
+  /** Pays the created order with the chosen method; success opens the result page. */
+  async _onPayOrder(order: CourseOrderModel): Promise<void> {
+    const outcome = await this.sequence.pay({ kind: 'course', order }, this.payType);
+    if (outcome === 'paid') this.succeeded = true;
+  }
+
+  /** The analytics event (by the order's price, not the path taken) and the result page in place of the form. */
+  _onOrderPaySuccess(order: CourseOrderModel): void {
+    if (this.sequence.succeed({ kind: 'course', order }, this.payType) === 'paid') this.succeeded = true;
+  }
+}

@@ -1,4 +1,71 @@
+import { ApiOrder } from '@/api/api_order';
+import type { CourseOrderModel } from '@/models/course_order_model';
 import { Controller } from '@/platform/controller';
+import { nav } from '@/platform/navigator';
+import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
+import { CourseOrderUpdateEvent } from '@/plugin/event/events';
 
-/** State and actions of the course order detail; grows with the page. */
-export class OrderDetailCourseController extends Controller {}
+const TAG = '[OrderDetailCourse]';
+
+/** Whether "去评价" is offered: waiting for a comment, with no refund or a refused one. */
+export function canComment(order: CourseOrderModel): boolean {
+  return order.status === 'unComment' && (order.refundStatus === 'unRefund' || order.refundStatus === 'fail');
+}
+
+/** Whether "申请退款" is offered: a paid course, not complete, with no refund or a refused one. */
+export function canRefund(order: CourseOrderModel): boolean {
+  return order.schoolCourseFeeType !== 'free' && order.status !== 'complete' && (order.refundStatus === 'unRefund' || order.refundStatus === 'fail');
+}
+
+/** One course order; follows every course order update on the bus. */
+export class OrderDetailCourseController extends Controller {
+  order: CourseOrderModel | null = null;
+  streamSubscription: EventSubscription | null = null;
+
+  override onInit(): void {
+    this._fetchData().catch((error: unknown) => console.warn(TAG, 'order not loaded', error));
+    this._addOrderUpdateEvent();
+  }
+
+  override onClose(): void {
+    this.streamSubscription?.cancel();
+    this.streamSubscription = null;
+  }
+
+  private get orderId(): number {
+    return typeof this.arguments === 'number' ? this.arguments : Number(this.arguments);
+  }
+
+  async _fetchData(): Promise<CourseOrderModel> {
+    const order = await ApiOrder.reqCourseOrderDetail(this.orderId);
+    if (!this.closed) {
+      this.order = order;
+      this.update();
+    }
+    return order;
+  }
+
+  _addOrderUpdateEvent(): void {
+    this.streamSubscription = eventBus.on(CourseOrderUpdateEvent, (event) => {
+      this.order = event.order;
+      this.update();
+    });
+  }
+
+  async onCommentTap(): Promise<void> {
+    const order = this.order;
+    if (order === null) return;
+    const result = await nav.toNamed('/orderComment', { arguments: { id: order.id, orderType: 'course' } });
+    if (result !== 'success' || this.closed) return;
+    const fresh = await this._fetchData();
+    eventBus.fire(new CourseOrderUpdateEvent(fresh));
+  }
+
+  onRefundTap(): void {
+    if (this.order !== null) void nav.toNamed('/orderRefundCourse', { arguments: { order: this.order } });
+  }
+
+  onRefundDetailTap(): void {
+    if (this.order !== null) void nav.toNamed('/orderRefundCourseDetail', { arguments: { order: this.order } });
+  }
+}

@@ -1,4 +1,38 @@
+import { ApiOrder } from '@/api/api_order';
+import { PagingListController } from '@/components/paging_list_widget';
+import type { CourseOrderModel } from '@/models/course_order_model';
+import type { PagingModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';
+import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
+import { CourseOrderUpdateEvent } from '@/plugin/event/events';
 
-/** State and actions of the course order list; grows with the page. */
-export class OrderListCourseController extends Controller {}
+/** The signed-in user's course orders; a changed order replaces its card in place. */
+export class OrderListCourseController extends Controller {
+  readonly pageKey: PagingListController<CourseOrderModel>;
+  streamSubscription: EventSubscription | null = null;
+
+  constructor(pageKey: PagingListController<CourseOrderModel> = new PagingListController<CourseOrderModel>()) {
+    super();
+    this.pageKey = pageKey;
+  }
+
+  override onInit(): void {
+    this.streamSubscription = eventBus.on(CourseOrderUpdateEvent, (event) => this.onOrderUpdate(event.order));
+  }
+
+  override onClose(): void {
+    this.streamSubscription?.cancel();
+    this.streamSubscription = null;
+  }
+
+  fetchListData(page: number): Promise<PagingModel<CourseOrderModel>> {
+    return ApiOrder.reqCourseOrderList(page);
+  }
+
+  private onOrderUpdate(order: CourseOrderModel): void {
+    const state = this.pageKey.state;
+    if (state === undefined) return;
+    const index = state.pagingModel.data.findIndex((item) => item.id === order.id);
+    if (index >= 0) state.updatePageDataItem(order, index);
+  }
+}

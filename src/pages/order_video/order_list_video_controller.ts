@@ -1,4 +1,11 @@
+import { ApiVideo } from '@/api/api_video';
+import type { PagingModel } from '@/models/page_model';
+import type { VideoOrderModel } from '@/models/video_order_model';
 import { Controller } from '@/platform/controller';
 
-/** State and actions of the bought-video list; grows with the page. */
-export class OrderListVideoController extends Controller {}
+/** The bought-video list "/orderListVideo"; its pages live in the paging list. */
+export class OrderListVideoController extends Controller {
+  fetchListData(page: number): Promise<PagingModel<VideoOrderModel>> {
+    return ApiVideo.reqVideoOrderList(page);
+  }
+}

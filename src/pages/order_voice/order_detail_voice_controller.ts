@@ -1,4 +1,249 @@
+import { ApiOrder } from '@/api/api_order';
+import type { VoiceOrderStatus } from '@/enum/voice_order_status';
+import type { MessageBoardModel } from '@/models/message_board_model';
+import type { OrderRecord } from '@/models/order_record';
+import type { PagingModel } from '@/models/page_model';
+import type { VoiceOrderModel } from '@/models/voice_order_model';
+import { OrderGuestbookKey } from '@/pages/order/components/order_guestbook';
 import { Controller } from '@/platform/controller';
+import { toast } from '@/platform/toast';
+import { DateUtil } from '@/utils/date_util';
+import { StorageUtil } from '@/utils/storage/storage_util';
 
-/** State and actions of the voice order detail; grows with the page. */
-export class OrderDetailVoiceController extends Controller {}
+const TAG = '[OrderDetailVoice]';
+
+/** The labels of the progress bar. */
+export const VOICE_ORDER_STEPS = ['待确认', '沟通', '完成'] as const;
+
+/** The step in progress for a status (3: every step done); null where the page shows no bar. */
+export function voiceOrderStep(status: VoiceOrderStatus): number | null {
+  switch (status) {
+    case 'unConfirmed':
+      return 0;
+    case 'waitClass':
+    case 'alreadyClass':
+      return 1;
+    case 'task':
+    case 'waitComment':
+      return 2;
+    case 'completed':
+      return 3;
+    case 'refuse':
+    case 'cancel':
+      return null;
+  }
+}
+
+/** The homework hand-in of a voice order. */
+export class VoiceTaskSubmitForm {
+  content = '';
+  files: string[] = [];
+
+  constructor(readonly id: number) {}
+
+  /** The first failed check's message, or null. Only the check trims; the text is sent as typed. */
+  validData(): string | null {
+    if (this.content.trim() === '') return '请输入内容';
+    if (this.files.length === 0) return '请上传附件';
+    return null;
+  }
+
+  toJson(): { id: number; content: string; files: string[] } {
+    return { id: this.id, content: this.content, files: [...this.files] };
+  }
+}
+
+/** The homework records of a voice order, in list order. */
+export function voiceRecords(order: VoiceOrderModel | null): OrderRecord[] {
+  return (order?.orderFile ?? []).filter((r) => r.type === 'voiceWork' || r.type === 'voiceWorkReply' || r.type === 'voiceWorkComment');
+}
+
+/** The homework that "查看作业" opens: the last one handed out; null when there is none. */
+export function lastVoiceWork(order: VoiceOrderModel | null): OrderRecord | null {
+  const works = (order?.orderFile ?? []).filter((r) => r.type === 'voiceWork');
+  return works[works.length - 1] ?? null;
+}
+
+/** The state of the body's pull-down refresh, as far as the controller drives it. */
+export class DetailRefreshState {
+  /** False once the guest book has no further page. */
+  hasMore = true;
+  disposed = false;
+
+  loadComplete(): void {
+    this.hasMore = true;
+  }
+
+  loadNoData(): void {
+    this.hasMore = false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** Where the call button may lead. */
+export type CallCheck = 'notStarted' | 'unreadable' | 'open';
+
+/** Whether the booked time (server form) has come by `now`. */
+export function voiceCallCheck(time: string, now: Date): CallCheck {
+  let booked: Date;
+  try {
+    booked = DateUtil.parseDate(time);
+  } catch {
+    return 'unreadable';
+  }
+  return now.getTime() < booked.getTime() ? 'notStarted' : 'open';
+}
+
+/** How the page asks the buyer to go on with the call; true for "立即拨打". */
+export type CallDialogAsk = () => Promise<boolean>;
+
+/** The detail of one voice consultation order: its state, the call, homework and the guest book. */
+export class OrderDetailVoiceController extends Controller {
+  /** Reaches the guest book's state while it is on screen. */
+  readonly guestbookKey = new OrderGuestbookKey();
+  order: VoiceOrderModel | null = null;
+  form: VoiceTaskSubmitForm = new VoiceTaskSubmitForm(0);
+  refreshController: DetailRefreshState = new DetailRefreshState();
+  messageBoardPage: PagingModel<MessageBoardModel> | null = null;
+
+  /** Set by the page: the privacy dialog before the call, and the dialler. */
+  askCall: CallDialogAsk = () => Promise.resolve(false);
+  launch: (url: string) => void = () => undefined;
+  now: () => Date = () => new Date();
+
+  get id(): number {
+    return typeof this.arguments === 'number' ? this.arguments : Number(this.arguments);
+  }
+
+  override onInit(): void {
+    this.refreshController = new DetailRefreshState();
+    this.form = new VoiceTaskSubmitForm(this.id);
+    this.fetchData().catch((error: unknown) => console.warn(TAG, 'order not loaded', error));
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+    this.order = null;
+  }
+
+  /** Loads the order; a waiting order brings its guest book's first page along. */
+  async fetchData(): Promise<VoiceOrderModel> {
+    const order = await ApiOrder.reqVoiceOrderDetail(this.id);
+    if (this.closed) return order;
+    this.order = order;
+    if (order.status === 'waitClass') {
+      this.fetchMessageBoardList().catch((error: unknown) => console.warn(TAG, 'guest book not loaded', error));
+    }
+    this.update();
+    return order;
+  }
+
+  /** Pull-down: the guest book starts again from page 1; the shown order stays until the new one comes. */
+  async onRefresh(): Promise<void> {
+    this.messageBoardPage = null;
+    this.update();
+    try {
+      await this.fetchData();
+    } catch (error) {
+      // Toasted by the request layer; the refresh simply ends and the old order stays.
+      console.warn(TAG, 'reload failed', error);
+    }
+  }
+
+  /** Marks the order cancelled (the card has already changed the record) and rebuilds. */
+  onCardCancel(): void {
+    if (this.order) this.order.status = 'cancel';
+    this.update();
+  }
+
+  // --- the call ---
+
+  async onCall(): Promise<void> {
+    const order = this.order;
+    if (!order) return;
+    const check = voiceCallCheck(order.time, this.now());
+    if (check === 'notStarted') {
+      toast.show('语音通话未开始');
+      return;
+    }
+    if (check === 'unreadable') {
+      // Without a readable booked time there is nothing to wait for; the server has the last word.
+      console.warn(TAG, 'booked time unreadable', order.time);
+    }
+    if (!(await this.askCall())) return;
+    const mobile = StorageUtil.readUserInfo()?.mobile ?? '';
+    let number: string;
+    try {
+      const answer = await ApiOrder.reqMobileByTalkOrderId(order.id, mobile);
+      number = typeof answer.data === 'string' ? answer.data : typeof answer.data === 'number' ? String(answer.data) : '';
+    } catch (error) {
+      console.warn(TAG, 'number not given', error);
+      return;
+    }
+    if (number.trim() === '') {
+      toast.show('暂无可拨打的号码');
+      return;
+    }
+    this.launch(`tel:${number.trim()}`);
+  }
+
+  // --- homework ---
+
+  onTaskContentChange(content: string): void {
+    this.form.content = content;
+    this.update();
+  }
+
+  onTaskFilesChange(files: readonly string[]): void {
+    this.form.files = [...files];
+    this.update();
+  }
+
+  /** Hands the homework reply in and reloads the order, which then has left `task`. */
+  async onSubmit(): Promise<void> {
+    const failure = this.form.validData();
+    if (failure !== null) {
+      toast.show(failure);
+      return;
+    }
+    let msg: string;
+    try {
+      msg = (await ApiOrder.reqVoiceTaskSubmit(this.form.toJson())).msg;
+    } catch (error) {
+      console.warn(TAG, 'hand-in failed', error);
+      return;
+    }
+    toast.success(msg);
+    this.fetchData().catch((error: unknown) => console.warn(TAG, 'reload failed', error));
+  }
+
+  // --- guest book ---
+
+  async fetchMessageBoardList(): Promise<void> {
+    const order = this.order;
+    if (order?.status !== 'waitClass') return;
+    const page = this.messageBoardPage === null ? 1 : this.messageBoardPage.currentPage + 1;
+    const answer = await ApiOrder.reqTalkMessageBoardList(page, order.id);
+    if (this.closed) return;
+    this.messageBoardPage = this.messageBoardPage === null ? answer : this.messageBoardPage.merge(answer);
+    this.guestbookKey.currentState?.updatePageData(this.messageBoardPage);
+    if (this.messageBoardPage.hasMore) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+    this.update();
+  }
+
+  async onGuestbookSubmit(content: string): Promise<void> {
+    const order = this.order;
+    if (!order) return;
+    const entry = await ApiOrder.reqAddTalkMessageBoard(order.id, content);
+    if (this.closed) return;
+    if (this.messageBoardPage) {
+      this.messageBoardPage.data.unshift(entry);
+      this.messageBoardPage.total += 1;
+    }
+    this.guestbookKey.currentState?.updatePageData(this.messageBoardPage);
+  }
+}

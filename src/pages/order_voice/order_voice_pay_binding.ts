@@ -1,3 +1,4 @@
+import { PayType } from '@/enum/pay_type';
 import type { Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { OrderVoicePayController } from './order_voice_pay_controller';
@@ -5,6 +6,10 @@ import { OrderVoicePayController } from './order_voice_pay_controller';
 /** Registers the controller of the voice consultation payment page; it is made at the page's first build. */
 export class OrderVoicePayBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(OrderVoicePayController, () => new OrderVoicePayController());
+    registry.lazyPut(OrderVoicePayController, () => {
+      const c = new OrderVoicePayController();
+      c.payType = PayType.alipay;
+      return c;
+    });
   }
 }

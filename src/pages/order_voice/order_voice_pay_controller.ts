@@ -1,4 +1,45 @@
+import { ApiOrder } from '@/api/api_order';
+import { PayType } from '@/enum/pay_type';
+import type { VoiceOrderModel } from '@/models/voice_order_model';
+import { OrderPaySequence, type OrderPayOutcome } from '@/pages/order/components/order_pay_sequence';
 import { Controller } from '@/platform/controller';
 
-/** State and actions of the voice consultation payment page; grows with the page. */
-export class OrderVoicePayController extends Controller {}
+const TAG = '[OrderVoicePay]';
+
+/** Pays a just-booked voice consultation with WeChat Pay or Alipay. */
+export class OrderVoicePayController extends Controller {
+  order: VoiceOrderModel | undefined;
+  payType: PayType = PayType.alipay;
+  private readonly sequence = new OrderPaySequence();
+
+  get id(): number {
+    return typeof this.arguments === 'number' ? this.arguments : Number(this.arguments);
+  }
+
+  override onInit(): void {
+    this.fetchOrderDetail().catch((error: unknown) => console.warn(TAG, 'order not loaded', error));
+  }
+
+  override onClose(): void {
+    this.sequence.dispose();
+  }
+
+  async fetchOrderDetail(): Promise<void> {
+    const order = await ApiOrder.reqVoiceOrderDetail(this.id);
+    if (this.closed) return;
+    this.order = order;
+    this.update();
+  }
+
+  onPayTypeChange(payType: PayType): void {
+    this.payType = payType;
+    this.update();
+  }
+
+  /** "立即支付"; on success the result page replaces this one. */
+  onPaySubmit(): Promise<OrderPayOutcome> {
+    const order = this.order;
+    if (!order) return Promise.resolve('skipped');
+    return this.sequence.pay({ kind: 'voice', id: order.id }, this.payType);
+  }
+}

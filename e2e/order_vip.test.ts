@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, resetDevServer, topRoute } from './helpers';
+
+interface Hooks {
+  signIn(t: string): Promise<void>;
+  push(n: string, a?: unknown): Promise<unknown>;
+  devPay(method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail'): void;
+  devApplePay(outcome: 'purchased' | 'canceled' | 'error' | 'pending'): void;
+}
+
+async function signIn(page: Page, mobile: string): Promise<void> {
+  const answer = await page.request.post('/__dev/login', { data: { mobile } });
+  const { user } = (await answer.json()) as { user: Record<string, unknown> };
+  await page.evaluate((text) => (window as unknown as { __app: Hooks }).__app.signIn(text), JSON.stringify(user));
+}
+
+function push(page: Page, name: string): Promise<void> {
+  return page.evaluate((n) => void (window as unknown as { __app: Hooks }).__app.push(n), name);
+}
+
+/** A 375x667 picture of the settled page (after the slide-in ends), for looking at by hand. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? "test-results/shots"}/${name}.png` });
+}
+
+async function buyOnVipPage(page: Page): Promise<void> {
+  await push(page, '/vipPage');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/vipPage');
+  await expect(topRoute(page).getByTestId('vip-price-bar')).toContainText('立即购买');
+  await topRoute(page).getByTestId('vip-price-bar').getByRole('button').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await resetDevServer(request);
+  await openApp(page, { harness: '/__harness/shell' });
+  await signIn(page, '13800000002');
+});
+
+test('buy on the VIP page, fail once with Alipay, pay with WeChat Pay, see the result and the paid row', async ({ page }) => {
+  await buyOnVipPage(page);
+  await shot(page, 'ov-pay');
+  await page.goBack();
+  await shot(page, 'ov-vip-page');
+  await topRoute(page).getByTestId('vip-price-bar').getByRole('button').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
+  await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.devPay('alipay', 'cancel'));
+  await topRoute(page).getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('支付失败');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
+
+  await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.devPay('wechat', 'success'));
+  await topRoute(page).getByRole('radio', { name: '微信支付' }).click();
+  await topRoute(page).getByRole('button', { name: '立即支付' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipResult');
+  const card = topRoute(page).getByTestId('vip-order-info');
+  await expect(card).toContainText('支付方式：微信支付');
+  await expect(card).toContainText('购买会员：栖岚 会员 _一年');
+  await shot(page, 'ov-result');
+
+  // The result page returns to the VIP page; the pay page is gone.
+  await topRoute(page).locator('button', { hasText: '返回' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/vipPage');
+
+  await push(page, '/orderListVip');
+  const rows = topRoute(page).getByTestId('vip-order-item');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.filter({ hasText: '交易成功' })).toHaveCount(1);
+  await shot(page, 'ov-list');
+  await rows.filter({ hasText: '交易成功' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailVip');
+  await expect(topRoute(page).getByTestId('vip-order-info')).toContainText('支付方式：微信支付');
+  await shot(page, 'ov-detail');
+});
+
+test('an unpaid order counts down in the list and "去支付" pays it; the row turns paid without a reload', async ({ page }) => {
+  await page.clock.install();
+  await buyOnVipPage(page);
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/vipPage');
+  await push(page, '/orderListVip');
+  const row = topRoute(page).getByTestId('vip-order-item').first();
+  await expect(row).toContainText('等待支付');
+  const before = await row.getByTestId('vip-countdown').textContent();
+  expect(before).toMatch(/^(29|30):\d\d$/);
+  await page.clock.runFor(60_000);
+  await expect(row.getByTestId('vip-countdown')).not.toHaveText(before ?? '');
+
+  await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.devPay('alipay', 'success'));
+  await row.getByRole('button', { name: '去支付' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
+  await topRoute(page).getByRole('button', { name: '立即支付' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipResult');
+  await expect(topRoute(page).getByTestId('vip-order-info')).toContainText('支付宝支付');
+  await topRoute(page).locator('button', { hasText: '返回' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderListVip');
+  await expect(row).toContainText('交易成功');
+  await expect(row.getByRole('button', { name: '去支付' })).toHaveCount(0);
+
+  // Half an hour on, no order of the list counts down any more.
+  await page.clock.runFor(31 * 60_000);
+  await expect(topRoute(page).getByTestId('vip-countdown')).toHaveCount(0);
+});
+
+test('on iOS the page offers Apple only and the simulated App Store pays the order', async ({ page }) => {
+  await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.devApplePay('canceled'));
+  await buyOnVipPage(page);
+  await expect(topRoute(page).getByRole('radio')).toHaveCount(1);
+  await expect(topRoute(page).getByRole('radio', { name: 'Apple' })).toHaveAttribute('aria-checked', 'true');
+  await topRoute(page).getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('购买失败');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
+
+  await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.devApplePay('purchased'));
+  await topRoute(page).getByRole('button', { name: '立即支付' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipResult');
+  await expect(topRoute(page).getByTestId('vip-order-info')).toContainText('苹果支付');
+  const log = (await (await page.request.get('/__dev/requests?path=/api/user/payVipOrder')).json()) as Array<{ body: Record<string, unknown> }>;
+  expect(log.map((entry) => entry.body['pay_type'])).toEqual([3]);
+  expect(log[0]?.body['apple_receipt']).toMatch(/^dev-receipt-/);
+});
+
+test('the bought-video list and an order detail', async ({ page, request }) => {
+  await resetDevServer(request);
+  await signIn(page, '13800000001');
+  await push(page, '/orderListVideo');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderListVideo');
+  const cards = topRoute(page).getByTestId('video-order-item');
+  await expect(cards.first()).toBeVisible();
+  await shot(page, 'ov-video-list');
+  await cards.first().getByTestId('video-order-content').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailVideo');
+  await expect(topRoute(page).getByTestId('video-order-info')).toContainText('订单编号：');
+  await shot(page, 'ov-video-detail');
+});

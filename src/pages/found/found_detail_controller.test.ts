@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiTimeline } from '@/api/api_timeline';
+import { ApiUser } from '@/api/api_user';
+import { jsonNumber } from '@/models/json';
+import { PageModel } from '@/models/page_model';
+import { TimelineCommentModel } from '@/models/timeline_comment_model';
+import { TimelineModel } from '@/models/timeline_model';
+import { UserModel } from '@/models/user_model';
+import { nav } from '@/platform/navigator';
+import { StorageUtil } from '@/utils/storage/storage_util';
+import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
+import { FoundDetailController, INPUT_SEND } from './found_detail_controller';
+
+function post(fields: Partial<TimelineModel> = {}): TimelineModel {
+  return Object.assign(new TimelineModel(), { id: 7, type: 1, userId: 3, timelineLikeNum: 5, isLike: false, ...fields });
+}
+
+function page(currentPage: number, lastPage: number, ids: number[], total = ids.length): PageModel {
+  return new PageModel(total, 10, currentPage, lastPage, ids.map((id) => ({ id: jsonNumber(id) })));
+}
+
+function comment(id: number, content = 'hi'): TimelineCommentModel {
+  return new TimelineCommentModel({ id, content, createTime: '2025-01-02 03:04:05' });
+}
+
+async function open(options: { signedIn?: boolean; comments?: PageModel[] } = {}) {
+  if (options.signedIn ?? true) await StorageUtil.writeUserInfo(Object.assign(new UserModel(), { id: 1, loginToken: 't' }));
+  vi.spyOn(ApiTimeline, 'reqTimelineDetail').mockResolvedValue(post());
+  const list = vi.spyOn(ApiTimeline, 'reqTimelineCommentList');
+  for (const p of options.comments ?? [page(1, 1, [1, 2])]) list.mockResolvedValueOnce(p);
+  const c = new FoundDetailController();
+  c.arguments = 7;
+  c.onInit();
+  await settle();
+  return { c, list };
+}
+
+beforeEach(async () => {
+  await freshApp(['/login', '/report']);
+  void nav.toNamed('/report');
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('loading', () => {
+  it('loads the post, then comment page 1; later pages only by reaching the end, never past the last', async () => {
+    const { c, list } = await open({ comments: [page(1, 2, [1, 2], 3), page(2, 2, [3], 3)] });
+    expect(c.timeline?.id).toBe(7);
+    expect(list).toHaveBeenCalledWith(1, 7);
+    c.onScroll(100, 500);
+    expect(list).toHaveBeenCalledTimes(1);
+    c.onScroll(500, 500);
+    c.onScroll(500, 500);
+    await settle();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(list).toHaveBeenLastCalledWith(2, 7);
+    expect(c.comments?.data).toEqual([1, 2, 3].map((id) => ({ id: jsonNumber(id) })));
+    c.onScroll(500, 500);
+    c.onScroll(500, 500);
+    await settle();
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the page empty and asks for no comments when the post fails', async () => {
+    vi.spyOn(ApiTimeline, 'reqTimelineDetail').mockRejectedValue(new Error('gone'));
+    const list = vi.spyOn(ApiTimeline, 'reqTimelineCommentList');
+    const c = new FoundDetailController();
+    c.arguments = 7;
+    c.onInit();
+    await settle();
+    expect(c.timeline).toBeUndefined();
+    expect(list).not.toHaveBeenCalled();
+  });
+});
+
+describe('like and follow', () => {
+  it('applies each like answer to the flag and the count', async () => {
+    const { c } = await open();
+    const like = vi.spyOn(ApiTimeline, 'reqTimelineLike').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    await c.fetchLike();
+    expect([c.timeline?.isLike, c.timeline?.timelineLikeNum]).toEqual([true, 6]);
+    await c.fetchLike();
+    expect([c.timeline?.isLike, c.timeline?.timelineLikeNum]).toEqual([false, 5]);
+    expect(like).toHaveBeenCalledWith(7);
+  });
+
+  it('keeps the state when the like fails; follows the author with the user kind', async () => {
+    const { c } = await open();
+    vi.spyOn(ApiTimeline, 'reqTimelineLike').mockRejectedValue(new Error('x'));
+    await c.fetchLike();
+    expect([c.timeline?.isLike, c.timeline?.timelineLikeNum]).toEqual([false, 5]);
+    const follow = vi.spyOn(ApiUser, 'reqUserFollow').mockResolvedValue(true);
+    await c.onFollowTap();
+    expect(follow).toHaveBeenCalledWith(3, 'user');
+    expect(c.timeline?.isFollow).toBe(true);
+  });
+
+  it.each([
+    ['fetchLike', () => vi.spyOn(ApiTimeline, 'reqTimelineLike')],
+    ['onFollowTap', () => vi.spyOn(ApiUser, 'reqUserFollow')],
+    ['onCommentClick', () => vi.spyOn(ApiTimeline, 'reqAddTimelineComment')],
+  ] as const)('%s signed out opens the sign-in page and sends nothing', async (op, spy) => {
+    const { c } = await open({ signedIn: false });
+    const req = spy();
+    const opener = vi.fn(() => Promise.resolve<unknown>(INPUT_SEND));
+    c.openInput = opener;
+    await c[op]();
+    expect(nav.topPage?.name).toBe('/login');
+    expect(req).not.toHaveBeenCalled();
+    expect(opener).not.toHaveBeenCalled();
+  });
+});
+
+describe('comments and replies', () => {
+  it('puts a sent comment first, counts it and clears the text; a closed sheet keeps the text', async () => {
+    const { c } = await open();
+    const add = vi.spyOn(ApiTimeline, 'reqAddTimelineComment').mockResolvedValue(comment(99, 'nice'));
+    c.tag = 'T';
+    let answer: unknown = undefined;
+    c.openInput = (tag) => {
+      expect(tag).toBe('T');
+      return Promise.resolve(answer);
+    };
+    c.setContent('nice');
+    await c.onCommentClick();
+    expect(add).not.toHaveBeenCalled();
+    expect(c.content).toBe('nice');
+    answer = INPUT_SEND;
+    await c.onCommentClick();
+    expect(add).toHaveBeenCalledWith(7, null, 'nice');
+    expect(c.comments?.total).toBe(3);
+    expect(TimelineCommentModel.fromJson(c.comments?.data[0] ?? null).id).toBe(99);
+    expect(c.content).toBe('');
+    expect(toasts()).toContain('评论成功');
+  });
+
+  it('refuses an empty text with a toast and sends a text of blanks as typed', async () => {
+    const { c } = await open();
+    const add = vi.spyOn(ApiTimeline, 'reqAddTimelineComment').mockResolvedValue(comment(5));
+    c.openInput = () => Promise.resolve(INPUT_SEND);
+    await c.onCommentClick();
+    expect(await c.onReplayComment(1)).toBeUndefined();
+    expect(toasts().filter((t) => t === '请输入评论内容')).toHaveLength(2);
+    expect(add).not.toHaveBeenCalled();
+    c.setContent('  ');
+    await c.onCommentClick();
+    expect(add).toHaveBeenCalledWith(7, null, '  ');
+  });
+
+  it('a reply goes to its comment and leaves the list alone; a reply abandoned does not turn the next comment into one', async () => {
+    const { c } = await open();
+    const add = vi.spyOn(ApiTimeline, 'reqAddTimelineComment').mockImplementation((_t, parent) => Promise.resolve(comment(parent === null ? 50 : 51)));
+    c.openInput = () => Promise.resolve(undefined);
+    c.setContent('re');
+    expect(await c.onReplayComment(2)).toBeUndefined();
+    c.openInput = () => Promise.resolve(INPUT_SEND);
+    await c.onCommentClick();
+    expect(add).toHaveBeenLastCalledWith(7, null, 're');
+    c.setContent('again');
+    const reply = await c.onReplayComment(2);
+    expect(add).toHaveBeenLastCalledWith(7, 2, 'again');
+    expect(reply?.id).toBe(51);
+    expect(c.comments?.total).toBe(3);
+  });
+
+  it('keeps the text and the reply target when sending fails', async () => {
+    const { c } = await open();
+    vi.spyOn(ApiTimeline, 'reqAddTimelineComment').mockRejectedValue(new Error('no'));
+    c.openInput = () => Promise.resolve(INPUT_SEND);
+    c.setContent('keep');
+    expect(await c.onReplayComment(2)).toBeUndefined();
+    expect([c.content, c.replyParentId]).toEqual(['keep', 2]);
+    expect(c.comments?.total).toBe(2);
+    expect(toasts()).not.toContain('评论成功');
+  });
+});

@@ -1,0 +1,53 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { FoundComments } from '@/components/found/found_comments';
+import { FoundDetailAppbar, FoundDetailBottomPanel, FoundDetailContent, FoundSwiper } from '@/components/found/found_detail_parts';
+import { openFoundInput } from '@/components/found/found_dialog_bottom_input';
+import { useController } from '@/store/get_common_view';
+import { FoundDetailController } from './found_detail_controller';
+
+/** A picture post with its comments, pushed under a tag of its own. */
+export function FoundDetailPage({ tag }: { tag: string }): ReactNode {
+  const c = useController(FoundDetailController, tag);
+  const scroller = useRef<HTMLDivElement>(null);
+  const commentsRef = useRef<HTMLDivElement>(null);
+  c.tag = tag;
+  c.openInput = openFoundInput;
+
+  useEffect(() => {
+    c.scrollToComments = () => {
+      const area = scroller.current;
+      const section = commentsRef.current;
+      if (area === null || section === null) return;
+      // At once, without animation; the browser stops at the end of the range by itself.
+      area.scrollTop += section.getBoundingClientRect().top - area.getBoundingClientRect().top;
+    };
+  }, [c]);
+
+  const t = c.timeline;
+  return (
+    <div data-page="FoundDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <FoundDetailAppbar tag={tag} />
+      {t !== undefined && (
+        <>
+          <div
+            ref={scroller}
+            data-testid="detail-scroll"
+            onScroll={(e) => {
+              const el = e.currentTarget;
+              c.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight - 1);
+            }}
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+          >
+            <FoundSwiper tag={tag} />
+            <FoundDetailContent tag={tag} />
+            <div ref={commentsRef}>
+              <FoundComments tag={tag} />
+            </div>
+          </div>
+          <FoundDetailBottomPanel tag={tag} />
+        </>
+      )}
+    </div>
+  );
+}
+FoundDetailPage.displayName = 'FoundDetailPage';

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { FoundGridItem } from '@/components/found/found_grid_item';
+import { PagingListType, PagingListWidget } from '@/components/paging_list_widget';
+import { SearchAppbar } from '@/components/search_appbar';
+import { SearchHistoryKeyword, SearchHotKeyword } from '@/components/search_keyword';
+import { sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { FoundSearchController } from './found_search_controller';
+
+/** Searching the community feed. */
+export function FoundSearchPage(): ReactNode {
+  const c = useController(FoundSearchController);
+  return (
+    <div data-page="FoundSearchPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <SearchAppbar controller={c.searchController} onSearch={() => c.onSearch()} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: c.searching ? 'hidden' : 'auto' }}>
+        {c.searching ? (
+          <PagingListWidget
+            ref={c.listKey.attach}
+            listType={PagingListType.waterfall}
+            gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 5 }}
+            padding={sw(5)}
+            fetch={(page) => c.fetchListData(page)}
+            itemKey={(t) => t.id}
+            itemBuilder={(t) => <FoundGridItem timeline={t} />}
+          />
+        ) : (
+          <div style={{ padding: `${sw(10)} ${sw(15)}`, display: 'flex', flexDirection: 'column', gap: sw(25) }}>
+            <SearchHotKeyword keywords={c.hotKeywords} onTap={(k) => c.onSearchSubmit(k)} />
+            <SearchHistoryKeyword keywords={c.historyKeywords} onTap={(k) => c.onSearchSubmit(k)} onClear={() => c.onClearSearchHistory()} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+FoundSearchPage.displayName = 'FoundSearchPage';

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { ButtonWidget } from '@/components/button_widget';
+import type { AssessOrderStatus } from '@/enum/assess_order_status';
+import type { AssessOrderModel } from '@/models/assess_order_model';
+import { nav } from '@/platform/navigator';
+import { sw } from '@/platform/screen';
+import { TextStyles } from '@/theme/text_styles';
+import { assessListStatusLabel, assessTimeText } from '../assess_order_texts';
+
+export function OrderStatusText({ status, isComment }: { status: AssessOrderStatus; isComment: boolean }): ReactNode {
+  return (
+    <span data-testid="order-status" style={status === 'refuse' ? TextStyles.text15Gray : TextStyles.text15Light}>
+      {assessListStatusLabel(status, isComment)}
+    </span>
+  );
+}
+
+export function OrderInfoLine({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <div style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', marginTop: sw(10), wordBreak: 'break-word' }}>
+      <span style={TextStyles.text15Gray}>{label}</span>
+      <span style={TextStyles.text15Black}>{value}</span>
+    </div>
+  );
+}
+
+export function OrderAssessInfoContent({ order }: { order: AssessOrderModel }): ReactNode {
+  return (
+    <div style={{ padding: `${sw(5)} ${sw(12)} ${sw(15)}` }}>
+      <OrderInfoLine label="评测艺术家：" value={order.teacher?.nickname ?? ''} />
+      <OrderInfoLine label="预约时间：" value={assessTimeText(order.time, 'yyyy.MM.dd HH:mm')} />
+    </div>
+  );
+}
+
+/** One assessment order in the list: its status, the artist and the booked time. */
+export function OrderListItemAssess({ order }: { order: AssessOrderModel }): ReactNode {
+  return (
+    <div data-testid="assess-order-item" data-id={order.id} style={{ background: '#FFFFFF', borderRadius: sw(7.5), margin: `${sw(10)} ${sw(12)} 0` }}>
+      <div style={{ height: sw(51), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${sw(12)}`, borderBottom: '0.5px solid #EEEEEE' }}>
+        <OrderStatusText status={order.status} isComment={order.isComment} />
+        <ButtonWidget
+          text="查看详情"
+          width={sw(75)}
+          height={sw(30)}
+          color="#AF9266"
+          fontSize={sw(13)}
+          onTap={() => void nav.toNamed('/orderDetailAssess', { arguments: order.id })}
+        />
+      </div>
+      <OrderAssessInfoContent order={order} />
+    </div>
+  );
+}

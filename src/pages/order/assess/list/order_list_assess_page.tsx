@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { BackAppbar } from '@/components/back_appbar';
+import { EmptyWidget } from '@/components/empty_widget';
+import type { JsonValue } from '@/models/json';
+import { AssessOrderModel } from '@/models/assess_order_model';
+import { TabRefreshList } from '@/pages/message/tab_refresh_list';
+import { OrderListAssessController } from '@/pages/order_assess/order_list_assess_controller';
+import { useController } from '@/store/get_common_view';
+import { OrderListItemAssess } from '../components/order_list_item_assess';
+
+function decode(item: JsonValue): AssessOrderModel | null {
+  try {
+    return AssessOrderModel.fromJson(item);
+  } catch (error) {
+    console.warn('[OrderListAssessPage] order not readable', error);
+    return null;
+  }
+}
+
+/** "/orderListAssess": the user's assessment orders, page by page. */
+export function OrderListAssessPage(): ReactNode {
+  const c = useController(OrderListAssessController);
+  const page = c.pageModel;
+  return (
+    <div data-page="OrderListAssessPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <BackAppbar title="我的测评" />
+      {page !== null && (
+        <TabRefreshList refreshController={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} testId="assess-order-list">
+          {page.total === 0 ? (
+            <EmptyWidget />
+          ) : (
+            page.data.map((item, i) => {
+              const order = decode(item);
+              return order === null ? null : <OrderListItemAssess key={`${order.id}-${i}`} order={order} />;
+            })
+          )}
+        </TabRefreshList>
+      )}
+    </div>
+  );
+}
+
+OrderListAssessPage.displayName = 'OrderListAssessPage';

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { OrderPayView } from '@/pages/order/components/order_pay_view';
+import { OrderAssessPayController } from '@/pages/order_assess/order_assess_pay_controller';
+import { useController } from '@/store/get_common_view';
+
+/** "/orderAssessPay": the amount, the method and "立即支付" for an assessment order. */
+export function OrderAssessPayPage(): ReactNode {
+  const c = useController(OrderAssessPayController);
+  return (
+    <OrderPayView
+      pageName="OrderAssessPayPage"
+      order={c.order}
+      onPayTypeChange={(payType) => c.setPayType(payType)}
+      onPay={() => void c.onPaySubmit().catch((error: unknown) => console.warn('[OrderAssessPay] payment not started', error))}
+    />
+  );
+}
+
+OrderAssessPayPage.displayName = 'OrderAssessPayPage';

@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
+import { MessageBoardModel } from '@/models/message_board_model';
+import { OrderCommentModel } from '@/models/order_comment_model';
+import { PagingModel } from '@/models/page_model';
+import { UserModel } from '@/models/user_model';
+import { freshApp, toasts } from '@/pages/login/account_test_kit';
+import { StorageUtil } from '@/utils/storage/storage_util';
+import { filterMessageContentText, OrderGuestbook, OrderGuestbookKey } from './order_guestbook';
+import { OrderCommentWidget } from './order_comment_widget';
+
+beforeEach(async () => {
+  await freshApp();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('phone masking', () => {
+  it.each([
+    ['call 13812345678 now', 'call *********** now'],
+    ['+8613812345678', '***********'],
+    ['008613812345678', '***********'],
+    ['0086 13812345678', '0086 ***********'],
+    ['138123456789', '***********9'],
+    ['23812345678', '23812345678'],
+    ['10012345678 and 19999999999', '*********** and ***********'],
+  ])('%j shows as %j', (text, shown) => {
+    expect(filterMessageContentText(text)).toBe(shown);
+  });
+});
+
+const msg = (id: number, content: string, userId: number | null) =>
+  new MessageBoardModel({ id, content, userId, userNickname: userId === null ? null : 'me', teacherNickname: userId === null ? 'teacher' : null, createTime: '2026-01-02 03:04:05' });
+
+describe('the guest book', () => {
+  it('shows nothing until data arrives', () => {
+    const { container } = render(<OrderGuestbook pageData={null} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('sends trimmed-nonblank text as typed and clears the input; blanks are refused', () => {
+    const onSubmit = vi.fn();
+    render(<OrderGuestbook pageData={PagingModel.empty<MessageBoardModel>()} onSubmit={onSubmit} />);
+    const input = screen.getByTestId('guestbook-input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '   ' } });
+    fireEvent.click(screen.getByTestId('guestbook-send'));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['请输入留言内容']);
+    fireEvent.change(input, { target: { value: ' hi ' } });
+    fireEvent.click(screen.getByTestId('guestbook-send'));
+    expect(onSubmit).toHaveBeenCalledWith(' hi ');
+    expect(input.value).toBe('');
+  });
+
+  it('without onSubmit keeps the text', () => {
+    render(<OrderGuestbook pageData={PagingModel.empty<MessageBoardModel>()} />);
+    const input = screen.getByTestId('guestbook-input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'x' } });
+    fireEvent.click(screen.getByTestId('guestbook-send'));
+    expect(input.value).toBe('x');
+  });
+
+  it('pages upward through the key, puts the first message lowest and own messages on the right', async () => {
+    await StorageUtil.writeUserInfo(new UserModel({ id: 5 }));
+    const key = new OrderGuestbookKey();
+    const onLoadMore = vi.fn();
+    const page = new PagingModel<MessageBoardModel>(3, 2, 1, 2, [msg(1, 'newest 13800000000', 5), msg(2, 'second', null)]);
+    render(<OrderGuestbook pageData={page} guestbookKey={key} onLoadMore={onLoadMore} />);
+    const texts = () => screen.getAllByTestId('guestbook-content').map((e) => e.textContent);
+    expect(texts()).toEqual(['second', 'newest ***********']);
+    expect(screen.getAllByTestId('guestbook-item').map((e) => e.getAttribute('data-own'))).toEqual(['false', 'true']);
+    fireEvent.click(screen.getByText('查看更多留言~'));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    page.merge(new PagingModel<MessageBoardModel>(3, 2, 2, 2, [msg(3, 'oldest', null)]));
+    act(() => key.currentState?.updatePageData(page));
+    expect(texts()).toEqual(['oldest', 'second', 'newest ***********']);
+    expect(screen.queryByText('查看更多留言~')).toBeNull();
+  });
+
+  it('an empty book shows the empty state and no link; a sent message then shows alone', () => {
+    const key = new OrderGuestbookKey();
+    const page = PagingModel.empty<MessageBoardModel>();
+    page.currentPage = 1;
+    render(<OrderGuestbook pageData={page} guestbookKey={key} />);
+    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.queryByText('查看更多留言~')).toBeNull();
+    page.data.unshift(msg(1, 'first', null));
+    page.total += 1;
+    act(() => key.currentState?.updatePageData(page));
+    expect(screen.queryByTestId('empty-widget')).toBeNull();
+    expect(screen.getAllByTestId('guestbook-item')).toHaveLength(1);
+  });
+
+  it('a rebuild with other pageData keeps the shown data; unmounting releases the key', () => {
+    const key = new OrderGuestbookKey();
+    const first = new PagingModel<MessageBoardModel>(1, 10, 1, 1, [msg(1, 'kept', null)]);
+    const { rerender, unmount } = render(<OrderGuestbook pageData={first} guestbookKey={key} />);
+    rerender(<OrderGuestbook pageData={null} guestbookKey={key} />);
+    expect(screen.getByText('kept')).toBeTruthy();
+    unmount();
+    expect(key.currentState).toBeNull();
+  });
+});
+
+describe('refusal reason and comment view', () => {
+  it.each([
+    ['', false],
+    [' ', true],
+    ['太忙了', true],
+  ])('reason %j shows the card: %s', (text, shown) => {
+    render(<OrderRefuseReason text={text} />);
+    expect(screen.queryByText('拒绝理由') !== null).toBe(shown);
+  });
+
+  it('the comment view shows nothing without a comment and no media grid without pictures', () => {
+    const { container, rerender } = render(<OrderCommentWidget comment={null} />);
+    expect(container.innerHTML).toBe('');
+    rerender(<OrderCommentWidget comment={new OrderCommentModel({ score: 4, content: 'good', images: '', createTime: '2026-01-02 03:04:05' })} />);
+    expect(screen.getByTestId('order-comment-content').textContent).toBe('good');
+    expect(screen.getByText('2026.01.02 03:04')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});

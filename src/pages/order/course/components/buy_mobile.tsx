@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { InputWidget } from '@/components/input_widget';
+import { sp, sw } from '@/platform/screen';
+import { TextStyles } from '@/theme/text_styles';
+
+/** The contact mobile row of the booking form: at most 11 characters. */
+export function BuyMobile({ value, onChange }: { value: string | null; onChange: (text: string) => void }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: '100%', gap: sw(10) }}>
+      <span style={{ ...TextStyles.text15Gray, flexShrink: 0 }}>手机号码</span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <InputWidget keyboardType="text" textAlign="right" fontSize={sp(15)} hintText="请输入" maxLength={11} showCounter={false} text={value ?? ''} onChanged={onChange} />
+      </div>
+    </div>
+  );
+}

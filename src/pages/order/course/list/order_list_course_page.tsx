@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { BackAppbar } from '@/components/back_appbar';
+import { PagingListType, PagingListWidget } from '@/components/paging_list_widget';
+import type { CourseOrderModel } from '@/models/course_order_model';
+import { OrderListCourseController } from '@/pages/order_course/order_list_course_controller';
+import { useController } from '@/store/get_common_view';
+import { OrderListItemCourse } from '../components/order_list_item_course';
+
+/** "/orderListCourse": the user's course orders, page by page. */
+export function OrderListCoursePage(): ReactNode {
+  const c = useController(OrderListCourseController);
+  return (
+    <div data-page="OrderListCoursePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <BackAppbar title="预约课程" />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PagingListWidget<CourseOrderModel>
+          listType={PagingListType.list}
+          controller={c.pageKey}
+          enablePullDown
+          enablePullUp
+          fetch={(page) => c.fetchListData(page)}
+          itemKey={(item) => item.id}
+          itemBuilder={(item) => <OrderListItemCourse order={item} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+OrderListCoursePage.displayName = 'OrderListCoursePage';

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { BackAppbar } from '@/components/back_appbar';
+import { ButtonWidget } from '@/components/button_widget';
+import { NO_LENGTH_LIMIT } from '@/components/input_widget';
+import { TextareaWidget } from '@/components/textarea_widget';
+import { OrderRefundCourseController } from '@/pages/order_course/order_refund_course_controller';
+import { useRoute } from '@/platform/route_context';
+import { sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { CourseInstitution } from '../widgets/course_institution';
+import { RefundAmountRow, RefundTitle } from '../widgets/refund_amount_row';
+import { OrderCourseInfoContent } from '../widgets/order_course_info_content';
+
+/** "/orderRefundCourse": the reason of a refund request and "申请退款". */
+export function OrderRefundCoursePage(): ReactNode {
+  const c = useController(OrderRefundCourseController);
+  const route = useRoute();
+  c.route ??= route;
+  const order = c.order;
+  return (
+    <div data-page="OrderRefundCoursePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}>
+      <BackAppbar title="申请退款" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ background: '#FFFFFF', padding: `${sw(15)} ${sw(12)}` }}>
+          <CourseInstitution institution={order.teacher} />
+          <OrderCourseInfoContent order={order} />
+        </div>
+        <div style={{ background: '#FFFFFF', marginTop: sw(10), padding: `0 ${sw(12)}` }}>
+          <RefundAmountRow money={order.schoolCourseMoney} required />
+          <TextareaWidget
+            title=""
+            titleWidget={<RefundTitle text="退款理由" required />}
+            padding={`${sw(15)} 0`}
+            hintText="请填写退款理由，不少于5个字"
+            minLines={5}
+            maxLines={8}
+            maxLength={NO_LENGTH_LIMIT}
+            onChanged={(text) => c.setReason(text)}
+          />
+        </div>
+        <ButtonWidget
+          text="申请退款"
+          width={sw(311)}
+          height={sw(50)}
+          margin={`${sw(35)} auto`}
+          onTap={() => void c.onSubmitTap().catch((error: unknown) => console.warn('[OrderRefundCourse] request not sent', error))}
+        />
+      </div>
+    </div>
+  );
+}
+
+OrderRefundCoursePage.displayName = 'OrderRefundCoursePage';

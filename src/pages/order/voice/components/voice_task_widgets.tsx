@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { ButtonWidget } from '@/components/button_widget';
+import { GridMediaWidget } from '@/components/media_grid/grid_media_widget';
+import { TextareaWidget } from '@/components/textarea_widget';
+import { UploadsPanel, ALL_MEDIA_KINDS } from '@/components/upload_panel/uploads_panel';
+import type { OrderRecord } from '@/models/order_record';
+import type { VoiceOrderModel } from '@/models/voice_order_model';
+import type { OrderDetailVoiceController } from '@/pages/order_voice/order_detail_voice_controller';
+import { TeacherPanelTitle } from '@/pages/teacher/widgets/teacher_panel_title';
+import { sw } from '@/platform/screen';
+import { AppColors } from '@/theme/app_theme';
+import { TextStyles } from '@/theme/text_styles';
+
+const TASK_TIPS = '请上传上课的视频或者图片。视频作品需要画面以及声音清晰，时长不超过10分钟，文件大小不超过500M;单张图片大小不超过10M';
+
+const block = { background: AppColors.white, padding: `${sw(15)} ${sw(12)}` } as const;
+const text = { ...TextStyles.text15, whiteSpace: 'pre-wrap', wordBreak: 'break-all' } as const;
+
+function TimeLine({ record }: { record: OrderRecord }): ReactNode {
+  return (
+    <div data-testid="voice-record-time" style={TextStyles.text13Gray}>
+      {record.timeText}
+    </div>
+  );
+}
+
+/** The homework reply form; shown only while the order waits for homework. */
+export function VoiceTaskSubmit({ controller: c }: { controller: OrderDetailVoiceController }): ReactNode {
+  if (c.order?.status !== 'task') return null;
+  return (
+    <div data-testid="voice-task-submit" style={{ ...block, marginTop: sw(5) }}>
+      <TeacherPanelTitle title="作业回复" />
+      <div style={{ height: sw(8.5) }} />
+      <TextareaWidget title="" padding="0" hintText="请输入内容" minLines={5} maxLines={5} text={c.form.content} onChanged={(t) => c.onTaskContentChange(t)} />
+      <div style={{ height: sw(10) }} />
+      <UploadsPanel
+        title="上传附件"
+        titleStyle={TextStyles.text15}
+        padding="0"
+        tips={TASK_TIPS}
+        requestType={ALL_MEDIA_KINDS}
+        maxCount={6}
+        maxVideoSeconds={600}
+        crop
+        onChanged={(urls) => c.onTaskFilesChange(urls)}
+      />
+      <ButtonWidget text="提交" margin={sw(30)} onTap={() => void c.onSubmit()} />
+    </div>
+  );
+}
+
+export function VoiceTask({ record }: { record: OrderRecord }): ReactNode {
+  return (
+    <div data-testid="voice-task" style={block}>
+      <TeacherPanelTitle title="作业" />
+      <div style={text}>{record.content}</div>
+      <GridMediaWidget urls={record.fileList} padding={{ top: 10, bottom: 5 }} />
+      <TimeLine record={record} />
+    </div>
+  );
+}
+
+export function VoiceTaskReply({ record }: { record: OrderRecord }): ReactNode {
+  return (
+    <div data-testid="voice-task-reply" style={block}>
+      <TeacherPanelTitle title="作业回复" />
+      <div style={{ ...text, marginTop: sw(10) }}>{record.content}</div>
+      <GridMediaWidget urls={record.fileList} />
+      <div style={{ marginTop: sw(5) }}>
+        <TimeLine record={record} />
+      </div>
+    </div>
+  );
+}
+
+export function VoiceTaskComment({ record }: { record: OrderRecord }): ReactNode {
+  return (
+    <div data-testid="voice-task-comment" style={block}>
+      <TeacherPanelTitle title="点评" />
+      <div style={{ background: '#F9F9F9', borderRadius: sw(7.5), padding: sw(10), margin: `${sw(10)} 0 ${sw(5)}` }}>
+        <div style={text}>{record.content}</div>
+        <div style={{ height: sw(10) }} />
+        <TimeLine record={record} />
+      </div>
+    </div>
+  );
+}
+
+/** One card per homework, reply or review record, in list order; records of other kinds show none. */
+export function VoiceOrderRecords({ order }: { order: VoiceOrderModel }): ReactNode {
+  return order.orderFile.map((record, i) => {
+    const key = `${record.id}-${i}`;
+    if (record.type === 'voiceWork') return <VoiceTask key={key} record={record} />;
+    if (record.type === 'voiceWorkReply') return <VoiceTaskReply key={key} record={record} />;
+    if (record.type === 'voiceWorkComment') return <VoiceTaskComment key={key} record={record} />;
+    return null;
+  });
+}

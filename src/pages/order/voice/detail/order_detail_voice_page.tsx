@@ -1,0 +1,100 @@
+import { useEffect, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { AppbarBackButton, AppbarFrame, TOOLBAR_HEIGHT } from '@/components/back_appbar';
+import { ButtonWidget } from '@/components/button_widget';
+import { assetUrl } from '@/components/image_local';
+import { OrderStepper } from '@/components/order_stepper';
+import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
+import { DialogOrderTask } from '@/dialog/dialog_order_task';
+import { OrderCommentWidget } from '@/pages/order/components/order_comment_widget';
+import { OrderGuestbook } from '@/pages/order/components/order_guestbook';
+import { lastVoiceWork, OrderDetailVoiceController, VOICE_ORDER_STEPS, voiceOrderStep } from '@/pages/order_voice/order_detail_voice_controller';
+import { openExternal, telUrl } from '@/pages/setting/contact_links';
+import { sw } from '@/platform/screen';
+import { AppColors } from '@/theme/app_theme';
+import { TextStyles } from '@/theme/text_styles';
+import { useController } from '@/store/get_common_view';
+import { OrderListItemVoice } from '../components/order_list_item_voice';
+import { VoiceCallDialog } from '../components/voice_call_dialog';
+import { VoiceOrderRecords, VoiceTaskSubmit } from '../components/voice_task_widgets';
+
+/** Opens the dialler on a number the server gave; anything that is not a phone number is dropped. */
+function dial(url: string): void {
+  const number = url.startsWith('tel:') ? url.slice(4) : url;
+  if (!openExternal(telUrl(number))) console.warn('[OrderDetailVoice] not a phone number', number);
+}
+
+function HomeWorksButton({ c }: { c: OrderDetailVoiceController }): ReactNode {
+  const work = lastVoiceWork(c.order);
+  if (!work) return null;
+  return (
+    <span role="button" data-testid="voice-homeworks" style={{ ...TextStyles.text13White, padding: sw(12) }} onClick={() => void DialogOrderTask.show(work)}>
+      查看作业
+    </span>
+  );
+}
+
+function Appbar({ c }: { c: OrderDetailVoiceController }): ReactNode {
+  const order = c.order;
+  const step = order ? voiceOrderStep(order.status) : null;
+  const bg = assetUrl('order_bg.png');
+  return (
+    <div style={{ background: bg ? `${AppColors.primary} url(${bg}) center / cover` : AppColors.primary, flexShrink: 0 }}>
+      <AppbarFrame
+        leading={<AppbarBackButton backColor="#FFFFFF" />}
+        leadingWidth={`${TOOLBAR_HEIGHT}px`}
+        title={<h1 style={{ margin: 0, ...TextStyles.text15White }}>预约详情</h1>}
+        centerTitle
+        actions={<HomeWorksButton c={c} />}
+        background="transparent"
+        shadowColor="transparent"
+        bottom={
+          step !== null && (
+            <div data-testid="voice-order-steps" data-step={step} style={{ height: sw(85), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div style={{ width: sw(300), height: sw(55) }}>
+                <OrderStepper steps={VOICE_ORDER_STEPS} current={step} />
+              </div>
+            </div>
+          )
+        }
+      />
+    </div>
+  );
+}
+
+/** "/orderDetailVoice": one voice consultation order through its states. */
+export function OrderDetailVoicePage(): ReactNode {
+  const c = useController(OrderDetailVoiceController);
+  useEffect(() => {
+    c.askCall = VoiceCallDialog.ask;
+    c.launch = dial;
+  }, [c]);
+  const order = c.order;
+  if (!order) return <div data-page="OrderDetailVoicePage" style={{ height: '100%', background: AppColors.white }} />;
+  const waiting = order.status === 'waitClass';
+  return (
+    <div data-page="OrderDetailVoicePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+      <Appbar c={c} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={() => c.onRefresh()}>
+          <VoiceTaskSubmit controller={c} />
+          <VoiceOrderRecords order={order} />
+          <OrderListItemVoice order={order} showContent onCancel={() => c.onCardCancel()} />
+          {waiting && <ButtonWidget text="线上沟通" margin={sw(15)} onTap={() => void c.onCall()} />}
+          <OrderCommentWidget comment={order.comment} />
+          <OrderRefuseReason text={order.reason} />
+          {waiting && (
+            <OrderGuestbook
+              guestbookKey={c.guestbookKey}
+              pageData={c.messageBoardPage}
+              onSubmit={(text) => void c.onGuestbookSubmit(text).catch((e: unknown) => console.warn('[OrderDetailVoice] message not sent', e))}
+              onLoadMore={() => void c.fetchMessageBoardList().catch((e: unknown) => console.warn('[OrderDetailVoice] page not loaded', e))}
+            />
+          )}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+OrderDetailVoicePage.displayName = 'OrderDetailVoicePage';

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { OrderPayView } from '@/pages/order/components/order_pay_view';
+import { OrderVoicePayController } from '@/pages/order_voice/order_voice_pay_controller';
+import { useController } from '@/store/get_common_view';
+
+/** "/orderVoicePay": the amount, the method and "立即支付". */
+export function OrderVoicePayPage(): ReactNode {
+  const c = useController(OrderVoicePayController);
+  return (
+    <OrderPayView
+      pageName="OrderVoicePayPage"
+      order={c.order}
+      onPayTypeChange={(payType) => c.onPayTypeChange(payType)}
+      onPay={() => void c.onPaySubmit()}
+    />
+  );
+}
+
+OrderVoicePayPage.displayName = 'OrderVoicePayPage';

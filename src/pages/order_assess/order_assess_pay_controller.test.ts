@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/exception/api_exception';
+import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
+import { fakeServer } from '@/pages/teacher/teacher_test_kit';
+import { nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { AlipayManage } from '@/plugin/alipay/alipay_manage';
+import { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
+import { DevAnalyticsClient } from '@/plugin/umeng/dev_analytics_client';
+import { UmengManage } from '@/plugin/umeng/umeng_manage';
+import { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
+import { WechatManage } from '@/plugin/wechat/wechat_manage';
+import { OrderAssessPayBinding } from './order_assess_pay_binding';
+import { OrderAssessPayController } from './order_assess_pay_controller';
+
+const PREPAY = { appid: 'wxa', partnerid: 'p', prepayid: 'devpay1', package: 'Sign=WXPay', noncestr: 'n', timestamp: 1700000000, sign: 's' };
+let analytics: DevAnalyticsClient;
+let wechat: DevWechatClient;
+
+function server(detail: unknown = { id: 7, pay_money: 88.5 }) {
+  return fakeServer({
+    '/api/user/evaluationOrderDetail': detail instanceof Error ? detail : (detail as never),
+    '/api/user/payEvaluationOrder': (body) => (body['pay_type'] === 1 ? PREPAY : 'order-text') as never,
+  });
+}
+
+async function openPage(): Promise<OrderAssessPayController> {
+  void nav.toNamed('/orderAssessPay', { arguments: 7 });
+  const c = new OrderAssessPayController();
+  c.arguments = 7;
+  c.onInit();
+  await settle();
+  return c;
+}
+
+beforeEach(async () => {
+  await freshApp(['/home', '/orderAssessPay', '/orderAssessPay/result']);
+  void nav.toNamed('/home');
+  AlipayManage.setClient(new DevAlipayClient(async () => true));
+  wechat = new DevWechatClient();
+  wechat.confirmPayment = async () => true;
+  WechatManage.setClient(wechat);
+  analytics = new DevAnalyticsClient();
+  UmengManage.resetForTest(analytics);
+});
+afterEach(() => {
+  AlipayManage.setClient(undefined);
+  UmengManage.resetForTest();
+  vi.restoreAllMocks();
+});
+
+describe('the assessment payment page', () => {
+  it('the binding starts on Alipay; the order loads by the route id', async () => {
+    const calls = server();
+    new OrderAssessPayBinding().dependencies();
+    expect(registry.find(OrderAssessPayController).payType).toBe('alipay');
+    calls.length = 0;
+    const c = await openPage();
+    expect(calls[0]).toEqual({ path: '/api/user/evaluationOrderDetail', body: { id: 7 } });
+    expect([c.order?.payMoneyInteger, c.order?.payMoneyDecimal]).toEqual(['88', '5']);
+  });
+
+  it('a rejected order id leaves the page empty', async () => {
+    server(new ApiException('订单不存在'));
+    const c = await openPage();
+    expect(c.order).toBeNull();
+    expect(await c.onPaySubmit()).toBe('skipped');
+  });
+
+  it.each(['alipay', 'wechat'] as const)('%s: pays the order, sends artAssessOrder and replaces the page by the result', async (payType) => {
+    const calls = server();
+    const c = await openPage();
+    c.setPayType(payType);
+    expect(await c.onPaySubmit()).toBe('paid');
+    await settle();
+    expect(calls.at(-1)).toEqual({ path: '/api/user/payEvaluationOrder', body: { id: 7, pay_type: payType === 'wechat' ? 1 : 2 } });
+    expect(analytics.records.filter((r) => r.kind === 'event')).toEqual([{ kind: 'event', key: 'artAssessOrder', attributes: { orderId: 7 } }]);
+    expect(nav.routesOnStack.map((r) => [r.name, r.arguments])).toEqual([
+      ['/home', undefined],
+      ['/orderAssessPay/result', 7],
+    ]);
+  });
+
+  it('closing the page while WeChat is open: no result page, no toast', async () => {
+    server();
+    const c = await openPage();
+    c.setPayType('wechat');
+    wechat.outcome.pay = 'none';
+    const paying = c.onPaySubmit();
+    await settle();
+    c.onClose();
+    wechat.emit({ kind: 'pay', errCode: 0 });
+    expect(await paying).toBe('dropped');
+    expect(toasts()).toEqual([]);
+    expect(nav.currentRoute).toBe('/orderAssessPay');
+  });
+});

@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/exception/api_exception';
+import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
+import { fakeServer } from '@/pages/teacher/teacher_test_kit';
+import { nav } from '@/platform/navigator';
+import { OrderCommentController } from './order_comment_controller';
+
+const TEACHER = '/api/user/addTeacherOrderComment';
+const COURSE = '/api/user/addSchoolCourseOrderComment';
+
+function made(orderType: string, id = 9): OrderCommentController {
+  const c = new OrderCommentController();
+  c.arguments = { id, orderType };
+  c.onInit();
+  return c;
+}
+
+beforeEach(async () => {
+  await freshApp(['/orderComment']);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the comment form', () => {
+  it.each([
+    ['voice', 1, TEACHER],
+    ['assess', 2, TEACHER],
+    ['meet', 3, TEACHER],
+    ['video', 4, TEACHER],
+    ['course', null, COURSE],
+    ['other', null, TEACHER],
+  ] as const)('a %s order sends type %s to %s', async (kind, type, path) => {
+    const calls = fakeServer({ [TEACHER]: '', [COURSE]: '' });
+    const c = made(kind);
+    c.setContent('好');
+    await c.onSubmit();
+    expect(calls).toEqual([{ path, body: { id: 9, type, score: 5, content: '好', images: [], anonymous: 0 } }]);
+  });
+
+  it('sends what was entered, spaces kept, and closes with "success"', async () => {
+    const calls = fakeServer({ [TEACHER]: '' });
+    const c = made('assess');
+    void nav.toNamed('/orderComment');
+    const closed = vi.spyOn(nav, 'back');
+    c.setScore(3);
+    c.setScore(0);
+    c.setContent('  很好  ');
+    c.setImages(['http://x/a.jpg', 'http://x/b.mp4']);
+    c.setAnonymous(true);
+    await c.onSubmit();
+    expect(calls[0]?.body).toEqual({ id: 9, type: 2, score: 3, content: '  很好  ', images: ['http://x/a.jpg', 'http://x/b.mp4'], anonymous: 1 });
+    expect(toasts()).toContain('ok');
+    expect(closed).toHaveBeenCalledWith('success');
+  });
+
+  it.each(['', '   ', '\n\t'])('refuses the text %j without sending', async (text) => {
+    const calls = fakeServer({ [TEACHER]: '' });
+    const c = made('assess');
+    c.setContent(text);
+    await c.onSubmit();
+    expect(calls).toEqual([]);
+    expect(toasts()).toEqual(['请输入评论内容']);
+  });
+
+  it('a refused post keeps the page and its input for another try', async () => {
+    fakeServer({ [TEACHER]: new ApiException('no') });
+    const c = made('voice');
+    const closed = vi.spyOn(nav, 'back');
+    c.setContent('text');
+    await c.onSubmit();
+    await settle();
+    expect(closed).not.toHaveBeenCalled();
+    expect(c.form.content).toBe('text');
+    const calls = fakeServer({ [TEACHER]: '' });
+    await c.onSubmit();
+    expect(calls).toHaveLength(1);
+  });
+});

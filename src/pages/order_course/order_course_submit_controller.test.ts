@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/exception/api_exception';
+import { JsonNumber } from '@/models/decode/json_number';
+import { CourseModel } from '@/models/course_model';
+import { CourseOrderModel } from '@/models/course_order_model';
+import { SchoolModel } from '@/models/school_model';
+import { TeacherModel } from '@/models/teacher_model';
+import { UserModel } from '@/models/user_model';
+import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
+import { fakeServer, type FakeAnswer } from '@/pages/teacher/teacher_test_kit';
+import { nav } from '@/platform/navigator';
+import { AlipayManage } from '@/plugin/alipay/alipay_manage';
+import { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
+import { UmengManage } from '@/plugin/umeng/umeng_manage';
+import { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
+import { WechatManage } from '@/plugin/wechat/wechat_manage';
+import { StorageUtil } from '@/utils/storage/storage_util';
+import { OrderCourseSubmitController } from './order_course_submit_controller';
+import { OrderCourseSubmitFrom } from './order_course_submit_form';
+
+const PREPAY = { appid: 'wxa', partnerid: 'p', prepayid: 'devpay7', package: 'Sign=WXPay', noncestr: 'n', timestamp: 1700000000, sign: 's' };
+const ALIPAY_TEXT = 'app_id=x&biz_content=devpay7';
+
+function server(order: { pay_status: number; school_course_money: number }, pay: FakeAnswer = (body) => (body['pay_type'] === 1 ? PREPAY : ALIPAY_TEXT) as never) {
+  return fakeServer({
+    '/api/user/addSchoolCourseOrder': { id: 7, ...order } as never,
+    '/api/user/paySchoolCourseOrder': pay,
+  });
+}
+
+let alipay: DevAlipayClient;
+let wechat: DevWechatClient;
+let sent: unknown[][];
+
+async function openForm(): Promise<OrderCourseSubmitController> {
+  void nav.toNamed('/orderCourseSubmit');
+  const c = new OrderCourseSubmitController('alipay');
+  c.arguments = { course: new CourseModel({ id: 12, money: JsonNumber.int(99) }), institution: new TeacherModel({ id: 3 }) };
+  c.onInit();
+  c.setSchool(new SchoolModel({ id: 5, name: '南山店' }));
+  c.setTime('2027-01-02 14:30');
+  await settle();
+  return c;
+}
+
+beforeEach(async () => {
+  await freshApp(['/courseDetail', '/orderCourseSubmit', '/orderCourseSubmitResult']);
+  await StorageUtil.writeUserInfo(new UserModel({ id: 1, mobile: '13800000001' }));
+  void nav.toNamed('/courseDetail', { arguments: { id: 12 } });
+  alipay = new DevAlipayClient(async () => true);
+  AlipayManage.setClient(alipay);
+  wechat = new DevWechatClient();
+  wechat.confirmPayment = async () => true;
+  WechatManage.setClient(wechat);
+  sent = [];
+  vi.spyOn(UmengManage, 'sendEvent').mockImplementation((...args: unknown[]) => void sent.push(args));
+});
+afterEach(() => {
+  AlipayManage.setClient(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('the booking form', () => {
+  it.each([
+    ['no branch', { school: null }, '请选择门店'],
+    ['no time', { time: null }, '请选择到店时间'],
+    ['mobile cleared', { mobile: '' }, '请输入手机号'],
+    ['mobile absent', { mobile: null }, '请输入手机号'],
+    ['mobile of the wrong shape', { mobile: '1380000000' }, '手机号错误'],
+    ['nothing filled in: the first check wins', { school: null, time: null, mobile: null }, '请选择门店'],
+  ] as const)('%s: "%s"', (_name, change, error) => {
+    const form = Object.assign(new OrderCourseSubmitFrom(12, '13800000001'), { school: new SchoolModel({ id: 5 }), time: '2027-01-02 14:30' }, change);
+    expect(form.validData()).toBe(false);
+    expect(toasts()).toEqual([error]);
+  });
+
+  it('starts with the stored user mobile and sends the four keys, "" for no branch', async () => {
+    const c = new OrderCourseSubmitController();
+    c.arguments = { course: new CourseModel({ id: 12 }) };
+    c.onInit();
+    expect(c.institution).toBeNull();
+    expect(c.form.mobile).toBe('13800000001');
+    const calls = server({ pay_status: 1, school_course_money: 0 });
+    c.form.school = null;
+    c.form.time = '2027-01-02 14:30';
+    expect(c.form.validData()).toBe(false);
+    await c.onSubmit();
+    expect(calls).toEqual([]);
+    const { ApiOrder } = await import('@/api/api_order');
+    await ApiOrder.reqAddSchoolCourseOrder(c.form.toJson());
+    expect(calls[0]?.body).toEqual({ id: 12, school_id: '', time: '2027-01-02 14:30', mobile: '13800000001' });
+    expect(Object.keys(calls[0]?.body ?? {})).toEqual(['id', 'school_id', 'time', 'mobile']);
+  });
+});
+
+describe('free and paid bookings', () => {
+  it.each([
+    ['created paid at price 0', 0, 'freeCourseOrder'],
+    ['created paid with a price', 50, 'feeCourseOrder'],
+  ] as const)('%s: no payment, event %s, the form is replaced by the result', async (_name, money, key) => {
+    const calls = server({ pay_status: 1, school_course_money: money });
+    const c = await openForm();
+    await c.onSubmit();
+    await settle();
+    expect(calls.map((x) => x.path)).toEqual(['/api/user/addSchoolCourseOrder']);
+    expect(calls[0]?.body).toEqual({ id: 12, school_id: 5, time: '2027-01-02 14:30', mobile: '13800000001' });
+    expect(sent).toEqual([[key, { orderId: 7 }]]);
+    expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
+    expect((nav.top?.arguments as CourseOrderModel).id).toBe(7);
+    nav.back();
+    expect(nav.currentRoute).toBe('/courseDetail');
+  });
+});
+
+describe('payment of an unpaid order', () => {
+  it('Alipay (the first choice): pay_type 2, the simulator pays, the result page gets the order as created', async () => {
+    const calls = server({ pay_status: 0, school_course_money: 99 });
+    const c = await openForm();
+    await c.onSubmit();
+    await settle();
+    expect(calls.at(-1)).toEqual({ path: '/api/user/paySchoolCourseOrder', body: { id: 7, pay_type: 2 } });
+    expect(alipay.requests.map((r) => r.orderString)).toEqual([ALIPAY_TEXT]);
+    expect(sent).toEqual([['feeCourseOrder', { orderId: 7 }]]);
+    expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
+    expect((nav.top?.arguments as CourseOrderModel).payStatus).toBe('unPaid');
+  });
+
+  it('WeChat Pay: pay_type 1 and the prepay map handed to the simulator', async () => {
+    const calls = server({ pay_status: 0, school_course_money: 99 });
+    const c = await openForm();
+    c.setPayType('wechat');
+    await c.onSubmit();
+    await settle();
+    expect(calls.at(-1)?.body).toEqual({ id: 7, pay_type: 1 });
+    const pays = wechat.requests.filter((r) => r.kind === 'pay');
+    expect(pays).toHaveLength(1);
+    expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
+  });
+
+  it.each([
+    ['Alipay cancelled', 'alipay', 'cancel'],
+    ['Alipay failed', 'alipay', 'fail'],
+    ['WeChat cancelled', 'wechat', 'cancel'],
+    ['WeChat failed', 'wechat', 'fail'],
+  ] as const)('%s: "支付失败", the form stays; another submit makes a new order', async (_name, method, outcome) => {
+    const calls = server({ pay_status: 0, school_course_money: 99 });
+    const c = await openForm();
+    c.setPayType(method);
+    if (method === 'alipay') alipay.script(outcome);
+    else wechat.outcome.pay = outcome;
+    await c.onSubmit();
+    await settle();
+    expect(toasts()).toEqual(['支付失败']);
+    expect(sent).toEqual([]);
+    expect(nav.currentRoute).toBe('/orderCourseSubmit');
+    wechat.outcome.pay = 'success';
+    await c.onSubmit();
+    await settle();
+    expect(calls.filter((x) => x.path.endsWith('addSchoolCourseOrder'))).toHaveLength(2);
+    expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
+  });
+
+  it('a failed pay call ends the tap: no payment, the form stays', async () => {
+    server({ pay_status: 0, school_course_money: 99 }, new ApiException('订单错误'));
+    const c = await openForm();
+    await c.onSubmit();
+    expect(alipay.requests).toEqual([]);
+    expect(nav.currentRoute).toBe('/orderCourseSubmit');
+    expect(c.form.school?.id).toBe(5);
+  });
+});

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { BackAppbar } from '@/components/back_appbar';
+import { ButtonWidget } from '@/components/button_widget';
+import { OrderCommentWidget } from '@/pages/order/components/order_comment_widget';
+import { nav } from '@/platform/navigator';
+import { sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { OrderDetailVideoController } from './order_detail_video_controller';
+import { OrderListItemVideo, VideoOrderInfo } from './widgets/order_list_item_video';
+
+/** "/orderDetailVideo": the card, the payment lines, the comment and "去评价" until there is one. */
+export function OrderDetailVideoPage(): ReactNode {
+  const c = useController(OrderDetailVideoController);
+  const order = c.order;
+  return (
+    <div data-page="OrderDetailVideoPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <BackAppbar title="详情" />
+      {order !== null && (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: sw(30) }}>
+          <OrderListItemVideo order={order} onTap={() => void nav.toNamed('/videoDetail', { arguments: order.teacherVideoId })} />
+          <VideoOrderInfo order={order} />
+          <OrderCommentWidget comment={order.comment} />
+          {!order.isComment && (
+            <ButtonWidget text="去评价" margin={`${sw(30)} ${sw(15)} 0`} onTap={() => void c.onCommentTap().catch((error: unknown) => console.warn('[OrderDetailVideo] comment not opened', error))} />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+OrderDetailVideoPage.displayName = 'OrderDetailVideoPage';

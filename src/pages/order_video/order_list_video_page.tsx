@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { BackAppbar } from '@/components/back_appbar';
+import { PagingListType, PagingListWidget } from '@/components/paging_list_widget';
+import type { VideoOrderModel } from '@/models/video_order_model';
+import { useController } from '@/store/get_common_view';
+import { OrderListVideoController } from './order_list_video_controller';
+import { OrderListItemVideo } from './widgets/order_list_item_video';
+
+/** "/orderListVideo": the video courses the user bought. */
+export function OrderListVideoPage(): ReactNode {
+  const c = useController(OrderListVideoController);
+  return (
+    <div data-page="OrderListVideoPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <BackAppbar title="已购视频" />
+      <PagingListWidget<VideoOrderModel>
+        listType={PagingListType.list}
+        fetch={(page) => c.fetchListData(page)}
+        itemKey={(item) => item.id}
+        itemBuilder={(item) => <OrderListItemVideo order={item} />}
+        style={{ flex: 1, minHeight: 0 }}
+      />
+    </div>
+  );
+}
+
+OrderListVideoPage.displayName = 'OrderListVideoPage';

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseJson } from '@/models/json';
+import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
+import { fakeServer } from '@/pages/teacher/teacher_test_kit';
+import { nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { AlipayManage } from '@/plugin/alipay/alipay_manage';
+import { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
+import { DevAnalyticsClient } from '@/plugin/umeng/dev_analytics_client';
+import { UmengManage } from '@/plugin/umeng/umeng_manage';
+import { OrderVoicePayBinding } from './order_voice_pay_binding';
+import { OrderVoicePayController } from './order_voice_pay_controller';
+
+let analytics: DevAnalyticsClient;
+let alipay: DevAlipayClient;
+
+beforeEach(async () => {
+  await freshApp(['/teacherDetail', '/orderVoicePay', '/voiceOrderPayResult']);
+  void nav.toNamed('/teacherDetail');
+  alipay = new DevAlipayClient(async () => true);
+  AlipayManage.setClient(alipay);
+  analytics = new DevAnalyticsClient();
+  UmengManage.resetForTest(analytics);
+});
+afterEach(() => {
+  AlipayManage.setClient(undefined);
+  UmengManage.resetForTest();
+  vi.restoreAllMocks();
+});
+
+async function openPage() {
+  const calls = fakeServer({
+    '/api/user/talkOrderDetail': parseJson('{"id":31,"pay_money":150.5}'),
+    '/api/user/payTalkOrder': 'order-text',
+  });
+  new OrderVoicePayBinding().dependencies();
+  expect(registry.find(OrderVoicePayController).payType).toBe('alipay');
+  calls.length = 0;
+  void nav.toNamed('/orderVoicePay', { arguments: 31 });
+  const c = new OrderVoicePayController();
+  c.arguments = 31;
+  c.onInit();
+  await settle();
+  return { c, calls };
+}
+
+describe('the voice payment page', () => {
+  it('loads the order, pays with Alipay, sends the event once and replaces itself by the result', async () => {
+    const { c, calls } = await openPage();
+    expect([c.order?.payMoneyInteger, c.order?.payMoneyDecimal]).toEqual(['150', '5']);
+    expect(await c.onPaySubmit()).toBe('paid');
+    await settle();
+    expect(calls.map((x) => [x.path, x.body])).toEqual([
+      ['/api/user/talkOrderDetail', { id: 31 }],
+      ['/api/user/payTalkOrder', { id: 31, pay_type: 2 }],
+    ]);
+    expect(analytics.records.filter((e) => e.kind === 'event')).toEqual([{ kind: 'event', key: 'artVoiceOrder', attributes: { orderId: 31 } }]);
+    expect(nav.routesOnStack.map((r) => [r.name, r.arguments])).toEqual([
+      ['/teacherDetail', undefined],
+      ['/voiceOrderPayResult', 31],
+    ]);
+  });
+
+  it('a cancelled payment says "支付失败" and stays', async () => {
+    const { c } = await openPage();
+    alipay.fallback = 'cancel';
+    expect(await c.onPaySubmit()).toBe('failed');
+    expect(toasts()).toContain('支付失败');
+    expect(nav.currentRoute).toBe('/orderVoicePay');
+  });
+});

@@ -1,0 +1,1 @@
+export { PlayerLoading } from '../../base/player_view';

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { BackAppbar } from '@/components/back_appbar';
+import { ButtonWidget } from '@/components/button_widget';
+import { ReportController } from '@/pages/found/report_controller';
+import { useRoute } from '@/platform/route_context';
+import { sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { ReportComment, ReportDesc, ReportUploads, SelectReportType } from './report_sections';
+
+/** "/report" ("举报内容"): a post or a comment reported with a reason, a description and pictures. */
+export function ReportPage(): ReactNode {
+  const c = useController(ReportController);
+  const route = useRoute();
+  c.route ??= route;
+  return (
+    <div data-page="ReportPage" data-testid="report-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <BackAppbar title="举报内容" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(12)}` }}>
+        {c.timelineComment && <ReportComment comment={c.timelineComment} />}
+        <SelectReportType />
+        <ReportDesc />
+        <ReportUploads />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <ButtonWidget text="提交" width={sw(311)} height={sw(50)} margin={`${sw(20)} 0 ${sw(30)}`} onTap={() => void c.onSubmitClick()} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// Kept through minification: the navigator and the tests name pages by it.
+ReportPage.displayName = 'ReportPage';

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/exception/api_exception';
+import { VipOrderModel } from '@/models/vip_order_model';
+import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { fakeServer } from '@/pages/teacher/teacher_test_kit';
+import { nav } from '@/platform/navigator';
+import { eventBus } from '@/plugin/event/event_bus';
+import { OrderPayVipEvent } from '@/plugin/event/events';
+import { StorageUtil } from '@/utils/storage/storage_util';
+import { VipController } from './vip_controller';
+
+let made: VipController[] = [];
+function open(): VipController {
+  const c = new VipController();
+  made.push(c);
+  c.onInit();
+  return c;
+}
+
+beforeEach(async () => {
+  await freshApp(['/vipPage', '/orderVipPay']);
+  void nav.toNamed('/vipPage');
+});
+afterEach(() => {
+  for (const c of made) c.onClose();
+  made = [];
+  vi.restoreAllMocks();
+});
+
+describe('the VIP page', () => {
+  it('without a stored user it loads the price and a tap creates an order and opens its payment', async () => {
+    const calls = fakeServer({ '/api/user/selectVipPayMoney': { price: 365 } as never, '/api/user/addVipOrder': { id: 9, price: 365, status: 0 } as never });
+    const c = open();
+    await c.priceLoad;
+    expect(c.price.toString()).toBe('365');
+    await c.onBuyTap();
+    await c.onBuyTap();
+    expect(calls.map((call) => call.path)).toEqual(['/api/user/selectVipPayMoney', '/api/user/addVipOrder', '/api/user/addVipOrder']);
+    expect(nav.currentRoute).toBe('/orderVipPay');
+    expect((nav.top?.arguments as VipOrderModel).id).toBe(9);
+  });
+
+  it('a failed price load leaves 0; a failed order creation opens nothing', async () => {
+    fakeServer({ '/api/user/selectVipPayMoney': new ApiException('x'), '/api/user/addVipOrder': new ApiException('请先登录') });
+    const c = open();
+    await c.priceLoad;
+    expect(c.price.toString()).toBe('0');
+    await expect(c.onBuyTap()).rejects.toThrow();
+    expect(nav.currentRoute).toBe('/vipPage');
+  });
+
+  it('a paid order refreshes the stored user once; after the page closed it no longer does', async () => {
+    fakeServer({ '/api/user/selectVipPayMoney': { price: 365 } as never });
+    const refresh = vi.spyOn(StorageUtil, 'refreshUserInfo').mockResolvedValue(undefined);
+    const c = open();
+    eventBus.fire(new OrderPayVipEvent(new VipOrderModel({ id: 1 })));
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    c.onClose();
+    eventBus.fire(new OrderPayVipEvent(new VipOrderModel({ id: 2 })));
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { BackAppbar } from '@/components/back_appbar';
+import { sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { AppColors } from '@/theme/app_theme';
+import { TextStyles } from '@/theme/text_styles';
+import { reportBuyFailure } from './vip_buy';
+import { VipController } from './vip_controller';
+import { VipInfoContent } from './widgets/vip_info_content';
+import { VipPriceBar } from './widgets/vip_price_bar';
+import { VipRules } from './widgets/vip_rules';
+
+/** "/vipPage": the membership benefits and rules above the buy bar. */
+export function VipPage(): ReactNode {
+  const c = useController(VipController);
+  return (
+    <div data-page="VipPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFF8EE' }}>
+      <BackAppbar title="会员" background={AppColors.primary} backColor="#FFFFFF" titleStyle={TextStyles.text15White} showBorder={false} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(15)} ${sw(15)} 0` }}>
+        <VipInfoContent />
+        <VipRules />
+      </div>
+      {/* Always "立即购买" here, members included. */}
+      <VipPriceBar price={c.price} hasVip={false} onTap={() => void c.onBuyTap().catch(reportBuyFailure)} />
+    </div>
+  );
+}
+
+VipPage.displayName = 'VipPage';
