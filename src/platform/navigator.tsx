@@ -280,7 +280,7 @@ export class NavigatorCore {
     });
   }
 
-  private push<R>(spec: {
+  private push<R>(entry: {
     kind: RouteKind;
     name: string;
     arguments?: unknown;
@@ -305,23 +305,23 @@ export class NavigatorCore {
     });
     const route: RouteInstance = {
       id,
-      kind: spec.kind,
-      name: spec.name,
-      arguments: spec.arguments,
-      tag: spec.tag,
-      transition: spec.transition,
+      kind: entry.kind,
+      name: entry.name,
+      arguments: entry.arguments,
+      tag: entry.tag,
+      transition: entry.transition,
       scope,
-      render: spec.render,
-      barrierDismissible: spec.barrierDismissible,
-      dismissOnBack: spec.dismissOnBack,
-      barrierColor: spec.barrierColor,
+      render: entry.render,
+      barrierDismissible: entry.barrierDismissible,
+      dismissOnBack: entry.dismissOnBack,
+      barrierColor: entry.barrierColor,
       leaving: false,
       backHandler: undefined,
       settle,
     };
-    registry.openScope(scope, spec.arguments);
-    if (spec.binding) {
-      const binding = spec.binding;
+    registry.openScope(scope, entry.arguments);
+    if (entry.binding) {
+      const binding = entry.binding;
       registry.runInScope(scope, () => binding.dependencies());
     }
     this.stack.value = [...this.stack.value, route];
