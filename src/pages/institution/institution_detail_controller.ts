@@ -10,7 +10,7 @@ import type { WechatScene } from '@/plugin/wechat/wechat_client';
 import { WechatManage } from '@/plugin/wechat/wechat_manage';
 import { MapUtil } from '@/utils/map_util';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { LoadMoreController } from './widgets/load_more_controller';
+import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 
 const TAG = '[InstitutionDetail]';
 
@@ -20,13 +20,13 @@ export const MAP_APPS = ['高德地图', '百度地图'] as const;
 /** One institution's detail page: the record, its comments page by page, follow, directions and share. */
 export class InstitutionDetailController extends Controller {
   institution: TeacherModel | null = null;
-  refreshController = new LoadMoreController();
+  refreshController = new RefreshController();
   /** Every comment page loaded so far, merged (raw maps); null until the first page arrives. */
   comments: PageModel | null = null;
   private commentLoad: Promise<void> | null = null;
 
   override onInit(): void {
-    this.refreshController = new LoadMoreController();
+    this.refreshController = new RefreshController();
     this.fetchData().catch((error: unknown) => console.warn(TAG, 'institution not loaded', error));
   }
 

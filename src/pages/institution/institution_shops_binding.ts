@@ -1,11 +1,11 @@
 import type { Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { InstitutionShopsController } from './institution_shops_controller';
-import { LoadMoreController } from './widgets/load_more_controller';
+import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 
 /** Registers the controller of an institution's branch list, with its list indicators; it is made at the page's first build. */
 export class InstitutionShopsBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(InstitutionShopsController, () => new InstitutionShopsController(new LoadMoreController()));
+    registry.lazyPut(InstitutionShopsController, () => new InstitutionShopsController(new RefreshController()));
   }
 }

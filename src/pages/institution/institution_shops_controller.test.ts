@@ -4,7 +4,7 @@ import { SchoolModel } from '@/models/school_model';
 import { InstitutionShopDetailController } from './institution_shop_detail_controller';
 import { InstitutionShopsController } from './institution_shops_controller';
 import { fakeServer, pageOf, settle, type Answer } from './institution_test_kit';
-import { LoadMoreController } from './widgets/load_more_controller';
+import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 
 const LIST = '/api/ajax/schoolList';
 
@@ -17,7 +17,7 @@ function branches(lastPage: number): Answer {
 
 async function open(answer: Answer) {
   const sent = fakeServer({ [LIST]: answer });
-  const c = new InstitutionShopsController(new LoadMoreController());
+  const c = new InstitutionShopsController(new RefreshController());
   c.arguments = 81;
   c.onInit();
   await settle();

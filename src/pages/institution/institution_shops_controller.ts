@@ -1,7 +1,7 @@
 import { ApiTeacher } from '@/api/api_teacher';
 import type { PageModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';
-import { LoadMoreController } from './widgets/load_more_controller';
+import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 
 const TAG = '[InstitutionShops]';
 
@@ -11,7 +11,7 @@ export class InstitutionShopsController extends Controller {
   shops: PageModel | null = null;
   private listLoad: Promise<void> | null = null;
 
-  constructor(readonly refreshController: LoadMoreController = new LoadMoreController()) {
+  constructor(readonly refreshController: RefreshController = new RefreshController()) {
     super();
   }
 

@@ -3,7 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import type { LoadMoreController } from './load_more_controller';
+import type { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 
 type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
@@ -27,7 +27,7 @@ function waterDrop(status: PullStatus): ReactNode {
 }
 
 export interface LoadMoreListProps {
-  controller: LoadMoreController;
+  controller: RefreshController;
   /** Present: pull-down refresh is on. */
   onRefresh?: (() => Promise<void>) | undefined;
   /** Present: pull-up (reaching the end, pulling up there or tapping the footer) loads more. */

@@ -14,6 +14,7 @@ export class RefreshController {
   private readonly listeners = new Set<() => void>();
 
   private set(next: Partial<Pick<RefreshController, 'loadState' | 'refreshing'>>): void {
+    if (this.disposed) return;
     Object.assign(this, next);
     this.version++;
     for (const listener of [...this.listeners]) listener();
