@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { devApiPlugin } from './devserver/vite_plugin.ts';
@@ -13,7 +13,11 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    define: { __E2E_HARNESS__: JSON.stringify(mode === 'e2e') },
+    define: {
+      __E2E_HARNESS__: JSON.stringify(mode === 'e2e'),
+      // Decided here, not at run time, so a build without VITE_BRIDGES=dev drops the simulators whole.
+      __DEV_BRIDGES__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_BRIDGES === 'dev'),
+    },
     build: {
       // E2E_OUT_DIR lets several browser-test runs build side by side.
       outDir: mode === 'e2e' ? (process.env.E2E_OUT_DIR ?? 'dist-e2e') : 'dist',

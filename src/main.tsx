@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { Injection } from '@/utils/injection_init';
 import { MyApp } from '@/app';
+import { installMediaPlugins } from '@/plugin/media/media_plugins';
 import '@/theme/app.css';
 
 // antd-mobile's imperative views (Toast, Dialog, ImageViewer) render through React 19's root API.
@@ -27,6 +28,7 @@ async function lockPortrait(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  installMediaPlugins();
   await Injection.init();
   // The browser manages its own image memory; the decoded-image limit applies to native builds.
   void lockPortrait().finally(() => {

@@ -41,8 +41,8 @@ export const settings = {
   buildNumber: text('VITE_BUILD_NUMBER', '1'),
   /** Forces the platform reported to the server; otherwise it follows the device. */
   forcedPlatform: (env.VITE_PLATFORM as PlatformName | undefined) ?? undefined,
-  /** Which implementation the outside-service bridges use: the browser's own or the dev simulators. */
-  bridges: text('VITE_BRIDGES', 'web') as 'web' | 'dev',
+  /** Which implementation the outside-service bridges use: the registered plugins or the dev simulators (fixed by the build). */
+  bridges: (__DEV_BRIDGES__ ? 'dev' : 'web') as 'web' | 'dev',
   wechatAppId: text('VITE_WECHAT_APP_ID', 'wx-dev-app-id'),
   wechatUniversalLink: text('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.example.invalid/'),
   wechatMiniProgramId: text('VITE_WECHAT_MINI_ID', 'gh_dev_mini'),

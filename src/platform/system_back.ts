@@ -17,7 +17,8 @@ export function installSystemBack(core: NavigatorCore): () => void {
   window.addEventListener('popstate', onPopState);
   let removeNative: (() => void) | undefined;
   App.addListener('backButton', () => {
-    core.systemBack();
+    // Nothing left to close: the app goes to the background, as Android's Back does on a first screen.
+    if (!core.systemBack()) App.minimizeApp().catch(() => undefined);
   })
     .then((handle) => {
       removeNative = () => void handle.remove();

@@ -3,7 +3,7 @@ import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { DevNumberAuthClient } from './dev_number_auth_client';
 import type { AliAuthDialogConfig, NumberAuthClient, NumberAuthResult } from './number_auth_client';
-import { WebNumberAuthClient } from './web_number_auth_client';
+import { NumberAuthPluginClient } from './number_auth_plugin';
 
 const TAG = '[AliAuthManage]';
 
@@ -21,7 +21,7 @@ export interface LogicalScreen {
 }
 
 function defaultClient(): NumberAuthClient {
-  return settings.bridges === 'dev' ? new DevNumberAuthClient() : new WebNumberAuthClient();
+  return __DEV_BRIDGES__ ? new DevNumberAuthClient() : new NumberAuthPluginClient();
 }
 
 let sharedClient: NumberAuthClient | undefined;

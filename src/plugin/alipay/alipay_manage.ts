@@ -1,12 +1,11 @@
-import { settings } from '@/common/settings';
 import { ALIPAY_SUCCESS, type AlipayClient, type AlipayPayAnswer } from './alipay_client';
 import { DevAlipayClient } from './dev_alipay_client';
-import { WebAlipayClient } from './web_alipay_client';
+import { AlipayPluginClient } from './alipay_plugin';
 
 export { ALIPAY_SUCCESS };
 
 function defaultClient(): AlipayClient {
-  return settings.bridges === 'dev' ? new DevAlipayClient() : new WebAlipayClient();
+  return __DEV_BRIDGES__ ? new DevAlipayClient() : new AlipayPluginClient();
 }
 
 /** The app's bridge to Alipay: app payments with the server-signed order text. */

@@ -1,13 +1,12 @@
-import { settings } from '@/common/settings';
 import type { AppleSignIn } from './apple_sign_in';
 import { AppleSignInDev } from './apple_sign_in_dev';
-import { AppleSignInWeb } from './apple_sign_in_web';
+import { AppleSignInPluginClient } from './apple_sign_in_plugin';
 
 let instance: AppleSignIn | undefined;
 
-/** The app's Apple sign-in: the dev simulator in dev-bridge builds, else the browser's (unavailable). */
+/** The app's Apple sign-in: the dev simulator in dev-bridge builds, else the registered plugin. */
 export function appleSignIn(): AppleSignIn {
-  instance ??= settings.bridges === 'dev' ? new AppleSignInDev() : new AppleSignInWeb();
+  instance ??= __DEV_BRIDGES__ ? new AppleSignInDev() : new AppleSignInPluginClient();
   return instance;
 }
 

@@ -1,13 +1,12 @@
-import { settings } from '@/common/settings';
 import type { InAppPurchase } from './in_app_purchase';
 import { InAppPurchaseDev } from './in_app_purchase_dev';
-import { InAppPurchaseWeb } from './in_app_purchase_web';
+import { InAppPurchasePluginClient } from './in_app_purchase_plugin';
 
 let instance: InAppPurchase | undefined;
 
-/** The app's in-app purchase service: the dev simulator in dev-bridge builds, else the browser's (unavailable). */
+/** The app's in-app purchase service: the dev simulator in dev-bridge builds, else the registered plugin. */
 export function inAppPurchase(): InAppPurchase {
-  instance ??= settings.bridges === 'dev' ? new InAppPurchaseDev() : new InAppPurchaseWeb();
+  instance ??= __DEV_BRIDGES__ ? new InAppPurchaseDev() : new InAppPurchasePluginClient();
   return instance;
 }
 

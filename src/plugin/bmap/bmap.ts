@@ -2,7 +2,7 @@ import { settings } from '@/common/settings';
 import { isIOS } from '@/platform/device_info';
 import { DevLocationClient } from './dev_location_client';
 import type { LocationClient, LocationFixData, LocationOptions } from './location_client';
-import { WebLocationClient } from './web_location_client';
+import { LocationPluginClient } from './location_plugin';
 
 const TAG = '[BMap]';
 
@@ -36,7 +36,7 @@ export const LOCATION_OPTIONS: LocationOptions = {
 const BD09LL = 2;
 
 function defaultClient(): LocationClient {
-  return settings.bridges === 'dev' ? new DevLocationClient() : new WebLocationClient();
+  return __DEV_BRIDGES__ ? new DevLocationClient() : new LocationPluginClient();
 }
 
 /** The app's one bridge to the location service: privacy consent, permission, one fix per start. */

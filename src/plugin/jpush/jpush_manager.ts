@@ -8,7 +8,7 @@ import { StorageUtil } from '@/utils/storage/storage_util';
 import { DevPushClient } from './dev_push_client';
 import type { PushClient, PushMessage } from './push_client';
 import { showPushSnackbar } from './push_snackbar';
-import { WebPushClient } from './web_push_client';
+import { PushPluginClient } from './push_plugin';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
 
@@ -94,7 +94,7 @@ export function routeOfNotification(type: NotificationType | null, id: number | 
 }
 
 function defaultClient(): PushClient {
-  return settings.bridges === 'dev' ? new DevPushClient() : new WebPushClient();
+  return __DEV_BRIDGES__ ? new DevPushClient() : new PushPluginClient();
 }
 
 function logMessage(prefix: string, message: PushMessage): void {

@@ -4,7 +4,7 @@ import { UserLoginEvent, UserLogoutEvent } from '@/plugin/event/events';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import type { AnalyticsClient } from './analytics_client';
 import { DevAnalyticsClient } from './dev_analytics_client';
-import { WebAnalyticsClient } from './web_analytics_client';
+import { AnalyticsPluginClient } from './analytics_plugin';
 
 /** The custom events; each key is the member's name. */
 export const UmengEvent = {
@@ -38,7 +38,7 @@ export const UmengEventExtension = {
 };
 
 function defaultClient(): AnalyticsClient {
-  return settings.bridges === 'dev' ? new DevAnalyticsClient() : new WebAnalyticsClient();
+  return __DEV_BRIDGES__ ? new DevAnalyticsClient() : new AnalyticsPluginClient();
 }
 
 /**

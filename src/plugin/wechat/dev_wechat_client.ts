@@ -1,4 +1,3 @@
-import { settings } from '@/common/settings';
 import { confirmDevPayment } from '@/plugin/dev_pay/dev_pay_server';
 import type { WechatClient, WechatMiniProgramCard, WechatPayRequest, WechatResponse, WechatWebPageCard } from './wechat_client';
 
@@ -31,7 +30,7 @@ export class DevWechatClient implements WechatClient {
    * builds do; tests may set one). When it answers false the payment is answered as failed.
    */
   confirmPayment: ((prepayId: string) => Promise<boolean>) | null =
-    settings.bridges === 'dev' ? (prepayId) => confirmDevPayment({ prepayid: prepayId }) : null;
+    __DEV_BRIDGES__ ? (prepayId) => confirmDevPayment({ prepayid: prepayId }) : null;
   private handlers = new Set<(response: WechatResponse) => void>();
 
   async register(appId: string, universalLink: string): Promise<boolean> {

@@ -6,7 +6,7 @@ import { toast } from '@/platform/toast';
 import { DevWechatClient } from './dev_wechat_client';
 import { WebShareFallback } from './web_share_fallback';
 import type { WechatClient, WechatPayRequest, WechatResponse, WechatScene } from './wechat_client';
-import { WebWechatClient } from './web_wechat_client';
+import { WechatPluginClient } from './wechat_plugin';
 
 const TAG = '[WechatManage]';
 export const WECHAT_SHARE_TITLE = '栖岚';
@@ -28,7 +28,7 @@ interface Waiter {
 }
 
 function defaultClient(): WechatClient {
-  return settings.bridges === 'dev' ? new DevWechatClient() : new WebWechatClient();
+  return __DEV_BRIDGES__ ? new DevWechatClient() : new WechatPluginClient();
 }
 
 function randomState(): string {
