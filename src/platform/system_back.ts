@@ -17,8 +17,10 @@ export function installSystemBack(core: NavigatorCore): () => void {
   window.addEventListener('popstate', onPopState);
   let removeNative: (() => void) | undefined;
   App.addListener('backButton', () => {
-    // Nothing left to close: the app goes to the background, as Android's Back does on a first screen.
-    if (!core.systemBack()) App.minimizeApp().catch(() => undefined);
+    if (core.systemBack()) return;
+    // Back on the only page left (not on a dialog that refuses it): the app goes to the
+    // background, as Android's Back does on a first screen.
+    if (core.top?.kind === 'page') App.minimizeApp().catch(() => undefined);
   })
     .then((handle) => {
       removeNative = () => void handle.remove();
