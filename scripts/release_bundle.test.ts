@@ -23,18 +23,34 @@ interface BuiltFiles {
 async function buildApp(bridges: 'release' | 'dev'): Promise<BuiltFiles> {
   const dir = await mkdtemp(join(tmpdir(), 'release-bundle-'));
   const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const name of Object.keys(env)) if (name === 'NODE_ENV' || name.startsWith('VITE') || name === 'MODE') delete env[name];
+  for (const name of Object.keys(env))
+    if (name === 'NODE_ENV' || name.startsWith('VITE') || name === 'MODE') delete env[name];
   if (bridges === 'dev') env.VITE_BRIDGES = 'dev';
-  await run(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', dir, '--emptyOutDir', '--sourcemap', '--logLevel', 'error', '--bypass-lock'], {
-    cwd: root,
-    env,
-  });
+  await run(
+    process.execPath,
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      dir,
+      '--emptyOutDir',
+      '--sourcemap',
+      '--logLevel',
+      'error',
+      '--bypass-lock',
+    ],
+    {
+      cwd: root,
+      env,
+    },
+  );
   const files = (await readdir(dir, { recursive: true })).map((name) => join(dir, name));
   const code: BuiltFiles['code'] = [];
   const sources: string[] = [];
   for (const file of files) {
     if (/\.(js|html)$/.test(file)) code.push({ name: file, text: await readFile(file, 'utf8') });
-    if (file.endsWith('.map')) sources.push(...(JSON.parse(await readFile(file, 'utf8')) as { sources: string[] }).sources);
+    if (file.endsWith('.map'))
+      sources.push(...(JSON.parse(await readFile(file, 'utf8')) as { sources: string[] }).sources);
   }
   return { dir, code, sources };
 }
@@ -47,7 +63,9 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(async () => {
-  await Promise.all([release, dev].filter(Boolean).map((built) => rm(built.dir, { recursive: true, force: true })));
+  await Promise.all(
+    [release, dev].filter(Boolean).map((built) => rm(built.dir, { recursive: true, force: true })),
+  );
 });
 
 describe('the release build', () => {
@@ -61,8 +79,17 @@ describe('the release build', () => {
   });
 
   it('is told apart from a VITE_BRIDGES=dev build, which does carry the simulators and the payment confirmation', () => {
-    const simulators = dev.sources.filter((source) => DEVELOPMENT_SOURCE.test(source)).map((source) => source.split('/').pop());
-    expect(simulators).toEqual(expect.arrayContaining(['dev_pay_server.ts', 'dev_alipay_client.ts', 'dev_wechat_client.ts', 'in_app_purchase_dev.ts']));
+    const simulators = dev.sources
+      .filter((source) => DEVELOPMENT_SOURCE.test(source))
+      .map((source) => source.split('/').pop());
+    expect(simulators).toEqual(
+      expect.arrayContaining([
+        'dev_pay_server.ts',
+        'dev_alipay_client.ts',
+        'dev_wechat_client.ts',
+        'in_app_purchase_dev.ts',
+      ]),
+    );
     expect(dev.code.some((file) => file.text.includes('/__dev/pay'))).toBe(true);
   });
 });

@@ -7,10 +7,18 @@ import { AlipayManage } from './alipay/alipay_manage';
 import { AlipayPluginClient, AlipayWebPlugin } from './alipay/alipay_plugin';
 import { AppleSignInException } from './apple/apple_sign_in';
 import { appleSignIn } from './apple/apple_sign_in_manager';
-import { AppleSignInPluginClient, AppleSignInWebPlugin, type AppleSignInPlugin } from './apple/apple_sign_in_plugin';
+import {
+  AppleSignInPluginClient,
+  AppleSignInWebPlugin,
+  type AppleSignInPlugin,
+} from './apple/apple_sign_in_plugin';
 import { InAppPurchaseException } from './apple_pay/in_app_purchase';
 import { inAppPurchase } from './apple_pay/apple_pay_manager';
-import { InAppPurchasePluginClient, InAppPurchaseWebPlugin, type InAppPurchasePlugin } from './apple_pay/in_app_purchase_plugin';
+import {
+  InAppPurchasePluginClient,
+  InAppPurchaseWebPlugin,
+  type InAppPurchasePlugin,
+} from './apple_pay/in_app_purchase_plugin';
 import { LocationPluginClient, LocationWebPlugin } from './bmap/location_plugin';
 import { PushPluginClient, PushWebPlugin } from './jpush/push_plugin';
 import { MediaWebPlugins, PluginMediaPicker } from './media/media_plugins';
@@ -28,7 +36,16 @@ const ALBUM_OPTIONS = {
   maxAssets: 2,
   kinds: ['image'] as const,
   filter: {},
-  look: { gridColumns: 4, pageSize: 40, gridThumbnailSize: 100, albumThumbnailSize: 100, themeColor: '#800508', locale: 'zh-CN', specialItem: 'none', preselected: [] },
+  look: {
+    gridColumns: 4,
+    pageSize: 40,
+    gridThumbnailSize: 100,
+    albumThumbnailSize: 100,
+    themeColor: '#800508',
+    locale: 'zh-CN',
+    specialItem: 'none',
+    preselected: [],
+  },
 } as const;
 
 /**
@@ -36,22 +53,86 @@ const ALBUM_OPTIONS = {
  * reach for it, with the answer the app then sees.
  */
 const SERVICES = [
-  { name: 'Push', webMethod: [PushWebPlugin.prototype, 'getRegistrationId'], call: () => new PushPluginClient().getRegistrationId(), answer: '' },
-  { name: 'Wechat', webMethod: [WechatWebPlugin.prototype, 'isInstalled'], call: () => new WechatPluginClient().isInstalled(), answer: false },
-  { name: 'Alipay', webMethod: [AlipayWebPlugin.prototype, 'pay'], call: async () => (await new AlipayPluginClient().pay('order', false)).resultStatus, answer: 'unavailable' },
-  { name: 'NumberAuth', webMethod: [NumberAuthWebPlugin.prototype, 'loginWithConfig'], call: () => new NumberAuthPluginClient().loginWithConfig(new AliAuthManage().getDialogConfig()).catch(() => 'refused'), answer: 'refused' },
-  { name: 'Analytics', webMethod: [AnalyticsWebPlugin.prototype, 'init'], call: async () => typeof (await new AnalyticsPluginClient().init({ androidKey: 'a', iosKey: 'i', channel: 'c' })), answer: 'string' },
-  { name: 'Location', webMethod: [LocationWebPlugin.prototype, 'askPermission'], call: () => new LocationPluginClient().askPermission(), answer: false },
-  { name: 'AppleSignIn', webMethod: [AppleSignInWebPlugin.prototype, 'isAvailable'], call: () => new AppleSignInPluginClient().isAvailable(), answer: false },
-  { name: 'InAppPurchase', webMethod: [InAppPurchaseWebPlugin.prototype, 'queryProducts'], call: async () => (await new InAppPurchasePluginClient().queryProducts(['vip'])).notFoundIds, answer: ['vip'] },
-  { name: 'CameraCapture', webMethod: [MediaWebPlugins.prototype, 'capture'], stub: { file: null }, call: () => new PluginMediaPicker().camera({ mode: 'photo' }), answer: null },
-  { name: 'AlbumPicker', webMethod: [MediaWebPlugins.prototype, 'pickAssets'], stub: { assets: [] }, call: () => new PluginMediaPicker().pickAssets(ALBUM_OPTIONS), answer: [] },
-  { name: 'GallerySaver', webMethod: [MediaWebPlugins.prototype, 'save'], stub: { saved: true }, call: () => new PluginMediaPicker().saveToGallery(new Uint8Array([1]), 'a.jpg'), answer: true },
+  {
+    name: 'Push',
+    webMethod: [PushWebPlugin.prototype, 'getRegistrationId'],
+    call: () => new PushPluginClient().getRegistrationId(),
+    answer: '',
+  },
+  {
+    name: 'Wechat',
+    webMethod: [WechatWebPlugin.prototype, 'isInstalled'],
+    call: () => new WechatPluginClient().isInstalled(),
+    answer: false,
+  },
+  {
+    name: 'Alipay',
+    webMethod: [AlipayWebPlugin.prototype, 'pay'],
+    call: async () => (await new AlipayPluginClient().pay('order', false)).resultStatus,
+    answer: 'unavailable',
+  },
+  {
+    name: 'NumberAuth',
+    webMethod: [NumberAuthWebPlugin.prototype, 'loginWithConfig'],
+    call: () =>
+      new NumberAuthPluginClient()
+        .loginWithConfig(new AliAuthManage().getDialogConfig())
+        .catch(() => 'refused'),
+    answer: 'refused',
+  },
+  {
+    name: 'Analytics',
+    webMethod: [AnalyticsWebPlugin.prototype, 'init'],
+    call: async () =>
+      typeof (await new AnalyticsPluginClient().init({ androidKey: 'a', iosKey: 'i', channel: 'c' })),
+    answer: 'string',
+  },
+  {
+    name: 'Location',
+    webMethod: [LocationWebPlugin.prototype, 'askPermission'],
+    call: () => new LocationPluginClient().askPermission(),
+    answer: false,
+  },
+  {
+    name: 'AppleSignIn',
+    webMethod: [AppleSignInWebPlugin.prototype, 'isAvailable'],
+    call: () => new AppleSignInPluginClient().isAvailable(),
+    answer: false,
+  },
+  {
+    name: 'InAppPurchase',
+    webMethod: [InAppPurchaseWebPlugin.prototype, 'queryProducts'],
+    call: async () => (await new InAppPurchasePluginClient().queryProducts(['vip'])).notFoundIds,
+    answer: ['vip'],
+  },
+  {
+    name: 'CameraCapture',
+    webMethod: [MediaWebPlugins.prototype, 'capture'],
+    stub: { file: null },
+    call: () => new PluginMediaPicker().camera({ mode: 'photo' }),
+    answer: null,
+  },
+  {
+    name: 'AlbumPicker',
+    webMethod: [MediaWebPlugins.prototype, 'pickAssets'],
+    stub: { assets: [] },
+    call: () => new PluginMediaPicker().pickAssets(ALBUM_OPTIONS),
+    answer: [],
+  },
+  {
+    name: 'GallerySaver',
+    webMethod: [MediaWebPlugins.prototype, 'save'],
+    stub: { saved: true },
+    call: () => new PluginMediaPicker().saveToGallery(new Uint8Array([1]), 'a.jpg'),
+    answer: true,
+  },
 ] as const;
 
 describe('outside services in the plugin registry', () => {
   it('registers every service under its one name', () => {
-    expect(SERVICES.map((service) => service.name).sort()).toEqual(Object.values(SERVICE_PLUGIN_NAMES).sort());
+    expect(SERVICES.map((service) => service.name).sort()).toEqual(
+      Object.values(SERVICE_PLUGIN_NAMES).sort(),
+    );
     for (const name of Object.values(SERVICE_PLUGIN_NAMES)) {
       expect(Capacitor.isPluginAvailable(name), name).toBe(true);
     }
@@ -59,7 +140,9 @@ describe('outside services in the plugin registry', () => {
 
   it.each(SERVICES)('$name: the app call is answered by the browser implementation', async (service) => {
     const [prototype, method] = service.webMethod;
-    const original = (prototype as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[method]!;
+    const original = (prototype as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[
+      method
+    ]!;
     const spy = vi
       .spyOn(prototype as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>, method)
       .mockImplementation(function (this: unknown, ...args: unknown[]) {
@@ -82,9 +165,25 @@ describe('outside services in the plugin registry', () => {
 describe('the clients over the plugins', () => {
   it('hands picked files and saved bytes across as the bridge carries them', async () => {
     const photo = devFile('shot.png', 'image', 'png bytes');
-    const browser = { pickAssets: async () => [{ kind: 'image' as const, name: 'shot.png', durationSeconds: null, width: 10, height: 10, file: async () => photo }] };
+    const browser = {
+      pickAssets: async () => [
+        {
+          kind: 'image' as const,
+          name: 'shot.png',
+          durationSeconds: null,
+          width: 10,
+          height: 10,
+          file: async () => photo,
+        },
+      ],
+    };
     const saved: { name: string; bytes: Uint8Array }[] = [];
-    const web = new MediaWebPlugins({ ...browser, camera: async () => null, crop: async () => null, saveToGallery: async (bytes, name) => (saved.push({ name, bytes }), true) });
+    const web = new MediaWebPlugins({
+      ...browser,
+      camera: async () => null,
+      crop: async () => null,
+      saveToGallery: async (bytes, name) => (saved.push({ name, bytes }), true),
+    });
     const picker = new PluginMediaPicker({ album: web, camera: web, saver: web });
     const [asset] = await picker.pickAssets(ALBUM_OPTIONS);
     const file = await asset!.file();
@@ -100,19 +199,28 @@ describe('the clients over the plugins', () => {
     ['cancelled', 'cancelled'],
     ['unavailable', 'unavailable'],
     ['SOMETHING_ELSE', 'failed'],
-  ])('a native Apple sign-in refusal with code %s is an AppleSignInException of kind %s', async (code, kind) => {
-    const plugin: AppleSignInPlugin = {
-      isAvailable: async () => ({ available: true }),
-      getAppleIDCredential: () => Promise.reject(Object.assign(new Error('refused'), { code })),
-    };
-    const error = await new AppleSignInPluginClient(plugin).getAppleIDCredential(['email']).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AppleSignInException);
-    expect((error as AppleSignInException).kind).toBe(kind);
-  });
+  ])(
+    'a native Apple sign-in refusal with code %s is an AppleSignInException of kind %s',
+    async (code, kind) => {
+      const plugin: AppleSignInPlugin = {
+        isAvailable: async () => ({ available: true }),
+        getAppleIDCredential: () => Promise.reject(Object.assign(new Error('refused'), { code })),
+      };
+      const error = await new AppleSignInPluginClient(plugin)
+        .getAppleIDCredential(['email'])
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(AppleSignInException);
+      expect((error as AppleSignInException).kind).toBe(kind);
+    },
+  );
 
   it('a purchase the native store refuses is an InAppPurchaseException, which the VIP page expects', async () => {
-    const plugin = { buyConsumable: () => Promise.reject(new Error('store down')) } as unknown as InAppPurchasePlugin;
-    const error = await new InAppPurchasePluginClient(plugin).buyConsumable({ id: 'vip', title: 'VIP', price: '¥1' }, '7').catch((e: unknown) => e);
+    const plugin = {
+      buyConsumable: () => Promise.reject(new Error('store down')),
+    } as unknown as InAppPurchasePlugin;
+    const error = await new InAppPurchasePluginClient(plugin)
+      .buyConsumable({ id: 'vip', title: 'VIP', price: '¥1' }, '7')
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(InAppPurchaseException);
     expect((error as Error).message).toBe('store down');
   });
@@ -129,14 +237,18 @@ describe('the clients over the plugins', () => {
   });
 
   it('events of the browser implementation reach the app through the registry, until cancelled', async () => {
-    const installed = vi.spyOn(WechatWebPlugin.prototype, 'isInstalled').mockResolvedValue({ installed: true });
+    const installed = vi
+      .spyOn(WechatWebPlugin.prototype, 'isInstalled')
+      .mockResolvedValue({ installed: true });
     const client = new WechatPluginClient();
     const seen: WechatResponse[] = [];
     const stop = client.onResponse((response) => seen.push(response));
     expect(await client.isInstalled()).toBe(true);
     const registered = installed.mock.contexts[0];
     const emit = (response: WechatResponse) =>
-      (registered as unknown as { notifyListeners(event: string, data: WechatResponse): void }).notifyListeners('response', response);
+      (
+        registered as unknown as { notifyListeners(event: string, data: WechatResponse): void }
+      ).notifyListeners('response', response);
     emit({ kind: 'pay', errCode: 0 });
     stop();
     emit({ kind: 'pay', errCode: -2 });

@@ -30,7 +30,10 @@ export type ServicePluginName = (typeof SERVICE_PLUGIN_NAMES)[keyof typeof SERVI
 
 /** What every plugin with events offers (Capacitor's own listener contract). */
 export interface ListenerHost<Events> {
-  addListener<K extends keyof Events & string>(eventName: K, listener: (event: Events[K]) => void): Promise<PluginListenerHandle>;
+  addListener<K extends keyof Events & string>(
+    eventName: K,
+    listener: (event: Events[K]) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 /**

@@ -1,5 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
-import { hasNativePlugin, listen, registerServicePlugin, SERVICE_PLUGIN_NAMES, type ListenerHost } from '@/plugin/service_plugin';
+import {
+  hasNativePlugin,
+  listen,
+  registerServicePlugin,
+  SERVICE_PLUGIN_NAMES,
+  type ListenerHost,
+} from '@/plugin/service_plugin';
 import type { AliAuthDialogConfig, NumberAuthClient, NumberAuthResult } from './number_auth_client';
 import { WebNumberAuthClient } from './web_number_auth_client';
 
@@ -28,7 +34,10 @@ export class NumberAuthWebPlugin extends WebPlugin implements NumberAuthPlugin {
   }
 }
 
-export const numberAuthPlugin = registerServicePlugin<NumberAuthPlugin>(SERVICE_PLUGIN_NAMES.numberAuth, () => new NumberAuthWebPlugin());
+export const numberAuthPlugin = registerServicePlugin<NumberAuthPlugin>(
+  SERVICE_PLUGIN_NAMES.numberAuth,
+  () => new NumberAuthWebPlugin(),
+);
 
 /** The app's one-tap sign-in client over the registered plugin. */
 export class NumberAuthPluginClient implements NumberAuthClient {

@@ -22,7 +22,10 @@ export class AlipayWebPlugin implements AlipayPlugin {
   }
 }
 
-export const alipayPlugin = registerServicePlugin<AlipayPlugin>(SERVICE_PLUGIN_NAMES.alipay, () => new AlipayWebPlugin());
+export const alipayPlugin = registerServicePlugin<AlipayPlugin>(
+  SERVICE_PLUGIN_NAMES.alipay,
+  () => new AlipayWebPlugin(),
+);
 
 /** The app's Alipay client over the registered plugin. */
 export class AlipayPluginClient implements AlipayClient {

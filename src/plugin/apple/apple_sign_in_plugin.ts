@@ -30,7 +30,10 @@ export class AppleSignInWebPlugin implements AppleSignInPlugin {
   }
 }
 
-export const appleSignInPlugin = registerServicePlugin<AppleSignInPlugin>(SERVICE_PLUGIN_NAMES.appleSignIn, () => new AppleSignInWebPlugin());
+export const appleSignInPlugin = registerServicePlugin<AppleSignInPlugin>(
+  SERVICE_PLUGIN_NAMES.appleSignIn,
+  () => new AppleSignInWebPlugin(),
+);
 
 const FAILURES: readonly AppleSignInFailure[] = ['unavailable', 'cancelled', 'failed'];
 

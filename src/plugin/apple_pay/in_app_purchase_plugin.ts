@@ -1,5 +1,10 @@
 import { WebPlugin } from '@capacitor/core';
-import { listen, registerServicePlugin, SERVICE_PLUGIN_NAMES, type ListenerHost } from '@/plugin/service_plugin';
+import {
+  listen,
+  registerServicePlugin,
+  SERVICE_PLUGIN_NAMES,
+  type ListenerHost,
+} from '@/plugin/service_plugin';
 import {
   InAppPurchaseException,
   type IapProduct,
@@ -55,7 +60,10 @@ export class InAppPurchaseWebPlugin extends WebPlugin implements InAppPurchasePl
     return this.store.queryProducts(options.ids);
   }
 
-  async buyConsumable(options: { product: IapProduct; applicationUserName: string }): Promise<{ started: boolean }> {
+  async buyConsumable(options: {
+    product: IapProduct;
+    applicationUserName: string;
+  }): Promise<{ started: boolean }> {
     return { started: await this.store.buyConsumable(options.product, options.applicationUserName) };
   }
 
@@ -64,7 +72,10 @@ export class InAppPurchaseWebPlugin extends WebPlugin implements InAppPurchasePl
   }
 }
 
-export const inAppPurchasePlugin = registerServicePlugin<InAppPurchasePlugin>(SERVICE_PLUGIN_NAMES.inAppPurchase, () => new InAppPurchaseWebPlugin());
+export const inAppPurchasePlugin = registerServicePlugin<InAppPurchasePlugin>(
+  SERVICE_PLUGIN_NAMES.inAppPurchase,
+  () => new InAppPurchaseWebPlugin(),
+);
 
 /** The app's in-app purchase service over the registered plugin. */
 export class InAppPurchasePluginClient implements InAppPurchase {
@@ -74,10 +85,19 @@ export class InAppPurchasePluginClient implements InAppPurchase {
     return (await this.plugin.isAvailable()).available;
   }
 
-  onPurchaseUpdates(handler: (updates: IapPurchase[]) => void, onError?: (error: unknown) => void): () => void {
-    const stopUpdates = listen(this.plugin.addListener('purchaseUpdates', (event) => handler(event.purchases)));
+  onPurchaseUpdates(
+    handler: (updates: IapPurchase[]) => void,
+    onError?: (error: unknown) => void,
+  ): () => void {
+    const stopUpdates = listen(
+      this.plugin.addListener('purchaseUpdates', (event) => handler(event.purchases)),
+    );
     const stopErrors = onError
-      ? listen(this.plugin.addListener('purchaseError', (event) => onError(new InAppPurchaseException(event.message))))
+      ? listen(
+          this.plugin.addListener('purchaseError', (event) =>
+            onError(new InAppPurchaseException(event.message)),
+          ),
+        )
       : undefined;
     return () => {
       stopUpdates();

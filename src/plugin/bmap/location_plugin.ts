@@ -1,5 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
-import { fireAndForget, listen, registerServicePlugin, SERVICE_PLUGIN_NAMES, type ListenerHost } from '@/plugin/service_plugin';
+import {
+  fireAndForget,
+  listen,
+  registerServicePlugin,
+  SERVICE_PLUGIN_NAMES,
+  type ListenerHost,
+} from '@/plugin/service_plugin';
 import type { LocationClient, LocationFixData, LocationOptions, LocationPermission } from './location_client';
 import { WebLocationClient } from './web_location_client';
 
@@ -67,7 +73,10 @@ export class LocationWebPlugin extends WebPlugin implements LocationPlugin {
   }
 }
 
-export const locationPlugin = registerServicePlugin<LocationPlugin>(SERVICE_PLUGIN_NAMES.location, () => new LocationWebPlugin());
+export const locationPlugin = registerServicePlugin<LocationPlugin>(
+  SERVICE_PLUGIN_NAMES.location,
+  () => new LocationWebPlugin(),
+);
 
 const TAG = '[BMap]';
 
@@ -82,7 +91,10 @@ export class LocationPluginClient implements LocationClient {
   }
 
   authorizeKey(key: string, onResult: (result: string) => void): void {
-    fireAndForget(TAG, this.plugin.authorizeKey({ key }).then((answer) => onResult(answer.result)));
+    fireAndForget(
+      TAG,
+      this.plugin.authorizeKey({ key }).then((answer) => onResult(answer.result)),
+    );
   }
 
   initMapBase(key: string, coordType: number): void {

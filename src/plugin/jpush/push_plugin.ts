@@ -1,5 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
-import { fireAndForget, listen, registerServicePlugin, SERVICE_PLUGIN_NAMES, type ListenerHost } from '@/plugin/service_plugin';
+import {
+  fireAndForget,
+  listen,
+  registerServicePlugin,
+  SERVICE_PLUGIN_NAMES,
+  type ListenerHost,
+} from '@/plugin/service_plugin';
 import type { PushClient, PushHandlers, PushMessage, PushSetupOptions } from './push_client';
 import { WebPushClient } from './web_push_client';
 
@@ -66,7 +72,10 @@ export class PushWebPlugin extends WebPlugin implements PushPlugin {
   }
 }
 
-export const pushPlugin = registerServicePlugin<PushPlugin>(SERVICE_PLUGIN_NAMES.push, () => new PushWebPlugin());
+export const pushPlugin = registerServicePlugin<PushPlugin>(
+  SERVICE_PLUGIN_NAMES.push,
+  () => new PushWebPlugin(),
+);
 
 /** The app's push client over the registered plugin. */
 export class PushPluginClient implements PushClient {
@@ -85,8 +94,14 @@ export class PushPluginClient implements PushClient {
   /** One set of handlers at a time: a new set replaces the earlier one. */
   addEventHandler(handlers: PushHandlers): void {
     this.stopHandlers?.();
-    const stopOpened = listen(this.plugin.addListener('notificationOpened', (event) => handlers.onOpenNotification(event.message)));
-    const stopReceived = listen(this.plugin.addListener('notificationReceived', (event) => handlers.onReceiveNotification(event.message)));
+    const stopOpened = listen(
+      this.plugin.addListener('notificationOpened', (event) => handlers.onOpenNotification(event.message)),
+    );
+    const stopReceived = listen(
+      this.plugin.addListener('notificationReceived', (event) =>
+        handlers.onReceiveNotification(event.message),
+      ),
+    );
     this.stopHandlers = () => {
       stopOpened();
       stopReceived();

@@ -81,7 +81,8 @@ async function readDeviceFile(webPath: string): Promise<Blob | null> {
 export function base64OfBytes(bytes: Uint8Array): string {
   let text = '';
   const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) text += String.fromCharCode(...bytes.subarray(start, start + chunk));
+  for (let start = 0; start < bytes.length; start += chunk)
+    text += String.fromCharCode(...bytes.subarray(start, start + chunk));
   return btoa(text);
 }
 
@@ -104,7 +105,15 @@ export class MediaWebPlugins implements AlbumPickerPlugin, CameraCapturePlugin, 
         const file = await asset.file();
         const { kind, name, durationSeconds, width, height } = asset;
         const path = file?.path ?? name;
-        return { path, kind, name, durationSeconds, width, height, webPath: file ? keepBrowserFile(file.blob) : null };
+        return {
+          path,
+          kind,
+          name,
+          durationSeconds,
+          width,
+          height,
+          webPath: file ? keepBrowserFile(file.blob) : null,
+        };
       }),
     );
     return { assets };
@@ -113,7 +122,9 @@ export class MediaWebPlugins implements AlbumPickerPlugin, CameraCapturePlugin, 
   async capture(options: CameraOptions): Promise<{ file: DeviceFile | null }> {
     const file = await this.browser.camera(options);
     if (!file) return { file: null };
-    return { file: { path: file.path, name: file.name, kind: file.kind, webPath: keepBrowserFile(file.blob) } };
+    return {
+      file: { path: file.path, name: file.name, kind: file.kind, webPath: keepBrowserFile(file.blob) },
+    };
   }
 
   async save(options: { name: string; base64: string }): Promise<{ saved: boolean }> {
@@ -124,9 +135,18 @@ export class MediaWebPlugins implements AlbumPickerPlugin, CameraCapturePlugin, 
 let browserPlugins: MediaWebPlugins | undefined;
 const browserMedia = (): MediaWebPlugins => (browserPlugins ??= new MediaWebPlugins());
 
-export const albumPickerPlugin = registerServicePlugin<AlbumPickerPlugin>(SERVICE_PLUGIN_NAMES.gallery, browserMedia);
-export const cameraCapturePlugin = registerServicePlugin<CameraCapturePlugin>(SERVICE_PLUGIN_NAMES.camera, browserMedia);
-export const gallerySaverPlugin = registerServicePlugin<GallerySaverPlugin>(SERVICE_PLUGIN_NAMES.pictureSaver, browserMedia);
+export const albumPickerPlugin = registerServicePlugin<AlbumPickerPlugin>(
+  SERVICE_PLUGIN_NAMES.gallery,
+  browserMedia,
+);
+export const cameraCapturePlugin = registerServicePlugin<CameraCapturePlugin>(
+  SERVICE_PLUGIN_NAMES.camera,
+  browserMedia,
+);
+export const gallerySaverPlugin = registerServicePlugin<GallerySaverPlugin>(
+  SERVICE_PLUGIN_NAMES.pictureSaver,
+  browserMedia,
+);
 
 export interface MediaPlugins {
   album: AlbumPickerPlugin;
@@ -137,7 +157,11 @@ export interface MediaPlugins {
 /** The app's media service over the registered plugins; the cropper is the app's own. */
 export class PluginMediaPicker implements MediaPicker {
   constructor(
-    private readonly plugins: MediaPlugins = { album: albumPickerPlugin, camera: cameraCapturePlugin, saver: gallerySaverPlugin },
+    private readonly plugins: MediaPlugins = {
+      album: albumPickerPlugin,
+      camera: cameraCapturePlugin,
+      saver: gallerySaverPlugin,
+    },
     private readonly cropper: Pick<MediaPicker, 'crop'> = new WebMediaPicker(),
   ) {}
 

@@ -37,7 +37,10 @@ export class AnalyticsWebPlugin implements AnalyticsPlugin {
   }
 }
 
-export const analyticsPlugin = registerServicePlugin<AnalyticsPlugin>(SERVICE_PLUGIN_NAMES.analytics, () => new AnalyticsWebPlugin());
+export const analyticsPlugin = registerServicePlugin<AnalyticsPlugin>(
+  SERVICE_PLUGIN_NAMES.analytics,
+  () => new AnalyticsWebPlugin(),
+);
 
 const TAG = '[UmengManage]';
 

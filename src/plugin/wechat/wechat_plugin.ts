@@ -1,7 +1,18 @@
 import { WebPlugin } from '@capacitor/core';
-import { listen, registerServicePlugin, SERVICE_PLUGIN_NAMES, type ListenerHost } from '@/plugin/service_plugin';
+import {
+  listen,
+  registerServicePlugin,
+  SERVICE_PLUGIN_NAMES,
+  type ListenerHost,
+} from '@/plugin/service_plugin';
 import { WebWechatClient } from './web_wechat_client';
-import type { WechatClient, WechatMiniProgramCard, WechatPayRequest, WechatResponse, WechatWebPageCard } from './wechat_client';
+import type {
+  WechatClient,
+  WechatMiniProgramCard,
+  WechatPayRequest,
+  WechatResponse,
+  WechatWebPageCard,
+} from './wechat_client';
 
 export interface WechatEvents {
   /** Every answer of the WeChat app: sign-in, share and payment. */
@@ -60,7 +71,10 @@ export class WechatWebPlugin extends WebPlugin implements WechatPlugin {
   }
 }
 
-export const wechatPlugin = registerServicePlugin<WechatPlugin>(SERVICE_PLUGIN_NAMES.wechat, () => new WechatWebPlugin());
+export const wechatPlugin = registerServicePlugin<WechatPlugin>(
+  SERVICE_PLUGIN_NAMES.wechat,
+  () => new WechatWebPlugin(),
+);
 
 /** The app's WeChat client over the registered plugin. */
 export class WechatPluginClient implements WechatClient {
