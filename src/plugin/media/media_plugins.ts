@@ -176,6 +176,7 @@ export class PluginMediaPicker implements MediaPicker {
     const { file } = await this.plugins.camera.capture(options);
     if (!file) return null;
     const blob = await readDeviceFile(file.webPath);
+    browserFiles.delete(file.webPath);
     return blob ? { path: file.path, name: file.name, kind: file.kind, blob } : null;
   }
 
