@@ -125,6 +125,7 @@ describe('styles', () => {
     ['a background shorthand', 'background:#fff url(https://t.example/p)'],
     ['a fixed box', 'position:fixed;top:0;left:0;z-index:99999'],
     ['a negative margin', 'margin-top:-500px'],
+    ['a screen-sized box', 'width:100vw;height:100vh;min-height:100dvh'],
     ['a transform', 'transform:translateY(-100px)'],
   ])('drops %s', (_name, style) => {
     expect(filterStyle(style)).toEqual({});

@@ -21,6 +21,8 @@ const COLOUR_FUNCTION = /\b(?:rgba?|hsla?)\(/gi;
 // Spacing pulled negative would lay the content over what sits above or beside its box.
 const NEGATIVE = /(^|[\s(,])-\s*[\d.]/;
 const MAY_NOT_BE_NEGATIVE = /^(?:margin|text-indent|letter-spacing|word-spacing)/;
+// Content sizes itself by its box, never by the screen: a box of 100vh would push the rest away.
+const VIEWPORT_UNIT = /\d\s*(?:[dls]?v(?:w|h|i|b|min|max))\b/i;
 
 /** A declaration's value when it is safe for the property, else undefined. */
 function safeValue(name: string, raw: string): string | undefined {
@@ -29,6 +31,7 @@ function safeValue(name: string, raw: string): string | undefined {
   // Colour functions are the only calls allowed: url(), expression(), var(), image-set() ... go.
   if (value.replace(COLOUR_FUNCTION, '').includes('(')) return undefined;
   if (MAY_NOT_BE_NEGATIVE.test(name) && NEGATIVE.test(value)) return undefined;
+  if (VIEWPORT_UNIT.test(value)) return undefined;
   return value;
 }
 

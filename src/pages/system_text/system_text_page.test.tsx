@@ -25,7 +25,8 @@ async function showText(html: string): Promise<HTMLElement> {
 
 describe('SystemTextPage', () => {
   it.each([
-    ['a full-screen cover', 'position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff', { width: '100vw', height: '100vh' }],
+    ['a full-screen cover', 'position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff', {}],
+    ['a cover sized in pixels', 'position:fixed;top:0;width:375px;height:667px;z-index:9', { width: '375px', height: '667px' }],
     ['a box moved by inset and transform', 'position:absolute;inset:0;transform:scale(9)', {}],
     ['a picture behind the text', 'background-image:url(https://t.example/p.png);color:#800508', { color: 'rgb(128, 5, 8)' }],
     ['an escaped picture', 'background-image:\\75rl(https://t.example/p.png)', {}],
