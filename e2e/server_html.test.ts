@@ -79,6 +79,7 @@ test('a news article holding an element React cannot draw shows its text and the
   await expect(article.getByText('结尾')).toBeVisible();
   await expect(article.locator('menuitem')).toHaveCount(0);
   await expect.poll(() => appBarOnTop(page)).toBe(true);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/shot_news_menuitem.png' });
 
   await page.goBack();
