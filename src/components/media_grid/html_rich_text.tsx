@@ -213,9 +213,10 @@ export function renderHtml(html: string): ReactNode {
 export function HtmlRichText({ text, padding, fontSize, color, styles }: HtmlRichTextProps): ReactNode {
   const scope = `rt${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const css = richTextCss(scope, { padding, fontSize, color, styles });
-  // The box clips what it holds, so nothing inside can lie over the page around it.
+  // Layout containment makes the box the frame of anything fixed inside it, should a position
+  // ever get through; it clips nothing, so list markers outside the text still show.
   return (
-    <div className={scope} data-testid="html-rich-text" style={{ contain: 'paint', overflowX: 'auto', overflowWrap: 'break-word' }}>
+    <div className={scope} data-testid="html-rich-text" style={{ contain: 'layout', overflowWrap: 'break-word' }}>
       <style>{css}</style>
       <HtmlErrorBoundary key={text} fallback={() => plainTextOf(text)}>
         <HtmlContent text={text} />

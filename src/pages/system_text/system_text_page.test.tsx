@@ -38,7 +38,7 @@ describe('SystemTextPage', () => {
     expect(cover.style.backgroundImage).toBe('');
     expect(cover.style.transform).toBe('');
     for (const [name, value] of Object.entries(kept)) expect(cover.style.getPropertyValue(name)).toBe(value);
-    expect(text.style.contain).toBe('paint');
+    expect(text.style.contain).toBe('layout');
   });
 
   it('drops classes and SVG links, opens web links in a new window, and styles every element alike', async () => {
