@@ -477,7 +477,7 @@ export interface Db {
   feedbacks: { id: number; user_id: number; title: string; content: string; create_time: string }[];
   reports: { id: number; user_id: number; target_id: number; type: number; report_reason_id: number; images: string[]; content: string; create_time: string }[];
   expects: { id: number; user_id: number; body: Record<string, unknown>; create_time: string }[];
-  logoutRecords: { id: number; user_id: number; create_time: string }[];
+  logoutRecords: { id: number; user_id: number; mobile: string; create_time: string }[];
   /** login token → user id */
   tokens: Map<string, number>;
   /** mobile → last SMS code "sent" */

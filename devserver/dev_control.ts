@@ -82,6 +82,10 @@ export async function handleDev(state: DevServerState, req: IncomingMessage, res
       return;
     }
 
+    case 'GET /__dev/logout-records':
+      sendJson(res, state.db.logoutRecords as unknown as Json);
+      return;
+
     case 'GET /__dev/payments':
       sendJson(res, state.db.payments as unknown as Json);
       return;

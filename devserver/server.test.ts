@@ -97,11 +97,15 @@ describe('accounts', () => {
     expect(record((await api.post('/api/user/getUserInfo', undefined, fresh.token)).data).nickname).toBe('林小艺');
   });
 
-  it('invalidates every token of a deleted account', async () => {
+  it('records a deletion request and keeps the account and its session', async () => {
     const { token } = await api.login('13800000002');
-    expect((await api.post('/api/user/addLogoutRecord', { mobile_code: '123456' }, token)).code).toBe(1);
-    expect((await api.post('/api/user/getUserInfo', undefined, token)).code).toBe(-1000);
-    expect((await api.post('/api/ajax/userLogin', { mobile: '13800000002', password: 'test1234' })).msg).toBe('该手机号未注册');
+    expect((await api.post('/api/user/addLogoutRecord', { mobile_code: '654321' }, token)).code).toBe(0);
+    expect(await api.post('/api/user/addLogoutRecord', { mobile_code: '123456' }, token)).toMatchObject({ code: 1, msg: '注销申请已提交' });
+    expect((await api.post('/api/user/getUserInfo', undefined, token)).code).toBe(1);
+    expect((await api.post('/api/user/editUserInfo', { nickname: '还在', sex: 1, birthday: '2000-01-02', avatar: null }, token)).code).toBe(1);
+    expect((await api.post('/api/ajax/userLogin', { mobile: '13800000002', password: 'test1234' })).code).toBe(1);
+    const records = (await (await fetch(`${server.url}/__dev/logout-records`)).json()) as { mobile: string }[];
+    expect(records.map((r) => r.mobile)).toEqual(['13800000002']);
   });
 
   it('toggles a follow and shows it in the follow list', async () => {

@@ -144,10 +144,20 @@ test('deleting the account: the code goes to the stored number and the request r
   await page.screenshot({ path: '/tmp/shot_setting_account_delete.png' });
   await form.getByPlaceholder('请输入验证码').fill('123456');
   await form.getByRole('button', { name: '确定' }).click();
-  await expect(toastText(page)).toHaveText('账号已注销');
+  await expect(toastText(page)).toHaveText('注销申请已提交');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/settingAccount');
   expect(await requests(page, '/api/user/addLogoutRecord')).toEqual([{ mobile_code: '123456' }]);
   expect(await storedUser(page)).not.toBeNull();
+  const records = (await (await page.request.get('/__dev/logout-records')).json()) as Array<{ mobile: string }>;
+  expect(records.map((r) => r.mobile)).toEqual(['13800000002']);
+
+  // A request, not a deletion: the session still works and an edit is saved.
+  await push(page, '/userInfoEdit');
+  await topRoute(page).getByPlaceholder('请输入昵称').fill('仍在使用');
+  await topRoute(page).getByRole('button', { name: '保存' }).click();
+  await expect(toastText(page)).toHaveText('保存成功');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/settingAccount');
+  expect(await storedUser(page)).toMatchObject({ nickname: '仍在使用' });
 });
 
 test('changing the mobile number signs out and leaves the sign-in page straight above the home shell', async ({ page }) => {

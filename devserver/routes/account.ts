@@ -151,12 +151,9 @@ export const ACCOUNT_ROUTES: RouteTable = {
 
   '/api/user/addLogoutRecord': signedIn(({ db, user, body }) => {
     checkSmsCode(db, user.mobile ?? '', body.text('mobile_code'));
-    const now = nowText();
-    db.logoutRecords.push({ id: nextId(db, 'logoutRecords', db.logoutRecords), user_id: user.id, create_time: now });
-    user.delete_time = now;
-    user.status = 0;
-    signOutEverywhere(db, user.id);
-    return ok(null, '账号已注销');
+    // A request only: the account, its sessions and its data stay until someone carries it out.
+    db.logoutRecords.push({ id: nextId(db, 'logoutRecords', db.logoutRecords), user_id: user.id, mobile: user.mobile ?? '', create_time: nowText() });
+    return ok(null, '注销申请已提交');
   }),
 
   '/api/user/bindingWeChat': signedIn(({ db, user, body }) => {

@@ -262,7 +262,8 @@ function seedCourseOrders(db: Db): void {
   });
   const done = db.courseOrders.find((o) => o.status === 3);
   if (done) addComment(db, inst.id, 1, 5, done.id, at(28), { school_id: done.school_id, school_course_id: done.school_course_id });
-  db.courseOrders.push({ ...db.courseOrders[1]!, id: 9, user_id: 2, mobile: '13800000002' });
+  const copy = db.courseOrders[1]!;
+  db.courseOrders.push({ ...copy, id: 9, order_code: orderCode('KC', 9, copy.create_time), user_id: 2, mobile: '13800000002' });
 }
 
 function seedVideoOrders(db: Db): void {
@@ -293,9 +294,9 @@ function seedVipOrders(db: Db): void {
   const end = user.vip_end_time ?? daysFromNow(365);
   const start = daysFromNow(0, 0);
   const orders: VipOrder[] = [
-    { id: 1, user_id: 1, order_code: 'VIP202505010001', price: money(365), status: 1, start_time: start, end_time: end, vip_status: 1, time_out: end, pay_type: 1, create_time: start, update_time: start },
-    { id: 2, user_id: 1, order_code: 'VIP202505200002', price: money(365), status: 0, start_time: '', end_time: '', vip_status: 0, time_out: '', pay_type: null, create_time: at(20), update_time: at(20) },
-    { id: 3, user_id: 3, order_code: 'VIP202405010003', price: money(298), status: 1, start_time: daysFromNow(-395, 0), end_time: daysFromNow(-30, 12), vip_status: 2, time_out: daysFromNow(-30, 12), pay_type: 2, create_time: daysFromNow(-395, 0), update_time: daysFromNow(-395, 0) },
+    { id: 1, user_id: 1, order_code: orderCode('VIP', 1, start), price: money(365), status: 1, start_time: start, end_time: end, vip_status: 1, time_out: end, pay_type: 1, create_time: start, update_time: start },
+    { id: 2, user_id: 1, order_code: orderCode('VIP', 2, at(20)), price: money(365), status: 0, start_time: '', end_time: '', vip_status: 0, time_out: '', pay_type: null, create_time: at(20), update_time: at(20) },
+    { id: 3, user_id: 3, order_code: orderCode('VIP', 3, daysFromNow(-395, 0)), price: money(298), status: 1, start_time: daysFromNow(-395, 0), end_time: daysFromNow(-30, 12), vip_status: 2, time_out: daysFromNow(-30, 12), pay_type: 2, create_time: daysFromNow(-395, 0), update_time: daysFromNow(-395, 0) },
   ];
   db.vipOrders = orders;
 }

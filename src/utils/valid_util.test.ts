@@ -51,22 +51,27 @@ describe('ValidUtil.validatePassword', () => {
 
 describe('ValidUtil.validUrl', () => {
   it.each([
-    ['example.com', true],
     ['http://example.com', true],
     ['https://www.example.com/', true],
-    ['ftp://files.example.org', true],
-    ['ftps://files.example.org', true],
     ['https://cdn.example.com/a/b.png?x=1&y=2', true],
-    ['example.com and anything after', true],
-    ['', false],
-    ['localhost', false],
-    ['https://localhost/path', false],
-    ['EXAMPLE.COM', false],
+    ['http://127.0.0.1:5206/__storage/seed/a.svg', true],
+    ['http://localhost:5173/__storage/a.png', true],
+    ['https://cdn.example.com/A.PNG', true],
+    ['HTTPS://EXAMPLE.COM/A.PNG', false],
     ['https://example.COM', false],
-    ['-bad.example.com', false],
-    // The labels may hold ':' and '/', so an unknown scheme or a bare path still passes.
-    ['gopher://example.com', true],
-    ['/images/a.png', true],
+    ['', false],
+    ['example.com', false],
+    ['/images/a.png', false],
+    ['ftp://files.example.org/a.png', false],
+    ['gopher://example.com', false],
+    ['javascript:alert(1)//https://example.com', false],
+    ['data:image/png;base64,AAAA', false],
+    // The end is anchored: nothing may follow the address.
+    ['https://example.com/a.png and anything after', false],
+    ['https://example.com/a.png\njavascript:alert(1)', false],
+    ['https://', false],
+    ['https://user@evil.example/a.png', false],
+    ['https://exa mple.com', false],
   ])('%s → %s', (text, ok) => {
     expect(ValidUtil.validUrl(text)).toBe(ok);
   });

@@ -3,9 +3,9 @@
 const MOBILE = /^(?:(?:\+|00)86)?1\d{10}$/;
 const MOBILE_CODE = /^\d{6}$/;
 const PASSWORD = /^\w{6,20}$/;
-// No end anchor: only the start of the text has to look like an address.
-const URL_START =
-  /^(((ht|f)tps?):\/\/)?([^!@#$%^&*?.\s-]([^!@#$%^&*?.\s]{0,63}[^!@#$%^&*?.\s])?\.)+[a-z]{2,6}\/?/;
+// The whole text is one web address: a lower-case scheme and host (as addresses are written),
+// then a path, query or fragment without blanks.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#@A-Z]+(?:[/?#]\S*)?$/;
 
 export class ValidUtil {
   /** An 11-digit mainland mobile number starting with 1, optionally preceded by +86 or 0086. */
@@ -23,8 +23,14 @@ export class ValidUtil {
     return text !== '' && PASSWORD.test(text);
   }
 
-  /** The text starts with an address: an optional http(s)/ftp(s) scheme and a dotted host. */
+  /** The whole text is an http or https address that the URL parser accepts, with a host. */
   static validUrl(text: string): boolean {
-    return URL_START.test(text);
+    if (!WEB_ADDRESS.test(text)) return false;
+    try {
+      const url = new URL(text);
+      return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+    } catch {
+      return false;
+    }
   }
 }

@@ -2,7 +2,9 @@ import { createElement, Fragment, useId, useMemo, type CSSProperties, type React
 import { sp } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
 import { insetsPadding } from './grid_media_widget';
-import { isWebAddress, sanitizeHtml } from './html_sanitizer';
+import { HtmlErrorBoundary } from './html_error_boundary';
+import { ALLOWED_CLASSES, ALLOWED_ELEMENTS, isHtmlElement, isWebAddress, linkAddress, plainTextOf, sanitizeHtml, VOID_ELEMENTS } from './html_sanitizer';
+import { filterStyle } from './html_style_filter';
 import { HtmlVideoWidget } from './html_video_widget';
 import type { Insets } from './media_file';
 
@@ -64,7 +66,6 @@ export function richTextCss(scope: string, props: Omit<HtmlRichTextProps, 'text'
 
 // ---- elements -----------------------------------------------------------------------------
 
-const VOID = new Set(['br', 'hr', 'wbr', 'col', 'area', 'source', 'track', 'img']);
 // Inside these, whitespace between cells is not content (and not valid as text in the DOM).
 const TABLE_PARTS = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr', 'colgroup']);
 const PLAIN_ATTRIBUTES: Record<string, string> = {
@@ -79,38 +80,24 @@ const PLAIN_ATTRIBUTES: Record<string, string> = {
   width: 'width',
   height: 'height',
 };
-// Server styles may colour and size text, never place boxes over the app or load anything.
-const FORBIDDEN_STYLE = /url\(|expression\(|image-set\(|@import/i;
-const FORBIDDEN_STYLE_PROPERTY = new Set(['position', 'inset', 'top', 'left', 'right', 'bottom', 'z-index', 'behavior']);
 
-function camel(name: string): string {
-  if (name.startsWith('--')) return name;
-  const bare = name.startsWith('-ms-') ? name.slice(1) : name;
-  const joined = bare.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
-  return bare.startsWith('-') ? joined.charAt(0).toUpperCase() + joined.slice(1) : joined;
-}
-
-function parseStyle(text: string): CSSProperties {
-  const style: Record<string, string> = {};
-  for (const declaration of text.split(';')) {
-    const colon = declaration.indexOf(':');
-    if (colon <= 0) continue;
-    const name = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration.slice(colon + 1).trim();
-    if (value === '' || FORBIDDEN_STYLE.test(value) || FORBIDDEN_STYLE_PROPERTY.has(name)) continue;
-    style[camel(name)] = value;
-  }
-  return style as CSSProperties;
+function classesOf(value: string): string | undefined {
+  const kept = value.split(/\s+/).filter((name) => ALLOWED_CLASSES.has(name));
+  return kept.length > 0 ? kept.join(' ') : undefined;
 }
 
 function propsOf(element: Element, tag: string, key: string): Record<string, unknown> {
   const props: Record<string, unknown> = { key };
   for (const { name, value } of Array.from(element.attributes)) {
-    if (name === 'class') props.className = value;
-    else if (name === 'style') props.style = parseStyle(value);
-    else if (name === 'href' && tag === 'a') {
-      if (isWebAddress(value) || /^(mailto|tel):/i.test(value)) {
-        props.href = value;
+    if (name === 'class') {
+      const className = classesOf(value);
+      if (className !== undefined) props.className = className;
+    } else if (name === 'style') props.style = filterStyle(value);
+    else if (name === 'href') {
+      const href = tag === 'a' ? linkAddress(value) : undefined;
+      if (href !== undefined) {
+        // Never in the app's own window: a foreign page there would replace the app.
+        props.href = href;
         props.target = '_blank';
         props.rel = 'noopener noreferrer';
       }
@@ -160,8 +147,8 @@ function renderVideo(video: Element, key: string): ReactNode {
 }
 
 function renderPicture(image: Element, key: string): ReactNode {
-  const src = image.getAttribute('src') ?? '';
-  if (src === '') return null;
+  const src = (image.getAttribute('src') ?? '').trim();
+  if (!isWebAddress(src)) return null;
   const width = pixels(image.getAttribute('width'));
   const height = pixels(image.getAttribute('height'));
   return (
@@ -200,12 +187,17 @@ function renderChildren(parent: Node, parentTag: string, prefix: string): ReactN
 }
 
 function renderElement(element: Element, key: string): ReactNode {
+  // SVG and MathML (with their links) are never drawn, not even their text.
+  if (!isHtmlElement(element)) return null;
   const tag = element.localName;
+  // An element we do not draw keeps its text: React would refuse some (void ones with children).
+  if (!ALLOWED_ELEMENTS.has(tag)) return createElement(Fragment, { key }, ...renderChildren(element, tag, key));
   if (tag === 'video') return renderVideo(element, key);
   if (tag === 'img') return renderPicture(element, key);
-  if (!/^[a-z][a-z0-9]*$/.test(tag)) return null;
+  // A source only means something inside a video, which reads it itself.
+  if (tag === 'source') return null;
   const props = propsOf(element, tag, key);
-  if (VOID.has(tag)) return createElement(tag, props);
+  if (VOID_ELEMENTS.has(tag)) return createElement(tag, props);
   return createElement(tag, props, ...renderChildren(element, tag, key));
 }
 
@@ -220,12 +212,20 @@ export function renderHtml(html: string): ReactNode {
  */
 export function HtmlRichText({ text, padding, fontSize, color, styles }: HtmlRichTextProps): ReactNode {
   const scope = `rt${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const content = useMemo(() => renderHtml(text), [text]);
   const css = richTextCss(scope, { padding, fontSize, color, styles });
+  // Layout containment makes the box the frame of anything fixed inside it, should a position
+  // ever get through; it clips nothing, so list markers outside the text still show.
   return (
-    <div className={scope} data-testid="html-rich-text">
+    <div className={scope} data-testid="html-rich-text" style={{ contain: 'layout', overflowWrap: 'break-word' }}>
       <style>{css}</style>
-      {content}
+      <HtmlErrorBoundary key={text} fallback={() => plainTextOf(text)}>
+        <HtmlContent text={text} />
+      </HtmlErrorBoundary>
     </div>
   );
+}
+
+/** Parsing and drawing happen here, inside the boundary, so that their failures stay in the box. */
+function HtmlContent({ text }: { text: string }): ReactNode {
+  return useMemo(() => renderHtml(text), [text]);
 }

@@ -4,10 +4,10 @@ import { DialogConfirm, type DialogConfirmProps } from '@/dialog/dialog_confirm'
 import { UserModel } from '@/models/user_model';
 import { CacheManager } from '@/utils/cache_manager';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { freshApp, settle } from '../login/account_test_kit';
-import { AboutController, CLEAR_CACHE_MESSAGE, type AboutServices } from './about_controller';
+import { freshApp, settle, toasts } from '../login/account_test_kit';
+import { AboutController, CLEAR_CACHE_MESSAGE, LINK_COPIED, OPEN_UNAVAILABLE, SHARE_UNAVAILABLE, type AboutServices, type ShareOutcome } from './about_controller';
 
-function services(granted = true) {
+function services(granted = true, shareOutcome: ShareOutcome = 'shared', opens = true) {
   const shared: [string, string][] = [];
   const opened: string[] = [];
   const s: AboutServices = {
@@ -15,8 +15,12 @@ function services(granted = true) {
     requestStoragePermission: async () => granted,
     share: async (text, subject) => {
       shared.push([text, subject]);
+      return shareOutcome;
     },
-    openUrl: (url) => opened.push(url),
+    openUrl: (url) => {
+      opened.push(url);
+      return opens;
+    },
   };
   return { s, shared, opened };
 }
@@ -91,5 +95,22 @@ describe('AboutController', () => {
     expect(url).toHaveBeenCalledTimes(3);
     expect(opened).toEqual(['https://dl.example/app']);
     expect(shared).toEqual([]);
+  });
+
+  it.each<[ShareOutcome, string[]]>([
+    ['shared', []],
+    ['cancelled', []],
+    ['copied', [LINK_COPIED]],
+    ['unavailable', [SHARE_UNAVAILABLE]],
+  ])('a share that ends %s says %j', async (outcome, words) => {
+    vi.spyOn(ApiCommon, 'reqDownloadUrl').mockResolvedValue('https://dl.example/app');
+    await new AboutController(services(true, outcome).s).onShareTap();
+    expect(toasts()).toEqual(words);
+  });
+
+  it('rating where nothing can open the address says so', async () => {
+    vi.spyOn(ApiCommon, 'reqDownloadUrl').mockResolvedValue('https://dl.example/app');
+    await new AboutController(services(true, 'shared', false).s).onEvaluateTap();
+    expect(toasts()).toEqual([OPEN_UNAVAILABLE]);
   });
 });

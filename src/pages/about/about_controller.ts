@@ -2,12 +2,18 @@ import { ApiCommon } from '@/api/api_common';
 import { DialogConfirm } from '@/dialog/dialog_confirm';
 import { Controller } from '@/platform/controller';
 import { deviceInfo } from '@/platform/device_info';
+import { toast } from '@/platform/toast';
 import { CacheManager } from '@/utils/cache_manager';
 import { PermissionUtils } from '@/utils/permission_utils';
-import { openExternal } from '../setting/contact_links';
 
 export const SHARE_SUBJECT = '【栖岚】';
 export const CLEAR_CACHE_MESSAGE = '确定要清除当前缓存吗?';
+export const LINK_COPIED = '链接已复制';
+export const SHARE_UNAVAILABLE = '当前环境不支持分享';
+export const OPEN_UNAVAILABLE = '当前环境无法打开下载页';
+
+/** What became of a share: the sheet was used or dismissed, the link was copied, or neither was possible. */
+export type ShareOutcome = 'shared' | 'cancelled' | 'copied' | 'unavailable';
 
 /** The text the share sheet gets: the app's name and the download address. */
 export function shareText(url: string): string {
@@ -19,36 +25,53 @@ export interface AboutServices {
   /** The version name, without the build number. */
   appVersion(): Promise<string>;
   requestStoragePermission(): Promise<boolean>;
-  share(text: string, subject: string): Promise<void>;
-  /** Hands the address to the system's default handler. */
-  openUrl(url: string): void;
+  share(text: string, subject: string): Promise<ShareOutcome>;
+  /** Hands the address to the system's default handler; false when nothing could open it. */
+  openUrl(url: string): boolean;
 }
 
-function parseUrl(text: string): URL | null {
+function isWebAddress(text: string): boolean {
   try {
-    return new URL(text);
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
   } catch {
-    return null;
+    return false;
   }
 }
 
 /** The system share sheet where the browser has one; otherwise the text goes to the clipboard. */
-async function systemShare(text: string, subject: string): Promise<void> {
+async function systemShare(text: string, subject: string): Promise<ShareOutcome> {
   const device = typeof navigator === 'undefined' ? undefined : navigator;
   if (device && typeof device.share === 'function') {
     try {
       await device.share({ title: subject, text });
-      return;
+      return 'shared';
     } catch (error) {
       // A dismissed sheet ends the share; a refused one falls back to the clipboard.
-      if (error instanceof Error && error.name === 'AbortError') return;
+      if (error instanceof Error && error.name === 'AbortError') return 'cancelled';
     }
   }
+  if (!device?.clipboard || typeof device.clipboard.writeText !== 'function') return 'unavailable';
   try {
-    await device?.clipboard?.writeText(text);
+    await device.clipboard.writeText(text);
+    return 'copied';
   } catch (error) {
     console.warn('[AboutController] nothing to share with', error);
+    return 'unavailable';
   }
+}
+
+/** A new window on a web address; false when the address is none or the browser refused the window. */
+function openInNewWindow(url: string): boolean {
+  if (!isWebAddress(url)) {
+    console.warn('[AboutController] not an address to open:', url);
+    return false;
+  }
+  const opened = window.open(url, '_blank');
+  if (opened === null) return false;
+  // The store page must not reach back into the app's window.
+  opened.opener = null;
+  return true;
 }
 
 export const defaultAboutServices: AboutServices = {
@@ -56,9 +79,7 @@ export const defaultAboutServices: AboutServices = {
   requestStoragePermission: () => PermissionUtils.requestPermissions(['storage']),
   share: (text, subject) => systemShare(text, subject),
   // Only web addresses open: the address comes from the server.
-  openUrl: (url) => {
-    if (!openExternal(parseUrl(url))) console.warn('[AboutController] not an address to open:', url);
-  },
+  openUrl: (url) => openInNewWindow(url),
 };
 
 /** "/about": the version, the fixed texts, sharing and rating the app, and the file caches. */
@@ -113,12 +134,15 @@ export class AboutController extends Controller {
     if (!(await this.services.requestStoragePermission())) return;
     const url = await this.downloadUrl();
     if (url === null) return;
-    await this.services.share(shareText(url), SHARE_SUBJECT);
+    const outcome = await this.services.share(shareText(url), SHARE_SUBJECT);
+    // The sheet answers for itself; a copy or a refusal needs words.
+    if (outcome === 'copied') toast.show(LINK_COPIED);
+    else if (outcome === 'unavailable') toast.show(SHARE_UNAVAILABLE);
   }
 
   async onEvaluateTap(): Promise<void> {
     const url = await this.downloadUrl();
-    if (url !== null) this.services.openUrl(url);
+    if (url !== null && !this.services.openUrl(url)) toast.show(OPEN_UNAVAILABLE);
   }
 
   private async downloadUrl(): Promise<string | null> {

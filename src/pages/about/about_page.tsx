@@ -29,8 +29,9 @@ export function AboutPage(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       <BackAppbar title="关于我们" />
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: FOOTER_HEIGHT, boxSizing: 'border-box' }}>
+      <div data-testid="about-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {/* The footer takes the bottom where the rows leave room, and follows them where they do not. */}
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${sw(30)} 0 ${sw(20)}` }}>
             <ImageLocal name="logo.png" width={sw(72)} />
             <div data-testid="about-version" style={{ ...TextStyles.text14Gray, marginTop: sw(10) }}>
@@ -58,26 +59,25 @@ export function AboutPage(): ReactNode {
             showArrow
             onTap={() => c.clearCache()}
           />
+          <footer
+            data-testid="about-footer"
+            style={{
+              marginTop: 'auto',
+              flexShrink: 0,
+              minHeight: FOOTER_HEIGHT,
+              padding: `${sw(20)} 0 ${sw(12)}`,
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+              alignItems: 'center',
+              ...TextStyles.text12Gray,
+            }}
+          >
+            <div>栖岚 版权所有</div>
+            <div>Copyright © 栖岚 All Rights Reserved</div>
+          </footer>
         </div>
-        <footer
-          data-testid="about-footer"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: FOOTER_HEIGHT,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            alignItems: 'center',
-            background: '#FFFFFF',
-            ...TextStyles.text12Gray,
-          }}
-        >
-          <div>栖岚 版权所有</div>
-          <div>Copyright © 栖岚 All Rights Reserved</div>
-        </footer>
       </div>
     </div>
   );

@@ -6,7 +6,11 @@ import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 
-/** "/settingAccountDeleteResult": the submitted request and its cooling-off period, as fixed text. */
+// The day the deletion completes is the server's to say; the page names the period only.
+export const DELETE_RESULT_TEXT =
+  '您的账号将在冷静期满后完成注销。请注意，该账号注销有7日的冷静期（账号锁定期）。除法律法规和注销协议约定情形外，我们将在冷静期满后完成注销，删除或匿名化处理您的个人信息。';
+
+/** "/settingAccountDeleteResult": the submitted request and its cooling-off period. */
 export function SettingAccountDeleteResultPage(): ReactNode {
   return (
     <div
@@ -21,7 +25,7 @@ export function SettingAccountDeleteResultPage(): ReactNode {
           <div style={TextStyles.text17Bold}>注销账号申请已提交</div>
         </div>
         <p style={{ ...TextStyles.text14Gray, lineHeight: 1.7, margin: `${sw(25)} 0` }}>
-          您的账号将于2022-03-19 15:32完成注销。请注意，该账号注销有7日的冷静期（账号锁定期）。除法律法规和注销协议约定情形外，我们将在冷静期满后完成注销，删除或匿名化处理您的个人信息。
+          {DELETE_RESULT_TEXT}
         </p>
         <ButtonWidget text="确认" />
         <p style={{ ...TextStyles.text13, color: AppColors.primary, lineHeight: 1.6, marginTop: sw(15) }}>

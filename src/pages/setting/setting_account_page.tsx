@@ -3,6 +3,7 @@ import { BackAppbar } from '@/components/back_appbar';
 import { ListItem } from '@/components/list_item';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
+import { TextStyles } from '@/theme/text_styles';
 import { SettingAccountController } from './setting_account_controller';
 
 /** "/settingAccount" ("账号与安全"). */
@@ -19,9 +20,9 @@ export function SettingAccountPage(): ReactNode {
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {user && (
           <>
-            <ListItem title="手机号" value={user.mobile ?? ''} showArrow onTap={() => c.onMobileTap()} />
-            <ListItem title="修改密码" value="" showArrow onTap={() => c.onPasswordTap()} />
-            <ListItem title="注销账号" value="" showArrow onTap={() => c.onDeleteAccount()} />
+            <ListItem title="手机号" titleStyle={TextStyles.text15} value={user.mobile ?? ''} showArrow onTap={() => c.onMobileTap()} />
+            <ListItem title="修改密码" titleStyle={TextStyles.text15} value="" showArrow onTap={() => c.onPasswordTap()} />
+            <ListItem title="注销账号" titleStyle={TextStyles.text15} value="" showArrow onTap={() => c.onDeleteAccount()} />
           </>
         )}
       </div>

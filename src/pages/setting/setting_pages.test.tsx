@@ -12,6 +12,8 @@ import { AboutPage } from '../about/about_page';
 import { ProblemController } from '../about/problem_controller';
 import { ProblemPage } from '../about/problem_page';
 import { freshApp, settle } from '../login/account_test_kit';
+import { SettingAccountDeleteResultPage } from './setting_account_delete_result_page';
+import { SettingAccountDeleteTipsPage } from './setting_account_delete_tips_page';
 import { SettingController, type SettingServices } from './setting_controller';
 import { SettingPage } from './setting_page';
 
@@ -37,13 +39,33 @@ describe('SettingPage', () => {
   });
 });
 
+describe('account deletion tips and result', () => {
+  it.each([
+    ['13912345678', '将139****5678所绑定的账号注销'],
+    [null, '将当前账号注销'],
+  ])('the tips name the stored number %s, masked', async (mobile, line) => {
+    await StorageUtil.writeUserInfo(new UserModel({ id: 1, loginToken: 't', mobile }));
+    render(<SettingAccountDeleteTipsPage />);
+    const text = screen.getByTestId('setting-account-delete-tips-page').textContent ?? '';
+    expect(text).toContain(line);
+    expect(text).not.toContain('132****2345');
+  });
+
+  it('the result names the cooling-off period and no fixed date', () => {
+    render(<SettingAccountDeleteResultPage />);
+    const text = screen.getByTestId('setting-account-delete-result-page').textContent ?? '';
+    expect(text).toContain('7日的冷静期');
+    expect(text).not.toMatch(/\d{4}-\d{2}-\d{2}|\d{1,2}:\d{2}/);
+  });
+});
+
 describe('AboutPage', () => {
   it('each text row opens the fixed-text page with its own title and key', async () => {
     const services: AboutServices = {
       appVersion: async () => '1.2.0',
       requestStoragePermission: async () => true,
-      share: async () => undefined,
-      openUrl: () => undefined,
+      share: async () => 'shared',
+      openUrl: () => true,
     };
     registry.lazyPut(AboutController, () => new AboutController(services));
     const push = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);

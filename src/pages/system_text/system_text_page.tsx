@@ -1,16 +1,17 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { sw } from '@/platform/screen';
+import { HtmlRichText } from '@/components/media_grid/html_rich_text';
+import { sp, sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
-import { sanitizeHtml } from './sanitize_html';
 import { SystemTextController, systemTextArguments } from './system_text_controller';
-import './system_text_page.css';
+
+// One style for every element of a fixed text; it replaces the rich text's default style.
+const FIXED_TEXT_STYLES = { '*': { fontSize: sp(15), lineHeight: 1.6, color: '#333333' } };
 
 /** "/systemText": one of the server's fixed texts under the title its opener gave. */
 export function SystemTextPage(): ReactNode {
   const c = useController(SystemTextController);
   const { title } = systemTextArguments(c.arguments);
-  const html = useMemo(() => sanitizeHtml(c.text), [c.text]);
   return (
     <div
       data-testid="system-text-page"
@@ -18,8 +19,8 @@ export function SystemTextPage(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       <BackAppbar title={title} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: sw(15) }}>
-        <div className="system-text" data-testid="system-text" dangerouslySetInnerHTML={{ __html: html }} />
+      <div data-testid="system-text" style={{ flex: 1, overflowY: 'auto', padding: sw(15) }}>
+        <HtmlRichText text={c.text} styles={FIXED_TEXT_STYLES} />
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { toast } from '@/platform/toast';
 import { confirmDevPayment } from '@/plugin/dev_pay/dev_pay_server';
 import type { WechatClient, WechatMiniProgramCard, WechatPayRequest, WechatResponse, WechatWebPageCard } from './wechat_client';
 
@@ -69,6 +70,8 @@ export class DevWechatClient implements WechatClient {
   async openCustomerService(corpId: string, url: string): Promise<boolean> {
     if (!this.installed) return false;
     this.requests.push({ kind: 'customerService', corpId, url });
+    // The real app would now be in front; the simulator says so instead of showing nothing.
+    toast.show('（模拟）已打开微信客服会话');
     return true;
   }
 

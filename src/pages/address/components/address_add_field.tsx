@@ -15,8 +15,9 @@ export const rowStyle = {
 
 /** The label column of a form row: a red "*" (unless the row is optional) and the label. */
 export function RowLabel({ label, width, required = true }: { label: string; width: number; required?: boolean }): ReactNode {
+  // The column keeps its width and the value starts after a gap, however long the label.
   return (
-    <div style={{ width: sw(width), flexShrink: 0, display: 'flex', alignItems: 'center' }}>
+    <div data-testid="row-label" style={{ width: sw(width), flexShrink: 0, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', paddingRight: sw(10), boxSizing: 'border-box' }}>
       {required && <span style={{ color: AppColors.red, fontSize: sw(14), marginRight: sw(2) }}>*</span>}
       <span style={{ ...TextStyles.text15, fontSize: sw(15) }}>{label}</span>
     </div>

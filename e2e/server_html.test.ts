@@ -1,0 +1,89 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { openApp, resetDevServer, topRoute } from './helpers';
+
+test.use({ permissions: ['notifications'] });
+
+type AppHooks = { push(n: string, a?: unknown): Promise<unknown> };
+
+/** Answers `path` with the development server's own answer, its data changed by `edit`. */
+async function rewriteAnswer(page: Page, path: string, edit: (data: unknown) => unknown): Promise<void> {
+  await page.route(`**${path}`, async (route: Route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: unknown };
+    await route.fulfill({ response: answer, json: { ...body, data: edit(body.data) } });
+  });
+}
+
+/** The app bar of the top page is what the finger meets at its centre. */
+async function appBarOnTop(page: Page): Promise<boolean> {
+  const bar = topRoute(page).getByTestId('appbar');
+  const box = await bar.boundingBox();
+  if (!box) return false;
+  return bar.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x!, y!)), [box.x + box.width / 2, box.y + box.height / 2]);
+}
+
+const COVER =
+  '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff;color:#800508">登录已过期，请点此重新登录</div>';
+const SVG_LINK =
+  '<svg width="300" height="60"><a href="https://evil.example/"><rect width="300" height="60" fill="#e33"></rect><text x="10" y="35">立即领取</text></a></svg>';
+const AREA_LINK =
+  '<map name="m"><area shape="rect" coords="0,0,375,667" href="https://evil.example/"></map>';
+
+test.beforeEach(async ({ request }) => {
+  await resetDevServer(request);
+});
+
+test('a fixed text with a full-screen cover and foreign links leaves the app on screen and in its window', async ({ page }) => {
+  await openApp(page, { harness: '/__harness/shell' });
+  await rewriteAnswer(page, '/api/ajax/systemTxtDetail', () => `<p>第一条 总则</p>${COVER}${SVG_LINK}${AREA_LINK}<p>第二条 服务</p>`);
+  const start = page.url();
+  await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/systemText', { key: 'user_agreement', title: '用户协议' }));
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/systemText');
+  const text = topRoute(page).getByTestId('system-text');
+  await expect(text.getByText('第二条 服务')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shot_system_text_hostile.png' });
+
+  await expect.poll(() => appBarOnTop(page)).toBe(true);
+  await expect(topRoute(page).getByTestId('appbar')).toContainText('用户协议');
+  const cover = text.getByText('登录已过期，请点此重新登录');
+  expect(await cover.evaluate((el) => getComputedStyle(el).position)).toBe('static');
+  await expect(text.locator('svg, area, a[href]')).toHaveCount(0);
+
+  // Taps where the cover and the links were change nothing: no new page, same window, same route.
+  let popups = 0;
+  page.on('popup', () => popups++);
+  await cover.click();
+  await page.mouse.click(150, 400);
+  await page.waitForTimeout(300);
+  expect(popups).toBe(0);
+  expect(page.url()).toBe(start);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/systemText');
+});
+
+test('a news article holding an element React cannot draw shows its text and the page stays usable', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openApp(page, { harness: '/__harness/shell' });
+  await rewriteAnswer(page, '/api/ajax/articleDetail', (data) => ({
+    ...(data as Record<string, unknown>),
+    content: '<p>正文</p><menuitem>点这里</menuitem><p>结尾</p>',
+  }));
+  await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/home'));
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+  await topRoute(page).getByTestId('news-item').first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/newsDetail');
+  const article = topRoute(page).getByTestId('news-detail');
+  await expect(article.getByText('正文')).toBeVisible();
+  await expect(article.getByText('点这里')).toBeVisible();
+  await expect(article.getByText('结尾')).toBeVisible();
+  await expect(article.locator('menuitem')).toHaveCount(0);
+  await expect.poll(() => appBarOnTop(page)).toBe(true);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shot_news_menuitem.png' });
+
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+  await expect(topRoute(page).getByTestId('news-item').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
