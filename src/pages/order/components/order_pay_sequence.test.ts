@@ -5,6 +5,7 @@ import { parseJson } from '@/models/json';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { nav } from '@/platform/navigator';
+import { toastState } from '@/platform/toast';
 import { AlipayManage } from '@/plugin/alipay/alipay_manage';
 import { DevAnalyticsClient } from '@/plugin/umeng/dev_analytics_client';
 import { UmengManage } from '@/plugin/umeng/umeng_manage';
@@ -110,6 +111,8 @@ describe('Alipay', () => {
       expect(kit.wechat.requests.filter((r) => r.kind === 'pay')).toEqual([]);
       expect(events()).toEqual([{ key: 'artAssessOrder', attributes: { orderId: 7 } }]);
       expect(nav.currentRoute).toBe('/orderAssessPay/result');
+      // "Still processing" does not linger over the result.
+      expect(toastState.value).toBeNull();
     },
   );
 

@@ -3,7 +3,7 @@ import { ApiVideo } from '@/api/api_video';
 import type { PayType } from '@/enum/pay_type';
 import type { ApiResult } from '@/models/api_result';
 import { nav } from '@/platform/navigator';
-import { toast } from '@/platform/toast';
+import { toast, toastState } from '@/platform/toast';
 import { AlipayManage } from '@/plugin/alipay/alipay_manage';
 import { UmengEvent, UmengManage } from '@/plugin/umeng/umeng_manage';
 import type { WechatPayRequest } from '@/plugin/wechat/wechat_client';
@@ -264,6 +264,8 @@ export class OrderPaySequence {
   private finishPaid(target: OrderPayTarget, payType: PayType, state: ServerOrderState | null): OrderPayOutcome {
     this.succeeded = true;
     this.checkBeforePay = false;
+    // The earlier "still processing" no longer holds.
+    if (toastState.value?.text === PAY_PENDING) toast.dismiss();
     this.options.onPaid?.(payType, state);
     sendOrderPaidEvent(target);
     if (this.options.finish) this.options.finish(state);
