@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiOrder } from '@/api/api_order';
 import { ApiException } from '@/exception/api_exception';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { JsonNumber } from '@/models/decode';
@@ -226,6 +227,31 @@ describe('Apple in-app purchase', () => {
     expect(second.order.status).toBe('paid');
     expect(nav.currentRoute).toBe('/orderVipResult');
     expect(store.unfinished).toEqual([]);
+  });
+
+  it('a purchase restored at page open: a tap while its receipt is with the server buys nothing more', async () => {
+    server({ [PAY]: new ApiException('凭证无效') });
+    const first = await openIos();
+    await first.onPaySubmit();
+    await settle();
+    nav.back();
+    closePage(first);
+    server();
+    let answer: () => void = () => {};
+    const accepted = new Promise<void>((resolve) => (answer = resolve));
+    const pay = ApiOrder.reqPayVipOrder.bind(ApiOrder);
+    vi.spyOn(ApiOrder, 'reqPayVipOrder').mockImplementation(async (...args) => {
+      await accepted;
+      return pay(...args);
+    });
+    const c = await openIos();
+    await settle();
+    expect(c.purchasing).toBe(true);
+    await c.onPaySubmit();
+    expect(store.bought).toHaveLength(1);
+    answer();
+    await settle();
+    expect(nav.currentRoute).toBe('/orderVipResult');
   });
 
   it("another order's purchase is left for that order: not paid here, not finished", async () => {

@@ -47,6 +47,8 @@ export class OrderVipPayController extends Controller {
   /** Alipay and WeChat Pay attempts; disposed with the page, so late provider answers do nothing. */
   private readonly sequence = new OrderPaySequence({ onPaid: (payType, state) => this._markPaid(payType, state) });
   private paid = false;
+  /** A receipt is with the server: a second delivery of a purchase waits for that answer. */
+  private acceptingReceipt = false;
 
   override onInit(): void {
     if (this.arguments instanceof VipOrderModel) this.order = this.arguments;
@@ -170,6 +172,7 @@ export class OrderVipPayController extends Controller {
           await store.completePurchase(purchase);
           continue;
         }
+        if (this.acceptingReceipt) continue;
         await this._payWithReceipt(purchase);
       }
     }
@@ -178,10 +181,14 @@ export class OrderVipPayController extends Controller {
   /** The server takes the receipt first; only then is the order paid and the transaction finished. */
   private async _payWithReceipt(purchase: IapPurchase): Promise<void> {
     const store = inAppPurchase();
+    // Also a purchase restored at page open: no new purchase starts while its receipt is checked.
+    this._setPurchasing(true);
+    this.acceptingReceipt = true;
     try {
       await ApiOrder.reqPayVipOrder(this.order.id, 'applePay', purchase.verificationData);
     } catch (error) {
       // Left unfinished: the store delivers it again at the next page open.
+      this.acceptingReceipt = false;
       this._setPurchasing(false);
       reportActionFailure(error);
       return;
@@ -193,6 +200,7 @@ export class OrderVipPayController extends Controller {
       // The server accepted the receipt, so the order is paid; show it as this page knows it.
       console.warn(TAG, 'paid order not reloaded', error);
     }
+    this.acceptingReceipt = false;
     this._setPurchasing(false);
     if (!this.paid && !this.closed) {
       this._markPaid(this.payType, state);
