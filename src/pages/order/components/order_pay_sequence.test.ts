@@ -10,6 +10,7 @@ import { AlipayManage } from '@/plugin/alipay/alipay_manage';
 import { DevAnalyticsClient } from '@/plugin/umeng/dev_analytics_client';
 import { UmengManage } from '@/plugin/umeng/umeng_manage';
 import { OrderPaySequence, PAY_FAILED, PAY_PENDING, type OrderPayTarget } from './order_pay_sequence';
+import { appReturn } from './app_return';
 import { installPayKit, orderTextOf, type PayKit } from './pay_test_kit';
 
 const ROUTES = ['/home', '/orderAssessPay', '/orderAssessPay/result', '/voiceOrderPayResult', '/meetOrderPayResult', '/orderCourseSubmitResult', '/orderVipResult'];
@@ -206,6 +207,27 @@ describe('WeChat Pay', () => {
     expect(nav.currentRoute).toBe('/orderAssessPay');
     kit.wechat.emit({ kind: 'pay', errCode: -1 });
     expect(await paying).toBe('failed');
+  });
+
+  it('back in the app without a WeChat answer: the server decides, and the button answers again', async () => {
+    let returned = () => {};
+    vi.spyOn(appReturn, 'afterReturn').mockImplementation((handler) => {
+      returned = handler;
+      return () => {};
+    });
+    kit.wechat.outcome.pay = 'none';
+    const sequence = new OrderPaySequence();
+    const first = sequence.pay(ASSESS, 'wechat');
+    await settle();
+    returned();
+    expect(await first).toBe('pending');
+    expect(toasts()).toEqual([PAY_PENDING]);
+    expect(sequence.busy).toBe(false);
+    // Paid meanwhile (WeChat had taken the money): the next tap goes on as after a success.
+    kit.paid.set(7, 1);
+    expect(await sequence.pay(ASSESS, 'wechat')).toBe('paid');
+    expect(kit.posted(PAY)).toHaveLength(1);
+    expect(nav.currentRoute).toBe('/orderAssessPay/result');
   });
 
   it('without WeChat: "支付失败" rather than silence', async () => {

@@ -10,6 +10,7 @@ import type { WechatPayRequest } from '@/plugin/wechat/wechat_client';
 import { WechatManage } from '@/plugin/wechat/wechat_manage';
 import { reportActionFailure } from '@/request/action_failure';
 import { SingleFlight } from '@/utils/single_flight';
+import { appReturn } from './app_return';
 import { loadServerOrderState, orderPayId, type OrderPayTarget, type ServerOrderState } from './order_server_state';
 
 export { loadServerOrderState, orderPayId };
@@ -22,8 +23,9 @@ export const PAY_PENDING = '支付处理中，请稍后在订单中查看';
 /**
  * How an attempt ended:
  * - `paid`: the server holds the order paid; the success step ran (analytics, result page).
- * - `pending`: the provider is still processing, or reported success the server has not seen
- *   yet ("支付处理中…" was shown); the next tap asks the server before paying again.
+ * - `pending`: the provider is still processing, reported success the server has not seen yet,
+ *   or the user came back from WeChat without its answer ("支付处理中…" was shown); the next
+ *   tap asks the server before paying again.
  * - `failed`: the provider reported a failure or a cancel, or could not be reached ("支付失败").
  * - `rejected`: the pay endpoint (or the order check before it) failed and its failure was
  *   reported, or it answered something unusable; no provider was started.
@@ -230,8 +232,16 @@ export class OrderPaySequence {
   }
 
   private async wechatPay(request: WechatPayRequest): Promise<ProviderOutcome> {
+    let cancelReturn = (): void => {};
+    // Back in the app with no answer from WeChat: only the server can tell what happened.
+    const returned = new Promise<ProviderOutcome>((resolve) => (cancelReturn = appReturn.afterReturn(() => resolve('pending'))));
     // Missing, unavailable, failed and cancelled all read as a failure the user is told of.
-    return (await WechatManage.pay(request)) === 'paid' ? 'success' : 'failed';
+    const answered = WechatManage.pay(request).then((result): ProviderOutcome => (result === 'paid' ? 'success' : 'failed'));
+    try {
+      return await Promise.race([answered, returned]);
+    } finally {
+      cancelReturn();
+    }
   }
 
   private async alipay(orderText: string): Promise<ProviderOutcome> {
