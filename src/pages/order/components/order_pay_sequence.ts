@@ -131,8 +131,8 @@ type ProviderOutcome = 'success' | 'pending' | 'failed';
  *   instant send one pay request; taps while an attempt runs are ignored.
  * - The server decides: a provider's success is only taken once the order, reloaded from the
  *   server, reads paid; otherwise the attempt is pending.
- * - After a pending attempt the next tap asks the server first and goes on as after a success
- *   when the order was paid meanwhile, so a payment that went through is never paid again.
+ * - After a pending attempt every later tap asks the server first and goes on as after a
+ *   success when the order was paid meanwhile, so a payment that went through is never paid again.
  * - Disposing drops the live attempt, so a late provider answer neither toasts nor navigates.
  */
 export class OrderPaySequence {
@@ -154,7 +154,7 @@ export class OrderPaySequence {
     return this.flight.busy;
   }
 
-  /** True after a pending attempt: the next tap asks the server before paying again. */
+  /** True after a pending attempt: each later tap asks the server before paying again. */
   get awaitsServer(): boolean {
     return this.checkBeforePay;
   }
@@ -190,8 +190,9 @@ export class OrderPaySequence {
         return 'rejected';
       }
       if (this.disposed) return 'dropped';
+      // Still unpaid: pay again. Every later attempt checks too, since the pending payment may
+      // still go through.
       if (state.paid) return this.finishPaid(target, this.pendingPayType, state);
-      this.checkBeforePay = false;
     }
 
     let answer: ApiResult;
