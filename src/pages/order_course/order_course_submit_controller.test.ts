@@ -8,7 +8,7 @@ import { TeacherModel } from '@/models/teacher_model';
 import { UserModel } from '@/models/user_model';
 import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import type { FakeAnswer } from '@/pages/teacher/teacher_test_kit';
-import { installPayKit, orderTextOf } from '@/pages/order/components/pay_test_kit';
+import { installPayKit, orderTextOf, type PayKit } from '@/pages/order/components/pay_test_kit';
 import { nav } from '@/platform/navigator';
 import { AlipayManage } from '@/plugin/alipay/alipay_manage';
 import type { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
@@ -19,11 +19,12 @@ import { OrderCourseSubmitController } from './order_course_submit_controller';
 import { OrderCourseSubmitFrom } from './order_course_submit_form';
 
 let created = 0;
+let kit: PayKit;
 
 /** Each create call makes order 7, 8, ... as given; the kit holds them unpaid until a simulator pays. */
 function server(order: { pay_status: number; school_course_money: number }, pay?: FakeAnswer) {
   created = 0;
-  const kit = installPayKit(
+  kit = installPayKit(
     { course: { school_course_money: order.school_course_money, school_course_fee_type: 2 } },
     {
       '/api/user/addSchoolCourseOrder': () => ({ id: 7 + created++, ...order }) as never,
@@ -184,6 +185,26 @@ describe('payment of an unpaid order', () => {
     expect(calls.filter((x) => x.path.endsWith('paySchoolCourseOrder')).map((x) => x.body['id'])).toEqual([7, 7, 8]);
     expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
     expect((nav.top?.arguments as CourseOrderModel).id).toBe(8);
+  });
+
+  it.each([
+    ['went through meanwhile: that booking is the one made, no new order', true, [7], 7],
+    ['still unpaid: the changed booking makes and pays a new order', false, [7, 8], 8],
+  ] as const)('a pending payment, then the booking changes; the earlier order %s', async (_name, settled, created, shownId) => {
+    const calls = server({ pay_status: 0, school_course_money: 99 });
+    const c = await openForm();
+    alipay.script('pending');
+    await c.onSubmit();
+    expect(toasts()).toEqual(['支付处理中，请稍后在订单中查看']);
+    if (settled) kit.paid.set(7, 2);
+    c.setTime('2027-01-03 10:00');
+    await c.onSubmit();
+    await settle();
+    const made = calls.filter((x) => x.path.endsWith('paySchoolCourseOrder')).map((x) => x.body['id']);
+    expect([...new Set(made)]).toEqual(created);
+    expect(calls.filter((x) => x.path.endsWith('addSchoolCourseOrder'))).toHaveLength(created.length);
+    expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
+    expect((nav.top?.arguments as CourseOrderModel).id).toBe(shownId);
   });
 
   it('two taps in the same instant make one order and one payment', async () => {

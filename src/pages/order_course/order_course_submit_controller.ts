@@ -94,6 +94,13 @@ export class OrderCourseSubmitController extends Controller {
     if (this.succeeded || this.submitting.busy) return;
     if (!this.form.validData()) return;
     await this.submitting.run(async () => {
+      // The booking changed while the earlier order's payment is still pending: when that one
+      // went through, it is the booking made, and no second order is paid.
+      if (this.created !== null && this.pendingOrder === null) {
+        const earlier = await this.sequence.settlePending({ kind: 'course', order: this.created.order });
+        if (earlier === 'paid') this.succeeded = true;
+        if (earlier !== 'unpaid') return;
+      }
       const order = this.pendingOrder ?? (await this.createOrder());
       if (order === null || this.closed) return;
       if (order.payStatus === 'paid') this._onOrderPaySuccess(order);

@@ -172,6 +172,27 @@ export class OrderPaySequence {
     return this.flight.run(() => this.attempt(target, payType)).then((outcome) => outcome ?? 'busy');
   }
 
+  /**
+   * After a pending attempt, asks the server whether `target` (the order that attempt paid) went
+   * through, without paying anything: 'paid' when it did (the success step ran), 'unpaid' when it
+   * did not, or when no attempt is pending. A page that moves on to another order (the course
+   * form after its booking changed) asks this first.
+   */
+  async settlePending(target: OrderPayTarget): Promise<'paid' | 'unpaid' | 'unknown'> {
+    if (this.disposed || this.succeeded || !this.checkBeforePay) return 'unpaid';
+    let state: ServerOrderState;
+    try {
+      state = await loadServerOrderState(target);
+    } catch (error) {
+      reportActionFailure(error);
+      return 'unknown';
+    }
+    if (this.disposed) return 'unknown';
+    if (!state.paid) return 'unpaid';
+    this.finishPaid(target, this.pendingPayType, state);
+    return 'paid';
+  }
+
   /** The success step without a payment (a course order created already paid). */
   succeed(target: OrderPayTarget, payType: PayType): OrderPayOutcome {
     if (this.disposed || this.succeeded) return 'skipped';
