@@ -5,8 +5,15 @@ import { isFaultKind } from './faults.ts';
 import { originOf, parseJsonObject, readBody, sendJson } from './http_io.ts';
 import type { DevServerState } from './index.ts';
 import type { Json } from './json_writer.ts';
-import { confirmPayment } from './payments.ts';
+import type { PayableKind } from './db.ts';
+import { confirmPayment, latestPaymentOf } from './payments.ts';
 import { isMobile } from './util.ts';
+
+const PAYABLE_KINDS: readonly string[] = ['assess', 'voice', 'meet', 'course', 'video', 'vip'] satisfies PayableKind[];
+
+function isPayableKind(value: unknown): value is PayableKind {
+  return typeof value === 'string' && PAYABLE_KINDS.includes(value);
+}
 
 /** Test-only control endpoints under /__dev/. */
 export async function handleDev(state: DevServerState, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -90,13 +97,21 @@ export async function handleDev(state: DevServerState, req: IncomingMessage, res
       sendJson(res, state.db.payments as unknown as Json);
       return;
     case 'POST /__dev/pay': {
+      // A payment by its reference, or the newest payment of an order ({kind, order_id}): the
+      // provider's late notification of a payment the app saw as pending.
       const ref = [body.payment_id, body.prepayid, body.order_string].find((v) => typeof v === 'string');
-      const result = typeof ref === 'string' ? confirmPayment(state.db, ref) : undefined;
+      const byOrder = isPayableKind(body.kind) && typeof body.order_id === 'number' ? latestPaymentOf(state.db, body.kind, body.order_id) : undefined;
+      const target = typeof ref === 'string' ? ref : byOrder;
+      const result = target === undefined ? undefined : confirmPayment(state.db, target);
       if (!result) {
         sendJson(res, { error: 'unknown payment' }, 404);
         return;
       }
-      sendJson(res, { ok: true, kind: result.kind, order_id: result.order_id });
+      if (result.status === 'alreadyPaid') {
+        sendJson(res, { error: 'the order is paid already', kind: result.payment.kind, order_id: result.payment.order_id }, 409);
+        return;
+      }
+      sendJson(res, { ok: true, kind: result.payment.kind, order_id: result.payment.order_id });
       return;
     }
 

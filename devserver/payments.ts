@@ -51,14 +51,61 @@ export function startPayment(db: Db, kind: PayableKind, orderId: number, userId:
   return `${params}&sign=${encodeURIComponent(sign(params))}`;
 }
 
-/** Marks the order of a payment paid. `ref` is a payment id or any text that holds one (a WeChat prepay id, an Alipay order string). */
-export function confirmPayment(db: Db, ref: string): PendingPayment | undefined {
+/** The payment a reference names: a payment id or any text that holds one (a WeChat prepay id, an Alipay order string). */
+export function findPayment(db: Db, ref: string): PendingPayment | undefined {
   const decoded = decodeURIComponent(ref);
-  const payment = db.payments.find((p) => p.id === ref || decoded.includes(`"${p.id}"`) || decoded.includes(p.id));
+  return db.payments.find((p) => p.id === ref || decoded.includes(`"${p.id}"`) || decoded.includes(p.id));
+}
+
+/** The newest payment started for an order, paid or not. */
+export function latestPaymentOf(db: Db, kind: PayableKind, orderId: number): PendingPayment | undefined {
+  return [...db.payments].reverse().find((p) => p.kind === kind && p.order_id === orderId);
+}
+
+export type ConfirmResult = { status: 'paid'; payment: PendingPayment } | { status: 'alreadyPaid'; payment: PendingPayment };
+
+/**
+ * The provider's notification that a payment went through: the order is paid only now. A
+ * second payment of an order that is paid already (by this payment or another) is refused,
+ * so no order is ever paid twice.
+ */
+export function confirmPayment(db: Db, ref: string | PendingPayment): ConfirmResult | undefined {
+  const payment = typeof ref === 'string' ? findPayment(db, ref) : ref;
   if (!payment) return undefined;
+  if (payment.paid || isOrderPaid(db, payment.kind, payment.order_id)) return { status: 'alreadyPaid', payment };
   markPaid(db, payment.kind, payment.order_id, payment.pay_type);
   payment.paid = true;
-  return payment;
+  return { status: 'paid', payment };
+}
+
+/** Whether the server holds the order paid. */
+export function isOrderPaid(db: Db, kind: PayableKind, orderId: number): boolean {
+  switch (kind) {
+    case 'assess':
+      return db.assessOrders.find((x) => x.id === orderId)?.pay_status === 1;
+    case 'voice':
+      return db.voiceOrders.find((x) => x.id === orderId)?.pay_status === 1;
+    case 'meet':
+      return db.meetingOrders.find((x) => x.id === orderId)?.pay_status === 1;
+    case 'course':
+      return db.courseOrders.find((x) => x.id === orderId)?.pay_status === 1;
+    case 'video':
+      return db.videoOrders.find((x) => x.id === orderId)?.status === 1;
+    case 'vip':
+      return db.vipOrders.find((x) => x.id === orderId)?.status === 1;
+  }
+}
+
+/**
+ * An App Store receipt for a VIP order: each receipt pays one order once. False when the
+ * receipt was used before.
+ */
+export function acceptAppleReceipt(db: Db, orderId: number, userId: number, receipt: string): boolean {
+  const id = `apple:${receipt}`;
+  if (db.payments.some((p) => p.id === id)) return false;
+  db.payments.push({ id, kind: 'vip', order_id: orderId, user_id: userId, pay_type: 3, paid: true, create_time: nowText() });
+  markPaid(db, 'vip', orderId, 3);
+  return true;
 }
 
 export function markPaid(db: Db, kind: PayableKind, orderId: number, payType: number): void {

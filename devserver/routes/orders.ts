@@ -1,7 +1,7 @@
 import { BadRequest, fail, ok, type UserCtx } from '../context.ts';
 import { courseOrderCourse, nextId, type Db, type MessageBoard, type PayableKind, type RecordOrderKind, type User } from '../db.ts';
 import { money, numberOf } from '../json_writer.ts';
-import { markPaid, startPayment } from '../payments.ts';
+import { acceptAppleReceipt, startPayment } from '../payments.ts';
 import { nowText, orderCode, paginate } from '../util.ts';
 import {
   assessOrderRecord,
@@ -278,8 +278,9 @@ export const ORDER_ROUTES: RouteTable = {
     if (order.status === 1) return fail('订单已支付，请勿重复支付');
     const payType = body.int('pay_type', '请选择支付方式');
     if (payType === 3) {
-      if (body.text('apple_receipt').trim() === '') return fail('支付凭证无效');
-      markPaid(db, 'vip', order.id, 3);
+      const receipt = body.text('apple_receipt').trim();
+      if (receipt === '') return fail('支付凭证无效');
+      if (!acceptAppleReceipt(db, order.id, user.id, receipt)) return fail('支付凭证已使用');
       return ok(null, '支付成功');
     }
     return pay(ctx, 'vip', () => ({ paid: false, amount: order.price.text, subject: 'VIP会员（一年）' }));

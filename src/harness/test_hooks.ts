@@ -6,7 +6,7 @@ import { StorageUtil } from '@/utils/storage/storage_util';
 import { HttpUtils } from '@/request/http_utils';
 import { RouterUtils } from '@/router/router_utils';
 import { AlipayManage } from '@/plugin/alipay/alipay_manage';
-import { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
+import { DevAlipayClient, type DevAlipayOutcome } from '@/plugin/alipay/dev_alipay_client';
 import { confirmDevPayment } from '@/plugin/dev_pay/dev_pay_server';
 import { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
 import { WechatManage } from '@/plugin/wechat/wechat_manage';
@@ -28,8 +28,11 @@ export interface AppTestHooks {
   /** Opens the institution list of a category given as its JSON text. */
   toInstitutionList(categoryJsonText: string): Promise<unknown>;
   stackDepth(): number;
-  /** Puts the dev payment simulators in place and scripts the next payment of a method. */
-  devPay(method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail'): void;
+  /**
+   * Puts the dev payment simulators in place and scripts the payments of a method from now on.
+   * Alipay also knows 'pending', 'pendingPaid' and 'unknown' (see `DevAlipayOutcome`).
+   */
+  devPay(method: 'alipay' | 'wechat', outcome: DevPayOutcome): void;
   /** Runs the app as on iOS with the simulated App Store, whose next purchases end with `outcome`. */
   devApplePay(outcome: DevIapOutcome): void;
   /** From now on video pages get hand-driven players of the given length. */
@@ -55,7 +58,9 @@ function scriptDevApplePay(outcome: DevIapOutcome): void {
   setDeviceInfoForTest({ platform: 'ios' });
 }
 
-function scriptDevPayment(method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail'): void {
+export type DevPayOutcome = DevAlipayOutcome;
+
+function scriptDevPayment(method: 'alipay' | 'wechat', outcome: DevPayOutcome): void {
   if (method === 'alipay') {
     if (!devAlipay) {
       devAlipay = new DevAlipayClient();
@@ -69,6 +74,7 @@ function scriptDevPayment(method: 'alipay' | 'wechat', outcome: 'success' | 'can
     devWechat.confirmPayment = (prepayId) => confirmDevPayment({ prepayid: prepayId });
     WechatManage.setClient(devWechat);
   }
+  if (outcome !== 'success' && outcome !== 'cancel' && outcome !== 'fail') throw new Error(`WeChat Pay has no outcome ${outcome}`);
   devWechat.outcome.pay = outcome;
 }
 

@@ -1,27 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
 import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
-import { fakeServer } from '@/pages/teacher/teacher_test_kit';
+import { installPayKit } from '@/pages/order/components/pay_test_kit';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AlipayManage } from '@/plugin/alipay/alipay_manage';
-import { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
 import { DevAnalyticsClient } from '@/plugin/umeng/dev_analytics_client';
 import { UmengManage } from '@/plugin/umeng/umeng_manage';
-import { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
-import { WechatManage } from '@/plugin/wechat/wechat_manage';
+import type { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
 import { OrderAssessPayBinding } from './order_assess_pay_binding';
 import { OrderAssessPayController } from './order_assess_pay_controller';
 
-const PREPAY = { appid: 'wxa', partnerid: 'p', prepayid: 'devpay1', package: 'Sign=WXPay', noncestr: 'n', timestamp: 1700000000, sign: 's' };
 let analytics: DevAnalyticsClient;
 let wechat: DevWechatClient;
 
-function server(detail: unknown = { id: 7, pay_money: 88.5 }) {
-  return fakeServer({
-    '/api/user/evaluationOrderDetail': detail instanceof Error ? detail : (detail as never),
-    '/api/user/payEvaluationOrder': (body) => (body['pay_type'] === 1 ? PREPAY : 'order-text') as never,
-  });
+function server(detail: Record<string, unknown> | Error = { pay_money: 88.5 }) {
+  const kit = detail instanceof Error ? installPayKit({}, { '/api/user/evaluationOrderDetail': detail }) : installPayKit({ assess: detail });
+  wechat = kit.wechat;
+  return kit.calls;
 }
 
 async function openPage(): Promise<OrderAssessPayController> {
@@ -36,10 +32,6 @@ async function openPage(): Promise<OrderAssessPayController> {
 beforeEach(async () => {
   await freshApp(['/home', '/orderAssessPay', '/orderAssessPay/result']);
   void nav.toNamed('/home');
-  AlipayManage.setClient(new DevAlipayClient(async () => true));
-  wechat = new DevWechatClient();
-  wechat.confirmPayment = async () => true;
-  WechatManage.setClient(wechat);
   analytics = new DevAnalyticsClient();
   UmengManage.resetForTest(analytics);
 });
@@ -73,7 +65,8 @@ describe('the assessment payment page', () => {
     c.setPayType(payType);
     expect(await c.onPaySubmit()).toBe('paid');
     await settle();
-    expect(calls.at(-1)).toEqual({ path: '/api/user/payEvaluationOrder', body: { id: 7, pay_type: payType === 'wechat' ? 1 : 2 } });
+    expect(calls.at(-2)).toEqual({ path: '/api/user/payEvaluationOrder', body: { id: 7, pay_type: payType === 'wechat' ? 1 : 2 } });
+    expect(calls.at(-1)).toEqual({ path: '/api/user/evaluationOrderDetail', body: { id: 7 } });
     expect(analytics.records.filter((r) => r.kind === 'event')).toEqual([{ kind: 'event', key: 'artAssessOrder', attributes: { orderId: 7 } }]);
     expect(nav.routesOnStack.map((r) => [r.name, r.arguments])).toEqual([
       ['/home', undefined],

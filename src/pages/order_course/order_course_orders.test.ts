@@ -64,7 +64,7 @@ describe('the list replaces the changed card', () => {
 });
 
 describe('the detail actions', () => {
-  const order = (init: Partial<CourseOrderModel>) => new CourseOrderModel({ schoolCourseFeeType: 'charge' as never, status: 'booked', refundStatus: 'unRefund', ...init });
+  const order = (init: Partial<CourseOrderModel>) => new CourseOrderModel({ schoolCourseFeeType: 'charge' as never, payStatus: 'paid', status: 'booked', refundStatus: 'unRefund', ...init });
   it.each([
     ['booked paid course', {}, false, true],
     ['waiting for a comment', { status: 'unComment' }, true, true],
@@ -73,12 +73,15 @@ describe('the detail actions', () => {
     ['refund under review', { status: 'unComment', refundStatus: 'checking' }, false, false],
     ['refunded', { refundStatus: 'success' }, false, false],
     ['complete', { status: 'complete' }, false, false],
+    // Nothing was paid, so there is nothing to refund (the server refuses it).
+    ['unpaid ¥3980 course', { status: 'unPaid', payStatus: 'unPaid' }, false, false],
+    ['unpaid, waiting for a comment', { status: 'unComment', payStatus: 'unPaid' }, true, false],
   ] as const)('%s: 去评价 %s, 申请退款 %s', (_name, init, comment, refund) => {
     const o = order(init as Partial<CourseOrderModel>);
     expect([canComment(o), canRefund(o)]).toEqual([comment, refund]);
   });
 
-  it('loads by the route id, takes any update event, reloads and announces after a saved comment', async () => {
+  it("loads by the route id, follows only its own order's updates, reloads and announces after a saved comment", async () => {
     const calls = fakeServer({ '/api/user/schoolCourseOrderDetail': JSON.parse(ORDER(4)) as never });
     const c = new OrderDetailCourseController();
     c.arguments = 4;
@@ -86,6 +89,10 @@ describe('the detail actions', () => {
     await settle();
     expect(calls[0]).toEqual({ path: '/api/user/schoolCourseOrderDetail', body: { id: 4 } });
     expect(c.order?.id).toBe(4);
+    // Another order's update changes nothing here.
+    eventBus.fire(new CourseOrderUpdateEvent(new CourseOrderModel({ id: 5, refundStatus: 'success' })));
+    await settle();
+    expect([c.order?.id, c.order?.refundStatus]).toEqual([4, 'unRefund']);
     eventBus.fire(new CourseOrderUpdateEvent(new CourseOrderModel({ id: 4, refundStatus: 'checking' })));
     await settle();
     expect(c.order?.refundStatus).toBe('checking');
@@ -93,7 +100,7 @@ describe('the detail actions', () => {
     await c.onCommentTap();
     await settle();
     expect(push).toHaveBeenCalledWith('/orderComment', { arguments: { id: 4, orderType: 'course' } });
-    expect(fired.map((o) => o.id)).toEqual([4, 4]);
+    expect(fired.map((o) => o.id)).toEqual([5, 4, 4]);
     expect(c.order?.refundStatus).toBe('unRefund');
     await c.onCommentTap();
     expect(calls).toHaveLength(2);
@@ -142,13 +149,44 @@ describe('the refund request', () => {
     expect(nav.currentRoute).toBe('/orderDetailCourse');
   });
 
-  it('a failed reload after the request: no event, no message, the page stays', async () => {
+  it('a failed reload after an accepted request still closes the page and announces the order under review', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    void nav.toNamed('/orderDetailCourse', { arguments: 8 });
     void nav.toNamed('/orderRefundCourse');
     fakeServer({ '/api/user/schoolCourseOrderRefund': null, '/api/user/schoolCourseOrderDetail': new ApiException('网络错误') });
     const c = form('时间冲突了');
-    await expect(c.onSubmitTap()).rejects.toThrow('网络错误');
-    await settle();
+    c.route = nav.top ?? undefined;
+    const done = c.onSubmitTap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fired.map((o) => [o.id, o.refundStatus, o.refundReason])).toEqual([[8, 'checking', '时间冲突了']]);
+    // The detail taking this event offers no second refund.
+    expect(canRefund(fired[0] as CourseOrderModel)).toBe(false);
+    expect(toasts()).toEqual(['ok']);
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(nav.currentRoute).toBe('/orderDetailCourse');
+  });
+
+  it('a refused request: the words, no event, the page stays for another try', async () => {
+    void nav.toNamed('/orderRefundCourse');
+    const calls = fakeServer({ '/api/user/schoolCourseOrderRefund': new ApiException('当前订单状态不可退款') });
+    const c = form('时间冲突了');
+    await c.onSubmitTap();
+    await c.onSubmitTap();
+    expect(toasts()).toEqual(['当前订单状态不可退款', '当前订单状态不可退款']);
+    expect(calls).toHaveLength(2);
     expect(fired).toEqual([]);
     expect(nav.currentRoute).toBe('/orderRefundCourse');
+  });
+
+  it('two taps in the same instant send one request', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    void nav.toNamed('/orderRefundCourse');
+    const calls = fakeServer({ '/api/user/schoolCourseOrderRefund': null, '/api/user/schoolCourseOrderDetail': JSON.parse(ORDER(8, 1)) as never });
+    const c = form('时间冲突了');
+    const both = Promise.all([c.onSubmitTap(), c.onSubmitTap()]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await both;
+    expect(calls.filter((x) => x.path.endsWith('schoolCourseOrderRefund'))).toHaveLength(1);
   });
 });

@@ -7,25 +7,33 @@ import { SchoolModel } from '@/models/school_model';
 import { TeacherModel } from '@/models/teacher_model';
 import { UserModel } from '@/models/user_model';
 import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
-import { fakeServer, type FakeAnswer } from '@/pages/teacher/teacher_test_kit';
+import type { FakeAnswer } from '@/pages/teacher/teacher_test_kit';
+import { installPayKit, orderTextOf, type PayKit } from '@/pages/order/components/pay_test_kit';
 import { nav } from '@/platform/navigator';
 import { AlipayManage } from '@/plugin/alipay/alipay_manage';
-import { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
+import type { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
 import { UmengManage } from '@/plugin/umeng/umeng_manage';
-import { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
-import { WechatManage } from '@/plugin/wechat/wechat_manage';
+import type { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { OrderCourseSubmitController } from './order_course_submit_controller';
 import { OrderCourseSubmitFrom } from './order_course_submit_form';
 
-const PREPAY = { appid: 'wxa', partnerid: 'p', prepayid: 'devpay7', package: 'Sign=WXPay', noncestr: 'n', timestamp: 1700000000, sign: 's' };
-const ALIPAY_TEXT = 'app_id=x&biz_content=devpay7';
+let created = 0;
+let kit: PayKit;
 
-function server(order: { pay_status: number; school_course_money: number }, pay: FakeAnswer = (body) => (body['pay_type'] === 1 ? PREPAY : ALIPAY_TEXT) as never) {
-  return fakeServer({
-    '/api/user/addSchoolCourseOrder': { id: 7, ...order } as never,
-    '/api/user/paySchoolCourseOrder': pay,
-  });
+/** Each create call makes order 7, 8, ... as given; the kit holds them unpaid until a simulator pays. */
+function server(order: { pay_status: number; school_course_money: number }, pay?: FakeAnswer) {
+  created = 0;
+  kit = installPayKit(
+    { course: { school_course_money: order.school_course_money, school_course_fee_type: 2 } },
+    {
+      '/api/user/addSchoolCourseOrder': () => ({ id: 7 + created++, ...order }) as never,
+      ...(pay === undefined ? {} : { '/api/user/paySchoolCourseOrder': pay }),
+    },
+  );
+  alipay = kit.alipay;
+  wechat = kit.wechat;
+  return kit.calls;
 }
 
 let alipay: DevAlipayClient;
@@ -47,11 +55,6 @@ beforeEach(async () => {
   await freshApp(['/courseDetail', '/orderCourseSubmit', '/orderCourseSubmitResult']);
   await StorageUtil.writeUserInfo(new UserModel({ id: 1, mobile: '13800000001' }));
   void nav.toNamed('/courseDetail', { arguments: { id: 12 } });
-  alipay = new DevAlipayClient(async () => true);
-  AlipayManage.setClient(alipay);
-  wechat = new DevWechatClient();
-  wechat.confirmPayment = async () => true;
-  WechatManage.setClient(wechat);
   sent = [];
   vi.spyOn(UmengManage, 'sendEvent').mockImplementation((...args: unknown[]) => void sent.push(args));
 });
@@ -113,16 +116,18 @@ describe('free and paid bookings', () => {
 });
 
 describe('payment of an unpaid order', () => {
-  it('Alipay (the first choice): pay_type 2, the simulator pays, the result page gets the order as created', async () => {
+  it('Alipay (the first choice): pay_type 2, the simulator pays, the result page gets the order as the server now holds it', async () => {
     const calls = server({ pay_status: 0, school_course_money: 99 });
     const c = await openForm();
     await c.onSubmit();
     await settle();
-    expect(calls.at(-1)).toEqual({ path: '/api/user/paySchoolCourseOrder', body: { id: 7, pay_type: 2 } });
-    expect(alipay.requests.map((r) => r.orderString)).toEqual([ALIPAY_TEXT]);
+    expect(calls.at(-2)).toEqual({ path: '/api/user/paySchoolCourseOrder', body: { id: 7, pay_type: 2 } });
+    expect(calls.at(-1)).toEqual({ path: '/api/user/schoolCourseOrderDetail', body: { id: 7 } });
+    expect(alipay.requests.map((r) => r.orderString)).toEqual([orderTextOf(7)]);
     expect(sent).toEqual([['feeCourseOrder', { orderId: 7 }]]);
     expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
-    expect((nav.top?.arguments as CourseOrderModel).payStatus).toBe('unPaid');
+    const shown = nav.top?.arguments as CourseOrderModel;
+    expect([shown.id, shown.payStatus, shown.payType]).toEqual([7, 'paid', 'alipay']);
   });
 
   it('WeChat Pay: pay_type 1 and the prepay map handed to the simulator', async () => {
@@ -131,7 +136,7 @@ describe('payment of an unpaid order', () => {
     c.setPayType('wechat');
     await c.onSubmit();
     await settle();
-    expect(calls.at(-1)?.body).toEqual({ id: 7, pay_type: 1 });
+    expect(calls.at(-2)?.body).toEqual({ id: 7, pay_type: 1 });
     const pays = wechat.requests.filter((r) => r.kind === 'pay');
     expect(pays).toHaveLength(1);
     expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
@@ -142,7 +147,7 @@ describe('payment of an unpaid order', () => {
     ['Alipay failed', 'alipay', 'fail'],
     ['WeChat cancelled', 'wechat', 'cancel'],
     ['WeChat failed', 'wechat', 'fail'],
-  ] as const)('%s: "支付失败", the form stays; another submit makes a new order', async (_name, method, outcome) => {
+  ] as const)('%s: "支付失败", the form stays; the retry pays the same order', async (_name, method, outcome) => {
     const calls = server({ pay_status: 0, school_course_money: 99 });
     const c = await openForm();
     c.setPayType(method);
@@ -153,11 +158,63 @@ describe('payment of an unpaid order', () => {
     expect(toasts()).toEqual(['支付失败']);
     expect(sent).toEqual([]);
     expect(nav.currentRoute).toBe('/orderCourseSubmit');
+    expect(c.pendingOrder?.id).toBe(7);
     wechat.outcome.pay = 'success';
     await c.onSubmit();
     await settle();
-    expect(calls.filter((x) => x.path.endsWith('addSchoolCourseOrder'))).toHaveLength(2);
+    expect(calls.filter((x) => x.path.endsWith('addSchoolCourseOrder'))).toHaveLength(1);
+    expect(calls.filter((x) => x.path.endsWith('paySchoolCourseOrder')).map((x) => x.body['id'])).toEqual([7, 7]);
     expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
+  });
+
+  it.each([
+    ['branch', (c: OrderCourseSubmitController) => c.setSchool(new SchoolModel({ id: 6, name: '福田店' }))],
+    ['time', (c: OrderCourseSubmitController) => c.setTime('2027-01-03 10:00')],
+    ['mobile', (c: OrderCourseSubmitController) => c.setMobile('13900000009')],
+  ] as const)('a changed %s after a cancelled payment makes a new order; another method alone does not', async (_name, change) => {
+    const calls = server({ pay_status: 0, school_course_money: 99 });
+    const c = await openForm();
+    alipay.script('cancel', 'cancel');
+    await c.onSubmit();
+    c.setPayType('wechat');
+    c.setPayType('alipay');
+    await c.onSubmit();
+    change(c);
+    await c.onSubmit();
+    await settle();
+    expect(calls.filter((x) => x.path.endsWith('paySchoolCourseOrder')).map((x) => x.body['id'])).toEqual([7, 7, 8]);
+    expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
+    expect((nav.top?.arguments as CourseOrderModel).id).toBe(8);
+  });
+
+  it.each([
+    ['went through meanwhile: that booking is the one made, no new order', true, [7], 7],
+    ['still unpaid: the changed booking makes and pays a new order', false, [7, 8], 8],
+  ] as const)('a pending payment, then the booking changes; the earlier order %s', async (_name, settled, created, shownId) => {
+    const calls = server({ pay_status: 0, school_course_money: 99 });
+    const c = await openForm();
+    alipay.script('pending');
+    await c.onSubmit();
+    expect(toasts()).toEqual(['支付处理中，请稍后在订单中查看']);
+    if (settled) kit.paid.set(7, 2);
+    c.setTime('2027-01-03 10:00');
+    await c.onSubmit();
+    await settle();
+    const made = calls.filter((x) => x.path.endsWith('paySchoolCourseOrder')).map((x) => x.body['id']);
+    expect([...new Set(made)]).toEqual(created);
+    expect(calls.filter((x) => x.path.endsWith('addSchoolCourseOrder'))).toHaveLength(created.length);
+    expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
+    expect((nav.top?.arguments as CourseOrderModel).id).toBe(shownId);
+  });
+
+  it('two taps in the same instant make one order and one payment', async () => {
+    const calls = server({ pay_status: 0, school_course_money: 99 });
+    const c = await openForm();
+    await Promise.all([c.onSubmit(), c.onSubmit()]);
+    await settle();
+    expect(calls.filter((x) => x.path.endsWith('addSchoolCourseOrder'))).toHaveLength(1);
+    expect(calls.filter((x) => x.path.endsWith('paySchoolCourseOrder'))).toHaveLength(1);
+    expect(nav.routesOnStack.filter((r) => r.name === '/orderCourseSubmitResult')).toHaveLength(1);
   });
 
   it('a failed pay call ends the tap: no payment, the form stays', async () => {

@@ -6,6 +6,7 @@ import type { SchoolModel } from '@/models/school_model';
 import { TeacherModel } from '@/models/teacher_model';
 import { OrderPaySequence } from '@/pages/order/components/order_pay_sequence';
 import { Controller } from '@/platform/controller';
+import { SingleFlight } from '@/utils/single_flight';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { OrderCourseSubmitFrom } from './order_course_submit_form';
 
@@ -31,7 +32,13 @@ export class OrderCourseSubmitController extends Controller {
   payType: PayType;
   /** The WeChat Pay / Alipay steps; a late answer after the page closed does nothing. */
   private readonly sequence = new OrderPaySequence();
-  private busy = false;
+  /** "提交订单": one order and one payment per tap, set on the tap itself. */
+  private readonly submitting = new SingleFlight();
+  /**
+   * The unpaid order this form made, and the booking it was made for. A retry with the same
+   * booking pays this order again instead of leaving another unpaid one on the server.
+   */
+  private created: { order: CourseOrderModel; booking: string } | null = null;
   private succeeded = false;
 
   constructor(payType: PayType = 'alipay') {
@@ -70,22 +77,42 @@ export class OrderCourseSubmitController extends Controller {
     this.update();
   }
 
-  /** "提交订单": a new order each time; a free (already paid) one skips the payment. */
+  /** The order already made for the booking now in the form, if any. */
+  get pendingOrder(): CourseOrderModel | null {
+    return this.created !== null && this.created.booking === this.booking ? this.created.order : null;
+  }
+
+  private get booking(): string {
+    return JSON.stringify(this.form.toJson());
+  }
+
+  /**
+   * "提交订单": the order made for this very booking is paid again after a cancelled or failed
+   * payment; a changed booking makes a new order. A free (already paid) order skips the payment.
+   */
   async onSubmit(): Promise<void> {
+    if (this.succeeded || this.submitting.busy) return;
     if (!this.form.validData()) return;
-    // One order per tap while it is being made; once paid, the form has done its job. A tap
-    // during a payment that never answers starts a new order and drops the old attempt.
-    if (this.busy || this.succeeded) return;
-    this.busy = true;
-    let order: CourseOrderModel;
-    try {
-      order = await ApiOrder.reqAddSchoolCourseOrder(this.form.toJson());
-    } finally {
-      this.busy = false;
-    }
-    if (this.closed) return;
-    if (order.payStatus === 'paid') this._onOrderPaySuccess(order);
-    else await this._onPayOrder(order);
+    await this.submitting.run(async () => {
+      // The booking changed while the earlier order's payment is still pending: when that one
+      // went through, it is the booking made, and no second order is paid.
+      if (this.created !== null && this.pendingOrder === null) {
+        const earlier = await this.sequence.settlePending({ kind: 'course', order: this.created.order });
+        if (earlier === 'paid') this.succeeded = true;
+        if (earlier !== 'unpaid') return;
+      }
+      const order = this.pendingOrder ?? (await this.createOrder());
+      if (order === null || this.closed) return;
+      if (order.payStatus === 'paid') this._onOrderPaySuccess(order);
+      else await this._onPayOrder(order);
+    });
+  }
+
+  private async createOrder(): Promise<CourseOrderModel | null> {
+    const booking = this.booking;
+    const order = await ApiOrder.reqAddSchoolCourseOrder(this.form.toJson());
+    if (order.payStatus !== 'paid') this.created = { order, booking };
+    return order;
   }
 
   /** Pays the created order with the chosen method; success opens the result page. */

@@ -12,12 +12,20 @@ export function canComment(order: CourseOrderModel): boolean {
   return order.status === 'unComment' && (order.refundStatus === 'unRefund' || order.refundStatus === 'fail');
 }
 
-/** Whether "申请退款" is offered: a paid course, not complete, with no refund or a refused one. */
+/**
+ * Whether "申请退款" is offered: a course that costs money and was paid, not complete, with no
+ * refund or a refused one. An unpaid order has nothing to refund (the server refuses it).
+ */
 export function canRefund(order: CourseOrderModel): boolean {
-  return order.schoolCourseFeeType !== 'free' && order.status !== 'complete' && (order.refundStatus === 'unRefund' || order.refundStatus === 'fail');
+  return (
+    order.payStatus === 'paid' &&
+    order.schoolCourseFeeType !== 'free' &&
+    order.status !== 'complete' &&
+    (order.refundStatus === 'unRefund' || order.refundStatus === 'fail')
+  );
 }
 
-/** One course order; follows every course order update on the bus. */
+/** One course order; follows the updates of this order on the bus. */
 export class OrderDetailCourseController extends Controller {
   order: CourseOrderModel | null = null;
   streamSubscription: EventSubscription | null = null;
@@ -47,6 +55,8 @@ export class OrderDetailCourseController extends Controller {
 
   _addOrderUpdateEvent(): void {
     this.streamSubscription = eventBus.on(CourseOrderUpdateEvent, (event) => {
+      // Another order changed: this page shows its own.
+      if (event.order.id !== this.orderId) return;
       this.order = event.order;
       this.update();
     });

@@ -1,10 +1,13 @@
 import { ApiOrder } from '@/api/api_order';
-import type { CourseOrderModel } from '@/models/course_order_model';
+import type { ApiResult } from '@/models/api_result';
+import { CourseOrderModel } from '@/models/course_order_model';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { TOAST_DURATION_MS, toast } from '@/platform/toast';
 import { eventBus } from '@/plugin/event/event_bus';
 import { CourseOrderUpdateEvent } from '@/plugin/event/events';
+import { reportActionFailure } from '@/request/action_failure';
+import { SingleFlight } from '@/utils/single_flight';
 import { orderArgument } from './course_order_argument';
 
 export const REASON_EMPTY = '请输入退款理由';
@@ -17,7 +20,8 @@ export class OrderRefundCourseController extends Controller {
   order!: CourseOrderModel;
   /** The page's route, to close it after the request. */
   route: RouteInstance | undefined;
-  private submitting = false;
+  /** One request per tap; held while the page closes. */
+  private readonly submitting = new SingleFlight();
 
   override onInit(): void {
     this.order = orderArgument(this.arguments);
@@ -27,7 +31,11 @@ export class OrderRefundCourseController extends Controller {
     this.reason = reason;
   }
 
-  /** "申请退款": checks the reason, sends it as typed, announces the reloaded order and closes. */
+  /**
+   * "申请退款": checks the reason, sends it as typed, announces the reloaded order and closes.
+   * Once the server took the request the page closes and the order is announced under review,
+   * also when the reload fails, so no page offers a second refund.
+   */
   async onSubmitTap(): Promise<void> {
     if (this.reason.length === 0) {
       toast.show(REASON_EMPTY);
@@ -38,20 +46,38 @@ export class OrderRefundCourseController extends Controller {
       toast.show(REASON_SHORT);
       return;
     }
-    if (this.submitting) return;
-    this.submitting = true;
+    if (this.submitting.busy) return;
+    const sent = await this.submitting.run(() => this.sendRequest(), { holdOnSuccess: true });
+    // A refused request leaves the button ready for another try.
+    if (sent === false) this.submitting.release();
+  }
+
+  /** False when the server did not take the request (its failure has been reported). */
+  private async sendRequest(): Promise<boolean> {
+    let result: ApiResult;
     try {
-      const result = await ApiOrder.reqSchoolCourseOrderRefund(this.order.id, this.reason);
-      const order = await ApiOrder.reqCourseOrderDetail(this.order.id);
-      this.order = order;
-      eventBus.fire(new CourseOrderUpdateEvent(order));
-      toast.show(result.msg);
-      await new Promise<void>((resolve) => setTimeout(resolve, TOAST_DURATION_MS));
-      if (this.closed) return;
-      if (this.route) nav.close(this.route);
-      else nav.back();
-    } finally {
-      this.submitting = false;
+      result = await ApiOrder.reqSchoolCourseOrderRefund(this.order.id, this.reason);
+    } catch (error) {
+      reportActionFailure(error);
+      return false;
+    }
+    this.order = await this.reloadedOrder();
+    eventBus.fire(new CourseOrderUpdateEvent(this.order));
+    toast.show(result.msg);
+    await new Promise<void>((resolve) => setTimeout(resolve, TOAST_DURATION_MS));
+    if (this.closed) return true;
+    if (this.route) nav.close(this.route);
+    else nav.back();
+    return true;
+  }
+
+  /** The order after the request; when it cannot be reloaded, this page's copy put under review. */
+  private async reloadedOrder(): Promise<CourseOrderModel> {
+    try {
+      return await ApiOrder.reqCourseOrderDetail(this.order.id);
+    } catch (error) {
+      console.warn('[OrderRefundCourse] order not reloaded after the refund request', error);
+      return new CourseOrderModel({ ...this.order, refundStatus: 'checking', refundReason: this.reason, disagreeRefundReason: '' });
     }
   }
 }

@@ -1,25 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiOrder } from '@/api/api_order';
 import { ApiException } from '@/exception/api_exception';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { JsonNumber } from '@/models/decode';
 import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { fakeServer, type FakeAnswer } from '@/pages/teacher/teacher_test_kit';
+import { installPayKit, type PayKit } from '@/pages/order/components/pay_test_kit';
 import { setDeviceInfoForTest } from '@/platform/device_info';
 import { nav } from '@/platform/navigator';
 import { AlipayManage } from '@/plugin/alipay/alipay_manage';
-import { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
+import type { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
 import { setInAppPurchase } from '@/plugin/apple_pay/apple_pay_manager';
 import { InAppPurchaseDev } from '@/plugin/apple_pay/in_app_purchase_dev';
 import { InAppPurchaseException } from '@/plugin/apple_pay/in_app_purchase';
 import { eventBus } from '@/plugin/event/event_bus';
 import { OrderPayVipEvent } from '@/plugin/event/events';
 import { UmengManage } from '@/plugin/umeng/umeng_manage';
-import { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
-import { WechatManage } from '@/plugin/wechat/wechat_manage';
+import type { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
 import { IAP_PRODUCT_MISSING, IAP_UNAVAILABLE, OrderVipPayController, PURCHASE_FAILED } from './order_vip_pay_controller';
 
-const PREPAY = { appid: 'wxa', partnerid: 'p', prepayid: 'devpay1', package: 'Sign=WXPay', noncestr: 'n', timestamp: 1700000000, sign: 's' };
-const payAnswer: FakeAnswer = (body) => (body['pay_type'] === 1 ? PREPAY : body['pay_type'] === 2 ? 'app_id=x&biz_content=devpay1' : true) as never;
+const PAY = '/api/user/payVipOrder';
+const DETAIL = '/api/user/vipOrderDetail';
+let kit: PayKit;
+
+/** The payment server with the dev simulators; `answers` replace paths. */
+function server(answers: Record<string, FakeAnswer> = {}): PayKit {
+  kit = installPayKit({ vip: { order_code: 'V77', price: 298.5, create_time: '2026-12-21 10:00:00' } }, answers);
+  alipay = kit.alipay;
+  wechat = kit.wechat;
+  return kit;
+}
 
 let paid: VipOrderModel[];
 let analytics: unknown[];
@@ -51,11 +61,6 @@ beforeEach(async () => {
   await freshApp(['/vipPage', '/orderVipPay', '/orderVipResult']);
   void nav.toNamed('/vipPage');
   setDeviceInfoForTest({ platform: 'android' });
-  alipay = new DevAlipayClient(async () => true);
-  AlipayManage.setClient(alipay);
-  wechat = new DevWechatClient();
-  wechat.confirmPayment = async () => true;
-  WechatManage.setClient(wechat);
   store = new InAppPurchaseDev();
   setInAppPurchase(store);
   paid = [];
@@ -91,46 +96,67 @@ describe('Alipay and WeChat Pay', () => {
   it.each([
     ['alipay', 2],
     ['wechat', 1],
-  ] as const)('%s success marks the order paid with its method, announces it and replaces the page by the result', async (payType, wire) => {
-    const calls = fakeServer({ '/api/user/payVipOrder': payAnswer });
+  ] as const)('%s: once the server holds it paid, its order (end time included) is announced and shown on the result', async (payType, wire) => {
+    server();
     const c = openPage();
-    const order = c.order;
     c.setPayType(payType);
     await c.onPaySubmit();
     await settle();
-    expect(calls).toEqual([{ path: '/api/user/payVipOrder', body: { id: 77, pay_type: wire, apple_receipt: null } }]);
-    expect(paid).toEqual([order]);
-    expect([order.status, order.payType]).toEqual(['paid', payType]);
-    expect(analytics).toEqual([['vipOrder', { orderId: 77 }]]);
+    expect(kit.calls).toEqual([
+      { path: PAY, body: { id: 77, pay_type: wire, apple_receipt: null } },
+      { path: DETAIL, body: { id: 77 } },
+    ]);
+    const shown = nav.top?.arguments as VipOrderModel;
     expect(nav.routesOnStack.map((r) => r.name)).toEqual(['/vipPage', '/orderVipResult']);
-    expect(nav.top?.arguments).toBe(order);
+    expect([shown.id, shown.status, shown.payType, shown.endTime]).toEqual([77, 'paid', payType, '2027-12-21 10:00:00']);
+    expect(paid).toEqual([shown]);
+    expect(analytics).toEqual([['vipOrder', { orderId: 77 }]]);
   });
 
   it.each([
-    ['alipay', 'cancel'],
-    ['alipay', 'fail'],
-    ['wechat', 'cancel'],
-  ] as const)('%s %s: "支付失败", the page stays and the order stays unpaid', async (payType, outcome) => {
-    fakeServer({ '/api/user/payVipOrder': payAnswer });
+    ['alipay', 'cancel', '支付失败'],
+    ['alipay', 'fail', '支付失败'],
+    ['alipay', 'pending', '支付处理中，请稍后在订单中查看'],
+    ['wechat', 'cancel', '支付失败'],
+  ] as const)('%s %s: "%s", the page stays and the order stays unpaid', async (payType, outcome, words) => {
+    server();
     if (payType === 'alipay') alipay.fallback = outcome;
     else wechat.outcome.pay = outcome;
     const c = openPage();
     c.setPayType(payType);
     await c.onPaySubmit();
     await settle();
-    expect(toasts()).toEqual(['支付失败']);
+    expect(toasts()).toEqual([words]);
     expect(paid).toEqual([]);
     expect(c.order.status).toBe('unPaid');
     expect(nav.currentRoute).toBe('/orderVipPay');
   });
 
-  it('a refused pay call starts no payment and shows no "支付失败"', async () => {
-    fakeServer({ '/api/user/payVipOrder': new ApiException('订单已关闭') });
+  it('a success the server has not recorded is pending, not a result page', async () => {
+    server({ [DETAIL]: { id: 77, status: 0 } as never });
+    const c = openPage();
+    await c.onPaySubmit();
+    expect(toasts()).toEqual(['支付处理中，请稍后在订单中查看']);
+    expect(paid).toEqual([]);
+    expect(nav.currentRoute).toBe('/orderVipPay');
+  });
+
+  it('two taps in the same instant send one pay request', async () => {
+    server();
+    const c = openPage();
+    await Promise.all([c.onPaySubmit(), c.onPaySubmit()]);
+    await settle();
+    expect(kit.posted(PAY)).toHaveLength(1);
+    expect(nav.routesOnStack.filter((r) => r.name === '/orderVipResult')).toHaveLength(1);
+  });
+
+  it('a refused pay call starts no payment and shows the server\'s words', async () => {
+    server({ [PAY]: new ApiException('订单已关闭') });
     const c = openPage();
     await c.onPaySubmit();
     await settle();
     expect(alipay.requests).toEqual([]);
-    expect(toasts()).not.toContain('支付失败');
+    expect(toasts()).toEqual(['订单已关闭']);
     expect(nav.currentRoute).toBe('/orderVipPay');
   });
 });
@@ -138,21 +164,24 @@ describe('Alipay and WeChat Pay', () => {
 describe('Apple in-app purchase', () => {
   beforeEach(() => setDeviceInfoForTest({ platform: 'ios' }));
 
-  async function openIos(): Promise<OrderVipPayController> {
-    const c = openPage();
+  async function openIos(order = unpaidOrder()): Promise<OrderVipPayController> {
+    const c = openPage(order);
     await c.listenerReady;
     return c;
   }
 
-  it('buys the product with the order id as the user name and posts the receipt; the order becomes paid by Apple', async () => {
-    const calls = fakeServer({ '/api/user/payVipOrder': payAnswer });
+  it('buys with the order id as the user name, posts the receipt, and finishes the transaction only after the server took it', async () => {
+    server();
     const c = await openIos();
+    const finish = vi.spyOn(store, 'completePurchase');
     await c.onPaySubmit();
     expect(c.purchasing).toBe(true);
     await settle();
     expect(store.bought).toEqual([{ productId: 'dev.vip.year', applicationUserName: '77' }]);
-    expect(calls).toEqual([{ path: '/api/user/payVipOrder', body: { id: 77, pay_type: 3, apple_receipt: 'dev-receipt-1' } }]);
-    expect([c.order.status, c.order.payType, c.purchasing]).toEqual(['paid', 'applePay', false]);
+    expect(kit.calls[0]).toEqual({ path: PAY, body: { id: 77, pay_type: 3, apple_receipt: expect.stringMatching(/^dev-receipt-/) as unknown } });
+    expect(kit.calls[1]).toEqual({ path: DETAIL, body: { id: 77 } });
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect([c.order.status, c.order.payType, c.order.endTime, c.purchasing]).toEqual(['paid', 'applePay', '2027-12-21 10:00:00', false]);
     expect(paid).toHaveLength(1);
     expect(analytics).toEqual([['vipOrder', { orderId: 77 }]]);
     expect(nav.currentRoute).toBe('/orderVipResult');
@@ -160,28 +189,39 @@ describe('Apple in-app purchase', () => {
   });
 
   it.each(['canceled', 'error'] as const)('a %s purchase shows "购买失败", completes it and leaves the order unpaid', async (outcome) => {
-    const calls = fakeServer({ '/api/user/payVipOrder': payAnswer });
+    server();
     store.script(outcome);
     const c = await openIos();
     await c.onPaySubmit();
     await settle();
     expect(toasts()).toEqual([PURCHASE_FAILED]);
-    expect(calls).toEqual([]);
+    expect(kit.calls).toEqual([]);
     expect(store.unfinished).toEqual([]);
     expect([c.order.status, c.purchasing, nav.currentRoute]).toEqual(['unPaid', false, '/orderVipPay']);
   });
 
-  it('a refused receipt leaves the purchase unfinished, and the next page open pays with it without a tap', async () => {
-    let refuse = true;
-    fakeServer({ '/api/user/payVipOrder': () => (refuse ? new ApiException('凭证无效') : true) as never });
+  it('"立即支付" does nothing while a purchase is in flight', async () => {
+    server();
+    store.script('pending');
+    const c = await openIos();
+    await Promise.all([c.onPaySubmit(), c.onPaySubmit()]);
+    await settle();
+    await c.onPaySubmit();
+    expect(store.bought).toHaveLength(1);
+    expect(c.purchasing).toBe(true);
+  });
+
+  it('a refused receipt leaves the purchase unfinished, and the next page of that order pays with it without a tap', async () => {
+    server({ [PAY]: new ApiException('凭证无效') });
     const first = await openIos();
     await first.onPaySubmit();
     await settle();
-    expect(first.order.status).toBe('unPaid');
+    expect(toasts()).toEqual(['凭证无效']);
+    expect([first.order.status, first.purchasing]).toEqual(['unPaid', false]);
     expect(store.unfinished).toHaveLength(1);
     nav.back();
     closePage(first);
-    refuse = false;
+    server();
     const second = await openIos();
     await settle();
     expect(second.order.status).toBe('paid');
@@ -189,34 +229,86 @@ describe('Apple in-app purchase', () => {
     expect(store.unfinished).toEqual([]);
   });
 
-  it('an unknown product stops with "商品列表读取失败"; an unavailable store warns and still goes on', async () => {
-    fakeServer({ '/api/user/payVipOrder': payAnswer });
-    store.products = [];
+  it('a purchase restored at page open: a tap while its receipt is with the server buys nothing more', async () => {
+    server({ [PAY]: new ApiException('凭证无效') });
+    const first = await openIos();
+    await first.onPaySubmit();
+    await settle();
+    nav.back();
+    closePage(first);
+    server();
+    let answer: () => void = () => {};
+    const accepted = new Promise<void>((resolve) => (answer = resolve));
+    const pay = ApiOrder.reqPayVipOrder.bind(ApiOrder);
+    vi.spyOn(ApiOrder, 'reqPayVipOrder').mockImplementation(async (...args) => {
+      await accepted;
+      return pay(...args);
+    });
+    const c = await openIos();
+    await settle();
+    expect(c.purchasing).toBe(true);
+    await c.onPaySubmit();
+    expect(store.bought).toHaveLength(1);
+    answer();
+    await settle();
+    expect(nav.currentRoute).toBe('/orderVipResult');
+  });
+
+  it("another order's purchase is left for that order: not paid here, not finished", async () => {
+    server({ [PAY]: new ApiException('凭证无效') });
+    const other = await openIos(new VipOrderModel({ id: 55, status: 'unPaid' }));
+    await other.onPaySubmit();
+    await settle();
+    nav.back();
+    closePage(other);
+    server();
+    const c = await openIos();
+    await settle();
+    expect(kit.calls).toEqual([]);
+    expect(c.order.status).toBe('unPaid');
+    expect(store.unfinished.map((p) => p.applicationUserName)).toEqual(['55']);
+    // Tapping buys this order's own purchase; the other one still waits.
+    await c.onPaySubmit();
+    await settle();
+    expect(kit.posted(PAY).map((x) => x.body['id'])).toEqual([77]);
+    expect(store.unfinished.map((p) => p.applicationUserName)).toEqual(['55']);
+  });
+
+  it('an unavailable store stops with "内购连接异常" and the spinner goes; an unknown product stops with "商品列表读取失败"', async () => {
+    server();
     store.available = false;
     const c = await openIos();
     await c.onPaySubmit();
-    await settle();
+    expect(toasts()).toEqual([IAP_UNAVAILABLE]);
+    expect([store.bought.length, c.purchasing]).toEqual([0, false]);
+    store.available = true;
+    store.products = [];
+    await c.onPaySubmit();
     expect(toasts()).toEqual([IAP_UNAVAILABLE, IAP_PRODUCT_MISSING]);
     expect([store.bought.length, c.purchasing]).toEqual([0, false]);
   });
 
-  it('a store exception ends the attempt with its message, or "null" without one', async () => {
+  it('a store exception ends the attempt with its message, or "null" without one; any other failure says "购买失败"', async () => {
     fakeServer({});
     const c = await openIos();
-    vi.spyOn(store, 'queryProducts').mockRejectedValueOnce(new InAppPurchaseException('store down')).mockRejectedValueOnce(new InAppPurchaseException(''));
+    vi.spyOn(store, 'queryProducts')
+      .mockRejectedValueOnce(new InAppPurchaseException('store down'))
+      .mockRejectedValueOnce(new InAppPurchaseException(''))
+      .mockRejectedValueOnce(new TypeError('x'));
     await c.onPaySubmit();
     await c.onPaySubmit();
-    expect(toasts()).toEqual(['store down', 'null']);
+    await c.onPaySubmit();
+    expect(toasts()).toEqual(['store down', 'null', PURCHASE_FAILED]);
     expect(c.purchasing).toBe(false);
   });
 
   it('after the page closed, a late purchase update changes nothing', async () => {
-    const calls = fakeServer({ '/api/user/payVipOrder': payAnswer });
+    server();
     const c = await openIos();
     await c.onPaySubmit();
     closePage(c);
     await settle();
-    expect(calls).toEqual([]);
+    expect(kit.calls).toEqual([]);
     expect(c.order.status).toBe('unPaid');
     expect(store.unfinished).toHaveLength(1);
   });

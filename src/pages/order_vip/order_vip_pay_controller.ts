@@ -9,7 +9,15 @@ import { inAppPurchase } from '@/plugin/apple_pay/apple_pay_manager';
 import { InAppPurchaseException, type IapPurchase } from '@/plugin/apple_pay/in_app_purchase';
 import { eventBus } from '@/plugin/event/event_bus';
 import { OrderPayVipEvent } from '@/plugin/event/events';
-import { OrderPaySequence, openOrderPayResult, sendOrderPaidEvent, type OrderPayTarget } from '@/pages/order/components/order_pay_sequence';
+import {
+  OrderPaySequence,
+  loadServerOrderState,
+  openOrderPayResult,
+  sendOrderPaidEvent,
+  type OrderPayTarget,
+  type ServerOrderState,
+} from '@/pages/order/components/order_pay_sequence';
+import { reportActionFailure } from '@/request/action_failure';
 
 const TAG = '[OrderVipPay]';
 export const PURCHASE_FAILED = '购买失败';
@@ -18,8 +26,8 @@ export const IAP_PRODUCT_MISSING = '商品列表读取失败';
 
 /**
  * The VIP order payment page "/orderVipPay": Alipay or WeChat Pay on Android, the App Store
- * in-app purchase on iOS. The order is the route argument; on success it is marked paid with
- * the method, announced, and the page is replaced by the result page with the same object.
+ * in-app purchase on iOS. The order is the route argument; once the server holds it paid, the
+ * order as the server sent it is announced and shown on the result page in place of this one.
  */
 export class OrderVipPayController extends Controller {
   order: VipOrderModel = new VipOrderModel();
@@ -29,13 +37,18 @@ export class OrderVipPayController extends Controller {
   showWechat = true;
   /** Cancels the listener on the store's purchase updates (iOS). */
   purchaseSubscription: (() => void) | null = null;
-  /** The in-app purchase spinner: shown on the page, it does not block touches. */
+  /**
+   * A purchase of this order is in flight (iOS): the spinner shows without blocking touches, and
+   * "立即支付" does nothing until the store has answered. Set on the tap itself.
+   */
   purchasing = false;
   /** Settles when the iOS listener is in place and restored purchases were asked for. */
   listenerReady: Promise<void> = Promise.resolve();
-  /** Alipay and WeChat Pay attempts; disposed with the page, so late SDK answers do nothing. */
-  private readonly sequence = new OrderPaySequence({ onPaid: (payType) => this._markPaid(payType) });
+  /** Alipay and WeChat Pay attempts; disposed with the page, so late provider answers do nothing. */
+  private readonly sequence = new OrderPaySequence({ onPaid: (payType, state) => this._markPaid(payType, state) });
   private paid = false;
+  /** A receipt is with the server: a second delivery of a purchase waits for that answer. */
+  private acceptingReceipt = false;
 
   override onInit(): void {
     if (this.arguments instanceof VipOrderModel) this.order = this.arguments;
@@ -66,7 +79,7 @@ export class OrderVipPayController extends Controller {
     return attempt.catch((error: unknown) => console.warn(TAG, 'payment not started', error));
   }
 
-  /** Alipay or WeChat Pay through the shared payment sequence. */
+  /** Alipay or WeChat Pay through the shared payment sequence, which confirms with the server. */
   async _androidPay(): Promise<void> {
     await this.sequence.pay(this.target, this.payType);
   }
@@ -75,11 +88,15 @@ export class OrderVipPayController extends Controller {
     return { kind: 'vip', order: this.order };
   }
 
-  /** The order is paid with `payType`: mark it and announce it to the pages that follow membership. */
-  private _markPaid(payType: PayType): void {
+  /**
+   * The server holds the order paid: take its record (end time included), marked with the
+   * method used when the server leaves it out, and announce it to the pages that follow membership.
+   */
+  private _markPaid(payType: PayType, state: ServerOrderState | null): void {
     this.paid = true;
+    if (state?.kind === 'vip') this.order = state.order;
     this.order.status = 'paid';
-    this.order.payType = payType;
+    this.order.payType ??= payType;
     eventBus.fire(new OrderPayVipEvent(this.order));
   }
 
@@ -101,11 +118,17 @@ export class OrderVipPayController extends Controller {
   }
 
   async _iosPay(): Promise<void> {
-    const store = inAppPurchase();
+    if (this.purchasing || this.paid) return;
     this._setPurchasing(true);
+    const store = inAppPurchase();
     try {
-      if (!(await store.isAvailable())) toast.error(IAP_UNAVAILABLE);
-      for (const transaction of await store.pendingTransactions()) await store.finishTransaction(transaction);
+      if (!(await store.isAvailable())) {
+        this._setPurchasing(false);
+        toast.error(IAP_UNAVAILABLE);
+        return;
+      }
+      // Transactions still in the queue are left alone: each is finished only once the server
+      // took its receipt (they come again on the stream, for the order they were bought for).
       const answer = await store.queryProducts([settings.appleProductId]);
       const product = answer.products[0];
       if (answer.notFoundIds.length > 0 || product === undefined) {
@@ -113,42 +136,82 @@ export class OrderVipPayController extends Controller {
         toast.error(IAP_PRODUCT_MISSING);
         return;
       }
-      await store.buyConsumable(product, String(this.order.id));
+      await store.buyConsumable(product, this._purchaseUserName);
     } catch (error) {
-      if (!(error instanceof InAppPurchaseException)) throw error;
       this._setPurchasing(false);
-      toast.error(error.message === '' ? 'null' : error.message);
+      if (error instanceof InAppPurchaseException) toast.error(error.message === '' ? 'null' : error.message);
+      else {
+        console.warn(TAG, 'purchase not started', error);
+        toast.show(PURCHASE_FAILED);
+      }
     }
+  }
+
+  /** The application user name a purchase of this order carries: its id. */
+  private get _purchaseUserName(): string {
+    return String(this.order.id);
   }
 
   async _listenToPurchaseUpdated(updates: readonly IapPurchase[]): Promise<void> {
     const store = inAppPurchase();
     for (const purchase of updates) {
       if (this.closed) return;
+      const ours = purchase.applicationUserName === this._purchaseUserName;
       if (purchase.status === 'error' || purchase.status === 'canceled') {
-        this._setPurchasing(false);
-        toast.show(PURCHASE_FAILED);
+        // No money moved: the transaction can go, whichever order it was for.
+        if (ours) {
+          this._setPurchasing(false);
+          toast.show(PURCHASE_FAILED);
+        }
         await store.completePurchase(purchase);
       } else if (purchase.status === 'purchased' || purchase.status === 'restored') {
-        try {
-          await ApiOrder.reqPayVipOrder(this.order.id, 'applePay', purchase.verificationData);
-        } finally {
-          this._setPurchasing(false);
+        // Another order's purchase stays unfinished until a page of that order takes it.
+        if (!ours) continue;
+        if (this.paid) {
+          // A second delivery of a purchase the server already took.
+          await store.completePurchase(purchase);
+          continue;
         }
-        // A refused receipt leaves the purchase unfinished: the store delivers it again next time.
-        // Several deliveries of one purchase open the result page once.
-        if (!this.paid) {
-          this._markPaid(this.payType);
-          this._onPaySuccess();
-        }
-        await store.completePurchase(purchase);
+        if (this.acceptingReceipt) continue;
+        await this._payWithReceipt(purchase);
       }
     }
   }
 
+  /** The server takes the receipt first; only then is the order paid and the transaction finished. */
+  private async _payWithReceipt(purchase: IapPurchase): Promise<void> {
+    const store = inAppPurchase();
+    // Also a purchase restored at page open: no new purchase starts while its receipt is checked.
+    this._setPurchasing(true);
+    this.acceptingReceipt = true;
+    try {
+      await ApiOrder.reqPayVipOrder(this.order.id, 'applePay', purchase.verificationData);
+    } catch (error) {
+      // Left unfinished: the store delivers it again at the next page open.
+      this.acceptingReceipt = false;
+      this._setPurchasing(false);
+      reportActionFailure(error);
+      return;
+    }
+    let state: ServerOrderState | null = null;
+    try {
+      state = await loadServerOrderState(this.target);
+    } catch (error) {
+      // The server accepted the receipt, so the order is paid; show it as this page knows it.
+      console.warn(TAG, 'paid order not reloaded', error);
+    }
+    this.acceptingReceipt = false;
+    this._setPurchasing(false);
+    if (!this.paid && !this.closed) {
+      this._markPaid(this.payType, state);
+      this._onPaySuccess();
+    }
+    await store.completePurchase(purchase);
+  }
+
   private _setPurchasing(value: boolean): void {
-    if (this.purchasing === value || this.closed) return;
+    if (this.purchasing === value) return;
     this.purchasing = value;
-    this.update();
+    if (!this.closed) this.update();
   }
 }

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '@/models/json';
 import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
-import { fakeServer } from '@/pages/teacher/teacher_test_kit';
+import { installPayKit } from '@/pages/order/components/pay_test_kit';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AlipayManage } from '@/plugin/alipay/alipay_manage';
-import { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
+import type { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
 import { DevAnalyticsClient } from '@/plugin/umeng/dev_analytics_client';
 import { UmengManage } from '@/plugin/umeng/umeng_manage';
 import { OrderVoicePayBinding } from './order_voice_pay_binding';
@@ -17,8 +16,6 @@ let alipay: DevAlipayClient;
 beforeEach(async () => {
   await freshApp(['/teacherDetail', '/orderVoicePay', '/voiceOrderPayResult']);
   void nav.toNamed('/teacherDetail');
-  alipay = new DevAlipayClient(async () => true);
-  AlipayManage.setClient(alipay);
   analytics = new DevAnalyticsClient();
   UmengManage.resetForTest(analytics);
 });
@@ -29,10 +26,9 @@ afterEach(() => {
 });
 
 async function openPage() {
-  const calls = fakeServer({
-    '/api/user/talkOrderDetail': parseJson('{"id":31,"pay_money":150.5}'),
-    '/api/user/payTalkOrder': 'order-text',
-  });
+  const kit = installPayKit({ voice: { pay_money: 150.5 } });
+  alipay = kit.alipay;
+  const calls = kit.calls;
   new OrderVoicePayBinding().dependencies();
   expect(registry.find(OrderVoicePayController).payType).toBe('alipay');
   calls.length = 0;
@@ -53,6 +49,7 @@ describe('the voice payment page', () => {
     expect(calls.map((x) => [x.path, x.body])).toEqual([
       ['/api/user/talkOrderDetail', { id: 31 }],
       ['/api/user/payTalkOrder', { id: 31, pay_type: 2 }],
+      ['/api/user/talkOrderDetail', { id: 31 }],
     ]);
     expect(analytics.records.filter((e) => e.kind === 'event')).toEqual([{ kind: 'event', key: 'artVoiceOrder', attributes: { orderId: 31 } }]);
     expect(nav.routesOnStack.map((r) => [r.name, r.arguments])).toEqual([

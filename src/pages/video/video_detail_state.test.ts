@@ -115,17 +115,22 @@ describe('buying', () => {
     expect(nav.top?.arguments).toBe(41);
   });
 
-  it('a paid video course marks the course bought and sends one analytics event; a closed page hears nothing', async () => {
+  it("only this course's payment marks it bought and sends one analytics event; a closed page hears nothing", async () => {
     server(0);
     const s = await open();
+    // Another course was paid: this page keeps its buy panel and its trial limit.
+    eventBus.fire(new OrderPayVideoEvent(4));
+    await settle();
+    expect(s.isBuy).toBe(false);
+    expect(events()).toEqual([]);
     const versions = s.getVersion();
-    eventBus.fire(new OrderPayVideoEvent());
+    eventBus.fire(new OrderPayVideoEvent(3));
     await settle();
     expect(s.isBuy).toBe(true);
     expect(s.getVersion()).toBeGreaterThan(versions);
     expect(events()).toEqual([{ kind: 'event', key: 'artVideoOrder', attributes: { videoId: 3 } }]);
     s.dispose();
-    eventBus.fire(new OrderPayVideoEvent());
+    eventBus.fire(new OrderPayVideoEvent(3));
     await settle();
     expect(events()).toHaveLength(1);
   });

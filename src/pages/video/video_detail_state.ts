@@ -8,6 +8,7 @@ import { toast } from '@/platform/toast';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { OrderPayVideoEvent } from '@/plugin/event/events';
 import { UmengEvent, UmengManage } from '@/plugin/umeng/umeng_manage';
+import { SingleFlight } from '@/utils/single_flight';
 import { StorageUtil } from '@/utils/storage/storage_util';
 
 const TAG = '[VideoDetail]';
@@ -33,6 +34,8 @@ export class VideoDetailState extends Controller {
   /** The catalogue tab's state, made the first time "目录" is opened. */
   catalogue: VideoCatalogueState | null = null;
   private subscription: EventSubscription | null = null;
+  /** "购买": one order per tap. */
+  private readonly buying = new SingleFlight();
 
   constructor(readonly id: number) {
     super();
@@ -44,7 +47,7 @@ export class VideoDetailState extends Controller {
 
   /** Starts listening for payments and loads the course. */
   start(): void {
-    this.subscription = eventBus.on(OrderPayVideoEvent, () => this.onPaid());
+    this.subscription = eventBus.on(OrderPayVideoEvent, (event) => this.onPaid(event.courseId));
     this.fetchData().catch(reportVideoFailure('course not loaded'));
   }
 
@@ -93,14 +96,16 @@ export class VideoDetailState extends Controller {
       void nav.toNamed('/login');
       return;
     }
-    const order = await ApiVideo.reqAddTeacherVideoOrder(video.id);
-    if (this.closed) return;
-    void nav.toNamed('/videoOrderPay', { arguments: order.id });
+    await this.buying.run(async () => {
+      const order = await ApiVideo.reqAddTeacherVideoOrder(video.id);
+      if (this.closed) return;
+      void nav.toNamed('/videoOrderPay', { arguments: order.id });
+    });
   }
 
-  /** A video course was paid: this course now counts as bought. */
-  private onPaid(): void {
-    if (this.closed) return;
+  /** A video course was paid: when it is this page's course, it now counts as bought. */
+  private onPaid(courseId: number): void {
+    if (this.closed || courseId !== this.id) return;
     if (this.video !== null) this.video.isBuy = 1;
     this.update();
     UmengManage.sendEvent(UmengEvent.artVideoOrder, { videoId: this.video?.id ?? this.id });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
 import { VipOrderModel } from '@/models/vip_order_model';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { UserModel } from '@/models/user_model';
+import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { fakeServer } from '@/pages/teacher/teacher_test_kit';
 import { nav } from '@/platform/navigator';
 import { eventBus } from '@/plugin/event/event_bus';
@@ -18,7 +19,7 @@ function open(): VipController {
 }
 
 beforeEach(async () => {
-  await freshApp(['/vipPage', '/orderVipPay']);
+  await freshApp(['/vipPage', '/orderVipPay', '/login']);
   void nav.toNamed('/vipPage');
 });
 afterEach(() => {
@@ -28,12 +29,23 @@ afterEach(() => {
 });
 
 describe('the VIP page', () => {
-  it('without a stored user it loads the price and a tap creates an order and opens its payment', async () => {
+  it('without a stored user it loads the price, and "立即购买" says "请先登录" and opens the sign-in page without posting', async () => {
     const calls = fakeServer({ '/api/user/selectVipPayMoney': { price: 365 } as never, '/api/user/addVipOrder': { id: 9, price: 365, status: 0 } as never });
     const c = open();
     await c.priceLoad;
     expect(c.price.toString()).toBe('365');
     await c.onBuyTap();
+    expect(toasts()).toEqual(['请先登录']);
+    expect(nav.currentRoute).toBe('/login');
+    expect(calls.map((call) => call.path)).toEqual(['/api/user/selectVipPayMoney']);
+  });
+
+  it('signed in, every completed tap creates an order and opens its payment; two taps in the same instant make one', async () => {
+    await StorageUtil.writeUserInfo(new UserModel({ id: 1, loginToken: 't' }));
+    const calls = fakeServer({ '/api/user/selectVipPayMoney': { price: 365 } as never, '/api/user/addVipOrder': { id: 9, price: 365, status: 0 } as never });
+    const c = open();
+    await c.priceLoad;
+    await Promise.all([c.onBuyTap(), c.onBuyTap()]);
     await c.onBuyTap();
     expect(calls.map((call) => call.path)).toEqual(['/api/user/selectVipPayMoney', '/api/user/addVipOrder', '/api/user/addVipOrder']);
     expect(nav.currentRoute).toBe('/orderVipPay');
@@ -41,6 +53,7 @@ describe('the VIP page', () => {
   });
 
   it('a failed price load leaves 0; a failed order creation opens nothing', async () => {
+    await StorageUtil.writeUserInfo(new UserModel({ id: 1, loginToken: 't' }));
     fakeServer({ '/api/user/selectVipPayMoney': new ApiException('x'), '/api/user/addVipOrder': new ApiException('请先登录') });
     const c = open();
     await c.priceLoad;

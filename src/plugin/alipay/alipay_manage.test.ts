@@ -49,6 +49,36 @@ describe('Alipay bridge', () => {
     expect(await orderStatus(token, orderId)).toBe(1);
   });
 
+  it.each([
+    ['pending', '8000', 0],
+    ['pendingPaid', '8000', 1],
+    ['unknown', '6004', 0],
+  ] as const)('%s: Alipay answers %s and the server holds the order paid only if the money went through (%s)', async (outcome, status, paid) => {
+    const { orderText, token, orderId } = await startAlipay();
+    const dev = new DevAlipayClient((text) => confirmDevPayment({ order_string: text }, server.url));
+    dev.script(outcome);
+    expect((await dev.pay(orderText, false)).resultStatus).toBe(status);
+    expect(await orderStatus(token, orderId)).toBe(paid);
+  });
+
+  it('a pending payment the provider settles later: the server learns of it by order, and no order is paid twice', async () => {
+    const { orderText, token, orderId } = await startAlipay();
+    const api = devClient(server.url);
+    // A second payment started while the first was still pending.
+    const second = (await api.post('/api/user/payTeacherVideoOrder', { id: orderId, pay_type: 2 }, token)).data as string;
+    const dev = new DevAlipayClient((text) => confirmDevPayment({ order_string: text }, server.url));
+    dev.script('pending');
+    await dev.pay(second, false);
+    // The newest payment of the order settles.
+    expect(await api.control('/__dev/pay', { kind: 'video', order_id: orderId })).toMatchObject({ ok: true, kind: 'video', order_id: orderId });
+    expect(await orderStatus(token, orderId)).toBe(1);
+    // The earlier payment can no longer go through, and a new one is refused outright.
+    expect((await dev.pay(orderText, false)).resultStatus).toBe('4000');
+    expect(await api.post('/api/user/payTeacherVideoOrder', { id: orderId, pay_type: 1 }, token)).toMatchObject({ code: 0, msg: '订单已支付' });
+    const payments = (await (await fetch(`${server.url}/__dev/payments`)).json()) as { order_id: number; paid: boolean }[];
+    expect(payments.filter((p) => p.order_id === orderId).map((p) => p.paid)).toEqual([false, true]);
+  });
+
   it('an order text the server never issued is not confirmed, so the simulated payment fails', async () => {
     const dev = new DevAlipayClient((text) => confirmDevPayment({ order_string: text }, server.url));
     expect((await dev.pay('app_id=unknown', false)).resultStatus).toBe('4000');
@@ -56,6 +86,19 @@ describe('Alipay bridge', () => {
 });
 
 describe('in-app purchase bridge', () => {
+  it('the server takes each receipt once: it pays one order, and never a second', async () => {
+    const api = devClient(server.url);
+    await api.reset();
+    const { token } = await api.login('13800000002');
+    const first = (await api.post('/api/user/addVipOrder', undefined, token)).data as { id: number };
+    const second = (await api.post('/api/user/addVipOrder', undefined, token)).data as { id: number };
+    const body = (id: number) => ({ id, pay_type: 3, apple_receipt: 'dev-receipt-x-1' });
+    expect(await api.post('/api/user/payVipOrder', body(first.id), token)).toMatchObject({ code: 1 });
+    expect(await api.post('/api/user/payVipOrder', body(second.id), token)).toMatchObject({ code: 0, msg: '支付凭证已使用' });
+    expect(await api.post('/api/user/payVipOrder', { ...body(first.id), apple_receipt: 'dev-receipt-x-2' }, token)).toMatchObject({ code: 0, msg: '订单已支付，请勿重复支付' });
+    expect(((await api.post('/api/user/vipOrderDetail', { id: second.id }, token)).data as { status: number }).status).toBe(0);
+  });
+
   it('the browser service has no product and buys nothing', async () => {
     const web = new InAppPurchaseWeb();
     expect(await web.isAvailable()).toBe(false);
@@ -73,7 +116,7 @@ describe('in-app purchase bridge', () => {
     await dev.buyConsumable(products[0]!, '41');
     await dev.buyConsumable(products[0]!, '41');
     await new Promise((r) => setTimeout(r, 5));
-    expect(seen).toEqual(['canceled:', 'purchased:dev-receipt-2']);
+    expect(seen).toEqual(['canceled:', expect.stringMatching(/^purchased:dev-receipt-\w+-2$/)]);
     expect(dev.bought.map((b) => b.applicationUserName)).toEqual(['41', '41']);
     const [, purchased] = dev.unfinished;
     await dev.restorePurchases();

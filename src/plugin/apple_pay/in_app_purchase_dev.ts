@@ -7,8 +7,8 @@ export type DevIapOutcome = 'purchased' | 'canceled' | 'error' | 'pending';
 /**
  * DEVELOPMENT SIMULATOR of the App Store, for the development API server and tests. It sells
  * the products in `products`; each purchase is answered on the stream with the next scripted
- * outcome (else `fallback`) and a fake receipt "dev-receipt-N", which the development server
- * accepts. Purchases not completed stay in the queue and come again on `restorePurchases`.
+ * outcome (else `fallback`) and a fake receipt "dev-receipt-<run>-N", which the development
+ * server accepts once. Purchases not completed stay in the queue and come again on `restorePurchases`.
  */
 export class InAppPurchaseDev implements InAppPurchase {
   available = true;
@@ -20,6 +20,8 @@ export class InAppPurchaseDev implements InAppPurchase {
   readonly unfinished: IapPurchase[] = [];
   readonly bought: { productId: string; applicationUserName: string }[] = [];
   private count = 0;
+  /** Tells this simulator's receipts from those of an earlier run against the same server. */
+  private readonly run = Math.random().toString(36).slice(2, 10);
 
   script(...outcomes: DevIapOutcome[]): void {
     this.queue.push(...outcomes);
@@ -60,9 +62,9 @@ export class InAppPurchaseDev implements InAppPurchase {
     const purchase: IapPurchase = {
       productId: product.id,
       status: outcome,
-      verificationData: outcome === 'purchased' ? `dev-receipt-${this.count}` : '',
+      verificationData: outcome === 'purchased' ? `dev-receipt-${this.run}-${this.count}` : '',
       applicationUserName,
-      transactionId: `dev-transaction-${this.count}`,
+      transactionId: `dev-transaction-${this.run}-${this.count}`,
       errorMessage: outcome === 'error' ? 'dev store error' : undefined,
     };
     if (outcome !== 'pending') this.unfinished.push(purchase);

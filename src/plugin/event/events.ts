@@ -30,9 +30,9 @@ export class OrderPayVipEvent {
   }
 }
 
-/** A video course was just paid. */
+/** A video course was just paid; `courseId` is the course (`TeacherVideoModel.id`) bought. */
 export class OrderPayVideoEvent {
-  constructor() {
+  constructor(readonly courseId: number) {
     Object.freeze(this);
   }
 }

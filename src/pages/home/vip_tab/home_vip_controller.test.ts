@@ -124,8 +124,9 @@ describe('HomeVipController user', () => {
 });
 
 describe('buying the membership', () => {
-  it('creates a new order on every tap and opens its payment page with it', async () => {
+  it('creates a new order on every completed tap and opens its payment page with it', async () => {
     stubServer();
+    await StorageUtil.writeUserInfo(member());
     const orders = [new VipOrderModel({ id: 11 }), new VipOrderModel({ id: 12 })];
     const add = vi.spyOn(ApiOrder, 'reqAddVipOrder').mockResolvedValueOnce(orders[0]!).mockResolvedValueOnce(orders[1]!);
     const c = await start();

@@ -32,6 +32,7 @@ const order = (extra: Record<string, unknown> = {}) =>
         mobile: '13800000001',
         order_code: 'C2027',
         status: 1,
+        pay_status: 1,
         refund_status: 0,
         ...extra,
       }),
@@ -108,6 +109,7 @@ describe('the order detail', () => {
     ['refund refused', { status: 2, refund_status: 3 }, ['去评价', '申请退款']],
     ['under review', { status: 2, refund_status: 1 }, []],
     ['complete', { status: 3 }, []],
+    ['unpaid ¥3980', { status: 0, pay_status: 0, school_course_money: 3980 }, []],
   ])('%s: buttons %j', (_name, extra, buttons) => {
     showDetail(order(extra));
     expect(screen.queryAllByRole('button').map((b) => b.textContent).filter((t) => t === '去评价' || t === '申请退款')).toEqual(buttons);

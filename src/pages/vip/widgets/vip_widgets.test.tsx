@@ -7,6 +7,7 @@ import { UserModel } from '@/models/user_model';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { nav } from '@/platform/navigator';
 import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { StorageUtil } from '@/utils/storage/storage_util';
 import { UserVipCard } from './user_vip_card';
 import { VipPriceBar } from './vip_price_bar';
 import { VipRules } from './vip_rules';
@@ -44,7 +45,9 @@ describe('UserVipCard', () => {
   it('a user without end time shows an empty date; the button buys and opens the new order', async () => {
     const order = new VipOrderModel({ id: 5 });
     vi.spyOn(ApiOrder, 'reqAddVipOrder').mockResolvedValue(order);
-    render(<UserVipCard user={new UserModel({ id: 1, vipEndTime: null })} />);
+    const user = new UserModel({ id: 1, loginToken: 't', vipEndTime: null });
+    await StorageUtil.writeUserInfo(user);
+    render(<UserVipCard user={user} />);
     expect(screen.getByTestId('user-vip-end').textContent).toBe('');
     fireEvent.click(screen.getByRole('button', { name: '开通会员' }));
     await settle();
