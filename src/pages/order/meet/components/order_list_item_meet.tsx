@@ -65,7 +65,7 @@ function PriceText({ value }: { value: string }): ReactNode {
 
 function OrderMeetInfoContent({ order }: { order: MeetingOrderModel }): ReactNode {
   return (
-    <div style={{ display: 'flex', margin: `${sw(25)} 0 ${sw(15)}` }}>
+    <div style={{ display: 'flex', padding: `${sw(25)} 0 ${sw(15)}` }}>
       <ImageNetworkWidget url={order.teacher?.avatarThumb ?? ''} width={sw(73)} height={sw(73)} radius={sw(7.5)} />
       <div style={{ marginLeft: sw(10), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(5) }}>
         <OrderInfoLine label={meetOrderTeacherLabel(order)} value={order.teacher?.nickname ?? ''} />
