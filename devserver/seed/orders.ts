@@ -210,7 +210,8 @@ function seedMeetings(db: Db): void {
         get_money: share(price),
         pay_status: unpaid ? 0 : 1,
         pay_type: unpaid ? null : 1,
-        is_comment: status === 6 ? 1 : 0,
+        // Finished meetings with teachers are commented, those with artists still wait for it.
+        is_comment: status === 6 && !artist ? 1 : 0,
         is_new: buyer.fresh.includes(id) ? 1 : 0,
         create_time: created,
         update_time: created,
@@ -230,7 +231,7 @@ function seedMeetings(db: Db): void {
       if (o.status === 6) {
         rec(db, 'meet', artist ? 10 : 9, o.id, o.user_id, o.teacher_id, '孩子很专注，继续加油！', at(day, 11));
         rec(db, 'meet', 11, o.id, o.user_id, o.teacher_id, '谢谢老师，我们会坚持练习。', '');
-        addComment(db, o.teacher_id, o.user_id, 3, o.id, at(27));
+        if (o.is_comment) addComment(db, o.teacher_id, o.user_id, 3, o.id, at(27));
       }
     }
   }
