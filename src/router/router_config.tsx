@@ -376,7 +376,7 @@ const ROWS: readonly RouteRow[] = [
     name: '/meetOrderPayResult',
     page: 'MeetOrderPayResultPage',
     guard: 'signIn',
-    argument: '{id: int, teacherType: TeacherType}',
+    argument: '{id: int, teacherType: TeacherType | null}',
   },
   {
     name: '/addressSelect',
@@ -664,7 +664,7 @@ const ROWS: readonly RouteRow[] = [
     page: 'OrderMeetPayAgainPage',
     binding: [OrderMeetPayAgainBinding, OrderMeetPayAgainController],
     guard: 'signIn',
-    argument: 'OrderRecordOrderModel',
+    argument: 'int (order id)',
   },
   { name: '/orderPayResult', page: 'OrderPayResultPage', guard: 'signIn', argument: 'none' },
   {
