@@ -13,8 +13,7 @@ import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { MeetOrderUpdateEvent } from '@/plugin/event/events';
 import { actionFailureText, reportActionFailure } from '@/request/action_failure';
 import { SingleFlight } from '@/utils/single_flight';
-import { cancelMeetOrder, commentMeetOrder, type ConfirmAsk } from './order_list_meet_controller';
-import { meetOrderIdArgument } from './order_meet_pay_controller';
+import { cancelMeetOrder, commentMeetOrder, meetOrderIdArgument, type ConfirmAsk } from './meet_order_actions';
 
 const TAG = '[OrderDetailMeet]';
 

@@ -5,12 +5,10 @@ import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import type { PagingModel } from '@/models/page_model';
 import { TabController } from '@/pages/mine/widgets/tab_controller';
 import { Controller } from '@/platform/controller';
-import { nav } from '@/platform/navigator';
-import { toast } from '@/platform/toast';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { MeetOrderUpdateEvent } from '@/plugin/event/events';
-import { reportActionFailure } from '@/request/action_failure';
 import { SingleFlight } from '@/utils/single_flight';
+import { cancelMeetOrder, commentMeetOrder, type ConfirmAsk } from './meet_order_actions';
 
 const TAG = '[OrderListMeet]';
 
@@ -20,37 +18,6 @@ export const MEET_LIST_TABS: readonly { type: MeetListType; title: string }[] = 
   { type: 1, title: '老师' },
   { type: 2, title: '艺术家' },
 ];
-
-/** Asks the buyer to confirm; true when the dialog closed with "confirm". */
-export type ConfirmAsk = () => Promise<boolean>;
-
-/**
- * Cancels an order after the buyer confirmed. On success the record itself turns `cancel` and
- * the server's words are shown; answers whether it was cancelled.
- */
-export async function cancelMeetOrder(order: MeetingOrderModel, confirm: ConfirmAsk, flight: SingleFlight): Promise<boolean> {
-  if (flight.busy) return false;
-  if (!(await confirm())) return false;
-  const done = await flight.run(async () => {
-    try {
-      const answer = await ApiOrder.reqCancelMeetingOrder(order.id);
-      toast.success(answer.msg);
-      order.status = 'cancel';
-      return true;
-    } catch (error) {
-      console.warn(TAG, 'cancel failed', error);
-      reportActionFailure(error);
-      return false;
-    }
-  });
-  return done === true;
-}
-
-/** Opens the comment page and answers whether a comment was saved there. */
-export async function commentMeetOrder(order: MeetingOrderModel): Promise<boolean> {
-  const result = await nav.toNamed<unknown>('/orderComment', { arguments: { id: order.id, orderType: 'meet' } });
-  return result === 'success';
-}
 
 /** One tab of the meeting order list: its pages, its card actions and its ear on the detail pages. */
 export class OrderListMeetTab {

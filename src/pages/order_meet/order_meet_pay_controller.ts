@@ -4,14 +4,9 @@ import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import { OrderPaySequence, type OrderPayOutcome } from '@/pages/order/components/order_pay_sequence';
 import { Controller } from '@/platform/controller';
 import { SingleFlight } from '@/utils/single_flight';
+import { meetOrderIdArgument } from './meet_order_actions';
 
 const TAG = '[OrderMeetPay]';
-
-/** The order id a meeting payment page was opened with. */
-export function meetOrderIdArgument(value: unknown): number {
-  const id = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(id) ? Math.trunc(id) : 0;
-}
 
 /** Pays a meeting order with WeChat Pay or Alipay; on success the result page replaces this one. */
 export class OrderMeetPayController extends Controller {

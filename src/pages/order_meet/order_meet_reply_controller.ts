@@ -4,7 +4,7 @@ import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { reportActionFailure } from '@/request/action_failure';
 import { SingleFlight } from '@/utils/single_flight';
-import { meetOrderIdArgument } from './order_meet_pay_controller';
+import { meetOrderIdArgument } from './meet_order_actions';
 
 const TAG = '[OrderMeetReply]';
 
