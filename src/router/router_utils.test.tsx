@@ -26,7 +26,7 @@ const CONTROLLERS: Record<string, Type<Controller>> = {
   FoundPlayerPage: FoundPlayerController,
 };
 
-/** A stand-in for each detail page: binds its controller under the tag and shows the argument. */
+/** A stub of each detail page: binds its controller under the tag and shows the argument. */
 function stubPage(name: string): TaggedPage | undefined {
   const type = CONTROLLERS[name];
   if (!type) return undefined;
