@@ -414,7 +414,7 @@ export const ORDER_ROUTES: RouteTable = {
     } else if (type === 3) {
       const o = db.meetingOrders.find((x) => x.id === id && x.user_id === user.id);
       if (!o) return fail(ORDER_MISSING);
-      if (o.status !== 5 || o.is_comment) return fail(STATE_ERROR);
+      if ((o.status !== 5 && o.status !== 6) || o.is_comment) return fail(STATE_ERROR);
       Object.assign(o, { status: 6, is_comment: 1, update_time: now });
       teacherId = o.teacher_id;
     } else if (type === 4) {

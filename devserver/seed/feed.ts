@@ -84,7 +84,8 @@ export function seedMessages(posts: readonly Timeline[]): Message[] {
   for (const userId of [1, 2]) {
     for (let k = 0; k < 14; k++) {
       const [title, content, pageType] = SYSTEM[k % SYSTEM.length]!;
-      const contentId = pageType === 1 ? 3 : pageType === 2 ? 4 : pageType === 3 ? 3 : pageType === 5 ? 1 : 0;
+      // Each buyer's own scheduled meeting (user 1's order 3, user 2's order 19).
+      const contentId = pageType === 1 ? (userId === 1 ? 3 : 19) : pageType === 2 ? 4 : pageType === 3 ? 3 : pageType === 5 ? 1 : 0;
       add({ user_id: userId, type: 1, page_type: pageType, title, content, from_user_id: 0, content_id: contentId, status: k < 3 ? 0 : 1, timeline_id: 0, create_time: timeOf(k) });
     }
     const own = posts.filter((p) => p.user_id === userId);

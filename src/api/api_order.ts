@@ -39,7 +39,8 @@ export interface OrderMeetSubmitBody {
   type: number;
   userAddressId: number | null;
   photo: readonly string[];
-  time: string;
+  /** Null while none is chosen. */
+  time: string | null;
   content: string;
 }
 

@@ -13,6 +13,8 @@ import { WechatManage } from '@/plugin/wechat/wechat_manage';
 import { setInAppPurchase } from '@/plugin/apple_pay/apple_pay_manager';
 import { InAppPurchaseDev, type DevIapOutcome } from '@/plugin/apple_pay/in_app_purchase_dev';
 import { setDeviceInfoForTest } from '@/platform/device_info';
+import { DevPushClient } from '@/plugin/jpush/dev_push_client';
+import { JpushManager } from '@/plugin/jpush/jpush_manager';
 import { ScriptedVideoPlayer, setVideoPlayerFactory } from '@/platform/video_player';
 
 /** Test-only handles on the running app, present only in the e2e build. */
@@ -41,6 +43,8 @@ export interface AppTestHooks {
   advanceScriptedPlayer(positionMs: number): boolean;
   systemBack(): boolean;
   toFoundPlayer(id: number): void;
+  /** Puts the push simulator in place and taps a notification of `type` about `id`, as on Android. */
+  openPush(type: number, id: number): Promise<void>;
 }
 
 const scriptedPlayers: ScriptedVideoPlayer[] = [];
@@ -105,6 +109,11 @@ export function installTestHooks(): void {
     },
     systemBack: () => nav.systemBack(),
     toFoundPlayer: (id) => RouterUtils.toFoundPlayerPage(id),
+    openPush: async (type, id) => {
+      const client = new DevPushClient();
+      await JpushManager.resetForTest(client)?.initJpush();
+      client.open({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type, id }) } });
+    },
     post: async (path) => {
       try {
         await HttpUtils.post(path, {});

@@ -1,6 +1,7 @@
 import type { JsonValue } from './json';
 import { JsonNumber, JsonReader } from './decode';
 import { MeetOrderStatusCodes, type MeetOrderStatus } from '@/enum/meet_order_status';
+import { PayStatusCodes, type PayStatus } from '@/enum/pay_status';
 import type { OrderCommentModel } from './order_comment_model';
 import { readOrderFollowUp } from './order_follow_up';
 import type { OrderRecord } from './order_record';
@@ -25,6 +26,8 @@ export class MeetingOrderModel {
   photo = '';
   payMoney: JsonNumber = JsonNumber.zero;
   getMoney: JsonNumber = JsonNumber.zero;
+  /** Whether the booking is paid; null when the server does not say (then nothing offers to pay). */
+  payStatus: PayStatus | null = null;
   /** 1 when the buyer has commented. */
   isComment = 0;
   createTime = '';
@@ -53,6 +56,7 @@ export class MeetingOrderModel {
     m.photo = r.text('photo', '');
     m.payMoney = r.number('pay_money', JsonNumber.zero);
     m.getMoney = r.number('get_money', JsonNumber.zero);
+    m.payStatus = r.has('pay_status') ? r.enumeration('pay_status', PayStatusCodes) : null;
     m.isComment = r.int('is_comment', 0);
     m.createTime = r.text('create_time', '');
     m.updateTime = r.text('update_time', '');

@@ -24,7 +24,7 @@ function index(): Map<string, ComponentType<never>> {
   return pages;
 }
 
-/** The built page exported under `name`, or undefined while it is still to come. */
+/** The page exported under `name`, or undefined when no page module exports it. */
 export function pageComponent<P = object>(name: string): ComponentType<P> | undefined {
   return index().get(name) as ComponentType<P> | undefined;
 }

@@ -5,6 +5,8 @@ import { registry } from '@/platform/registry';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 import { RouteVipMiddleware } from './route_vip_middleware';
 import { RouteConfig, type RouteEntry } from './router_config';
+import { pageComponent } from './page_components';
+import { TAGGED_PAGE_NAMES } from './router_utils';
 
 // name, transition, guard (- / auth / vip), binding (B / -), in registration order.
 const EXPECTED = `
@@ -138,6 +140,10 @@ describe('RouteConfig', () => {
     for (const entry of RouteConfig.entries) {
       expect(entry.page.displayName).toBe(entry.pageName);
     }
+  });
+
+  it('finds a built page for every detail page opened by a tagged push', () => {
+    expect(TAGGED_PAGE_NAMES.filter((name) => pageComponent(name) === undefined)).toEqual([]);
   });
 
   it('records the results pages close with', () => {

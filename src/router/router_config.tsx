@@ -145,7 +145,6 @@ import { VipBinding } from '@/pages/vip/vip_binding';
 import { VipController } from '@/pages/vip/vip_controller';
 import { pageComponent } from './page_components';
 import { RouterUtils } from './router_utils';
-import { placeholderPage } from './placeholder_page';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 import { RouteVipMiddleware } from './route_vip_middleware';
 
@@ -162,7 +161,7 @@ export type NamedTransition = 'slide' | 'fade' | 'up';
 interface RouteRow {
   name: string;
   page: string;
-  /** The built page; rows without one stand as placeholders. */
+  /** The page, when the table names it itself; otherwise it is found by `page`. */
   component?: ComponentType;
   /** The binding and the controller it registers; pages without one look after themselves. */
   binding?: readonly [new () => Binding, Type<Controller>];
@@ -377,7 +376,7 @@ const ROWS: readonly RouteRow[] = [
     name: '/meetOrderPayResult',
     page: 'MeetOrderPayResultPage',
     guard: 'signIn',
-    argument: '{id: int, teacherType: TeacherType}',
+    argument: '{id: int, teacherType: TeacherType | null}',
   },
   {
     name: '/addressSelect',
@@ -665,7 +664,7 @@ const ROWS: readonly RouteRow[] = [
     page: 'OrderMeetPayAgainPage',
     binding: [OrderMeetPayAgainBinding, OrderMeetPayAgainController],
     guard: 'signIn',
-    argument: 'OrderRecordOrderModel',
+    argument: 'int (order id)',
   },
   { name: '/orderPayResult', page: 'OrderPayResultPage', guard: 'signIn', argument: 'none' },
   {
@@ -692,6 +691,12 @@ const ROWS: readonly RouteRow[] = [
   ORDER_COMMENT,
 ];
 
+function requirePage(row: RouteRow): ComponentType {
+  const page = pageComponent(row.page);
+  if (!page) throw new Error(`route ${row.name}: no page named ${row.page}`);
+  return page;
+}
+
 function buildTable(): readonly RouteEntry[] {
   RouterUtils.builtPage = (name) => pageComponent<{ tag: string }>(name);
   // The guards keep no state; one of each serves every route.
@@ -704,8 +709,7 @@ function buildTable(): readonly RouteEntry[] {
     const guard = row.guard ?? null;
     return Object.freeze({
       name: row.name,
-      // Pages still to be built stand as placeholders bound to their controller.
-      page: row.component ?? pageComponent(row.page) ?? placeholderPage(row.page, controller),
+      page: row.component ?? requirePage(row),
       binding: BindingType ? new BindingType() : undefined,
       transition: row.transition ?? 'slide',
       middlewares: guard ? [guards[guard]] : undefined,

@@ -37,10 +37,6 @@ function shownPage(): HTMLElement {
   return shown[0] as HTMLElement;
 }
 
-function shownArgument(): string {
-  return shownPage().querySelector('[data-testid="route-argument"]')?.textContent ?? '';
-}
-
 const pages = (): RouteInstance[] => nav.routesOnStack.filter((route) => route.kind === 'page');
 
 function signIn(user: Partial<UserModel> = {}): Promise<void> {
@@ -114,7 +110,7 @@ describe('guarded routes', () => {
     void push('/orderDetailMeet', 9);
     expect(screen.queryByRole('status')).toBeNull();
     expect(shownPage().dataset.route).toBe('/orderDetailMeet');
-    expect(shownArgument()).toBe('参数：9');
+    expect(nav.topPage?.arguments).toBe(9);
   });
 
   it.each([

@@ -10,10 +10,31 @@ import type { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { registry, type Type } from '@/platform/registry';
-import { RouterUtils } from './router_utils';
+import { useRouteArguments } from '@/platform/route_context';
+import { useController } from '@/store/get_common_view';
+import { RouterUtils, TAGGED_PAGE_NAMES, type TaggedPage } from './router_utils';
 
 function HomeStub() {
   return <div data-testid="home">home</div>;
+}
+
+const CONTROLLERS: Record<string, Type<Controller>> = {
+  TeacherDetailPage: TeacherDetailController,
+  InstitutionDetailPage: InstitutionDetailController,
+  UserHomePage: UserHomeController,
+  FoundDetailPage: FoundDetailController,
+  FoundPlayerPage: FoundPlayerController,
+};
+
+/** A stub of each detail page: binds its controller under the tag and shows the argument. */
+function stubPage(name: string): TaggedPage | undefined {
+  const type = CONTROLLERS[name];
+  if (!type) return undefined;
+  return function Stub({ tag }: { tag: string }) {
+    useController(type, tag);
+    const args = useRouteArguments<number>();
+    return <div data-testid="tagged-page">{`${name} ${args ?? '无'}`}</div>;
+  };
 }
 
 const pages = (): RouteInstance[] => nav.routesOnStack.filter((route) => route.kind === 'page');
@@ -27,6 +48,7 @@ beforeEach(() => {
   nav.reset();
   registry.reset();
   nav.setRoutes([{ name: '/home', page: HomeStub, transition: 'fade' }]);
+  RouterUtils.builtPage = stubPage;
   render(<NavigatorView />);
   act(() => void nav.start('/home'));
 });
@@ -68,7 +90,7 @@ describe('tagged pushes', () => {
     expect(controller.arguments).toBe(11);
     // Only under the tag: a lookup without it finds nothing.
     expect(registry.isRegistered<Controller>(type)).toBe(false);
-    expect(screen.getByText('待完成')).toBeTruthy();
+    expect(screen.getByTestId('tagged-page').textContent).toBe(`${name.slice(1)} 11`);
   });
 
   it('two teacher pushes in one tap give two pages with their own controllers; Back shows the first as it was', () => {
@@ -110,7 +132,14 @@ describe('tagged pushes', () => {
     act(() => RouterUtils.toUserDetailPage(null));
     expect(nav.topPage?.arguments).toBeUndefined();
     expect(controllerOf(UserHomeController, nav.topPage).arguments).toBeUndefined();
-    expect(screen.getByTestId('route-argument').textContent).toBe('参数：无');
+    expect(screen.getByTestId('tagged-page').textContent).toBe('UserHomePage 无');
+  });
+
+  it('covers exactly the five detail pages, and a push whose page is missing fails', () => {
+    expect([...TAGGED_PAGE_NAMES].sort()).toEqual(Object.keys(CONTROLLERS).sort());
+    RouterUtils.builtPage = () => undefined;
+    expect(() => RouterUtils.toTeacherDetailPage(3)).toThrow(/no page named TeacherDetailPage/);
+    expect(pages()).toHaveLength(1);
   });
 });
 

@@ -1,57 +1,32 @@
 import { createElement, type ComponentType } from 'react';
 import { FoundDetailBinding } from '@/pages/found/found_detail_binding';
-import { FoundDetailController } from '@/pages/found/found_detail_controller';
 import { FoundPlayerBinding } from '@/pages/found/found_player_binding';
-import { FoundPlayerController } from '@/pages/found/found_player_controller';
 import { InstitutionDetailBinding } from '@/pages/institution/institution_detail_binding';
-import { InstitutionDetailController } from '@/pages/institution/institution_detail_controller';
 import { PhotoPreviewPage } from '@/pages/photo_preview/photo_preview_page';
 import { TeacherDetailBinding } from '@/pages/teacher/teacher_detail_binding';
-import { TeacherDetailController } from '@/pages/teacher/teacher_detail_controller';
 import { UserHomeBinding } from '@/pages/user/user_home_binding';
-import { UserHomeController } from '@/pages/user/user_home_controller';
 import { nav, type Binding } from '@/platform/navigator';
-import { placeholderPage } from './placeholder_page';
 import './router_utils.css';
 
 /** A page pushed as an object: made with the tag its controller is registered under. */
 export type TaggedPage = ComponentType<{ tag: string }>;
 
 interface TaggedRoute {
-  /** The name the route carries on the stack (these pages are not in the route table). */
+  /** The name the route carries on the stack: "/" and the page's class name (not in the route table). */
   name: string;
-  page: TaggedPage;
   binding: new (tag: string) => Binding;
 }
 
-// Until a detail page is built, a placeholder bound to its controller stands in its place.
 const TAGGED = {
-  teacherDetail: {
-    name: '/TeacherDetailPage',
-    page: placeholderPage('TeacherDetailPage', TeacherDetailController),
-    binding: TeacherDetailBinding,
-  },
-  institutionDetail: {
-    name: '/InstitutionDetailPage',
-    page: placeholderPage('InstitutionDetailPage', InstitutionDetailController),
-    binding: InstitutionDetailBinding,
-  },
-  userHome: {
-    name: '/UserHomePage',
-    page: placeholderPage('UserHomePage', UserHomeController),
-    binding: UserHomeBinding,
-  },
-  foundDetail: {
-    name: '/FoundDetailPage',
-    page: placeholderPage('FoundDetailPage', FoundDetailController),
-    binding: FoundDetailBinding,
-  },
-  foundPlayer: {
-    name: '/FoundPlayerPage',
-    page: placeholderPage('FoundPlayerPage', FoundPlayerController),
-    binding: FoundPlayerBinding,
-  },
+  teacherDetail: { name: '/TeacherDetailPage', binding: TeacherDetailBinding },
+  institutionDetail: { name: '/InstitutionDetailPage', binding: InstitutionDetailBinding },
+  userHome: { name: '/UserHomePage', binding: UserHomeBinding },
+  foundDetail: { name: '/FoundDetailPage', binding: FoundDetailBinding },
+  foundPlayer: { name: '/FoundPlayerPage', binding: FoundPlayerBinding },
 } satisfies Record<string, TaggedRoute>;
+
+/** The class names of the pages opened by tagged pushes. */
+export const TAGGED_PAGE_NAMES: readonly string[] = Object.values(TAGGED).map((route) => route.name.slice(1));
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 
@@ -121,7 +96,8 @@ export class RouterUtils {
 
   private static pushTagged(target: TaggedRoute, id: number | undefined): void {
     const tag = RouterUtils.makeTag();
-    const Page = RouterUtils.builtPage(target.name.slice(1)) ?? target.page;
+    const Page = RouterUtils.builtPage(target.name.slice(1));
+    if (!Page) throw new Error(`RouterUtils: no page named ${target.name.slice(1)}`);
     // The default transition; no check against the page on top: a second push stacks a second page.
     void nav.to(() => createElement(Page, { tag }), {
       name: target.name,

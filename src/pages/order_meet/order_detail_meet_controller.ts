@@ -1,4 +1,254 @@
+import { ApiOrder } from '@/api/api_order';
+import type { MeetOrderStatus } from '@/enum/meet_order_status';
+import { PageStatus } from '@/mixin/page_state_mixin';
+import type { MeetingOrderModel } from '@/models/meeting_order_model';
+import type { MessageBoardModel } from '@/models/message_board_model';
+import type { OrderRecord } from '@/models/order_record';
+import type { PagingModel } from '@/models/page_model';
+import { OrderGuestbookKey } from '@/pages/order/components/order_guestbook';
+import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 import { Controller } from '@/platform/controller';
+import { toast } from '@/platform/toast';
+import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
+import { MeetOrderUpdateEvent } from '@/plugin/event/events';
+import { actionFailureText, reportActionFailure } from '@/request/action_failure';
+import { SingleFlight } from '@/utils/single_flight';
+import { cancelMeetOrder, commentMeetOrder, meetOrderIdArgument, type ConfirmAsk } from './meet_order_actions';
 
-/** State and actions of the meeting order detail; grows with the page. */
-export class OrderDetailMeetController extends Controller {}
+const TAG = '[OrderDetailMeet]';
+
+/** The stepper's titles. */
+export const MEET_ORDER_STEPS = ['待确认', '上课', '作业', '完成'] as const;
+
+/** What the detail shows for a status besides the records, the refusal reason and the comment. */
+export interface MeetDetailLayout {
+  stepper: boolean;
+  handIn: boolean;
+  card: boolean;
+  guestbook: boolean;
+}
+
+export function meetDetailLayout(status: MeetOrderStatus): MeetDetailLayout {
+  return {
+    stepper: status !== 'refuse' && status !== 'cancel',
+    handIn: status === 'waitReply',
+    card: status !== 'waitReply' && status !== 'waitComment',
+    guestbook: status === 'waitClass',
+  };
+}
+
+/** The homework "查看作业" opens: the last one handed in; null when there is none. */
+export function lastMeetWork(order: MeetingOrderModel | null): OrderRecord | null {
+  const works = (order?.orderFile ?? []).filter((r) => r.type === 'meetWork');
+  return works[works.length - 1] ?? null;
+}
+
+/** The homework hand-in of a meeting order. The text is checked and sent as typed. */
+export class MeetWorkSubmitForm {
+  content = '';
+  files: string[] = [];
+
+  constructor(readonly id: number) {}
+
+  validData(): boolean {
+    if (this.content === '') {
+      toast.show('请输入内容');
+      return false;
+    }
+    if (this.files.length === 0) {
+      toast.show('请上传附件');
+      return false;
+    }
+    return true;
+  }
+
+  toJson(): { id: number; content: string; files: string[] } {
+    return { id: this.id, content: this.content, files: [...this.files] };
+  }
+
+  /** Hands the homework in; true when the server took it. A failure has been told to the user. */
+  async submit(): Promise<boolean> {
+    if (!this.validData()) return false;
+    try {
+      toast.success((await ApiOrder.reqMeetWorkSubmit(this.toJson())).msg);
+      return true;
+    } catch (error) {
+      console.warn(TAG, 'hand-in failed', error);
+      reportActionFailure(error);
+      return false;
+    }
+  }
+}
+
+/** One meeting order through its states: stepper, card, hand-in, records, guest book, comment. */
+export class OrderDetailMeetController extends Controller {
+  readonly guestbookKey = new OrderGuestbookKey();
+  order: MeetingOrderModel | null = null;
+  form: MeetWorkSubmitForm = new MeetWorkSubmitForm(0);
+  refreshController: RefreshController = new RefreshController();
+  messageBoardPage: PagingModel<MessageBoardModel> | null = null;
+  /** The first load: loading, then success, or fail with `errorMessage` and a retry. */
+  pageStatus: PageStatus = PageStatus.loading;
+  errorMessage = '';
+  readonly cancelling = new SingleFlight();
+  readonly handingIn = new SingleFlight();
+  private subscription: EventSubscription | null = null;
+
+  get id(): number {
+    return meetOrderIdArgument(this.arguments);
+  }
+
+  override onInit(): void {
+    this.refreshController = new RefreshController();
+    this.form = new MeetWorkSubmitForm(this.id);
+    // Another page may change this order (a card on a further copy of this page, a payment).
+    this.subscription = eventBus.on(MeetOrderUpdateEvent, (event) => {
+      if (event.order.id !== this.order?.id || event.order === this.order) return;
+      this.messageBoardPage = null;
+      this.showOrder(event.order);
+    });
+    this.firstLoad().catch((error: unknown) => console.warn(TAG, 'order not loaded', error));
+  }
+
+  override onClose(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+    this.refreshController.dispose();
+    this.order = null;
+  }
+
+  /** The first load, and the failure view's "重新加载". */
+  async firstLoad(): Promise<void> {
+    this.pageStatus = PageStatus.loading;
+    this.update();
+    try {
+      await this._fetchData();
+    } catch (error) {
+      if (this.closed) return;
+      this.pageStatus = PageStatus.fail;
+      this.errorMessage = actionFailureText(error);
+      this.update();
+      throw error;
+    }
+  }
+
+  /** Loads the order and shows it; a scheduled meeting brings its guest book along. */
+  async _fetchData(): Promise<MeetingOrderModel> {
+    const order = await ApiOrder.reqMeetingOrderDetail(this.id);
+    if (!this.closed) this.showOrder(order);
+    return order;
+  }
+
+  private showOrder(order: MeetingOrderModel): void {
+    this.order = order;
+    this.pageStatus = PageStatus.success;
+    if (order.status === 'waitClass') {
+      this.fetchMessageBoardList().catch((error: unknown) => console.warn(TAG, 'guest book not loaded', error));
+    }
+    this.update();
+  }
+
+  /**
+   * Pull-down: reloads the order, and the guest book from page 1. A failed reload keeps what
+   * is shown and says so.
+   */
+  async onRefresh(): Promise<void> {
+    this.refreshController.startRefresh();
+    try {
+      const order = await ApiOrder.reqMeetingOrderDetail(this.id);
+      if (this.closed) return;
+      this.messageBoardPage = null;
+      this.showOrder(order);
+    } catch (error) {
+      console.warn(TAG, 'reload failed', error);
+      reportActionFailure(error);
+    } finally {
+      this.refreshController.refreshCompleted();
+    }
+  }
+
+  // --- the card ---
+
+  async onCancelTap(confirm: ConfirmAsk): Promise<void> {
+    const order = this.order;
+    if (!order || !(await cancelMeetOrder(order, confirm, this.cancelling))) return;
+    if (this.closed) return;
+    this.update();
+    eventBus.fire(new MeetOrderUpdateEvent(order));
+  }
+
+  async onCommentTap(): Promise<void> {
+    const order = this.order;
+    if (!order || !(await commentMeetOrder(order))) return;
+    await this.reloadAndAnnounce();
+  }
+
+  private async reloadAndAnnounce(): Promise<void> {
+    let order: MeetingOrderModel;
+    try {
+      order = await this._fetchData();
+    } catch (error) {
+      console.warn(TAG, 'reload failed', error);
+      reportActionFailure(error);
+      return;
+    }
+    eventBus.fire(new MeetOrderUpdateEvent(order));
+  }
+
+  // --- homework ---
+
+  /** "查看作业" opens the last homework handed in; without one it does nothing. */
+  lastWork(): OrderRecord | null {
+    return lastMeetWork(this.order);
+  }
+
+  onWorkContentChange(content: string): void {
+    this.form.content = content;
+    this.update();
+  }
+
+  onWorkFilesChange(files: readonly string[]): void {
+    this.form.files = [...files];
+    this.update();
+  }
+
+  /** "提交": one hand-in per tap; the reloaded order (no longer waiting for homework) is announced. */
+  async onWorkSubmitTap(): Promise<void> {
+    const accepted = await this.handingIn.run(() => this.form.submit());
+    if (accepted === true) await this.reloadAndAnnounce();
+  }
+
+  // --- guest book ---
+
+  async fetchMessageBoardList(): Promise<void> {
+    const order = this.order;
+    if (order?.status !== 'waitClass') return;
+    const page = this.messageBoardPage === null ? 1 : this.messageBoardPage.currentPage + 1;
+    const answer = await ApiOrder.reqMeetingMessageBoardList(page, order.id);
+    if (this.closed || this.order !== order) return;
+    this.messageBoardPage = this.messageBoardPage === null ? answer : this.messageBoardPage.merge(answer);
+    this.guestbookKey.currentState?.updatePageData(this.messageBoardPage);
+    if (this.messageBoardPage.hasMore) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+    this.update();
+  }
+
+  async onGuestbookSubmit(content: string): Promise<void> {
+    const order = this.order;
+    if (!order) return;
+    let entry: MessageBoardModel;
+    try {
+      entry = await ApiOrder.reqAddMeetingMessageBoard(order.id, content);
+    } catch (error) {
+      console.warn(TAG, 'message not sent', error);
+      reportActionFailure(error);
+      return;
+    }
+    if (this.closed) return;
+    if (this.messageBoardPage) {
+      this.messageBoardPage.data.unshift(entry);
+      this.messageBoardPage.total += 1;
+    }
+    this.guestbookKey.currentState?.updatePageData(this.messageBoardPage);
+  }
+}

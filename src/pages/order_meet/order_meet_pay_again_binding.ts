@@ -1,3 +1,4 @@
+import { PayType } from '@/enum/pay_type';
 import type { Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { OrderMeetPayAgainController } from './order_meet_pay_again_controller';
@@ -5,6 +6,10 @@ import { OrderMeetPayAgainController } from './order_meet_pay_again_controller';
 /** Registers the controller of the meeting repayment page; it is made at the page's first build. */
 export class OrderMeetPayAgainBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(OrderMeetPayAgainController, () => new OrderMeetPayAgainController());
+    registry.lazyPut(OrderMeetPayAgainController, () => {
+      const c = new OrderMeetPayAgainController();
+      c.payType = PayType.alipay;
+      return c;
+    });
   }
 }

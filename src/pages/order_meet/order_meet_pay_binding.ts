@@ -1,3 +1,4 @@
+import { PayType } from '@/enum/pay_type';
 import type { Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { OrderMeetPayController } from './order_meet_pay_controller';
@@ -5,6 +6,10 @@ import { OrderMeetPayController } from './order_meet_pay_controller';
 /** Registers the controller of the meeting payment page; it is made at the page's first build. */
 export class OrderMeetPayBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(OrderMeetPayController, () => new OrderMeetPayController());
+    registry.lazyPut(OrderMeetPayController, () => {
+      const c = new OrderMeetPayController();
+      c.payType = PayType.alipay;
+      return c;
+    });
   }
 }

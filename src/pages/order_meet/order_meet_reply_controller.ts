@@ -1,4 +1,74 @@
+import { ApiOrder } from '@/api/api_order';
 import { Controller } from '@/platform/controller';
+import { nav, type RouteInstance } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
+import { reportActionFailure } from '@/request/action_failure';
+import { SingleFlight } from '@/utils/single_flight';
+import { meetOrderIdArgument } from './meet_order_actions';
 
-/** State and actions of the meeting reply form; grows with the page. */
-export class OrderMeetReplyController extends Controller {}
+const TAG = '[OrderMeetReply]';
+
+/** The user's further reply on a meeting order: a text and up to three pictures. */
+export class MeetReplyAgainForm {
+  content = '';
+  files: string[] = [];
+
+  constructor(readonly id: number) {}
+
+  /** True when the form may be sent; otherwise shows the first failure. Blank text is refused. */
+  validData(): boolean {
+    if (this.content.trim() === '') {
+      toast.show('请输入内容');
+      return false;
+    }
+    if (this.files.length === 0) {
+      toast.show('请上传附件');
+      return false;
+    }
+    return true;
+  }
+
+  toJson(): { id: number; content: string; files: string[] } {
+    return { id: this.id, content: this.content, files: [...this.files] };
+  }
+}
+
+/** "/orderMeetReply": sends the reply and closes with "success". */
+export class OrderMeetReplyController extends Controller {
+  form: MeetReplyAgainForm = new MeetReplyAgainForm(0);
+  /** The page's own route, closed after a send (not whatever is on top by then). */
+  route: RouteInstance | undefined;
+  readonly sending = new SingleFlight();
+
+  override onInit(): void {
+    this.form = new MeetReplyAgainForm(meetOrderIdArgument(this.arguments));
+  }
+
+  onContentChange(content: string): void {
+    this.form.content = content;
+    this.update();
+  }
+
+  onFilesChange(files: readonly string[]): void {
+    this.form.files = [...files];
+    this.update();
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.sending.busy || !this.form.validData()) return;
+    try {
+      await this.sending.run(
+        async () => {
+          toast.success((await ApiOrder.reqAddReplyAgain(this.form.toJson())).msg);
+          if (this.closed) return;
+          if (this.route) nav.close(this.route, 'success');
+          else nav.back('success');
+        },
+        { holdOnSuccess: true },
+      );
+    } catch (error) {
+      console.warn(TAG, 'reply not sent', error);
+      reportActionFailure(error);
+    }
+  }
+}

@@ -1,24 +1,10 @@
-import { createElement } from 'react';
 import { settings } from '@/common/settings';
-import { nav } from '@/platform/navigator';
-import { CustomerDialogPlaceholder } from './customer_dialog_placeholder';
 import { WechatManage } from './wechat_manage';
 
-interface CustomerDialogModule {
-  DialogCustomer?: { show?: (options: { barrierDismissible: boolean }) => Promise<unknown> };
-}
-
-// The customer-service dialog is its own module; until it exists a placeholder stands in.
-const customerDialogModules = import.meta.glob<CustomerDialogModule>('/src/dialog/dialog_customer.tsx');
-
+// The dialog with its pictures loads only when someone asks for customer service.
 async function showCustomerDialog(): Promise<void> {
-  const load = Object.values(customerDialogModules)[0];
-  const show = load ? (await load()).DialogCustomer?.show : undefined;
-  if (show) {
-    await show({ barrierDismissible: false });
-    return;
-  }
-  await nav.dialog(() => createElement(CustomerDialogPlaceholder), { name: 'DialogCustomer', barrierDismissible: false });
+  const { DialogCustomer } = await import('@/dialog/dialog_customer');
+  await DialogCustomer.show({ barrierDismissible: false });
 }
 
 export class WechatUtils {

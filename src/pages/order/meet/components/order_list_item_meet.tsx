@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { DialogConfirm } from '@/dialog/dialog_confirm';
+import { MeetOrderStatusExtension, type MeetOrderStatus } from '@/enum/meet_order_status';
+import { TeacherTypeText } from '@/enum/teacher_type';
+import { displayTime } from '@/models/decode/time';
+import type { MeetingOrderModel } from '@/models/meeting_order_model';
+import { nav } from '@/platform/navigator';
+import { sw } from '@/platform/screen';
+import { AppColors } from '@/theme/app_theme';
+import { TextStyles } from '@/theme/text_styles';
+
+const LINE = '#EEEEEE';
+
+/** The buttons of a card's action row, left to right; none: no row. */
+export type MeetOrderCardAction = 'cancel' | 'pay' | 'comment';
+
+export function meetOrderCardActions(order: MeetingOrderModel): MeetOrderCardAction[] {
+  if (order.status === 'unConfirmed') return order.payStatus === 'unPaid' ? ['cancel', 'pay'] : ['cancel'];
+  if (order.status === 'complete' && order.isComment === 0) return ['comment'];
+  return [];
+}
+
+/** "预约" + the kind of the person booked + "：" (no kind word without a teacher record). */
+export function meetOrderTeacherLabel(order: MeetingOrderModel): string {
+  return `预约${order.teacher ? TeacherTypeText[order.teacher.type] : ''}：`;
+}
+
+/** The confirmation before a cancel. */
+export function confirmMeetCancel(): Promise<boolean> {
+  return DialogConfirm.show({ title: '提示', message: '确定要执行该操作吗?', cancelText: '取消', confirmText: '确定' }).then((answer) => answer === 'confirm');
+}
+
+function OrderTypeText({ text }: { text: string }): ReactNode {
+  return <span style={TextStyles.text15}>{text}</span>;
+}
+
+function OrderStatusText({ status }: { status: MeetOrderStatus }): ReactNode {
+  return (
+    <span data-testid="meet-order-status" style={status === 'cancel' ? TextStyles.text15Gray : TextStyles.text15Light}>
+      {MeetOrderStatusExtension.getText(status)}
+    </span>
+  );
+}
+
+function OrderInfoLine({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <div style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>
+      <span style={TextStyles.text15Gray}>{label}</span>
+      <span style={TextStyles.text15Black}>{value}</span>
+    </div>
+  );
+}
+
+function PriceText({ value }: { value: string }): ReactNode {
+  return (
+    <div>
+      <span style={TextStyles.text15Gray}>总价：</span>
+      <span data-testid="meet-order-price" style={{ color: AppColors.primary, fontSize: sw(21), fontWeight: 500 }}>
+        ¥{value}
+      </span>
+    </div>
+  );
+}
+
+function OrderMeetInfoContent({ order }: { order: MeetingOrderModel }): ReactNode {
+  return (
+    <div style={{ display: 'flex', padding: `${sw(25)} 0 ${sw(15)}` }}>
+      <ImageNetworkWidget url={order.teacher?.avatarThumb ?? ''} width={sw(73)} height={sw(73)} radius={sw(7.5)} />
+      <div style={{ marginLeft: sw(10), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(5) }}>
+        <OrderInfoLine label={meetOrderTeacherLabel(order)} value={order.teacher?.nickname ?? ''} />
+        <OrderInfoLine label="地址：" value={order.address} />
+        <OrderInfoLine label="预约时间：" value={displayTime(order.time, 'yyyy.MM.dd HH:mm')} />
+        <PriceText value={order.payMoney.text} />
+      </div>
+    </div>
+  );
+}
+
+const BUTTON = { width: sw(86), height: sw(35), border: 'none', fontSize: sw(14), padding: 0, cursor: 'pointer', fontFamily: 'inherit' } as const;
+
+export interface OrderListItemMeetProps {
+  order: MeetingOrderModel;
+  onCancel: () => void;
+  onComment: () => void;
+}
+
+/** A meeting order: kind, status, teacher, address, time and total, with the buyer's next step. */
+export function OrderListItemMeet({ order, onCancel, onComment }: OrderListItemMeetProps): ReactNode {
+  const actions = meetOrderCardActions(order);
+  const button = (action: MeetOrderCardAction): ReactNode => {
+    const tap = (run: () => void) => (e: { stopPropagation(): void }) => {
+      e.stopPropagation();
+      run();
+    };
+    switch (action) {
+      case 'cancel':
+        return (
+          <button key={action} type="button" onClick={tap(onCancel)} style={{ ...BUTTON, background: '#F9F9F9', color: '#AAAAAA', borderRadius: sw(7.5) }}>
+            取消预约
+          </button>
+        );
+      case 'pay':
+        return (
+          <button
+            key={action}
+            type="button"
+            onClick={tap(() => void nav.toNamed('/orderMeetPayAgain', { arguments: order.id }))}
+            style={{ ...BUTTON, background: AppColors.primary, color: '#FFFFFF', borderRadius: sw(17.5) }}
+          >
+            去支付
+          </button>
+        );
+      case 'comment':
+        return (
+          <button key={action} type="button" onClick={tap(onComment)} style={{ ...BUTTON, background: AppColors.primary, color: '#FFFFFF', borderRadius: sw(17.5) }}>
+            去评价
+          </button>
+        );
+    }
+  };
+  return (
+    <div
+      role="button"
+      data-testid="meet-order-card"
+      data-order-id={order.id}
+      onClick={() => void nav.toNamed('/orderDetailMeet', { arguments: order.id })}
+      style={{ background: AppColors.white, marginTop: sw(5), padding: `0 ${sw(12)}`, cursor: 'pointer' }}
+    >
+      <div style={{ height: sw(51), borderBottom: `0.5px solid ${LINE}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <OrderTypeText text={order.orderListTitle} />
+        <OrderStatusText status={order.status} />
+      </div>
+      <OrderMeetInfoContent order={order} />
+      {actions.length > 0 && (
+        <div data-testid="meet-order-actions" style={{ height: sw(55), borderTop: `0.5px solid ${LINE}`, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: sw(10) }}>
+          {actions.map(button)}
+        </div>
+      )}
+    </div>
+  );
+}

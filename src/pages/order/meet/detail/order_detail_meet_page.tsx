@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { AppbarBackButton, AppbarFrame, BackAppbar } from '@/components/back_appbar';
+import { OrderStepper } from '@/components/order_stepper';
+import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
+import { PageFailWidget } from '@/components/page_fail_widget';
+import { DialogOrderTask } from '@/dialog/dialog_order_task';
+import { PageStatus } from '@/mixin/page_state_mixin';
+import type { MeetingOrderModel } from '@/models/meeting_order_model';
+import { OrderCommentWidget } from '@/pages/order/components/order_comment_widget';
+import { OrderGuestbook } from '@/pages/order/components/order_guestbook';
+import { MEET_ORDER_STEPS, meetDetailLayout, OrderDetailMeetController } from '@/pages/order_meet/order_detail_meet_controller';
+import { sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { AppColors } from '@/theme/app_theme';
+import { TextStyles } from '@/theme/text_styles';
+import { MeetOrderRecords, MeetWorkSubmit } from '../components/meet_work_widgets';
+import { confirmMeetCancel, OrderListItemMeet } from '../components/order_list_item_meet';
+
+const TITLE = '预约详情';
+const PAGE = 'OrderDetailMeetPage';
+
+function Appbar({ c, order }: { c: OrderDetailMeetController; order: MeetingOrderModel }): ReactNode {
+  const layout = meetDetailLayout(order.status);
+  const onViewTask = () => {
+    const work = c.lastWork();
+    if (work) void DialogOrderTask.show(work);
+  };
+  return (
+    <AppbarFrame
+      leading={<AppbarBackButton />}
+      leadingWidth="48px"
+      title={<h1 style={{ margin: 0, ...TextStyles.text15 }}>{TITLE}</h1>}
+      centerTitle
+      background={AppColors.white}
+      shadowColor="transparent"
+      actions={
+        order.orderFile.length > 0 && (
+          <span role="button" data-testid="meet-view-task" onClick={onViewTask} style={{ ...TextStyles.text15Gray, padding: `0 ${sw(12)}`, cursor: 'pointer' }}>
+            查看作业
+          </span>
+        )
+      }
+      bottom={
+        layout.stepper && (
+          <div data-testid="meet-order-steps" data-step={order.currentStep} style={{ height: sw(85), background: AppColors.white, display: 'flex', alignItems: 'center', padding: `0 ${sw(20)}` }}>
+            <div style={{ flex: 1 }}>
+              <OrderStepper steps={MEET_ORDER_STEPS} current={order.currentStep} background={AppColors.white} />
+            </div>
+          </div>
+        )
+      }
+    />
+  );
+}
+
+/** "/orderDetailMeet": one meeting order through its states. */
+export function OrderDetailMeetPage(): ReactNode {
+  const c = useController(OrderDetailMeetController);
+  const order = c.order;
+  const root = { height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground } as const;
+  if (!order) {
+    return (
+      <div data-page={PAGE} style={root}>
+        <BackAppbar title={TITLE} />
+        {c.pageStatus === PageStatus.fail && (
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <PageFailWidget message={c.errorMessage} onRetry={() => void c.firstLoad().catch(() => undefined)} />
+          </div>
+        )}
+      </div>
+    );
+  }
+  const layout = meetDetailLayout(order.status);
+  return (
+    <div data-page={PAGE} style={root}>
+      <Appbar c={c} order={order} />
+      <div data-testid="meet-detail-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={() => c.onRefresh()}>
+          <MeetWorkSubmit controller={c} />
+          <MeetOrderRecords records={order.orderFile} />
+          {layout.card && <OrderListItemMeet order={order} onCancel={() => void c.onCancelTap(confirmMeetCancel)} onComment={() => void c.onCommentTap()} />}
+          <OrderRefuseReason text={order.reason} />
+          <OrderCommentWidget comment={order.comment} />
+          {layout.guestbook && (
+            <OrderGuestbook
+              guestbookKey={c.guestbookKey}
+              pageData={c.messageBoardPage}
+              onSubmit={(text) => void c.onGuestbookSubmit(text)}
+              onLoadMore={() => void c.fetchMessageBoardList().catch((e: unknown) => console.warn('[OrderDetailMeet] page not loaded', e))}
+            />
+          )}
+          <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+OrderDetailMeetPage.displayName = 'OrderDetailMeetPage';

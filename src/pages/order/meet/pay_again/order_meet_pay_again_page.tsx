@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import { OrderPayView } from '@/pages/order/components/order_pay_view';
+import { OrderMeetPayAgainController } from '@/pages/order_meet/order_meet_pay_again_controller';
+import { useController } from '@/store/get_common_view';
+
+/** "/orderMeetPayAgain": pays a meeting order left unpaid, from its card or its detail. */
+export function OrderMeetPayAgainPage(): ReactNode {
+  const c = useController(OrderMeetPayAgainController);
+  return <OrderPayView pageName="OrderMeetPayAgainPage" order={c.order} onPayTypeChange={(payType) => c.onPayTypeChange(payType)} onPay={() => void c.onPaySubmit()} />;
+}
+
+OrderMeetPayAgainPage.displayName = 'OrderMeetPayAgainPage';

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { BackAppbar } from '@/components/back_appbar';
+import { ButtonWidget } from '@/components/button_widget';
+import { TextareaWidget } from '@/components/textarea_widget';
+import { UploadPanel } from '@/components/upload_panel/upload_panel';
+import { OrderMeetReplyController } from '@/pages/order_meet/order_meet_reply_controller';
+import { useRoute } from '@/platform/route_context';
+import { sw } from '@/platform/screen';
+import { useController } from '@/store/get_common_view';
+import { AppColors } from '@/theme/app_theme';
+import { TextStyles } from '@/theme/text_styles';
+
+/** "/orderMeetReply": a further reply of the user on a meeting order. */
+export function OrderMeetReplyPage(): ReactNode {
+  const c = useController(OrderMeetReplyController);
+  const route = useRoute();
+  c.route ??= route;
+  return (
+    <div data-page="OrderMeetReplyPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+      <BackAppbar title="回复" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ background: AppColors.white, marginTop: sw(5), padding: `${sw(15)} ${sw(12)}` }}>
+          <TextareaWidget title="回复" titleStyle={TextStyles.text15} padding="0" hintText="请输入" minLines={5} maxLines={5} text={c.form.content} onChanged={(t) => c.onContentChange(t)} />
+          <UploadPanel title="上传附件" titleStyle={TextStyles.text15} padding="0" maxCount={3} onChanged={(urls) => c.onFilesChange(urls)} />
+          <ButtonWidget text="确认" margin={sw(30)} onTap={() => void c.onSubmit()} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+OrderMeetReplyPage.displayName = 'OrderMeetReplyPage';

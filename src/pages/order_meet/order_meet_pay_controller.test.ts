@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/exception/api_exception';
+import type { MeetingOrderModel } from '@/models/meeting_order_model';
+import { parseJson } from '@/models/json';
+import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
+import { fakeServer, type FakeAnswer } from '@/pages/teacher/teacher_test_kit';
+import { nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { AlipayManage } from '@/plugin/alipay/alipay_manage';
+import { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
+import { eventBus } from '@/plugin/event/event_bus';
+import { MeetOrderUpdateEvent } from '@/plugin/event/events';
+import { DevAnalyticsClient } from '@/plugin/umeng/dev_analytics_client';
+import { UmengManage } from '@/plugin/umeng/umeng_manage';
+import { OrderMeetPayAgainController } from './order_meet_pay_again_controller';
+import { OrderMeetPayBinding } from './order_meet_pay_binding';
+import { OrderMeetPayController } from './order_meet_pay_controller';
+import { MeetReplyAgainForm, OrderMeetReplyController } from './order_meet_reply_controller';
+
+let analytics: DevAnalyticsClient;
+let alipay: DevAlipayClient;
+
+beforeEach(async () => {
+  await freshApp(['/orderListMeet', '/orderMeetPay', '/orderMeetPayAgain', '/meetOrderPayResult', '/orderMeetReply']);
+  void nav.toNamed('/orderListMeet');
+  alipay = new DevAlipayClient(async () => true);
+  AlipayManage.setClient(alipay);
+  analytics = new DevAnalyticsClient();
+  UmengManage.resetForTest(analytics);
+});
+afterEach(() => {
+  AlipayManage.setClient(undefined);
+  UmengManage.resetForTest();
+  vi.restoreAllMocks();
+});
+
+function detail(teacherType: number | null, money = '300.0', paid = 0) {
+  const teacher = teacherType === null ? '' : `,"teacher":{"id":5,"type":${teacherType}}`;
+  return parseJson(`{"id":31,"status":0,"pay_status":${paid},"pay_money":${money}${teacher}}`);
+}
+
+async function openPay<C extends OrderMeetPayController>(c: C, answers: Record<string, FakeAnswer>) {
+  const calls = fakeServer({ '/api/user/payMeetingOrder': 'order-text', ...answers });
+  void nav.toNamed(c instanceof OrderMeetPayAgainController ? '/orderMeetPayAgain' : '/orderMeetPay', { arguments: 31 });
+  c.arguments = 31;
+  c.onInit();
+  await settle();
+  return calls;
+}
+
+describe('the meeting payment page', () => {
+  it('starts on Alipay and shows the amount as written', async () => {
+    fakeServer({ '/api/user/userMeetingOrderDetail': detail(1) });
+    new OrderMeetPayBinding().dependencies();
+    void nav.toNamed('/orderMeetPay', { arguments: 31 });
+    const c = registry.find(OrderMeetPayController, { scope: nav.topPage?.scope });
+    await settle();
+    expect(c.payType).toBe('alipay');
+    expect([c.order?.payMoneyInteger, c.order?.payMoneyDecimal]).toEqual(['300', '0']);
+  });
+
+  it.each([
+    [2, 'artMeetOrder', 'artist'],
+    [1, 'teacherMeetOrder', 'teacher'],
+    [3, null, 'institution'],
+    [null, null, null],
+  ] as const)('a paid order of teacher type %s sends %s and replaces the page by the result', async (type, event, teacherType) => {
+    const c = new OrderMeetPayController();
+    await openPay(c, { '/api/user/userMeetingOrderDetail': detail(type) });
+    expect(await c.onPaySubmit()).toBe('paid');
+    expect(analytics.records.filter((e) => e.kind === 'event')).toEqual(event ? [{ kind: 'event', key: event, attributes: { orderId: 31 } }] : []);
+    expect(nav.routesOnStack.map((r) => [r.name, r.arguments])).toEqual([
+      ['/orderListMeet', undefined],
+      ['/meetOrderPayResult', { id: 31, teacherType }],
+    ]);
+  });
+
+  it('two taps in the same instant pay once; a refused pay call starts no provider', async () => {
+    const c = new OrderMeetPayController();
+    const calls = await openPay(c, { '/api/user/userMeetingOrderDetail': detail(1), '/api/user/payMeetingOrder': new ApiException('订单已支付，请勿重复支付') });
+    const pay = vi.spyOn(AlipayManage, 'pay');
+    const outcomes = await Promise.all([c.onPaySubmit(), c.onPaySubmit()]);
+    expect(outcomes).toEqual(['rejected', 'skipped']);
+    expect(calls.filter((x) => x.path.endsWith('payMeetingOrder'))).toHaveLength(1);
+    expect(pay).not.toHaveBeenCalled();
+    expect(nav.currentRoute).toBe('/orderMeetPay');
+  });
+
+  it('a cancelled Alipay says "支付失败" and stays', async () => {
+    const c = new OrderMeetPayController();
+    await openPay(c, { '/api/user/userMeetingOrderDetail': detail(1) });
+    alipay.fallback = 'cancel';
+    expect(await c.onPaySubmit()).toBe('failed');
+    expect(toasts()).toContain('支付失败');
+    expect(nav.currentRoute).toBe('/orderMeetPay');
+  });
+
+  it('paying again announces the reloaded order, so the card and detail below stop offering to pay', async () => {
+    const fired: MeetingOrderModel[] = [];
+    const sub = eventBus.on(MeetOrderUpdateEvent, (e) => fired.push(e.order));
+    let paid = 0;
+    const c = new OrderMeetPayAgainController();
+    await openPay(c, { '/api/user/userMeetingOrderDetail': () => detail(2, '300', paid) });
+    expect(c.order?.payStatus).toBe('unPaid');
+    paid = 1;
+    expect(await c.onPaySubmit()).toBe('paid');
+    await settle();
+    sub.cancel();
+    expect(fired.map((o) => [o.id, o.payStatus])).toEqual([[31, 'paid']]);
+    expect(nav.currentRoute).toBe('/meetOrderPayResult');
+  });
+});
+
+describe('the reply form', () => {
+  it.each([
+    ['   ', ['https://s/a.png'], '请输入内容'],
+    [' 谢谢 ', [], '请上传附件'],
+    [' 谢谢 ', ['https://s/a.png'], null],
+  ])('text %j with %j pictures → %s', (content, files, message) => {
+    const form = Object.assign(new MeetReplyAgainForm(6), { content, files });
+    expect(form.validData()).toBe(message === null);
+    expect(toasts()).toEqual(message === null ? [] : [message]);
+  });
+
+  it('sends once per tap and closes its own page with "success"; a failed send keeps the page', async () => {
+    let fail = true;
+    const calls = fakeServer({ '/api/user/addUserReplyOrder': () => (fail ? new ApiException('当前订单状态不支持该操作') : null) });
+    const closing = nav.toNamed('/orderMeetReply', { arguments: 6 });
+    const c = new OrderMeetReplyController();
+    c.arguments = 6;
+    c.route = nav.topPage;
+    c.onInit();
+    c.onContentChange('谢谢老师');
+    c.onFilesChange(['https://s/a.png']);
+    await c.onSubmit();
+    expect(toasts()).toContain('当前订单状态不支持该操作');
+    expect(nav.currentRoute).toBe('/orderMeetReply');
+    fail = false;
+    await Promise.all([c.onSubmit(), c.onSubmit()]);
+    expect(await closing).toBe('success');
+    expect(calls.map((x) => x.body)).toEqual([
+      { id: 6, content: '谢谢老师', files: ['https://s/a.png'] },
+      { id: 6, content: '谢谢老师', files: ['https://s/a.png'] },
+    ]);
+  });
+});
