@@ -4,6 +4,7 @@ import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import { parseJson } from '@/models/json';
 import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { fakeServer, type FakeAnswer } from '@/pages/teacher/teacher_test_kit';
+import { installPayKit } from '@/pages/order/components/pay_test_kit';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AlipayManage } from '@/plugin/alipay/alipay_manage';
@@ -65,9 +66,15 @@ describe('the meeting payment page', () => {
     [3, null, 'institution'],
     [null, null, null],
   ] as const)('a paid order of teacher type %s sends %s and replaces the page by the result', async (type, event, teacherType) => {
+    const kit = installPayKit({ meet: { status: 0, pay_status: 0, pay_money: 300, ...(type === null ? {} : { teacher: { id: 5, type } }) } });
+    AlipayManage.setClient(kit.alipay);
     const c = new OrderMeetPayController();
-    await openPay(c, { '/api/user/userMeetingOrderDetail': detail(type) });
+    void nav.toNamed('/orderMeetPay', { arguments: 31 });
+    c.arguments = 31;
+    c.onInit();
+    await settle();
     expect(await c.onPaySubmit()).toBe('paid');
+    expect(kit.paid.get(31)).toBe(2);
     expect(analytics.records.filter((e) => e.kind === 'event')).toEqual(event ? [{ kind: 'event', key: event, attributes: { orderId: 31 } }] : []);
     expect(nav.routesOnStack.map((r) => [r.name, r.arguments])).toEqual([
       ['/orderListMeet', undefined],
