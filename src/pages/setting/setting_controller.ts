@@ -6,13 +6,15 @@ import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { AppleSignInException } from '@/plugin/apple/apple_sign_in';
-import { eventBus } from '@/plugin/event/event_bus';
-import { UserLogoutEvent } from '@/plugin/event/events';
+import { signOut, type SignOutServices } from '@/utils/session/sign_out';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { defaultLoginServices, type Cancelable, type LoginServices } from '../login/login_services';
 
 /** The outside services the settings page binds and unbinds; replaceable in tests. */
-export type SettingServices = Pick<LoginServices, 'isIOS' | 'wechat' | 'apple'>;
+export type SettingServices = Pick<LoginServices, 'isIOS' | 'wechat' | 'apple'> & {
+  /** What sign-out needs; the app's own when not given. */
+  signOut?: SignOutServices;
+};
 
 export const UNBIND_MESSAGE = '确定解除绑定吗?';
 export const LOGOUT_MESSAGE = '确定要退出当前账号吗?';
@@ -144,12 +146,11 @@ export class SettingController extends Controller {
     });
   }
 
-  /** Removes the stored user, announces it and closes this page. Nothing else is cleared. */
+  /** Signs out (which closes the private pages, this one among them) and closes this page. */
   async signOut(): Promise<void> {
     // The confirmation closes before the user is removed.
     await Promise.resolve();
-    await StorageUtil.removeUserInfo();
-    eventBus.fire(new UserLogoutEvent());
+    await signOut(this.services.signOut);
     if (this.route) nav.close(this.route);
     else nav.back();
   }

@@ -4,8 +4,7 @@ import { sendMobileCode } from '@/components/mobile_code_input/send_mobile_code'
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { eventBus } from '@/plugin/event/event_bus';
-import { UserLogoutEvent } from '@/plugin/event/events';
+import { signOut } from '@/utils/session/sign_out';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { ValidUtil } from '@/utils/valid_util';
 
@@ -57,8 +56,7 @@ export class UpdateMobileForm {
       return;
     }
     toast.show(result.msg);
-    await StorageUtil.removeUserInfo();
-    eventBus.fire(new UserLogoutEvent());
+    await signOut();
     void nav.offNamedUntil('/login', (route) => route.kind === 'page' && route.name === '/home');
   }
 }
