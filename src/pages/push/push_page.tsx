@@ -9,6 +9,7 @@ import { useController } from '@/store/get_common_view';
 import { borderTop } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 import { ImageItem, VideoItem } from './components/push_media_items';
+import { graphemeLength } from '@/utils/text_length';
 
 function PublishButton({ complete, onTap }: { complete: boolean; onTap: () => void }): ReactNode {
   return (
@@ -131,7 +132,7 @@ export function PushPage(): ReactNode {
           <span style={TextStyles.text13}>{video ? '视频' : '图片'}</span>
         </div>
         <span data-testid="push-counter" style={TextStyles.text13Gray}>
-          {form.content.length}/{PUSH_CONTENT_MAX}
+          {graphemeLength(form.content)}/{PUSH_CONTENT_MAX}
         </span>
       </div>
     </div>
