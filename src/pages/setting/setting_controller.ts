@@ -9,6 +9,7 @@ import { AppleSignInException } from '@/plugin/apple/apple_sign_in';
 import { signOut, type SignOutServices } from '@/utils/session/sign_out';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { defaultLoginServices, type Cancelable, type LoginServices } from '../login/login_services';
+import { reportActionFailure } from '@/request/action_failure';
 
 /** The outside services the settings page binds and unbinds; replaceable in tests. */
 export type SettingServices = Pick<LoginServices, 'isIOS' | 'wechat' | 'apple'> & {
@@ -172,12 +173,13 @@ export class SettingController extends Controller {
     refreshStoredUser();
   }
 
-  /** Runs a request; a failure was already shown by the HTTP layer and gives undefined. */
+  /** Runs a request; a failure is worded (once) and gives undefined. */
   private async request<T>(call: () => Promise<T>): Promise<T | undefined> {
     try {
       return await call();
     } catch (error) {
       console.warn('[SettingController] request failed', error);
+      reportActionFailure(error);
       return undefined;
     }
   }

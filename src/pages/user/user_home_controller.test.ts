@@ -12,6 +12,7 @@ import { nav } from '@/platform/navigator';
 import { freshApp, settle } from '@/pages/login/account_test_kit';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { UserHomeController } from './user_home_controller';
+import { toastState } from '@/platform/toast';
 
 beforeEach(async () => {
   await freshApp(['/login', '/userInfoEdit']);
@@ -96,8 +97,9 @@ describe('follow button', () => {
     vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValue(posts(1, 1));
     vi.spyOn(ApiUser, 'reqUserFollow').mockRejectedValue(new ApiException('x'));
     const c = await open(8);
-    await expect(c.onFollowTap()).rejects.toThrow();
+    await c.onFollowTap();
     expect(c.user?.isFollow).toBe(1);
+    expect(toastState.value?.text).toBe('x');
   });
 });
 
