@@ -10,6 +10,7 @@ import { borderTop } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 import { ImageItem, VideoItem } from './components/push_media_items';
 import { graphemeLength } from '@/utils/text_length';
+import { useRoute } from '@/platform/route_context';
 
 function PublishButton({ complete, onTap }: { complete: boolean; onTap: () => void }): ReactNode {
   return (
@@ -54,6 +55,8 @@ function PickMark({ video }: { video: boolean }): ReactNode {
 /** "/push": a title, a text and up to nine pictures or one video, published to the feed. */
 export function PushPage(): ReactNode {
   const c = useController(PushController);
+  const route = useRoute();
+  c.route ??= route;
   const form = c.form;
   const video = form.isVideo;
   return (
