@@ -5,6 +5,7 @@ import { ApiException } from '@/exception/api_exception';
 import { CourseOrderModel } from '@/models/course_order_model';
 import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { fakeServer, pageJson } from '@/pages/teacher/teacher_test_kit';
+import { toastState } from '@/platform/toast';
 import { nav } from '@/platform/navigator';
 import { eventBus } from '@/plugin/event/event_bus';
 import { CourseOrderUpdateEvent } from '@/plugin/event/events';
@@ -142,11 +143,12 @@ describe('the refund request', () => {
     expect(nav.currentRoute).toBe('/orderDetailCourse');
   });
 
-  it('a failed reload after the request: no event, no message, the page stays', async () => {
+  it('a failed reload after the request: no event, the failure worded, the page stays', async () => {
     void nav.toNamed('/orderRefundCourse');
     fakeServer({ '/api/user/schoolCourseOrderRefund': null, '/api/user/schoolCourseOrderDetail': new ApiException('网络错误') });
     const c = form('时间冲突了');
-    await expect(c.onSubmitTap()).rejects.toThrow('网络错误');
+    await c.onSubmitTap();
+    expect(toastState.value?.text).toBe('网络错误');
     await settle();
     expect(fired).toEqual([]);
     expect(nav.currentRoute).toBe('/orderRefundCourse');

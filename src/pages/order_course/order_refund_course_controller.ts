@@ -6,6 +6,8 @@ import { TOAST_DURATION_MS, toast } from '@/platform/toast';
 import { eventBus } from '@/plugin/event/event_bus';
 import { CourseOrderUpdateEvent } from '@/plugin/event/events';
 import { orderArgument } from './course_order_argument';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 export const REASON_EMPTY = '请输入退款理由';
 export const REASON_SHORT = '退款理由不能少于5个字';
@@ -17,7 +19,7 @@ export class OrderRefundCourseController extends Controller {
   order!: CourseOrderModel;
   /** The page's route, to close it after the request. */
   route: RouteInstance | undefined;
-  private submitting = false;
+  private readonly submitting = new SingleFlight();
 
   override onInit(): void {
     this.order = orderArgument(this.arguments);
@@ -29,6 +31,7 @@ export class OrderRefundCourseController extends Controller {
 
   /** "申请退款": checks the reason, sends it as typed, announces the reloaded order and closes. */
   async onSubmitTap(): Promise<void> {
+    if (this.submitting.busy) return;
     if (this.reason.length === 0) {
       toast.show(REASON_EMPTY);
       return;
@@ -38,20 +41,21 @@ export class OrderRefundCourseController extends Controller {
       toast.show(REASON_SHORT);
       return;
     }
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      const result = await ApiOrder.reqSchoolCourseOrderRefund(this.order.id, this.reason);
-      const order = await ApiOrder.reqCourseOrderDetail(this.order.id);
-      this.order = order;
-      eventBus.fire(new CourseOrderUpdateEvent(order));
-      toast.show(result.msg);
-      await new Promise<void>((resolve) => setTimeout(resolve, TOAST_DURATION_MS));
-      if (this.closed) return;
-      if (this.route) nav.close(this.route);
-      else nav.back();
-    } finally {
-      this.submitting = false;
-    }
+    // Held after a success: the page closes once the answer has been read.
+    await userAction(
+      this.submitting,
+      async () => {
+        const result = await ApiOrder.reqSchoolCourseOrderRefund(this.order.id, this.reason);
+        const order = await ApiOrder.reqCourseOrderDetail(this.order.id);
+        this.order = order;
+        eventBus.fire(new CourseOrderUpdateEvent(order));
+        toast.show(result.msg);
+        await new Promise<void>((resolve) => setTimeout(resolve, TOAST_DURATION_MS));
+        if (this.closed) return;
+        if (this.route) nav.close(this.route);
+        else nav.back();
+      },
+      { holdOnSuccess: true },
+    );
   }
 }
