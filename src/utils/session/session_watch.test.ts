@@ -54,10 +54,13 @@ describe('a sign-out closes the private pages', () => {
     void nav.toNamed('/teacherDetail');
     void nav.toNamed('/report');
     void nav.bottomSheet(() => null);
+    await StorageUtil.writeSearchKeywords(['油画'], StorageKey.searchKeywords);
     await signOut({ pushRegistrationId: () => '' });
     await settle();
     expect(names()).toEqual(['/home', '/teacherDetail']);
     expect(StorageUtil.isLogin()).toBe(false);
+    // The search history belongs to the device.
+    expect(StorageUtil.readSearchKeywords(StorageKey.searchKeywords)).toEqual(['油画']);
   });
 
   it('when another tab signs out, or signs in as someone else; not when it refreshes the same user', async () => {
