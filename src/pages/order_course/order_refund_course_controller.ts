@@ -8,6 +8,7 @@ import { CourseOrderUpdateEvent } from '@/plugin/event/events';
 import { orderArgument } from './course_order_argument';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
+import { graphemeLength } from '@/utils/text_length';
 
 export const REASON_EMPTY = '请输入退款理由';
 export const REASON_SHORT = '退款理由不能少于5个字';
@@ -36,8 +37,8 @@ export class OrderRefundCourseController extends Controller {
       toast.show(REASON_EMPTY);
       return;
     }
-    // Counted in characters, not UTF-16 units.
-    if ([...this.reason.trim()].length < MIN_REASON) {
+    // Counted in characters as a person sees them.
+    if (graphemeLength(this.reason.trim()) < MIN_REASON) {
       toast.show(REASON_SHORT);
       return;
     }
