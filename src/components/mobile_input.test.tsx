@@ -127,6 +127,19 @@ describe('InputWidget and TextareaWidget', () => {
     expect(screen.getByTestId('input-counter').textContent).toBe('4/4');
   });
 
+  it('leaves an input method alone while it composes, and limits what it gives', () => {
+    const onChanged = vi.fn();
+    render(<InputWidget maxLength={2} onChanged={onChanged} />);
+    fireEvent.compositionStart(field());
+    fireEvent.input(field(), { target: { value: 'huahua' }, isComposing: true });
+    expect(field().value).toBe('huahua');
+    expect(onChanged).not.toHaveBeenCalled();
+    field().value = '画画画';
+    fireEvent.compositionEnd(field());
+    expect(field().value).toBe('画画');
+    expect(onChanged.mock.calls).toEqual([['画画']]);
+  });
+
   it('submits with the action key, not on a multi-line box', async () => {
     const onSubmitted = vi.fn();
     const { unmount } = render(<InputWidget textInputAction="search" onSubmitted={onSubmitted} />);
