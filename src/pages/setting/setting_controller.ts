@@ -7,6 +7,7 @@ import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { AppleSignInException } from '@/plugin/apple/apple_sign_in';
 import { signOut, type SignOutServices } from '@/utils/session/sign_out';
+import { SingleFlight } from '@/utils/single_flight';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { defaultLoginServices, type Cancelable, type LoginServices } from '../login/login_services';
 import { reportActionFailure } from '@/request/action_failure';
@@ -37,6 +38,8 @@ export class SettingController extends Controller {
   isIOS = false;
   /** The page's route; the page sets it when it is built. */
   route: RouteInstance | undefined;
+  /** One bind or unbind at a time: a second tap would ask, or send, twice. */
+  readonly binding = new SingleFlight();
 
   constructor(private readonly services: SettingServices = defaultLoginServices()) {
     super();
@@ -61,13 +64,13 @@ export class SettingController extends Controller {
   }
 
   onWechatIdTap(): void {
-    if (this.wechatBound) void this.handleUnbindWechatId();
+    // Binding WeChat ends in WeChat's answer, which its one listener takes once.
+    if (this.wechatBound) void this.binding.run(() => this.handleUnbindWechatId());
     else void this.handleBindWechatId();
   }
 
   onAppleIdTap(): void {
-    if (this.appleBound) void this.handleUnbindAppleId();
-    else void this.handleBindAppleId();
+    void this.binding.run(() => (this.appleBound ? this.handleUnbindAppleId() : this.handleBindAppleId()));
   }
 
   async handleBindWechatId(): Promise<void> {
