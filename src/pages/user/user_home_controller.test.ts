@@ -76,8 +76,9 @@ describe('follow button', () => {
     vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValue(posts(1, 1));
     const toggle = vi.spyOn(ApiUser, 'reqUserFollow').mockResolvedValue(answer);
     const c = await open(8);
-    await c.onFollowTap();
-    expect(toggle).toHaveBeenCalledWith(8, 'user');
+    // A double tap switches once, not back again.
+    await Promise.all([c.onFollowTap(), c.onFollowTap()]);
+    expect(toggle.mock.calls).toEqual([[8, 'user']]);
     expect([c.user?.isFollow, c.user?.isFollowMe, c.user?.followNum, c.user?.fansNum]).toEqual([expected, isFollowMe, 3, 5]);
   });
 
