@@ -68,7 +68,6 @@ for (const [name, columns] of [
     await page.getByRole('button', { name: '下次失败' }).click();
     await scrollToEnd(page);
     await expect(page.getByText('服务器出现异常', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('toast')).toHaveText('500 服务器出现异常');
     await expect(items).toHaveCount(0);
     await page.getByText('重新加载').click();
     await expect(items).toHaveCount(20);

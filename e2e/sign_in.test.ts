@@ -187,6 +187,11 @@ test('a failed authentication on tab 4 signs the user out and brings the shell b
   await pullDown(page, 'mine-header');
   await expect(page.getByTestId('home-page')).toHaveAttribute('data-tab', '0');
   expect(await storedUser(page)).toBeNull();
+  // The user is told, and the sign-in page opens over the shell.
+  await expect(toastText(page)).toHaveText('登录已失效，请重新登录');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
 });

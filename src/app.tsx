@@ -7,9 +7,15 @@ import { installSystemBack } from '@/platform/system_back';
 import { installScreenScaling } from '@/platform/screen';
 import { KeyboardUtils, pressKeepsFocus, tapHidesKeyboard } from '@/utils/keyboard_util';
 import { RouteConfig } from '@/router/router_config';
+import { installSessionWatch } from '@/utils/session/session_watch';
 import './app.css';
 
 export const INITIAL_ROUTE = '/splash';
+
+/** Pages behind a guard show what only a signed-in user may see. */
+function isPrivateRoute(name: string): boolean {
+  return RouteConfig.entries.some((entry) => entry.name === name && entry.guard !== null);
+}
 
 async function startNavigation(): Promise<void> {
   if (__E2E_HARNESS__) {
@@ -40,7 +46,9 @@ export function MyApp(): ReactNode {
     const stopScaling = installScreenScaling();
     void startNavigation();
     const stopBack = installSystemBack(nav);
+    const stopSession = installSessionWatch({ nav, isPrivateRoute });
     return () => {
+      stopSession();
       stopBack();
       stopScaling();
       nav.reset();

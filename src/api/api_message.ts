@@ -6,9 +6,9 @@ import { HttpUtils } from '@/request/http_utils';
 import { ApiData } from './api_data';
 
 export class ApiMessage {
-  /** The unread counters: "new_follower", "comment" and "like". */
+  /** The unread counters: "new_follower", "comment" and "like". A failure stays silent. */
   static async reqUnreadMessageNumber(): Promise<JsonObject> {
-    const result = await HttpUtils.post('/api/user/unreadMessageNum');
+    const result = await HttpUtils.post('/api/user/unreadMessageNum', null, true, { background: true });
     return ApiData.object(result);
   }
 

@@ -82,8 +82,8 @@ describe('refreshUserInfo', () => {
   it.each([
     ['an error answer', () => ({ body: envelope(0, '出错了') }), null],
     ['a record that does not decode', () => ({ body: envelope(1, '', '{"nickname":"无id"}') }), null],
-    ['a server failure', () => ({ status: 500, body: '' }), '500 服务器出现异常'],
-  ])('leaves the stored user as it was after %s', async (_name, answer, toastText) => {
+    ['a server failure', () => ({ status: 500, body: '' }), null],
+  ])('leaves the stored user as it was, silently, after %s', async (_name, answer, toastText) => {
     await signIn('tok');
     server.answer = answer;
     await expect(refreshUserInfo()).resolves.toBeUndefined();

@@ -1,5 +1,16 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type CompositionEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { TextStyles } from '@/theme/text_styles';
+import { clipGraphemes, graphemeLength } from '@/utils/text_length';
 import { TextEditingController } from './text_editing_controller';
 import './components.css';
 
@@ -11,7 +22,16 @@ export const NO_LENGTH_LIMIT = 9999999;
 export interface InputWidgetProps {
   keyboardType?: KeyboardType | undefined;
   textInputAction?: TextInputAction | undefined;
+  /** In characters as a person counts them (an emoji is one). */
   maxLength?: number | undefined;
+  /**
+   * When given, an edit that would go past `maxLength` (a paste, say) is refused whole: the
+   * text stays as it was and this hears what was refused. Otherwise the edit is cut to
+   * `maxLength` whole characters.
+   */
+  onRefused?: ((text: string) => void) | undefined;
+  /** Applied to every edit before the limit (trimming, say). */
+  normalize?: ((text: string) => string) | undefined;
   maxLines?: number | undefined;
   minLines?: number | undefined;
   /** CSS length; 15 plain pixels by default. */
@@ -71,6 +91,8 @@ export function InputWidget(props: InputWidgetProps): ReactNode {
     showCounter = false,
     textAlign = 'left',
     onChanged,
+    onRefused,
+    normalize,
     onSubmitted,
     onTap,
     readOnly = false,
@@ -83,10 +105,27 @@ export function InputWidget(props: InputWidgetProps): ReactNode {
   const multiline = keyboardType === 'multiline' || maxLines > 1;
 
   const change = (raw: string) => {
-    const next = raw.length > maxLength ? raw.slice(0, maxLength) : raw;
+    const text = normalize ? normalize(raw) : raw;
+    let next = text;
+    if (graphemeLength(text) > maxLength) {
+      if (onRefused) {
+        onRefused(text);
+        return;
+      }
+      next = clipGraphemes(text, maxLength);
+    }
     controller.text = next;
     onChanged?.(next);
   };
+  // While an input method composes (pinyin letters on their way to a character), the field shows
+  // what it has and the page hears nothing; the limit applies to what the composition gives.
+  const edit = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const native = event.nativeEvent as InputEvent;
+    if (native.isComposing) controller.text = event.target.value;
+    else change(event.target.value);
+  };
+  const composed = (event: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+    change(event.currentTarget.value);
   const keyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     if (multiline && keyboardType === 'multiline') return;
@@ -116,12 +155,13 @@ export function InputWidget(props: InputWidgetProps): ReactNode {
     className: 'app-input',
     value,
     placeholder: hintText,
-    maxLength,
     readOnly,
     autoFocus: autofocus,
     enterKeyHint: textInputAction,
     onClick: onTap,
     onKeyDown: keyDown,
+    onChange: edit,
+    onCompositionEnd: composed,
   };
   return (
     <div style={{ flex: 1, minWidth: 0, ...style }}>
@@ -130,7 +170,6 @@ export function InputWidget(props: InputWidgetProps): ReactNode {
           {...common}
           ref={areaRef}
           rows={minLines}
-          onChange={(event) => change(event.target.value)}
           style={{
             ...textStyle,
             minHeight: `calc(${minLines} * ${LINE_HEIGHT} * ${fontSize})`,
@@ -143,13 +182,12 @@ export function InputWidget(props: InputWidgetProps): ReactNode {
           {...common}
           {...inputAttributes(keyboardType, obscureText)}
           autoComplete={keyboardType === 'visiblePassword' ? 'off' : undefined}
-          onChange={(event) => change(event.target.value)}
           style={textStyle}
         />
       )}
       {showCounter && (
         <div data-testid="input-counter" style={{ ...TextStyles.text13Gray, textAlign: 'right', marginBottom: 10 }}>
-          {`${value.length}/${maxLength}`}
+          {`${graphemeLength(value)}/${maxLength}`}
         </div>
       )}
     </div>

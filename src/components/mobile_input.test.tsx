@@ -2,23 +2,58 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { toast, toastState } from '@/platform/toast';
 import { MobileInput, PasswordInput } from './mobile_input';
 import { InputWidget } from './input_widget';
+import { MobileCodeInput } from './mobile_code_input/mobile_code_input';
+import { MobileCodeInputKey } from './mobile_code_input/mobile_code_input_state';
 import { TextareaWidget } from './textarea_widget';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  toast.dismiss();
+});
 
 const field = () => screen.getByRole('textbox') as HTMLInputElement;
 const clearButton = () => screen.queryByRole('button', { name: '清除' });
 
 describe('MobileInput', () => {
-  it('refuses a twelfth digit', async () => {
+  it('refuses a twelfth digit with the forms\' message', async () => {
     const onChanged = vi.fn();
     render(<MobileInput onChanged={onChanged} />);
     await userEvent.type(field(), '138001380001');
     expect(field().value).toBe('13800138000');
     expect(onChanged).toHaveBeenLastCalledWith('13800138000');
     expect(onChanged.mock.calls.every(([t]) => String(t).length <= 11)).toBe(true);
+    expect(toastState.value?.text).toBe('手机号码错误');
+  });
+
+  it.each([
+    ['a number too long is refused whole, not cut to another number', '1380013800012', '139', '手机号码错误'],
+    ['spaces around a number are dropped', '  13800138000 ', '13800138000', null],
+  ])('a paste: %s', async (_name, pasted, shown, message) => {
+    const onChanged = vi.fn();
+    render(<MobileInput onChanged={onChanged} />);
+    await userEvent.type(field(), '139');
+    field().setSelectionRange(0, 3);
+    await userEvent.paste(pasted);
+    expect(field().value).toBe(shown);
+    expect(onChanged).toHaveBeenLastCalledWith(shown);
+    expect(toastState.value?.text ?? null).toBe(message);
+  });
+});
+
+describe('MobileCodeInput', () => {
+  it('refuses a pasted code longer than six digits with the forms\' message', async () => {
+    const onChanged = vi.fn();
+    render(<MobileCodeInput onSend={() => {}} onChanged={onChanged} codeKey={new MobileCodeInputKey()} />);
+    await userEvent.click(field());
+    await userEvent.paste('1234567');
+    expect(field().value).toBe('');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(toastState.value?.text).toBe('验证码错误');
+    await userEvent.paste('123456');
+    expect(field().value).toBe('123456');
   });
 
   it.each([
@@ -80,6 +115,31 @@ describe('InputWidget and TextareaWidget', () => {
     expect(screen.getByTestId('input-counter').textContent).toBe('12/100');
   });
 
+  it('counts an emoji as one character and cuts only between characters', async () => {
+    const onChanged = vi.fn();
+    render(<InputWidget showCounter maxLength={4} onChanged={onChanged} />);
+    await userEvent.click(field());
+    await userEvent.paste('画😀👨‍👩‍👧');
+    expect(screen.getByTestId('input-counter').textContent).toBe('3/4');
+    await userEvent.paste('🇨🇳🇨🇳');
+    expect(field().value).toBe('画😀👨‍👩‍👧🇨🇳');
+    expect(onChanged).toHaveBeenLastCalledWith('画😀👨‍👩‍👧🇨🇳');
+    expect(screen.getByTestId('input-counter').textContent).toBe('4/4');
+  });
+
+  it('leaves an input method alone while it composes, and limits what it gives', () => {
+    const onChanged = vi.fn();
+    render(<InputWidget maxLength={2} onChanged={onChanged} />);
+    fireEvent.compositionStart(field());
+    fireEvent.input(field(), { target: { value: 'huahua' }, isComposing: true });
+    expect(field().value).toBe('huahua');
+    expect(onChanged).not.toHaveBeenCalled();
+    field().value = '画画画';
+    fireEvent.compositionEnd(field());
+    expect(field().value).toBe('画画');
+    expect(onChanged.mock.calls).toEqual([['画画']]);
+  });
+
   it('submits with the action key, not on a multi-line box', async () => {
     const onSubmitted = vi.fn();
     const { unmount } = render(<InputWidget textInputAction="search" onSubmitted={onSubmitted} />);
@@ -91,9 +151,11 @@ describe('InputWidget and TextareaWidget', () => {
     expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('a\nb');
   });
 
-  it('gives a textarea without a limit 9999999 characters and no counter', () => {
+  it('gives a textarea without a limit no counter', async () => {
     render(<TextareaWidget title="备注" />);
-    expect((screen.getByRole('textbox') as HTMLTextAreaElement).maxLength).toBe(9999999);
+    await userEvent.click(screen.getByRole('textbox'));
+    await userEvent.paste('长'.repeat(5000));
+    expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toHaveLength(5000);
     expect(screen.queryByTestId('input-counter')).toBeNull();
     expect(screen.getByText('备注')).toBeTruthy();
   });

@@ -1,11 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { CloseOutline, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { sp, sw } from '@/platform/screen';
+import { toast } from '@/platform/toast';
 import { InputPill } from './input_pill';
 import { InputWidget } from './input_widget';
 import { TextEditingController } from './text_editing_controller';
 
 const iconButton = { display: 'flex', flexShrink: 0, cursor: 'pointer' } as const;
+
+export const MOBILE_MAX_LENGTH = 11;
+/** What every account form says of a number it cannot use. */
+export const MOBILE_INVALID_TEXT = '手机号码错误';
+
+const trim = (text: string) => text.trim();
 
 export interface MobileInputProps {
   onChanged?: ((text: string) => void) | undefined;
@@ -13,7 +20,11 @@ export interface MobileInputProps {
   readOnly?: boolean | undefined;
 }
 
-/** A mobile number in a rounded pill, with a clear button once the user has typed. */
+/**
+ * A mobile number in a rounded pill, with a clear button once the user has typed. Spaces
+ * around a number are dropped; a number too long to be one (a paste, usually) is refused
+ * with the forms' message rather than cut to some other number.
+ */
 export function MobileInput({ onChanged, text, readOnly = false }: MobileInputProps): ReactNode {
   const [controller] = useState(() => new TextEditingController(text ?? ''));
   // Only edits reach the shown state, and only when the page listens: an initial number alone
@@ -23,7 +34,9 @@ export function MobileInput({ onChanged, text, readOnly = false }: MobileInputPr
     <InputPill icon="ico_user.png">
       <InputWidget
         keyboardType="phone"
-        maxLength={11}
+        maxLength={MOBILE_MAX_LENGTH}
+        normalize={trim}
+        onRefused={() => toast.show(MOBILE_INVALID_TEXT)}
         fontSize={sp(15)}
         hintText="请输入手机号"
         controller={controller}

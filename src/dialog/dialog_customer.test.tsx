@@ -171,11 +171,11 @@ describe('saving a code in the browser', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('reports nothing but false when the download fails, and lifts the overlay', async () => {
+  it('says "保存失败" and gives false when the download fails, and lifts the overlay', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
     await expect(saveImageByDownload(CODES[0]!)).resolves.toBe(false);
-    expect(toastState.value).toBeNull();
+    expect(toastState.value?.text).toBe('保存失败');
     expect(loadingCount.value).toBe(0);
   });
 

@@ -38,6 +38,7 @@ export const saveImageByDownload: ImageSaver = async (url) => {
   } catch (error) {
     console.warn('[DialogCustomer] picture download failed', error);
     hide();
+    toast.show('保存失败');
     return false;
   }
   hide();

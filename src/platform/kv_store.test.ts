@@ -45,3 +45,47 @@ describe('KeyValueStore', () => {
     expect(stringifyJson(store.read('good'))).toBe('1');
   });
 });
+
+describe('KeyValueStore shared with another tab', () => {
+  async function opened(initial: Record<string, string> = {}) {
+    const backend = memoryBackend(initial);
+    const store = new KeyValueStore('t', backend);
+    await store.open();
+    const seen: Array<{ value: string | null; external: boolean }> = [];
+    store.listenKey('user', (value, change) =>
+      seen.push({ value: value === null ? null : stringifyJson(value), external: change.external }),
+    );
+    return { backend, store, seen };
+  }
+
+  it('takes the other tab\'s writes and removals into memory and tells listeners they came from elsewhere', async () => {
+    const { backend, store, seen } = await opened({ user: '{"id":1}' });
+    backend.writeElsewhere('user', '{"id":2,"price":100.0}');
+    expect(stringifyJson(store.read('user'))).toBe('{"id":2,"price":100.0}');
+    backend.writeElsewhere('user', null);
+    expect(store.hasData('user')).toBe(false);
+    void store.write('user', 'mine');
+    expect(seen).toEqual([
+      { value: '{"id":2,"price":100.0}', external: true },
+      { value: null, external: true },
+      { value: '"mine"', external: false },
+    ]);
+  });
+
+  it('ignores an echo of what it holds, an unreadable text and a removal of what it does not hold', async () => {
+    const { backend, store, seen } = await opened({ user: '{"id":1}' });
+    backend.writeElsewhere('user', '{"id":1}');
+    backend.writeElsewhere('user', '{broken');
+    backend.writeElsewhere('other', null);
+    expect(stringifyJson(store.read('user'))).toBe('{"id":1}');
+    expect(seen).toEqual([]);
+  });
+
+  it('stops following once closed', async () => {
+    const { backend, store, seen } = await opened();
+    store.close();
+    backend.writeElsewhere('user', '1');
+    expect(store.read('user')).toBeNull();
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,35 +1,47 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { parseJson, stringifyJson, type JsonValue } from '@/models/json';
 
-export type KeyListener = (value: JsonValue | null) => void;
+export interface KeyChange {
+  /** The change was made by another copy of the app on the same storage (another browser tab). */
+  external: boolean;
+}
+
+export type KeyListener = (value: JsonValue | null, change: KeyChange) => void;
 
 /**
  * The persistent key-value store: read whole into memory when opened, so reads are
  * synchronous; writes update memory and listeners at once and complete when persisted.
- * Values are JSON (numbers kept as written).
+ * Values are JSON (numbers kept as written). Where the storage is shared with other copies of
+ * the app (browser tabs), their writes reach memory and the listeners too, marked external.
  */
 export class KeyValueStore {
   private readonly memory = new Map<string, JsonValue>();
   private readonly listeners = new Map<string, Set<KeyListener>>();
   private pending: Promise<void> = Promise.resolve();
+  private stopWatching: (() => void) | null = null;
 
   constructor(
     readonly container: string,
     private readonly backend: KeyValueBackend = capacitorBackend(container),
   ) {}
 
-  /** Reads the stored contents into memory. */
+  /** Reads the stored contents into memory, and from then on follows changes made elsewhere. */
   async open(): Promise<void> {
+    this.stopWatching?.();
+    this.stopWatching = this.backend.watch?.((key, text) => this.applyExternal(key, text)) ?? null;
     const entries = await this.backend.readAll();
     this.memory.clear();
     for (const [key, text] of entries) {
-      try {
-        this.memory.set(key, parseJson(text));
-      } catch {
-        // A value that is not JSON cannot have been written by us; drop it rather than fail start-up.
-        console.warn('[KeyValueStore] dropped unreadable value of', key);
-      }
+      const value = decodeStored(key, text);
+      if (value !== undefined) this.memory.set(key, value);
     }
+  }
+
+  /** Stops following changes made elsewhere. */
+  close(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
   }
 
   read(key: string): JsonValue | null {
@@ -44,14 +56,33 @@ export class KeyValueStore {
     const text = stringifyJson(value);
     // Keep memory holding what a later read of the persisted text would give.
     this.memory.set(key, parseJson(text));
-    this.notify(key);
+    this.notify(key, LOCAL);
     return this.persist(() => this.backend.set(key, text));
   }
 
   remove(key: string): Promise<void> {
     const had = this.memory.delete(key);
-    if (had) this.notify(key);
+    if (had) this.notify(key, LOCAL);
     return this.persist(() => this.backend.remove(key));
+  }
+
+  /** Another copy of the app wrote `text` under `key` (null: removed it). */
+  private applyExternal(key: string | null, text: string | null): void {
+    if (key === null) {
+      // The whole storage was cleared.
+      for (const known of [...this.memory.keys()]) this.applyExternal(known, null);
+      return;
+    }
+    if (text === null) {
+      if (this.memory.delete(key)) this.notify(key, EXTERNAL);
+      return;
+    }
+    const value = decodeStored(key, text);
+    if (value === undefined) return;
+    const current = this.memory.get(key);
+    if (current !== undefined && stringifyJson(current) === stringifyJson(value)) return;
+    this.memory.set(key, value);
+    this.notify(key, EXTERNAL);
   }
 
   /** Listens to changes of one key; returns the function that stops listening. */
@@ -70,11 +101,11 @@ export class KeyValueStore {
     return this.pending;
   }
 
-  private notify(key: string): void {
+  private notify(key: string, change: KeyChange): void {
     const set = this.listeners.get(key);
     if (!set) return;
     const value = this.read(key);
-    for (const listener of [...set]) listener(value);
+    for (const listener of [...set]) listener(value, change);
   }
 
   private persist(step: () => Promise<void>): Promise<void> {
@@ -85,10 +116,29 @@ export class KeyValueStore {
   }
 }
 
+const LOCAL: KeyChange = Object.freeze({ external: false });
+const EXTERNAL: KeyChange = Object.freeze({ external: true });
+
+/** The stored text as a value; undefined (and logged) when it is not JSON. */
+function decodeStored(key: string, text: string): JsonValue | undefined {
+  try {
+    return parseJson(text);
+  } catch {
+    // A value that is not JSON cannot have been written by us; drop it rather than fail.
+    console.warn('[KeyValueStore] dropped unreadable value of', key);
+    return undefined;
+  }
+}
+
+/** Called with a key and its new text (null: removed); a null key means everything was removed. */
+export type ExternalChange = (key: string | null, text: string | null) => void;
+
 export interface KeyValueBackend {
   readAll(): Promise<Array<[string, string]>>;
   set(key: string, text: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Follows writes made by others on the same storage; returns the function that stops. */
+  watch?(onChange: ExternalChange): () => void;
 }
 
 function capacitorBackend(container: string): KeyValueBackend {
@@ -110,16 +160,51 @@ function capacitorBackend(container: string): KeyValueBackend {
       await ready();
       await Preferences.remove({ key });
     },
+    // In a browser the values live in localStorage, under the container's name, shared by every
+    // tab of the app; a phone has one copy of the app, so nothing else writes there.
+    watch: Capacitor.getPlatform() === 'web' ? (onChange) => watchLocalStorage(`${container}.`, onChange) : undefined,
   };
 }
 
-/** An in-memory backend for tests. */
-export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & { data: Map<string, string> } {
+/** Follows the browser's `storage` event (fired in every other tab of the origin) for keys under `prefix`. */
+export function watchLocalStorage(prefix: string, onChange: ExternalChange): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const listener = (event: StorageEvent): void => {
+    if (event.storageArea !== null && event.storageArea !== window.localStorage) return;
+    if (event.key === null) {
+      onChange(null, null);
+      return;
+    }
+    if (!event.key.startsWith(prefix)) return;
+    onChange(event.key.slice(prefix.length), event.newValue);
+  };
+  window.addEventListener('storage', listener);
+  return () => window.removeEventListener('storage', listener);
+}
+
+/**
+ * An in-memory backend for tests. `writeElsewhere` plays another tab's write (null text:
+ * removal) on the same storage.
+ */
+export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & {
+  data: Map<string, string>;
+  writeElsewhere(key: string, text: string | null): void;
+} {
   const data = new Map(Object.entries(initial));
+  const watchers = new Set<ExternalChange>();
   return {
     data,
     readAll: async () => [...data.entries()],
     set: async (key, text) => void data.set(key, text),
     remove: async (key) => void data.delete(key),
+    watch(onChange) {
+      watchers.add(onChange);
+      return () => watchers.delete(onChange);
+    },
+    writeElsewhere(key, text) {
+      if (text === null) data.delete(key);
+      else data.set(key, text);
+      for (const watcher of [...watchers]) watcher(key, text);
+    },
   };
 }

@@ -1,5 +1,4 @@
 import { ApiResult } from '@/models/api_result';
-import { toast } from '@/platform/toast';
 import { TransportException, type TransportFailureKind } from '@/exception/transport_exception';
 import { Interceptor, type HttpResponse, type RequestOptions } from './http_client';
 import type { ConnectivityCheck } from './connectivity';
@@ -28,7 +27,9 @@ function releaseLoading(options: RequestOptions): void {
 
 /**
  * Checks connectivity before each request and turns every transport failure into a
- * user-facing toast and a `TransportException` with its Chinese text. Answers pass untouched.
+ * `TransportException` carrying its Chinese text. It shows nothing itself: whether the user
+ * hears of a failure depends on whether they started the request (see `Request.post`).
+ * Answers pass untouched.
  */
 export class ErrorInterceptor extends Interceptor {
   constructor(private readonly isOnline: ConnectivityCheck) {
@@ -39,14 +40,12 @@ export class ErrorInterceptor extends Interceptor {
   override async onRequest(options: RequestOptions): Promise<void> {
     if (await this.isOnline()) return;
     releaseLoading(options);
-    toast.error('网络连接失败');
     throw ApiResult.networkError();
   }
 
   override onError(error: TransportException, options: RequestOptions): Promise<HttpResponse> {
     const text = transportFailureText(error.kind);
     releaseLoading(options);
-    toast.error(error.response ? `${error.response.status} ${text}` : text);
     return Promise.reject(new TransportException(text, error.kind, error.response, { cause: error }));
   }
 }

@@ -13,7 +13,9 @@ import { eventBus } from '@/plugin/event/event_bus';
 import { UserLogoutEvent } from '@/plugin/event/events';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { HttpUtils } from './http_utils';
+import { reportActionFailure } from './action_failure';
 import { Request } from './request';
+import { setSessionExpiredHandler } from './session_expiry';
 import { TestHttpServer, envelope } from './test_http_server';
 
 const server = new TestHttpServer();
@@ -107,6 +109,16 @@ describe('headers', () => {
   });
 });
 
+/** Every toast shown from now on, in order. */
+function toastLog(): { shown: () => Array<{ kind: string; text: string }>; stop: () => void } {
+  const shown: Array<{ kind: string; text: string }> = [];
+  const stop = toastState.subscribe(() => {
+    const value = toastState.value;
+    if (value) shown.push({ kind: value.kind, text: value.text });
+  });
+  return { shown: () => shown, stop };
+}
+
 describe('answers', () => {
   it('code 1 completes with the envelope, shows nothing, and the overlay is up only while the call runs', async () => {
     let overlayDuringCall = false;
@@ -123,31 +135,11 @@ describe('answers', () => {
     expect(toastState.value).toBeNull();
   });
 
-  it('code 0 with the overlay toasts the message and fails with it', async () => {
-    server.answer = () => ({ body: envelope(0, '手机号格式错误') });
-    const error = await caught(HttpUtils.post('/api/x', {}));
-    expect(error).toBeInstanceOf(ApiException);
-    expect((error as ApiException).message).toBe('手机号格式错误');
-    expect(toastState.value).toMatchObject({ kind: 'plain', text: '手机号格式错误' });
-    expect(loadingCount.value).toBe(0);
-  });
-
-  it('code 0 without the overlay fails silently, unless a toast is already up', async () => {
-    server.answer = () => ({ body: envelope(0, '出错了') });
-    expect(await caught(HttpUtils.post('/api/x', {}, false))).toBeInstanceOf(ApiException);
-    expect(toastState.value).toBeNull();
-
-    toast.success('已保存');
-    await caught(HttpUtils.post('/api/x', {}, false));
-    expect(toastState.value).toMatchObject({ kind: 'plain', text: '出错了' });
-  });
-
-  it('status 201 fails with the status in the message and no toast', async () => {
+  it('status 201 fails with the status in the message', async () => {
     server.answer = () => ({ status: 201, body: envelope(1, '') });
     const error = await caught(HttpUtils.post('/api/x', {}));
     expect(error).toBeInstanceOf(ApiException);
     expect((error as Error).message).toBe('请求出错 code:201');
-    expect(toastState.value).toBeNull();
     expect(loadingCount.value).toBe(0);
   });
 
@@ -158,22 +150,73 @@ describe('answers', () => {
     ['an empty body', ''],
     ['an envelope whose code is the text "1"', '{"code":"1","msg":"","data":null}'],
     ['an envelope without msg', '{"code":1,"data":null}'],
-  ])('status 200 with %s fails with a decoding error and no toast', async (_name, body) => {
+  ])('status 200 with %s fails with a decoding error', async (_name, body) => {
     server.answer = () => ({ body });
     expect(await caught(HttpUtils.post('/api/x', {}))).toBeInstanceOf(DecodeError);
-    expect(toastState.value).toBeNull();
     expect(loadingCount.value).toBe(0);
   });
 });
 
+describe('words for a failed call', () => {
+  type Fault = () => void;
+  const faults: ReadonlyArray<readonly [string, Fault, { kind: string; text: string }]> = [
+    ['code 0', () => (server.answer = () => ({ body: envelope(0, '手机号格式错误') })), { kind: 'plain', text: '手机号格式错误' }],
+    ['status 500', () => (server.answer = () => ({ status: 500, body: 'boom' })), { kind: 'error', text: '500 服务器出现异常' }],
+    ['status 201', () => (server.answer = () => ({ status: 201, body: envelope(1, '') })), { kind: 'error', text: '服务器出现异常' }],
+    ['a body that is not JSON', () => (server.answer = () => ({ body: 'hello' })), { kind: 'error', text: '服务器出现异常' }],
+    ['no connectivity', () => (online = false), { kind: 'error', text: '网络连接失败' }],
+  ];
+
+  it.each(faults)('%s: a call the user waits for says so once, and the caller adds nothing', async (_name, fault, words) => {
+    fault();
+    const log = toastLog();
+    const error = await caught(HttpUtils.post('/api/x', {}));
+    reportActionFailure(error);
+    reportActionFailure(error);
+    log.stop();
+    expect(log.shown()).toEqual([words]);
+    expect(loadingCount.value).toBe(0);
+  });
+
+  it.each(faults)('%s: a call without the overlay is silent, and its caller words it once', async (_name, fault, words) => {
+    fault();
+    toast.success('已保存');
+    const log = toastLog();
+    const error = await caught(HttpUtils.post('/api/x', {}, false));
+    expect(log.shown()).toEqual([]);
+    expect(toastState.value).toMatchObject({ text: '已保存' });
+    reportActionFailure(error);
+    reportActionFailure(error);
+    log.stop();
+    expect(log.shown()).toEqual([words]);
+  });
+
+  it('a background load under the overlay stays silent', async () => {
+    let overlayDuringCall = false;
+    server.answer = () => {
+      overlayDuringCall = loading.isVisible;
+      return { body: envelope(0, '出错了') };
+    };
+    expect(await caught(HttpUtils.post('/api/x', null, true, { background: true }))).toBeInstanceOf(ApiException);
+    expect(overlayDuringCall).toBe(true);
+    expect(toastState.value).toBeNull();
+  });
+
+  it('a failure of the caller\'s own making (an answer of the wrong shape) is worded by the caller', () => {
+    const log = toastLog();
+    reportActionFailure(new DecodeError(['data', 'id'], 'expected an integer'));
+    log.stop();
+    expect(log.shown()).toEqual([{ kind: 'error', text: '服务器出现异常' }]);
+  });
+});
+
 describe('transport failures', () => {
-  it('status 500 toasts the status with the text and fails with a TransportException', async () => {
+  it('status 500 fails with a TransportException carrying the text and the answer', async () => {
     server.answer = () => ({ status: 500, body: 'boom' });
     const error = await caught(HttpUtils.post('/api/x', {}));
     expect(error).toBeInstanceOf(TransportException);
     expect((error as TransportException).message).toBe('服务器出现异常');
     expect((error as TransportException).response?.status).toBe(500);
-    expect(toastState.value).toMatchObject({ kind: 'error', text: '500 服务器出现异常' });
     expect(loadingCount.value).toBe(0);
   });
 
@@ -199,40 +242,52 @@ describe('transport failures', () => {
     expect(toastState.value).toMatchObject({ kind: 'error', text: '未知错误' });
   });
 
-  it('offline: nothing is sent, the error toast shows and the call fails with the network-error envelope', async () => {
+  it('offline: nothing is sent and the call fails with the network-error envelope', async () => {
     online = false;
     const error = await caught(HttpUtils.post('/api/x', {}));
     expect(server.requests).toHaveLength(0);
     expect(error).toBeInstanceOf(ApiResult);
     expect(error).toMatchObject({ code: ApiResultCode.networkError, msg: '网络连接失败', data: '' });
-    expect(toastState.value).toMatchObject({ kind: 'error', text: '网络连接失败' });
     expect(loadingCount.value).toBe(0);
   });
 });
 
 describe('sign-out on -1000', () => {
-  it('removes the user, fires UserLogoutEvent after the removal and shows no toast', async () => {
+  let expiries = 0;
+  let removeHandler: () => void = () => undefined;
+  beforeEach(() => {
+    expiries = 0;
+    removeHandler = setSessionExpiredHandler(() => expiries++);
+  });
+  afterEach(() => removeHandler());
+
+  it('removes the user, fires UserLogoutEvent after the removal, and leaves the words to the expiry notice', async () => {
     await signIn('tok-1');
     let storedWhenHeard: boolean | null = null;
     const sub = eventBus.on(UserLogoutEvent, () => (storedWhenHeard = StorageUtil.isLogin()));
     server.answer = () => ({ body: envelope(-1000, '登录已失效') });
     const error = await caught(HttpUtils.post('/api/x', {}));
     expect((error as ApiException).message).toBe('登录已失效');
+    reportActionFailure(error);
     await settle();
     sub.cancel();
     expect(StorageUtil.readUserInfo()).toBeNull();
     expect(storedWhenHeard).toBe(false);
     expect(toastState.value).toBeNull();
+    expect(expiries).toBe(1);
   });
 
-  it('signs out once when several calls are rejected together', async () => {
+  it('signs out and gives notice once when several calls are rejected together or just after', async () => {
     await signIn('tok-1');
     const logouts = logoutCounter();
     server.answer = () => ({ body: envelope(-1000, '登录已失效') });
     await Promise.all([1, 2, 3].map(() => caught(HttpUtils.post('/api/x', {}, false))));
     await settle();
+    await caught(HttpUtils.post('/api/x', {}));
+    await settle();
     logouts.stop();
     expect(logouts.count()).toBe(1);
+    expect(expiries).toBe(1);
   });
 
   it('keeps a user who signed in again while a request with the old token was on its way', async () => {
@@ -247,6 +302,7 @@ describe('sign-out on -1000', () => {
     logouts.stop();
     expect(StorageUtil.readUserInfo()?.loginToken).toBe('new');
     expect(logouts.count()).toBe(0);
+    expect(expiries).toBe(0);
   });
 });
 

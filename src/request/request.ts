@@ -4,14 +4,16 @@ import { isJsonObject, stringifyJson, type LosslessNumber } from '@/models/json'
 import { ApiException } from '@/exception/api_exception';
 import { settings } from '@/common/settings';
 import { deviceInfo } from '@/platform/device_info';
-import { isToastOrOverlayVisible, loading, toast } from '@/platform/toast';
+import { loading } from '@/platform/toast';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { eventBus } from '@/plugin/event/event_bus';
 import { UserLogoutEvent } from '@/plugin/event/events';
+import { markReported, reportActionFailure } from './action_failure';
 import { CancelToken } from './cancel_token';
 import { browserConnectivity, type ConnectivityCheck } from './connectivity';
 import { ErrorInterceptor, RELEASE_LOADING } from './error_interceptor';
 import { HttpClient, type HeaderTable } from './http_client';
+import { notifySessionExpired } from './session_expiry';
 
 /** A value in a request body. `LosslessNumber`s are written exactly as they were read (money). */
 export type BodyValue =
@@ -25,6 +27,15 @@ export type BodyValue =
 
 /** A request body: one JSON object, written in the order of its keys. */
 export type RequestBody = { readonly [key: string]: BodyValue };
+
+export interface PostOptions {
+  /**
+   * A load the user did not ask for (a counter, an unread mark, a prefetch): its failure stays
+   * silent even when it shows the overlay. Without it, a call that shows the overlay is taken
+   * for something the user waits for, and one without the overlay for background work.
+   */
+  background?: boolean;
+}
 
 export interface RequestConfig {
   /** Prefix of every path. */
@@ -95,7 +106,28 @@ export class Request {
     this.buildNumber = device.buildNumber;
   }
 
-  async post(path: string, data: RequestBody | null = null, showLoading = true): Promise<ApiResult> {
+  /**
+   * A call the user waits for (the overlay is up, unless `background` says otherwise) ends in
+   * words: every failure it raises is worded here, once, and marked, so that the caller's
+   * `reportActionFailure` adds nothing. Any other call fails silently and leaves the words, if
+   * any, to its caller. An expired sign-in is never worded here: it has its own notice.
+   */
+  async post(
+    path: string,
+    data: RequestBody | null = null,
+    showLoading = true,
+    options: PostOptions = {},
+  ): Promise<ApiResult> {
+    const userAction = showLoading && options.background !== true;
+    try {
+      return await this.send(path, data, showLoading);
+    } catch (error) {
+      if (userAction) reportActionFailure(error);
+      throw error;
+    }
+  }
+
+  private async send(path: string, data: RequestBody | null, showLoading: boolean): Promise<ApiResult> {
     const headers = await this.getAuthorizationHeader();
     const sentToken = headers['LoginToken'] ?? null;
     const release = showLoading ? this.showLoadingWidget() : null;
@@ -106,22 +138,24 @@ export class Request {
         cancelToken: this.cancelToken,
         extra: release ? { [RELEASE_LOADING]: release } : {},
       });
-      // An overlay still fading out counts as on screen, so look before starting to dismiss ours.
-      const overlayOnScreen = isToastOrOverlayVisible();
       release?.();
 
-      if (response.status !== 200) throw new ApiException(`请求出错 code:${response.status}`);
+      if (response.status !== 200)
+        throw new ApiException(`请求出错 code:${response.status}`, 'unexpectedStatus');
       if (!isJsonObject(response.data)) throw new DecodeError('', 'the answer is not a JSON object');
       const result = ApiResult.fromJson(response.data);
       switch (result.code) {
         case ApiResultCode.success:
           return result;
-        case ApiResultCode.authenticationFailed:
+        case ApiResultCode.authenticationFailed: {
           console.warn('身份认证失败, 将退出登录');
           this._onAuthFailed(sentToken).catch((e: unknown) => console.error('[Request] sign-out failed', e));
-          throw new ApiException(result.msg);
+          const expired = new ApiException(result.msg, 'authenticationFailed');
+          // The expiry notice speaks for every call that failed with it.
+          markReported(expired);
+          throw expired;
+        }
         default:
-          if (overlayOnScreen) toast.show(result.msg);
           throw new ApiException(result.msg);
       }
     } finally {
@@ -155,7 +189,8 @@ export class Request {
 
   /**
    * Signs out after the server rejected the token `sentToken`. A user who signed in again since
-   * that request was sent carries another token and stays signed in.
+   * that request was sent carries another token and stays signed in. However many calls fail
+   * together, the user is removed, `UserLogoutEvent` fires and the expiry notice runs once.
    */
   async _onAuthFailed(sentToken: string | null): Promise<void> {
     if (this.signingOut) return this.signingOut;
@@ -165,6 +200,7 @@ export class Request {
       try {
         await StorageUtil.removeUserInfo();
         eventBus.fire(new UserLogoutEvent());
+        notifySessionExpired();
       } finally {
         this.signingOut = null;
       }

@@ -1,6 +1,7 @@
 import { ApiCommon } from '@/api/api_common';
 import { settings } from '@/common/settings';
 import { toast } from '@/platform/toast';
+import { markReported } from '@/request/action_failure';
 import type { LocalFile } from '@/platform/media_picker';
 import { PutController, type StorageUploadClient } from '@/plugin/qiniu/storage_upload_client';
 import { hideUploadLoading, showUploadLoading } from '@/plugin/qiniu/upload_loading';
@@ -42,16 +43,22 @@ export class QiniuUtil {
     const token = options.token ?? (await QiniuUtil.fetchToken());
     const controller = new PutController();
     controller.addProgressListener((fraction) => QiniuUtil.showLoading(QiniuUtil.progressText(fraction)));
+    let told = false;
     controller.addStatusListener((status) => {
       if (status === 'error') {
         hideUploadLoading();
         toast.show(UPLOAD_FAILED_TEXT);
+        told = true;
       }
     });
     const key = QiniuUtil.objectKey(file.path);
     try {
       const stored = await QiniuUtil.client.put({ blob: file.blob, fileName: file.name }, key, token, controller);
       return settings.storageBaseUrl + stored.key;
+    } catch (error) {
+      // The user has the words already; whoever catches this adds none.
+      if (told) markReported(error);
+      throw error;
     } finally {
       hideUploadLoading();
     }

@@ -37,4 +37,13 @@ describe('SingleFlight', () => {
     await expect(flight.run(() => Promise.reject(new Error('x')), { holdOnSuccess: true })).rejects.toThrow();
     expect(flight.busy).toBe(false);
   });
+
+  it('holds only the results that the given test calls a success', async () => {
+    const flight = new SingleFlight();
+    const holdIfSent = { holdOnSuccess: (sent: boolean) => sent };
+    await flight.run(async () => false, holdIfSent);
+    expect(flight.busy).toBe(false);
+    await flight.run(async () => true, holdIfSent);
+    expect(flight.busy).toBe(true);
+  });
 });

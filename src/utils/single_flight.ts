@@ -15,14 +15,19 @@ export class SingleFlight {
   /**
    * Runs `task` unless another run is in flight; a refused call resolves to `undefined` without
    * calling it. With `holdOnSuccess` the flight stays busy after a successful run (the page is
-   * closing), until `release()`.
+   * closing), until `release()`; given a function, it decides from the run's result (a task
+   * that stopped at a check of the form did not succeed).
    */
-  async run<T>(task: () => Promise<T>, options: { holdOnSuccess?: boolean } = {}): Promise<T | undefined> {
+  async run<T>(
+    task: () => Promise<T>,
+    options: { holdOnSuccess?: boolean | ((result: T) => boolean) } = {},
+  ): Promise<T | undefined> {
     if (this.busy) return undefined;
     this.running = true;
     try {
       const result = await task();
-      if (options.holdOnSuccess) this.held = true;
+      const hold = options.holdOnSuccess;
+      if (typeof hold === 'function' ? hold(result) : hold === true) this.held = true;
       return result;
     } finally {
       this.running = false;

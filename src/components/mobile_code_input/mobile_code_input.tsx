@@ -3,6 +3,7 @@ import { InputPill } from '@/components/input_pill';
 import { InputWidget } from '@/components/input_widget';
 import { TextEditingController } from '@/components/text_editing_controller';
 import { sp, sw } from '@/platform/screen';
+import { toast } from '@/platform/toast';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { MobileCodeInputState, type MobileCodeInputKey } from './mobile_code_input_state';
@@ -16,7 +17,14 @@ export interface MobileCodeInputProps {
   codeKey: MobileCodeInputKey;
 }
 
-/** The six-digit SMS-code field with its "获取验证码" label and 60-second countdown. */
+export const CODE_LENGTH = 6;
+/** What the forms say of a code that cannot be one. */
+export const CODE_INVALID_TEXT = '验证码错误';
+
+/**
+ * The six-digit SMS-code field with its "获取验证码" label and 60-second countdown. A paste
+ * longer than a code is refused with the forms' message, never cut to six digits.
+ */
 export function MobileCodeInput({ onSend, onChanged, codeKey }: MobileCodeInputProps): ReactNode {
   const [state] = useState(() => new MobileCodeInputState());
   const [controller] = useState(() => new TextEditingController());
@@ -34,7 +42,8 @@ export function MobileCodeInput({ onSend, onChanged, codeKey }: MobileCodeInputP
     <InputPill icon="ico_code.png" testId="mobile-code-input">
       <InputWidget
         keyboardType="number"
-        maxLength={6}
+        maxLength={CODE_LENGTH}
+        onRefused={() => toast.show(CODE_INVALID_TEXT)}
         fontSize={sp(15)}
         hintText="请输入验证码"
         controller={controller}

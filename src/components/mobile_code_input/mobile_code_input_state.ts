@@ -1,3 +1,5 @@
+import { SingleFlight } from '@/utils/single_flight';
+
 export const SEND_LABEL = '获取验证码';
 export const COUNTDOWN_SECONDS = 60;
 
@@ -66,4 +68,6 @@ export class MobileCodeInputState {
  */
 export class MobileCodeInputKey {
   currentState: MobileCodeInputState | null = null;
+  /** One send request at a time for this field; the countdown takes over once it succeeded. */
+  readonly sending = new SingleFlight();
 }

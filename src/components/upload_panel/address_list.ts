@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { reportActionFailure } from '@/request/action_failure';
 
 export interface AddressList {
   /** The one list object the panel owns; pages may keep it. */
@@ -55,7 +56,10 @@ export function useAddressList(onChanged: ((list: string[]) => void) | undefined
       if (busy.current) return;
       busy.current = true;
       action()
-        .catch((error: unknown) => console.warn('[UploadPanel] add ended', error))
+        .catch((error: unknown) => {
+          console.warn('[UploadPanel] add ended', error);
+          reportActionFailure(error);
+        })
         .finally(() => {
           busy.current = false;
         });

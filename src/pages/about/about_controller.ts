@@ -5,6 +5,7 @@ import { deviceInfo } from '@/platform/device_info';
 import { toast } from '@/platform/toast';
 import { CacheManager } from '@/utils/cache_manager';
 import { PermissionUtils } from '@/utils/permission_utils';
+import { reportActionFailure } from '@/request/action_failure';
 
 export const SHARE_SUBJECT = '【栖岚】';
 export const CLEAR_CACHE_MESSAGE = '确定要清除当前缓存吗?';
@@ -149,8 +150,8 @@ export class AboutController extends Controller {
     try {
       return await ApiCommon.reqDownloadUrl();
     } catch (error) {
-      // Already shown by the HTTP layer.
       console.warn('[AboutController] download address not read', error);
+      reportActionFailure(error);
       return null;
     }
   }

@@ -2,6 +2,8 @@ import { ApiFeedback } from '@/api/api_feedback';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 export const FEEDBACK_MAX_LENGTH = 100;
 
@@ -14,6 +16,7 @@ export function feedbackValidationMessage(title: string, content: string): strin
 
 /** "/feedback": a short question with its description, sent to the operator. */
 export class FeedbackController extends Controller {
+  readonly submitting = new SingleFlight();
   title = '';
   content = '';
   /** The page's route; the page sets it when it is built. */
@@ -30,20 +33,22 @@ export class FeedbackController extends Controller {
   }
 
   async onSubmitTap(): Promise<void> {
+    if (this.submitting.busy) return;
     const message = feedbackValidationMessage(this.title, this.content);
     if (message !== null) {
       toast.show(message);
       return;
     }
-    try {
-      await ApiFeedback.reqAddFeedBack(this.title, this.content);
-    } catch (error) {
-      // Already shown by the HTTP layer; the page keeps what was typed.
-      console.warn('[FeedbackController] not sent', error);
-      return;
-    }
-    toast.success('您的意见反馈已提交');
-    if (this.route) nav.close(this.route);
-    else nav.back();
+    // A failure is worded; the page keeps what was typed.
+    await userAction(
+      this.submitting,
+      async () => {
+        await ApiFeedback.reqAddFeedBack(this.title, this.content);
+        toast.success('您的意见反馈已提交');
+        if (this.route) nav.close(this.route);
+        else nav.back();
+      },
+      { holdOnSuccess: true },
+    );
   }
 }

@@ -74,11 +74,11 @@ describe('saving', () => {
     vi.spyOn(ApiAddress, 'reqAddUserAddress').mockRejectedValue(new ApiException('地址不存在'));
     const c = await openForm(new AddressAddController(), '/addressAdd');
     Object.assign(c, filled);
-    await expect(c.saveAddress()).rejects.toThrow();
+    await c.saveAddress();
     await settle();
     expect(closedWith).toBe('open');
     expect(c.name).toBe('王小明');
-    expect(toasts()).not.toContain('保存成功');
+    expect(toasts()).toEqual(['地址不存在']);
   });
 
   it('the edit form loads the record of its id and posts every key with the id', async () => {

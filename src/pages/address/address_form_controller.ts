@@ -3,6 +3,8 @@ import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { ValidUtil } from '@/utils/valid_util';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** The fields the address form checks, in the order it checks them. */
 export interface AddressFormFields {
@@ -37,6 +39,7 @@ export abstract class AddressFormController extends Controller implements Addres
   /** Picker positions of province, city within province, district within city. */
   cityIndex: [number, number, number] = [0, 0, 0];
   route: RouteInstance | undefined = undefined;
+  readonly saving = new SingleFlight();
 
   /** The region as shown in its row. */
   get regionText(): string {
@@ -88,10 +91,16 @@ export abstract class AddressFormController extends Controller implements Addres
 
   /** Checks, posts, says "保存成功" and closes the form with "success". */
   async saveAddress(): Promise<void> {
-    if (!this._validData()) return;
-    await this.post();
-    toast.success('保存成功');
-    if (this.route) nav.close(this.route, 'success');
-    else nav.back('success');
+    if (this.saving.busy || !this._validData()) return;
+    await userAction(
+      this.saving,
+      async () => {
+        await this.post();
+        toast.success('保存成功');
+        if (this.route) nav.close(this.route, 'success');
+        else nav.back('success');
+      },
+      { holdOnSuccess: true },
+    );
   }
 }

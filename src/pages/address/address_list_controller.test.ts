@@ -7,6 +7,7 @@ import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { AddressListController } from './address_list_controller';
 import { AddressSelectController } from './address_select_controller';
 import { address, page } from './address_test_kit';
+import { toastState } from '@/platform/toast';
 
 beforeEach(async () => {
   await freshApp(['/addressList', '/addressSelect']);
@@ -83,8 +84,9 @@ describe('deleting an address', () => {
     vi.spyOn(DialogConfirm, 'show').mockResolvedValue('confirm');
     vi.spyOn(ApiAddress, 'reqDeleteUserAddress').mockRejectedValue(new ApiException('地址不存在'));
     const c = await started(new AddressListController());
-    await expect(c.deleteAddress(0)).rejects.toThrow();
+    await c.deleteAddress(0);
     expect(c.pagingModel?.data.map((a) => a.id)).toEqual([5]);
+    expect(toastState.value?.text).toBe('地址不存在');
   });
 });
 

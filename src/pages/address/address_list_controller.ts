@@ -6,9 +6,12 @@ import { toast } from '@/platform/toast';
 import { DialogConfirm } from '@/dialog/dialog_confirm';
 import { RefreshController, unawaited } from '@/pages/mine/widgets/refresh_controller';
 import { loadNextAddressPage } from './address_paging';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** The address management page: the user's addresses, page by page, with delete. */
 export class AddressListController extends Controller {
+  readonly deleting = new SingleFlight();
   refreshController = new RefreshController();
   /** Absent before the first answer and while a refresh runs. */
   pagingModel: PagingModel<AddressModel> | undefined = undefined;
@@ -46,7 +49,11 @@ export class AddressListController extends Controller {
     if (answer !== 'confirm') return;
     const address = this.pagingModel?.data[index];
     if (address === undefined) return;
-    await ApiAddress.reqDeleteUserAddress(address.id);
+    const deleted = await userAction(this.deleting, async () => {
+      await ApiAddress.reqDeleteUserAddress(address.id);
+      return true;
+    });
+    if (deleted !== true) return;
     toast.success('操作成功');
     const model = this.pagingModel;
     if (model === undefined) return;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTimeline } from '@/api/api_timeline';
 import { ApiUser } from '@/api/api_user';
+import { ApiException } from '@/exception/api_exception';
 import { jsonNumber } from '@/models/json';
 import { PageModel } from '@/models/page_model';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
@@ -83,11 +84,20 @@ describe('like and follow', () => {
     expect(like).toHaveBeenCalledWith(7);
   });
 
-  it('keeps the state when the like fails; follows the author with the user kind', async () => {
+  it('sends one like for a double tap', async () => {
     const { c } = await open();
-    vi.spyOn(ApiTimeline, 'reqTimelineLike').mockRejectedValue(new Error('x'));
+    const like = vi.spyOn(ApiTimeline, 'reqTimelineLike').mockResolvedValue(true);
+    await Promise.all([c.fetchLike(), c.fetchLike()]);
+    expect(like).toHaveBeenCalledTimes(1);
+    expect([c.timeline?.isLike, c.timeline?.timelineLikeNum]).toEqual([true, 6]);
+  });
+
+  it('keeps the state when the like fails, saying why; follows the author with the user kind', async () => {
+    const { c } = await open();
+    vi.spyOn(ApiTimeline, 'reqTimelineLike').mockRejectedValue(new ApiException('操作太频繁'));
     await c.fetchLike();
     expect([c.timeline?.isLike, c.timeline?.timelineLikeNum]).toEqual([false, 5]);
+    expect(toasts()).toEqual(['操作太频繁']);
     const follow = vi.spyOn(ApiUser, 'reqUserFollow').mockResolvedValue(true);
     await c.onFollowTap();
     expect(follow).toHaveBeenCalledWith(3, 'user');
@@ -170,6 +180,6 @@ describe('comments and replies', () => {
     expect(await c.onReplayComment(2)).toBeUndefined();
     expect([c.content, c.replyParentId]).toEqual(['keep', 2]);
     expect(c.comments?.total).toBe(2);
-    expect(toasts()).not.toContain('评论成功');
+    expect(toasts()).toEqual(['服务器出现异常']);
   });
 });

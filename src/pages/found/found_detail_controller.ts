@@ -9,6 +9,8 @@ import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { RouterUtils } from '@/router/router_utils';
 import { StorageUtil } from '@/utils/storage/storage_util';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** What the comment input sheet closes with when the user taps "发送". */
 export const INPUT_SEND = 'send';
@@ -18,6 +20,10 @@ export type InputSheetOpener = (tag: string | undefined) => Promise<unknown>;
 
 /** State and actions of a picture post's detail page. */
 export class FoundDetailController extends Controller {
+  /** One like, follow and comment request at a time: a second like would take the first back. */
+  readonly liking = new SingleFlight();
+  readonly following = new SingleFlight();
+  readonly sending = new SingleFlight();
   /** The page's tag; the page writes it on every build. */
   tag: string | undefined;
   /** Set by the page: opens the input sheet. Until then no sheet opens. */
@@ -89,28 +95,21 @@ export class FoundDetailController extends Controller {
   async fetchLike(): Promise<void> {
     const timeline = this.timeline;
     if (timeline === undefined || !this.requireLogin()) return;
-    let liked: boolean;
-    try {
-      liked = await ApiTimeline.reqTimelineLike(timeline.id);
-    } catch (error) {
-      console.warn('[FoundDetailController] like not changed', error);
-      return;
-    }
-    timeline.isLike = liked;
-    timeline.timelineLikeNum = (timeline.timelineLikeNum ?? 0) + (liked ? 1 : -1);
-    this.update();
+    await userAction(this.liking, async () => {
+      const liked = await ApiTimeline.reqTimelineLike(timeline.id);
+      timeline.isLike = liked;
+      timeline.timelineLikeNum = (timeline.timelineLikeNum ?? 0) + (liked ? 1 : -1);
+      this.update();
+    });
   }
 
   async onFollowTap(): Promise<void> {
     const timeline = this.timeline;
     if (timeline === undefined || !this.requireLogin()) return;
-    try {
+    await userAction(this.following, async () => {
       timeline.isFollow = await ApiUser.reqUserFollow(timeline.userId ?? 0, FollowType.user);
-    } catch (error) {
-      console.warn('[FoundDetailController] follow not changed', error);
-      return;
-    }
-    this.update();
+      this.update();
+    });
   }
 
   setContent(text: string): void {
@@ -155,14 +154,9 @@ export class FoundDetailController extends Controller {
     return this.trySubmit();
   }
 
-  private async trySubmit(): Promise<TimelineCommentModel | undefined> {
-    try {
-      return await this.fetchCommentSubmit();
-    } catch (error) {
-      // The server's message is shown; the text and the reply target stay for another try.
-      console.warn('[FoundDetailController] comment not sent', error);
-      return undefined;
-    }
+  /** Sends the comment once; a failure is worded and the text and reply target stay for another try. */
+  private trySubmit(): Promise<TimelineCommentModel | undefined> {
+    return userAction(this.sending, () => this.fetchCommentSubmit());
   }
 
   async fetchCommentSubmit(): Promise<TimelineCommentModel> {

@@ -7,12 +7,17 @@ import { nav, type RouteInstance } from '@/platform/navigator';
 import { createVideoPlayer, screenService, type VideoPlayerController } from '@/platform/video_player';
 import { RouterUtils } from '@/router/router_utils';
 import { StorageUtil } from '@/utils/storage/storage_util';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** How long the page waits after the comment button (and its turn to portrait) before the sheet. */
 export const COMMENT_SHEET_DELAY_MS = 500;
 
 /** State and actions of a video post's player page. */
 export class FoundPlayerController extends Controller {
+  /** One like and one follow request at a time: a second would take the first back. */
+  readonly liking = new SingleFlight();
+  readonly following = new SingleFlight();
   /** Opens the comments sheet of a post; set by the page module (views live there). */
   static openCommentSheet: (timelineId: number) => void = () => undefined;
 
@@ -109,10 +114,12 @@ export class FoundPlayerController extends Controller {
       void nav.toNamed('/login');
       return;
     }
-    const liked = await ApiTimeline.reqTimelineLike(post.id);
-    post.isLike = liked;
-    post.timelineLikeNum = (post.timelineLikeNum ?? 0) + (liked ? 1 : -1);
-    this.update();
+    await userAction(this.liking, async () => {
+      const liked = await ApiTimeline.reqTimelineLike(post.id);
+      post.isLike = liked;
+      post.timelineLikeNum = (post.timelineLikeNum ?? 0) + (liked ? 1 : -1);
+      this.update();
+    });
   }
 
   async onFollowTap(): Promise<void> {
@@ -124,9 +131,12 @@ export class FoundPlayerController extends Controller {
       return;
     }
     // A post without its author's id has nobody to follow.
-    if (post.userId === null) return;
-    post.isFollow = await ApiUser.reqUserFollow(post.userId, FollowType.user);
-    this.update();
+    const userId = post.userId;
+    if (userId === null) return;
+    await userAction(this.following, async () => {
+      post.isFollow = await ApiUser.reqUserFollow(userId, FollowType.user);
+      this.update();
+    });
   }
 
   toUserHome(): void {

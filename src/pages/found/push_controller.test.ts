@@ -5,7 +5,7 @@ import { nav } from '@/platform/navigator';
 import { FileUtil } from '@/utils/file_util';
 import { KeyboardUtils } from '@/utils/keyboard_util';
 import { QiniuUtil } from '@/utils/qiniu_util';
-import { freshApp, toasts } from '../login/account_test_kit';
+import { freshApp, settle, toasts } from '../login/account_test_kit';
 import { PushController, PushForm } from './push_controller';
 
 const file = (name: string): LocalFile => ({ path: name, name, kind: 'image', blob: new Blob(['x']) });
@@ -85,6 +85,22 @@ describe('PushController', () => {
     expect(nav.currentRoute).toBe('/home');
   });
 
+  it('a double tap on 发布 posts once and closes only the composer', async () => {
+    void nav.toNamed('/home');
+    void nav.toNamed('/push');
+    const c = controller(1);
+    c.route = nav.topPage;
+    c.setTitle('春天');
+    c.setContent('写生');
+    c.form.images.push('a.png');
+    const post = vi.spyOn(ApiTimeline, 'reqAddTimeline').mockResolvedValue();
+    await Promise.all([c.fetchPush(), c.fetchPush()]);
+    await c.fetchPush();
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(nav.routesOnStack.map((r) => r.name)).toEqual(['/home']);
+  });
+
   it('a failed check sends nothing; a refused publish keeps the page and the form', async () => {
     void nav.toNamed('/home');
     void nav.toNamed('/push');
@@ -100,6 +116,7 @@ describe('PushController', () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(nav.currentRoute).toBe('/push');
     expect(c.form.images).toEqual(['a.png']);
+    expect(toasts()).toEqual(['请上传图片', '服务器出现异常']);
   });
 
   it('a cancelled pick asks for no token; nine pictures offer no pick', async () => {

@@ -1,10 +1,13 @@
 import { ApiTimeline, type PushBody } from '@/api/api_timeline';
 import { Controller } from '@/platform/controller';
-import { nav } from '@/platform/navigator';
+import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { FileUtil } from '@/utils/file_util';
 import { KeyboardUtils } from '@/utils/keyboard_util';
 import { QiniuUtil } from '@/utils/qiniu_util';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
+import { reportActionFailure } from '@/request/action_failure';
 
 export const PUSH_PICTURE = 1;
 export const PUSH_VIDEO = 2;
@@ -63,6 +66,10 @@ export class PushForm {
 
 /** "/push": the argument is the post kind, 1 pictures or 2 video. */
 export class PushController extends Controller {
+  /** The page's route; the page sets it when it is built. */
+  route: RouteInstance | undefined;
+  /** The publish request; held from a success until the page has closed. */
+  readonly publishing = new SingleFlight();
   form = new PushForm(PUSH_PICTURE);
 
   override onInit(): void {
@@ -107,8 +114,9 @@ export class PushController extends Controller {
         this.update();
       }
     } catch (error) {
-      // The HTTP layer or the upload already told the user; what was uploaded stays.
+      // What was uploaded stays.
       console.warn('[PushController] pictures not all uploaded', error);
+      reportActionFailure(error);
     }
   }
 
@@ -120,19 +128,26 @@ export class PushController extends Controller {
       this.update();
     } catch (error) {
       console.warn('[PushController] video not uploaded', error);
+      reportActionFailure(error);
     }
   }
 
+  /**
+   * Publishes the post and closes the composer. One request per tap, and after a success the
+   * button stays inactive while the page closes; a failure is worded and the form stays for
+   * another try.
+   */
   async fetchPush(): Promise<void> {
-    if (!this.form.validData()) return;
-    try {
-      await ApiTimeline.reqAddTimeline(this.form.toJson());
-    } catch (error) {
-      // Already shown by the HTTP layer; the form stays for another try.
-      console.warn('[PushController] not published', error);
-      return;
-    }
-    toast.success('发布成功');
-    nav.back();
+    if (this.publishing.busy || !this.form.validData()) return;
+    await userAction(
+      this.publishing,
+      async () => {
+        await ApiTimeline.reqAddTimeline(this.form.toJson());
+        toast.success('发布成功');
+        if (this.route) nav.close(this.route);
+        else nav.back();
+      },
+      { holdOnSuccess: true },
+    );
   }
 }

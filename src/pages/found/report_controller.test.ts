@@ -86,6 +86,19 @@ describe('ReportController', () => {
     expect(nav.currentRoute).toBe('/home');
   });
 
+  it('files one report for a double tap, and 提交 stays inactive through the thanks', async () => {
+    const c = await open({ id: 5, type: 1 });
+    c.form.reportReason = REASONS[0]!;
+    c.setContent('描述');
+    const send = vi.spyOn(ApiReport, 'reqAddUserReport').mockResolvedValue();
+    vi.useFakeTimers();
+    await Promise.all([c.onSubmitClick(), c.onSubmitClick()]);
+    await vi.advanceTimersByTimeAsync(REPORT_CLOSE_DELAY_MS - 1);
+    await c.onSubmitClick();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(toasts().filter((t) => t === REPORT_SENT_TEXT)).toHaveLength(1);
+  });
+
   it('a refused report keeps the page open; leaving before the delay closes nothing else', async () => {
     const c = await open({ id: 5, type: 1 });
     c.form.reportReason = REASONS[0]!;
@@ -96,6 +109,7 @@ describe('ReportController', () => {
     await c.onSubmitClick();
     await vi.advanceTimersByTimeAsync(REPORT_CLOSE_DELAY_MS);
     expect(nav.currentRoute).toBe('/report');
+    expect(toasts()).toContain('服务器出现异常');
     await c.onSubmitClick();
     expect(send.mock.calls[1]?.[0].images).toEqual(['u/a.png']);
     nav.back();

@@ -6,6 +6,9 @@ import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { DialogPicker } from '@/dialog/dialog_picker';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
+import { reportActionFailure } from '@/request/action_failure';
 
 export const REPORT_CONTENT_MAX = 200;
 export const REPORT_MAX_PICTURES = 3;
@@ -83,6 +86,8 @@ export class ReportController extends Controller {
   timelineComment: TimelineCommentModel | null = null;
   /** The page's route; the page sets it when it is built. */
   route: RouteInstance | undefined;
+  /** The report request; held from a success until the page has closed. */
+  readonly submitting = new SingleFlight();
   private reasons: ReportReason[] = [];
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -108,8 +113,9 @@ export class ReportController extends Controller {
       this.reasons = list.map(reasonOf).filter((r): r is ReportReason => r !== null);
       this.update();
     } catch (error) {
-      // The HTTP layer showed why; the picker stays empty for this visit.
+      // The picker stays empty for this visit.
       console.warn('[ReportController] no reasons', error);
+      reportActionFailure(error);
     }
   }
 
@@ -142,20 +148,22 @@ export class ReportController extends Controller {
     return message === null;
   }
 
+  /** Files the report once: "提交" stays inactive through the thanks until the page closes. */
   async onSubmitClick(): Promise<void> {
-    if (!this.validForm()) return;
-    try {
-      await ApiReport.reqAddUserReport(this.form.toJson());
-    } catch (error) {
-      console.warn('[ReportController] not sent', error);
-      return;
-    }
-    toast.success(REPORT_SENT_TEXT);
-    clearTimeout(this.closeTimer);
-    this.closeTimer = setTimeout(() => {
-      // Only this form closes, and only while it is still open.
-      if (this.route) nav.close(this.route);
-      else nav.back();
-    }, REPORT_CLOSE_DELAY_MS);
+    if (this.submitting.busy || !this.validForm()) return;
+    await userAction(
+      this.submitting,
+      async () => {
+        await ApiReport.reqAddUserReport(this.form.toJson());
+        toast.success(REPORT_SENT_TEXT);
+        clearTimeout(this.closeTimer);
+        this.closeTimer = setTimeout(() => {
+          // Only this form closes, and only while it is still open.
+          if (this.route) nav.close(this.route);
+          else nav.back();
+        }, REPORT_CLOSE_DELAY_MS);
+      },
+      { holdOnSuccess: true },
+    );
   }
 }

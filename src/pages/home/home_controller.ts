@@ -69,6 +69,11 @@ export class HomeController extends Controller {
   readonly pageController = new TabPageController();
   loginSubscription: EventSubscription | null = null;
   logoutSubscription: EventSubscription | null = null;
+  /**
+   * Counts sign-outs. The tabs that need a signed-in user (VIP, messages, mine) are made anew
+   * after each one, so nothing of the previous user stays in them.
+   */
+  signOutCount = 0;
   /** Settles when the start sequence has run through (tests wait for it). */
   startup: Promise<void> = Promise.resolve();
 
@@ -149,7 +154,13 @@ export class HomeController extends Controller {
   }
 
   _addUserLogoutListener(): void {
-    this.logoutSubscription = eventBus.on(UserLogoutEvent, () => this.updateTabbarIndex(0));
+    this.logoutSubscription = eventBus.on(UserLogoutEvent, () => this.onUserLogout());
+  }
+
+  /** Back to the first tab, and the private tabs are dropped with what they loaded. */
+  onUserLogout(): void {
+    this.signOutCount++;
+    this.updateTabbarIndex(0);
   }
 
   _addUserLoginListener(): void {

@@ -65,11 +65,24 @@ export function HomeBottomBar(): ReactNode {
   );
 }
 
-/** The tab pages: each is made on its first visit and kept (hidden) from then on. */
+interface VisitedTabs {
+  signOutCount: number;
+  pages: ReadonlySet<number>;
+}
+
+/**
+ * The tab pages: each is made on its first visit and kept (hidden) from then on. A sign-out
+ * drops the tabs that need a signed-in user, so they are made anew on the next visit.
+ */
 function TabPages({ c }: { c: HomeController }): ReactNode {
   const page = c.pageController.page;
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([page]));
-  if (!visited.has(page)) setVisited(new Set([...visited, page]));
+  const [tabs, setTabs] = useState<VisitedTabs>(() => ({ signOutCount: c.signOutCount, pages: new Set([page]) }));
+  let visited = tabs.pages;
+  if (tabs.signOutCount !== c.signOutCount) {
+    visited = new Set([...visited].filter((i) => HOME_TABS[i]?.signIn !== true));
+  }
+  if (!visited.has(page)) visited = new Set([...visited, page]);
+  if (visited !== tabs.pages) setTabs({ signOutCount: c.signOutCount, pages: visited });
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       {TAB_PAGES.map((Tab, i) =>

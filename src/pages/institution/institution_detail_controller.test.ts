@@ -7,6 +7,7 @@ import { MapUtil } from '@/utils/map_util';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { InstitutionDetailController } from './institution_detail_controller';
 import { fakeServer, pageOf, settle, type Answer } from './institution_test_kit';
+import { toastState } from '@/platform/toast';
 
 vi.mock('antd-mobile', () => ({}));
 
@@ -105,8 +106,9 @@ describe('follow', () => {
   it('a failed toggle leaves the button as it was', async () => {
     const { c } = await open({ [FOLLOW]: () => new ApiException('操作失败') });
     c.institution!.isFollow = 1;
-    await expect(c.onFollowTap()).rejects.toThrow();
+    await c.onFollowTap();
     expect(c.institution?.isFollow).toBe(1);
+    expect(toastState.value?.text).toBe('操作失败');
   });
 
   it('two pages of one institution follow on their own', async () => {

@@ -11,6 +11,8 @@ import { WechatManage } from '@/plugin/wechat/wechat_manage';
 import { MapUtil } from '@/utils/map_util';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 const TAG = '[InstitutionDetail]';
 
@@ -19,6 +21,8 @@ export const MAP_APPS = ['高德地图', '百度地图'] as const;
 
 /** One institution's detail page: the record, its comments page by page, follow, directions and share. */
 export class InstitutionDetailController extends Controller {
+  /** One follow request at a time: a second tap while one runs would switch it back. */
+  readonly following = new SingleFlight();
   institution: TeacherModel | null = null;
   refreshController = new RefreshController();
   /** Every comment page loaded so far, merged (raw maps); null until the first page arrives. */
@@ -80,9 +84,11 @@ export class InstitutionDetailController extends Controller {
       void nav.toNamed('/login');
       return;
     }
-    const followed = await ApiUser.reqUserFollow(institution.id, 'institution');
-    institution.isFollow = followed ? 1 : 0;
-    this.update();
+    await userAction(this.following, async () => {
+      const followed = await ApiUser.reqUserFollow(institution.id, 'institution');
+      institution.isFollow = followed ? 1 : 0;
+      this.update();
+    });
   }
 
   /** The address row: directions in the chosen map app; a dismissed sheet does nothing. */

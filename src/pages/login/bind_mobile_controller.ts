@@ -2,6 +2,8 @@ import { ApiUser, type BindMobileBody } from '@/api/api_user';
 import { toast } from '@/platform/toast';
 import { ValidUtil } from '@/utils/valid_util';
 import { AccountController } from './account_controller';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** The binding form's fields: the identity it was opened with, and the number with its code. */
 export class BindMobileForm {
@@ -60,6 +62,7 @@ function textArg(args: unknown, key: string): string {
  */
 export class BindMobileController extends AccountController {
   form = new BindMobileForm();
+  readonly binding = new SingleFlight();
 
   protected get codeMobile(): string {
     return this.form.mobile;
@@ -79,14 +82,14 @@ export class BindMobileController extends AccountController {
   }
 
   async onBindTap(): Promise<void> {
-    if (!this.form.validData()) return;
-    let user;
-    try {
-      user = await ApiUser.reqBindingMobile(this.form.toBody());
-    } catch (error) {
-      console.warn('[BindMobileController] not bound', error);
-      return;
-    }
-    this.closePage(user);
+    if (this.binding.busy || !this.form.validData()) return;
+    await userAction(
+      this.binding,
+      async () => {
+        const user = await ApiUser.reqBindingMobile(this.form.toBody());
+        this.closePage(user);
+      },
+      { holdOnSuccess: true },
+    );
   }
 }

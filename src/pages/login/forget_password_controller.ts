@@ -2,6 +2,8 @@ import { ApiUser } from '@/api/api_user';
 import { toast } from '@/platform/toast';
 import { ValidUtil } from '@/utils/valid_util';
 import { AccountController } from './account_controller';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 const CLOSE_DELAY_MS = 500;
 
@@ -11,6 +13,8 @@ export class ForgetPasswordForm {
   mobileCode = '';
   password1 = '';
   password2 = '';
+
+  readonly submitting = new SingleFlight();
 
   constructor(private readonly onSubmitted: () => void = () => undefined) {}
 
@@ -42,17 +46,18 @@ export class ForgetPasswordForm {
     return message === null;
   }
 
+  /** Sends the new password; after a success the button stays inactive while the page closes. */
   async submit(): Promise<void> {
-    if (!this.validate()) return;
-    let result;
-    try {
-      result = await ApiUser.reqEditUserPassword(this);
-    } catch (error) {
-      console.warn('[ForgetPasswordForm] not changed', error);
-      return;
-    }
-    toast.show(result.msg);
-    setTimeout(this.onSubmitted, CLOSE_DELAY_MS);
+    if (this.submitting.busy || !this.validate()) return;
+    await userAction(
+      this.submitting,
+      async () => {
+        const result = await ApiUser.reqEditUserPassword(this);
+        toast.show(result.msg);
+        setTimeout(this.onSubmitted, CLOSE_DELAY_MS);
+      },
+      { holdOnSuccess: true },
+    );
   }
 }
 

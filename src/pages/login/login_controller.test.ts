@@ -95,9 +95,11 @@ describe('LoginController sign-in by code and password', () => {
     c.setMobileCode('123456');
     c.toggleAgree();
 
+    // Two taps in the same instant, and one more while the page closes: one request.
+    await Promise.all([c.login(), c.login()]);
     await c.login();
     await settle();
-    expect(post).toHaveBeenCalledWith('13800000001', '123456');
+    expect(post.mock.calls).toEqual([['13800000001', '123456']]);
     expect(StorageUtil.readUserInfo()?.loginToken).toBe('tok-5');
     expect(heard.map((e) => e.user.id)).toEqual([5]);
     expect(toasts()).toEqual(['登录成功']);
@@ -118,6 +120,7 @@ describe('LoginController sign-in by code and password', () => {
     expect(post).toHaveBeenCalledWith('13800000001', 'test1234');
     expect(StorageUtil.isLogin()).toBe(false);
     expect([c.mobile, c.password, c.agree]).toEqual(['13800000001', 'test1234', true]);
+    expect(toasts()).toEqual(['账号或密码错误']);
   });
 
   it('sends nothing when a check fails', async () => {
@@ -155,7 +158,9 @@ describe('LoginController send code', () => {
 
     await c.onMobileCodeSendTap();
     expect(start).not.toHaveBeenCalled();
-    await c.onMobileCodeSendTap();
+    expect(toasts()).toEqual(['发送太频繁']);
+    await Promise.all([c.onMobileCodeSendTap(), c.onMobileCodeSendTap()]);
+    expect(send).toHaveBeenCalledTimes(2);
     expect(send).toHaveBeenLastCalledWith('13800000001');
     expect(start).toHaveBeenCalledTimes(1);
   });

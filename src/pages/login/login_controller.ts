@@ -19,6 +19,9 @@ import {
   type LoginOneTap,
   type LoginServices,
 } from './login_services';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
+import { reportActionFailure } from '@/request/action_failure';
 
 export { AGREE_FIRST };
 const ONE_TAP_DELAY_MS = 300;
@@ -63,6 +66,8 @@ export class LoginController extends AccountController {
   /** Apple ID authorisation is offered by this platform (the Apple button needs it besides iOS). */
   appleAvailable = false;
   aliAuthManage: LoginOneTap | null = null;
+  /** The "登录" button's request; held after a success while the page closes. */
+  readonly signingIn = new SingleFlight();
 
   constructor(private readonly services: LoginServices = defaultLoginServices()) {
     super();
@@ -134,17 +139,22 @@ export class LoginController extends AccountController {
   }
 
   async login(): Promise<void> {
+    if (this.signingIn.busy) return;
     const message = loginValidationMessage(this);
     if (message !== null) {
       toast.show(message);
       return;
     }
-    const user = await this.request(() =>
-      this.tabIndex === 0
-        ? ApiUser.requestCodeLogin(this.mobile, this.mobileCode)
-        : ApiUser.requestLogin(this.mobile, this.password),
+    await userAction(
+      this.signingIn,
+      async () => {
+        const user = await (this.tabIndex === 0
+          ? ApiUser.requestCodeLogin(this.mobile, this.mobileCode)
+          : ApiUser.requestLogin(this.mobile, this.password));
+        await this.onUserLoginSuccess(user);
+      },
+      { holdOnSuccess: true },
     );
-    if (user) await this.onUserLoginSuccess(user);
   }
 
   onMobileLoginTap(): void {
@@ -232,12 +242,13 @@ export class LoginController extends AccountController {
     if (result instanceof UserModel) await this.onUserLoginSuccess(result);
   }
 
-  /** Runs a request; a failure was already shown by the HTTP layer and gives undefined. */
+  /** Runs a request; a failure is worded (once) and gives undefined. */
   private async request<T>(call: () => Promise<T>): Promise<T | undefined> {
     try {
       return await call();
     } catch (error) {
       console.warn('[LoginController] request failed', error);
+      reportActionFailure(error);
       return undefined;
     }
   }

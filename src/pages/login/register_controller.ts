@@ -8,6 +8,8 @@ import {
   mobileMessage,
   passwordMessage,
 } from './account_controller';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 export interface RegisterInput {
   mobile: string;
@@ -35,6 +37,7 @@ export class RegisterController extends AccountController {
   password1 = '';
   password2 = '';
   agree = false;
+  readonly submitting = new SingleFlight();
 
   protected get codeMobile(): string {
     return this.mobile;
@@ -51,21 +54,22 @@ export class RegisterController extends AccountController {
   }
 
   async fetchRegister(): Promise<void> {
+    if (this.submitting.busy) return;
     const message = registerValidationMessage(this);
     if (message !== null) {
       toast.show(message);
       return;
     }
-    let user;
-    try {
-      user = await ApiUser.requestRegister(this.mobile, this.mobileCode, this.password1, this.password2);
-    } catch (error) {
-      console.warn('[RegisterController] not registered', error);
-      return;
-    }
-    await StorageUtil.writeUserInfo(user);
-    toast.show('注册成功');
-    // No sign-in event: the new user is signed in, but the shell does not react to it.
-    this.closePage('back');
+    await userAction(
+      this.submitting,
+      async () => {
+        const user = await ApiUser.requestRegister(this.mobile, this.mobileCode, this.password1, this.password2);
+        await StorageUtil.writeUserInfo(user);
+        toast.show('注册成功');
+        // No sign-in event: the new user is signed in, but the shell does not react to it.
+        this.closePage('back');
+      },
+      { holdOnSuccess: true },
+    );
   }
 }

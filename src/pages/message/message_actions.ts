@@ -1,5 +1,6 @@
 import { ApiTimeline } from '@/api/api_timeline';
 import type { MessageModel } from '@/models/message_model';
+import { reportActionFailure } from '@/request/action_failure';
 import { RouterUtils } from '@/router/router_utils';
 
 /** The sender's home page; a message without sender opens the page of a user who is gone. */
@@ -9,8 +10,8 @@ export function openMessageSender(message: MessageModel): void {
 
 /**
  * The post a message is about, fetched first (with the loading overlay) to learn its kind:
- * a picture post opens its detail, a video post its player, any other kind nothing. A failed
- * request has been reported by the request layer and opens nothing.
+ * a picture post opens its detail, a video post its player, any other kind nothing. A failure
+ * opens nothing and is worded (once) by `reportOpenFailure`.
  */
 export async function openMessagePost(message: MessageModel): Promise<void> {
   const post = await ApiTimeline.reqTimelineDetail(message.contentId);
@@ -20,4 +21,5 @@ export async function openMessagePost(message: MessageModel): Promise<void> {
 
 export function reportOpenFailure(error: unknown): void {
   console.warn('[MessageList] post not opened', error);
+  reportActionFailure(error);
 }

@@ -9,6 +9,7 @@ import { AppColors } from '@/theme/app_theme';
 import { MyFansController } from './my_fans_controller';
 import { MyFollowTabState } from './my_follow_tab_state';
 import { followButtonOf } from './widgets/follow_button';
+import { toastState } from '@/platform/toast';
 
 const row = (id: number, isFollow: number, isFollowMe: number) => ({ id, nickname: `u${id}`, avatar: '', is_follow: isFollow, is_follow_me: isFollowMe });
 const rows = (current: number, last: number, items: ReturnType<typeof row>[], total = 50) =>
@@ -85,8 +86,9 @@ describe('a follow tab', () => {
     vi.spyOn(ApiUser, 'reqUserFollow').mockRejectedValue(new ApiException('x'));
     const tab = new MyFollowTabState('user');
     await tab.fetchListData();
-    await expect(tab.onFollowTap(0)).rejects.toThrow();
+    await tab.onFollowTap(0);
     expect(flagsOf(tab.pageModel, 0)).toEqual([1, 1]);
+    expect(toastState.value?.text).toBe('x');
   });
 });
 

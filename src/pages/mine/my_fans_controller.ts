@@ -4,9 +4,13 @@ import type { PageModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';
 import { loadNextRows, toggleFollowRow } from './follow_rows';
 import { RefreshController, unawaited } from './widgets/refresh_controller';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** The users who follow the signed-in user, page by page, each with a follow-back button. */
 export class MyFansController extends Controller {
+  /** One follow request at a time: a second tap while one runs would switch it back. */
+  readonly following = new SingleFlight();
   refreshController = new RefreshController();
   /** Raw rows; absent before the first answer and while a refresh runs. */
   pageModel: PageModel | undefined = undefined;
@@ -40,7 +44,8 @@ export class MyFansController extends Controller {
 
   /** Every button of a fan row runs the same switch. */
   async onFollowTap(index: number): Promise<void> {
-    if (await toggleFollowRow(this.pageModel, index, FollowType.user)) this.update();
+    const changed = await userAction(this.following, () => toggleFollowRow(this.pageModel, index, FollowType.user));
+    if (changed === true) this.update();
   }
 
   onCancelFollowTap(index: number): Promise<void> {

@@ -3,9 +3,13 @@ import type { FollowType } from '@/enum/follow_type';
 import type { PageModel } from '@/models/page_model';
 import { loadNextRows, toggleFollowRow } from './follow_rows';
 import { RefreshController } from './widgets/refresh_controller';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** One tab of the follow list: its own rows, pages and refresh state. */
 export class MyFollowTabState {
+  /** One follow request at a time: a second tap while one runs would switch it back. */
+  readonly following = new SingleFlight();
   readonly _refreshController = new RefreshController();
   /** Raw rows; absent before the first answer and while a refresh runs. */
   pageModel: PageModel | undefined = undefined;
@@ -43,7 +47,8 @@ export class MyFollowTabState {
 
   /** Both buttons of a row run the same switch. */
   async onFollowTap(index: number): Promise<void> {
-    if (await toggleFollowRow(this.pageModel, index, this.followType)) this.setState();
+    const changed = await userAction(this.following, () => toggleFollowRow(this.pageModel, index, this.followType));
+    if (changed === true) this.setState();
   }
 
   dispose(): void {

@@ -133,12 +133,12 @@ describe('MyHopeController submit', () => {
     c.route = nav.topPage;
     c.onInit();
     await complete(c.form);
-    await expect(c.onSubmit()).rejects.toThrow();
+    await c.onSubmit();
     expect(nav.currentRoute).toBe('/myHope');
     await c.onSubmit();
     await settle();
     expect(post).toHaveBeenLastCalledWith(c.form.toJson());
-    expect(toasts()).toEqual(['提交成功']);
+    expect(toasts()).toEqual(['类型参数错误', '提交成功']);
     expect(nav.topPage).toBeUndefined();
   });
 });

@@ -9,6 +9,8 @@ import { toast } from '@/platform/toast';
 import { RegionPicker } from '@/pages/address/components/region_picker';
 import { indicesOfNames, loadRegionNames } from '@/pages/address/components/region_names';
 import { HOPE_LEVELS, HOPE_TYPES, MyHopeForm, type PickerChoice } from './my_hope_form';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** Pause between a wheel's choice and the form change, so the sheet is gone first. */
 export const PICK_DELAY_MS = 200;
@@ -42,6 +44,7 @@ function categoriesOf(list: readonly JsonValue[], id: number): JsonValue[] {
 
 /** The wish form: what kind of teaching the user wants; it always starts empty. */
 export class MyHopeController extends Controller {
+  readonly submitting = new SingleFlight();
   form = new MyHopeForm();
   /** The server's fields with their categories, fetched when the field picker first needs them. */
   categoryList: JsonValue[] | undefined = undefined;
@@ -121,14 +124,21 @@ export class MyHopeController extends Controller {
   }
 
   async onSubmit(): Promise<void> {
+    if (this.submitting.busy) return;
     const message = this.form.validData();
     if (message !== null) {
       toast.show(message);
       return;
     }
-    await ApiUser.reqAddUserExpect(this.form.toJson());
-    toast.success('提交成功');
-    if (this.route) nav.close(this.route);
-    else nav.back();
+    await userAction(
+      this.submitting,
+      async () => {
+        await ApiUser.reqAddUserExpect(this.form.toJson());
+        toast.success('提交成功');
+        if (this.route) nav.close(this.route);
+        else nav.back();
+      },
+      { holdOnSuccess: true },
+    );
   }
 }

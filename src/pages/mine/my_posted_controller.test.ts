@@ -3,6 +3,7 @@ import { ApiTimeline } from '@/api/api_timeline';
 import { ApiException } from '@/exception/api_exception';
 import { freshApp } from '@/pages/login/account_test_kit';
 import { MyPostedController } from './my_posted_controller';
+import { toastState } from '@/platform/toast';
 
 beforeEach(async () => {
   await freshApp();
@@ -69,7 +70,8 @@ describe('deleting', () => {
     const { c, refreshed } = controller();
     c.toggleManage();
     c.onChooseItem(8);
-    await expect(c.fetchDelete()).rejects.toThrow();
+    await c.fetchDelete();
     expect([c.isManage, c.selectedIds, refreshed]).toEqual([true, [8], []]);
+    expect(toastState.value?.text).toBe('只能删除自己的作品');
   });
 });

@@ -1,6 +1,8 @@
 import { ApiTimeline } from '@/api/api_timeline';
 import { Controller } from '@/platform/controller';
 import { TabController } from './widgets/tab_controller';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** The post kind each tab asks for: all (null), videos, picture posts. */
 export const POSTED_TAB_TYPES: readonly (number | null)[] = [null, 2, 1];
@@ -12,6 +14,7 @@ export interface PostedListKey {
 
 /** The user's own posts in three tabs, with a select mode to delete several at once. */
 export class MyPostedController extends Controller {
+  readonly deleting = new SingleFlight();
   tabController = new TabController(3);
   selectedIds: number[] = [];
   isManage = false;
@@ -40,8 +43,15 @@ export class MyPostedController extends Controller {
 
   /** Deletes the ticked posts (no question asked), then reloads the tab on screen. */
   async fetchDelete(): Promise<void> {
+    if (this.deleting.busy) return;
     if (this.selectedIds.length > 0) {
-      await ApiTimeline.reqDelUserTimeline(this.selectedIds);
+      const ids = this.selectedIds;
+      const deleted = await userAction(this.deleting, async () => {
+        await ApiTimeline.reqDelUserTimeline(ids);
+        return true;
+      });
+      // A failure is worded and keeps the ticks for another try.
+      if (deleted !== true) return;
       this.selectedIds = [];
       this.isManage = false;
       this.update();

@@ -4,6 +4,8 @@ import { TeacherModel } from '@/models/teacher_model';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 const TAG = '[OrderAssessSubmit]';
 
@@ -49,7 +51,8 @@ export class OrderAssessSubmitForm {
 export class OrderAssessSubmitController extends Controller {
   teacher: TeacherModel = new TeacherModel();
   form: OrderAssessSubmitForm = new OrderAssessSubmitForm(0);
-  private submitting = false;
+  /** Creating the order: a second tap while it is being made would create a second order. */
+  private readonly submitting = new SingleFlight();
 
   override onInit(): void {
     if (this.arguments instanceof TeacherModel) this.teacher = this.arguments;
@@ -82,21 +85,19 @@ export class OrderAssessSubmitController extends Controller {
 
   /** "提交": creates the unpaid order and replaces the form by its payment page. */
   async onSubmit(): Promise<void> {
-    if (!this.form.validData()) return;
-    // A second tap while the order is being made would create a second order.
-    if (this.submitting) return;
+    if (this.submitting.busy || !this.form.validData()) return;
     const json = this.form.toJson();
     const body: OrderAssessSubmitBody = { id: json.id, time: json.time ?? '', content: json.content ?? '', files: json.files };
-    this.submitting = true;
-    try {
-      const order = await ApiOrder.reqAddEvaluationOrder(body);
-      if (this.closed) return;
-      void nav.offNamed('/orderAssessPay', { arguments: order.id });
-    } catch (error) {
-      // The request layer has shown its message; the form stays as it was.
-      console.warn(TAG, 'order not created', error);
-    } finally {
-      this.submitting = false;
-    }
+    // A failure is worded and the form stays as it was; a success holds the button while the
+    // payment page takes the form's place.
+    await userAction(
+      this.submitting,
+      async () => {
+        const order = await ApiOrder.reqAddEvaluationOrder(body);
+        if (this.closed) return;
+        void nav.offNamed('/orderAssessPay', { arguments: order.id });
+      },
+      { holdOnSuccess: true },
+    );
   }
 }

@@ -2,6 +2,8 @@ import { ApiOrder, type OrderCommentBody } from '@/api/api_order';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** Kind of order a comment is for, as the openers name it. */
 export type OrderCommentKind = 'voice' | 'assess' | 'meet' | 'video' | 'course';
@@ -55,7 +57,7 @@ function readArguments(value: unknown): OrderCommentArguments {
 export class OrderCommentController extends Controller {
   orderType = '';
   form = new OrderCommentForm(0, null);
-  private sending = false;
+  private readonly sending = new SingleFlight();
 
   override onInit(): void {
     const args = readArguments(this.arguments);
@@ -84,19 +86,18 @@ export class OrderCommentController extends Controller {
     this.update();
   }
 
+  /** Sends the comment once; a failure is worded and everything entered stays for another try. */
   async onSubmit(): Promise<void> {
-    if (this.sending || !this.form.validData()) return;
+    if (this.sending.busy || !this.form.validData()) return;
     const body = this.form.toJson();
-    this.sending = true;
-    try {
-      const result = this.orderType === 'course' ? await ApiOrder.reqAddCourseOrderComment(body) : await ApiOrder.reqAddTeacherOrderComment(body);
-      toast.success(result.msg);
-      nav.back('success');
-    } catch (error) {
-      // The request layer has told the user; everything entered stays for another try.
-      console.warn('[OrderCommentController] comment not saved', error);
-    } finally {
-      this.sending = false;
-    }
+    await userAction(
+      this.sending,
+      async () => {
+        const result = this.orderType === 'course' ? await ApiOrder.reqAddCourseOrderComment(body) : await ApiOrder.reqAddTeacherOrderComment(body);
+        toast.success(result.msg);
+        nav.back('success');
+      },
+      { holdOnSuccess: true },
+    );
   }
 }

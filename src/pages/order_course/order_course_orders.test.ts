@@ -169,7 +169,7 @@ describe('the refund request', () => {
 
   it('a refused request: the words, no event, the page stays for another try', async () => {
     void nav.toNamed('/orderRefundCourse');
-    const calls = fakeServer({ '/api/user/schoolCourseOrderRefund': new ApiException('当前订单状态不可退款') });
+    const calls = fakeServer({ '/api/user/schoolCourseOrderRefund': () => new ApiException('当前订单状态不可退款') });
     const c = form('时间冲突了');
     await c.onSubmitTap();
     await c.onSubmitTap();

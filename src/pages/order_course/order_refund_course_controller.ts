@@ -9,6 +9,7 @@ import { CourseOrderUpdateEvent } from '@/plugin/event/events';
 import { reportActionFailure } from '@/request/action_failure';
 import { SingleFlight } from '@/utils/single_flight';
 import { orderArgument } from './course_order_argument';
+import { graphemeLength } from '@/utils/text_length';
 
 export const REASON_EMPTY = '请输入退款理由';
 export const REASON_SHORT = '退款理由不能少于5个字';
@@ -37,16 +38,16 @@ export class OrderRefundCourseController extends Controller {
    * also when the reload fails, so no page offers a second refund.
    */
   async onSubmitTap(): Promise<void> {
+    if (this.submitting.busy) return;
     if (this.reason.length === 0) {
       toast.show(REASON_EMPTY);
       return;
     }
-    // Counted in characters, not UTF-16 units.
-    if ([...this.reason.trim()].length < MIN_REASON) {
+    // Counted in characters as a person sees them.
+    if (graphemeLength(this.reason.trim()) < MIN_REASON) {
       toast.show(REASON_SHORT);
       return;
     }
-    if (this.submitting.busy) return;
     const sent = await this.submitting.run(() => this.sendRequest(), { holdOnSuccess: true });
     // A refused request leaves the button ready for another try.
     if (sent === false) this.submitting.release();

@@ -9,6 +9,8 @@ import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
 import { DateUtil } from '@/utils/date_util';
 import { StorageUtil } from '@/utils/storage/storage_util';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 const TAG = '[OrderDetailVoice]';
 
@@ -102,6 +104,10 @@ export type CallDialogAsk = () => Promise<boolean>;
 
 /** The detail of one voice consultation order: its state, the call, homework and the guest book. */
 export class OrderDetailVoiceController extends Controller {
+  /** One request per tap for the call number, the homework hand-in and a guest-book entry. */
+  readonly calling = new SingleFlight();
+  readonly handingIn = new SingleFlight();
+  readonly posting = new SingleFlight();
   /** Reaches the guest book's state while it is on screen. */
   readonly guestbookKey = new OrderGuestbookKey();
   order: VoiceOrderModel | null = null;
@@ -173,16 +179,13 @@ export class OrderDetailVoiceController extends Controller {
       // Without a readable booked time there is nothing to wait for; the server has the last word.
       console.warn(TAG, 'booked time unreadable', order.time);
     }
-    if (!(await this.askCall())) return;
+    if (this.calling.busy || !(await this.askCall())) return;
     const mobile = StorageUtil.readUserInfo()?.mobile ?? '';
-    let number: string;
-    try {
+    const number = await userAction(this.calling, async () => {
       const answer = await ApiOrder.reqMobileByTalkOrderId(order.id, mobile);
-      number = typeof answer.data === 'string' ? answer.data : typeof answer.data === 'number' ? String(answer.data) : '';
-    } catch (error) {
-      console.warn(TAG, 'number not given', error);
-      return;
-    }
+      return typeof answer.data === 'string' ? answer.data : typeof answer.data === 'number' ? String(answer.data) : '';
+    });
+    if (number === undefined) return;
     if (number.trim() === '') {
       toast.show('暂无可拨打的号码');
       return;
@@ -204,20 +207,21 @@ export class OrderDetailVoiceController extends Controller {
 
   /** Hands the homework reply in and reloads the order, which then has left `task`. */
   async onSubmit(): Promise<void> {
+    if (this.handingIn.busy) return;
     const failure = this.form.validData();
     if (failure !== null) {
       toast.show(failure);
       return;
     }
-    let msg: string;
-    try {
-      msg = (await ApiOrder.reqVoiceTaskSubmit(this.form.toJson())).msg;
-    } catch (error) {
-      console.warn(TAG, 'hand-in failed', error);
-      return;
-    }
-    toast.success(msg);
-    this.fetchData().catch((error: unknown) => console.warn(TAG, 'reload failed', error));
+    const result = await userAction(this.handingIn, () => ApiOrder.reqVoiceTaskSubmit(this.form.toJson()), {
+      holdOnSuccess: true,
+    });
+    if (result === undefined) return;
+    toast.success(result.msg);
+    // The reloaded order has left the homework step; until it is in, the button stays inactive.
+    this.fetchData()
+      .catch((error: unknown) => console.warn(TAG, 'reload failed', error))
+      .finally(() => this.handingIn.release());
   }
 
   // --- guest book ---
@@ -238,8 +242,8 @@ export class OrderDetailVoiceController extends Controller {
   async onGuestbookSubmit(content: string): Promise<void> {
     const order = this.order;
     if (!order) return;
-    const entry = await ApiOrder.reqAddTalkMessageBoard(order.id, content);
-    if (this.closed) return;
+    const entry = await userAction(this.posting, () => ApiOrder.reqAddTalkMessageBoard(order.id, content));
+    if (entry === undefined || this.closed) return;
     if (this.messageBoardPage) {
       this.messageBoardPage.data.unshift(entry);
       this.messageBoardPage.total += 1;

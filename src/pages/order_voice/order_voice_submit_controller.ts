@@ -4,6 +4,8 @@ import { TeacherModel } from '@/models/teacher_model';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** The voice consultation being booked. */
 export class OrderVoiceSubmitForm {
@@ -35,7 +37,8 @@ const TAG = '[OrderVoiceSubmit]';
 export class OrderVoiceSubmitController extends Controller {
   teacher: TeacherModel = new TeacherModel();
   form: OrderVoiceSubmitForm = new OrderVoiceSubmitForm(0);
-  private submitting = false;
+  /** Creating the order: a second tap while it is being made would create a second order. */
+  private readonly submitting = new SingleFlight();
 
   override onInit(): void {
     if (this.arguments instanceof TeacherModel) this.teacher = this.arguments;
@@ -68,24 +71,23 @@ export class OrderVoiceSubmitController extends Controller {
 
   /** Creates the unpaid order and replaces the form by its payment page. */
   async onSubmit(): Promise<void> {
+    if (this.submitting.busy) return;
     const failure = this.form.validData();
     if (failure !== null) {
       toast.error(failure);
       return;
     }
-    // A second tap while the order is being made would create a second order.
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      const body = this.form.toJson();
-      const order = await ApiOrder.reqAddTalkOrder({ id: body.id, time: body.time, content: body.content, files: body.files });
-      if (this.closed) return;
-      void nav.offNamed('/orderVoicePay', { arguments: order.id });
-    } catch (error) {
-      // The request layer has toasted the failure; the form stays as it was.
-      console.warn(TAG, 'order not created', error);
-    } finally {
-      this.submitting = false;
-    }
+    // A failure is worded and the form stays as it was; a success holds the button while the
+    // payment page takes the form's place.
+    await userAction(
+      this.submitting,
+      async () => {
+        const body = this.form.toJson();
+        const order = await ApiOrder.reqAddTalkOrder({ id: body.id, time: body.time, content: body.content, files: body.files });
+        if (this.closed) return;
+        void nav.offNamed('/orderVoicePay', { arguments: order.id });
+      },
+      { holdOnSuccess: true },
+    );
   }
 }

@@ -45,7 +45,9 @@ describe('PushPage', () => {
     expect(screen.getByTestId('push-counter').textContent).toBe('0/500');
     const title = screen.getByPlaceholderText('请输入标题(1-30字)') as HTMLTextAreaElement;
     const content = screen.getByPlaceholderText('请输入发布内容') as HTMLTextAreaElement;
-    expect([title.maxLength, content.maxLength]).toEqual([30, 500]);
+    fireEvent.change(title, { target: { value: '春'.repeat(29) + '🌸🌸' } });
+    fireEvent.change(content, { target: { value: '花'.repeat(501) } });
+    expect([title.value, content.value]).toEqual(['春'.repeat(29) + '🌸', '花'.repeat(500)]);
     fireEvent.change(title, { target: { value: '春天' } });
     fireEvent.change(content, { target: { value: '樱花开了' } });
     expect(screen.getByTestId('push-counter').textContent).toBe('4/500');

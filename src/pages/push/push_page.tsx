@@ -9,6 +9,8 @@ import { useController } from '@/store/get_common_view';
 import { borderTop } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 import { ImageItem, VideoItem } from './components/push_media_items';
+import { graphemeLength } from '@/utils/text_length';
+import { useRoute } from '@/platform/route_context';
 
 function PublishButton({ complete, onTap }: { complete: boolean; onTap: () => void }): ReactNode {
   return (
@@ -53,6 +55,8 @@ function PickMark({ video }: { video: boolean }): ReactNode {
 /** "/push": a title, a text and up to nine pictures or one video, published to the feed. */
 export function PushPage(): ReactNode {
   const c = useController(PushController);
+  const route = useRoute();
+  c.route ??= route;
   const form = c.form;
   const video = form.isVideo;
   return (
@@ -131,7 +135,7 @@ export function PushPage(): ReactNode {
           <span style={TextStyles.text13}>{video ? '视频' : '图片'}</span>
         </div>
         <span data-testid="push-counter" style={TextStyles.text13Gray}>
-          {form.content.length}/{PUSH_CONTENT_MAX}
+          {graphemeLength(form.content)}/{PUSH_CONTENT_MAX}
         </span>
       </div>
     </div>

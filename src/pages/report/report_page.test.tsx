@@ -64,7 +64,9 @@ describe('ReportPage', () => {
     const input = screen.getByPlaceholderText('请详细描述') as HTMLTextAreaElement;
     fireEvent.change(input, { target: { value: '抄袭' } });
     expect(screen.getByTestId('report-counter').textContent).toBe('2/200');
-    expect(input.maxLength).toBe(200);
+    fireEvent.change(input, { target: { value: '画'.repeat(199) + '😀😀' } });
+    expect(input.value).toBe('画'.repeat(199) + '😀');
+    expect(screen.getByTestId('report-counter').textContent).toBe('200/200');
     expect(screen.getByTestId('report-uploads-title').textContent).toBe('图片证据(0/3)');
   });
 });

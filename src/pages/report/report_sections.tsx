@@ -8,6 +8,7 @@ import { sp, sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
+import { graphemeLength } from '@/utils/text_length';
 
 const section = { ...borderBottom, padding: `${sw(15)} 0` };
 
@@ -75,7 +76,7 @@ export function ReportDesc(): ReactNode {
           onChanged={(text) => c.setContent(text)}
         />
         <div data-testid="report-counter" style={{ ...TextStyles.text13Gray, textAlign: 'right' }}>
-          {c.form.content.length}/{REPORT_CONTENT_MAX}
+          {graphemeLength(c.form.content)}/{REPORT_CONTENT_MAX}
         </div>
       </div>
     </div>

@@ -1,6 +1,8 @@
-import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
 import { MobileCodeInputKey } from '@/components/mobile_code_input/mobile_code_input_state';
+import { requestMobileCode } from '@/components/mobile_code_input/send_mobile_code';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 import type { UserModel } from '@/models/user_model';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
@@ -25,6 +27,7 @@ export class SettingAccountDeleteController extends Controller {
   code = '';
   /** The page's route; the page sets it when it is built. */
   route: RouteInstance | undefined;
+  readonly submitting = new SingleFlight();
 
   get mobile(): string {
     return this.user?.mobile ?? '';
@@ -41,31 +44,26 @@ export class SettingAccountDeleteController extends Controller {
 
   /** The code always goes to the stored number, which the page does not let anyone edit. */
   async onSend(): Promise<void> {
-    try {
-      await ApiCommon.reqSendMobileMessage(this.mobile);
-    } catch (error) {
-      console.warn('[SettingAccountDeleteController] code not sent', error);
-      return;
-    }
-    this.mobileCodeInputKey.currentState?.onSendSuccess();
+    await requestMobileCode(this.mobile, this.mobileCodeInputKey);
   }
 
   async onSubmit(): Promise<void> {
+    if (this.submitting.busy) return;
     const message = deleteCodeMessage(this.code);
     if (message !== null) {
       toast.show(message);
       return;
     }
-    let result;
-    try {
-      result = await ApiUser.reqAddLogoutRecord(this.code);
-    } catch (error) {
-      // Already shown by the HTTP layer; the page keeps the typed code.
-      console.warn('[SettingAccountDeleteController] not sent', error);
-      return;
-    }
-    toast.success(result.msg);
-    if (this.route) nav.close(this.route);
-    else nav.back();
+    // A failure is worded and the page keeps the typed code.
+    await userAction(
+      this.submitting,
+      async () => {
+        const result = await ApiUser.reqAddLogoutRecord(this.code);
+        toast.success(result.msg);
+        if (this.route) nav.close(this.route);
+        else nav.back();
+      },
+      { holdOnSuccess: true },
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUser } from '@/api/api_user';
+import { ApiException } from '@/exception/api_exception';
 import { DialogConfirm, type DialogConfirmProps } from '@/dialog/dialog_confirm';
 import { ApiResult } from '@/models/api_result';
 import { UserModel } from '@/models/user_model';
@@ -83,11 +84,11 @@ describe('SettingController: WeChat', () => {
     expect(wx.listenerCount()).toBe(0);
   });
 
-  it.each<[string, () => void]>([
-    ['an authorisation without a code', () => undefined],
-    ['a failed identity lookup', () => vi.spyOn(ApiUser, 'requestWechatOpenid').mockRejectedValue(new Error('x'))],
-    ['a refused binding', () => vi.spyOn(ApiUser, 'reqBindWechatId').mockRejectedValue(new Error('该微信已绑定其他账号'))],
-  ])('%s changes nothing', async (name, script) => {
+  it.each<[string, () => void, readonly string[]]>([
+    ['an authorisation without a code', () => undefined, []],
+    ['a failed identity lookup', () => vi.spyOn(ApiUser, 'requestWechatOpenid').mockRejectedValue(new Error('x')), ['服务器出现异常']],
+    ['a refused binding', () => vi.spyOn(ApiUser, 'reqBindWechatId').mockRejectedValue(new ApiException('该微信已绑定其他账号')), ['该微信已绑定其他账号']],
+  ])('%s changes nothing but says why', async (name, script, said) => {
     const wx = fakeServices();
     const c = await open({}, wx.services);
     vi.spyOn(ApiUser, 'requestWechatOpenid').mockResolvedValue({ openid: 'o' });
@@ -98,7 +99,7 @@ describe('SettingController: WeChat', () => {
     wx.answer({ kind: 'auth', code: name.startsWith('an authorisation') ? null : 'abc' });
     await settle();
     if (name === 'a failed identity lookup') expect(bind).not.toHaveBeenCalled();
-    expect([c.wechatBound, toasts().length, refresh.mock.calls.length]).toEqual([false, 0, 0]);
+    expect([c.wechatBound, toasts(), refresh.mock.calls.length]).toEqual([false, said, 0]);
   });
 
   it.each<[string, 'confirm' | 'cancel' | undefined, boolean]>([

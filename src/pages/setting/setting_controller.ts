@@ -6,13 +6,17 @@ import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { AppleSignInException } from '@/plugin/apple/apple_sign_in';
-import { eventBus } from '@/plugin/event/event_bus';
-import { UserLogoutEvent } from '@/plugin/event/events';
+import { signOut, type SignOutServices } from '@/utils/session/sign_out';
+import { SingleFlight } from '@/utils/single_flight';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { defaultLoginServices, type Cancelable, type LoginServices } from '../login/login_services';
+import { reportActionFailure } from '@/request/action_failure';
 
 /** The outside services the settings page binds and unbinds; replaceable in tests. */
-export type SettingServices = Pick<LoginServices, 'isIOS' | 'wechat' | 'apple'>;
+export type SettingServices = Pick<LoginServices, 'isIOS' | 'wechat' | 'apple'> & {
+  /** What sign-out needs; the app's own when not given. */
+  signOut?: SignOutServices;
+};
 
 export const UNBIND_MESSAGE = '确定解除绑定吗?';
 export const LOGOUT_MESSAGE = '确定要退出当前账号吗?';
@@ -34,6 +38,8 @@ export class SettingController extends Controller {
   isIOS = false;
   /** The page's route; the page sets it when it is built. */
   route: RouteInstance | undefined;
+  /** One bind or unbind at a time: a second tap would ask, or send, twice. */
+  readonly binding = new SingleFlight();
 
   constructor(private readonly services: SettingServices = defaultLoginServices()) {
     super();
@@ -58,13 +64,13 @@ export class SettingController extends Controller {
   }
 
   onWechatIdTap(): void {
-    if (this.wechatBound) void this.handleUnbindWechatId();
+    // Binding WeChat ends in WeChat's answer, which its one listener takes once.
+    if (this.wechatBound) void this.binding.run(() => this.handleUnbindWechatId());
     else void this.handleBindWechatId();
   }
 
   onAppleIdTap(): void {
-    if (this.appleBound) void this.handleUnbindAppleId();
-    else void this.handleBindAppleId();
+    void this.binding.run(() => (this.appleBound ? this.handleUnbindAppleId() : this.handleBindAppleId()));
   }
 
   async handleBindWechatId(): Promise<void> {
@@ -144,12 +150,11 @@ export class SettingController extends Controller {
     });
   }
 
-  /** Removes the stored user, announces it and closes this page. Nothing else is cleared. */
+  /** Signs out (which closes the private pages, this one among them) and closes this page. */
   async signOut(): Promise<void> {
     // The confirmation closes before the user is removed.
     await Promise.resolve();
-    await StorageUtil.removeUserInfo();
-    eventBus.fire(new UserLogoutEvent());
+    await signOut(this.services.signOut);
     if (this.route) nav.close(this.route);
     else nav.back();
   }
@@ -171,12 +176,13 @@ export class SettingController extends Controller {
     refreshStoredUser();
   }
 
-  /** Runs a request; a failure was already shown by the HTTP layer and gives undefined. */
+  /** Runs a request; a failure is worded (once) and gives undefined. */
   private async request<T>(call: () => Promise<T>): Promise<T | undefined> {
     try {
       return await call();
     } catch (error) {
       console.warn('[SettingController] request failed', error);
+      reportActionFailure(error);
       return undefined;
     }
   }

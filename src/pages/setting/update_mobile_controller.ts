@@ -4,10 +4,11 @@ import { sendMobileCode } from '@/components/mobile_code_input/send_mobile_code'
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { eventBus } from '@/plugin/event/event_bus';
-import { UserLogoutEvent } from '@/plugin/event/events';
+import { signOut } from '@/utils/session/sign_out';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { ValidUtil } from '@/utils/valid_util';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** The fields of the mobile-number change: the stored number and the new one, each with its code. */
 export class UpdateMobileForm {
@@ -15,6 +16,7 @@ export class UpdateMobileForm {
   oldMobileCode = '';
   mobile = '';
   mobileCode = '';
+  readonly submitting = new SingleFlight();
 
   toJson(): { old_mobile: string; old_mobile_code: string; mobile: string; mobile_code: string } {
     return {
@@ -47,19 +49,18 @@ export class UpdateMobileForm {
    * opens straight above the home shell, so the next sign-in uses the new number.
    */
   async submit(): Promise<void> {
-    if (!this.validate()) return;
-    let result;
-    try {
-      result = await ApiUser.reqChangeMobile(this);
-    } catch (error) {
-      // Already shown by the HTTP layer; the user stays signed in with the form as typed.
-      console.warn('[UpdateMobileForm] not changed', error);
-      return;
-    }
-    toast.show(result.msg);
-    await StorageUtil.removeUserInfo();
-    eventBus.fire(new UserLogoutEvent());
-    void nav.offNamedUntil('/login', (route) => route.kind === 'page' && route.name === '/home');
+    if (this.submitting.busy || !this.validate()) return;
+    // A failure is worded; the user stays signed in with the form as typed.
+    await userAction(
+      this.submitting,
+      async () => {
+        const result = await ApiUser.reqChangeMobile(this);
+        toast.show(result.msg);
+        await signOut();
+        void nav.offNamedUntil('/login', (route) => route.kind === 'page' && route.name === '/home');
+      },
+      { holdOnSuccess: true },
+    );
   }
 }
 

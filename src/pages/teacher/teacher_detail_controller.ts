@@ -9,6 +9,8 @@ import { nav } from '@/platform/navigator';
 import type { WechatScene } from '@/plugin/wechat/wechat_client';
 import { WechatManage } from '@/plugin/wechat/wechat_manage';
 import { StorageUtil } from '@/utils/storage/storage_util';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** Where the comment list's load-more footer stands. */
 export type CommentLoadState = 'idle' | 'loading' | 'noMore';
@@ -24,6 +26,8 @@ export function teacherDetailTitle(teacher: TeacherModel): string {
 
 /** A teacher's or artist's detail page: the record, its comments page by page, follow and share. */
 export class TeacherDetailController extends Controller {
+  /** One follow request at a time: a second tap while one runs would switch it back. */
+  readonly following = new SingleFlight();
   title = '';
   teacher: TeacherModel | null = null;
   /** All comment pages loaded so far, merged; null until the first page arrives. */
@@ -94,9 +98,11 @@ export class TeacherDetailController extends Controller {
       return;
     }
     const type: FollowType = teacher.type === 'teacher' ? 'teacher' : 'art';
-    const followed = await ApiUser.reqUserFollow(teacher.id, type);
-    teacher.isFollow = followed ? 1 : 0;
-    this.update();
+    await userAction(this.following, async () => {
+      const followed = await ApiUser.reqUserFollow(teacher.id, type);
+      teacher.isFollow = followed ? 1 : 0;
+      this.update();
+    });
   }
 
   /** Shares the record to the chosen WeChat scene; nothing when no scene is chosen or no record is there. */

@@ -12,6 +12,7 @@ import { nav } from '@/platform/navigator';
 import { freshApp, settle } from '@/pages/login/account_test_kit';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { UserHomeController } from './user_home_controller';
+import { toastState } from '@/platform/toast';
 
 beforeEach(async () => {
   await freshApp(['/login', '/userInfoEdit']);
@@ -75,8 +76,9 @@ describe('follow button', () => {
     vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValue(posts(1, 1));
     const toggle = vi.spyOn(ApiUser, 'reqUserFollow').mockResolvedValue(answer);
     const c = await open(8);
-    await c.onFollowTap();
-    expect(toggle).toHaveBeenCalledWith(8, 'user');
+    // A double tap switches once, not back again.
+    await Promise.all([c.onFollowTap(), c.onFollowTap()]);
+    expect(toggle.mock.calls).toEqual([[8, 'user']]);
     expect([c.user?.isFollow, c.user?.isFollowMe, c.user?.followNum, c.user?.fansNum]).toEqual([expected, isFollowMe, 3, 5]);
   });
 
@@ -96,8 +98,9 @@ describe('follow button', () => {
     vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValue(posts(1, 1));
     vi.spyOn(ApiUser, 'reqUserFollow').mockRejectedValue(new ApiException('x'));
     const c = await open(8);
-    await expect(c.onFollowTap()).rejects.toThrow();
+    await c.onFollowTap();
     expect(c.user?.isFollow).toBe(1);
+    expect(toastState.value?.text).toBe('x');
   });
 });
 

@@ -9,12 +9,16 @@ import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { RefreshController, unawaited } from '@/pages/mine/widgets/refresh_controller';
 import { StorageUtil } from '@/utils/storage/storage_util';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** Scrolled further than this (plus the status bar), the bar shows the nickname. */
 export const HEADER_TITLE_OFFSET = 200;
 
 /** A user's public home page: the profile header and the user's posts, page by page. */
 export class UserHomeController extends Controller implements PageState {
+  /** One follow request at a time: a second tap while one runs would switch it back. */
+  readonly following = new SingleFlight();
   errorMessage: string | undefined = undefined;
   pageStatus: PageStatus = PageStatus.none;
   showHeaderTitle = false;
@@ -79,9 +83,11 @@ export class UserHomeController extends Controller implements PageState {
     }
     const user = this.user;
     if (user === undefined) return;
-    const followed = await ApiUser.reqUserFollow(user.id, FollowType.user);
-    user.isFollow = followed ? 1 : 0;
-    this.update();
+    await userAction(this.following, async () => {
+      const followed = await ApiUser.reqUserFollow(user.id, FollowType.user);
+      user.isFollow = followed ? 1 : 0;
+      this.update();
+    });
   }
 
   /** One's own profile: the editor; a save reloads the header only. */

@@ -11,6 +11,8 @@ import { toast } from '@/platform/toast';
 import { DateUtil } from '@/utils/date_util';
 import { QiniuUtil } from '@/utils/qiniu_util';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 export const BIRTHDAY_FORMAT = 'yyyy-MM-dd';
 export const NICKNAME_MAX_LENGTH = 7;
@@ -45,6 +47,7 @@ export class UserInfoEditController extends Controller {
   generation = 0;
   /** The page's route; the page sets it when it is built. */
   route: RouteInstance | undefined;
+  readonly saving = new SingleFlight();
   private stopListening: (() => void) | undefined;
 
   override onInit(): void {
@@ -123,25 +126,27 @@ export class UserInfoEditController extends Controller {
     this.update();
   }
 
+  /** Saves the copy; a failure is worded and the editor keeps the changes. */
   async saveUserInfo(): Promise<void> {
+    if (this.saving.busy) return;
     const user = this.user;
     const message = saveValidationMessage(user);
     if (message !== null) {
       toast.show(message);
       return;
     }
-    try {
-      // A sex never set goes out as 0, the server's "not set".
-      await ApiUser.requestEditUserInfo(user.nickname ?? '', user.sex ?? 0, user.birthday ?? '', user.avatar);
-    } catch (error) {
-      // Already shown by the HTTP layer; the editor keeps the changes.
-      console.warn('[UserInfoEditController] not saved', error);
-      return;
-    }
-    toast.success('保存成功');
-    await StorageUtil.writeUserInfo(user);
-    if (this.route) nav.close(this.route, 'success');
-    else nav.back('success');
+    await userAction(
+      this.saving,
+      async () => {
+        // A sex never set goes out as 0, the server's "not set".
+        await ApiUser.requestEditUserInfo(user.nickname ?? '', user.sex ?? 0, user.birthday ?? '', user.avatar);
+        toast.success('保存成功');
+        await StorageUtil.writeUserInfo(user);
+        if (this.route) nav.close(this.route, 'success');
+        else nav.back('success');
+      },
+      { holdOnSuccess: true },
+    );
   }
 
   private birthdayDate(): Date | null {

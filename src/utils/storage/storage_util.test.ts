@@ -118,7 +118,7 @@ describe('StorageUtil user record', () => {
 
     expect(StorageUtil.readUserInfo()).toBeNull();
     expect(StorageUtil.isLogin()).toBe(false);
-    expect(heard).toHaveBeenCalledExactlyOnceWith(null);
+    expect(heard).toHaveBeenCalledExactlyOnceWith(null, { external: false });
     expect(warn).toHaveBeenCalledTimes(1);
     await store.flush();
     expect(backend.data.has(StorageKey.userInfo)).toBe(false);

@@ -3,6 +3,8 @@ import { InputWidget, type KeyboardType } from '@/components/input_widget';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
+import { toast } from '@/platform/toast';
+import { MOBILE_INVALID_TEXT } from '@/components/mobile_input';
 
 export const rowStyle = {
   background: AppColors.white,
@@ -24,6 +26,8 @@ export function RowLabel({ label, width, required = true }: { label: string; wid
   );
 }
 
+const trim = (value: string) => value.trim();
+
 export interface AddressAddFieldProps {
   label: string;
   hint: string;
@@ -31,15 +35,26 @@ export interface AddressAddFieldProps {
   text?: string | undefined;
   maxLength: number;
   keyboardType?: KeyboardType | undefined;
+  /** A mobile number: spaces around it dropped, one too long refused with the form's message. */
+  mobile?: boolean | undefined;
   onChanged: (text: string) => void;
 }
 
 /** A labelled one-line input; it keeps its own text after the first build. */
-export function AddressAddField({ label, hint, labelWidth, text, maxLength, keyboardType = 'text', onChanged }: AddressAddFieldProps): ReactNode {
+export function AddressAddField({ label, hint, labelWidth, text, maxLength, keyboardType = 'text', mobile = false, onChanged }: AddressAddFieldProps): ReactNode {
   return (
     <label data-testid={`field-${label}`} style={rowStyle}>
       <RowLabel label={label} width={labelWidth} />
-      <InputWidget hintText={hint} text={text ?? ''} maxLength={maxLength} keyboardType={keyboardType} fontSize={sw(15)} onChanged={onChanged} />
+      <InputWidget
+        hintText={hint}
+        text={text ?? ''}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        normalize={mobile ? trim : undefined}
+        onRefused={mobile ? () => toast.show(MOBILE_INVALID_TEXT) : undefined}
+        fontSize={sw(15)}
+        onChanged={onChanged}
+      />
     </label>
   );
 }

@@ -15,7 +15,7 @@ export function AddressForm({ c }: { c: AddressFormController }): ReactNode {
   return (
     <div data-testid="address-form">
       <AddressAddField label="预约人" hint="请输入预约人姓名" labelWidth={LABEL_WIDTH} maxLength={10} text={c.name} onChanged={(t) => c.setField('name', t)} />
-      <AddressAddField label="手机号" hint="请输入预约人电话" labelWidth={LABEL_WIDTH} maxLength={11} keyboardType="phone" text={c.mobile} onChanged={(t) => c.setField('mobile', t)} />
+      <AddressAddField label="手机号" hint="请输入预约人电话" labelWidth={LABEL_WIDTH} maxLength={11} keyboardType="phone" mobile text={c.mobile} onChanged={(t) => c.setField('mobile', t)} />
       <AddressAddArea
         label="选择地区"
         labelWidth={LABEL_WIDTH}

@@ -5,6 +5,8 @@ import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { StorageUtil } from '@/utils/storage/storage_util';
+import { userAction } from '@/request/user_action';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** The comments of one video post, loaded page by page, and the writing of comments and replies. */
 export class DialogVideoCommentsController extends Controller {
@@ -14,7 +16,8 @@ export class DialogVideoCommentsController extends Controller {
   /** False once the last page is in: pulling up loads nothing more. */
   hasMore = true;
   loadingMore = false;
-  private sending = false;
+  /** One comment request at a time. */
+  private readonly sending = new SingleFlight();
 
   constructor(
     readonly timelineId: number,
@@ -67,6 +70,7 @@ export class DialogVideoCommentsController extends Controller {
     }
     // Until the first page is in there is no list to put the comment into: it is still sent.
     const comment = await this.fetchCommentSubmit();
+    if (comment === undefined) return;
     if (this.comments) {
       this.comments.total += 1;
       this.comments.data.unshift(comment.toJson());
@@ -87,20 +91,20 @@ export class DialogVideoCommentsController extends Controller {
       toast.show('请输入评论内容');
       return null;
     }
-    return this.fetchCommentSubmit();
+    return (await this.fetchCommentSubmit()) ?? null;
   }
 
-  async fetchCommentSubmit(): Promise<TimelineCommentModel> {
-    if (this.sending) throw new Error('a comment is being sent');
-    this.sending = true;
-    try {
+  /**
+   * Sends the typed comment; undefined when another one is on its way or this one failed (the
+   * failure is worded, and the text stays for another try).
+   */
+  fetchCommentSubmit(): Promise<TimelineCommentModel | undefined> {
+    return userAction(this.sending, async () => {
       const comment = await ApiTimeline.reqAddTimelineComment(this.timelineId, this.replyParentId, this.content);
       this.content = '';
       this.replyParentId = null;
       return comment;
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   setContent(text: string): void {

@@ -1,0 +1,139 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { openApp, resetDevServer, topRoute } from './helpers';
+
+// The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
+test.use({ permissions: ['notifications'] });
+
+type Hooks = { __app: { signIn(t: string): Promise<void>; push(n: string, a?: unknown): Promise<unknown>; stackDepth(): number } };
+
+async function signInWithHook(page: Page, mobile: string): Promise<void> {
+  const answer = await page.request.post('/__dev/login', { data: { mobile } });
+  const { user } = (await answer.json()) as { user: Record<string, unknown> };
+  await page.evaluate((text) => (window as unknown as Hooks).__app.signIn(text), JSON.stringify(user));
+}
+
+function push(page: Page, name: string): Promise<void> {
+  return page.evaluate((n) => void (window as unknown as Hooks).__app.push(n), name);
+}
+
+const routes = (page: Page) => page.locator('.nav-page:not(.nav-leaving)').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
+const shell = (page: Page) => page.locator('[data-route="/home"]').getByTestId('home-page');
+const messageTab = (page: Page) => page.locator('[data-route="/home"]').getByTestId('home-message');
+
+async function storedUser(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith('user_info'));
+    return key === undefined ? null : (JSON.parse(localStorage.getItem(key) ?? 'null') as unknown);
+  });
+}
+
+async function signOutInSettings(page: Page): Promise<void> {
+  await push(page, '/setting');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/setting');
+  await topRoute(page).getByRole('button', { name: '退出登录' }).click();
+  await page.getByTestId('dialog-confirm').getByRole('button', { name: '确定', exact: true }).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDevServer(request);
+});
+
+test('after a sign-out the next user sees none of the previous one: no messages, no private pages', async ({ page }) => {
+  await openApp(page, { harness: '/home' });
+  await signInWithHook(page, '13800000001');
+  await page.getByRole('tab', { name: '消息' }).click();
+  await expect(messageTab(page).getByTestId('system-message').first()).toBeVisible();
+  await expect(messageTab(page).getByTestId('message-type-count').first()).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await push(page, '/myHope');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myHope');
+
+  await signOutInSettings(page);
+  await expect(shell(page)).toHaveAttribute('data-tab', '0');
+  await expect.poll(() => routes(page)).toEqual(['/home']);
+  expect(await storedUser(page)).toBeNull();
+  // The tabs of the signed-in user are gone with what they showed.
+  await expect(messageTab(page)).toHaveCount(0);
+  await expect(page.locator('[data-page="HomeMine"]')).toHaveCount(0);
+
+  // 13800000003 has no system messages.
+  await page.getByRole('tab', { name: '消息' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  await topRoute(page).getByRole('tab', { name: '密码登录' }).click();
+  await topRoute(page).getByPlaceholder('请输入手机号').fill(' 13800000003 ');
+  await topRoute(page).getByPlaceholder('密码(6-20位字母数字组合)').fill('test1234');
+  await topRoute(page).getByRole('checkbox', { name: '同意协议' }).click();
+  await topRoute(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+  await page.getByRole('tab', { name: '消息' }).click();
+  await expect(shell(page)).toHaveAttribute('data-tab', '3');
+  await expect(messageTab(page).getByTestId('message-types')).toBeVisible();
+  await expect(messageTab(page).getByTestId('system-message')).toHaveCount(0);
+  await expect(messageTab(page).getByTestId('message-type-count')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shot_signout_next_user_messages.png' });
+});
+
+test('an expired sign-in says so once and opens the sign-in page once, however many calls failed', async ({ page, request }) => {
+  await openApp(page, { harness: '/home' });
+  await signInWithHook(page, '13800000001');
+  for (const path of ['/api/user/userMessageList', '/api/user/unreadMessageNum', '/api/user/userFollowList']) {
+    await request.post('/__dev/fault', { data: { path, kind: 'auth', msg: '登录已失效' } });
+  }
+  const toasts: string[] = [];
+  await page.exposeFunction('__toastSeen', (text: string) => toasts.push(text));
+  await page.evaluate(() => {
+    new MutationObserver(() => {
+      const el = document.querySelector('[data-testid="toast"]');
+      if (el) (window as unknown as { __toastSeen(t: string): void }).__toastSeen(el.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await page.getByRole('tab', { name: '消息' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  await page.waitForTimeout(800);
+  expect(await routes(page)).toEqual(['/home', '/login']);
+  expect([...new Set(toasts)]).toEqual(['登录已失效，请重新登录']);
+  expect(await storedUser(page)).toBeNull();
+  await page.screenshot({ path: '/tmp/shot_signin_expired.png' });
+});
+
+test.describe('two tabs of the app in one browser', () => {
+  let context: BrowserContext;
+  test.afterEach(async () => {
+    await context?.close();
+  });
+
+  test('a sign-in in one shows in the other; a sign-out in one closes the other\'s private pages', async ({ browser }) => {
+    context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      hasTouch: true,
+      isMobile: true,
+      locale: 'zh-CN',
+      permissions: ['notifications'],
+    });
+    const first = await context.newPage();
+    await openApp(first, { harness: '/home' });
+    const second = await context.newPage();
+    await second.goto('/?harness=/home');
+    await second.locator('.nav-page').first().waitFor();
+    await second.waitForFunction(() => 'function' === typeof (window as { __app?: { push?: unknown } }).__app?.push);
+
+    await signInWithHook(first, '13800000002');
+    // The other tab follows: its guarded pages open without a sign-in.
+    await expect
+      .poll(() => second.evaluate(() => (window as unknown as { __app: { signedInToken(): string | null } }).__app.signedInToken()))
+      .not.toBeNull();
+    await push(second, '/myHope');
+    await expect(topRoute(second)).toHaveAttribute('data-route', '/myHope');
+    await push(second, '/setting');
+    await expect(topRoute(second)).toHaveAttribute('data-route', '/setting');
+
+    await signOutInSettings(first);
+    await expect(shell(first)).toHaveAttribute('data-tab', '0');
+    await expect.poll(() => routes(second)).toEqual(['/home']);
+    await expect(shell(second)).toHaveAttribute('data-tab', '0');
+    await push(second, '/myHope');
+    await expect(topRoute(second)).toHaveAttribute('data-route', '/login');
+    await second.screenshot({ path: '/tmp/shot_second_tab_signed_out.png' });
+  });
+});

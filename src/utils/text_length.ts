@@ -1,0 +1,27 @@
+/**
+ * Lengths of text as a person counts it: one per character they see (a grapheme cluster), so an
+ * emoji, a flag or a letter with its accent counts once and is never cut in half.
+ */
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+// Text without surrogates, combining marks, joiners or variation selectors has one grapheme per code unit.
+// eslint-disable-next-line no-misleading-character-class
+const SIMPLE = /^[^\uD800-\uDFFF\u0300-\u036F\u1AB0-\u1AFF\u1DC0-\u1DFF\u20D0-\u20FF\uFE00-\uFE0F\uFE20-\uFE2F\u200D\r]*$/;
+
+export function graphemeLength(text: string): number {
+  if (SIMPLE.test(text)) return text.length;
+  let count = 0;
+  for (const _ of segmenter.segment(text)) count++;
+  return count;
+}
+
+/** The first `max` characters of `text`, whole. */
+export function clipGraphemes(text: string, max: number): string {
+  if (SIMPLE.test(text)) return text.length > max ? text.slice(0, max) : text;
+  let count = 0;
+  for (const { index } of segmenter.segment(text)) {
+    if (count === max) return text.slice(0, index);
+    count++;
+  }
+  return text;
+}
