@@ -2,6 +2,7 @@ import { ApiFeedback } from '@/api/api_feedback';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
+import { SingleFlight } from '@/utils/single_flight';
 
 export const FEEDBACK_MAX_LENGTH = 100;
 
@@ -16,6 +17,9 @@ export function feedbackValidationMessage(title: string, content: string): strin
 export class FeedbackController extends Controller {
   title = '';
   content = '';
+  /** Addresses of the uploaded pictures (at most one). */
+  images: readonly string[] = [];
+  private readonly sending = new SingleFlight();
   /** The page's route; the page sets it when it is built. */
   route: RouteInstance | undefined;
 
@@ -29,14 +33,22 @@ export class FeedbackController extends Controller {
     this.update();
   }
 
+  setImages(urls: readonly string[]): void {
+    this.images = [...urls];
+  }
+
   async onSubmitTap(): Promise<void> {
+    await this.sending.run(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
     const message = feedbackValidationMessage(this.title, this.content);
     if (message !== null) {
       toast.show(message);
       return;
     }
     try {
-      await ApiFeedback.reqAddFeedBack(this.title, this.content);
+      await ApiFeedback.reqAddFeedBack(this.title, this.content, this.images);
     } catch (error) {
       // Already shown by the HTTP layer; the page keeps what was typed.
       console.warn('[FeedbackController] not sent', error);
