@@ -46,12 +46,21 @@ export class AddressListController extends Controller {
     if (answer !== 'confirm') return;
     const address = this.pagingModel?.data[index];
     if (address === undefined) return;
-    await ApiAddress.reqDeleteUserAddress(address.id);
+    try {
+      await ApiAddress.reqDeleteUserAddress(address.id);
+    } catch (error) {
+      // The HTTP layer has told the user; the row stays.
+      console.warn('[AddressListController] delete failed', error);
+      return;
+    }
     toast.success('操作成功');
     const model = this.pagingModel;
     if (model === undefined) return;
     const at = model.data.indexOf(address);
-    if (at >= 0) model.data = model.data.filter((_, i) => i !== at);
+    if (at < 0) return;
+    model.data = model.data.filter((_, i) => i !== at);
+    // The count follows the rows, so deleting the last address shows the empty picture.
+    model.total = Math.max(0, model.total - 1);
     this.update();
   }
 
