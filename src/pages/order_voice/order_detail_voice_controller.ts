@@ -8,6 +8,7 @@ import { OrderGuestbookKey } from '@/pages/order/components/order_guestbook';
 import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
 import { DateUtil } from '@/utils/date_util';
+import { telHref } from '@/utils/tel_link';
 import { StorageUtil } from '@/utils/storage/storage_util';
 
 const TAG = '[OrderDetailVoice]';
@@ -183,11 +184,14 @@ export class OrderDetailVoiceController extends Controller {
       console.warn(TAG, 'number not given', error);
       return;
     }
-    if (number.trim() === '') {
+    const href = telHref(number);
+    if (href === null) {
+      // Nothing the dialler can take: an empty answer or a text that is no phone number.
+      if (number.trim() !== '') console.warn(TAG, 'not a phone number', number);
       toast.show('暂无可拨打的号码');
       return;
     }
-    this.launch(`tel:${number.trim()}`);
+    this.launch(href);
   }
 
   // --- homework ---

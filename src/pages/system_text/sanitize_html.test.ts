@@ -24,4 +24,13 @@ describe('sanitizeHtml', () => {
       '<a href="https://example.com" target="_blank" rel="noopener noreferrer">x</a>',
     );
   });
+
+  it.each([
+    ['<a href="tel:400-820%208820">call</a>', 'tel:4008208820'],
+    ['<a href="tel:110;phone-context=x">call</a>', null],
+    ['<a href="tel:%E0%A4%A">call</a>', null],
+  ])('rebuilds a phone link %s from its number, or drops it', (html, href) => {
+    const link = new DOMParser().parseFromString(sanitizeHtml(html), 'text/html').querySelector('a');
+    expect(link?.getAttribute('href') ?? null).toBe(href);
+  });
 });
