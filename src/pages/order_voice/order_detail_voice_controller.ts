@@ -9,6 +9,7 @@ import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
 import { DateUtil } from '@/utils/date_util';
 import { telHref } from '@/utils/tel_link';
+import { mergeOlderMessages } from '@/pages/order/components/guestbook_pages';
 import { StorageUtil } from '@/utils/storage/storage_util';
 
 const TAG = '[OrderDetailVoice]';
@@ -232,7 +233,7 @@ export class OrderDetailVoiceController extends Controller {
     const page = this.messageBoardPage === null ? 1 : this.messageBoardPage.currentPage + 1;
     const answer = await ApiOrder.reqTalkMessageBoardList(page, order.id);
     if (this.closed) return;
-    this.messageBoardPage = this.messageBoardPage === null ? answer : this.messageBoardPage.merge(answer);
+    this.messageBoardPage = this.messageBoardPage === null ? answer : mergeOlderMessages(this.messageBoardPage, answer);
     this.guestbookKey.currentState?.updatePageData(this.messageBoardPage);
     if (this.messageBoardPage.hasMore) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();

@@ -81,7 +81,7 @@ export function OrderDetailVoicePage(): ReactNode {
             <OrderGuestbook
               guestbookKey={c.guestbookKey}
               pageData={c.messageBoardPage}
-              onSubmit={(text) => void c.onGuestbookSubmit(text).catch((e: unknown) => console.warn('[OrderDetailVoice] message not sent', e))}
+              onSubmit={(text) => c.onGuestbookSubmit(text)}
               onLoadMore={() => void c.fetchMessageBoardList().catch((e: unknown) => console.warn('[OrderDetailVoice] page not loaded', e))}
             />
           )}
