@@ -192,6 +192,16 @@ describe('orders and payment', () => {
     expect(record((await api.post('/api/user/vipOrderDetail', { id: order.id }, token)).data)).toMatchObject({ status: 1, pay_type: 2 });
   });
 
+  it('keeps a booked time as "yyyy-MM-dd HH:mm:ss" and refuses one that is no time', async () => {
+    const { token } = await api.login();
+    const created = record((await api.post('/api/user/addTalkOrder', { id: 42, talk_time_type: 1, time: '2025-07-02 19:30', content: '咨询', files: [] }, token)).data);
+    expect(created.time).toBe('2025-07-02 19:30:00');
+    expect(record((await api.post('/api/user/talkOrderDetail', { id: created.id }, token)).data).time).toBe('2025-07-02 19:30:00');
+    for (const time of ['2025-02-30 10:00', '19:30', '2025-07-02 25:00']) {
+      expect(await api.post('/api/user/addTalkOrder', { id: 42, talk_time_type: 1, time, content: '咨询', files: [] }, token)).toMatchObject({ code: 0, msg: '时间格式错误' });
+    }
+  });
+
   it('refuses VIP-only bookings for a member without VIP', async () => {
     const { token } = await api.login('13800000002');
     const res = await api.post('/api/user/addTalkOrder', { id: 42, talk_time_type: 1, time: '2025-07-02 19:30', content: '咨询', files: [] }, token);
