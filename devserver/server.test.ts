@@ -160,6 +160,21 @@ describe('wire format', () => {
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
     expect(await res.text()).toMatch(/^<svg /);
   });
+
+  it('draws every seed picture as what it stands for, with no name written on it', async () => {
+    const banners = (await api.post('/api/ajax/homeBanner')).data as { image: string }[];
+    const teachers = record((await api.post('/api/ajax/teacherTypeList', { type: 1, page: 1 })).data).data as { avatar: string }[];
+    const kefu = (await api.post('/api/ajax/KefuList')).data as string[];
+    const addresses = [...banners.map((b) => b.image), ...teachers.map((t) => t.avatar), ...kefu];
+    const drawings = await Promise.all(addresses.map(async (address) => (await fetch(address)).text()));
+    for (const drawing of drawings) {
+      expect(drawing).toMatch(/^<svg [^>]*viewBox=/);
+      expect(drawing).not.toMatch(/<text|banner_|avatar_|qrcode_/);
+    }
+    // Different things look different: five banners, five drawings; a QR code is a field of modules.
+    expect(new Set(drawings.slice(0, banners.length)).size).toBe(banners.length);
+    expect((drawings.at(-1) ?? '').match(/h8v8h-8z/g)?.length ?? 0).toBeGreaterThan(100);
+  });
 });
 
 describe('orders and payment', () => {
