@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type RunningDevServer } from './standalone.ts';
+import { CITIES } from './seed/places.ts';
 import { devClient, type DevClient } from './testing.ts';
 
 let server: RunningDevServer;
@@ -174,6 +175,37 @@ describe('wire format', () => {
     // Different things look different: five banners, five drawings; a QR code is a field of modules.
     expect(new Set(drawings.slice(0, banners.length)).size).toBe(banners.length);
     expect((drawings.at(-1) ?? '').match(/h8v8h-8z/g)?.length ?? 0).toBeGreaterThan(100);
+  });
+});
+
+describe('counts agree with lists', () => {
+  it('a list filtered by a seed city holds entries of that city, and some', async () => {
+    for (const city of CITIES) {
+      const recommended = (await api.post('/api/ajax/teacherType1RecommendList', { filter_city: city.name })).data as { city: string }[];
+      expect(recommended.length, city.name).toBeGreaterThan(0);
+      expect(recommended.every((t) => t.city === city.name)).toBe(true);
+      for (const type of [1, 2, 3]) {
+        const list = record((await api.post('/api/ajax/teacherTypeList', { type, page: 1, filter_province: city.province, filter_city: city.name, filter_area: '' })).data);
+        const rows = list.data as { city: string }[];
+        expect(rows.length, `${city.name} type ${type}`).toBeGreaterThan(0);
+        expect(rows.every((t) => t.city === city.name)).toBe(true);
+      }
+    }
+  });
+
+  it("a post's comment count is the number of its comments, replies included, and the list's total", async () => {
+    const posts = record((await api.post('/api/ajax/timelineList', { page: 1 })).data).data as { id: number; timeline_comment_num: number }[];
+    let withReplies = 0;
+    for (const post of posts) {
+      const list = record((await api.post('/api/ajax/timelineCommentList', { timeline_id: post.id, page: 1 })).data);
+      type Node = { child_timeline_comment: Node[] };
+      const count = (nodes: Node[]): number => nodes.reduce((n, c) => n + 1 + count(c.child_timeline_comment), 0);
+      const top = list.data as Node[];
+      if (list.last_page === 1) expect(count(top)).toBe(post.timeline_comment_num);
+      expect(list.total).toBe(post.timeline_comment_num);
+      if (count(top) > top.length) withReplies += 1;
+    }
+    expect(withReplies).toBeGreaterThan(0);
   });
 });
 

@@ -122,7 +122,8 @@ export function seedTeachers(rng: Rng, categories: readonly Category[]): Teacher
       meeting_content: type === 1 ? '老师上门授课，每次90分钟，自带教具。' : null,
       meeting_money2: type === 3 ? null : money(rng.pick([150, 180, 220, 800])),
       meeting_content2: type === 3 ? null : type === 1 ? '到老师工作室上课，每次90分钟。' : '到艺术家工作室面对面交流指导，约2小时。',
-      recommend: id % 3 !== 2,
+      // Not tied to the city (id % CITIES.length), so every city has recommended teachers.
+      recommend: Math.floor((id - 1) / CITIES.length) % 3 !== 2,
       create_time: create,
     });
   }
