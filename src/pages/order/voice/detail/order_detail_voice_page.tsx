@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { AppbarBackButton, AppbarFrame, TOOLBAR_HEIGHT } from '@/components/back_appbar';
 import { ButtonWidget } from '@/components/button_widget';
-import { assetUrl } from '@/components/image_local';
+import { assetUrl, cssUrl } from '@/components/image_local';
 import { OrderStepper } from '@/components/order_stepper';
 import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
 import { DialogOrderTask } from '@/dialog/dialog_order_task';
@@ -33,7 +33,7 @@ function Appbar({ c }: { c: OrderDetailVoiceController }): ReactNode {
   const step = order ? voiceOrderStep(order.status) : null;
   const bg = assetUrl('order_bg.png');
   return (
-    <div style={{ background: bg ? `${AppColors.primary} url(${bg}) center / cover` : AppColors.primary, flexShrink: 0 }}>
+    <div data-testid="voice-order-header" style={{ background: bg ? `${AppColors.primary} ${cssUrl(bg)} center / cover` : AppColors.primary, flexShrink: 0 }}>
       <AppbarFrame
         leading={<AppbarBackButton backColor="#FFFFFF" />}
         leadingWidth={`${TOOLBAR_HEIGHT}px`}
