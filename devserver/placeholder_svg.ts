@@ -141,9 +141,9 @@ function abstractWork(w: number, h: number, d: Dice): string {
 
 /** A student's work or a photo of one: a painting in a frame, of one of three kinds. */
 function work(w: number, h: number, d: Dice, id: string): string {
-  const kind = d.int(0, 2);
-  const inner = kind === 0 ? landscape(w, h, d, id) : kind === 1 ? stillLife(w, h, d) : abstractWork(w, h, d);
-  const frame = Math.min(w, h) * 0.05;
+  const roll = d.next();
+  const inner = roll < 0.4 ? landscape(w, h, d, id) : roll < 0.75 ? stillLife(w, h, d) : abstractWork(w, h, d);
+  const frame = Math.min(w, h) * 0.025;
   return svg(w, h, `${inner}<rect x="${frame / 2}" y="${frame / 2}" width="${w - frame}" height="${h - frame}" fill="none" stroke="#6B4F2A" stroke-width="${frame}"/>`);
 }
 
@@ -296,7 +296,8 @@ export function placeholderSvg(name: string): string {
   if (name.startsWith('badge_')) return badge(number('badge_'));
   if (name.startsWith('qrcode')) return qrCode(d);
   if (name.startsWith('avatar_org_')) return building(200, 200, d, id, false);
-  if (name.startsWith('avatar') || (name.startsWith('staff_') && !name.startsWith('staff_cert'))) return avatar(d);
+  // People: avatars, staff photos and a teacher's own photos.
+  if (name.startsWith('avatar') || name.startsWith('photo_t') || (name.startsWith('staff_') && !name.startsWith('staff_cert'))) return avatar(d);
   if (name.startsWith('cert_') || name.startsWith('prize_') || name.startsWith('staff_cert') || name.startsWith('student_prize')) return certificate(d);
   if (name.startsWith('school_')) return building(600, 400, d, id, true);
   if (name.startsWith('cover') || name.startsWith('news_') || name.startsWith('video_') || name.startsWith('course_')) return cover(d, id);
