@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type RunningDevServer } from './standalone.ts';
+import { CITIES } from './seed/places.ts';
 import { devClient, type DevClient } from './testing.ts';
 
 let server: RunningDevServer;
@@ -164,6 +165,52 @@ describe('wire format', () => {
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
     expect(await res.text()).toMatch(/^<svg /);
   });
+
+  it('draws every seed picture as what it stands for, with no name written on it', async () => {
+    const banners = (await api.post('/api/ajax/homeBanner')).data as { image: string }[];
+    const teachers = record((await api.post('/api/ajax/teacherTypeList', { type: 1, page: 1 })).data).data as { avatar: string }[];
+    const kefu = (await api.post('/api/ajax/KefuList')).data as string[];
+    const addresses = [...banners.map((b) => b.image), ...teachers.map((t) => t.avatar), ...kefu];
+    const drawings = await Promise.all(addresses.map(async (address) => (await fetch(address)).text()));
+    for (const drawing of drawings) {
+      expect(drawing).toMatch(/^<svg [^>]*viewBox=/);
+      expect(drawing).not.toMatch(/<text|banner_|avatar_|qrcode_/);
+    }
+    // Different things look different: five banners, five drawings; a QR code is a field of modules.
+    expect(new Set(drawings.slice(0, banners.length)).size).toBe(banners.length);
+    expect((drawings.at(-1) ?? '').match(/h8v8h-8z/g)?.length ?? 0).toBeGreaterThan(100);
+  });
+});
+
+describe('counts agree with lists', () => {
+  it('a list filtered by a seed city holds entries of that city, and some', async () => {
+    for (const city of CITIES) {
+      const recommended = (await api.post('/api/ajax/teacherType1RecommendList', { filter_city: city.name })).data as { city: string }[];
+      expect(recommended.length, city.name).toBeGreaterThan(0);
+      expect(recommended.every((t) => t.city === city.name)).toBe(true);
+      for (const type of [1, 2, 3]) {
+        const list = record((await api.post('/api/ajax/teacherTypeList', { type, page: 1, filter_province: city.province, filter_city: city.name, filter_area: '' })).data);
+        const rows = list.data as { city: string }[];
+        expect(rows.length, `${city.name} type ${type}`).toBeGreaterThan(0);
+        expect(rows.every((t) => t.city === city.name)).toBe(true);
+      }
+    }
+  });
+
+  it("a post's comment count is the number of its comments, replies included, and the list's total", async () => {
+    const posts = record((await api.post('/api/ajax/timelineList', { page: 1 })).data).data as { id: number; timeline_comment_num: number }[];
+    let withReplies = 0;
+    for (const post of posts) {
+      const list = record((await api.post('/api/ajax/timelineCommentList', { timeline_id: post.id, page: 1 })).data);
+      type Node = { child_timeline_comment: Node[] };
+      const count = (nodes: Node[]): number => nodes.reduce((n, c) => n + 1 + count(c.child_timeline_comment), 0);
+      const top = list.data as Node[];
+      if (list.last_page === 1) expect(count(top)).toBe(post.timeline_comment_num);
+      expect(list.total).toBe(post.timeline_comment_num);
+      if (count(top) > top.length) withReplies += 1;
+    }
+    expect(withReplies).toBeGreaterThan(0);
+  });
 });
 
 describe('orders and payment', () => {
@@ -194,6 +241,16 @@ describe('orders and payment', () => {
     const user = record((await api.post('/api/user/getUserInfo', undefined, token)).data);
     expect(new Date(String(user.vip_end_time).replace(' ', 'T')).getTime()).toBeGreaterThan(Date.now() + 360 * 86_400_000);
     expect(record((await api.post('/api/user/vipOrderDetail', { id: order.id }, token)).data)).toMatchObject({ status: 1, pay_type: 2 });
+  });
+
+  it('keeps a booked time as "yyyy-MM-dd HH:mm:ss" and refuses one that is no time', async () => {
+    const { token } = await api.login();
+    const created = record((await api.post('/api/user/addTalkOrder', { id: 42, talk_time_type: 1, time: '2025-07-02 19:30', content: '咨询', files: [] }, token)).data);
+    expect(created.time).toBe('2025-07-02 19:30:00');
+    expect(record((await api.post('/api/user/talkOrderDetail', { id: created.id }, token)).data).time).toBe('2025-07-02 19:30:00');
+    for (const time of ['2025-02-30 10:00', '19:30', '2025-07-02 25:00']) {
+      expect(await api.post('/api/user/addTalkOrder', { id: 42, talk_time_type: 1, time, content: '咨询', files: [] }, token)).toMatchObject({ code: 0, msg: '时间格式错误' });
+    }
   });
 
   it('refuses VIP-only bookings for a member without VIP', async () => {

@@ -11,6 +11,9 @@ const PNG = Buffer.from(
 
 type Hooks = { __app: { signIn(t: string): Promise<void>; push(n: string, a?: unknown): Promise<unknown> } };
 
+// A 2 x 2 red PNG.
+const RED_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAwMDAAAAL/gH/qQ0kxQAAAABJRU5ErkJggg==', 'base64');
+
 async function signIn(page: Page, mobile: string): Promise<void> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
   const { user } = (await answer.json()) as { user: Record<string, unknown> };
@@ -214,11 +217,19 @@ test('about, feedback and common questions against the dev server', async ({ pag
   await expect(toastText(page)).toHaveText('请输入描述');
   await form.getByPlaceholder('请输入...').fill('订单页找不到退款按钮');
   await expect(form.getByTestId('input-counter')).toHaveText('10/100');
+  // One picture, picked from the album, cropped and uploaded; it goes with the feedback.
+  await form.getByTestId('upload-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: RED_PNG });
+  await page.getByTestId('image-cropper').getByRole('button', { name: '完成' }).click();
+  await expect(form.getByTestId('upload-add')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/shot_feedback.png' });
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toastText(page)).toHaveText('您的意见反馈已提交');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/__harness/shell');
-  expect(await requests(page, '/api/user/addFeedBack')).toEqual([{ title: '怎么退款', content: '订单页找不到退款按钮' }]);
+  const sent = (await requests(page, '/api/user/addFeedBack')) as { title: string; content: string; images: string[] }[];
+  expect(sent).toEqual([{ title: '怎么退款', content: '订单页找不到退款按钮', images: [expect.stringMatching(/\/__storage\/.+\.(png|jpg)$/)] }]);
 
   await push(page, '/problem');
   const items = topRoute(page).getByTestId('problem-item');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, topRoute } from './helpers';
+import { openApp, resetDevServer, topRoute } from './helpers';
 
 test.describe('the privacy dialog', () => {
   test.beforeEach(async ({ page }) => {
@@ -39,4 +39,24 @@ test('a confirmation dialog hands back its choice and nothing when dismissed', a
   await page.getByTestId('open-confirm').click();
   await page.goBack();
   await expect(page.getByTestId('harness-result')).toHaveText('confirm: none');
+});
+
+test('the customer-service codes show dark page dots on the white card, and the close mark below it', async ({ page, request }) => {
+  await resetDevServer(request);
+  await openApp(page, { harness: '/__harness/media' });
+  await page.getByTestId('open-customer').click();
+  await expect(page.getByTestId('customer-dot')).toHaveCount(2);
+  const dot = page.getByTestId('customer-dot').first();
+  const [dotColour, cardColour] = await dot.evaluate((element) => {
+    const card = element.closest('[data-testid="customer-carousel"]') as HTMLElement;
+    return [getComputedStyle(element).backgroundColor, getComputedStyle(card).backgroundColor];
+  });
+  expect(cardColour).toBe('rgb(255, 255, 255)');
+  expect(dotColour).not.toBe(cardColour);
+  const card = await page.getByTestId('customer-area').boundingBox();
+  const close = await page.getByRole('button', { name: '关闭' }).boundingBox();
+  if (!card || !close) throw new Error('the card or its close mark is not shown');
+  expect(close.y).toBeGreaterThanOrEqual(card.y + card.height + 10);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('dialog-customer')).toHaveCount(0);
 });

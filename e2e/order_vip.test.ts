@@ -72,6 +72,11 @@ test('buy on the VIP page, fail once with Alipay, pay with WeChat Pay, see the r
   await rows.filter({ hasText: '交易成功' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailVip');
   await expect(topRoute(page).getByTestId('vip-order-info')).toContainText('支付方式：微信支付');
+  // The bill and the header stand on their pictures (an unquoted data address would leave both bare).
+  const backgrounds = await topRoute(page).evaluate((root) =>
+    [root.querySelector('[data-testid="vip-order-info"]'), root.querySelector('[data-testid="vip-detail-price"]')?.parentElement?.parentElement].map((e) => (e ? getComputedStyle(e).backgroundImage : 'none')),
+  );
+  for (const image of backgrounds) expect(image).toMatch(/^url\(/);
   await shot(page, 'ov-detail');
 });
 

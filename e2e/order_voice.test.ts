@@ -53,6 +53,8 @@ test('a waiting order\'s detail: steps, call button, guest book; the call asks f
   const detail = topRoute(page);
   await expect(detail).toHaveAttribute('data-route', '/orderDetailVoice');
   await expect(detail.getByTestId('voice-order-steps')).toHaveAttribute('data-step', '1');
+  // The app bar stands on its picture.
+  expect(await detail.getByTestId('voice-order-header').evaluate((header) => getComputedStyle(header).backgroundImage)).toMatch(/^url\(/);
   await expect(detail.getByText('线上沟通')).toBeVisible();
   await expect(detail.getByText('留言沟通')).toBeVisible();
   await page.waitForTimeout(500);

@@ -207,19 +207,17 @@ test.describe('with the device located', () => {
     geolocation: { latitude: 30.27, longitude: 120.15 },
   });
 
-  test('the located city stands above the list and is chosen without coordinates', async ({ page }) => {
+  test('the located city stands above the list and is chosen with the coordinates of the fix', async ({ page }) => {
     await openHome(page);
     await push(page, '/cityList');
     const current = picker(page).getByTestId('city-current');
     await expect(current).toContainText('当前城市');
-    await page.screenshot({ path: '/tmp/shot_city_current.png' });
     await current.getByTestId('city-label').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-    expect(await storedCity(page)).toMatchObject({
-      city: '杭州市',
-      longitude: 0,
-      latitude: 0,
-      province: null,
-    });
+    const stored = await storedCity(page);
+    expect(stored).toMatchObject({ city: '杭州市', province: null });
+    // The browser's fix, not 0,0 (the web bridge may convert it to the map's datum: allow a little).
+    expect(Math.abs(Number(stored?.latitude) - 30.27)).toBeLessThan(0.05);
+    expect(Math.abs(Number(stored?.longitude) - 120.15)).toBeLessThan(0.05);
   });
 });

@@ -55,6 +55,8 @@ test('teacher list → detail → video course → payment by Alipay marks the c
   const detail = topRoute(page);
   await expect(detail.getByRole('heading', { name: '老师详情' })).toBeVisible();
   await expect(detail.getByTestId('bottom-buttons-teacher')).toContainText('在线预约');
+  // The bar keeps the room of the phone's home indicator below its button.
+  expect(await detail.getByTestId('bottom-buttons-teacher').evaluate((bar) => bar.getAttribute('style'))).toContain('safe-area-inset-bottom');
   await expect(detail.getByTestId('teacher-comment-list')).toBeVisible();
   await shot(page, 'teach-detail');
 

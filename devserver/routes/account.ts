@@ -285,7 +285,7 @@ export const ACCOUNT_ROUTES: RouteTable = {
     const title = body.text('title').trim();
     const content = body.requiredText('content', '请输入反馈内容');
     if (content.length > 500) return fail('反馈内容不能超过500字');
-    db.feedbacks.push({ id: nextId(db, 'feedbacks', db.feedbacks), user_id: user.id, title, content, create_time: nowText() });
+    db.feedbacks.push({ id: nextId(db, 'feedbacks', db.feedbacks), user_id: user.id, title, content, images: body.texts('images'), create_time: nowText() });
     return ok(null, '感谢您的反馈');
   }),
 

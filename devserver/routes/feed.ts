@@ -47,7 +47,10 @@ export const FEED_ROUTES: RouteTable = {
   '/api/ajax/timelineCommentList': open(({ db, body, user }) => {
     const id = body.int('timeline_id');
     const top = db.timelineComments.filter((c) => c.timeline_id === id && c.parent_id === 0).sort((a, b) => b.id - a.id);
-    return ok(paginate(top, body.page(), (c) => timelineCommentRecord(db, c, user)));
+    // Pages hold the top-level comments with their replies; "total" counts them all, as the post's
+    // comment count does, so "共N条评论" and the post agree.
+    const pageOf = paginate(top, body.page(), (c) => timelineCommentRecord(db, c, user)) as Record<string, Json>;
+    return ok({ ...pageOf, total: db.timelineComments.filter((c) => c.timeline_id === id).length });
   }),
 
   '/api/user/addTimelineComment': signedIn(({ db, body, user }) => {

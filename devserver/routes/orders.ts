@@ -27,8 +27,24 @@ function requireVip(user: User): void {
   if (!hasVip(user)) throw new BadRequest('该服务仅限VIP会员，请先开通VIP');
 }
 
+/**
+ * A booked time as the server keeps and answers it, "yyyy-MM-dd HH:mm:ss". The app's pickers send
+ * "yyyy-MM-dd HH:mm"; a text that is no such time is refused.
+ */
+export function bookedTime(text: string): string | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
+  if (!m) return null;
+  const [y, mo, d, h, mi] = m.slice(1, 6).map(Number) as [number, number, number, number, number];
+  const sec = m[6] ?? '00';
+  const day = new Date(y, mo - 1, d);
+  if (day.getMonth() !== mo - 1 || day.getDate() !== d || h > 23 || mi > 59 || Number(sec) > 59) return null;
+  return `${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}:${sec}`;
+}
+
 function requireTime(ctx: UserCtx): string {
-  return ctx.body.requiredText('time', '请选择时间');
+  const time = bookedTime(ctx.body.requiredText('time', '请选择时间'));
+  if (time === null) throw new BadRequest('时间格式错误');
+  return time;
 }
 
 function share(m: { text: string }): ReturnType<typeof money> {

@@ -85,7 +85,7 @@ export function seedTeachers(rng: Rng, categories: readonly Category[]): Teacher
         : type === 2
           ? `${name}，青年${field.name}艺术家，中国美术家协会会员，作品曾入选全国美展并被多家美术馆收藏，创作之余致力于艺术普及。`
           : `${name}成立于${2024 - years}年，专注${field.name}教育，拥有专职教师团队和多个校区，累计培养学员上万名。`;
-    const photos = Array.from({ length: rng.int(2, 5) }, (_, k) => pic(`photo_t${id}_${k + 1}`)).join(',');
+    const photos = Array.from({ length: rng.int(2, 5) }, (_, k) => pic(type === 3 ? `school_photo_${id}_${k + 1}` : `photo_t${id}_${k + 1}`)).join(',');
     teachers.push({
       id,
       type,
@@ -122,7 +122,8 @@ export function seedTeachers(rng: Rng, categories: readonly Category[]): Teacher
       meeting_content: type === 1 ? '老师上门授课，每次90分钟，自带教具。' : null,
       meeting_money2: type === 3 ? null : money(rng.pick([150, 180, 220, 800])),
       meeting_content2: type === 3 ? null : type === 1 ? '到老师工作室上课，每次90分钟。' : '到艺术家工作室面对面交流指导，约2小时。',
-      recommend: id % 3 !== 2,
+      // Not tied to the city (id % CITIES.length), so every city has recommended teachers.
+      recommend: Math.floor((id - 1) / CITIES.length) % 3 !== 2,
       create_time: create,
     });
   }

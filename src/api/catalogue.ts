@@ -333,7 +333,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'ApiFeedback',
     'reqAddFeedBack',
     '/api/user/addFeedBack',
-    keys('title:text', 'content:text'),
+    keys('title:text', 'content:text', 'images:texts'),
     nothing,
     ON,
   ),

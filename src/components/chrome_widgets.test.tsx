@@ -9,7 +9,7 @@ vi.mock('@/router/router_utils', () => ({ RouterUtils: { openPhotoViewDialog: vi
 import { RouterUtils } from '@/router/router_utils';
 import { BannerWidget } from './banner_widget';
 import { OrderStepper } from './order_stepper';
-import { CustomTabbarIndicator } from './custom_tabbar_indicator';
+import { CustomTabbarIndicator, TabIndicators } from './custom_tabbar_indicator';
 
 afterEach(() => {
   cleanup();
@@ -96,5 +96,15 @@ describe('CustomTabbarIndicator', () => {
     const inset = new CustomTabbarIndicator(10, { color: '#000', width: 2 }, { start: 20, bottom: 4 });
     expect(inset.indicatorRect({ left: 0, top: 0, width: 100, height: 40 }, 'ltr')).toEqual({ left: 55, top: 34, width: 10, height: 2 });
     expect(inset.indicatorRect({ left: 0, top: 0, width: 100, height: 40 }, 'rtl').left).toBe(35);
+  });
+
+  it.each([
+    ['sign-in', TabIndicators.signIn(), 'calc(32 * var(--dw, 1px))', '#800508'],
+    ['meeting-order list', TabIndicators.meetingOrderList(), 'calc(15 * var(--dw, 1px))', '#800508'],
+    ['search results', TabIndicators.searchResult(), 'calc(15 * var(--dw, 1px))', '#AF9266'],
+    ['course detail', TabIndicators.courseDetail(), '19.5px', '#800508'],
+  ])('the %s marker is a line of its own length, 2 design units thick', (_, indicator, width, color) => {
+    expect(indicator.lineStyle()).toMatchObject({ width, height: 'calc(2 * var(--dw, 1px))', background: color });
+    expect(indicator.tabsStyle()).toMatchObject({ '--fixed-active-line-width': width, '--active-line-color': color });
   });
 });

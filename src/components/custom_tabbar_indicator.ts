@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { px, sw } from '@/platform/screen';
+import { AppColors } from '@/theme/app_theme';
 
 export interface Rect {
   left: number;
@@ -48,13 +50,24 @@ export class _UnderlinePainter {
 }
 
 /** The tab marker: a line of fixed length centred under the selected tab. */
+/** The line's length and thickness as CSS lengths, for tab bars drawn with CSS. */
+export interface IndicatorCss {
+  width: string;
+  thickness: string;
+}
+
 export class CustomTabbarIndicator {
+  readonly css: IndicatorCss;
+
   constructor(
     /** Length of the line in pixels. */
     readonly width: number,
     readonly borderSide: BorderSide,
     readonly insets: IndicatorInsets = {},
-  ) {}
+    css?: IndicatorCss,
+  ) {
+    this.css = css ?? { width: `${width}px`, thickness: `${borderSide.width}px` };
+  }
 
   /** The line's rectangle inside a tab's rectangle. */
   indicatorRect(tab: Rect, direction: TextDirection = 'ltr'): Rect {
@@ -84,10 +97,36 @@ export class CustomTabbarIndicator {
   /** The same marker on the kit's tab bar (used with `activeLineMode="fixed"`). */
   tabsStyle(): CSSProperties {
     return {
-      ['--fixed-active-line-width' as string]: `${this.width}px`,
-      ['--active-line-height' as string]: `${this.borderSide.width}px`,
+      ['--fixed-active-line-width' as string]: this.css.width,
+      ['--active-line-height' as string]: this.css.thickness,
       ['--active-line-color' as string]: this.borderSide.color,
-      ['--active-line-border-radius' as string]: `${this.borderSide.width / 2}px`,
+      ['--active-line-border-radius' as string]: `calc(${this.css.thickness} / 2)`,
+    };
+  }
+
+  /** The line itself, for a tab bar of our own: place it centred at the tab's bottom edge. */
+  lineStyle(): CSSProperties {
+    return {
+      display: 'block',
+      width: this.css.width,
+      height: this.css.thickness,
+      borderRadius: `calc(${this.css.thickness} / 2)`,
+      background: this.borderSide.color,
     };
   }
 }
+
+/** A marker whose length and thickness are design units, scaled with the screen's width. */
+function designIndicator(width: number, color: string): CustomTabbarIndicator {
+  return new CustomTabbarIndicator(px(width), { color, width: px(2) }, {}, { width: sw(width), thickness: sw(2) });
+}
+
+/** The app's tab markers. Made on each call, so pixel lengths follow the current screen width. */
+export const TabIndicators = {
+  signIn: (): CustomTabbarIndicator => designIndicator(32, AppColors.primary),
+  meetingOrderList: (): CustomTabbarIndicator => designIndicator(15, AppColors.primary),
+  searchResult: (): CustomTabbarIndicator => designIndicator(15, AppColors.accent),
+  /** 19.5 logical pixels long (not scaled), 2 design units thick. */
+  courseDetail: (): CustomTabbarIndicator =>
+    new CustomTabbarIndicator(19.5, { color: AppColors.primary, width: px(2) }, {}, { width: '19.5px', thickness: sw(2) }),
+} as const;

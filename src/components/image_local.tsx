@@ -18,6 +18,14 @@ export function assetUrl(name: string): string | undefined {
   return BY_NAME.get(`${stem}.svg`);
 }
 
+/**
+ * A picture address as a CSS `url()`, quoted: inlined pictures are data addresses whose text holds
+ * quotes and parentheses, which an unquoted `url()` cannot take.
+ */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n]/g, (c) => (c === '\n' ? '' : `\\${c}`))}")`;
+}
+
 export interface ImageLocalProps {
   /** File name under "assets/icons/", e.g. "empty.png". */
   name: string;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { nav, type DialogOptions } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
+import { reportActionFailure } from '@/request/action_failure';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
@@ -19,6 +20,20 @@ export interface DialogConfirmProps {
 }
 
 const LINE = '#E6EAF0';
+
+/**
+ * Starts the confirm action without waiting for it. Whether it throws at once or fails later,
+ * the dialog still closes and the user is told that the action failed.
+ */
+function startConfirm(onConfirm: (() => unknown) | undefined): void {
+  if (!onConfirm) return;
+  try {
+    const started = onConfirm();
+    if (started instanceof Promise) started.catch(reportActionFailure);
+  } catch (error) {
+    reportActionFailure(error);
+  }
+}
 
 /** A yes-or-no question in a centred card; closes with "confirm" or "cancel". */
 export function DialogConfirm({
@@ -84,12 +99,7 @@ export function DialogConfirm({
           className="dlg-tap"
           style={half}
           onClick={() => {
-            if (onConfirm) {
-              const started = onConfirm();
-              // An asynchronous action goes on after the dialog has closed.
-              if (started instanceof Promise)
-                started.catch((e: unknown) => console.error('[DialogConfirm] onConfirm failed', e));
-            }
+            startConfirm(onConfirm);
             close('confirm');
           }}
         >

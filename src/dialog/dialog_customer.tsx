@@ -145,7 +145,7 @@ function LoopCarousel({ pages }: { pages: ReactNode[] }): ReactNode {
     setDrag(undefined);
   };
   return (
-    <div data-testid="customer-carousel" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}>
+    <div data-testid="customer-carousel" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: AppColors.white, overflow: 'hidden', touchAction: 'pan-y' }}>
       <div
         onPointerDown={(e) => setDrag({ from: e.clientX, dx: 0 })}
         onPointerMove={(e) => setDrag((d) => (d === undefined ? d : { from: d.from, dx: e.clientX - d.from }))}
@@ -153,9 +153,9 @@ function LoopCarousel({ pages }: { pages: ReactNode[] }): ReactNode {
         onPointerCancel={() => setDrag(undefined)}
         onPointerLeave={end}
         style={{
+          flex: 1,
           display: 'flex',
           width: `${count * 100}%`,
-          height: '100%',
           transform: `translateX(calc(${(-current * 100) / Math.max(count, 1)}% + ${drag?.dx ?? 0}px))`,
           transition: drag === undefined ? 'transform 300ms ease-out' : 'none',
         }}
@@ -166,7 +166,8 @@ function LoopCarousel({ pages }: { pages: ReactNode[] }): ReactNode {
           </div>
         ))}
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: sw(6), display: 'flex', justifyContent: 'center', gap: sw(6) }}>
+      {/* On the white card, so the dots are dark: they tell the user there is more than one code. */}
+      <div data-testid="customer-dots" style={{ flexShrink: 0, height: sw(20), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(6) }}>
         {pages.map((_, i) => (
           <span
             key={i}
@@ -176,7 +177,7 @@ function LoopCarousel({ pages }: { pages: ReactNode[] }): ReactNode {
               width: i === current ? sw(12) : sw(6),
               height: sw(3),
               borderRadius: sw(2),
-              background: i === current ? AppColors.white : '#FFFFFF66',
+              background: i === current ? AppColors.primary : '#D8D8D8',
             }}
           />
         ))}
@@ -219,7 +220,8 @@ export function DialogCustomer(): ReactNode {
   }, []);
   return (
     <div data-testid="dialog-customer" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div data-testid="customer-area" style={{ width: sw(237), height: sw(300) }}>
+      {/* At least 300 high; a taller card pushes the close mark down rather than running under it. */}
+      <div data-testid="customer-area" style={{ width: sw(237), minHeight: sw(300), display: 'flex', flexDirection: 'column' }}>
         {urls !== undefined && urls.length > 0 && (
           <LoopCarousel pages={urls.map((url, i) => <QrCodePage key={`${i}-${url}`} url={url} />)} />
         )}
@@ -228,7 +230,7 @@ export function DialogCustomer(): ReactNode {
       <div
         role="button"
         aria-label="关闭"
-        style={{ width: sw(27), height: sw(27), cursor: 'pointer' }}
+        style={{ width: sw(27), height: sw(27), flexShrink: 0, cursor: 'pointer' }}
         onClick={() => {
           if (route) nav.close(route);
         }}

@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/exception/api_exception';
 import { nav } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
 import { NavigatorView } from '@/platform/navigator_view';
 import { ActionSheet } from './action_sheet';
 import { DialogBottomActions } from './dialog_bottom_actions';
@@ -147,6 +149,24 @@ describe('DialogConfirm', () => {
     expect(order).toEqual(['started, open=true']);
     // The action goes on after the dialog has closed.
     finish();
+  });
+
+  it.each([
+    ['throws at once', () => {
+      throw new ApiException('操作失败了');
+    }],
+    ['fails later', () => Promise.reject(new ApiException('操作失败了'))],
+  ])('still closes with "confirm" when onConfirm %s, and tells the user', async (_, onConfirm) => {
+    // The server's refusal is worded as a plain message.
+    const shown = vi.spyOn(toast, 'show').mockImplementation(() => undefined);
+    const result = await resultOf(
+      () => DialogConfirm.show({ title: '提示', message: '确定删除吗？', cancelText: '取消', confirmText: '确定', onConfirm }),
+      tap('确定'),
+    );
+    expect(result).toBe('confirm');
+    expect(nav.isDialogOpen).toBe(false);
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('操作失败了'));
+    shown.mockRestore();
   });
 
   it('shows no title line for an empty title, and clamps the message to five lines', () => {

@@ -115,19 +115,6 @@ describe('VoiceOrderModel', () => {
   ])('%s pays by %s', (text, payType) => {
     expect(voice(text).payType).toBe(payType);
   });
-
-  it.each([
-    [0, 0],
-    [2, 1],
-    [3, 2],
-    [4, 2],
-    [5, 2],
-    [6, 3],
-    [1, 0],
-    [7, 0],
-  ])('status %d stands at step %d', (status, step) => {
-    expect(voice(`{"status":${status}}`).currentStep).toBe(step);
-  });
 });
 
 describe('MeetingOrderModel', () => {

@@ -70,25 +70,4 @@ export class VoiceOrderModel {
   get payMoneyDecimal(): string {
     return this.payMoney.decimalPart;
   }
-
-  /**
-   * Step of the three-step stepper ("待确认", "沟通", "完成"): the step the order waits for.
-   * unConfirmed 0; waitClass 1 (the call is due); alreadyClass, task and waitComment 2 (the
-   * call is over, the order is being finished); completed 3 (all done). refuse and cancel show
-   * no stepper and give 0.
-   */
-  get currentStep(): number {
-    switch (this.status) {
-      case 'waitClass':
-        return 1;
-      case 'alreadyClass':
-      case 'task':
-      case 'waitComment':
-        return 2;
-      case 'completed':
-        return 3;
-      default:
-        return 0;
-    }
-  }
 }

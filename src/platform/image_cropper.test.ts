@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dragFrame, initialFrame } from './image_cropper';
+import { dragFrame, fitPicture, initialFrame } from './image_cropper';
 
 const box = { w: 300, h: 200 };
 
@@ -20,5 +20,16 @@ describe('crop frame', () => {
     expect(dragFrame({ x: 0, y: 0, w: 100, h: 100 }, 'resize', 50, -30, box, undefined)).toEqual({ x: 0, y: 0, w: 150, h: 70 });
     expect(dragFrame({ x: 250, y: 150, w: 50, h: 50 }, 'move', 40, 40, box, undefined)).toEqual({ x: 250, y: 150, w: 50, h: 50 });
     expect(dragFrame({ x: 10, y: 10, w: 50, h: 50 }, 'move', -40, 5, box, undefined)).toEqual({ x: 0, y: 15, w: 50, h: 50 });
+  });
+});
+
+describe('picture fit', () => {
+  it.each([
+    ['a wide picture fills the width', { w: 800, h: 400 }, { w: 343, h: 579 }, { w: 343, h: 171.5 }],
+    ['a tall picture fills the height', { w: 100, h: 400 }, { w: 343, h: 579 }, { w: 144.75, h: 579 }],
+    ['a small picture is enlarged', { w: 2, h: 2 }, { w: 300, h: 500 }, { w: 300, h: 300 }],
+    ['an unmeasured area shows nothing', { w: 2, h: 2 }, { w: 0, h: 0 }, { w: 0, h: 0 }],
+  ])('%s', (_, natural, area, expected) => {
+    expect(fitPicture(natural, area)).toEqual(expected);
   });
 });

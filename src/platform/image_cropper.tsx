@@ -54,15 +54,61 @@ function outputTypeOf(file: LocalFile): { type: string; ext: string } {
   return file.blob.type === 'image/png' ? { type: 'image/png', ext: 'png' } : { type: 'image/jpeg', ext: 'jpg' };
 }
 
+/** The largest size of a `natural` picture that fits inside `area`, keeping its shape. */
+export function fitPicture(natural: { w: number; h: number }, area: { w: number; h: number }): { w: number; h: number } {
+  if (!(natural.w > 0 && natural.h > 0 && area.w > 0 && area.h > 0)) return { w: 0, h: 0 };
+  const scale = Math.min(area.w / natural.w, area.h / natural.h);
+  return { w: natural.w * scale, h: natural.h * scale };
+}
+
+/** The frame carried over to a picture shown at another size (the window turned or resized). */
+function rescaleFrame(frame: Rect, from: { w: number; h: number }, to: { w: number; h: number }): Rect {
+  const sx = to.w / from.w;
+  const sy = to.h / from.h;
+  return { x: frame.x * sx, y: frame.y * sy, w: frame.w * sx, h: frame.h * sy };
+}
+
 function CropperView({ file, ratio }: { file: LocalFile; ratio: number | undefined }): ReactNode {
   const route = useRoute();
   const [url] = useState(() => URL.createObjectURL(file.blob));
   const imageRef = useRef<HTMLImageElement>(null);
-  const [box, setBox] = useState<{ w: number; h: number } | null>(null);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
+  const [area, setArea] = useState<{ w: number; h: number } | null>(null);
   const [frame, setFrame] = useState<Rect | null>(null);
+  const shownRef = useRef<{ w: number; h: number } | null>(null);
   const drag = useRef<{ mode: 'move' | 'resize'; x: number; y: number } | null>(null);
 
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
+
+  // The picture area is measured, not left to the content: the dialog layer around the cropper
+  // has no size of its own.
+  useEffect(() => {
+    const element = areaRef.current;
+    if (!element) return;
+    const measure = () => setArea({ w: element.clientWidth, h: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') {
+      window.addEventListener('resize', measure);
+      return () => window.removeEventListener('resize', measure);
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const box = natural && area ? fitPicture(natural, area) : null;
+  const boxW = box?.w ?? 0;
+  const boxH = box?.h ?? 0;
+
+  // A new picture size places the frame: the first time centred, afterwards carried over.
+  useEffect(() => {
+    if (!(boxW > 0 && boxH > 0)) return;
+    const next = { w: boxW, h: boxH };
+    const previous = shownRef.current;
+    shownRef.current = next;
+    setFrame((current) => (current && previous ? rescaleFrame(current, previous, next) : initialFrame(next, ratio)));
+  }, [boxW, boxH, ratio]);
 
   const close = (result: LocalFile | null) => {
     if (route) nav.close(route, result);
@@ -71,9 +117,7 @@ function CropperView({ file, ratio }: { file: LocalFile; ratio: number | undefin
   const onLoad = () => {
     const image = imageRef.current;
     if (!image) return;
-    const size = { w: image.clientWidth, h: image.clientHeight };
-    setBox(size);
-    setFrame(initialFrame(size, ratio));
+    setNatural({ w: image.naturalWidth, h: image.naturalHeight });
   };
 
   const start = (mode: 'move' | 'resize') => (event: ReactPointerEvent) => {
@@ -122,27 +166,62 @@ function CropperView({ file, ratio }: { file: LocalFile; ratio: number | undefin
     );
   };
 
+  const barButton = { background: 'none', border: 0, color: '#fff', fontSize: 16, padding: '0 4px', height: '100%' } as const;
   return (
-    <div data-testid="image-cropper" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }} onPointerMove={move} onPointerUp={end} onPointerCancel={end}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', touchAction: 'none' }}>
-        <div style={{ position: 'relative' }}>
-          <img ref={imageRef} src={url} alt="" draggable={false} onLoad={onLoad} style={{ display: 'block', maxWidth: '100vw', maxHeight: `calc(100vh - ${BAR_HEIGHT * 2}px)`, userSelect: 'none' }} />
-          {frame && (
+    <div
+      data-testid="image-cropper"
+      // Fixed to the window, as wide as the app's frame: it covers the whole screen whatever
+      // the layer it is opened in.
+      style={{
+        position: 'fixed',
+        top: 0,
+        bottom: 0,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width: 'var(--frame-width, 100vw)',
+        maxWidth: '100vw',
+        background: '#000',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
+      onPointerMove={move}
+      onPointerUp={end}
+      onPointerCancel={end}
+    >
+      <div
+        ref={areaRef}
+        data-testid="crop-area"
+        style={{ flex: 1, minHeight: 0, margin: '16px 16px 0', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', touchAction: 'none' }}
+      >
+        <div style={{ position: 'relative', width: box ? box.w : 0, height: box ? box.h : 0 }}>
+          <img
+            ref={imageRef}
+            src={url}
+            alt=""
+            data-testid="crop-picture"
+            draggable={false}
+            onLoad={onLoad}
+            style={box ? { display: 'block', width: box.w, height: box.h, userSelect: 'none' } : { position: 'absolute', visibility: 'hidden' }}
+          />
+          {frame && box && (
             <div
               data-testid="crop-frame"
               onPointerDown={start('move')}
-              style={{ position: 'absolute', left: frame.x, top: frame.y, width: frame.w, height: frame.h, border: '1px solid #fff', boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)', cursor: 'move', touchAction: 'none' }}
+              style={{ position: 'absolute', left: frame.x, top: frame.y, width: frame.w, height: frame.h, boxSizing: 'border-box', border: '1px solid #fff', boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)', cursor: 'move', touchAction: 'none' }}
             >
               <div onPointerDown={start('resize')} style={{ position: 'absolute', right: -12, bottom: -12, width: 24, height: 24, borderRight: '3px solid #fff', borderBottom: '3px solid #fff', cursor: 'nwse-resize', touchAction: 'none' }} />
             </div>
           )}
         </div>
       </div>
-      <div style={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 20px', color: '#fff', fontSize: 16 }}>
-        <button type="button" onClick={() => close(null)} style={{ background: 'none', border: 0, color: '#fff', fontSize: 16 }}>
+      <div style={{ height: BAR_HEIGHT, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 20px', color: '#fff' }}>
+        <button type="button" onClick={() => close(null)} style={barButton}>
           取消
         </button>
-        <button type="button" onClick={confirm} disabled={!frame} style={{ background: 'none', border: 0, color: '#fff', fontSize: 16 }}>
+        <button type="button" onClick={confirm} disabled={!frame} style={barButton}>
           完成
         </button>
       </div>

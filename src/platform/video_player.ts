@@ -274,6 +274,15 @@ export interface WindowSize {
 
 type OrientationLock = ScreenOrientation & { lock?: (o: string) => Promise<void> };
 
+/** What an open player asks of the screen. */
+export interface ScreenRules {
+  orientations: readonly AppOrientation[];
+  /** Keep the screen on; left out, the rule of the player underneath holds. */
+  keepOn?: boolean;
+}
+
+const BASE_RULES: Required<ScreenRules> = { orientations: ['portraitUp'], keepOn: false };
+
 class ScreenService {
   private allowed: readonly AppOrientation[] = ['portraitUp'];
   private rotated = false;
@@ -281,6 +290,38 @@ class ScreenService {
   private wakeLock: { release(): Promise<void> } | null = null;
   private wakeWanted = false;
   private installed = false;
+  private rules: { rules: ScreenRules }[] = [];
+
+  /**
+   * Applies a player's screen rules until the returned function is called. The rules form a
+   * stack: a player opened over another has its own, and closing it brings back the rules of the
+   * player underneath (or the app's portrait-only, screen-may-sleep rules when there is none).
+   */
+  pushRules(rules: ScreenRules): () => void {
+    const entry = { rules };
+    this.rules.push(entry);
+    this.applyRules();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.rules = this.rules.filter((e) => e !== entry);
+      this.applyRules();
+    };
+  }
+
+  /** The rules in force: the top player's orientations; keep-on from the nearest player that says. */
+  effectiveRules(): Required<ScreenRules> {
+    const top = this.rules[this.rules.length - 1]?.rules;
+    const keepOn = [...this.rules].reverse().find((e) => e.rules.keepOn !== undefined)?.rules.keepOn;
+    return { orientations: top?.orientations ?? BASE_RULES.orientations, keepOn: keepOn ?? BASE_RULES.keepOn };
+  }
+
+  private applyRules(): void {
+    const { orientations, keepOn } = this.effectiveRules();
+    this.setAllowedOrientations(orientations);
+    if (keepOn !== this.wakeWanted) void this.keepScreenOn(keepOn);
+  }
 
   private install(): void {
     if (this.installed || typeof window === 'undefined' || typeof document === 'undefined') return;
@@ -404,6 +445,8 @@ class ScreenService {
   reset(): void {
     this.allowed = ['portraitUp'];
     this.rotated = false;
+    this.rules = [];
+    this.wakeWanted = false;
     this.metricListeners.clear();
   }
 }

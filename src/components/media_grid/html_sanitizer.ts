@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { telHref } from '@/utils/tel_link';
 
 /**
  * The elements server HTML may use: what articles, course notes, messages and the platform's
@@ -59,6 +60,14 @@ export function plainTextOf(html: string): string {
   }
 }
 
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 function parsed(text: string): URL | undefined {
   try {
     return new URL(text);
@@ -78,7 +87,9 @@ export function isWebAddress(text: string): boolean {
 export function linkAddress(href: string): string | undefined {
   const text = href.trim();
   if (isWebAddress(text)) return text;
-  if (!/^(?:mailto|tel):[^\s]/i.test(text)) return undefined;
+  // A phone link is rebuilt from its number, so only a real number reaches the dialler.
+  if (/^tel:/i.test(text)) return telHref(safeDecode(text.slice(4))) ?? undefined;
+  if (!/^mailto:[^\s]/i.test(text)) return undefined;
   const url = parsed(text);
-  return url !== undefined && (url.protocol === 'mailto:' || url.protocol === 'tel:') ? text : undefined;
+  return url !== undefined && url.protocol === 'mailto:' ? text : undefined;
 }

@@ -19,6 +19,8 @@ export class FeedbackController extends Controller {
   readonly submitting = new SingleFlight();
   title = '';
   content = '';
+  /** Addresses of the uploaded pictures (at most one). */
+  images: readonly string[] = [];
   /** The page's route; the page sets it when it is built. */
   route: RouteInstance | undefined;
 
@@ -32,6 +34,10 @@ export class FeedbackController extends Controller {
     this.update();
   }
 
+  setImages(urls: readonly string[]): void {
+    this.images = [...urls];
+  }
+
   async onSubmitTap(): Promise<void> {
     if (this.submitting.busy) return;
     const message = feedbackValidationMessage(this.title, this.content);
@@ -43,7 +49,7 @@ export class FeedbackController extends Controller {
     await userAction(
       this.submitting,
       async () => {
-        await ApiFeedback.reqAddFeedBack(this.title, this.content);
+        await ApiFeedback.reqAddFeedBack(this.title, this.content, this.images);
         toast.success('您的意见反馈已提交');
         if (this.route) nav.close(this.route);
         else nav.back();

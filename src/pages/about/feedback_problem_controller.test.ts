@@ -32,11 +32,12 @@ describe('FeedbackController', () => {
     return c;
   }
 
-  it('sends the two texts, thanks the user and closes', async () => {
+  it('sends the two texts with the uploaded picture, once for a double tap, thanks the user and closes', async () => {
     const c = open();
+    c.setImages(['https://cdn.example/feedback/1.jpg']);
     const post = vi.spyOn(ApiFeedback, 'reqAddFeedBack').mockResolvedValue();
-    await c.onSubmitTap();
-    expect(post.mock.calls).toEqual([['怎么退款', '订单页找不到按钮']]);
+    await Promise.all([c.onSubmitTap(), c.onSubmitTap()]);
+    expect(post.mock.calls).toEqual([['怎么退款', '订单页找不到按钮', ['https://cdn.example/feedback/1.jpg']]]);
     expect(toasts()).toEqual(['您的意见反馈已提交']);
     expect(nav.currentRoute).toBe('/home');
   });

@@ -65,7 +65,7 @@ describe('deleting an address', () => {
     expect(c.pagingModel?.data).toHaveLength(2);
   });
 
-  it('confirmed, the row goes from the loaded list; the counters, total included, stay', async () => {
+  it('confirmed, the row goes from the loaded list and the total drops with it', async () => {
     vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValue(page(1, 1, [5], 1));
     const ask = vi.spyOn(DialogConfirm, 'show').mockResolvedValue('confirm');
     const del = vi.spyOn(ApiAddress, 'reqDeleteUserAddress').mockResolvedValue();
@@ -74,9 +74,19 @@ describe('deleting an address', () => {
     expect(ask).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '确定删除该地址吗?', cancelText: '取消', confirmText: '确定' }));
     expect(del).toHaveBeenCalledWith(5);
     expect(toasts()).toEqual(['操作成功']);
-    // An empty list, not the empty picture: the total still says 1 until the next load.
+    // The last address gone: total 0, which the page shows as the empty picture.
     expect(c.pagingModel?.data).toEqual([]);
-    expect(c.pagingModel?.total).toBe(1);
+    expect(c.pagingModel?.total).toBe(0);
+  });
+
+  it('of several, only the deleted row goes and the total counts one less', async () => {
+    vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValue(page(1, 2, [5, 6, 7], 4));
+    vi.spyOn(DialogConfirm, 'show').mockResolvedValue('confirm');
+    vi.spyOn(ApiAddress, 'reqDeleteUserAddress').mockResolvedValue();
+    const c = await started(new AddressListController());
+    await c.deleteAddress(1);
+    expect(c.pagingModel?.data.map((a) => a.id)).toEqual([5, 7]);
+    expect(c.pagingModel?.total).toBe(3);
   });
 
   it('a refused delete leaves the row in place', async () => {
@@ -87,6 +97,7 @@ describe('deleting an address', () => {
     await c.deleteAddress(0);
     expect(c.pagingModel?.data.map((a) => a.id)).toEqual([5]);
     expect(toastState.value?.text).toBe('地址不存在');
+    expect(c.pagingModel?.total).toBe(1);
   });
 });
 

@@ -58,7 +58,10 @@ export class AddressListController extends Controller {
     const model = this.pagingModel;
     if (model === undefined) return;
     const at = model.data.indexOf(address);
-    if (at >= 0) model.data = model.data.filter((_, i) => i !== at);
+    if (at < 0) return;
+    model.data = model.data.filter((_, i) => i !== at);
+    // The count follows the rows, so deleting the last address shows the empty picture.
+    model.total = Math.max(0, model.total - 1);
     this.update();
   }
 

@@ -6,6 +6,7 @@ import { registry } from '@/platform/registry';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { BMap } from '@/plugin/bmap/bmap';
+import type { LocationFixData } from '@/plugin/bmap/location_client';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { chooseCity } from './city_choice';
@@ -87,7 +88,22 @@ export function CityLabel({ city }: { city: CityGroupItem }): ReactNode {
   );
 }
 
-/** "当前城市" and the located city; nothing until the device has been located. */
+/** A coordinate of a fix as the asset writes it: a decimal text, or "" when the fix has none. */
+function coordinateText(value: number | null | undefined): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * The city a location fix offers, with the fix's own coordinates; null for a fix without a city
+ * name, which has nothing to offer.
+ */
+export function cityOfFix(fix: LocationFixData): CityGroupItem | null {
+  const name = fix.city?.trim() ?? '';
+  if (name === '') return null;
+  return new CityGroupItem({ name, lon: coordinateText(fix.longitude), lat: coordinateText(fix.latitude) });
+}
+
+/** "当前城市" and the located city; nothing until the device has been located with a city. */
 export function CityCurrent(): ReactNode {
   const [currentCity, setCurrentCity] = useState<CityGroupItem | null>(null);
   useEffect(() => {
@@ -98,7 +114,7 @@ export function CityCurrent(): ReactNode {
       if (!(await bmap.requestPermission())) return;
       await bmap.stopLocation();
       await bmap.startLocation((fix) => {
-        if (alive) setCurrentCity(new CityGroupItem({ name: fix.city ?? '' }));
+        if (alive) setCurrentCity(cityOfFix(fix));
       });
     };
     locate().catch((error: unknown) => console.warn(TAG, 'not located', error));

@@ -132,7 +132,7 @@ describe('video post player', () => {
     expect(nav.top?.arguments).toEqual({ id: 7, type: 1 });
   });
 
-  it('two players of one post keep their own video; closing the upper one leaves portrait only', async () => {
+  it('two players of one post keep their own video; closing the upper one gives the lower one its screen rules back', async () => {
     fakeServer({ '/api/ajax/timelineDetail': POST });
     const lower = await open();
     const upper = await open();
@@ -141,6 +141,8 @@ describe('video post player', () => {
     upper.onClose();
     expect(players[1]!.isDisposed).toBe(true);
     expect(players[0]!.isDisposed).toBe(false);
+    expect(screenService.effectiveRules()).toEqual({ orientations: ['portraitUp', 'landscapeRight'], keepOn: true });
+    lower.onClose();
     expect(screenService.allowedOrientations).toEqual(['portraitUp']);
     expect(await screenService.force('landscapeRight')).toBe('refused');
   });

@@ -29,6 +29,7 @@ export class FoundPlayerController extends Controller {
   private progress = 0;
   progressOnChange = false;
   private stopMetrics: (() => void) | null = null;
+  private releaseScreenRules: (() => void) | null = null;
   private commentTimer: ReturnType<typeof setTimeout> | null = null;
 
   get progressValue(): number {
@@ -36,8 +37,7 @@ export class FoundPlayerController extends Controller {
   }
 
   override onInit(): void {
-    void screenService.keepScreenOn(true);
-    screenService.setAllowedOrientations(['portraitUp', 'landscapeRight']);
+    this.releaseScreenRules = screenService.pushRules({ orientations: ['portraitUp', 'landscapeRight'], keepOn: true });
     void this.fetchData().catch(() => undefined);
     this.stopMetrics = screenService.addMetricsListener(this.didChangeMetrics);
   }
@@ -185,8 +185,8 @@ export class FoundPlayerController extends Controller {
 
   override onClose(): void {
     if (this.commentTimer !== null) clearTimeout(this.commentTimer);
-    void screenService.keepScreenOn(false);
-    screenService.setAllowedOrientations(['portraitUp']);
+    this.releaseScreenRules?.();
+    this.releaseScreenRules = null;
     void screenService.force('portraitUp');
     const player = this.videoPlayerController;
     if (player) {

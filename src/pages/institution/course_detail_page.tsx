@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { TextButtonWidget } from '@/components/button_widget';
+import { TabIndicators } from '@/components/custom_tabbar_indicator';
 import { ImageNetworkWidget } from '@/components/image_network_widget';
 import { HtmlRichText } from '@/components/media_grid/html_rich_text';
 import type { CourseModel } from '@/models/course_model';
@@ -14,7 +15,6 @@ import { classTypeText } from './widgets/institution_panels';
 import { TAB_ANIMATION_MS, type TabSelection } from './widgets/tab_selection';
 
 const TABS = ['课程介绍', '购买须知'] as const;
-const INDICATOR_WIDTH = 20;
 
 export function CourseImageWidget({ cover }: { cover: string }): ReactNode {
   return <ImageNetworkWidget url={cover} height={sw(210)} />;
@@ -33,6 +33,7 @@ export function CourseBaseInfoWidget({ course }: { course: CourseModel }): React
 
 function CourseTabBar({ tabs }: { tabs: TabSelection }): ReactNode {
   useSyncExternalStore(tabs.subscribe, tabs.getVersion, tabs.getVersion);
+  const indicator = TabIndicators.courseDetail();
   return (
     <div role="tablist" style={{ position: 'relative', display: 'flex', height: sw(44), ...borderBottom }}>
       {TABS.map((label, i) => (
@@ -52,11 +53,8 @@ function CourseTabBar({ tabs }: { tabs: TabSelection }): ReactNode {
         style={{
           position: 'absolute',
           bottom: 0,
-          left: `calc(${(tabs.index + 0.5) * 50}% - ${sw(INDICATOR_WIDTH / 2)})`,
-          width: sw(INDICATOR_WIDTH),
-          height: sw(3),
-          borderRadius: sw(1.5),
-          background: AppColors.primary,
+          ...indicator.lineStyle(),
+          left: `calc(${(tabs.index + 0.5) * 50}% - ${indicator.css.width} / 2)`,
           transition: `left ${TAB_ANIMATION_MS}ms ease`,
         }}
       />

@@ -11,6 +11,7 @@ import { toast } from '@/platform/toast';
 import { InstitutionDetailController } from './institution_detail_controller';
 import { InstitutionDetailPage } from './institution_detail_page';
 import { InstitutionListItem } from './widgets/institution_list_item';
+import { callInstitution } from './widgets/institution_panels';
 
 const json = (value: unknown) => parseJson(JSON.stringify(value));
 const course = (id: number, fee: number, money: number) => ({ id, name: `课${id}`, fee_type: fee, money, stage: '初级', class_type: 1, cover: '' });
@@ -130,5 +131,24 @@ describe('InstitutionListItem', () => {
     expect(screen.getByTestId('institution-comment').textContent).toBe('很好');
     fireEvent.click(screen.getByTestId('institution-item'));
     expect(open).toHaveBeenCalledWith(5);
+  });
+});
+
+describe('calling an institution', () => {
+  it.each([
+    ['0571-8888 6666', 'tel:057188886666'],
+    ['+86 400 820 8820', 'tel:+864008208820'],
+  ])('%j opens the dialler on %s', (contact, href) => {
+    const open = vi.fn();
+    callInstitution(contact, open);
+    expect(open).toHaveBeenCalledWith(href);
+  });
+
+  it.each([[''], ['javascript:alert(1)'], ['400-820 转 8'], ['tel:110']])('%j is not dialled and the user is told', (contact) => {
+    const open = vi.fn();
+    const shown = vi.spyOn(toast, 'show');
+    callInstitution(contact, open);
+    expect(open).not.toHaveBeenCalled();
+    expect(shown).toHaveBeenCalledWith('机构暂无联系方式');
   });
 });

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ButtonWidget } from '@/components/button_widget';
+import { TabIndicators } from '@/components/custom_tabbar_indicator';
 import { ImageLocal } from '@/components/image_local';
 import { MobileInput, PasswordInput } from '@/components/mobile_input';
 import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';
@@ -18,6 +19,7 @@ const TABS = ['验证码登录', '密码登录'] as const;
 /** The two sign-in tabs with a fixed-width underline under the selected one. */
 export function LoginTabbar({ onChanged }: { onChanged: (index: number) => void }): ReactNode {
   const [index, setIndex] = useState(0);
+  const indicator = TabIndicators.signIn();
   return (
     <div
       role="tablist"
@@ -55,14 +57,7 @@ export function LoginTabbar({ onChanged }: { onChanged: (index: number) => void 
           >
             {label}
           </span>
-          <span
-            style={{
-              width: sw(20),
-              height: sw(3),
-              borderRadius: sw(2),
-              background: i === index ? AppColors.primary : 'transparent',
-            }}
-          />
+          <span data-testid="tab-indicator" style={{ ...indicator.lineStyle(), visibility: i === index ? 'visible' : 'hidden' }} />
         </button>
       ))}
     </div>

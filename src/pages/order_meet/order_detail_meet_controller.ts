@@ -6,12 +6,14 @@ import type { MessageBoardModel } from '@/models/message_board_model';
 import type { OrderRecord } from '@/models/order_record';
 import type { PagingModel } from '@/models/page_model';
 import { OrderGuestbookKey } from '@/pages/order/components/order_guestbook';
+import { mergeOlderMessages } from '@/pages/order/components/guestbook_pages';
 import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { MeetOrderUpdateEvent } from '@/plugin/event/events';
 import { actionFailureText, reportActionFailure } from '@/request/action_failure';
+import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 import { cancelMeetOrder, commentMeetOrder, meetOrderIdArgument, type ConfirmAsk } from './meet_order_actions';
 
@@ -92,6 +94,7 @@ export class OrderDetailMeetController extends Controller {
   errorMessage = '';
   readonly cancelling = new SingleFlight();
   readonly handingIn = new SingleFlight();
+  private readonly posting = new SingleFlight();
   private subscription: EventSubscription | null = null;
 
   get id(): number {
@@ -226,29 +229,25 @@ export class OrderDetailMeetController extends Controller {
     const page = this.messageBoardPage === null ? 1 : this.messageBoardPage.currentPage + 1;
     const answer = await ApiOrder.reqMeetingMessageBoardList(page, order.id);
     if (this.closed || this.order !== order) return;
-    this.messageBoardPage = this.messageBoardPage === null ? answer : this.messageBoardPage.merge(answer);
+    this.messageBoardPage = this.messageBoardPage === null ? answer : mergeOlderMessages(this.messageBoardPage, answer);
     this.guestbookKey.currentState?.updatePageData(this.messageBoardPage);
     if (this.messageBoardPage.hasMore) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
     this.update();
   }
 
-  async onGuestbookSubmit(content: string): Promise<void> {
+  /** True once the server took the message. */
+  async onGuestbookSubmit(content: string): Promise<boolean> {
     const order = this.order;
-    if (!order) return;
-    let entry: MessageBoardModel;
-    try {
-      entry = await ApiOrder.reqAddMeetingMessageBoard(order.id, content);
-    } catch (error) {
-      console.warn(TAG, 'message not sent', error);
-      reportActionFailure(error);
-      return;
-    }
-    if (this.closed) return;
+    if (!order) return false;
+    const entry = await userAction(this.posting, () => ApiOrder.reqAddMeetingMessageBoard(order.id, content));
+    if (entry === undefined) return false;
+    if (this.closed) return true;
     if (this.messageBoardPage) {
       this.messageBoardPage.data.unshift(entry);
       this.messageBoardPage.total += 1;
     }
     this.guestbookKey.currentState?.updatePageData(this.messageBoardPage);
+    return true;
   }
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { assetUrl } from '@/components/image_local';
+import { assetUrl, cssUrl } from '@/components/image_local';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
@@ -22,7 +22,7 @@ export function OrderDetailVipPage(): ReactNode {
           paddingTop: 'env(safe-area-inset-top)',
           height: `calc(env(safe-area-inset-top) + ${sw(188)})`,
           boxSizing: 'border-box',
-          background: picture === undefined ? AppColors.primary : `url(${picture}) center / 100% 100% no-repeat, ${AppColors.primary}`,
+          background: picture === undefined ? AppColors.primary : `${cssUrl(picture)} center / 100% 100% no-repeat, ${AppColors.primary}`,
         }}
       >
         <div style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, right: 0 }}>

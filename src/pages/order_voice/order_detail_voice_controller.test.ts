@@ -120,6 +120,12 @@ describe('the call', () => {
     expect(dialled).toEqual(['tel:17012345678']);
   });
 
+  it.each([['javascript:alert(1)'], ['17012345678?x=1'], ['']])('an answer %j that is no phone number dials nothing and says so', async (number) => {
+    const { dialled } = await waiting('2026-12-21T15:01:00', true, { '/api/user/getMobileByTalkOrderId': number });
+    expect(dialled).toEqual([]);
+    expect(toasts()).toContain('暂无可拨打的号码');
+  });
+
   it('a refused number request dials nothing', async () => {
     const { dialled } = await waiting('2026-12-21T15:01:00', true, { '/api/user/getMobileByTalkOrderId': new ApiException('no') });
     expect(dialled).toEqual([]);

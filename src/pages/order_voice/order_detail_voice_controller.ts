@@ -8,6 +8,8 @@ import { OrderGuestbookKey } from '@/pages/order/components/order_guestbook';
 import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
 import { DateUtil } from '@/utils/date_util';
+import { telHref } from '@/utils/tel_link';
+import { mergeOlderMessages } from '@/pages/order/components/guestbook_pages';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
@@ -186,11 +188,14 @@ export class OrderDetailVoiceController extends Controller {
       return typeof answer.data === 'string' ? answer.data : typeof answer.data === 'number' ? String(answer.data) : '';
     });
     if (number === undefined) return;
-    if (number.trim() === '') {
+    const href = telHref(number);
+    if (href === null) {
+      // Nothing the dialler can take: an empty answer or a text that is no phone number.
+      if (number.trim() !== '') console.warn(TAG, 'not a phone number', number);
       toast.show('暂无可拨打的号码');
       return;
     }
-    this.launch(`tel:${number.trim()}`);
+    this.launch(href);
   }
 
   // --- homework ---
@@ -232,22 +237,25 @@ export class OrderDetailVoiceController extends Controller {
     const page = this.messageBoardPage === null ? 1 : this.messageBoardPage.currentPage + 1;
     const answer = await ApiOrder.reqTalkMessageBoardList(page, order.id);
     if (this.closed) return;
-    this.messageBoardPage = this.messageBoardPage === null ? answer : this.messageBoardPage.merge(answer);
+    this.messageBoardPage = this.messageBoardPage === null ? answer : mergeOlderMessages(this.messageBoardPage, answer);
     this.guestbookKey.currentState?.updatePageData(this.messageBoardPage);
     if (this.messageBoardPage.hasMore) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
     this.update();
   }
 
-  async onGuestbookSubmit(content: string): Promise<void> {
+  /** True once the server took the message. */
+  async onGuestbookSubmit(content: string): Promise<boolean> {
     const order = this.order;
-    if (!order) return;
+    if (!order) return false;
     const entry = await userAction(this.posting, () => ApiOrder.reqAddTalkMessageBoard(order.id, content));
-    if (entry === undefined || this.closed) return;
+    if (entry === undefined) return false;
+    if (this.closed) return true;
     if (this.messageBoardPage) {
       this.messageBoardPage.data.unshift(entry);
       this.messageBoardPage.total += 1;
     }
     this.guestbookKey.currentState?.updatePageData(this.messageBoardPage);
+    return true;
   }
 }

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
+import { TabIndicators } from '@/components/custom_tabbar_indicator';
 import { PagingListType, PagingListWidget } from '@/components/paging_list_widget';
 import { SearchAppbar } from '@/components/search_appbar';
 import type { TeacherModel } from '@/models/teacher_model';
@@ -99,9 +100,7 @@ export function SearchResultPage(): ReactNode {
           style={{
             '--title-font-size': sw(15),
             '--active-title-color': AppColors.accent,
-            '--active-line-color': AppColors.accent,
-            '--active-line-height': '2px',
-            '--fixed-active-line-width': sw(20),
+            ...TabIndicators.searchResult().tabsStyle(),
             '--content-padding': '0',
             color: AppColors.gray,
           }}

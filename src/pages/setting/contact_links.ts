@@ -1,3 +1,5 @@
+import { telHref } from '@/utils/tel_link';
+
 /** Builds the addresses of the contact page from the server's texts; null when a text does not fit. */
 
 const OPENABLE = new Set(['tel:', 'mailto:', 'http:', 'https:']);
@@ -12,9 +14,8 @@ function parse(text: string): URL | null {
 
 /** "tel:" with the number as its path. */
 export function telUrl(number: string): URL | null {
-  const cleaned = number.trim().replace(/[\s-]/g, '');
-  if (!/^\+?\d{3,20}$/.test(cleaned)) return null;
-  const url = parse(`tel:${cleaned}`);
+  const href = telHref(number);
+  const url = href === null ? null : parse(href);
   return url?.protocol === 'tel:' ? url : null;
 }
 

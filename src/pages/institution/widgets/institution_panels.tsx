@@ -20,29 +20,26 @@ import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 import { InstitutionDetailController } from '../institution_detail_controller';
 import { InstitutionScoreLine, InstitutionTagsWrap, oneLine } from './institution_tags';
+import { openTelHref, telHref } from '@/utils/tel_link';
 import '@/components/components.css';
 
 /** A white block of the detail page. */
 export const panelStyle: Readonly<CSSProperties> = Object.freeze({ background: AppColors.white, padding: sw(12), marginTop: sw(10) });
 
-/** Opens the phone's dialler on the institution's number; without one, says so. */
-export function callInstitution(contact: string, open: (url: string) => void = openLink): void {
-  if (contact.trim() === '') {
+/** Opens the phone's dialler on the institution's number; without a number it can dial, says so. */
+export function callInstitution(contact: string, open: (url: string) => void = openTelHref): void {
+  const href = telHref(contact);
+  if (href === null) {
+    if (contact.trim() !== '') console.warn('[InstitutionAddress] not a phone number', contact);
     toast.show('机构暂无联系方式');
     return;
   }
   try {
-    open(`tel:${contact.trim()}`);
+    open(href);
     console.info('[InstitutionAddress] dialler opened');
   } catch (error) {
     console.info('[InstitutionAddress] dialler not opened', error);
   }
-}
-
-function openLink(url: string): void {
-  const link = document.createElement('a');
-  link.href = url;
-  link.click();
 }
 
 /** The booking form's argument for a course of an institution. */

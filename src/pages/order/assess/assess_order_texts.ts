@@ -1,23 +1,14 @@
-import type { AssessOrderStatus } from '@/enum/assess_order_status';
+import { AssessOrderStatusDetailText, AssessOrderStatusText, type AssessOrderStatus } from '@/enum/assess_order_status';
 import { DateUtil } from '@/utils/date_util';
-
-const LIST_LABELS: Readonly<Record<AssessOrderStatus, string>> = {
-  unConfirmed: '待艺术家确认',
-  refuse: '已拒绝',
-  noReply: '已确认',
-  replied: '已反馈',
-};
-
-const DETAIL_LABELS: Readonly<Record<AssessOrderStatus, string>> = { ...LIST_LABELS, noReply: '已确认，待回复' };
 
 /** The status label of a list card. */
 export function assessListStatusLabel(status: AssessOrderStatus, isComment: boolean): string {
-  return isComment ? '已评价' : LIST_LABELS[status];
+  return isComment ? '已评价' : AssessOrderStatusText[status];
 }
 
 /** The status label of the detail page (a confirmed order also says it waits for the reply). */
 export function assessDetailStatusLabel(status: AssessOrderStatus, isComment: boolean): string {
-  return isComment ? '已评价' : DETAIL_LABELS[status];
+  return isComment ? '已评价' : AssessOrderStatusDetailText[status];
 }
 
 /**

@@ -4,14 +4,15 @@ import { ImageLocal } from '@/components/image_local';
 import { ImageNetworkWidget } from '@/components/image_network_widget';
 import { TextEditingController } from '@/components/text_editing_controller';
 import type { MessageBoardModel } from '@/models/message_board_model';
-import type { PagingModel } from '@/models/page_model';
 import type { UserModel } from '@/models/user_model';
 import { sw } from '@/platform/screen';
 import { toast } from '@/platform/toast';
 import { TextStyles } from '@/theme/text_styles';
+import { SingleFlight } from '@/utils/single_flight';
 import { StorageUtil } from '@/utils/storage/storage_util';
+import type { GuestbookPage } from './guestbook_pages';
 
-export type GuestbookPage = PagingModel<MessageBoardModel>;
+export type { GuestbookPage } from './guestbook_pages';
 
 /** What the owner of a guest book can do with its mounted view. */
 export interface OrderGuestbookState {
@@ -38,13 +39,19 @@ export interface OrderGuestbookProps {
   /** Data to start with; null while nothing has loaded. Later changes come through `updatePageData`. */
   pageData: GuestbookPage | null;
   guestbookKey?: OrderGuestbookKey | undefined;
-  onSubmit?: ((text: string) => void) | undefined;
+  /**
+   * Sends a message and resolves true once the server took it; only then is the input cleared.
+   * On false or a failure the text stays for another try, the failure having been reported by
+   * the sender.
+   */
+  onSubmit?: ((text: string) => Promise<boolean>) | undefined;
   onLoadMore?: (() => void) | undefined;
 }
 
 /** The guest book of a voice or meeting order: messages, a link to older ones and a send bar. */
 export function OrderGuestbook({ pageData: initialPageData, guestbookKey, onSubmit, onLoadMore }: OrderGuestbookProps): ReactNode {
   const [textController] = useState(() => new TextEditingController());
+  const [sending] = useState(() => new SingleFlight());
   const text = useSyncExternalStore(textController.subscribe, textController.getSnapshot);
   const [user] = useState<UserModel | null>(() => StorageUtil.readUserInfo());
   // The data object is shared with the owner and changed in place, so a counter forces the redraw.
@@ -71,8 +78,17 @@ export function OrderGuestbook({ pageData: initialPageData, guestbookKey, onSubm
       return;
     }
     if (!onSubmit) return;
-    onSubmit(text);
-    textController.clear();
+    const sent = text;
+    void sending.run(async () => {
+      try {
+        if (!(await onSubmit(sent))) return;
+      } catch (error) {
+        console.warn('[OrderGuestbook] message not sent', error);
+        return;
+      }
+      // What was typed while the message was on its way stays.
+      if (textController.text === sent) textController.clear();
+    });
   };
 
   // The first message stands lowest, right above the input bar.

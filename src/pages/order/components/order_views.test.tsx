@@ -9,6 +9,7 @@ import { UserModel } from '@/models/user_model';
 import { freshApp, toasts } from '@/pages/login/account_test_kit';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { filterMessageContentText, OrderGuestbook, OrderGuestbookKey } from './order_guestbook';
+import { mergeOlderMessages } from './guestbook_pages';
 import { OrderCommentWidget } from './order_comment_widget';
 
 beforeEach(async () => {
@@ -42,8 +43,9 @@ describe('the guest book', () => {
     expect(container.innerHTML).toBe('');
   });
 
-  it('sends trimmed-nonblank text as typed and clears the input; blanks are refused', () => {
-    const onSubmit = vi.fn();
+  it('sends trimmed-nonblank text as typed, once for a double tap, and clears the input when the server took it', async () => {
+    let accept!: () => void;
+    const onSubmit = vi.fn(() => new Promise<boolean>((resolve) => (accept = () => resolve(true))));
     render(<OrderGuestbook pageData={PagingModel.empty<MessageBoardModel>()} onSubmit={onSubmit} />);
     const input = screen.getByTestId('guestbook-input') as HTMLInputElement;
     fireEvent.change(input, { target: { value: '   ' } });
@@ -52,8 +54,24 @@ describe('the guest book', () => {
     expect(toasts()).toEqual(['请输入留言内容']);
     fireEvent.change(input, { target: { value: ' hi ' } });
     fireEvent.click(screen.getByTestId('guestbook-send'));
-    expect(onSubmit).toHaveBeenCalledWith(' hi ');
+    fireEvent.click(screen.getByTestId('guestbook-send'));
+    expect(onSubmit.mock.calls).toEqual([[' hi ']]);
+    // Still on its way: the text stays until the server has it.
+    expect(input.value).toBe(' hi ');
+    await act(async () => accept());
     expect(input.value).toBe('');
+  });
+
+  it('a failed send keeps the text for another try', async () => {
+    const onSubmit = vi.fn(() => Promise.reject(new Error('留言失败')));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<OrderGuestbook pageData={PagingModel.empty<MessageBoardModel>()} onSubmit={onSubmit} />);
+    const input = screen.getByTestId('guestbook-input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '明天几点？' } });
+    await act(async () => fireEvent.click(screen.getByTestId('guestbook-send')));
+    expect(input.value).toBe('明天几点？');
+    await act(async () => fireEvent.click(screen.getByTestId('guestbook-send')));
+    expect(onSubmit).toHaveBeenCalledTimes(2);
   });
 
   it('without onSubmit keeps the text', () => {
@@ -124,5 +142,21 @@ describe('refusal reason and comment view', () => {
     expect(screen.getByTestId('order-comment-content').textContent).toBe('good');
     expect(screen.getByText('2026.01.02 03:04')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('older guest-book pages', () => {
+  const pageOf = (currentPage: number, ids: number[], total: number) => {
+    const p = PagingModel.empty<MessageBoardModel>();
+    Object.assign(p, { currentPage, lastPage: 3, total, data: ids.map((id) => msg(id, `m${id}`, null)) });
+    return p;
+  };
+
+  it('drop messages already shown: one sent since the first page pushed an old one onto page 2', () => {
+    // Page 1 held 10, 9; then 11 was sent and put in front; page 2 now starts with 9 again.
+    const shown = pageOf(1, [11, 10, 9], 6);
+    const merged = mergeOlderMessages(shown, pageOf(2, [9, 8], 6));
+    expect(merged.data.map((m) => m.id)).toEqual([11, 10, 9, 8]);
+    expect([merged.currentPage, merged.total]).toEqual([2, 6]);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/components/image_local';
+import { assetUrl, cssUrl } from '@/components/image_local';
 import type { PayType } from '@/enum/pay_type';
 import type { VipOrderModel } from '@/models/vip_order_model';
 import { sw } from '@/platform/screen';
@@ -48,7 +48,7 @@ export function OrderInfoCardOnVip({ order }: { order: VipOrderModel }): ReactNo
         display: 'flex',
         flexDirection: 'column',
         gap: sw(15),
-        background: bill === undefined ? '#FFFFFF' : `url(${bill}) center / 100% 100% no-repeat`,
+        background: bill === undefined ? '#FFFFFF' : `${cssUrl(bill)} center / 100% 100% no-repeat`,
       }}
     >
       <InfoLine label="订单编号：" value={order.orderCode} />

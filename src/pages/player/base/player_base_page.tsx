@@ -62,18 +62,16 @@ export function PlayerBasePage(): ReactNode {
   useWindowWide(setFullScreen);
 
   useEffect(() => {
-    void screenService.keepScreenOn(true);
-    screenService.setAllowedOrientations(['portraitUp', 'landscapeRight']);
+    const releaseRules = screenService.pushRules({ orientations: ['portraitUp', 'landscapeRight'], keepOn: true });
     player.initialize().then(
       () => setReady(true),
       () => undefined,
     );
     void player.play();
     return () => {
-      void screenService.keepScreenOn(false);
+      releaseRules();
       void screenService.force('portraitUp');
       void player.dispose();
-      screenService.setAllowedOrientations(['portraitUp']);
     };
   }, [player]);
 

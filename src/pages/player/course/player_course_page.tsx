@@ -63,7 +63,8 @@ export function PlayerCoursePage(): ReactNode {
   useBackHandler(useCallback(() => true, []));
 
   useEffect(() => {
-    screenService.setAllowedOrientations(['portraitUp', 'landscapeRight']);
+    // The course player leaves keeping the screen on to the player it was opened over, if any.
+    const releaseRules = screenService.pushRules({ orientations: ['portraitUp', 'landscapeRight'] });
     player.initialize().then(
       () => setReady(true),
       () => undefined,
@@ -79,9 +80,9 @@ export function PlayerCoursePage(): ReactNode {
         });
     return () => {
       detach();
+      releaseRules();
       void screenService.force('portraitUp');
       void player.dispose();
-      screenService.setAllowedOrientations(['portraitUp']);
     };
   }, [player, isBuy, route]);
 

@@ -222,7 +222,8 @@ export function FixedBottomButtonsArtist({ teacher }: { teacher: TeacherModel })
 
 export function FixedBottomButtonsTeacher({ teacher }: { teacher: TeacherModel }): ReactNode {
   return (
-    <div data-testid="bottom-buttons-teacher" style={{ ...bar, padding: `${sw(6)} ${sw(15)}` }}>
+    // Longhands only: a `padding` shorthand here would wipe out the bar's safe-area bottom.
+    <div data-testid="bottom-buttons-teacher" style={{ ...bar, paddingTop: sw(6), paddingLeft: sw(15), paddingRight: sw(15), paddingBottom: `calc(${sw(6)} + env(safe-area-inset-bottom, 0px))` }}>
       <ButtonWidget text="在线预约" onTap={() => void nav.toNamed('/orderMeetSubmit', { arguments: teacher })} />
     </div>
   );

@@ -55,9 +55,18 @@ describe('UserHomeNav', () => {
     expect(screen.getByTestId('count-关注').textContent).toBe('1.2w关注');
   });
 
-  it('sex 0 shows the girl mark, no sex no mark; an empty city no pill; no nickname "暂无昵称"', () => {
+  it.each([
+    [1, 'boy'],
+    [2, 'girl'],
+    [0, null],
+    [3, null],
+  ])('sex %s shows the %s mark', (sex, mark) => {
+    render(<UserHomeNav user={user({ sex })} />);
+    expect(screen.queryByTestId('user-sex')?.dataset['sex'] ?? null).toBe(mark);
+  });
+
+  it('no sex no mark; an empty city no pill; no nickname "暂无昵称"', () => {
     const { rerender } = render(<UserHomeNav user={user({ sex: 0, city: '' })} />);
-    expect(screen.getByTestId('user-sex').dataset['sex']).toBe('girl');
     expect(screen.queryByTestId('user-city')).toBeNull();
     rerender(<UserHomeNav user={user({ sex: null, nickname: null })} />);
     expect(screen.queryByTestId('user-sex')).toBeNull();

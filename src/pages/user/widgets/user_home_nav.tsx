@@ -40,7 +40,8 @@ const translucentPill: CSSProperties = {
 };
 
 export function UserSexWidget({ sex }: { sex: number | null | undefined }): ReactNode {
-  if (sex === null || sex === undefined) return null;
+  // 1 and 2 are the two choices of the profile form; 0 (not chosen) and any other value get no mark.
+  if (sex !== 1 && sex !== 2) return null;
   const icon = sex === 1 ? 'ic_boy.png' : 'ic_girl.png';
   return (
     <span data-testid="user-sex" data-sex={sex === 1 ? 'boy' : 'girl'} style={{ ...translucentPill, width: sw(30) }}>

@@ -86,7 +86,7 @@ export function OrderDetailMeetPage(): ReactNode {
             <OrderGuestbook
               guestbookKey={c.guestbookKey}
               pageData={c.messageBoardPage}
-              onSubmit={(text) => void c.onGuestbookSubmit(text)}
+              onSubmit={(text) => c.onGuestbookSubmit(text)}
               onLoadMore={() => void c.fetchMessageBoardList().catch((e: unknown) => console.warn('[OrderDetailMeet] page not loaded', e))}
             />
           )}

@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PagingListType, PagingListWidget } from '@/components/paging_list_widget';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
+import { TabIndicators } from '@/components/custom_tabbar_indicator';
 import { TabBarView } from '@/pages/mine/widgets/tab_bar';
 import type { TabController } from '@/pages/mine/widgets/tab_controller';
 import { MEET_LIST_TABS, OrderListMeetController, type MeetListType } from '@/pages/order_meet/order_list_meet_controller';
@@ -37,7 +38,7 @@ function MeetTabBar({ controller, hasNewOrder }: { controller: TabController; ha
             {type === 2 && hasNewOrder && (
               <span data-testid="meet-new-order-dot" style={{ width: sw(8), height: sw(8), borderRadius: '50%', background: 'red', marginLeft: sw(3), alignSelf: 'flex-start', marginTop: sw(12) }} />
             )}
-            {selected && <span style={{ position: 'absolute', bottom: 0, left: '50%', width: sw(15), height: 2, borderRadius: 1, marginLeft: `calc(${sw(15)} / -2)`, background: SELECTED }} />}
+            {selected && <span style={{ ...TabIndicators.meetingOrderList().lineStyle(), position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)' }} />}
           </button>
         );
       })}

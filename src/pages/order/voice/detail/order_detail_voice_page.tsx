@@ -2,27 +2,21 @@ import { useEffect, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { AppbarBackButton, AppbarFrame, TOOLBAR_HEIGHT } from '@/components/back_appbar';
 import { ButtonWidget } from '@/components/button_widget';
-import { assetUrl } from '@/components/image_local';
+import { assetUrl, cssUrl } from '@/components/image_local';
 import { OrderStepper } from '@/components/order_stepper';
 import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
 import { DialogOrderTask } from '@/dialog/dialog_order_task';
 import { OrderCommentWidget } from '@/pages/order/components/order_comment_widget';
 import { OrderGuestbook } from '@/pages/order/components/order_guestbook';
 import { lastVoiceWork, OrderDetailVoiceController, VOICE_ORDER_STEPS, voiceOrderStep } from '@/pages/order_voice/order_detail_voice_controller';
-import { openExternal, telUrl } from '@/pages/setting/contact_links';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { useController } from '@/store/get_common_view';
 import { OrderListItemVoice } from '../components/order_list_item_voice';
 import { VoiceCallDialog } from '../components/voice_call_dialog';
+import { openTelHref } from '@/utils/tel_link';
 import { VoiceOrderRecords, VoiceTaskSubmit } from '../components/voice_task_widgets';
-
-/** Opens the dialler on a number the server gave; anything that is not a phone number is dropped. */
-function dial(url: string): void {
-  const number = url.startsWith('tel:') ? url.slice(4) : url;
-  if (!openExternal(telUrl(number))) console.warn('[OrderDetailVoice] not a phone number', number);
-}
 
 function HomeWorksButton({ c }: { c: OrderDetailVoiceController }): ReactNode {
   const work = lastVoiceWork(c.order);
@@ -39,7 +33,7 @@ function Appbar({ c }: { c: OrderDetailVoiceController }): ReactNode {
   const step = order ? voiceOrderStep(order.status) : null;
   const bg = assetUrl('order_bg.png');
   return (
-    <div style={{ background: bg ? `${AppColors.primary} url(${bg}) center / cover` : AppColors.primary, flexShrink: 0 }}>
+    <div data-testid="voice-order-header" style={{ background: bg ? `${AppColors.primary} ${cssUrl(bg)} center / cover` : AppColors.primary, flexShrink: 0 }}>
       <AppbarFrame
         leading={<AppbarBackButton backColor="#FFFFFF" />}
         leadingWidth={`${TOOLBAR_HEIGHT}px`}
@@ -67,7 +61,7 @@ export function OrderDetailVoicePage(): ReactNode {
   const c = useController(OrderDetailVoiceController);
   useEffect(() => {
     c.askCall = VoiceCallDialog.ask;
-    c.launch = dial;
+    c.launch = openTelHref;
   }, [c]);
   const order = c.order;
   if (!order) return <div data-page="OrderDetailVoicePage" style={{ height: '100%', background: AppColors.white }} />;
@@ -87,7 +81,7 @@ export function OrderDetailVoicePage(): ReactNode {
             <OrderGuestbook
               guestbookKey={c.guestbookKey}
               pageData={c.messageBoardPage}
-              onSubmit={(text) => void c.onGuestbookSubmit(text).catch((e: unknown) => console.warn('[OrderDetailVoice] message not sent', e))}
+              onSubmit={(text) => c.onGuestbookSubmit(text)}
               onLoadMore={() => void c.fetchMessageBoardList().catch((e: unknown) => console.warn('[OrderDetailVoice] page not loaded', e))}
             />
           )}
