@@ -13,7 +13,7 @@ import { registry } from '@/platform/registry';
 import { RouterUtils } from '@/router/router_utils';
 import { StorageKey } from '@/utils/storage/storage_util';
 import { NewsTabController } from './news_tab_controller';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 
 const TAG = '[HomeIndexController]';
 
@@ -167,7 +167,7 @@ export class HomeIndexController extends Controller {
 
   /** Pull-up at the end of the tab: the next page of the news shown. */
   async onLoading(): Promise<void> {
-    if (this.refreshController.loadState !== 'idle') return;
+    if (!this.refreshController.canLoadMore) return;
     // While the first page is on its way a further page would only ask for page 1 again.
     if (this.newsKey.current !== null && !this.newsKey.current.hasFirstPage) return;
     this.refreshController.startLoading();
@@ -179,9 +179,9 @@ export class HomeIndexController extends Controller {
         more = page.currentPage < page.lastPage;
       }
     } catch (error) {
-      // A failed page may be asked for again.
+      // The news shown stay; the footer offers the same page again.
       console.warn(TAG, 'next news page not loaded', error);
-      this.refreshController.loadComplete();
+      this.refreshController.loadFailed();
       return;
     }
     if (more) this.refreshController.loadComplete();

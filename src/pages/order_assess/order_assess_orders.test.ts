@@ -28,14 +28,14 @@ describe('the assessment list', () => {
     expect(c.refreshController.hasMore).toBe(true);
     await c.onLoading();
     expect(c.pageModel?.data.length).toBe(3);
-    expect(c.refreshController.loadStatus.value).toBe('noMore');
+    expect(c.refreshController.loadState).toBe('noMore');
 
     const refreshed = c.onRefresh();
     expect(c.pageModel).toBeNull();
     expect(c.refreshController.hasMore).toBe(true);
     await refreshed;
     expect(c.pageModel?.data.length).toBe(2);
-    expect(c.refreshController.refreshDone.value).toBe(1);
+    expect(c.refreshController.refreshCount).toBe(1);
     expect(calls.map((call) => call.body['page'])).toEqual([1, 2, 1]);
   });
 
@@ -44,7 +44,7 @@ describe('the assessment list', () => {
     fakeServer({ '/api/user/evaluationOrderList': pageJson([], 1, 1, 0) });
     await c.fetchListData();
     expect(c.pageModel?.total).toBe(0);
-    expect(c.refreshController.loadStatus.value).toBe('noMore');
+    expect(c.refreshController.loadState).toBe('noMore');
     const held = c.pageModel;
     fakeServer({ '/api/user/evaluationOrderList': new ApiException('down') });
     await expect(c.fetchListData()).rejects.toThrow();

@@ -1,7 +1,7 @@
 import { ApiOrder } from '@/api/api_order';
 import type { PageModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';
-import { RefreshController } from '@/pages/message/refresh_controller';
+import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 
 /** The signed-in user's assessment orders, page by page, with pull-down refresh and pull-up loading. */
 export class OrderListAssessController extends Controller {

@@ -78,7 +78,7 @@ describe('system message pages', () => {
     await c.onLoading();
     expect(list).toHaveBeenLastCalledWith(2, 'system');
     expect(c.pagingModel?.data.map((m) => m.id)).toEqual([1, 2, 3]);
-    expect(c.refreshController.loadStatus.value).toBe('noMore');
+    expect(c.refreshController.loadState).toBe('noMore');
     await c.onLoading();
     expect(list).toHaveBeenCalledTimes(2);
   });
@@ -98,7 +98,7 @@ describe('system message pages', () => {
     expect(c.pagingModel?.data.map((m) => m.id)).toEqual([5, 6]);
     expect(numbers).toHaveBeenCalledTimes(2);
     expect(list).toHaveBeenLastCalledWith(1, 'system');
-    expect(c.refreshController.refreshDone.value).toBe(1);
+    expect(c.refreshController.refreshCount).toBe(1);
   });
 
   it('drops a later page that arrives after a pull-down started the list over', async () => {

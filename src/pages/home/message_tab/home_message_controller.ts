@@ -10,7 +10,7 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { MessageStatusUpdateEvent } from '@/plugin/event/events';
-import { RefreshController } from '@/pages/message/refresh_controller';
+import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 import { HomeController } from '../home_controller';
 
 const TAG = '[HomeMessageController]';
