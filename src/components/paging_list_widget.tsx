@@ -7,6 +7,9 @@ import { AppColors } from '@/theme/app_theme';
 import { EmptyWidget } from './empty_widget';
 import { LoadMoreFooter, usePullUpHandlers } from './load_more_footer';
 import { PageFailWidget } from './page_fail_widget';
+import { LoadingSpinner } from './page_state_view';
+
+export { LoadingSpinner };
 import { PagingListState, reportUnawaited, type PagingFetch } from './paging_list_state';
 import { WaterfallGrid } from './waterfall_grid';
 import './components.css';
@@ -82,17 +85,6 @@ export interface PagingListWidgetProps<T> {
    */
   itemKey?: ((item: T) => Key) | undefined;
   style?: CSSProperties | undefined;
-}
-
-/** The centred circular spinner of a first load or a refresh. */
-export function LoadingSpinner(): ReactNode {
-  return (
-    <div data-testid="paging-loading" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <svg className="app-spinner" width="36" height="36" viewBox="0 0 36 36" role="progressbar" aria-label="加载中">
-        <circle cx="18" cy="18" r="16" fill="none" stroke={AppColors.primary} strokeWidth="1.5" strokeDasharray="75 100" strokeLinecap="round" />
-      </svg>
-    </div>
-  );
 }
 
 function waterDropHeader(status: PullStatus): ReactNode {
