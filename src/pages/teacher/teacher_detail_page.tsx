@@ -3,11 +3,13 @@ import { UploadOutline } from 'antd-mobile-icons';
 import { ActionsAppbar } from '@/components/back_appbar';
 import { BannerWidget } from '@/components/banner_widget';
 import { CommonStudents } from '@/components/common_students';
+import { LoadMoreFooter } from '@/components/load_more_footer';
+import { PageFailWidget } from '@/components/page_fail_widget';
+import { PageStateView } from '@/components/page_state_view';
 import { DialogShare } from '@/dialog/dialog_share';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
-import { TextStyles } from '@/theme/text_styles';
-import { TeacherDetailController, type CommentLoadState } from './teacher_detail_controller';
+import { TeacherDetailController } from './teacher_detail_controller';
 import {
   FixedBottomButtonsArtist,
   FixedBottomButtonsTeacher,
@@ -18,7 +20,6 @@ import {
   TeacherVideos,
 } from './widgets/teacher_detail_panels';
 
-const FOOTER_TEXT: Record<CommentLoadState, string> = { idle: '上拉加载更多', loading: '加载中...', noMore: '没有更多数据了' };
 const LOAD_DISTANCE = 15;
 
 /** A teacher's or artist's detail page, pushed under its own tag. */
@@ -42,7 +43,9 @@ export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
           </button>
         }
       />
-      {teacher && (
+      <PageStateView state={c} onRetry={() => void c.onRetry()}>
+        {() =>
+          teacher && (
         <>
           <div
             data-testid="teacher-detail-scroll"
@@ -61,22 +64,21 @@ export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
               <CommonStudents students={teacher.teacherStudentList} />
             </div>
             <TeacherCommentList comments={c.comments} />
-            {c.comments !== null && c.comments.data.length > 0 && (
-              <div
-                data-testid="comment-footer"
-                data-status={c.loadState}
-                role={c.loadState === 'idle' ? 'button' : undefined}
-                onClick={c.loadState === 'idle' ? loadMore : undefined}
-                style={{ ...TextStyles.text13Gray, textAlign: 'center', padding: `${sw(12)} 0`, background: '#FFFFFF' }}
-              >
-                {FOOTER_TEXT[c.loadState]}
+            {c.comments === null && c.commentsError !== null && (
+              <div data-testid="comments-fail" style={{ background: '#FFFFFF', padding: `${sw(20)} 0` }}>
+                <PageFailWidget message={c.commentsError} onRetry={() => void c.retryComments()} icon={<></>} />
               </div>
+            )}
+            {c.comments !== null && c.comments.data.length > 0 && (
+              <LoadMoreFooter state={c.loadState} onLoad={loadMore} testId="comment-footer" background="#FFFFFF" />
             )}
           </div>
           {teacher.type === 'artist' && <FixedBottomButtonsArtist teacher={teacher} />}
           {teacher.type === 'teacher' && <FixedBottomButtonsTeacher teacher={teacher} />}
         </>
-      )}
+          )
+        }
+      </PageStateView>
     </div>
   );
 }
