@@ -57,6 +57,8 @@ export class HomeIndexController extends Controller {
   scrollOffset = 0;
   readonly newsKey = new NewsKey();
   private stopCityListen: (() => void) | undefined;
+  /** Counts the teacher requests, so that an older answer never replaces a newer one. */
+  private teacherRequest = 0;
   /** Settles when the start loads have all answered (tests wait for it). */
   started: Promise<void> = Promise.resolve();
 
@@ -99,9 +101,15 @@ export class HomeIndexController extends Controller {
     this.rebuild();
   }
 
-  /** The recommended teachers of the city stored now (none stored: an empty city is sent). */
+  /**
+   * The recommended teachers of the city stored now (none stored: an empty city is sent). Only
+   * the newest request counts: after two quick city changes the first city's answer is dropped.
+   */
   async fetchTeacherList(): Promise<void> {
-    this.teacherList = await ApiTeacher.reqTeacherRecommendList(true);
+    const request = ++this.teacherRequest;
+    const teachers = await ApiTeacher.reqTeacherRecommendList(true);
+    if (request !== this.teacherRequest) return;
+    this.teacherList = teachers;
     this.rebuild();
   }
 
