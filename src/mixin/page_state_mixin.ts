@@ -57,3 +57,21 @@ export async function runPageLoad(target: PageState, load: () => Promise<void>, 
   rebuild();
   return true;
 }
+
+/**
+ * The first load of a page's content under a page state, for controllers that hold one: `run`
+ * loads (the first time and from the failure view's retry); a failure shows the failure view.
+ */
+export class PageLoad implements PageState {
+  pageStatus: PageStatus = PageStatus.none;
+  errorMessage: string | undefined = undefined;
+
+  constructor(
+    private readonly load: () => Promise<unknown>,
+    private readonly rebuild: () => void,
+  ) {}
+
+  run(): Promise<boolean> {
+    return runPageLoad(this, async () => void (await this.load()), this.rebuild);
+  }
+}
