@@ -1,5 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
+import { PageStateView } from '@/components/page_state_view';
+import { PageStatus } from '@/mixin/page_state_mixin';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { sanitizeHtml } from './sanitize_html';
@@ -18,9 +20,15 @@ export function SystemTextPage(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       <BackAppbar title={title} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: sw(15) }}>
-        <div className="system-text" data-testid="system-text" dangerouslySetInnerHTML={{ __html: html }} />
-      </div>
+      {c.pageStatus === PageStatus.fail ? (
+        <PageStateView state={c} onRetry={() => void c.fetchData()}>
+          {() => null}
+        </PageStateView>
+      ) : (
+        <div style={{ flex: 1, overflowY: 'auto', padding: sw(15) }}>
+          <div className="system-text" data-testid="system-text" dangerouslySetInnerHTML={{ __html: html }} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
+import { PageStateView } from '@/components/page_state_view';
 import { ButtonWidget } from '@/components/button_widget';
 import { ImageLocal } from '@/components/image_local';
 import { ImageNetworkWidget } from '@/components/image_network_widget';
@@ -154,6 +155,11 @@ export function VideoDetailPage(): ReactNode {
   return (
     <div data-page="VideoDetailPage" data-testid="video-detail-page" data-bought={state.isBuy} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <BackAppbar title="视频详情" />
+      {!video && (
+        <PageStateView state={state.pageLoad} onRetry={() => void state.pageLoad.run()}>
+          {() => null}
+        </PageStateView>
+      )}
       {video && (
         <>
           <div

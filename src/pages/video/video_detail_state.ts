@@ -2,6 +2,7 @@ import { ApiVideo } from '@/api/api_video';
 import type { PageModel } from '@/models/page_model';
 import { TeacherVideoItemModel } from '@/models/teacher_video_item_model';
 import type { TeacherVideoModel } from '@/models/teacher_video_model';
+import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
@@ -28,6 +29,8 @@ export function reportVideoFailure(what: string): (error: unknown) => void {
  */
 export class VideoDetailState extends Controller {
   video: TeacherVideoModel | null = null;
+  /** The course's first load: a failure shows the failure view with its retry. */
+  readonly pageLoad = new PageLoad(() => this.fetchData(), () => this.update());
   readonly tabs = ['介绍', '目录'] as const;
   tabIndex = 0;
   /** The catalogue tab's state, made the first time "目录" is opened. */
@@ -45,7 +48,7 @@ export class VideoDetailState extends Controller {
   /** Starts listening for payments and loads the course. */
   start(): void {
     this.subscription = eventBus.on(OrderPayVideoEvent, () => this.onPaid());
-    this.fetchData().catch(reportVideoFailure('course not loaded'));
+    void this.pageLoad.run();
   }
 
   dispose(): void {
