@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PagingListState, type PagingListHandle } from '@/components/paging_list_widget';
+import { PagingListState } from '@/components/paging_list_state';
+import type { PagingListHandle } from '@/components/paging_list_widget';
 import { PageStatus } from '@/mixin/page_state_mixin';
 import { ApiResult } from '@/models/api_result';
 import { parseJson } from '@/models/json';
