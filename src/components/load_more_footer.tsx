@@ -48,14 +48,19 @@ type ScrollHandlers = Pick<HTMLAttributes<HTMLElement>, 'onScroll' | 'onWheel' |
 /**
  * The handlers that turn reaching the end of a scrolling box into a pull-up: scrolling there,
  * turning the wheel there, or pulling a finger up there (also when the box is too short to scroll).
+ * Only a scroll towards the end counts: when the content above shrinks (a pull-down header
+ * closing) the box scrolls back by itself, and that must not ask again for a page that failed.
  */
 export function usePullUpHandlers(loadMore: () => void, onScroll?: (offset: number) => void): ScrollHandlers {
   const touchStartY = useRef<number | null>(null);
+  const lastOffset = useRef(-1);
   return {
     onScroll: (event) => {
       const el = event.currentTarget;
       onScroll?.(el.scrollTop);
-      if (atBottom(el)) loadMore();
+      const towardsEnd = el.scrollTop > lastOffset.current;
+      lastOffset.current = el.scrollTop;
+      if (towardsEnd && atBottom(el)) loadMore();
     },
     onWheel: (event) => {
       if (event.deltaY > 0 && atBottom(event.currentTarget)) loadMore();

@@ -124,13 +124,21 @@ describe('PagingListWidget', () => {
     expect(footer().dataset.status).toBe('idle');
   });
 
-  it('asks for the failed page again on the next scroll to the end', async () => {
+  it('asks for the failed page again on the next scroll to the end, not when the box scrolls back by itself', async () => {
     const s = scriptedFetch();
     mount(s.fetch);
     await s.answer(0, page(1, 9, ['p1']));
-    fireEvent.scroll(screen.getByTestId('paging-list'));
+    const list = screen.getByTestId('paging-list');
+    // jsdom has no layout: every offset counts as the end of the box.
+    const scrollTo = (top: number) => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    };
+    scrollTo(300);
     await s.fail(1, new TransportException('连接超时', 'connectTimeout'));
-    fireEvent.scroll(screen.getByTestId('paging-list'));
+    scrollTo(280);
+    expect(s.pages()).toEqual([1, 2]);
+    scrollTo(320);
     await s.answer(2, page(2, 9, ['p2']));
     expect(s.pages()).toEqual([1, 2, 2]);
     expect(rows()).toEqual(['p1', 'p2']);

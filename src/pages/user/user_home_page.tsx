@@ -72,9 +72,9 @@ export function UserHomePage({ tag }: { tag: string }): ReactNode {
   const root = { height: '100%', background: AppColors.scaffoldBackground, display: 'flex', flexDirection: 'column' } as const;
   const user = c.user;
   if (c.userId === undefined) {
+    // A deleted account: nothing was loaded, and "返回" is the way out.
     return (
       <div data-page="UserHomePage" style={root}>
-        <PlainBar />
         <PageFailWidget
           message={c.errorMessage}
           retryText="返回"
