@@ -95,7 +95,11 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
       this.setFooter(answer);
       this.options.onChange();
     } catch (error) {
-      if (epoch === this.epoch) console.warn('[list] refresh failed; the rows shown stay', error);
+      if (epoch === this.epoch) {
+        console.warn('[list] refresh failed; the rows shown stay', error);
+        // A load-more that this refresh superseded must not leave its footer spinning.
+        if (this.refresh.loadState === 'loading') this.refresh.loadComplete();
+      }
     } finally {
       if (epoch === this.epoch) this.refresh.refreshCompleted();
     }
