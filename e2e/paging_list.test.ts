@@ -30,10 +30,9 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
-/** Scripts the next page to fail and waits until the server holds the fault. */
+/** Scripts the next page of the list to fail (an HTTP 500). */
 async function failNext(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '下次失败' }).click();
-  await expect.poll(async () => ((await (await page.request.get('/__dev/fault')).json()) as unknown[]).length).toBe(1);
+  await page.request.post('/__dev/fault', { data: { path: '/__dev/items', kind: 'http500', times: 1 } });
 }
 
 /** How far the list's scroller has scrolled. */
@@ -97,7 +96,8 @@ for (const [name, columns] of [
       for (const node of [el, ...el.querySelectorAll('*')]) node.scrollTop = 0;
     });
     await failNext(page);
-    await page.waitForTimeout(300);
+    // The header of the first pull-down must have closed: the control ignores a pull until then.
+    await expect.poll(() => page.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
     await pullDown(page);
     await expect.poll(async () => (await requestedPages(page)).at(-1)).toBe(1);
     await page.waitForTimeout(500);
