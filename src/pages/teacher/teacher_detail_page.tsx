@@ -3,7 +3,7 @@ import { UploadOutline } from 'antd-mobile-icons';
 import { ActionsAppbar } from '@/components/back_appbar';
 import { BannerWidget } from '@/components/banner_widget';
 import { CommonStudents } from '@/components/common_students';
-import { LoadMoreFooter } from '@/components/load_more_footer';
+import { LoadMoreFooter, usePullUpHandlers } from '@/components/load_more_footer';
 import { PageFailWidget } from '@/components/page_fail_widget';
 import { PageStateView } from '@/components/page_state_view';
 import { DialogShare } from '@/dialog/dialog_share';
@@ -20,13 +20,12 @@ import {
   TeacherVideos,
 } from './widgets/teacher_detail_panels';
 
-const LOAD_DISTANCE = 15;
-
 /** A teacher's or artist's detail page, pushed under its own tag. */
 export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
   const c = useController(TeacherDetailController, tag);
   const teacher = c.teacher;
   const loadMore = () => void c.onLoading().catch((error: unknown) => console.warn('[TeacherDetail] load more failed', error));
+  const pullUp = usePullUpHandlers(loadMore);
   return (
     <div data-page="TeacherDetailPage" data-testid="teacher-detail-page" data-id={c.id} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ActionsAppbar
@@ -43,17 +42,17 @@ export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
           </button>
         }
       />
-      <PageStateView state={c} onRetry={() => void c.onRetry()}>
-        {() =>
-          teacher && (
+      {teacher === null && (
+        <PageStateView state={c} onRetry={() => void c.onRetry()}>
+          {() => null}
+        </PageStateView>
+      )}
+      {teacher && (
         <>
           <div
             data-testid="teacher-detail-scroll"
             style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
-            onScroll={(event) => {
-              const el = event.currentTarget;
-              if (el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_DISTANCE) loadMore();
-            }}
+            {...pullUp}
           >
             <BannerWidget urls={teacher.photoList.length > 0 ? teacher.photoList : [teacher.avatar]} />
             <TeacherBaseInfo teacher={teacher} onFollowTap={() => void c.onFollowTap().catch(() => undefined)} />
@@ -76,9 +75,7 @@ export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
           {teacher.type === 'artist' && <FixedBottomButtonsArtist teacher={teacher} />}
           {teacher.type === 'teacher' && <FixedBottomButtonsTeacher teacher={teacher} />}
         </>
-          )
-        }
-      </PageStateView>
+      )}
     </div>
   );
 }
