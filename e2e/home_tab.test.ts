@@ -129,13 +129,17 @@ test('a news article opens with its body; back in the list it counts one more vi
   if (before < 1000) await expect(first.getByTestId('news-item-watch')).toHaveText(`${before + 1}浏览`);
 });
 
-test('a failed article load leaves the article page on its empty state with the server message', async ({ page }) => {
+test('a failed article load shows the failure view under the bar; "重新加载" brings the article', async ({ page }) => {
   await openHome(page);
-  await page.request.post('/__dev/fault', { data: { path: '/api/ajax/articleDetail', kind: 'code0', msg: '文章已下架' } });
+  await page.request.post('/__dev/fault', { data: { path: '/api/ajax/articleDetail', kind: 'code0', msg: '文章已下架', times: 1 } });
   await home(page).getByTestId('news-item').first().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/newsDetail');
+  const article = topRoute(page);
   await expect(page.getByTestId('toast')).toHaveText('文章已下架');
-  await expect(topRoute(page).getByTestId('empty-widget')).toBeVisible();
+  await expect(article.getByText('资讯详情')).toBeVisible();
+  await expect(article.getByTestId('page-fail')).toBeVisible();
+  await article.getByText('重新加载').click();
+  await expect(article.getByTestId('news-detail-title')).toBeVisible();
 });
 
 const SHORTCUTS: ReadonlyArray<readonly [string, string]> = [

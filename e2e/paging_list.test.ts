@@ -30,11 +30,21 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+/** Scripts the next page of the list to fail (an HTTP 500). */
+async function failNext(page: Page): Promise<void> {
+  await page.request.post('/__dev/fault', { data: { path: '/__dev/items', kind: 'http500', times: 1 } });
+}
+
+/** How far the list's scroller has scrolled. */
+async function scrollOffset(page: Page): Promise<number> {
+  return page.getByTestId('paging-list').evaluate((el) => Math.max(...[el, ...el.querySelectorAll('*')].map((node) => node.scrollTop)));
+}
+
 for (const [name, columns] of [
   ['/__harness/paging-list', 1],
   ['/__harness/waterfall', 2],
 ] as const) {
-  test(`${name}: loads page by page to the end of 200 items, refreshes by pulling down and recovers from a failure`, async ({
+  test(`${name}: loads page by page to the end of 200 items, refreshes by pulling down, and keeps its rows when a load-more or a pull-down fails`, async ({
     page,
     request,
   }) => {
@@ -64,14 +74,35 @@ for (const [name, columns] of [
     await expect.poll(async () => (await requestedPages(page)).at(-1)).toBe(1);
     await expect(items).toHaveCount(20);
 
-    // A failed load-more gives way to the failure view with the transport text; the retry starts from page 1.
-    await page.getByRole('button', { name: '下次失败' }).click();
+    // A failed load-more keeps the rows and the scroll place; the footer offers the same page again.
+    await failNext(page);
     await scrollToEnd(page);
-    await expect(page.getByText('服务器出现异常', { exact: true })).toBeVisible();
-    await expect(items).toHaveCount(0);
-    await page.getByText('重新加载').click();
+    const footer = page.getByTestId('paging-footer');
+    await expect(footer).toHaveAttribute('data-status', 'failed');
+    await expect(footer).toHaveText('加载失败，点击重试');
     await expect(items).toHaveCount(20);
-    expect((await requestedPages(page)).slice(-2)).toEqual([2, 1]);
+    await expect(page.getByTestId('page-fail')).toHaveCount(0);
+    const scrolled = await scrollOffset(page);
+    expect(scrolled).toBeGreaterThan(0);
+    await page.screenshot({ path: `test-results/paging-failed-${columns}.png` });
+    await footer.click();
+    await expect(items).toHaveCount(40);
+    expect((await requestedPages(page)).slice(-2)).toEqual([2, 2]);
+    // The place stays (the closing pull-down header may still take a pixel or two off the top).
+    expect(await scrollOffset(page)).toBeGreaterThan(scrolled - 40);
+
+    // A failed pull-down keeps the rows shown too.
+    await page.getByTestId('paging-list').evaluate((el) => {
+      for (const node of [el, ...el.querySelectorAll('*')]) node.scrollTop = 0;
+    });
+    await failNext(page);
+    // The header of the first pull-down must have closed: the control ignores a pull until then.
+    await expect.poll(() => page.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+    await pullDown(page);
+    await expect.poll(async () => (await requestedPages(page)).at(-1)).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(items).toHaveCount(40);
+    await expect(page.getByTestId('page-fail')).toHaveCount(0);
   });
 }
 

@@ -1,26 +1,36 @@
 import { PagingModel } from '@/models/page_model';
-import { PageStateMixin, PageStatus } from '@/mixin/page_state_mixin';
+import { DATA_REQUEST_ERROR, PageStateMixin, PageStatus, loadFailureText } from '@/mixin/page_state_mixin';
 import { TransportException } from '@/exception/transport_exception';
+
+export { DATA_REQUEST_ERROR };
 
 /** Loads page N (counted from 1) of a list. */
 export type PagingFetch<T> = (page: number) => Promise<PagingModel<T>>;
 
-/** The load-more footer: ready to load, loading, or nothing more until the next refresh. */
-export type FooterStatus = 'idle' | 'loading' | 'noMore';
-
-/** The text the failure view shows for every failure other than a transport failure. */
-export const DATA_REQUEST_ERROR = '数据请求错误';
+/**
+ * The load-more footer: ready to load, loading, nothing more until the next refresh, or the
+ * last page asked for failed (a tap or the next pull-up asks for it again).
+ */
+export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
 /** A load nobody awaits (the first load, a retry, a pull) reports its failure here. */
 export function reportUnawaited(error: unknown): void {
   console.error(error);
 }
 
+/** Failures other than transport failures are raised again to whoever awaits the load. */
+function raiseUnlessTransport(error: unknown): void {
+  if (!(error instanceof TransportException)) throw error;
+}
+
 /**
  * The state of one paging list: the pages loaded so far, the page state and the footer.
- * Only the newest load counts: starting the list over (first load, retry, refresh) supersedes
- * whatever load was still running, and an answer that arrives for a superseded load is dropped,
- * so pages of an old query never mix into a new list. A pull-up while a load runs is ignored.
+ * - The first load (and the failure view's retry, and `requestRefresh` after the page's criteria
+ *   changed) starts the list over: the spinner, then page 1 or the failure view.
+ * - A pull-down keeps the rows shown until page 1 has come, and keeps them when it fails.
+ * - A failed load-more keeps the rows; the footer says so and offers the same page again.
+ * Only the newest start counts: an answer for a load superseded since is dropped, so pages of
+ * an old query never mix into a new list. A pull-up while a load runs is ignored.
  */
 export class PagingListState<T> extends PageStateMixin {
   pagingModel: PagingModel<T> = PagingModel.empty<T>();
@@ -30,7 +40,11 @@ export class PagingListState<T> extends PageStateMixin {
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly fetchPage: PagingFetch<T>) {
+  /** `keyOf`: the identity of an item; a later page drops items already shown under the same key. */
+  constructor(
+    private readonly fetchPage: PagingFetch<T>,
+    private readonly keyOf?: (item: T) => unknown,
+  ) {
     super();
   }
 
@@ -40,7 +54,7 @@ export class PagingListState<T> extends PageStateMixin {
     this.fetchData().catch(reportUnawaited);
   }
 
-  /** Loads the page after the current one and merges it into the model held when it arrives. */
+  /** Loads the page after the current one into a list that shows the spinner; a failure shows the failure view. */
   async fetchData(): Promise<void> {
     const epoch = this.epoch;
     const page = this.pagingModel.currentPage + 1;
@@ -49,48 +63,70 @@ export class PagingListState<T> extends PageStateMixin {
       answer = await this.fetchPage(page);
     } catch (error) {
       if (epoch !== this.epoch) return;
-      if (error instanceof TransportException) {
-        this.changePageState(PageStatus.fail, { errorMessage: error.message });
-        this.rebuild();
-        return;
-      }
-      this.changePageState(PageStatus.fail, { errorMessage: DATA_REQUEST_ERROR });
+      this.changePageState(PageStatus.fail, { errorMessage: loadFailureText(error) });
       this.rebuild();
-      throw error;
+      raiseUnlessTransport(error);
+      return;
     }
     if (epoch !== this.epoch) return;
-    this.pagingModel.merge(answer);
+    this.merge(answer);
     this.changePageState(PageStatus.success);
     this.rebuild();
   }
 
-  /** Pull-down: empties the list, shows the spinner and loads page 1. */
+  /** Pull-down: page 1 replaces the rows once it has come; a failure leaves the rows shown. */
   async onRefresh(): Promise<void> {
-    this.startOver();
-    await this.fetchData();
+    if (this.pageStatus !== PageStatus.success) {
+      this.startOver();
+      await this.fetchData();
+      return;
+    }
+    const epoch = ++this.epoch;
+    let answer: PagingModel<T>;
+    try {
+      answer = await this.fetchPage(1);
+    } catch (error) {
+      if (epoch !== this.epoch) return;
+      // A load-more that the refresh superseded must not leave its footer spinning.
+      if (this.footerStatus === 'loading') this.footerStatus = 'idle';
+      this.rebuild();
+      raiseUnlessTransport(error);
+      return;
+    }
+    if (epoch !== this.epoch) return;
+    this.pagingModel = PagingModel.empty<T>();
+    this.footerStatus = 'idle';
+    this.merge(answer);
+    this.rebuild();
   }
 
   /** Pull-up: appends the next page; after it, the footer says whether more pages remain. */
   async onLoading(): Promise<void> {
-    if (this.pageStatus !== PageStatus.success || this.footerStatus !== 'idle') return;
+    if (this.pageStatus !== PageStatus.success || (this.footerStatus !== 'idle' && this.footerStatus !== 'failed')) return;
     const epoch = this.epoch;
+    const page = this.pagingModel.currentPage + 1;
     this.footerStatus = 'loading';
     this.rebuild();
+    let answer: PagingModel<T>;
     try {
-      await this.fetchData();
-    } finally {
-      // A failed load ends its indicator too, so the user can pull again after a retry.
-      if (epoch === this.epoch) {
-        const last = this.pagingModel.currentPage >= this.pagingModel.lastPage;
-        this.footerStatus = this.pageStatus === PageStatus.success && last ? 'noMore' : 'idle';
-        this.rebuild();
-      }
+      answer = await this.fetchPage(page);
+    } catch (error) {
+      if (epoch !== this.epoch) return;
+      this.footerStatus = 'failed';
+      this.rebuild();
+      raiseUnlessTransport(error);
+      return;
     }
+    if (epoch !== this.epoch) return;
+    this.merge(answer);
+    this.footerStatus = this.pagingModel.currentPage >= this.pagingModel.lastPage ? 'noMore' : 'idle';
+    this.rebuild();
   }
 
-  /** Reloads from page 1 as a pull-down would; pages call it after their criteria changed. */
+  /** Reloads from page 1 with the spinner; pages call it after their criteria changed. */
   requestRefresh(): void {
-    this.onRefresh().catch(reportUnawaited);
+    this.startOver();
+    this.fetchData().catch(reportUnawaited);
   }
 
   /** Replaces the loaded item at `index`; an index outside the loaded items changes nothing. */
@@ -109,6 +145,16 @@ export class PagingListState<T> extends PageStateMixin {
   };
 
   getVersion = (): number => this.version;
+
+  /** Appends a page, leaving out items already shown. */
+  private merge(answer: PagingModel<T>): void {
+    const keyOf = this.keyOf;
+    if (keyOf !== undefined && this.pagingModel.data.length > 0) {
+      const shown = new Set(this.pagingModel.data.map(keyOf));
+      answer.data = answer.data.filter((item) => !shown.has(keyOf(item)));
+    }
+    this.pagingModel.merge(answer);
+  }
 
   private startOver(): void {
     this.epoch++;

@@ -98,7 +98,10 @@ describe('PagingListWidget', () => {
     expect(consoleError.mock.calls.some((args) => args[0] === error)).toBe(reported);
   });
 
-  it('retries from page 1 after a failure on page 4', async () => {
+  it.each([
+    ['a transport failure', new TransportException('响应超时', 'receiveTimeout'), false],
+    ['a failed answer envelope', new ApiException('参数错误'), true],
+  ])('keeps the rows after %s on page 4; a tap on the footer asks for page 4 again', async (_name, error, reported) => {
     const s = scriptedFetch();
     mount(s.fetch);
     await s.answer(0, page(1, 9, ['p1']));
@@ -107,16 +110,86 @@ describe('PagingListWidget', () => {
       await s.answer(n, page(n + 1, 9, [`p${n + 1}`]));
     }
     fireEvent.click(footer());
-    await s.fail(3, new TransportException('响应超时', 'receiveTimeout'));
-    expect(rows()).toEqual([]);
-    expect(screen.getByTestId('page-fail').textContent).toContain('响应超时');
+    await s.fail(3, error);
+    expect(rows()).toEqual(['p1', 'p2', 'p3']);
+    expect(screen.queryByTestId('page-fail')).toBeNull();
+    expect(footer().dataset.status).toBe('failed');
+    expect(footer().textContent).toBe('加载失败，点击重试');
+    expect(consoleError.mock.calls.some((args) => args[0] === error)).toBe(reported);
+    fireEvent.click(footer());
+    expect(footer().dataset.status).toBe('loading');
+    await s.answer(4, page(4, 9, ['p4']));
+    expect(s.pages()).toEqual([1, 2, 3, 4, 4]);
+    expect(rows()).toEqual(['p1', 'p2', 'p3', 'p4']);
+    expect(footer().dataset.status).toBe('idle');
+  });
+
+  it('asks for the failed page again on the next scroll to the end, not when the box scrolls back by itself', async () => {
+    const s = scriptedFetch();
+    mount(s.fetch);
+    await s.answer(0, page(1, 9, ['p1']));
+    const list = screen.getByTestId('paging-list');
+    // jsdom has no layout: every offset counts as the end of the box.
+    const scrollTo = (top: number) => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    };
+    scrollTo(300);
+    await s.fail(1, new TransportException('连接超时', 'connectTimeout'));
+    scrollTo(280);
+    expect(s.pages()).toEqual([1, 2]);
+    scrollTo(320);
+    await s.answer(2, page(2, 9, ['p2']));
+    expect(s.pages()).toEqual([1, 2, 2]);
+    expect(rows()).toEqual(['p1', 'p2']);
+  });
+
+  it('the failure view retries from page 1 after a failed first page', async () => {
+    const s = scriptedFetch();
+    mount(s.fetch);
+    await s.fail(0, new TransportException('响应超时', 'receiveTimeout'));
     fireEvent.click(screen.getByText('重新加载'));
     expect(screen.getByTestId('paging-loading')).toBeTruthy();
-    await s.answer(4, page(1, 9, ['fresh']));
-    expect(s.pages()).toEqual([1, 2, 3, 4, 1]);
+    await s.answer(1, page(1, 9, ['fresh']));
+    expect(s.pages()).toEqual([1, 1]);
     expect(rows()).toEqual(['fresh']);
-    // The failed load-more's indicator has ended: the user can pull up again.
+  });
+
+  it('a pull-down keeps the rows while it runs and when it fails, and replaces them when page 1 comes', async () => {
+    const s = scriptedFetch();
+    const controller = mount(s.fetch);
+    await s.answer(0, page(1, 9, ['a']));
+    fireEvent.click(footer());
+    await s.answer(1, page(2, 9, ['b']));
+    let refresh: Promise<void> = Promise.resolve();
+    act(() => void (refresh = controller.state!.onRefresh()));
+    expect(rows()).toEqual(['a', 'b']);
+    await s.fail(2, new TransportException('连接超时', 'connectTimeout'));
+    await refresh;
+    expect(rows()).toEqual(['a', 'b']);
+    expect(screen.queryByTestId('page-fail')).toBeNull();
+    act(() => void (refresh = controller.state!.onRefresh()));
+    await s.answer(3, page(1, 9, ['a2']));
+    await refresh;
+    expect(s.pages()).toEqual([1, 2, 1, 1]);
+    expect(rows()).toEqual(['a2']);
     expect(footer().dataset.status).toBe('idle');
+  });
+
+  it('leaves out items of a later page that are already shown (same key)', async () => {
+    const s = scriptedFetch();
+    render(
+      <PagingListWidget<Row>
+        fetch={s.fetch}
+        listType={PagingListType.list}
+        itemKey={(row) => row.id}
+        itemBuilder={(row) => <div data-testid="row">{row.name}</div>}
+      />,
+    );
+    await s.answer(0, new PagingModel<Row>(4, 2, 1, 3, [{ id: 1, name: 'a' }, { id: 2, name: 'b' }]));
+    fireEvent.click(footer());
+    await s.answer(1, new PagingModel<Row>(4, 2, 2, 3, [{ id: 2, name: 'b again' }, { id: 3, name: 'c' }]));
+    expect(rows()).toEqual(['a', 'b', 'c']);
   });
 
   it('loads more up to the last page, then offers no more', async () => {

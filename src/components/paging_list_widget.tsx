@@ -4,9 +4,12 @@ import { PageStatus } from '@/mixin/page_state_mixin';
 import type { PagingModel } from '@/models/page_model';
 import { px, sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
-import { TextStyles } from '@/theme/text_styles';
 import { EmptyWidget } from './empty_widget';
+import { LoadMoreFooter, usePullUpHandlers } from './load_more_footer';
 import { PageFailWidget } from './page_fail_widget';
+import { LoadingSpinner } from './page_state_view';
+
+export { LoadingSpinner };
 import { PagingListState, reportUnawaited, type PagingFetch } from './paging_list_state';
 import { WaterfallGrid } from './waterfall_grid';
 import './components.css';
@@ -76,28 +79,12 @@ export interface PagingListWidgetProps<T> {
   header?: ((status: PullStatus) => ReactNode) | undefined;
   controller?: PagingListController<T> | undefined;
   ref?: Ref<PagingListHandle<T>> | undefined;
-  /** React key of an item; its index by default. */
-  itemKey?: ((item: T, index: number) => Key) | undefined;
+  /**
+   * The identity of an item, also its React key (its index by default). With it, a later page
+   * leaves out items already shown under the same key (a server page shifts when rows are added).
+   */
+  itemKey?: ((item: T) => Key) | undefined;
   style?: CSSProperties | undefined;
-}
-
-/** Distance from the bottom, in pixels, at which a scroll or a pull-up loads the next page. */
-const LOAD_DISTANCE = 15;
-const PULL_UP_DISTANCE = 40;
-
-function atBottom(el: HTMLElement): boolean {
-  return el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_DISTANCE;
-}
-
-/** The centred circular spinner of a first load or a refresh. */
-export function LoadingSpinner(): ReactNode {
-  return (
-    <div data-testid="paging-loading" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <svg className="app-spinner" width="36" height="36" viewBox="0 0 36 36" role="progressbar" aria-label="加载中">
-        <circle cx="18" cy="18" r="16" fill="none" stroke={AppColors.primary} strokeWidth="1.5" strokeDasharray="75 100" strokeLinecap="round" />
-      </svg>
-    </div>
-  );
 }
 
 function waterDropHeader(status: PullStatus): ReactNode {
@@ -120,8 +107,6 @@ function LoadingSpinnerSmall(): ReactNode {
   );
 }
 
-const FOOTER_TEXT = { idle: '上拉加载更多', loading: '加载中...', noMore: '没有更多数据了' } as const;
-
 /**
  * A server list shown page by page, as a list, a grid or a waterfall: a spinner while the first
  * page (or a refresh) loads, the empty view, the failure view with a retry, otherwise the items
@@ -132,7 +117,15 @@ export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode 
   const { itemBuilder, listType, gridDelegate, padding, enablePullDown = true, enablePullUp = true, header, controller, ref, itemKey, style } = props;
   const fetchRef = useRef<PagingFetch<T>>(props.fetch);
   fetchRef.current = props.fetch;
-  const [state] = useState(() => new PagingListState<T>((page) => fetchRef.current(page)));
+  const keyRef = useRef(itemKey);
+  keyRef.current = itemKey;
+  const [state] = useState(
+    () =>
+      new PagingListState<T>(
+        (page) => fetchRef.current(page),
+        itemKey === undefined ? undefined : (item) => keyRef.current?.(item),
+      ),
+  );
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   useImperativeHandle(ref, () => state, [state]);
 
@@ -145,10 +138,10 @@ export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode 
     state.initData();
   }, [state]);
 
-  const touchStartY = useRef<number | null>(null);
   const loadMore = () => {
     if (enablePullUp) state.onLoading().catch(reportUnawaited);
   };
+  const pullUp = usePullUpHandlers(loadMore);
 
   if (state.pageStatus === PageStatus.loading) return <LoadingSpinner />;
   if (state.pageStatus === PageStatus.fail) return <PageFailWidget message={state.errorMessage} onRetry={() => state.initData()} />;
@@ -166,7 +159,7 @@ export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode 
       return (
         <div data-testid="paging-items" style={{ padding }}>
           {items.map((item, i) => (
-            <div key={itemKey ? itemKey(item, i) : i}>{itemBuilder(item, i)}</div>
+            <div key={itemKey ? itemKey(item) : i}>{itemBuilder(item, i)}</div>
           ))}
         </div>
       );
@@ -181,7 +174,7 @@ export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode 
           style={{ padding, display: 'grid', gridTemplateColumns: `repeat(${delegate.crossAxisCount}, minmax(0, 1fr))`, rowGap: sw(mainGap), columnGap: sw(crossGap) }}
         >
           {items.map((item, i) => (
-            <div key={itemKey ? itemKey(item, i) : i} style={{ aspectRatio: String(delegate.childAspectRatio ?? 1), overflow: 'hidden' }}>
+            <div key={itemKey ? itemKey(item) : i} style={{ aspectRatio: String(delegate.childAspectRatio ?? 1), overflow: 'hidden' }}>
               {itemBuilder(item, i)}
             </div>
           ))}
@@ -209,23 +202,7 @@ export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode 
       className="paging-list"
       data-testid="paging-list"
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', display: 'flex', flexDirection: 'column', ...style }}
-      onScroll={(event) => {
-        if (atBottom(event.currentTarget)) loadMore();
-      }}
-      onWheel={(event) => {
-        if (event.deltaY > 0 && atBottom(event.currentTarget)) loadMore();
-      }}
-      onTouchStart={(event) => {
-        touchStartY.current = event.touches[0]?.clientY ?? null;
-      }}
-      onTouchMove={(event) => {
-        const start = touchStartY.current;
-        const y = event.touches[0]?.clientY;
-        if (start !== null && y !== undefined && start - y > PULL_UP_DISTANCE && atBottom(event.currentTarget)) {
-          touchStartY.current = null;
-          loadMore();
-        }
-      }}
+      {...pullUp}
     >
       <PullToRefresh
         disabled={!enablePullDown}
@@ -234,15 +211,7 @@ export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode 
       >
         {content}
         {enablePullUp && items.length > 0 && (
-          <div
-            data-testid="paging-footer"
-            data-status={footerStatus}
-            role={footerStatus === 'idle' ? 'button' : undefined}
-            onClick={footerStatus === 'idle' ? loadMore : undefined}
-            style={{ ...TextStyles.text13Gray, textAlign: 'center', padding: `${sw(12)} 0` }}
-          >
-            {FOOTER_TEXT[footerStatus]}
-          </div>
+          <LoadMoreFooter state={footerStatus} onLoad={loadMore} testId="paging-footer" />
         )}
       </PullToRefresh>
     </div>

@@ -4,6 +4,8 @@ import { EmptyWidget } from '@/components/empty_widget';
 import { HtmlRichText } from '@/components/media_grid/html_rich_text';
 import { NewsDetailController } from '@/pages/news/news_detail_controller';
 import { sw } from '@/platform/screen';
+import { PageStateView } from '@/components/page_state_view';
+import { PageStatus } from '@/mixin/page_state_mixin';
 import { useController } from '@/store/get_common_view';
 import { TextStyles } from '@/theme/text_styles';
 
@@ -19,8 +21,14 @@ export function NewsDetailPage(): ReactNode {
     >
       <BackAppbar title="资讯详情" />
       {news === null ? (
-        <div style={{ flex: 1 }}>
-          <EmptyWidget />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {c.pageLoad.pageStatus === PageStatus.none ? (
+            <EmptyWidget />
+          ) : (
+            <PageStateView state={c.pageLoad} onRetry={() => void c.fetchData()}>
+              {() => null}
+            </PageStateView>
+          )}
         </div>
       ) : (
         <div data-testid="news-detail" style={{ flex: 1, overflowY: 'auto', padding: sw(15) }}>

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { NewsModel } from '@/models/news_model';
 import { parseJson } from '@/models/json';
 import { nav } from '@/platform/navigator';
 import { freshApp, settle } from '@/pages/login/account_test_kit';
 import { article, articlePage, fakeServer, serverError } from '@/pages/home/home_test_server';
-import { HomeNewsState } from './home_news_state';
+import { HomeNews } from './home_news';
+import { HomeNewsState, NewsKey } from './home_news_state';
 import { NewsItem } from './news_item';
 
 const LIST = '/api/ajax/articleList';
@@ -53,12 +54,22 @@ describe('HomeNewsState', () => {
     expect(state.items().map((n) => n.id)).toEqual([41]);
   });
 
-  it('a failed first page keeps the list loading', async () => {
-    fakeServer({ [LIST]: serverError() });
-    const state = new HomeNewsState(0);
-    await expect(state.fetchListData()).rejects.toThrow();
-    expect(state.pageModel).toBeNull();
-    expect(state.hasFirstPage).toBe(false);
+  it('a failed first page shows the failure view; its retry loads page 1 of the category', async () => {
+    const server = fakeServer({ [LIST]: serverError() });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<HomeNews categoryId={3} newsKey={new NewsKey()} />);
+    await act(settle);
+    expect(screen.getByTestId('page-fail').textContent).toContain('数据请求错误');
+    server.answers[LIST] = articlePage(1, 1, [7]);
+    await act(async () => {
+      fireEvent.click(screen.getByText('重新加载'));
+      await settle();
+    });
+    expect(screen.getAllByTestId('news-item')).toHaveLength(1);
+    expect(server.bodies(LIST)).toEqual([
+      { article_category_id: 3, page: 1 },
+      { article_category_id: 3, page: 1 },
+    ]);
   });
 
   it('a tap counts one more view in the list before the article opens with its id', async () => {

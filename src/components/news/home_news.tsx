@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { sh, sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { EmptyWidget } from '../empty_widget';
+import { PageFailWidget } from '../page_fail_widget';
 import { HomeNewsState, type NewsKey } from './home_news_state';
 import { NewsItem } from './news_item';
 
@@ -47,7 +48,17 @@ export function HomeNews({ categoryId, newsKey }: HomeNewsProps): ReactNode {
   }, [state, newsKey]);
 
   const page = state.pageModel;
-  if (page === null) return <NewsLoading />;
+  if (page === null) {
+    if (state.firstPageError === null) return <NewsLoading />;
+    return (
+      <div style={{ background: '#FFFFFF', padding: `${sw(30)} 0` }}>
+        <PageFailWidget
+          message={state.firstPageError}
+          onRetry={() => void state.refreshList(state.categoryId).catch((error: unknown) => console.warn('[HomeNews] first page not loaded', error))}
+        />
+      </div>
+    );
+  }
   return (
     <div data-testid="home-news" data-category={state.categoryId} style={{ background: '#FFFFFF', padding: `0 ${sw(15)}` }}>
       {page.total === 0 ? (

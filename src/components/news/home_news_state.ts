@@ -2,6 +2,7 @@ import { ApiNews } from '@/api/api_news';
 import { isJsonObject, isLosslessNumber, jsonNumber, type JsonValue } from '@/models/json';
 import { NewsModel } from '@/models/news_model';
 import { PageModel } from '@/models/page_model';
+import { loadFailureText } from '@/mixin/page_state_mixin';
 import { nav } from '@/platform/navigator';
 
 /** What the home tab's controller may ask of the news list. */
@@ -30,6 +31,8 @@ export class HomeNewsState implements HomeNewsHandle {
   categoryId: number;
   /** The pages loaded so far, merged; null until the first page arrives. Items stay raw. */
   pageModel: PageModel | null = null;
+  /** Why the first page of the category failed; the list then shows the failure view. */
+  firstPageError: string | null = null;
   disposed = false;
   private generation = 0;
   private readonly listeners = new Set<() => void>();
@@ -56,7 +59,16 @@ export class HomeNewsState implements HomeNewsHandle {
   async fetchListData(): Promise<PageModel> {
     const page = this.pageModel === null ? 1 : this.pageModel.currentPage + 1;
     const generation = this.generation;
-    const answer = await ApiNews.reqArticleList(this.categoryId, page);
+    let answer: PageModel;
+    try {
+      answer = await ApiNews.reqArticleList(this.categoryId, page);
+    } catch (error) {
+      if (!this.disposed && generation === this.generation && this.pageModel === null) {
+        this.firstPageError = loadFailureText(error);
+        this.rebuild();
+      }
+      throw error;
+    }
     // A page asked for before a restart (another category, or page 1 again) is dropped.
     if (this.disposed || generation !== this.generation) return answer;
     // The first page is copied, so merging later pages never changes a page handed back.
@@ -71,6 +83,7 @@ export class HomeNewsState implements HomeNewsHandle {
   async refreshList(categoryId: number): Promise<void> {
     this.categoryId = categoryId;
     this.pageModel = null;
+    this.firstPageError = null;
     this.generation++;
     this.rebuild();
     await this.fetchListData();

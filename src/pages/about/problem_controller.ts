@@ -1,5 +1,6 @@
 import { ApiProblem } from '@/api/api_problem';
 import type { ProblemModel } from '@/models/problem_model';
+import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 
 /** "/problem": the operator's questions, one answer open at a time. */
@@ -8,19 +9,18 @@ export class ProblemController extends Controller {
   /** The id of the entry whose answer is open. */
   expandedId: number | null = null;
 
+  /** The questions' load: a failure shows the failure view with its retry. */
+  readonly pageLoad = new PageLoad(async () => {
+    const problems = await ApiProblem.reqQuestionList();
+    if (!this.closed) this.problems = problems;
+  }, () => this.update());
+
   override onInit(): void {
     void this.fetchListData();
   }
 
   async fetchListData(): Promise<void> {
-    try {
-      this.problems = await ApiProblem.reqQuestionList();
-    } catch (error) {
-      // Already shown by the HTTP layer; the page stays empty.
-      console.warn('[ProblemController] not loaded', error);
-      return;
-    }
-    this.update();
+    await this.pageLoad.run();
   }
 
   /** Opens the entry's answer (closing any other), or closes it when it is the open one. */

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { EmptyWidget } from '@/components/empty_widget';
+import { PageStateView } from '@/components/page_state_view';
+import { PageStatus } from '@/mixin/page_state_mixin';
 import { useController } from '@/store/get_common_view';
 import { ProblemController } from './problem_controller';
 import { ProblemItem } from './problem_item';
@@ -16,7 +18,11 @@ export function ProblemPage(): ReactNode {
     >
       <BackAppbar title="常见问题" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {c.problems.length === 0 ? (
+        {c.pageLoad.pageStatus === PageStatus.fail || c.pageLoad.pageStatus === PageStatus.loading ? (
+          <PageStateView state={c.pageLoad} onRetry={() => void c.fetchListData()}>
+            {() => null}
+          </PageStateView>
+        ) : c.problems.length === 0 ? (
           <EmptyWidget />
         ) : (
           c.problems.map((problem) => (

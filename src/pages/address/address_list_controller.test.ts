@@ -21,7 +21,7 @@ async function started<C extends AddressListController | AddressSelectController
 }
 
 describe('paging of the management list', () => {
-  it('asks 1, 2, 3, marks the end at the last page; a refresh drops the rows and starts at 1 again', async () => {
+  it('asks 1, 2, 3, marks the end at the last page; a refresh keeps the rows until page 1 has come', async () => {
     const list = vi
       .spyOn(ApiAddress, 'reqAddressList')
       .mockResolvedValueOnce(page(1, 3, [1, 2]))
@@ -36,7 +36,7 @@ describe('paging of the management list', () => {
     expect(c.refreshController.loadState).toBe('noMore');
 
     const refresh = c.onRefresh();
-    expect(c.pagingModel).toBeUndefined();
+    expect(c.pagingModel?.data).toHaveLength(4);
     await refresh;
     expect(list.mock.calls.map(([p]) => p)).toEqual([1, 2, 3, 1]);
     expect(c.pagingModel?.data.map((a) => a.id)).toEqual([9]);
@@ -44,13 +44,23 @@ describe('paging of the management list', () => {
     expect(c.refreshController.refreshing).toBe(false);
   });
 
-  it('a failed refresh leaves the body empty and ends the refresh', async () => {
+  it('a failed refresh keeps the rows and ends the refresh', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValueOnce(page(1, 1, [1])).mockRejectedValueOnce(new ApiException('x'));
     const c = await started(new AddressListController());
     c.refreshController.startRefresh();
-    await expect(c.onRefresh()).rejects.toThrow();
-    expect(c.pagingModel).toBeUndefined();
+    await c.onRefresh();
+    expect(c.pagingModel?.data.map((a) => a.id)).toEqual([1]);
     expect(c.refreshController.refreshing).toBe(false);
+  });
+
+  it('a failed first page fails the list; the retry loads page 1', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(ApiAddress, 'reqAddressList').mockRejectedValueOnce(new ApiException('x')).mockResolvedValueOnce(page(1, 1, [7]));
+    const c = await started(new AddressListController());
+    expect([c.pagingModel, c.addresses.pageStatus]).toEqual([undefined, 'fail']);
+    await c.onRetry();
+    expect(c.pagingModel?.data.map((a) => a.id)).toEqual([7]);
   });
 });
 

@@ -4,43 +4,44 @@ import type { PagingModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
 import { DialogConfirm } from '@/dialog/dialog_confirm';
-import { RefreshController, unawaited } from '@/pages/mine/widgets/refresh_controller';
-import { loadNextAddressPage } from './address_paging';
+import { ListPages } from '@/pages/mine/widgets/list_pages';
+import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
 /** The address management page: the user's addresses, page by page, with delete. */
 export class AddressListController extends Controller {
   readonly deleting = new SingleFlight();
-  refreshController = new RefreshController();
-  /** Absent before the first answer and while a refresh runs. */
-  pagingModel: PagingModel<AddressModel> | undefined = undefined;
+  readonly refreshController = new RefreshController();
+  /** The addresses, page by page, through the shared list paging. */
+  readonly addresses = new ListPages<PagingModel<AddressModel>>({
+    fetch: (page) => ApiAddress.reqAddressList(page),
+    refreshController: this.refreshController,
+    onChange: () => this.update(),
+    idOf: (address) => address.id,
+  });
+
+  /** Absent before the first answer. */
+  get pagingModel(): PagingModel<AddressModel> | undefined {
+    return this.addresses.model ?? undefined;
+  }
 
   override onInit(): void {
-    this.refreshController = new RefreshController();
-    unawaited(this._fetchListData());
+    void this.addresses.start();
   }
 
-  async _fetchListData(): Promise<void> {
-    this.pagingModel = await loadNextAddressPage(this.pagingModel, this.refreshController);
-    this.update();
+  /** The failure view's retry. */
+  onRetry(): Promise<void> {
+    return this.addresses.start();
   }
 
-  async onRefresh(): Promise<void> {
-    this.pagingModel = undefined;
-    this.update();
-    this.refreshController.resetNoData();
-    try {
-      await this._fetchListData();
-    } finally {
-      this.refreshController.refreshCompleted();
-    }
+  /** Pull-down, and after an address was saved: page 1 replaces the rows once it has come. */
+  onRefresh(): Promise<void> {
+    return this.addresses.onRefresh();
   }
 
-  async onLoading(): Promise<void> {
-    await this._fetchListData();
-    const model = this.pagingModel;
-    if (model !== undefined && model.currentPage < model.lastPage) this.refreshController.loadComplete();
+  onLoading(): Promise<void> {
+    return this.addresses.onLoading();
   }
 
   /** Asks first; the row goes from the loaded list, the counters stay as the server last said. */
@@ -55,14 +56,13 @@ export class AddressListController extends Controller {
     });
     if (deleted !== true) return;
     toast.success('操作成功');
-    const model = this.pagingModel;
-    if (model === undefined) return;
-    const at = model.data.indexOf(address);
-    if (at < 0) return;
-    model.data = model.data.filter((_, i) => i !== at);
-    // The count follows the rows, so deleting the last address shows the empty picture.
-    model.total = Math.max(0, model.total - 1);
-    this.update();
+    this.addresses.edit((model) => {
+      const at = model.data.indexOf(address);
+      if (at < 0) return;
+      model.data = model.data.filter((_, i) => i !== at);
+      // The count follows the rows, so deleting the last address shows the empty picture.
+      model.total = Math.max(0, model.total - 1);
+    });
   }
 
   override onClose(): void {

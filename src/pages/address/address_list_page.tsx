@@ -6,6 +6,7 @@ import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
+import { PageStateView } from '@/components/page_state_view';
 import { RefreshList } from '@/pages/mine/widgets/refresh_list';
 import { unawaited } from '@/pages/mine/widgets/refresh_controller';
 import { AddressListItem } from './components/address_list_item';
@@ -21,7 +22,16 @@ export function AddAddressAction({ onSaved }: { onSaved: () => void }): ReactNod
           if (result === 'success') onSaved();
         });
       }}
-      style={{ ...TextStyles.text15Primary, fontSize: sw(15), color: AppColors.primary, border: 'none', background: 'transparent', padding: `0 ${sw(15)}`, height: '100%', cursor: 'pointer' }}
+      style={{
+        ...TextStyles.text15Primary,
+        fontSize: sw(15),
+        color: AppColors.primary,
+        border: 'none',
+        background: 'transparent',
+        padding: `0 ${sw(15)}`,
+        height: '100%',
+        cursor: 'pointer',
+      }}
     >
       添加
     </button>
@@ -33,31 +43,51 @@ export function AddressListPage(): ReactNode {
   const c = useController(AddressListController);
   const model = c.pagingModel;
   return (
-    <div data-page="AddressListPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
-      <ActionsAppbar title="地址管理" action={<AddAddressAction onSaved={() => unawaited(c.onRefresh())} />} />
+    <div
+      data-page="AddressListPage"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.scaffoldBackground,
+      }}
+    >
+      <ActionsAppbar
+        title="地址管理"
+        action={<AddAddressAction onSaved={() => unawaited(c.onRefresh())} />}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {model !== undefined && (
-          <RefreshList controller={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} showFooter={model.data.length > 0}>
-            {model.total !== 0 ? (
-              <div data-testid="address-list">
-                {model.data.map((address, index) => (
-                  <AddressListItem
-                    key={address.id}
-                    address={address}
-                    onEdit={() => {
-                      void nav.toNamed('/addressEdit', { arguments: address.id }).then((result) => {
-                        if (result === 'success') unawaited(c.onRefresh());
-                      });
-                    }}
-                    onDelete={() => unawaited(c.deleteAddress(index))}
-                  />
-                ))}
-              </div>
-            ) : (
-              <EmptyWidget />
-            )}
-          </RefreshList>
-        )}
+        <PageStateView state={c.addresses} onRetry={() => unawaited(c.onRetry())}>
+          {() =>
+            model !== undefined && (
+              <RefreshList
+                controller={c.refreshController}
+                onRefresh={() => c.onRefresh()}
+                onLoading={() => c.onLoading()}
+                showFooter={model.data.length > 0}
+              >
+                {model.total !== 0 ? (
+                  <div data-testid="address-list">
+                    {model.data.map((address, index) => (
+                      <AddressListItem
+                        key={address.id}
+                        address={address}
+                        onEdit={() => {
+                          void nav.toNamed('/addressEdit', { arguments: address.id }).then((result) => {
+                            if (result === 'success') unawaited(c.onRefresh());
+                          });
+                        }}
+                        onDelete={() => unawaited(c.deleteAddress(index))}
+                      />
+                    ))}
+                  </div>
+                ) : (
+                  <EmptyWidget />
+                )}
+              </RefreshList>
+            )
+          }
+        </PageStateView>
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
+import { PageStateView } from '@/components/page_state_view';
 import { RefreshList } from '@/pages/mine/widgets/refresh_list';
 import { unawaited } from '@/pages/mine/widgets/refresh_controller';
 import { AddressListItem } from './components/address_list_item';
@@ -18,24 +19,50 @@ export function AddressSelectPage(): ReactNode {
   c.route ??= route;
   const items = c.pagingModel?.data ?? [];
   return (
-    <div data-page="AddressSelectPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
-      <ActionsAppbar title="选择地址" action={<AddAddressAction onSaved={() => unawaited(c.onRefresh())} />} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList controller={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} showFooter={items.length > 0}>
-          <div data-testid="address-list">
-            {items.map((address) => (
-              <AddressListItem
-                key={address.id}
-                address={address}
-                selectMode
-                selected={c.selected !== undefined && c.selected.id === address.id}
-                onSelect={() => c.onSelect(address)}
-              />
-            ))}
-          </div>
-        </RefreshList>
+    <div
+      data-page="AddressSelectPage"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.scaffoldBackground,
+      }}
+    >
+      <ActionsAppbar
+        title="选择地址"
+        action={<AddAddressAction onSaved={() => unawaited(c.onRefresh())} />}
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PageStateView state={c.addresses} onRetry={() => unawaited(c.onRetry())}>
+          {() => (
+            <RefreshList
+              controller={c.refreshController}
+              onRefresh={() => c.onRefresh()}
+              onLoading={() => c.onLoading()}
+              showFooter={items.length > 0}
+            >
+              <div data-testid="address-list">
+                {items.map((address) => (
+                  <AddressListItem
+                    key={address.id}
+                    address={address}
+                    selectMode
+                    selected={c.selected !== undefined && c.selected.id === address.id}
+                    onSelect={() => c.onSelect(address)}
+                  />
+                ))}
+              </div>
+            </RefreshList>
+          )}
+        </PageStateView>
       </div>
-      <div style={{ padding: `${sw(10)} ${sw(15)}`, paddingBottom: `calc(${sw(10)} + env(safe-area-inset-bottom))`, background: AppColors.white }}>
+      <div
+        style={{
+          padding: `${sw(10)} ${sw(15)}`,
+          paddingBottom: `calc(${sw(10)} + env(safe-area-inset-bottom))`,
+          background: AppColors.white,
+        }}
+      >
         <ButtonWidget text="确认" onTap={() => c.onConfirm()} />
       </div>
     </div>

@@ -61,15 +61,51 @@ describe('loading', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves the page empty and asks for no comments when the post fails', async () => {
-    vi.spyOn(ApiTimeline, 'reqTimelineDetail').mockRejectedValue(new Error('gone'));
-    const list = vi.spyOn(ApiTimeline, 'reqTimelineCommentList');
+  it('a failed post fails the page and asks for no comments; the retry loads the post and page 1', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const detail = vi.spyOn(ApiTimeline, 'reqTimelineDetail').mockRejectedValueOnce(new Error('gone'));
+    const list = vi.spyOn(ApiTimeline, 'reqTimelineCommentList').mockResolvedValue(page(1, 1, [1]));
     const c = new FoundDetailController();
     c.arguments = 7;
     c.onInit();
     await settle();
-    expect(c.timeline).toBeUndefined();
+    expect([c.timeline, c.pageStatus, c.errorMessage]).toEqual([undefined, 'fail', '数据请求错误']);
     expect(list).not.toHaveBeenCalled();
+    detail.mockResolvedValueOnce(post());
+    await c.fetchData();
+    await settle();
+    expect([c.timeline?.id, c.pageStatus]).toEqual([7, 'success']);
+    expect(list).toHaveBeenCalledWith(1, 7);
+  });
+
+  it('a failed comment page asked for by scrolling is asked for again at the next end', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { c, list } = await open({ comments: [page(1, 3, [1], 3)] });
+    list.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(page(2, 3, [2], 3));
+    c.onScroll(500, 500);
+    await settle();
+    expect(c.commentLoading).toBe(false);
+    c.onScroll(500, 500);
+    await settle();
+    expect(list.mock.calls.map((call) => call[0])).toEqual([1, 2, 2]);
+    expect(c.comments?.data).toEqual([1, 2].map((id) => ({ id: jsonNumber(id) })));
+  });
+
+  it('a column too short to scroll counts as its end: the next page loads', async () => {
+    const { c, list } = await open({ comments: [page(1, 2, [1], 2), page(2, 2, [2], 2)] });
+    // The page reports position 0 of a range of -1 when its content does not fill the screen.
+    c.onScroll(0, -1);
+    await settle();
+    expect(list).toHaveBeenLastCalledWith(2, 7);
+  });
+
+  it('leaves out comments of a later page already shown, as after a comment sent from the page', async () => {
+    const { c, list } = await open({ comments: [page(1, 2, [1, 2], 4)] });
+    c.comments?.data.unshift({ id: jsonNumber(9) });
+    list.mockResolvedValueOnce(page(2, 2, [2, 3], 4));
+    c.onScroll(500, 500);
+    await settle();
+    expect(c.comments?.data).toEqual([9, 1, 2, 3].map((id) => ({ id: jsonNumber(id) })));
   });
 });
 

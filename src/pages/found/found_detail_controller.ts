@@ -4,6 +4,8 @@ import { FollowType } from '@/enum/follow_type';
 import type { PageModel } from '@/models/page_model';
 import type { TimelineCommentModel } from '@/models/timeline_comment_model';
 import type { TimelineModel } from '@/models/timeline_model';
+import { PageStatus, runPageLoad, type PageState } from '@/mixin/page_state_mixin';
+import { rawRowId } from '@/pages/mine/widgets/list_pages';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
@@ -19,11 +21,13 @@ export const INPUT_SEND = 'send';
 export type InputSheetOpener = (tag: string | undefined) => Promise<unknown>;
 
 /** State and actions of a picture post's detail page. */
-export class FoundDetailController extends Controller {
+export class FoundDetailController extends Controller implements PageState {
   /** One like, follow and comment request at a time: a second like would take the first back. */
   readonly liking = new SingleFlight();
   readonly following = new SingleFlight();
   readonly sending = new SingleFlight();
+  pageStatus: PageStatus = PageStatus.none;
+  errorMessage: string | undefined = undefined;
   /** The page's tag; the page writes it on every build. */
   tag: string | undefined;
   /** Set by the page: opens the input sheet. Until then no sheet opens. */
@@ -46,18 +50,26 @@ export class FoundDetailController extends Controller {
     return typeof arg === 'number' ? arg : Number(arg);
   }
 
+  /** Loads the post under the page state, then its first comment page; the failure view's retry runs it again. */
   async fetchData(): Promise<void> {
-    try {
-      this.timeline = await ApiTimeline.reqTimelineDetail(this.postId);
-    } catch (error) {
-      // The request layer has told the user; the page stays empty under its back button.
-      console.warn('[FoundDetailController] post not loaded', error);
-      return;
-    }
-    void this.fetchCommentListData();
-    this.update();
+    const loaded = await runPageLoad(
+      this,
+      async () => {
+        const timeline = await ApiTimeline.reqTimelineDetail(this.postId);
+        if (!this.closed) this.timeline = timeline;
+      },
+      () => {
+        if (!this.closed) this.update();
+      },
+    );
+    if (loaded && !this.closed) void this.fetchCommentListData();
   }
 
+  /**
+   * Loads the next comment page and merges it, leaving out comments already shown: a comment sent
+   * from this page shifts the server's pages by one. A failed page clears the flag, so reaching
+   * the end again asks for it again.
+   */
   async fetchCommentListData(): Promise<void> {
     const held = this.comments;
     if (held !== undefined && held.currentPage >= held.lastPage) return;
@@ -68,17 +80,29 @@ export class FoundDetailController extends Controller {
     try {
       answer = await ApiTimeline.reqTimelineCommentList(page, timeline.id);
     } catch (error) {
-      // A page asked for by scrolling leaves the flag set, so no further page is asked for.
       console.warn('[FoundDetailController] comment page not loaded', error);
+      this.commentLoading = false;
       return;
     }
-    if (this.comments === undefined) this.comments = answer;
-    else this.comments.merge(answer);
+    if (this.closed) return;
+    if (this.comments === undefined) {
+      this.comments = answer;
+    } else {
+      const shown = new Set(this.comments.data.map(rawRowId).filter((id) => id !== undefined));
+      answer.data = answer.data.filter((item) => {
+        const id = rawRowId(item);
+        return id === undefined || !shown.has(id);
+      });
+      this.comments.merge(answer);
+    }
     this.update();
     this.commentLoading = false;
   }
 
-  /** The scrolling area moved; at its end the next comment page loads. */
+  /**
+   * The scrolling area moved, or its content changed; at its end the next comment page loads.
+   * A column too short to scroll is at its end, so a short first page still brings the next.
+   */
   onScroll(position: number, maxExtent: number): void {
     if (position >= maxExtent && !this.commentLoading) {
       void this.fetchCommentListData();

@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { FoundComments } from '@/components/found/found_comments';
 import { FoundDetailAppbar, FoundDetailBottomPanel, FoundDetailContent, FoundSwiper } from '@/components/found/found_detail_parts';
 import { openFoundInput } from '@/components/found/found_dialog_bottom_input';
+import { PageStateView } from '@/components/page_state_view';
 import { useController } from '@/store/get_common_view';
 import { FoundDetailController } from './found_detail_controller';
 
@@ -23,10 +24,22 @@ export function FoundDetailPage({ tag }: { tag: string }): ReactNode {
     };
   }, [c]);
 
+  // After each comment page: a column that does not fill the screen counts as scrolled to its end.
+  const shownComments = c.comments?.data.length;
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el !== null && shownComments !== undefined) c.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight - 1);
+  }, [c, shownComments]);
+
   const t = c.timeline;
   return (
     <div data-page="FoundDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <FoundDetailAppbar tag={tag} />
+      {t === undefined && (
+        <PageStateView state={c} onRetry={() => void c.fetchData()}>
+          {() => null}
+        </PageStateView>
+      )}
       {t !== undefined && (
         <>
           <div

@@ -10,16 +10,9 @@ import { registry } from '@/platform/registry';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
-import { TextStyles } from '@/theme/text_styles';
 import { HomeController } from './home_controller';
 import { HomeIndexController } from './home_index_controller';
-import type { LoadState } from './refresh_controller';
-
-const FOOTER_TEXT: Record<LoadState, string> = {
-  idle: '上拉加载更多',
-  loading: '加载中...',
-  noMore: '没有更多数据了',
-};
+import { LoadMoreFooter as ListFooter } from '@/components/load_more_footer';
 
 /** The shell's position of this tab. */
 const HOME_INDEX_TAB = 0;
@@ -30,18 +23,7 @@ const LOAD_MORE_EDGE_PX = 40;
 function LoadMoreFooter({ c }: { c: HomeIndexController }): ReactNode {
   const refresh = c.refreshController;
   useSyncExternalStore(refresh.subscribe, refresh.getVersion, refresh.getVersion);
-  const state = refresh.loadState;
-  return (
-    <div
-      data-testid="home-load-more"
-      data-status={state}
-      role={state === 'idle' ? 'button' : undefined}
-      onClick={state === 'idle' ? () => void c.onLoading() : undefined}
-      style={{ ...TextStyles.text13Gray, textAlign: 'center', padding: `${sw(12)} 0`, background: '#FFFFFF' }}
-    >
-      {FOOTER_TEXT[state]}
-    </div>
-  );
+  return <ListFooter state={refresh.loadState} onLoad={() => void c.onLoading()} testId="home-load-more" background="#FFFFFF" />;
 }
 
 function HomeIndexContent(): ReactNode {

@@ -9,6 +9,8 @@ import { nav } from '@/platform/navigator';
 import { RouterUtils } from '@/router/router_utils';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { ApiTeacher } from '@/api/api_teacher';
+import { TeacherModel } from '@/models/teacher_model';
 import { HomeIndexController, openBanner } from './home_index_controller';
 import { fakeServer, serverError, type Answer } from './home_test_server';
 
@@ -116,6 +118,24 @@ describe('HomeIndexController loads', () => {
     await settle();
     expect(server.sent.slice(before)).toEqual([{ path: TEACHERS, body: { filter_city: '苏州市' } }]);
     expect(c.teacherList[0]?.nickname).toBe('老师@苏州市');
+  });
+
+  it.each([
+    ['the older answer last', [1, 0]],
+    ['the older answer first', [0, 1]],
+  ])('after two quick city changes only the newest teachers show (%s)', async (_name, order) => {
+    fakeServer(answers());
+    const c = await start();
+    const replies: Array<(teachers: TeacherModel[]) => void> = [];
+    vi.spyOn(ApiTeacher, 'reqTeacherRecommendList').mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    await StorageUtil.writeLocation(new CurrentLocationModel({ city: '苏州市' }));
+    await StorageUtil.writeLocation(new CurrentLocationModel({ city: '南京市' }));
+    await settle();
+    const teachers = [[new TeacherModel({ id: 1, nickname: '苏州' })], [new TeacherModel({ id: 2, nickname: '南京' })]];
+    for (const i of order) replies[i]?.(teachers[i] ?? []);
+    await settle();
+    expect(replies).toHaveLength(2);
+    expect(c.teacherList.map((t) => t.nickname)).toEqual(['南京']);
   });
 });
 

@@ -13,7 +13,7 @@ import { registry } from '@/platform/registry';
 import { RouterUtils } from '@/router/router_utils';
 import { StorageKey } from '@/utils/storage/storage_util';
 import { NewsTabController } from './news_tab_controller';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 
 const TAG = '[HomeIndexController]';
 
@@ -57,6 +57,8 @@ export class HomeIndexController extends Controller {
   scrollOffset = 0;
   readonly newsKey = new NewsKey();
   private stopCityListen: (() => void) | undefined;
+  /** Counts the teacher requests, so that an older answer never replaces a newer one. */
+  private teacherRequest = 0;
   /** Settles when the start loads have all answered (tests wait for it). */
   started: Promise<void> = Promise.resolve();
 
@@ -99,9 +101,15 @@ export class HomeIndexController extends Controller {
     this.rebuild();
   }
 
-  /** The recommended teachers of the city stored now (none stored: an empty city is sent). */
+  /**
+   * The recommended teachers of the city stored now (none stored: an empty city is sent). Only
+   * the newest request counts: after two quick city changes the first city's answer is dropped.
+   */
   async fetchTeacherList(): Promise<void> {
-    this.teacherList = await ApiTeacher.reqTeacherRecommendList(true);
+    const request = ++this.teacherRequest;
+    const teachers = await ApiTeacher.reqTeacherRecommendList(true);
+    if (request !== this.teacherRequest) return;
+    this.teacherList = teachers;
     this.rebuild();
   }
 
@@ -167,7 +175,7 @@ export class HomeIndexController extends Controller {
 
   /** Pull-up at the end of the tab: the next page of the news shown. */
   async onLoading(): Promise<void> {
-    if (this.refreshController.loadState !== 'idle') return;
+    if (!this.refreshController.canLoadMore) return;
     // While the first page is on its way a further page would only ask for page 1 again.
     if (this.newsKey.current !== null && !this.newsKey.current.hasFirstPage) return;
     this.refreshController.startLoading();
@@ -179,9 +187,9 @@ export class HomeIndexController extends Controller {
         more = page.currentPage < page.lastPage;
       }
     } catch (error) {
-      // A failed page may be asked for again.
+      // The news shown stay; the footer offers the same page again.
       console.warn(TAG, 'next news page not loaded', error);
-      this.refreshController.loadComplete();
+      this.refreshController.loadFailed();
       return;
     }
     if (more) this.refreshController.loadComplete();

@@ -2,6 +2,7 @@ import { ApiCommon } from '@/api/api_common';
 import { ApiTeacher } from '@/api/api_teacher';
 import type { CourseModel } from '@/models/course_model';
 import type { TeacherModel } from '@/models/teacher_model';
+import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { TabSelection } from './widgets/tab_selection';
@@ -21,6 +22,8 @@ export interface CourseBookingArguments {
 
 /** One course of an institution: the record, the purchase notes and the shown tab. */
 export class CourseDetailController extends Controller {
+  /** The first load of what the page shows: the failure view with its retry when it fails. */
+  readonly pageLoad = new PageLoad(() => this.fetchData(), () => this.update());
   tabController = new TabSelection(2);
   /** The tab whose content is shown: 0 introduction, 1 purchase notes. */
   tabIndex = 0;
@@ -38,7 +41,7 @@ export class CourseDetailController extends Controller {
         this.update();
       }
     });
-    this.fetchData().catch((error: unknown) => console.warn(TAG, 'course not loaded', error));
+    void this.pageLoad.run();
     this.fetchRulesText().catch((error: unknown) => console.warn(TAG, 'notes not loaded', error));
   }
 

@@ -6,6 +6,7 @@ import { ImageNetworkWidget } from '@/components/image_network_widget';
 import { HtmlRichText } from '@/components/media_grid/html_rich_text';
 import type { CourseModel } from '@/models/course_model';
 import { sw } from '@/platform/screen';
+import { PageStateView } from '@/components/page_state_view';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { borderBottom, borderTop } from '@/theme/borders';
@@ -64,7 +65,13 @@ function CourseTabBar({ tabs }: { tabs: TabSelection }): ReactNode {
 
 function CourseDetailBody({ c }: { c: CourseDetailController }): ReactNode {
   const course = c.course;
-  if (course === null) return <div style={{ flex: 1 }} />;
+  if (course === null) {
+    return (
+      <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
+        {() => null}
+      </PageStateView>
+    );
+  }
   return (
     <div data-testid="course-detail-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <CourseImageWidget cover={course.cover} />

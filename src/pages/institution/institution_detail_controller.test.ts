@@ -51,11 +51,28 @@ describe('loading', () => {
     expect(c.comments?.data).toHaveLength(2);
   });
 
-  it('a failed institution request asks for no comments and leaves the page empty', async () => {
-    const { c, sent } = await open({ [DETAIL]: () => new ApiException('机构不存在') });
+  it('a failed institution request fails the page and asks for no comments; the retry loads both', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let fail = true;
+    const { c, sent } = await open({ [DETAIL]: () => (fail ? new ApiException('机构不存在') : record) });
     expect(sent.map((r) => r.path)).toEqual([DETAIL]);
-    expect(c.institution).toBeNull();
-    expect(c.comments).toBeNull();
+    expect([c.institution, c.comments, c.pageStatus, c.errorMessage]).toEqual([null, null, 'fail', '数据请求错误']);
+    fail = false;
+    await c.onRetry();
+    await settle();
+    expect([c.pageStatus, c.institution?.nickname, c.comments?.data.length]).toEqual(['success', '青藤美术', 2]);
+  });
+
+  it('failed comments leave the institution shown; their own retry loads page 1', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let fail = true;
+    const pages = commentPages(1);
+    const { c, sent } = await open({ [COMMENTS]: (body) => (fail ? new ApiException('x') : pages(body)) });
+    expect([c.pageStatus, c.institution?.nickname, c.comments, c.commentsError]).toEqual(['success', '青藤美术', null, '数据请求错误']);
+    fail = false;
+    await c.retryComments();
+    expect([c.comments?.data.length, c.commentsError]).toEqual([2, null]);
+    expect(sent.filter((r) => r.path === COMMENTS)).toHaveLength(2);
   });
 
   it('pull-ups merge the following pages in order and end with no more data', async () => {

@@ -2,6 +2,7 @@ import { ApiTeacher } from '@/api/api_teacher';
 import { ApiUser } from '@/api/api_user';
 import { ActionSheet } from '@/dialog/action_sheet';
 import { DialogShare } from '@/dialog/dialog_share';
+import { PageStatus, loadFailureText, runPageLoad, type PageState } from '@/mixin/page_state_mixin';
 import type { PageModel } from '@/models/page_model';
 import type { TeacherModel } from '@/models/teacher_model';
 import { Controller } from '@/platform/controller';
@@ -20,18 +21,29 @@ const TAG = '[InstitutionDetail]';
 export const MAP_APPS = ['高德地图', '百度地图'] as const;
 
 /** One institution's detail page: the record, its comments page by page, follow, directions and share. */
-export class InstitutionDetailController extends Controller {
+export class InstitutionDetailController extends Controller implements PageState {
   /** One follow request at a time: a second tap while one runs would switch it back. */
   readonly following = new SingleFlight();
+  pageStatus: PageStatus = PageStatus.none;
+  errorMessage: string | undefined = undefined;
   institution: TeacherModel | null = null;
   refreshController = new RefreshController();
   /** Every comment page loaded so far, merged (raw maps); null until the first page arrives. */
   comments: PageModel | null = null;
+  /** Why the first comment page failed; the comment panel then offers a retry of its own. */
+  commentsError: string | null = null;
   private commentLoad: Promise<void> | null = null;
 
   override onInit(): void {
     this.refreshController = new RefreshController();
-    this.fetchData().catch((error: unknown) => console.warn(TAG, 'institution not loaded', error));
+    void this.onRetry();
+  }
+
+  /** Loads the institution under the page state; the failure view's retry runs it again. */
+  onRetry(): Promise<boolean> {
+    return runPageLoad(this, () => this.fetchData(), () => {
+      if (!this.closed) this.update();
+    });
   }
 
   override onClose(): void {
@@ -49,7 +61,22 @@ export class InstitutionDetailController extends Controller {
     if (this.closed) return;
     this.institution = institution;
     this.update();
-    this.fetchInstitutionComment().catch((error: unknown) => console.warn(TAG, 'comments not loaded', error));
+    void this.retryComments();
+  }
+
+  /** The first comment page (again, after it failed); the institution stays shown when it fails. */
+  async retryComments(): Promise<void> {
+    if (this.comments !== null) return;
+    this.commentsError = null;
+    this.update();
+    try {
+      await this.fetchInstitutionComment();
+    } catch (error) {
+      console.warn(TAG, 'comments not loaded', error);
+      if (this.closed) return;
+      this.commentsError = loadFailureText(error);
+      this.update();
+    }
   }
 
   /** Loads the comment page after those held (page 1 first); one load at a time. */
@@ -69,7 +96,7 @@ export class InstitutionDetailController extends Controller {
     this.update();
   }
 
-  /** Pull-up: the next comment page; the footer is ready again while more pages remain. */
+  /** Pull-up: the next comment page; the footer is ready again while more pages remain. Fails when the page fails. */
   async onLoading(): Promise<void> {
     await this.fetchInstitutionComment();
     const comments = this.comments;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { ApiTeacher } from '@/api/api_teacher';
 import { PageModel } from '@/models/page_model';
 import { parseJson } from '@/models/json';
@@ -41,9 +41,19 @@ afterEach(() => {
 });
 
 describe('InstitutionDetailPage', () => {
-  it('shows nothing below the app bar until the first comment page is there', () => {
-    show({}, null);
-    expect(screen.queryByTestId('institution-base-info')).toBeNull();
+  it('shows the institution before its comments, and a retry of their own when they failed', () => {
+    const c = show({}, null);
+    expect(screen.getByTestId('institution-base-info')).toBeTruthy();
+    expect(screen.queryByTestId('comments-fail')).toBeNull();
+    vi.spyOn(ApiTeacher, 'reqInstitutionComments').mockResolvedValue(page([comment(1)], 1));
+    act(() => {
+      c.commentsError = '数据请求错误';
+      c.update();
+    });
+    const failed = screen.getByTestId('comments-fail');
+    expect(failed.textContent).toContain('数据请求错误');
+    fireEvent.click(within(failed).getByText('重新加载'));
+    expect(ApiTeacher.reqInstitutionComments).toHaveBeenCalledWith(81, 1);
   });
 
   it('a bare institution shows base information, introduction and comments only', () => {

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { ActionsAppbar } from '@/components/back_appbar';
 import { BannerWidget } from '@/components/banner_widget';
 import { CommonStudents } from '@/components/common_students';
+import { PageFailWidget } from '@/components/page_fail_widget';
+import { PageStateView } from '@/components/page_state_view';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { InstitutionDetailController } from './institution_detail_controller';
@@ -49,8 +51,13 @@ export function InstitutionDetailPage({ tag }: { tag: string }): ReactNode {
         }
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {comments !== null && institution !== null && (
-          <LoadMoreList controller={c.refreshController} onLoading={comments.total > 0 ? () => c.onLoading() : undefined} testId="institution-detail-body">
+        {institution === null && (
+          <PageStateView state={c} onRetry={() => void c.onRetry()}>
+            {() => null}
+          </PageStateView>
+        )}
+        {institution !== null && (
+          <LoadMoreList controller={c.refreshController} onLoading={comments !== null && comments.total > 0 ? () => c.onLoading() : undefined} testId="institution-detail-body">
             {institution.photoList.length > 0 && <BannerWidget urls={institution.photoList} />}
             <InstitutionBaseInfo tag={tag} />
             <InstitutionCourseListFree tag={tag} />
@@ -64,6 +71,11 @@ export function InstitutionDetailPage({ tag }: { tag: string }): ReactNode {
             )}
             <InstitutionDesc tag={tag} />
             <InstitutionCommentList tag={tag} />
+            {comments === null && c.commentsError !== null && (
+              <div data-testid="comments-fail" style={{ background: '#FFFFFF', padding: `${sw(20)} 0` }}>
+                <PageFailWidget message={c.commentsError} onRetry={() => void c.retryComments()} icon={<></>} />
+              </div>
+            )}
           </LoadMoreList>
         )}
       </div>

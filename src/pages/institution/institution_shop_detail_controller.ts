@@ -1,13 +1,16 @@
 import { ApiTeacher } from '@/api/api_teacher';
 import type { SchoolModel } from '@/models/school_model';
+import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 
 /** One branch of an institution; the route argument is the branch's id. */
 export class InstitutionShopDetailController extends Controller {
+  /** The first load of what the page shows: the failure view with its retry when it fails. */
+  readonly pageLoad = new PageLoad(() => this.fetchData(), () => this.update());
   shop: SchoolModel | null = null;
 
   override onInit(): void {
-    this.fetchData().catch((error: unknown) => console.warn('[InstitutionShopDetail]', 'branch not loaded', error));
+    void this.pageLoad.run();
   }
 
   override onClose(): void {

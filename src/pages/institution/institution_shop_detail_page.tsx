@@ -4,6 +4,7 @@ import { ImageLocal } from '@/components/image_local';
 import { ImageNetworkWidget } from '@/components/image_network_widget';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
+import { PageStateView } from '@/components/page_state_view';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
@@ -18,6 +19,11 @@ export function InstitutionShopDetailPage(): ReactNode {
   return (
     <div data-page="InstitutionShopDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       <BackAppbar title="分店详情" />
+      {shop === null && (
+        <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
+          {() => null}
+        </PageStateView>
+      )}
       {shop !== null && (
         <div data-testid="shop-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: sw(15), boxSizing: 'border-box' }}>
           <div style={{ ...TextStyles.text20Bold }}>{shop.name}</div>

@@ -46,29 +46,40 @@ describe('InstitutionShopsController', () => {
     expect(c.refreshController.loadState).toBe('noMore');
   });
 
-  it('a pull-down empties the list at once, then shows page 1 only with the footer ready again', async () => {
+  it('a pull-down keeps the branches until page 1 has come, then shows page 1 only with the footer ready again', async () => {
     const { c, pages } = await open(branches(3));
     await c.onLoading();
     await c.onLoading();
     const seen: number[][] = [];
     c.subscribe(() => seen.push(ids(c)));
     await c.onRefresh();
-    expect(seen[0]).toEqual([]);
-    expect(ids(c)).toEqual([1]);
+    expect(seen).toEqual([[1]]);
     expect(pages()).toEqual([1, 2, 3, 1]);
     expect(c.refreshController.loadState).toBe('idle');
     expect(c.refreshController.refreshing).toBe(false);
   });
 
-  it('a failed pull-down ends its indicator and leaves the list empty for another try', async () => {
+  it('a failed pull-down ends its indicator and keeps the branches', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let fail = false;
     const ok = branches(2);
     const { c } = await open((body) => (fail ? new ApiException('x') : ok(body)));
     fail = true;
     c.refreshController.startRefresh();
-    await expect(c.onRefresh()).rejects.toThrow();
+    await c.onRefresh();
     expect(c.refreshController.refreshing).toBe(false);
-    expect(c.shops).toBeNull();
+    expect(ids(c)).toEqual([1]);
+  });
+
+  it('a failed first page fails the list; the retry loads page 1', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let fail = true;
+    const ok = branches(2);
+    const { c } = await open((body) => (fail ? new ApiException('x') : ok(body)));
+    expect([c.shops, c.branches.pageStatus]).toEqual([null, 'fail']);
+    fail = false;
+    await c.onRetry();
+    expect(ids(c)).toEqual([1]);
   });
 });
 

@@ -10,6 +10,7 @@ import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 import { InstitutionShopsController } from './institution_shops_controller';
 import { oneLine } from './widgets/institution_tags';
+import { PageStateView } from '@/components/page_state_view';
 import { LoadMoreList } from './widgets/load_more_list';
 import '@/components/components.css';
 
@@ -21,9 +22,16 @@ export function ShopItem({ shop }: { shop: SchoolModel }): ReactNode {
       data-testid="shop-item"
       className="tap-feedback"
       onClick={() => void nav.toNamed('/institutionShopDetail', { arguments: shop.id })}
-      style={{ background: AppColors.white, margin: `${sw(10)} ${sw(12)} 0`, borderRadius: sw(6), padding: `0 ${sw(12)}` }}
+      style={{
+        background: AppColors.white,
+        margin: `${sw(10)} ${sw(12)} 0`,
+        borderRadius: sw(6),
+        padding: `0 ${sw(12)}`,
+      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), padding: `${sw(12)} 0`, ...borderBottom }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: sw(8), padding: `${sw(12)} 0`, ...borderBottom }}
+      >
         <ImageLocal name="icon_institution.png" width={sw(18)} />
         <span style={{ ...TextStyles.text15Bold, ...oneLine, flex: 1 }}>{shop.name}</span>
       </div>
@@ -41,15 +49,27 @@ export function InstitutionShopsPage(): ReactNode {
   const c = useController(InstitutionShopsController);
   const shops = (c.shops?.data ?? []).map((json) => SchoolModel.fromJson(json));
   return (
-    <div data-page="InstitutionShopsPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      data-page="InstitutionShopsPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
       <BackAppbar title="机构分店" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <LoadMoreList controller={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} testId="shops-list">
-          {shops.map((shop, i) => (
-            <ShopItem key={`${shop.id}-${i}`} shop={shop} />
-          ))}
-          <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
-        </LoadMoreList>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PageStateView state={c.branches} onRetry={() => void c.onRetry()}>
+          {() => (
+            <LoadMoreList
+              controller={c.refreshController}
+              onRefresh={() => c.onRefresh()}
+              onLoading={() => c.onLoading()}
+              testId="shops-list"
+            >
+              {shops.map((shop, i) => (
+                <ShopItem key={`${shop.id}-${i}`} shop={shop} />
+              ))}
+              <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+            </LoadMoreList>
+          )}
+        </PageStateView>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { ApiCommon } from '@/api/api_common';
 import type { InstitutionTeacherModel } from '@/models/institution_teacher_model';
+import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 
 /** The integer "id" of a route argument map; NaN when it has none. */
@@ -10,10 +11,12 @@ export function idArgument(args: unknown): number {
 
 /** One staff member of an institution; the route argument is {"id"}. */
 export class InstitutionTeacherDetailController extends Controller {
+  /** The first load of what the page shows: the failure view with its retry when it fails. */
+  readonly pageLoad = new PageLoad(() => this.fetchData(), () => this.update());
   teacher: InstitutionTeacherModel | null = null;
 
   override onInit(): void {
-    this.fetchData().catch((error: unknown) => console.warn('[InstitutionTeacherDetail]', 'not loaded', error));
+    void this.pageLoad.run();
   }
 
   override onClose(): void {

@@ -3,6 +3,7 @@ import { BackAppbar } from '@/components/back_appbar';
 import { BannerWidget } from '@/components/banner_widget';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
+import { PageStateView } from '@/components/page_state_view';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
@@ -16,6 +17,11 @@ export function InstitutionTeacherDetailPage(): ReactNode {
   return (
     <div data-page="InstitutionTeacherDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       <BackAppbar title="老师介绍" />
+      {teacher === null && (
+        <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
+          {() => null}
+        </PageStateView>
+      )}
       {teacher !== null && (
         <div data-testid="staff-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <BannerWidget urls={[teacher.photo]} />

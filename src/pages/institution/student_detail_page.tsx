@@ -3,6 +3,7 @@ import { BackAppbar } from '@/components/back_appbar';
 import { BannerWidget } from '@/components/banner_widget';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
+import { PageStateView } from '@/components/page_state_view';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
@@ -16,6 +17,11 @@ export function StudentDetailPage(): ReactNode {
   return (
     <div data-page="StudentDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       <BackAppbar title="学员介绍" showBorder={false} />
+      {student === null && (
+        <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
+          {() => null}
+        </PageStateView>
+      )}
       {student !== null && (
         <div data-testid="student-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {student.images.length > 0 && <BannerWidget urls={student.images} />}

@@ -42,7 +42,7 @@ describe('followButtonOf', () => {
 });
 
 describe('a follow tab', () => {
-  it('pages 1, 2 by its type; the end shows no more; a pull-down clears it and starts at 1', async () => {
+  it('pages 1, 2 by its type; the end shows no more; a pull-down keeps the rows until page 1 has come', async () => {
     const list = vi
       .spyOn(ApiUser, 'reqFollowList')
       .mockResolvedValueOnce(rows(1, 2, [row(1, 1, 0)]))
@@ -55,7 +55,7 @@ describe('a follow tab', () => {
     expect(tab._refreshController.loadState).toBe('noMore');
     expect(tab.pageModel?.data).toHaveLength(2);
     const refresh = tab.onRefresh();
-    expect(tab.pageModel).toBeUndefined();
+    expect(tab.pageModel?.data).toHaveLength(2);
     await refresh;
     expect(list.mock.calls).toEqual([
       [1, 'teacher'],

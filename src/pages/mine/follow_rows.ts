@@ -2,20 +2,6 @@ import { ApiUser } from '@/api/api_user';
 import type { FollowType } from '@/enum/follow_type';
 import { FollowModel } from '@/models/follow_model';
 import type { PageModel } from '@/models/page_model';
-import type { RefreshController } from './widgets/refresh_controller';
-
-/** Folds the next page into `model` (page 1 when absent); marks the end when the last page is in. */
-export async function loadNextRows(
-  model: PageModel | undefined,
-  fetch: (page: number) => Promise<PageModel>,
-  refreshController: RefreshController,
-): Promise<PageModel> {
-  const page = model === undefined ? 1 : model.currentPage + 1;
-  const answer = await fetch(page);
-  const next = model === undefined ? answer : model.merge(answer);
-  if (next.currentPage >= next.lastPage) refreshController.loadNoData();
-  return next;
-}
 
 /**
  * Switches the follow of the row at `index` on the server and writes the answer into the row's

@@ -2,8 +2,9 @@ import { ApiUser } from '@/api/api_user';
 import { FollowType } from '@/enum/follow_type';
 import type { PageModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';
-import { loadNextRows, toggleFollowRow } from './follow_rows';
-import { RefreshController, unawaited } from './widgets/refresh_controller';
+import { toggleFollowRow } from './follow_rows';
+import { ListPages, rawRowId } from './widgets/list_pages';
+import { RefreshController } from './widgets/refresh_controller';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
@@ -11,35 +12,35 @@ import { SingleFlight } from '@/utils/single_flight';
 export class MyFansController extends Controller {
   /** One follow request at a time: a second tap while one runs would switch it back. */
   readonly following = new SingleFlight();
-  refreshController = new RefreshController();
-  /** Raw rows; absent before the first answer and while a refresh runs. */
-  pageModel: PageModel | undefined = undefined;
+  readonly refreshController = new RefreshController();
+  /** The fans, page by page (raw rows), through the shared list paging. */
+  readonly fans = new ListPages<PageModel>({
+    fetch: (page) => ApiUser.reqFansList(page),
+    refreshController: this.refreshController,
+    onChange: () => this.update(),
+    idOf: rawRowId,
+  });
+
+  /** Raw rows; absent before the first answer. */
+  get pageModel(): PageModel | undefined {
+    return this.fans.model ?? undefined;
+  }
 
   override onInit(): void {
-    this.refreshController = new RefreshController();
-    unawaited(this._fetchListData());
+    void this.fans.start();
   }
 
-  async _fetchListData(): Promise<void> {
-    this.pageModel = await loadNextRows(this.pageModel, (page) => ApiUser.reqFansList(page), this.refreshController);
-    this.update();
+  /** The failure view's retry. */
+  onRetry(): Promise<void> {
+    return this.fans.start();
   }
 
-  async onRefresh(): Promise<void> {
-    this.pageModel = undefined;
-    this.update();
-    this.refreshController.resetNoData();
-    try {
-      await this._fetchListData();
-    } finally {
-      this.refreshController.refreshCompleted();
-    }
+  onRefresh(): Promise<void> {
+    return this.fans.onRefresh();
   }
 
-  async onLoading(): Promise<void> {
-    await this._fetchListData();
-    const model = this.pageModel;
-    if (model !== undefined && model.currentPage < model.lastPage) this.refreshController.loadComplete();
+  onLoading(): Promise<void> {
+    return this.fans.onLoading();
   }
 
   /** Every button of a fan row runs the same switch. */

@@ -8,6 +8,7 @@ import { AppColors } from '@/theme/app_theme';
 import { MyFollowController } from './my_follow_controller';
 import { MyFollowTabState } from './my_follow_tab_state';
 import { FollowItem } from './widgets/follow_item';
+import { PageStateView } from '@/components/page_state_view';
 import { RefreshList } from './widgets/refresh_list';
 import { unawaited } from './widgets/refresh_controller';
 import { TabBar, TabBarView } from './widgets/tab_bar';
@@ -21,7 +22,13 @@ function FollowTab({ followType }: { followType: FollowType }): ReactNode {
     return () => state.dispose();
   }, [state]);
   const model = state.pageModel;
-  if (model === undefined) return null;
+  if (model === undefined) {
+    return (
+      <PageStateView state={state.follows} onRetry={() => unawaited(state.follows.start())}>
+        {() => null}
+      </PageStateView>
+    );
+  }
   return (
     <RefreshList controller={state._refreshController} onRefresh={() => state.onRefresh()} onLoading={() => state.onLoading()} showFooter={model.data.length > 0}>
       {model.total === 0 ? (

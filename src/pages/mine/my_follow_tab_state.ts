@@ -1,7 +1,8 @@
 import { ApiUser } from '@/api/api_user';
 import type { FollowType } from '@/enum/follow_type';
 import type { PageModel } from '@/models/page_model';
-import { loadNextRows, toggleFollowRow } from './follow_rows';
+import { toggleFollowRow } from './follow_rows';
+import { ListPages, rawRowId } from './widgets/list_pages';
 import { RefreshController } from './widgets/refresh_controller';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
@@ -11,38 +12,41 @@ export class MyFollowTabState {
   /** One follow request at a time: a second tap while one runs would switch it back. */
   readonly following = new SingleFlight();
   readonly _refreshController = new RefreshController();
-  /** Raw rows; absent before the first answer and while a refresh runs. */
-  pageModel: PageModel | undefined = undefined;
+  /** The followed records, page by page (raw rows), through the shared list paging. */
+  readonly follows: ListPages<PageModel>;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(readonly followType: FollowType) {}
+  constructor(readonly followType: FollowType) {
+    this.follows = new ListPages<PageModel>({
+      fetch: (page) => ApiUser.reqFollowList(page, this.followType),
+      refreshController: this._refreshController,
+      onChange: () => this.setState(),
+      idOf: rawRowId,
+    });
+  }
+
+  /** Raw rows; absent before the first answer. */
+  get pageModel(): PageModel | undefined {
+    return this.follows.model ?? undefined;
+  }
 
   private setState(): void {
     this.version++;
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** The next page (page 1 first); the footer returns to idle, or says there is no more. */
-  async fetchListData(): Promise<void> {
-    this.pageModel = await loadNextRows(this.pageModel, (page) => ApiUser.reqFollowList(page, this.followType), this._refreshController);
-    this.setState();
-    if (this.pageModel.currentPage < this.pageModel.lastPage) this._refreshController.loadComplete();
+  /** The first page, or the next one once rows are shown. */
+  fetchListData(): Promise<void> {
+    return this.follows.model === null ? this.follows.start() : this.follows.onLoading();
   }
 
-  async onRefresh(): Promise<void> {
-    this.pageModel = undefined;
-    this.setState();
-    this._refreshController.resetNoData();
-    try {
-      await this.fetchListData();
-    } finally {
-      this._refreshController.refreshCompleted();
-    }
+  onRefresh(): Promise<void> {
+    return this.follows.onRefresh();
   }
 
   onLoading(): Promise<void> {
-    return this.fetchListData();
+    return this.follows.onLoading();
   }
 
   /** Both buttons of a row run the same switch. */
@@ -52,7 +56,7 @@ export class MyFollowTabState {
   }
 
   dispose(): void {
-    this.pageModel = undefined;
+    this.follows.model = null;
     this._refreshController.dispose();
     this.listeners.clear();
   }

@@ -30,12 +30,15 @@ describe('NewsDetailController', () => {
     expect(rebuilt).toHaveBeenCalled();
   });
 
-  it('a failed load leaves the page empty', async () => {
-    fakeServer({ [DETAIL]: serverError('文章不存在或已下架') });
+  it('a failed load fails the page; the retry loads the article', async () => {
+    const server = fakeServer({ [DETAIL]: serverError('文章不存在或已下架') });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const c = open(5);
     await c.loaded;
-    expect(c.news).toBeNull();
+    expect([c.news, c.pageLoad.pageStatus]).toEqual([null, 'fail']);
+    server.answers[DETAIL] = JSON.stringify(article(5));
+    await c.fetchData();
+    expect([c.news?.title, c.pageLoad.pageStatus]).toEqual(['文章5', 'success']);
   });
 
   it('asks for nothing without an integer id', async () => {

@@ -1,5 +1,6 @@
 import { ApiNews } from '@/api/api_news';
 import type { NewsModel } from '@/models/news_model';
+import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 
 /** The article id the page was opened with, or null for anything that is not an integer. */
@@ -13,24 +14,24 @@ export class NewsDetailController extends Controller {
   news: NewsModel | null = null;
   /** Settles when the load has ended (tests wait for it). */
   loaded: Promise<void> = Promise.resolve();
+  /** The article's load: a failure shows the failure view with its retry. */
+  readonly pageLoad = new PageLoad(() => this.loadArticle(), () => this.update());
 
   override onInit(): void {
     this.loaded = this.fetchData();
   }
 
+  /** Loads the article; without an id there is nothing to ask for and the page shows its empty state. */
   async fetchData(): Promise<void> {
-    const id = newsIdOf(this.arguments);
-    if (id === null) {
+    if (newsIdOf(this.arguments) === null) {
       console.error('[NewsDetailController] opened without an article id', this.arguments);
       return;
     }
-    try {
-      this.news = await ApiNews.reqArticleDetail(id);
-    } catch (error) {
-      // The HTTP layer showed the server's message; the page stays on its empty state.
-      console.warn('[NewsDetailController] article not loaded', error);
-      return;
-    }
-    if (!this.closed) this.update();
+    await this.pageLoad.run();
+  }
+
+  private async loadArticle(): Promise<void> {
+    const news = await ApiNews.reqArticleDetail(newsIdOf(this.arguments) ?? 0);
+    if (!this.closed) this.news = news;
   }
 }

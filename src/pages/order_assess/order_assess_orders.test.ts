@@ -28,27 +28,41 @@ describe('the assessment list', () => {
     expect(c.refreshController.hasMore).toBe(true);
     await c.onLoading();
     expect(c.pageModel?.data.length).toBe(3);
-    expect(c.refreshController.loadStatus.value).toBe('noMore');
+    expect(c.refreshController.loadState).toBe('noMore');
 
     const refreshed = c.onRefresh();
-    expect(c.pageModel).toBeNull();
-    expect(c.refreshController.hasMore).toBe(true);
+    expect(c.pageModel?.data.length).toBe(3);
     await refreshed;
+    expect(c.refreshController.hasMore).toBe(true);
     expect(c.pageModel?.data.length).toBe(2);
-    expect(c.refreshController.refreshDone.value).toBe(1);
+    expect(c.refreshController.refreshCount).toBe(1);
     expect(calls.map((call) => call.body['page'])).toEqual([1, 2, 1]);
   });
 
-  it('a single first page is the end from the start; a failed load keeps what was held', async () => {
+  it('a single first page is the end from the start', async () => {
     const c = new OrderListAssessController();
     fakeServer({ '/api/user/evaluationOrderList': pageJson([], 1, 1, 0) });
-    await c.fetchListData();
+    c.onInit();
+    await settle();
     expect(c.pageModel?.total).toBe(0);
-    expect(c.refreshController.loadStatus.value).toBe('noMore');
+    expect(c.refreshController.loadState).toBe('noMore');
+  });
+
+  it('a failed first page shows the failure state and its retry; a failed pull-down keeps the orders', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeServer({ '/api/user/evaluationOrderList': new ApiException('down') });
+    const c = new OrderListAssessController();
+    c.onInit();
+    await settle();
+    expect([c.pageModel, c.orders.pageStatus]).toEqual([null, 'fail']);
+    fakeServer({ '/api/user/evaluationOrderList': twoPages });
+    await c.onRetry();
+    expect(c.pageModel?.data.length).toBe(2);
     const held = c.pageModel;
     fakeServer({ '/api/user/evaluationOrderList': new ApiException('down') });
-    await expect(c.fetchListData()).rejects.toThrow();
+    await c.onRefresh();
     expect(c.pageModel).toBe(held);
+    expect(c.pageModel?.data.length).toBe(2);
   });
 });
 

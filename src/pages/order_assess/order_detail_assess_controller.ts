@@ -2,6 +2,7 @@ import { ApiOrder } from '@/api/api_order';
 import { DialogAssessFeedback } from '@/dialog/dialog_assess_feedback';
 import type { AssessOrderModel } from '@/models/assess_order_model';
 import type { OrderRecord } from '@/models/order_record';
+import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
@@ -17,6 +18,8 @@ export function latestAssessReply(records: readonly OrderRecord[]): OrderRecord 
 
 /** One assessment order: its status, artist, question, files, feedback and the user's comment. */
 export class OrderDetailAssessController extends Controller {
+  /** The first load of what the page shows: the failure view with its retry when it fails. */
+  readonly pageLoad = new PageLoad(() => this.fetchData(), () => this.update());
   order: AssessOrderModel | null = null;
 
   get orderId(): number {
@@ -25,7 +28,7 @@ export class OrderDetailAssessController extends Controller {
   }
 
   override onInit(): void {
-    this.fetchData().catch((error: unknown) => console.warn('[OrderDetailAssessController] order not loaded', error));
+    void this.pageLoad.run();
   }
 
   /** Loads the order; on failure the order shown so far stays. */

@@ -1,54 +1,51 @@
 import { ApiOrder } from '@/api/api_order';
 import type { PageModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';
-import { RefreshController } from '@/pages/message/refresh_controller';
+import { ListPages, rawRowId } from '@/pages/mine/widgets/list_pages';
+import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 
 /** The signed-in user's assessment orders, page by page, with pull-down refresh and pull-up loading. */
 export class OrderListAssessController extends Controller {
   readonly refreshController: RefreshController;
-  /** The pages loaded so far; null until the first page arrives. Items stay raw until a card decodes them. */
-  pageModel: PageModel | null = null;
+  /** The pages loaded so far; items stay raw until a card decodes them. */
+  readonly orders: ListPages<PageModel>;
 
   constructor(refreshController: RefreshController = new RefreshController()) {
     super();
     this.refreshController = refreshController;
+    this.orders = new ListPages<PageModel>({
+      fetch: (page) => ApiOrder.reqAssessOrderList(page),
+      refreshController,
+      onChange: () => this.update(),
+      idOf: rawRowId,
+    });
+  }
+
+  /** The pages loaded so far; null until the first page arrives. */
+  get pageModel(): PageModel | null {
+    return this.orders.model;
   }
 
   override onInit(): void {
-    this.fetchListData().catch((error: unknown) => console.warn('[OrderListAssessController] first page not loaded', error));
+    void this.orders.start();
   }
 
   override onClose(): void {
     this.refreshController.dispose();
   }
 
-  /** Loads the next page (page 1 while nothing is held) and folds it in. Fails when the call fails. */
-  async fetchListData(): Promise<void> {
-    const held = this.pageModel;
-    const answer = await ApiOrder.reqAssessOrderList(held === null ? 1 : held.currentPage + 1);
-    // A refresh that started meanwhile dropped the old pages; fold into what is held now.
-    const current = this.pageModel;
-    this.pageModel = current === null ? answer : current.merge(answer);
-    if (this.pageModel.currentPage >= this.pageModel.lastPage) this.refreshController.loadNoData();
-    this.update();
+  /** The failure view's retry: page 1 again. */
+  onRetry(): Promise<void> {
+    return this.orders.start();
   }
 
-  /** Pull down: drop every page and load page 1 again. */
-  async onRefresh(): Promise<void> {
-    this.pageModel = null;
-    this.update();
-    this.refreshController.resetNoData();
-    try {
-      await this.fetchListData();
-    } finally {
-      this.refreshController.refreshCompleted();
-    }
+  /** Pull down: page 1 replaces the orders once it has come; a failure keeps them. */
+  onRefresh(): Promise<void> {
+    return this.orders.onRefresh();
   }
 
-  /** Pull up: load the next page. */
-  async onLoading(): Promise<void> {
-    await this.fetchListData();
-    const page = this.pageModel;
-    if (page !== null && page.currentPage < page.lastPage) this.refreshController.loadComplete();
+  /** Pull up: the next page; a failure keeps the orders and offers the page again. */
+  onLoading(): Promise<void> {
+    return this.orders.onLoading();
   }
 }

@@ -1,11 +1,10 @@
 import { ApiOrder } from '@/api/api_order';
 import type { CourseOrderModel } from '@/models/course_order_model';
+import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { CourseOrderUpdateEvent } from '@/plugin/event/events';
-
-const TAG = '[OrderDetailCourse]';
 
 /** Whether "去评价" is offered: waiting for a comment, with no refund or a refused one. */
 export function canComment(order: CourseOrderModel): boolean {
@@ -27,11 +26,13 @@ export function canRefund(order: CourseOrderModel): boolean {
 
 /** One course order; follows the updates of this order on the bus. */
 export class OrderDetailCourseController extends Controller {
+  /** The first load of the order: the failure view with its retry when it fails. */
+  readonly pageLoad = new PageLoad(() => this._fetchData(), () => this.update());
   order: CourseOrderModel | null = null;
   streamSubscription: EventSubscription | null = null;
 
   override onInit(): void {
-    this._fetchData().catch((error: unknown) => console.warn(TAG, 'order not loaded', error));
+    void this.pageLoad.run();
     this._addOrderUpdateEvent();
   }
 

@@ -1,5 +1,6 @@
 import { ApiVideo } from '@/api/api_video';
 import type { VideoOrderModel } from '@/models/video_order_model';
+import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 
@@ -12,24 +13,27 @@ export class OrderDetailVideoController extends Controller {
   /** Settles when the latest load has ended (tests wait for it). */
   load: Promise<void> = Promise.resolve();
 
+  /** The first load of the order: a failure shows the failure view with its retry. */
+  readonly pageLoad = new PageLoad(() => this.loadOrder(), () => this.update());
+
   override onInit(): void {
-    this.load = this._fetchOrderDetail();
+    this.load = this.pageLoad.run().then(() => undefined);
   }
 
   private get orderId(): number {
     return typeof this.arguments === 'number' ? this.arguments : Number(this.arguments);
   }
 
-  /** A failed load keeps what the page shows (nothing on the first load). */
+  private async loadOrder(): Promise<void> {
+    const order = await ApiVideo.reqVideoOrderDetail(this.orderId);
+    if (this.closed) return;
+    this.order = order;
+    this.update();
+  }
+
+  /** A reload; a failure keeps the order shown. */
   _fetchOrderDetail(): Promise<void> {
-    return ApiVideo.reqVideoOrderDetail(this.orderId).then(
-      (order) => {
-        if (this.closed) return;
-        this.order = order;
-        this.update();
-      },
-      (error: unknown) => console.warn(TAG, 'order not loaded', error),
-    );
+    return this.loadOrder().catch((error: unknown) => console.warn(TAG, 'order not loaded', error));
   }
 
   /** "去评价": the comment form; a comment sent reloads the order. */

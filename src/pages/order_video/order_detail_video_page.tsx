@@ -4,6 +4,7 @@ import { ButtonWidget } from '@/components/button_widget';
 import { OrderCommentWidget } from '@/pages/order/components/order_comment_widget';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
+import { PageStateView } from '@/components/page_state_view';
 import { useController } from '@/store/get_common_view';
 import { OrderDetailVideoController } from './order_detail_video_controller';
 import { OrderListItemVideo, VideoOrderInfo } from './widgets/order_list_item_video';
@@ -15,6 +16,11 @@ export function OrderDetailVideoPage(): ReactNode {
   return (
     <div data-page="OrderDetailVideoPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <BackAppbar title="详情" />
+      {order === null && (
+        <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
+          {() => null}
+        </PageStateView>
+      )}
       {order !== null && (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: sw(30) }}>
           <OrderListItemVideo order={order} onTap={() => void nav.toNamed('/videoDetail', { arguments: order.teacherVideoId })} />

@@ -1,8 +1,7 @@
 import { ApiOrder } from '@/api/api_order';
 import type { VipOrderModel } from '@/models/vip_order_model';
+import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
-
-const TAG = '[OrderDetailVip]';
 
 /** The detail page of a paid VIP order; its route argument is the order id. */
 export class OrderDetailVipController extends Controller {
@@ -10,8 +9,11 @@ export class OrderDetailVipController extends Controller {
   /** Settles when the load has ended (tests wait for it). */
   load: Promise<void> = Promise.resolve();
 
+  /** The order's load: a failure shows the failure view with its retry. */
+  readonly pageLoad = new PageLoad(() => this._fetchOrderDetail(), () => this.update());
+
   override onInit(): void {
-    this.load = this._fetchOrderDetail().catch((error: unknown) => console.warn(TAG, 'order not loaded', error));
+    this.load = this.pageLoad.run().then(() => undefined);
   }
 
   async _fetchOrderDetail(): Promise<void> {

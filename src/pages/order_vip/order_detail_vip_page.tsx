@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { assetUrl, cssUrl } from '@/components/image_local';
 import { sw } from '@/platform/screen';
+import { PageStateView } from '@/components/page_state_view';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
@@ -12,7 +13,16 @@ import { OrderInfoCardOnVip } from './widgets/order_info_card_on_vip';
 export function OrderDetailVipPage(): ReactNode {
   const c = useController(OrderDetailVipController);
   const order = c.order;
-  if (order === null) return <div data-page="OrderDetailVipPage" style={{ height: '100%', background: '#FFFFFF' }} />;
+  if (order === null) {
+    return (
+      <div data-page="OrderDetailVipPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+        <BackAppbar title="交易详情" />
+        <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
+          {() => null}
+        </PageStateView>
+      </div>
+    );
+  }
   const picture = assetUrl('order_vip_bground.png');
   return (
     <div data-page="OrderDetailVipPage" style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}>

@@ -47,21 +47,37 @@ describe('the VIP order list', () => {
     expect(c.refreshController.loadState).toBe('noMore');
   });
 
-  it('pull-down takes the list off, reloads page 1 and offers more again', async () => {
+  it('pull-down keeps the rows until page 1 has come, then offers more again', async () => {
     let page = 0;
     fakeServer({ '/api/user/vipOrderList': () => pageJson([row(++page)], 1, 2) });
     const c = await open();
     await c.onLoading();
     const refreshing = c.onRefresh();
-    expect(c.pageModel).toBeNull();
+    expect(ids(c)).toEqual([1, 2]);
     await refreshing;
     expect([ids(c), c.refreshController.loadState]).toEqual([[3], 'idle']);
   });
 
-  it('a failed first load leaves the body empty', async () => {
+  it('a failed first load shows the failure state, and its retry loads page 1', async () => {
     fakeServer({ '/api/user/vipOrderList': new ApiException('失败') });
     const c = await open();
-    expect(c.pageModel).toBeNull();
+    expect([c.pageModel, c.orders.pageStatus, c.orders.errorMessage]).toEqual([null, 'fail', '数据请求错误']);
+    fakeServer({ '/api/user/vipOrderList': pageJson([row(4)], 1, 1) });
+    await c.onRetry();
+    expect([ids(c), c.orders.pageStatus]).toEqual([[4], 'success']);
+  });
+
+  it('a failed pull-down keeps the rows; a failed load-more keeps them and offers the page again', async () => {
+    fakeServer({ '/api/user/vipOrderList': pageJson([row(1), row(2)], 1, 2, 3) });
+    const c = await open();
+    fakeServer({ '/api/user/vipOrderList': new ApiException('失败') });
+    await c.onRefresh();
+    await c.onLoading();
+    expect([ids(c), c.refreshController.loadState]).toEqual([[1, 2], 'failed']);
+    const calls = fakeServer({ '/api/user/vipOrderList': pageJson([row(3)], 2, 2, 3) });
+    await c.onLoading();
+    expect(calls.map((call) => call.body['page'])).toEqual([2]);
+    expect([ids(c), c.refreshController.loadState]).toEqual([[1, 2, 3], 'noMore']);
   });
 
   it('a paid order announced on the bus rewrites its row as paid', async () => {

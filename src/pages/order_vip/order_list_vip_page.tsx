@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { EmptyWidget } from '@/components/empty_widget';
+import { PageStateView } from '@/components/page_state_view';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { RefreshList } from '@/pages/mine/widgets/refresh_list';
 import { useController } from '@/store/get_common_view';
@@ -10,23 +11,34 @@ import { OrderListItemVip } from './widgets/order_list_item_vip';
 /** "/orderListVip": the user's VIP orders; unpaid ones count down and can be paid here. */
 export function OrderListVipPage(): ReactNode {
   const c = useController(OrderListVipController);
-  const model = c.pageModel;
+  const model = c.pageModel ?? { total: 0, data: [] };
   return (
-    <div data-page="OrderListVipPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      data-page="OrderListVipPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
       <BackAppbar title="交易记录" />
-      {model !== null && (
-        <RefreshList controller={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} showFooter={model.total > 0} style={{ flex: 1, minHeight: 0 }}>
-          {model.total === 0 ? (
-            <EmptyWidget />
-          ) : (
-            model.data.map((item, index) => {
-              const order = VipOrderModel.fromJson(item);
-              // Keyed by position: a row rewritten after a payment keeps its header's countdown.
-              return <OrderListItemVip key={index} order={order} onPay={() => c.onItemPay(order)} />;
-            })
-          )}
-        </RefreshList>
-      )}
+      <PageStateView state={c.orders} onRetry={() => void c.onRetry()}>
+        {() => (
+          <RefreshList
+            controller={c.refreshController}
+            onRefresh={() => c.onRefresh()}
+            onLoading={() => c.onLoading()}
+            showFooter={model.total > 0}
+            style={{ flex: 1, minHeight: 0 }}
+          >
+            {model.total === 0 ? (
+              <EmptyWidget />
+            ) : (
+              model.data.map((item, index) => {
+                const order = VipOrderModel.fromJson(item);
+                // Keyed by position: a row rewritten after a payment keeps its header's countdown.
+                return <OrderListItemVip key={index} order={order} onPay={() => c.onItemPay(order)} />;
+              })
+            )}
+          </RefreshList>
+        )}
+      </PageStateView>
     </div>
   );
 }

@@ -69,13 +69,34 @@ describe('loading', () => {
     expect(calls.map((x) => x.path)).toEqual(['/api/user/talkOrderDetail']);
   });
 
-  it('a failed reload keeps the order shown', async () => {
+  it('a failed reload keeps the order and the guest book shown', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let fail = false;
-    server('alreadyClass', { '/api/user/talkOrderDetail': () => (fail ? new ApiException('x') : ({ id: 9, status: 3 } as never)) });
+    server('waitClass', { '/api/user/talkOrderDetail': () => (fail ? new ApiException('x') : ({ id: 9, status: 2 } as never)) });
     const c = await open();
+    expect(c.messageBoardPage?.data).toHaveLength(1);
     fail = true;
     await c.onRefresh();
-    expect(c.order?.id).toBe(9);
+    expect([c.order?.id, c.messageBoardPage?.data.length]).toEqual([9, 1]);
+  });
+
+  it.each([
+    ['an answer whose data is null', () => null as never],
+    ['a failed answer', () => new ApiException('x')],
+  ])('%s fails the page; the retry loads the order', async (_name, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let first = true;
+    server('task', {
+      '/api/user/talkOrderDetail': () => {
+        if (!first) return { id: 9, status: 5 } as never;
+        first = false;
+        return answer();
+      },
+    });
+    const c = await open();
+    expect([c.order, c.pageStatus, c.errorMessage]).toEqual([null, 'fail', '数据请求错误']);
+    await c.onRetry();
+    expect([c.order?.id, c.pageStatus]).toEqual([9, 'success']);
   });
 
   it('a sent message goes to the front of the loaded pages and the view hears of it', async () => {

@@ -5,6 +5,7 @@ import type { OrderRecord } from '@/models/order_record';
 import type { PagingModel } from '@/models/page_model';
 import type { VoiceOrderModel } from '@/models/voice_order_model';
 import { OrderGuestbookKey } from '@/pages/order/components/order_guestbook';
+import { PageStatus, runPageLoad, type PageState } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
 import { DateUtil } from '@/utils/date_util';
@@ -105,11 +106,13 @@ export function voiceCallCheck(time: string, now: Date): CallCheck {
 export type CallDialogAsk = () => Promise<boolean>;
 
 /** The detail of one voice consultation order: its state, the call, homework and the guest book. */
-export class OrderDetailVoiceController extends Controller {
+export class OrderDetailVoiceController extends Controller implements PageState {
   /** One request per tap for the call number, the homework hand-in and a guest-book entry. */
   readonly calling = new SingleFlight();
   readonly handingIn = new SingleFlight();
   readonly posting = new SingleFlight();
+  pageStatus: PageStatus = PageStatus.none;
+  errorMessage: string | undefined = undefined;
   /** Reaches the guest book's state while it is on screen. */
   readonly guestbookKey = new OrderGuestbookKey();
   order: VoiceOrderModel | null = null;
@@ -129,7 +132,14 @@ export class OrderDetailVoiceController extends Controller {
   override onInit(): void {
     this.refreshController = new DetailRefreshState();
     this.form = new VoiceTaskSubmitForm(this.id);
-    this.fetchData().catch((error: unknown) => console.warn(TAG, 'order not loaded', error));
+    void this.onRetry();
+  }
+
+  /** The first load under the page state; the failure view's retry runs it again. */
+  onRetry(): Promise<boolean> {
+    return runPageLoad(this, async () => void (await this.fetchData()), () => {
+      if (!this.closed) this.update();
+    });
   }
 
   override onClose(): void {
@@ -143,16 +153,14 @@ export class OrderDetailVoiceController extends Controller {
     if (this.closed) return order;
     this.order = order;
     if (order.status === 'waitClass') {
-      this.fetchMessageBoardList().catch((error: unknown) => console.warn(TAG, 'guest book not loaded', error));
+      this.reloadMessageBoard().catch((error: unknown) => console.warn(TAG, 'guest book not loaded', error));
     }
     this.update();
     return order;
   }
 
-  /** Pull-down: the guest book starts again from page 1; the shown order stays until the new one comes. */
+  /** Pull-down: the order and page 1 of the guest book again; what is shown stays until the new answers come. */
   async onRefresh(): Promise<void> {
-    this.messageBoardPage = null;
-    this.update();
     try {
       await this.fetchData();
     } catch (error) {
@@ -231,17 +239,31 @@ export class OrderDetailVoiceController extends Controller {
 
   // --- guest book ---
 
+  /** Page 1 of the guest book, replacing the pages shown once it has come. */
+  async reloadMessageBoard(): Promise<void> {
+    const order = this.order;
+    if (order?.status !== 'waitClass') return;
+    const answer = await ApiOrder.reqTalkMessageBoardList(1, order.id);
+    if (this.closed) return;
+    this.showMessageBoard(answer);
+  }
+
+  private showMessageBoard(page: PagingModel<MessageBoardModel>): void {
+    this.messageBoardPage = page;
+    this.guestbookKey.currentState?.updatePageData(page);
+    if (page.hasMore) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+    this.update();
+  }
+
   async fetchMessageBoardList(): Promise<void> {
     const order = this.order;
     if (order?.status !== 'waitClass') return;
     const page = this.messageBoardPage === null ? 1 : this.messageBoardPage.currentPage + 1;
+    const held = this.messageBoardPage;
     const answer = await ApiOrder.reqTalkMessageBoardList(page, order.id);
-    if (this.closed) return;
-    this.messageBoardPage = this.messageBoardPage === null ? answer : mergeOlderMessages(this.messageBoardPage, answer);
-    this.guestbookKey.currentState?.updatePageData(this.messageBoardPage);
-    if (this.messageBoardPage.hasMore) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-    this.update();
+    if (this.closed || this.messageBoardPage !== held) return;
+    this.showMessageBoard(held === null ? answer : mergeOlderMessages(held, answer));
   }
 
   /** True once the server took the message. */

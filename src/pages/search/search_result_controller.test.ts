@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PagingListState } from '@/components/paging_list_state';
 import type { PagingListHandle } from '@/components/paging_list_widget';
 import { PageStatus } from '@/mixin/page_state_mixin';
 import { ApiResult } from '@/models/api_result';
@@ -103,15 +104,38 @@ describe('SearchResultController', () => {
     expect(StorageUtil.readSearchKeywords(StorageKey.searchKeywords)).toEqual(['素描']);
   });
 
-  it.each([PageStatus.loading, PageStatus.fail])(
-    'does not reload a tab whose list is %s, but its retry uses the new keyword',
-    (status) => {
-      const c = open('钢琴');
-      const tab = show(c.artistKey, c.keyword, status);
-      c.textEditingController.text = '油画';
-      c.onSearch();
-      expect(tab.requestRefresh).not.toHaveBeenCalled();
-      expect(tab.state.keyword).toBe('油画');
-    },
-  );
+  it('a new keyword restarts a tab still loading its first page; the answer for the old keyword is dropped', async () => {
+    const c = open('钢琴');
+    const state = c.artistKey.mount(c.keyword);
+    const list = new PagingListState<TeacherModel>((page) => state.fetchListData(page));
+    state.list = list;
+    let oldAnswer!: (value: ApiResult) => void;
+    post().mockReturnValueOnce(new Promise((resolve) => (oldAnswer = resolve)));
+    list.initData();
+    post().mockResolvedValueOnce(answer(['油画家']));
+    c.textEditingController.text = '油画';
+    c.onSearch();
+    await settle();
+    oldAnswer(answer(['钢琴家']));
+    await settle();
+    expect(post().mock.calls.map((call) => (call[1] as { keyword_value: string }).keyword_value)).toEqual(['钢琴', '油画']);
+    expect(list.pagingModel.data.map((t) => t.nickname)).toEqual(['油画家']);
+  });
+
+  it('a new keyword restarts a tab that shows its failure view', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const c = open('钢琴');
+    const state = c.teacherKey.mount(c.keyword);
+    const list = new PagingListState<TeacherModel>((page) => state.fetchListData(page));
+    state.list = list;
+    post().mockRejectedValueOnce(new Error('down'));
+    list.initData();
+    await settle();
+    expect(list.pageStatus).toBe(PageStatus.fail);
+    c.textEditingController.text = '油画';
+    c.onSearch();
+    await settle();
+    expect([list.pageStatus, list.pagingModel.data.map((t) => t.nickname)]).toEqual([PageStatus.success, ['甲']]);
+    expect(post()).toHaveBeenLastCalledWith('/api/ajax/teacherTypeList', expect.objectContaining({ keyword_value: '油画' }), false);
+  });
 });

@@ -2,7 +2,6 @@ import { ApiTeacher } from '@/api/api_teacher';
 import type { PagingListHandle } from '@/components/paging_list_widget';
 import { TextEditingController } from '@/components/text_editing_controller';
 import { TeacherTypeCodes, type TeacherType } from '@/enum/teacher_type';
-import { PageStatus } from '@/mixin/page_state_mixin';
 import type { PagingModel } from '@/models/page_model';
 import type { TeacherModel } from '@/models/teacher_model';
 import { Controller } from '@/platform/controller';
@@ -26,13 +25,12 @@ export class SearchTabState {
   }
 
   /**
-   * Searches `keyword` from page 1. A list still loading its first page, or showing its failure
-   * view, is left alone: its retry then loads the new keyword.
+   * Searches `keyword` from page 1, whatever the list shows: its rows, its spinner or its
+   * failure view. An answer still on its way for the old keyword is dropped by the list.
    */
   reSearch(keyword: string): void {
     this.keyword = keyword;
-    const list = this.list;
-    if (list && list.pageStatus === PageStatus.success) list.requestRefresh();
+    this.list?.requestRefresh();
   }
 }
 

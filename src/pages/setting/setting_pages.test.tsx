@@ -85,12 +85,12 @@ describe('AboutPage', () => {
 });
 
 describe('ProblemPage', () => {
-  it('shows the empty picture until entries arrive; only the open entry points up', async () => {
+  it('shows the spinner until entries arrive; only the open entry points up', async () => {
     let answer: (list: ProblemModel[]) => void = () => undefined;
     vi.spyOn(ApiProblem, 'reqQuestionList').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     registry.lazyPut(ProblemController, () => new ProblemController());
     render(<ProblemPage />);
-    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.getByTestId('paging-loading')).toBeTruthy();
     const entry = (id: number) => new ProblemModel({ id, question: `问${id}`, answer: `答${id}`, createTime: '', updateTime: '' });
     await act(async () => {
       answer([entry(1), entry(2)]);

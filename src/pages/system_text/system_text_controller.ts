@@ -1,5 +1,5 @@
 import { ApiCommon, type SystemTextKey } from '@/api/api_common';
-import { PageStatus } from '@/mixin/page_state_mixin';
+import { PageStatus, runPageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 
 /** The argument of "/systemText". */
@@ -27,15 +27,16 @@ export class SystemTextController extends Controller {
     void this.fetchData();
   }
 
+  /** Loads the text; a failure shows the failure view with its retry. */
   async fetchData(): Promise<void> {
     const { key } = systemTextArguments(this.arguments);
-    try {
-      this.text = await ApiCommon.reqSystemTxtDetail(key);
-    } catch (error) {
-      // Shown by the HTTP layer; the page stays empty under its title.
-      console.warn('[SystemTextController] text not loaded', error);
-      return;
-    }
-    if (!this.closed) this.update();
+    await runPageLoad(
+      this,
+      async () => {
+        const text = await ApiCommon.reqSystemTxtDetail(key);
+        if (!this.closed) this.text = text;
+      },
+      () => this.update(),
+    );
   }
 }

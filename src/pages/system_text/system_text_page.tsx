@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { HtmlRichText } from '@/components/media_grid/html_rich_text';
+import { PageStateView } from '@/components/page_state_view';
+import { PageStatus } from '@/mixin/page_state_mixin';
 import { sp, sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { SystemTextController, systemTextArguments } from './system_text_controller';
@@ -19,9 +21,15 @@ export function SystemTextPage(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       <BackAppbar title={title} />
-      <div data-testid="system-text" style={{ flex: 1, overflowY: 'auto', padding: sw(15) }}>
-        <HtmlRichText text={c.text} styles={FIXED_TEXT_STYLES} />
-      </div>
+      {c.pageStatus === PageStatus.fail ? (
+        <PageStateView state={c} onRetry={() => void c.fetchData()}>
+          {() => null}
+        </PageStateView>
+      ) : (
+        <div data-testid="system-text" style={{ flex: 1, overflowY: 'auto', padding: sw(15) }}>
+          <HtmlRichText text={c.text} styles={FIXED_TEXT_STYLES} />
+        </div>
+      )}
     </div>
   );
 }

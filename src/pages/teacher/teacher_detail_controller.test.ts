@@ -59,22 +59,42 @@ describe('loading the record and its comments', () => {
     expect(c.loadState).toBe('idle');
   });
 
-  it('a failed comment page leaves the merged comments and a ready footer', async () => {
+  it('a failed comment page keeps the merged comments; the footer offers the same page again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let fail = false;
-    server(1, (body) => (fail ? new ApiException('x') : pageJson([comment(body['page'] as number)], 1, 2, 20)));
+    const calls = server(1, (body) => (fail ? new ApiException('x') : pageJson([comment(body['page'] as number)], body['page'] as number, 3, 30)));
     const c = await open(8);
     fail = true;
-    await expect(c.onLoading()).rejects.toThrow();
-    expect(c.comments?.data).toHaveLength(1);
-    expect(c.loadState).toBe('idle');
+    await c.onLoading();
+    expect([c.comments?.data.length, c.loadState]).toEqual([1, 'failed']);
+    fail = false;
+    await c.onLoading();
+    expect(calls.filter((call) => call.path.endsWith('getTeacherCommentList')).map((call) => call.body['page'])).toEqual([1, 2, 2]);
+    expect([c.comments?.data.length, c.loadState]).toEqual([2, 'idle']);
   });
 
-  it('a failed record load leaves no record and asks for no comments', async () => {
+  it('a failed record load fails the page and asks for no comments; the retry loads both', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const calls = fakeServer({ '/api/ajax/teacherDetail': new ApiException('不存在') });
     const c = await open(8);
-    expect(c.teacher).toBeNull();
-    expect(c.title).toBe('');
+    expect([c.teacher, c.title, c.pageStatus, c.errorMessage]).toEqual([null, '', 'fail', '数据请求错误']);
     expect(calls).toHaveLength(1);
+    const again = server(2);
+    await c.onRetry();
+    await settle();
+    expect([c.pageStatus, c.title, c.comments?.data.length]).toEqual(['success', '艺术家详情', 1]);
+    expect(again.map((call) => call.path)).toEqual(['/api/ajax/teacherDetail', '/api/ajax/getTeacherCommentList']);
+  });
+
+  it('a failed first comment page keeps the record shown, with a retry of the comments alone', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server(1, new ApiException('x'));
+    const c = await open(8);
+    expect([c.pageStatus, c.comments, c.commentsError]).toEqual(['success', null, '数据请求错误']);
+    const calls = server(1);
+    await c.retryComments();
+    expect([c.comments?.data.length, c.commentsError]).toEqual([1, null]);
+    expect(calls.map((call) => call.path)).toEqual(['/api/ajax/getTeacherCommentList']);
   });
 });
 

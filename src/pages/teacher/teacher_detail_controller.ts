@@ -1,5 +1,7 @@
 import { ApiTeacher } from '@/api/api_teacher';
 import { ApiUser } from '@/api/api_user';
+import type { FooterState } from '@/components/load_more_footer';
+import { PageStatus, loadFailureText, runPageLoad, type PageState } from '@/mixin/page_state_mixin';
 import type { FollowType } from '@/enum/follow_type';
 import type { OrderCommentModel } from '@/models/order_comment_model';
 import type { PagingModel } from '@/models/page_model';
@@ -12,8 +14,8 @@ import { StorageUtil } from '@/utils/storage/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
-/** Where the comment list's load-more footer stands. */
-export type CommentLoadState = 'idle' | 'loading' | 'noMore';
+/** Where the comment list's load-more footer stands; `failed` offers the page again. */
+export type CommentLoadState = FooterState;
 
 const TAG = '[TeacherDetail]';
 
@@ -25,18 +27,29 @@ export function teacherDetailTitle(teacher: TeacherModel): string {
 }
 
 /** A teacher's or artist's detail page: the record, its comments page by page, follow and share. */
-export class TeacherDetailController extends Controller {
+export class TeacherDetailController extends Controller implements PageState {
   /** One follow request at a time: a second tap while one runs would switch it back. */
   readonly following = new SingleFlight();
+  pageStatus: PageStatus = PageStatus.none;
+  errorMessage: string | undefined = undefined;
   title = '';
   teacher: TeacherModel | null = null;
   /** All comment pages loaded so far, merged; null until the first page arrives. */
   comments: PagingModel<OrderCommentModel> | null = null;
   loadState: CommentLoadState = 'idle';
+  /** Why the first comment page failed; the comment panel then offers a retry of its own. */
+  commentsError: string | null = null;
   private commentLoad: Promise<void> | null = null;
 
   override onInit(): void {
-    this.fetchData().catch((error: unknown) => console.warn(TAG, 'record not loaded', error));
+    void this.onRetry();
+  }
+
+  /** Loads the record under the page state (the failure view's retry runs it again). */
+  onRetry(): Promise<boolean> {
+    return runPageLoad(this, () => this.fetchData(), () => {
+      if (!this.closed) this.update();
+    });
   }
 
   override onClose(): void {
@@ -53,8 +66,23 @@ export class TeacherDetailController extends Controller {
     if (this.closed) return;
     this.teacher = teacher;
     this.title = teacherDetailTitle(teacher);
-    this.fetchCommentList().catch((error: unknown) => console.warn(TAG, 'comments not loaded', error));
+    void this.retryComments();
     this.update();
+  }
+
+  /** The first comment page (again, after it failed); a failure is shown in the comment panel. */
+  async retryComments(): Promise<void> {
+    if (this.comments !== null) return;
+    this.commentsError = null;
+    this.update();
+    try {
+      await this.fetchCommentList();
+    } catch (error) {
+      console.warn(TAG, 'comments not loaded', error);
+      if (this.closed) return;
+      this.commentsError = loadFailureText(error);
+      this.update();
+    }
   }
 
   /** Loads the page after the merged comments (page 1 first). One load at a time. */
@@ -74,18 +102,21 @@ export class TeacherDetailController extends Controller {
     this.update();
   }
 
-  /** The footer's load-more. After a failed page the footer is ready again. */
+  /** The footer's load-more. A failed page keeps the comments; the footer offers the page again. */
   async onLoading(): Promise<void> {
-    if (this.loadState !== 'idle' || this.teacher === null) return;
+    if ((this.loadState !== 'idle' && this.loadState !== 'failed') || this.teacher === null || this.comments === null) return;
     this.loadState = 'loading';
     this.update();
+    let failed = false;
     try {
       await this.fetchCommentList();
-    } finally {
-      if (!this.closed && this.loadState === 'loading') {
-        this.loadState = 'idle';
-        this.update();
-      }
+    } catch (error) {
+      console.warn(TAG, 'next comment page not loaded', error);
+      failed = true;
+    }
+    if (!this.closed && this.loadState === 'loading') {
+      this.loadState = failed ? 'failed' : 'idle';
+      this.update();
     }
   }
 

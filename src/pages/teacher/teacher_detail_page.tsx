@@ -3,11 +3,13 @@ import { UploadOutline } from 'antd-mobile-icons';
 import { ActionsAppbar } from '@/components/back_appbar';
 import { BannerWidget } from '@/components/banner_widget';
 import { CommonStudents } from '@/components/common_students';
+import { LoadMoreFooter, usePullUpHandlers } from '@/components/load_more_footer';
+import { PageFailWidget } from '@/components/page_fail_widget';
+import { PageStateView } from '@/components/page_state_view';
 import { DialogShare } from '@/dialog/dialog_share';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
-import { TextStyles } from '@/theme/text_styles';
-import { TeacherDetailController, type CommentLoadState } from './teacher_detail_controller';
+import { TeacherDetailController } from './teacher_detail_controller';
 import {
   FixedBottomButtonsArtist,
   FixedBottomButtonsTeacher,
@@ -18,14 +20,12 @@ import {
   TeacherVideos,
 } from './widgets/teacher_detail_panels';
 
-const FOOTER_TEXT: Record<CommentLoadState, string> = { idle: '上拉加载更多', loading: '加载中...', noMore: '没有更多数据了' };
-const LOAD_DISTANCE = 15;
-
 /** A teacher's or artist's detail page, pushed under its own tag. */
 export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
   const c = useController(TeacherDetailController, tag);
   const teacher = c.teacher;
   const loadMore = () => void c.onLoading().catch((error: unknown) => console.warn('[TeacherDetail] load more failed', error));
+  const pullUp = usePullUpHandlers(loadMore);
   return (
     <div data-page="TeacherDetailPage" data-testid="teacher-detail-page" data-id={c.id} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ActionsAppbar
@@ -42,15 +42,17 @@ export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
           </button>
         }
       />
+      {teacher === null && (
+        <PageStateView state={c} onRetry={() => void c.onRetry()}>
+          {() => null}
+        </PageStateView>
+      )}
       {teacher && (
         <>
           <div
             data-testid="teacher-detail-scroll"
             style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
-            onScroll={(event) => {
-              const el = event.currentTarget;
-              if (el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_DISTANCE) loadMore();
-            }}
+            {...pullUp}
           >
             <BannerWidget urls={teacher.photoList.length > 0 ? teacher.photoList : [teacher.avatar]} />
             <TeacherBaseInfo teacher={teacher} onFollowTap={() => void c.onFollowTap().catch(() => undefined)} />
@@ -61,16 +63,13 @@ export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
               <CommonStudents students={teacher.teacherStudentList} />
             </div>
             <TeacherCommentList comments={c.comments} />
-            {c.comments !== null && c.comments.data.length > 0 && (
-              <div
-                data-testid="comment-footer"
-                data-status={c.loadState}
-                role={c.loadState === 'idle' ? 'button' : undefined}
-                onClick={c.loadState === 'idle' ? loadMore : undefined}
-                style={{ ...TextStyles.text13Gray, textAlign: 'center', padding: `${sw(12)} 0`, background: '#FFFFFF' }}
-              >
-                {FOOTER_TEXT[c.loadState]}
+            {c.comments === null && c.commentsError !== null && (
+              <div data-testid="comments-fail" style={{ background: '#FFFFFF', padding: `${sw(20)} 0` }}>
+                <PageFailWidget message={c.commentsError} onRetry={() => void c.retryComments()} icon={<></>} />
               </div>
+            )}
+            {c.comments !== null && c.comments.data.length > 0 && (
+              <LoadMoreFooter state={c.loadState} onLoad={loadMore} testId="comment-footer" background="#FFFFFF" />
             )}
           </div>
           {teacher.type === 'artist' && <FixedBottomButtonsArtist teacher={teacher} />}

@@ -40,13 +40,32 @@ describe('loading', () => {
     expect(list).not.toHaveBeenCalled();
   });
 
-  it('a failed detail leaves the page blank and asks for no posts', async () => {
-    vi.spyOn(ApiUser, 'reqUserDetail').mockRejectedValue(new ApiException('该用户已经注销'));
-    const list = vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId');
+  it('a failed detail fails the page and asks for no posts; the retry loads the header, then the posts', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const get = vi.spyOn(ApiUser, 'reqUserDetail').mockRejectedValueOnce(new ApiException('服务繁忙'));
+    const list = vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValue(posts(1, 1));
     const c = await open(8);
     expect(c.user).toBeUndefined();
-    expect(c.pageStatus).toBe(PageStatus.none);
+    expect([c.pageStatus, c.errorMessage]).toEqual([PageStatus.fail, '数据请求错误']);
     expect(list).not.toHaveBeenCalled();
+    detail({});
+    await c.onRetry();
+    await settle();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect([c.pageStatus, c.user?.nickname]).toEqual([PageStatus.success, '小画家']);
+    expect(list).toHaveBeenCalledWith(8, 1);
+  });
+
+  it('a failed page of posts keeps the posts shown and offers the same page again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    detail({});
+    const list = vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValueOnce(posts(1, 3)).mockRejectedValueOnce(new ApiException('x')).mockResolvedValueOnce(posts(2, 3));
+    const c = await open(8);
+    await c.fetchListData();
+    expect([c.pagingModel?.data.map((t) => t.id), c.refreshController.loadState]).toEqual([[100], 'failed']);
+    await c.fetchListData();
+    expect(list.mock.calls.map((call) => call[1])).toEqual([1, 2, 2]);
+    expect([c.pagingModel?.data.map((t) => t.id), c.refreshController.loadState]).toEqual([[100, 200], 'idle']);
   });
 
   it('posts come page by page, 1 first, until the current page reaches the last', async () => {

@@ -1,12 +1,13 @@
 import { ApiTimeline } from '@/api/api_timeline';
 import { ApiUser } from '@/api/api_user';
 import { FollowType } from '@/enum/follow_type';
-import { PageStatus, changePageState, type PageState } from '@/mixin/page_state_mixin';
+import { PageStatus, changePageState, runPageLoad, type PageState } from '@/mixin/page_state_mixin';
 import type { PagingModel } from '@/models/page_model';
 import type { TimelineModel } from '@/models/timeline_model';
 import { UserModel } from '@/models/user_model';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
+import { ListPages } from '@/pages/mine/widgets/list_pages';
 import { RefreshController, unawaited } from '@/pages/mine/widgets/refresh_controller';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { userAction } from '@/request/user_action';
@@ -22,18 +23,42 @@ export class UserHomeController extends Controller implements PageState {
   errorMessage: string | undefined = undefined;
   pageStatus: PageStatus = PageStatus.none;
   showHeaderTitle = false;
-  refreshController = new RefreshController();
+  readonly refreshController = new RefreshController();
   user: UserModel | undefined = undefined;
-  pagingModel: PagingModel<TimelineModel> | undefined = undefined;
+  /** The user's posts, page by page; a failed page keeps the posts shown and is offered again. */
+  readonly posts = new ListPages<PagingModel<TimelineModel>>({
+    fetch: (page) => ApiTimeline.reqTimeLineListByUserId(this.user?.id ?? 0, page),
+    refreshController: this.refreshController,
+    onChange: () => {
+      if (!this.closed) this.update();
+    },
+    idOf: (timeline) => timeline.id,
+  });
+
+  /** The posts loaded so far; absent until the first page has come. */
+  get pagingModel(): PagingModel<TimelineModel> | undefined {
+    return this.posts.model ?? undefined;
+  }
 
   override onInit(): void {
     unawaited(this._initPage());
   }
 
+  /** The header, then the posts. A failed header shows the failure view; its retry runs this again. */
   async _initPage(): Promise<void> {
-    this.refreshController = new RefreshController();
-    await this._fetchUserData();
-    if (this.user !== undefined && this.pageStatus !== PageStatus.fail) unawaited(this.fetchListData());
+    const id = this.userId;
+    if (id === undefined) {
+      changePageState(this, PageStatus.fail, { errorMessage: '该用户已经注销' });
+      this.update();
+      return;
+    }
+    const loaded = await runPageLoad(this, () => this._fetchUserData(), () => this.update());
+    if (loaded && !this.closed) unawaited(this.posts.start());
+  }
+
+  /** The failure view's retry. */
+  onRetry(): Promise<void> {
+    return this._initPage();
   }
 
   /** The route's user id; absent for an author whose account is gone. */
@@ -41,30 +66,20 @@ export class UserHomeController extends Controller implements PageState {
     return typeof this.arguments === 'number' ? this.arguments : undefined;
   }
 
+  /** Loads the header's user; fails when the request fails. */
   async _fetchUserData(): Promise<void> {
     const id = this.userId;
-    if (id === undefined) {
-      changePageState(this, PageStatus.fail, { errorMessage: '该用户已经注销' });
-      this.update();
-      return;
-    }
+    if (id === undefined) return;
     const result = await ApiUser.reqUserDetail(id);
+    if (this.closed) return;
     this.user = UserModel.fromJson(result.data);
     this.update();
   }
 
   /** The next page of posts (page 1 first); also the load-more of the list. */
-  async fetchListData(): Promise<void> {
-    const user = this.user;
-    if (user === undefined) return;
-    const model = this.pagingModel;
-    const page = model === undefined ? 1 : model.currentPage + 1;
-    const answer = await ApiTimeline.reqTimeLineListByUserId(user.id, page);
-    const next = model === undefined ? answer : model.merge(answer);
-    this.pagingModel = next;
-    this.update();
-    this.refreshController.loadComplete();
-    if (next.currentPage >= next.lastPage) this.refreshController.loadNoData();
+  fetchListData(): Promise<void> {
+    if (this.user === undefined) return Promise.resolve();
+    return this.posts.model === null ? this.posts.start() : this.posts.onLoading();
   }
 
   /** The bar shows the nickname once the header has scrolled away. */
@@ -93,11 +108,12 @@ export class UserHomeController extends Controller implements PageState {
   /** One's own profile: the editor; a save reloads the header only. */
   async onEditTap(): Promise<void> {
     const result = await nav.toNamed('/userInfoEdit');
-    if (result === 'success') await this._fetchUserData();
+    // A failed reload keeps the header shown.
+    if (result === 'success') await this._fetchUserData().catch((error: unknown) => console.warn('[UserHome] header not reloaded', error));
   }
 
   override onClose(): void {
-    this.pagingModel = undefined;
+    this.posts.model = null;
     this.user = undefined;
     this.refreshController.dispose();
   }

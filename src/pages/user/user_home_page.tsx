@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { EmptyWidget } from '@/components/empty_widget';
 import { FoundGridItem } from '@/components/found/found_grid_item';
 import { PageFailWidget } from '@/components/page_fail_widget';
+import { LoadingSpinner, PageStateView } from '@/components/page_state_view';
 import { WaterfallGrid } from '@/components/waterfall_grid';
 import { PageStatus } from '@/mixin/page_state_mixin';
 import { nav } from '@/platform/navigator';
@@ -36,12 +37,42 @@ function Posts({ c }: { c: UserHomeController }): ReactNode {
   );
 }
 
+/** The bar of a page that has no user to show yet: the back arrow on the primary colour. */
+function PlainBar(): ReactNode {
+  return (
+    <div style={{ height: `calc(${BAR_HEIGHT} + ${STATUS_BAR})`, paddingTop: STATUS_BAR, boxSizing: 'border-box', background: AppColors.primary, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <UserHomeNavBack />
+    </div>
+  );
+}
+
+/** Under the header: the spinner of the first page, its failure view with a retry, or the posts. */
+function PostsSection({ c }: { c: UserHomeController }): ReactNode {
+  if (c.posts.pageStatus === PageStatus.fail) {
+    return (
+      <div style={{ padding: `${sw(40)} 0` }}>
+        <PageFailWidget message={c.posts.errorMessage} onRetry={() => unawaited(c.posts.start())} />
+      </div>
+    );
+  }
+  if (c.posts.pageStatus === PageStatus.loading) {
+    return (
+      <div style={{ height: sw(160) }}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  return <Posts c={c} />;
+}
+
 /** A user's home page, pushed under a tag of its own so several can stand on the stack. */
 export function UserHomePage({ tag }: { tag: string }): ReactNode {
   const c = useController(UserHomeController, tag);
   const route = useRoute();
-  const root = { height: '100%', background: AppColors.scaffoldBackground } as const;
-  if (c.pageStatus === PageStatus.fail) {
+  const root = { height: '100%', background: AppColors.scaffoldBackground, display: 'flex', flexDirection: 'column' } as const;
+  const user = c.user;
+  if (c.userId === undefined) {
+    // A deleted account: nothing was loaded, and "返回" is the way out.
     return (
       <div data-page="UserHomePage" style={root}>
         <PageFailWidget
@@ -55,8 +86,16 @@ export function UserHomePage({ tag }: { tag: string }): ReactNode {
       </div>
     );
   }
-  const user = c.user;
-  if (user === undefined) return <div data-page="UserHomePage" style={root} />;
+  if (user === undefined || c.pageStatus !== PageStatus.success) {
+    return (
+      <div data-page="UserHomePage" style={root}>
+        <PlainBar />
+        <PageStateView state={c} onRetry={() => unawaited(c.onRetry())}>
+          {() => null}
+        </PageStateView>
+      </div>
+    );
+  }
   return (
     <div data-page="UserHomePage" style={root}>
       <RefreshList controller={c.refreshController} enablePullDown={false} onLoading={() => c.fetchListData()} onScroll={(offset) => c.onScroll(offset)} showFooter={(c.pagingModel?.data.length ?? 0) > 0}>
@@ -76,7 +115,7 @@ export function UserHomePage({ tag }: { tag: string }): ReactNode {
             onEditTap={() => unawaited(c.onEditTap())}
           />
         </div>
-        <Posts c={c} />
+        <PostsSection c={c} />
       </RefreshList>
     </div>
   );

@@ -1,5 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
+import { LoadMoreFooter } from '@/components/load_more_footer';
+import { PageFailWidget } from '@/components/page_fail_widget';
+import { PageStateView } from '@/components/page_state_view';
 import { ButtonWidget } from '@/components/button_widget';
 import { ImageLocal } from '@/components/image_local';
 import { ImageNetworkWidget } from '@/components/image_network_widget';
@@ -71,27 +74,24 @@ export function VideoCatalogueItem({ teacherVideoItem, isBuy }: { teacherVideoIt
   );
 }
 
-const CATALOGUE_FOOTER = { idle: '上拉加载更多', loading: '加载中...', noMore: '没有更多数据了' } as const;
-
 /** The catalogue tab: blank until the first page, then the lessons with a load-more footer. */
 export function VideoCatalogue({ state, isBuy }: { state: VideoCatalogueState; isBuy: boolean }): ReactNode {
   useState$(state);
-  if (state.pageModel === null) return null;
+  if (state.pageModel === null) {
+    if (state.firstPageError === null) return null;
+    return (
+      <div style={{ padding: `${sw(40)} 0` }}>
+        <PageFailWidget message={state.firstPageError} onRetry={() => void state.start()} />
+      </div>
+    );
+  }
   return (
     <div data-testid="video-catalogue">
       {state.items.map((item, i) => (
         <VideoCatalogueItem key={i} teacherVideoItem={item} isBuy={isBuy} />
       ))}
       {state.items.length > 0 && (
-        <div
-          data-testid="catalogue-footer"
-          data-status={state.loadState}
-          role={state.loadState === 'idle' ? 'button' : undefined}
-          onClick={state.loadState === 'idle' ? () => state.onLoading() : undefined}
-          style={{ ...TextStyles.text13Gray, textAlign: 'center', padding: `${sw(12)} 0` }}
-        >
-          {CATALOGUE_FOOTER[state.loadState]}
-        </div>
+        <LoadMoreFooter state={state.loadState} onLoad={() => state.onLoading()} testId="catalogue-footer" />
       )}
     </div>
   );
@@ -154,6 +154,11 @@ export function VideoDetailPage(): ReactNode {
   return (
     <div data-page="VideoDetailPage" data-testid="video-detail-page" data-bought={state.isBuy} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <BackAppbar title="视频详情" />
+      {!video && (
+        <PageStateView state={state.pageLoad} onRetry={() => void state.pageLoad.run()}>
+          {() => null}
+        </PageStateView>
+      )}
       {video && (
         <>
           <div

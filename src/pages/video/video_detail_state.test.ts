@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/exception/api_exception';
 import { UserModel } from '@/models/user_model';
 import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { fakeServer, pageJson } from '@/pages/teacher/teacher_test_kit';
@@ -93,6 +94,45 @@ describe('trial and lessons', () => {
     s.setTab(0);
     s.setTab(1);
     expect(s.catalogue).toBe(catalogue);
+  });
+});
+
+describe('failed loads', () => {
+  it('a failed course fails the page; the retry loads it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let fail = true;
+    fakeServer({ '/api/ajax/teacherVideoDetail': () => (fail ? new ApiException('x') : ({ id: 3, title: '课', price: 1, is_buy: 0 } as never)) });
+    const s = await open();
+    expect([s.video, s.pageLoad.pageStatus]).toEqual([null, 'fail']);
+    fail = false;
+    await s.pageLoad.run();
+    expect([s.video?.title, s.pageLoad.pageStatus]).toEqual(['课', 'success']);
+  });
+
+  it('a failed first lesson page shows its own retry; a failed later page keeps the lessons and is offered again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let fail = true;
+    const pages = fakeServer({
+      '/api/ajax/teacherVideoDetail': { id: 3, title: '课', price: 1, is_buy: 0 } as never,
+      '/api/ajax/teacherVideoItemList': (body) => (fail ? new ApiException('x') : pageJson([lesson(body['page'] as number)], body['page'] as number, 2, 2)),
+    });
+    const s = await open();
+    s.setTab(1);
+    await settle();
+    const catalogue = s.catalogue;
+    expect([catalogue?.pageModel, catalogue?.firstPageError]).toEqual([null, '数据请求错误']);
+    fail = false;
+    await catalogue?.start();
+    expect([catalogue?.items.length, catalogue?.firstPageError]).toEqual([1, null]);
+    fail = true;
+    catalogue?.onLoading();
+    await settle();
+    expect([catalogue?.items.length, catalogue?.loadState]).toEqual([1, 'failed']);
+    fail = false;
+    catalogue?.onLoading();
+    await settle();
+    expect([catalogue?.items.length, catalogue?.loadState]).toEqual([2, 'noMore']);
+    expect(pages.filter((c) => c.path.endsWith('teacherVideoItemList')).map((c) => c.body['page'])).toEqual([1, 1, 2, 2]);
   });
 });
 

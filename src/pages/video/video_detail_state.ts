@@ -2,6 +2,8 @@ import { ApiVideo } from '@/api/api_video';
 import type { PageModel } from '@/models/page_model';
 import { TeacherVideoItemModel } from '@/models/teacher_video_item_model';
 import type { TeacherVideoModel } from '@/models/teacher_video_model';
+import type { FooterState } from '@/components/load_more_footer';
+import { PageLoad, loadFailureText } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
@@ -29,6 +31,8 @@ export function reportVideoFailure(what: string): (error: unknown) => void {
  */
 export class VideoDetailState extends Controller {
   video: TeacherVideoModel | null = null;
+  /** The course's first load: a failure shows the failure view with its retry. */
+  readonly pageLoad = new PageLoad(() => this.fetchData(), () => this.update());
   readonly tabs = ['介绍', '目录'] as const;
   tabIndex = 0;
   /** The catalogue tab's state, made the first time "目录" is opened. */
@@ -48,7 +52,7 @@ export class VideoDetailState extends Controller {
   /** Starts listening for payments and loads the course. */
   start(): void {
     this.subscription = eventBus.on(OrderPayVideoEvent, (event) => this.onPaid(event.courseId));
-    this.fetchData().catch(reportVideoFailure('course not loaded'));
+    void this.pageLoad.run();
   }
 
   dispose(): void {
@@ -70,7 +74,7 @@ export class VideoDetailState extends Controller {
     this.tabIndex = index;
     if (index === 1 && this.catalogue === null) {
       this.catalogue = new VideoCatalogueState(this.id);
-      this.catalogue.fetchCatalogueData().catch(reportVideoFailure('lessons not loaded'));
+      void this.catalogue.start();
     }
     this.update();
   }
@@ -112,13 +116,15 @@ export class VideoDetailState extends Controller {
   }
 }
 
-/** Where the lesson list's load-more footer stands. */
-export type CatalogueLoadState = 'idle' | 'loading' | 'noMore';
+/** Where the lesson list's load-more footer stands; `failed` offers the page again. */
+export type CatalogueLoadState = FooterState;
 
 /** The lessons of the catalogue tab, page by page. */
 export class VideoCatalogueState extends Controller {
   pageModel: PageModel | null = null;
   loadState: CatalogueLoadState = 'idle';
+  /** Why the first page failed; the tab then shows the failure view with its retry. */
+  firstPageError: string | null = null;
   private loading: Promise<void> | null = null;
 
   constructor(readonly videoId: number) {
@@ -141,16 +147,34 @@ export class VideoCatalogueState extends Controller {
     return this.loading;
   }
 
-  /** The end of the list was reached. */
+  /** The first page (again, from the failure view); a failure is shown in the tab. */
+  async start(): Promise<void> {
+    this.firstPageError = null;
+    this.update();
+    try {
+      await this.fetchCatalogueData();
+    } catch (error) {
+      reportVideoFailure('lessons not loaded')(error);
+      if (this.closed || this.pageModel !== null) return;
+      this.firstPageError = loadFailureText(error);
+      this.update();
+    }
+  }
+
+  /** The end of the list was reached. A failed page keeps the lessons; the footer offers it again. */
   onLoading(): void {
-    if (this.loadState !== 'idle' || this.pageModel === null) return;
+    if ((this.loadState !== 'idle' && this.loadState !== 'failed') || this.pageModel === null) return;
     this.loadState = 'loading';
     this.update();
+    let failed = false;
     this.fetchCatalogueData()
-      .catch(reportVideoFailure('lesson page not loaded'))
+      .catch((error: unknown) => {
+        failed = true;
+        reportVideoFailure('lesson page not loaded')(error);
+      })
       .finally(() => {
         if (this.loadState === 'loading') {
-          this.loadState = 'idle';
+          this.loadState = failed ? 'failed' : 'idle';
           this.update();
         }
       });

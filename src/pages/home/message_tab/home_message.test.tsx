@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { TransportException } from '@/exception/transport_exception';
 import { ApiMessage } from '@/api/api_message';
 import { jsonNumber } from '@/models/json';
 import { MessageModel } from '@/models/message_model';
@@ -57,12 +58,31 @@ describe('HomeMessage', () => {
     expect(screen.queryByTestId('empty-widget')).toBeNull();
   });
 
-  it('keeps the body empty while the first page has not arrived', async () => {
+  it('shows the entries and a spinner while the first page has not arrived', async () => {
     vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(numbers(1, 1, 1));
     vi.spyOn(ApiMessage, 'reqMessageList').mockReturnValue(new Promise(() => undefined));
     render(<HomeMessage />);
     await act(settle);
-    expect(screen.getByTestId('message-body-empty')).toBeTruthy();
-    expect(screen.queryByTestId('message-types')).toBeNull();
+    expect(screen.getByTestId('message-types')).toBeTruthy();
+    expect(screen.getByTestId('paging-loading')).toBeTruthy();
+  });
+
+  it('a failed first page keeps the entries and the pull, and shows the failure view whose retry loads page 1', async () => {
+    vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(numbers(0, 2, 0));
+    const list = vi
+      .spyOn(ApiMessage, 'reqMessageList')
+      .mockRejectedValueOnce(new TransportException('服务器出现异常', 'badResponse'))
+      .mockResolvedValueOnce(new PagingModel(1, 10, 1, 1, [new MessageModel({ id: 1, title: '甲', status: 'unread' })]));
+    await show();
+    expect(screen.getByTestId('message-types')).toBeTruthy();
+    expect(screen.getByTestId('message-scroll')).toBeTruthy();
+    expect(screen.getByTestId('page-fail').textContent).toContain('服务器出现异常');
+    await act(async () => {
+      fireEvent.click(screen.getByText('重新加载'));
+      await settle();
+    });
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('system-message')).toHaveLength(1);
+    expect(screen.queryByTestId('page-fail')).toBeNull();
   });
 });

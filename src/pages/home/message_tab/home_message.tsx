@@ -1,6 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { TitleAppbar } from '@/components/back_appbar';
 import { EmptyWidget } from '@/components/empty_widget';
+import { PageFailWidget } from '@/components/page_fail_widget';
+import { LoadingSpinner } from '@/components/paging_list_widget';
+import { PageStatus } from '@/mixin/page_state_mixin';
 import { ImageLocal } from '@/components/image_local';
 import { MessageStatus } from '@/enum/message_status';
 import type { MessageModel } from '@/models/message_model';
@@ -113,25 +116,45 @@ export function MessageListItem({ message }: { message: MessageModel }): ReactNo
   );
 }
 
+/** Below the row of entries: the spinner of the first page, the failure view with its retry, or the messages. */
+function MessageRows({ c }: { c: HomeMessageController }): ReactNode {
+  const model = c.pagingModel;
+  if (model === null) {
+    if (c.messages.pageStatus === PageStatus.fail) {
+      return (
+        <div style={{ padding: `${sw(40)} 0` }}>
+          <PageFailWidget message={c.messages.errorMessage} onRetry={() => void c.onRetry()} />
+        </div>
+      );
+    }
+    return (
+      <div style={{ height: sw(200) }}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  if (model.total === 0) {
+    return (
+      <div style={{ padding: `${sw(40)} 0` }}>
+        <EmptyWidget />
+      </div>
+    );
+  }
+  return model.data.map((message, i) => <MessageListItem key={`${message.id}-${i}`} message={message} />);
+}
+
 function MessageBody({ c }: { c: HomeMessageController }): ReactNode {
   const model = c.pagingModel;
-  if (model === null) return <div data-testid="message-body-empty" />;
   return (
     <TabRefreshList
       refreshController={c.refreshController}
       onRefresh={() => c.onRefresh()}
       onLoading={() => c.onLoading()}
-      showFooter={model.total !== 0}
+      showFooter={model !== null && model.total !== 0}
       testId="message-scroll"
     >
       <MessageTypes />
-      {model.total === 0 ? (
-        <div style={{ padding: `${sw(40)} 0` }}>
-          <EmptyWidget />
-        </div>
-      ) : (
-        model.data.map((message, i) => <MessageListItem key={`${message.id}-${i}`} message={message} />)
-      )}
+      <MessageRows c={c} />
     </TabRefreshList>
   );
 }

@@ -78,12 +78,12 @@ describe('system message pages', () => {
     await c.onLoading();
     expect(list).toHaveBeenLastCalledWith(2, 'system');
     expect(c.pagingModel?.data.map((m) => m.id)).toEqual([1, 2, 3]);
-    expect(c.refreshController.loadStatus.value).toBe('noMore');
+    expect(c.refreshController.loadState).toBe('noMore');
     await c.onLoading();
     expect(list).toHaveBeenCalledTimes(2);
   });
 
-  it('a pull-down empties the body at once, reloads the counters and page 1, and resets no-more-data', async () => {
+  it('a pull-down keeps the messages until page 1 has come, reloads the counters, and resets no-more-data', async () => {
     const numbers = vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(counts(0, 0, 0));
     const list = vi.spyOn(ApiMessage, 'reqMessageList').mockResolvedValue(page(1, 1, [1]));
     const c = await start();
@@ -91,14 +91,34 @@ describe('system message pages', () => {
     let answer!: (p: PagingModel<MessageModel>) => void;
     list.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const refreshing = c.onRefresh();
-    expect(c.pagingModel).toBeNull();
-    expect(c.refreshController.hasMore).toBe(true);
+    expect(c.pagingModel?.data.map((m) => m.id)).toEqual([1]);
     answer(page(1, 2, [5, 6]));
     await refreshing;
     expect(c.pagingModel?.data.map((m) => m.id)).toEqual([5, 6]);
+    expect(c.refreshController.hasMore).toBe(true);
     expect(numbers).toHaveBeenCalledTimes(2);
     expect(list).toHaveBeenLastCalledWith(1, 'system');
-    expect(c.refreshController.refreshDone.value).toBe(1);
+    expect(c.refreshController.refreshCount).toBe(1);
+  });
+
+  it('a failed pull-down or load-more keeps the messages; the footer offers the failed page again', async () => {
+    vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(counts(0, 0, 0));
+    const list = vi.spyOn(ApiMessage, 'reqMessageList').mockResolvedValueOnce(page(1, 3, [1, 2], 5));
+    const c = await start();
+    list.mockRejectedValueOnce(new ApiException('x'));
+    await c.onRefresh();
+    expect(c.pagingModel?.data.map((m) => m.id)).toEqual([1, 2]);
+    expect(c.refreshController.refreshCount).toBe(1);
+    list.mockRejectedValueOnce(new ApiException('x'));
+    await c.onLoading();
+    expect(c.pagingModel?.data.map((m) => m.id)).toEqual([1, 2]);
+    expect(c.refreshController.loadState).toBe('failed');
+    // The server's page shifted meanwhile: a message already shown is not shown twice.
+    list.mockResolvedValueOnce(page(2, 3, [2, 3], 5));
+    await c.onLoading();
+    expect(list).toHaveBeenLastCalledWith(2, 'system');
+    expect(c.pagingModel?.data.map((m) => m.id)).toEqual([1, 2, 3]);
+    expect(c.refreshController.loadState).toBe('idle');
   });
 
   it('drops a later page that arrives after a pull-down started the list over', async () => {
@@ -115,12 +135,18 @@ describe('system message pages', () => {
     expect(c.pagingModel?.data.map((m) => m.id)).toEqual([9]);
   });
 
-  it('a failed first page leaves the body empty', async () => {
-    vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(counts(1, 1, 1));
-    vi.spyOn(ApiMessage, 'reqMessageList').mockRejectedValue(new ApiException('x'));
+  it('a failed first page sets the failure state, and the retry loads page 1 and the counters again', async () => {
+    const numbers = vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(counts(1, 1, 1));
+    const list = vi.spyOn(ApiMessage, 'reqMessageList').mockRejectedValueOnce(new ApiException('x'));
     const c = await start();
     expect(c.pagingModel).toBeNull();
+    expect([c.messages.pageStatus, c.messages.errorMessage]).toEqual(['fail', '数据请求错误']);
     expect(c.unreadNumbers.like).toBe(1);
+    list.mockResolvedValueOnce(page(1, 1, [4]));
+    await c.onRetry();
+    expect(c.messages.pageStatus).toBe('success');
+    expect(c.pagingModel?.data.map((m) => m.id)).toEqual([4]);
+    expect(numbers).toHaveBeenCalledTimes(2);
   });
 });
 

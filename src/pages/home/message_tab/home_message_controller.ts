@@ -10,7 +10,8 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { MessageStatusUpdateEvent } from '@/plugin/event/events';
-import { RefreshController } from '@/pages/message/refresh_controller';
+import { ListPages } from '@/pages/mine/widgets/list_pages';
+import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 import { HomeController } from '../home_controller';
 
 const TAG = '[HomeMessageController]';
@@ -66,19 +67,31 @@ function logFailure(step: string): (error: unknown) => void {
  * Registered by type for the life of the shell.
  */
 export class HomeMessageController extends Controller {
-  refreshController = new RefreshController();
-  /** Absent before the first page and while a refresh runs. */
-  pagingModel: PagingModel<MessageModel> | null = null;
+  readonly refreshController = new RefreshController();
+  /** The system messages, loaded through the shared list paging (failure view, kept rows, retry). */
+  readonly messages = new ListPages<PagingModel<MessageModel>>({
+    fetch: (page) => ApiMessage.reqMessageList(page, MessageType.system),
+    refreshController: this.refreshController,
+    onChange: () => this.update(),
+    idOf: (message) => message.id,
+  });
   unreadNumbers: UnreadNumbers = NO_UNREAD;
   statusSubscription: EventSubscription | null = null;
-  /** Counts the starts-over: a page that arrives for an older list is dropped. */
-  private epoch = 0;
   /** Settles when the first page and the first counters have ended (tests wait for it). */
   startup: Promise<void> = Promise.resolve();
 
+  /** The messages loaded so far; absent before the first page has come (or when it failed). */
+  get pagingModel(): PagingModel<MessageModel> | null {
+    return this.messages.model;
+  }
+
+  set pagingModel(model: PagingModel<MessageModel> | null) {
+    this.messages.model = model;
+  }
+
   override onInit(): void {
     this.startup = Promise.all([
-      this._fetchListData().catch(logFailure('first page')),
+      this.messages.start(),
       this._fetchUnreadMessageNumber().catch(logFailure('unread numbers')),
     ]).then(() => undefined);
     this.statusSubscription = eventBus.on(MessageStatusUpdateEvent, () => {
@@ -92,38 +105,25 @@ export class HomeMessageController extends Controller {
     this.refreshController.dispose();
   }
 
-  /** Pull-down: the body empties at once, the counters and page 1 load again. */
+  /** Pull-down: the counters and page 1 load again; the messages shown stay until page 1 has come. */
   async onRefresh(): Promise<void> {
-    this.epoch++;
-    this.pagingModel = null;
-    this.update();
     this._fetchUnreadMessageNumber().catch(logFailure('unread numbers'));
-    this.refreshController.resetNoData();
-    await this._fetchListData();
-    this.refreshController.refreshCompleted();
+    await this.messages.onRefresh();
   }
 
-  /** Pull-up: the next page; the footer ends by itself on the last page. */
-  async onLoading(): Promise<void> {
-    if (!this.refreshController.hasMore) return;
-    await this._fetchListData();
-    const model = this.pagingModel;
-    if (model !== null && model.currentPage < model.lastPage) this.refreshController.loadComplete();
+  /** Pull-up: the next page; a failed page leaves the messages and offers the page again. */
+  onLoading(): Promise<void> {
+    return this.messages.onLoading();
+  }
+
+  /** The failure view's retry: the counters and page 1 again. */
+  onRetry(): Promise<void> {
+    this._fetchUnreadMessageNumber().catch(logFailure('unread numbers'));
+    return this.messages.start();
   }
 
   async _fetchUnreadMessageNumber(): Promise<void> {
     this.unreadNumbers = readUnreadNumbers(await ApiMessage.reqUnreadMessageNumber());
-    this.update();
-  }
-
-  async _fetchListData(): Promise<void> {
-    const epoch = this.epoch;
-    const page = this.pagingModel === null ? 1 : this.pagingModel.currentPage + 1;
-    const answer = await ApiMessage.reqMessageList(page, MessageType.system);
-    if (epoch !== this.epoch) return;
-    const model = this.pagingModel === null ? answer : this.pagingModel.merge(answer);
-    this.pagingModel = model;
-    if (model.currentPage >= model.lastPage) this.refreshController.loadNoData();
     this.update();
   }
 }

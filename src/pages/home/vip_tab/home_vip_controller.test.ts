@@ -114,12 +114,12 @@ describe('HomeVipController user', () => {
     expect(s.refreshUser).toHaveBeenCalledTimes(1);
     expect(s.artists).toHaveBeenCalledTimes(1);
     expect(s.teachers).toHaveBeenCalledTimes(1);
-    expect(c.refreshController.refreshDone.value).toBe(1);
+    expect(c.refreshController.refreshCount).toBe(1);
 
     s.price.mockRejectedValue(new ApiException('服务繁忙'));
     await expect(c.onRefresh()).rejects.toThrow();
     expect(c.price.text).toBe('99.9');
-    expect(c.refreshController.refreshDone.value).toBe(1);
+    expect(c.refreshController.refreshCount).toBe(1);
   });
 });
 

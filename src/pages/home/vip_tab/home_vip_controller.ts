@@ -8,7 +8,7 @@ import { KeyValueStore } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { OrderPayVipEvent } from '@/plugin/event/events';
-import { RefreshController } from '@/pages/message/refresh_controller';
+import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 import { buyVipMembership } from '@/pages/vip/vip_buy';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 

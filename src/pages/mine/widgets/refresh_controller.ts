@@ -1,23 +1,38 @@
-/** Where the load-more footer of a list stands. */
-export type LoadState = 'idle' | 'loading' | 'noMore';
+/**
+ * Where the load-more footer of a list stands. `failed`: the last page asked for did not come;
+ * a tap on the footer (or the next pull-up) asks for that same page again.
+ */
+export type LoadState = 'idle' | 'loading' | 'noMore' | 'failed';
 
 /**
  * The pull-to-refresh and load-more state of a list whose pages its owner loads itself. The
  * owner says when a load or a refresh has ended and whether more pages remain; the list view
- * draws the footer from it.
+ * draws the footer from it. Every list with its own page model uses this one controller.
  */
 export class RefreshController {
   loadState: LoadState = 'idle';
   refreshing = false;
+  /** Counts the refreshes that have ended. */
+  refreshCount = 0;
   disposed = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  private set(next: Partial<Pick<RefreshController, 'loadState' | 'refreshing'>>): void {
+  private set(next: Partial<Pick<RefreshController, 'loadState' | 'refreshing' | 'refreshCount'>>): void {
     if (this.disposed) return;
     Object.assign(this, next);
     this.version++;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** True unless the last page is in. */
+  get hasMore(): boolean {
+    return this.loadState !== 'noMore';
+  }
+
+  /** A pull-up may start now: the footer is ready, or offers the failed page again. */
+  get canLoadMore(): boolean {
+    return this.loadState === 'idle' || this.loadState === 'failed';
   }
 
   /** A pull-up started. */
@@ -35,16 +50,24 @@ export class RefreshController {
     this.set({ loadState: 'noMore' });
   }
 
+  /** The page did not come; the footer says so and asks for it again on a tap. */
+  loadFailed(): void {
+    this.set({ loadState: 'failed' });
+  }
+
+  /** Back to idle from the end or from a failed page (a loading footer is left alone). */
   resetNoData(): void {
-    if (this.loadState === 'noMore') this.set({ loadState: 'idle' });
+    if (this.loadState === 'noMore' || this.loadState === 'failed') this.set({ loadState: 'idle' });
   }
 
   startRefresh(): void {
     this.set({ refreshing: true });
   }
 
-  refreshCompleted(): void {
-    this.set({ refreshing: false });
+  /** The pull-down refresh ended; `resetFooterState` also puts the footer back to idle. */
+  refreshCompleted(resetFooterState = false): void {
+    const next = { refreshing: false, refreshCount: this.refreshCount + 1 };
+    this.set(resetFooterState ? { ...next, loadState: 'idle' } : next);
   }
 
   dispose(): void {

@@ -35,10 +35,10 @@ describe('RefreshList footer', () => {
     expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed load puts the footer back to idle so the user can pull again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('a failed load says so in the footer, and a tap asks again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const controller = new RefreshController();
-    const onLoading = vi.fn(() => Promise.reject(new Error('offline')));
+    const onLoading = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
     render(
       <RefreshList controller={controller} enablePullDown={false} onLoading={onLoading}>
         <div>rows</div>
@@ -49,7 +49,14 @@ describe('RefreshList footer', () => {
       await Promise.resolve();
       await Promise.resolve();
     });
+    expect(footer().dataset['status']).toBe('failed');
+    expect(footer().textContent).toBe('加载失败，点击重试');
+    await act(async () => {
+      fireEvent.click(footer());
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(onLoading).toHaveBeenCalledTimes(2);
     expect(footer().dataset['status']).toBe('idle');
-    expect(footer().textContent).toBe('上拉加载更多');
   });
 });

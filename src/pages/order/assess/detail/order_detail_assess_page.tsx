@@ -8,6 +8,7 @@ import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
 import type { AssessOrderStatus } from '@/enum/assess_order_status';
 import { OrderDetailAssessController } from '@/pages/order_assess/order_detail_assess_controller';
 import { sw } from '@/platform/screen';
+import { PageStateView } from '@/components/page_state_view';
 import { useController } from '@/store/get_common_view';
 import { TextStyles } from '@/theme/text_styles';
 import { QiniuUtil } from '@/utils/qiniu_util';
@@ -97,6 +98,11 @@ export function OrderDetailAssessPage(): ReactNode {
   return (
     <div data-page="OrderDetailAssessPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <BackAppbar title="评测详情" />
+      {order === null && (
+        <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
+          {() => null}
+        </PageStateView>
+      )}
       {order !== null && (
         <div data-testid="assess-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(12)} ${sw(20)}` }}>
           <div style={card}>

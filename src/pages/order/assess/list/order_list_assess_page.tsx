@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { EmptyWidget } from '@/components/empty_widget';
+import { PageStateView } from '@/components/page_state_view';
 import type { JsonValue } from '@/models/json';
 import { AssessOrderModel } from '@/models/assess_order_model';
 import { TabRefreshList } from '@/pages/message/tab_refresh_list';
@@ -20,22 +21,31 @@ function decode(item: JsonValue): AssessOrderModel | null {
 /** "/orderListAssess": the user's assessment orders, page by page. */
 export function OrderListAssessPage(): ReactNode {
   const c = useController(OrderListAssessController);
-  const page = c.pageModel;
   return (
-    <div data-page="OrderListAssessPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      data-page="OrderListAssessPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
       <BackAppbar title="我的测评" />
-      {page !== null && (
-        <TabRefreshList refreshController={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} testId="assess-order-list">
-          {page.total === 0 ? (
-            <EmptyWidget />
-          ) : (
-            page.data.map((item, i) => {
-              const order = decode(item);
-              return order === null ? null : <OrderListItemAssess key={`${order.id}-${i}`} order={order} />;
-            })
-          )}
-        </TabRefreshList>
-      )}
+      <PageStateView state={c.orders} onRetry={() => void c.onRetry()}>
+        {() => (
+          <TabRefreshList
+            refreshController={c.refreshController}
+            onRefresh={() => c.onRefresh()}
+            onLoading={() => c.onLoading()}
+            testId="assess-order-list"
+          >
+            {(c.pageModel?.total ?? 0) === 0 ? (
+              <EmptyWidget />
+            ) : (
+              (c.pageModel?.data ?? []).map((item, i) => {
+                const order = decode(item);
+                return order === null ? null : <OrderListItemAssess key={`${order.id}-${i}`} order={order} />;
+              })
+            )}
+          </TabRefreshList>
+        )}
+      </PageStateView>
     </div>
   );
 }

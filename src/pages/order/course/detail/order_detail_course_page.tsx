@@ -7,6 +7,7 @@ import type { CourseOrderModel } from '@/models/course_order_model';
 import { OrderCommentWidget } from '@/pages/order/components/order_comment_widget';
 import { canComment, canRefund, OrderDetailCourseController } from '@/pages/order_course/order_detail_course_controller';
 import { sw } from '@/platform/screen';
+import { PageStateView } from '@/components/page_state_view';
 import { useController } from '@/store/get_common_view';
 import { TextStyles } from '@/theme/text_styles';
 import { bookingTimeText, courseOrderStatusLabel } from '../course_order_texts';
@@ -71,6 +72,11 @@ export function OrderDetailCoursePage({ tag }: { tag?: string | undefined }): Re
   return (
     <div data-page="OrderDetailCoursePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <BackAppbar title={order === null ? '' : courseOrderStatusLabel(order.status, order.refundStatus)} centerTitle={false} />
+      {order === null && (
+        <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
+          {() => null}
+        </PageStateView>
+      )}
       {order !== null && (
         <>
           <OrderBody order={order} c={c} />

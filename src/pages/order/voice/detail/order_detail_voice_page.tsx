@@ -4,6 +4,7 @@ import { AppbarBackButton, AppbarFrame, TOOLBAR_HEIGHT } from '@/components/back
 import { ButtonWidget } from '@/components/button_widget';
 import { assetUrl, cssUrl } from '@/components/image_local';
 import { OrderStepper } from '@/components/order_stepper';
+import { PageStateView } from '@/components/page_state_view';
 import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
 import { DialogOrderTask } from '@/dialog/dialog_order_task';
 import { OrderCommentWidget } from '@/pages/order/components/order_comment_widget';
@@ -64,7 +65,16 @@ export function OrderDetailVoicePage(): ReactNode {
     c.launch = openTelHref;
   }, [c]);
   const order = c.order;
-  if (!order) return <div data-page="OrderDetailVoicePage" style={{ height: '100%', background: AppColors.white }} />;
+  if (!order) {
+    return (
+      <div data-page="OrderDetailVoicePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+        <Appbar c={c} />
+        <PageStateView state={c} onRetry={() => void c.onRetry()}>
+          {() => null}
+        </PageStateView>
+      </div>
+    );
+  }
   const waiting = order.status === 'waitClass';
   return (
     <div data-page="OrderDetailVoicePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>

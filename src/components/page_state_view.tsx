@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { PageStatus, type PageState } from '@/mixin/page_state_mixin';
+import { AppColors } from '@/theme/app_theme';
+import { PageFailWidget } from './page_fail_widget';
+
+/** The centred circular spinner of a first load or a refresh. */
+export function LoadingSpinner(): ReactNode {
+  return (
+    <div data-testid="paging-loading" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <svg className="app-spinner" width="36" height="36" viewBox="0 0 36 36" role="progressbar" aria-label="加载中">
+        <circle cx="18" cy="18" r="16" fill="none" stroke={AppColors.primary} strokeWidth="1.5" strokeDasharray="75 100" strokeLinecap="round" />
+      </svg>
+    </div>
+  );
+}
+
+export interface PageStateViewProps {
+  /** The page state of what the page loads. */
+  state: PageState;
+  /** The failure view's "重新加载". */
+  onRetry: () => void;
+  /** What the page shows once it has loaded. */
+  children: () => ReactNode;
+}
+
+/**
+ * The body of a page that loads what it shows, under the page's own app bar: the spinner while
+ * the first load runs, the failure view with its retry when it failed, else the content.
+ */
+export function PageStateView({ state, onRetry, children }: PageStateViewProps): ReactNode {
+  switch (state.pageStatus) {
+    case PageStatus.none:
+      return null;
+    case PageStatus.loading:
+      return (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <LoadingSpinner />
+        </div>
+      );
+    case PageStatus.fail:
+      return (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PageFailWidget message={state.errorMessage} onRetry={onRetry} />
+        </div>
+      );
+    case PageStatus.success:
+      return children();
+  }
+}

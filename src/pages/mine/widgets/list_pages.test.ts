@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PagingModel } from '@/models/page_model';
+import { TransportException } from '@/exception/transport_exception';
+import { ListPages } from './list_pages';
+import { RefreshController } from './refresh_controller';
+
+interface Row {
+  id: number;
+}
+
+function page(current: number, last: number, ids: number[]): PagingModel<Row> {
+  return new PagingModel<Row>(ids.length, 10, current, last, ids.map((id) => ({ id })));
+}
+
+/** A fetch whose every call waits until the test answers it. */
+function scripted() {
+  const calls: { page: number; resolve: (m: PagingModel<Row>) => void; reject: (e: unknown) => void }[] = [];
+  const fetch = (p: number) => new Promise<PagingModel<Row>>((resolve, reject) => calls.push({ page: p, resolve, reject }));
+  return { fetch, calls, pages: () => calls.map((c) => c.page) };
+}
+
+function make(fetch: (p: number) => Promise<PagingModel<Row>>) {
+  const refresh = new RefreshController();
+  const list = new ListPages<PagingModel<Row>>({ fetch, refreshController: refresh, onChange: () => undefined, idOf: (r) => r.id });
+  return { list, refresh, ids: () => list.model?.data.map((r) => r.id) };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('ListPages', () => {
+  it('a failed first page fails the state with the transport text; start again loads page 1', async () => {
+    const s = scripted();
+    const { list, ids } = make(s.fetch);
+    const first = list.start();
+    expect(list.pageStatus).toBe('loading');
+    s.calls[0]?.reject(new TransportException('连接超时', 'connectTimeout'));
+    await first;
+    expect([list.pageStatus, list.errorMessage, list.model]).toEqual(['fail', '连接超时', null]);
+    const again = list.start();
+    s.calls[1]?.resolve(page(1, 2, [1]));
+    await again;
+    expect([list.pageStatus, ids()]).toEqual(['success', [1]]);
+  });
+
+  it('drops the load-more answer that a refresh superseded, and a failed refresh ends that footer too', async () => {
+    const s = scripted();
+    const { list, refresh, ids } = make(s.fetch);
+    const first = list.start();
+    s.calls[0]?.resolve(page(1, 3, [1]));
+    await first;
+    const more = list.onLoading();
+    const refreshing = list.onRefresh();
+    s.calls[1]?.resolve(page(2, 3, [2]));
+    s.calls[2]?.reject(new Error('down'));
+    await Promise.all([more, refreshing]);
+    expect(s.pages()).toEqual([1, 2, 1]);
+    expect(ids()).toEqual([1]);
+    expect(refresh.loadState).toBe('idle');
+    expect(refresh.refreshCount).toBe(1);
+  });
+
+  it('a pull-down with nothing shown is a first load: its failure shows the failure view', async () => {
+    const s = scripted();
+    const { list, refresh } = make(s.fetch);
+    const refreshing = list.onRefresh();
+    s.calls[0]?.reject(new Error('down'));
+    await refreshing;
+    expect(list.pageStatus).toBe('fail');
+    expect(refresh.refreshCount).toBe(1);
+  });
+});

@@ -1,0 +1,153 @@
+import { PageStatus, changePageState, loadFailureText, type PageState } from '@/mixin/page_state_mixin';
+import { isJsonObject, isLosslessNumber, type JsonValue } from '@/models/json';
+import type { RefreshController } from './refresh_controller';
+
+/** The paging counters and rows a list holds (`PageModel` or `PagingModel`). */
+export interface Pages<I> {
+  total: number;
+  currentPage: number;
+  lastPage: number;
+  data: I[];
+  merge(next: this): this;
+}
+
+export interface ListPagesOptions<M extends Pages<I>, I> {
+  /** Loads page N, counted from 1. */
+  fetch: (page: number) => Promise<M>;
+  refreshController: RefreshController;
+  /** Rebuilds the owner's views. */
+  onChange: () => void;
+  /** The id of a row: a later page drops rows already shown under the same id. */
+  idOf?: ((item: I) => unknown) | undefined;
+}
+
+/** The "id" of a raw row as text, for comparing rows of raw pages; undefined when it has none. */
+export function rawRowId(item: JsonValue): string | undefined {
+  if (!isJsonObject(item)) return undefined;
+  const id = item['id'];
+  return isLosslessNumber(id) || typeof id === 'string' ? id.toString() : undefined;
+}
+
+/**
+ * The pages of a list whose owner keeps its own page model, and the one way such a list loads:
+ * - the first load (and the failure view's retry) shows the page state: loading, then the rows or
+ *   the failure view;
+ * - a pull-down refresh keeps the rows shown until page 1 has come, and keeps them when it fails;
+ * - a pull-up appends the next page; when it fails the rows stay and the footer offers the same
+ *   page again;
+ * - only the newest start counts: an answer for a list that was started over since is dropped.
+ */
+export class ListPages<M extends Pages<I>, I = M['data'][number]> implements PageState {
+  model: M | null = null;
+  pageStatus: PageStatus = PageStatus.none;
+  errorMessage: string | undefined = undefined;
+  private epoch = 0;
+  private loadingMore = false;
+
+  constructor(private readonly options: ListPagesOptions<M, I>) {}
+
+  private get refresh(): RefreshController {
+    return this.options.refreshController;
+  }
+
+  /** Page 1 from nothing: the page state shows loading, then the rows or the failure view. */
+  async start(): Promise<void> {
+    const epoch = ++this.epoch;
+    this.loadingMore = false;
+    this.model = null;
+    changePageState(this, PageStatus.loading);
+    this.refresh.resetNoData();
+    this.options.onChange();
+    let answer: M;
+    try {
+      answer = await this.options.fetch(1);
+    } catch (error) {
+      if (epoch !== this.epoch) return;
+      console.warn('[list] first page not loaded', error);
+      changePageState(this, PageStatus.fail, { errorMessage: loadFailureText(error) });
+      this.options.onChange();
+      return;
+    }
+    if (epoch !== this.epoch) return;
+    this.model = answer;
+    changePageState(this, PageStatus.success);
+    this.setFooter(answer);
+    this.options.onChange();
+  }
+
+  /** Pull-down: page 1 replaces the rows once it has come; a failure leaves the rows shown. */
+  async onRefresh(): Promise<void> {
+    if (this.model === null) {
+      try {
+        await this.start();
+      } finally {
+        this.refresh.refreshCompleted();
+      }
+      return;
+    }
+    const epoch = ++this.epoch;
+    this.loadingMore = false;
+    try {
+      const answer = await this.options.fetch(1);
+      if (epoch !== this.epoch) return;
+      this.model = answer;
+      changePageState(this, PageStatus.success);
+      this.setFooter(answer);
+      this.options.onChange();
+    } catch (error) {
+      if (epoch === this.epoch) {
+        console.warn('[list] refresh failed; the rows shown stay', error);
+        // A load-more that this refresh superseded must not leave its footer spinning.
+        if (this.refresh.loadState === 'loading') this.refresh.loadComplete();
+      }
+    } finally {
+      if (epoch === this.epoch) this.refresh.refreshCompleted();
+    }
+  }
+
+  /** Pull-up: the next page is appended; when it fails the footer offers the same page again. */
+  async onLoading(): Promise<void> {
+    const model = this.model;
+    if (model === null || this.loadingMore || !this.refresh.hasMore) return;
+    const epoch = this.epoch;
+    this.loadingMore = true;
+    this.refresh.startLoading();
+    try {
+      const answer = await this.options.fetch(model.currentPage + 1);
+      if (epoch !== this.epoch || this.model !== model) return;
+      this.model = this.mergeInto(model, answer);
+      this.setFooter(this.model);
+      this.options.onChange();
+    } catch (error) {
+      if (epoch !== this.epoch) return;
+      console.warn('[list] next page not loaded', error);
+      this.refresh.loadFailed();
+    } finally {
+      if (epoch === this.epoch) this.loadingMore = false;
+    }
+  }
+
+  /** Runs `change` on the rows held and rebuilds; nothing while no rows are held. */
+  edit(change: (model: M) => void): void {
+    if (this.model === null) return;
+    change(this.model);
+    this.options.onChange();
+  }
+
+  private mergeInto(model: M, answer: M): M {
+    const idOf = this.options.idOf;
+    if (idOf !== undefined) {
+      const shown = new Set(model.data.map(idOf).filter((id) => id !== undefined));
+      answer.data = answer.data.filter((item) => {
+        const id = idOf(item);
+        return id === undefined || !shown.has(id);
+      });
+    }
+    return model.merge(answer);
+  }
+
+  private setFooter(model: M): void {
+    if (model.currentPage >= model.lastPage) this.refresh.loadNoData();
+    else this.refresh.loadComplete();
+  }
+}
