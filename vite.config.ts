@@ -19,6 +19,8 @@ export default defineConfig(({ mode, command }) => {
       outDir: mode === 'e2e' ? (process.env.E2E_OUT_DIR ?? 'dist-e2e') : 'dist',
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
+      // Pictures and icons stay files, fetched as pages show them, never inlined into scripts.
+      assetsInlineLimit: 0,
     },
     server: { host: '127.0.0.1', port: port ?? 5173 },
     preview: { host: '127.0.0.1', port: port ?? 4173 },
