@@ -325,19 +325,20 @@ export class NavigatorCore {
    * popped meanwhile registers nothing; a failed load shows the failure view with a retry.
    */
   private pushLoading<R>(entry: Omit<PushEntry, 'render' | 'binding'>, load: PageLoad): Promise<R | undefined> {
-    let lazy: LazyPageState | undefined;
-    const promise = this.push<R>({ ...entry, render: () => (lazy ? <LazyPageBody lazy={lazy} /> : null) });
+    const pushed: { route?: RouteInstance } = {};
+    // The load settles in a later task, after the route below exists.
+    const lazy = new LazyPageState(load, ({ binding }: LoadedPage) => {
+      const scope = pushed.route?.scope;
+      if (binding && scope) registry.runInScope(scope, () => binding.dependencies());
+    });
+    const promise = this.push<R>({ ...entry, render: () => <LazyPageBody lazy={lazy} /> });
     const route = this.stack.value[this.stack.value.length - 1] as RouteInstance;
-    const prepare = ({ binding }: LoadedPage) => {
-      if (binding) registry.runInScope(route.scope, () => binding.dependencies());
-    };
-    lazy = new LazyPageState(load, prepare);
-    const loading = lazy;
-    this.loading.add(loading);
-    void loading.settled.then(() => this.loading.delete(loading));
+    pushed.route = route;
+    this.loading.add(lazy);
+    void lazy.settled.then(() => this.loading.delete(lazy));
     route.onRemove = () => {
-      loading.dispose();
-      this.loading.delete(loading);
+      lazy.dispose();
+      this.loading.delete(lazy);
     };
     return promise;
   }
