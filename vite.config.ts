@@ -3,6 +3,13 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { devApiPlugin } from './devserver/vite_plugin.ts';
 
+// One chunk per page area (src/pages/<area>/), loaded when one of its routes is first pushed.
+// The splash ships with the start; code the areas share falls into chunks of its own.
+function pageAreaChunk(id: string): string | null {
+  const area = /\/src\/pages\/([^/]+)\//.exec(id)?.[1];
+  return area === undefined || area === 'splash' ? null : `page-${area}`;
+}
+
 const port = process.env.PORT ? Number(process.env.PORT) : undefined;
 
 // `--mode e2e` builds the production bundle plus the test-only harness pages.
@@ -21,6 +28,9 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 1500,
       // Pictures and icons stay files, fetched as pages show them, never inlined into scripts.
       assetsInlineLimit: 0,
+      // Every browser the app supports preloads modules itself.
+      modulePreload: { polyfill: false },
+      rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: 'start', tags: ['$initial'] }, { name: pageAreaChunk }] } } },
     },
     server: { host: '127.0.0.1', port: port ?? 5173 },
     preview: { host: '127.0.0.1', port: port ?? 4173 },

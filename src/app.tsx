@@ -6,12 +6,14 @@ import { processEnded } from '@/platform/process';
 import { installSystemBack } from '@/platform/system_back';
 import { installScreenScaling } from '@/platform/screen';
 import { KeyboardUtils, pressKeepsFocus, tapHidesKeyboard } from '@/utils/keyboard_util';
+import { installRouteLoadViews } from '@/router/route_load_views';
 import { RouteConfig } from '@/router/router_config';
 import './app.css';
 
 export const INITIAL_ROUTE = '/splash';
 
 async function startNavigation(): Promise<void> {
+  installRouteLoadViews();
   if (__E2E_HARNESS__) {
     // The e2e build also carries test-only pages; `?harness=<route>` starts on one of them.
     const { harnessRoutes } = await import('@/harness/harness_routes');

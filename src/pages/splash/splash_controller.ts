@@ -57,6 +57,9 @@ export class SplashController extends Controller {
       this.fadeTimer = undefined;
       this.opacity = 1.0;
       this.update();
+      // The next pages' code loads while the picture fades in, so neither waits for it.
+      nav.prefetch('/home');
+      nav.prefetch('/guide');
     }, FADE_DELAY_MS);
   }
 
