@@ -3,6 +3,7 @@ import { assetUrl, ImageLocal } from '@/components/image_local';
 import { useRoute } from '@/platform/route_context';
 import { useController } from '@/store/get_common_view';
 import { FADE_MS, SplashController } from './splash_controller';
+import './splash_page.css';
 
 let preloaded = false;
 function preloadSplashPicture(): void {
@@ -37,14 +38,10 @@ export function SplashPage(): ReactNode {
       <div
         data-testid="splash-fade"
         data-opacity={c.opacity}
-        style={{
-          width: '100%',
-          height: '100%',
-          opacity: c.opacity,
-          transition: `opacity ${FADE_MS}ms linear`,
-        }}
-        onTransitionEnd={(event) => {
-          if (event.propertyName === 'opacity' && visible) void c.onAnimatedEnd();
+        className={visible ? 'splash-fade-in' : undefined}
+        style={{ width: '100%', height: '100%', opacity: c.opacity, animationDuration: `${FADE_MS}ms` }}
+        onAnimationEnd={(event) => {
+          if (event.animationName === 'splash-fade-in' && visible) void c.onAnimatedEnd();
         }}
       >
         <ImageLocal name="splash.png" width="100%" height="100%" fit="contain" />
