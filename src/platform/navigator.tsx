@@ -38,6 +38,8 @@ export interface DialogOptions {
   dismissOnBack?: boolean;
   barrierColor?: string;
   name?: string;
+  /** What assistive technology announces for it (its title, say). */
+  label?: string;
 }
 
 export interface RouteInstance {
@@ -52,6 +54,8 @@ export interface RouteInstance {
   readonly barrierDismissible: boolean;
   readonly dismissOnBack: boolean;
   readonly barrierColor: string | undefined;
+  /** A dialog's or sheet's accessible name. */
+  readonly label?: string | undefined;
   /** Set while the route plays its exit transition; it no longer counts as on the stack. */
   leaving: boolean;
   /** A page's own Back handling; returns true when it handled Back itself. */
@@ -72,6 +76,7 @@ interface PushEntry {
   barrierDismissible: boolean;
   dismissOnBack: boolean;
   barrierColor?: string | undefined;
+  label?: string | undefined;
 }
 
 function sameArguments(a: unknown, b: unknown): boolean {
@@ -227,6 +232,7 @@ export class NavigatorCore {
       barrierDismissible: options.barrierDismissible ?? true,
       dismissOnBack: options.dismissOnBack ?? true,
       barrierColor: options.barrierColor,
+      label: options.label,
     });
   }
 
@@ -239,6 +245,7 @@ export class NavigatorCore {
       barrierDismissible: options.barrierDismissible ?? true,
       dismissOnBack: options.dismissOnBack ?? true,
       barrierColor: options.barrierColor,
+      label: options.label,
     });
   }
 
@@ -367,6 +374,7 @@ export class NavigatorCore {
       barrierDismissible: entry.barrierDismissible,
       dismissOnBack: entry.dismissOnBack,
       barrierColor: entry.barrierColor,
+      label: entry.label,
       leaving: false,
       backHandler: undefined,
       settle,

@@ -88,6 +88,7 @@ export class RouterUtils {
     const { PhotoView } = installedPages();
     void nav.dialog(() => createElement('div', { className: 'photo-view-layer' }, createElement(PhotoView, { images, index })), {
       name: '/PhotoPreviewPage',
+      label: '图片预览',
       barrierColor: 'rgba(0, 0, 0, 0.54)',
     });
   }

@@ -29,6 +29,7 @@ export function HomeBottomBar(): ReactNode {
   const c = useController(HomeController);
   return (
     <nav
+      role="tablist"
       data-testid="home-bottom-bar"
       style={{
         display: 'flex',

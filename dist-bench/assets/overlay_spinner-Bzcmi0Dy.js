@@ -1,1 +1,0 @@
-import{et as e}from"./index-DJt_4G9Y.js";import{t}from"./spin-loading-BcDZd19B.js";var n=e();function r(){return n.jsx(t,{color:`white`,style:{"--size":`36px`}})}export{r as OverlaySpinner};
