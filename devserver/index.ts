@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { CATALOGUE } from './catalogue.ts';
 import { authFailed, BadRequest, Body, fail, type Answer, type Ctx } from './context.ts';
-import { STORAGE_MARK, type Db } from './db.ts';
+import { STORAGE_MARK } from './db.ts';
 import { handleDev } from './dev_control.ts';
 import { FaultBook } from './faults.ts';
 import { originOf, parseJsonObject, readBody, sendBytes, sendJson, sendText } from './http_io.ts';
@@ -12,20 +12,15 @@ import { ROUTES } from './routes/index.ts';
 import type { Route } from './routes/route.ts';
 import { buildSeed } from './seed/index.ts';
 import { handleStorage } from './storage_routes.ts';
+import type { DevServerState } from './server_state.ts';
+
+export type { DevServerState, LoggedRequest } from './server_state.ts';
 
 export interface DevApiOptions {
   /** Seed of the generated data; the same seed gives the same data. */
   seed?: number;
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: Json;
-  time: string;
-}
 
 export interface DevApi {
   /** Connect-style middleware: answers /api/, /__dev/ and /__storage/, passes everything else on. */
@@ -36,14 +31,6 @@ export interface DevApi {
   close(): void;
 }
 
-/** Shared state of one server instance, handed to the control and storage routes. */
-export interface DevServerState {
-  db: Db;
-  readonly faults: FaultBook;
-  readonly store: ObjectStore;
-  log: LoggedRequest[];
-  reset(): void;
-}
 
 export const DEFAULT_SEED = 20240601;
 
