@@ -1,1 +1,0 @@
-import{t as e}from"./http_utils-pzzkmur9.js";var t=class{static async reqAddFeedBack(t,n){await e.post(`/api/user/addFeedBack`,{title:t,content:n})}};export{t};

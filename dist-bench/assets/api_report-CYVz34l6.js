@@ -1,1 +1,0 @@
-import{t as e}from"./http_utils-pzzkmur9.js";import{t}from"./api_data-DgJFGEDK.js";var n=class{static async reqReportReasonList(){let n=await e.post(`/api/ajax/reportReasonList`);return t.objects(n)}static async reqAddUserReport(t){await e.post(`/api/user/addUserReport`,{id:t.id,type:t.type,report_reason_id:t.reportReasonId,images:t.images,content:t.content})}};export{n as t};

@@ -1,1 +1,0 @@
-import{N as e}from"./index-EQENqsmz.js";var t=`0.5px solid ${e.divider}`,n=Object.freeze({borderBottom:t,boxSizing:`border-box`}),r=Object.freeze({borderTop:t,boxSizing:`border-box`});export{r as n,n as t};

@@ -1,1 +1,0 @@
-import{Q as e,et as t}from"./index-EQENqsmz.js";import{t as n}from"./order_record_sheet-9yTJQGmD.js";var r=t();function i({record:e}){return r.jsx(n,{title:`查看反馈`,record:e})}i.show=t=>e.bottomSheet(()=>r.jsx(i,{record:t}),{name:`DialogAssessFeedback`}).then(()=>void 0);export{i as t};

@@ -1,1 +1,0 @@
-import{M as e,U as t,et as n,i as r}from"./index-EQENqsmz.js";var i=n();function a({title:n,icon:a}){return i.jsxs(`div`,{style:{display:`flex`,alignItems:`center`},children:[i.jsx(r,{name:`${a}.png`,width:t(23.5)}),i.jsx(`div`,{style:{width:t(4)}}),i.jsx(`span`,{style:e.text14Bold,children:n})]})}export{a as t};

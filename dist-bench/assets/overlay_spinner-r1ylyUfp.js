@@ -1,1 +1,0 @@
-import{et as e}from"./index-EQENqsmz.js";import{t}from"./spin-loading-CiayFTvv.js";var n=e();function r(){return n.jsx(t,{color:`white`,style:{"--size":`36px`}})}export{r as OverlaySpinner};

@@ -1,1 +1,0 @@
-import{St as e}from"./index-EQENqsmz.js";import{t}from"./bound-DM2b6Rso.js";var n=!1;if(e)try{let e={};Object.defineProperty(e,"passive",{get(){n=!0}}),window.addEventListener(`test-passive`,null,e)}catch{}function r(e,t,n){return e*t*n/(t+n*e)}function i(e,n,i,a,o=.15){return o===0?t(e,n,i):e<n?-r(n-e,a,o)+n:e>i?+r(e-i,a,o)+i:e}export{n,i as t};

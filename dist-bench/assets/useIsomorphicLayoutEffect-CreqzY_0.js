@@ -1,1 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{Tt as t}from"./index-EQENqsmz.js";var n=e(t());function r(e){let t=n.useRef(e);return t.current=e,t}var i=!!(typeof window<`u`&&window.document&&window.document.createElement),a=i?n.useLayoutEffect:()=>{};export{i as n,r,a as t};

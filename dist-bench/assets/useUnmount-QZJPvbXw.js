@@ -1,1 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{Tt as t}from"./index-EQENqsmz.js";import{r as n}from"./useIsomorphicLayoutEffect-CreqzY_0.js";var r=e(t()),i=e=>{let t=n(e);r.useEffect(()=>()=>{t.current()},[])};export{i as t};
