@@ -106,7 +106,12 @@ function HomeShell(): ReactNode {
   const c = useController(HomeController);
   useBackHandler(useCallback(() => !c.onWillPop(), [c]));
   useEffect(() => {
-    const timer = setTimeout(prefetchTabs, 0);
+    // Once the shell's first screen has settled: the browser's first idle moment.
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(prefetchTabs, { timeout: 2000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(prefetchTabs, 200);
     return () => clearTimeout(timer);
   }, []);
   return (
