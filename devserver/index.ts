@@ -39,19 +39,26 @@ export const HARNESS_ITEMS_PATH = '/__dev/items';
 const HARNESS_ITEMS_TOTAL = 200;
 const HARNESS_ITEMS_PER_PAGE = 20;
 
+/** A whole number from the body within [min, max], or the fallback. */
+function bounded(value: unknown, fallback: number, min: number, max: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.min(Math.max(min, Math.trunc(value)), max) : fallback;
+}
+
 function harnessItems(body: Record<string, unknown> | undefined): Answer {
-  const requested = typeof body?.page === 'number' ? body.page : 1;
-  const lastPage = Math.ceil(HARNESS_ITEMS_TOTAL / HARNESS_ITEMS_PER_PAGE);
-  const page = Math.min(Math.max(1, Math.trunc(requested)), lastPage);
-  const from = (page - 1) * HARNESS_ITEMS_PER_PAGE;
+  // The benchmarks ask for longer lists and larger pages.
+  const total = bounded(body?.total, HARNESS_ITEMS_TOTAL, 1, 10_000);
+  const perPage = bounded(body?.per_page, HARNESS_ITEMS_PER_PAGE, 1, 200);
+  const lastPage = Math.ceil(total / perPage);
+  const page = bounded(body?.page, 1, 1, lastPage);
+  const from = (page - 1) * perPage;
   const data: Json[] = [];
-  for (let id = from + 1; id <= Math.min(from + HARNESS_ITEMS_PER_PAGE, HARNESS_ITEMS_TOTAL); id++) {
+  for (let id = from + 1; id <= Math.min(from + perPage, total); id++) {
     data.push({ id, title: `条目 ${id}`, height: 120 + ((id * 37) % 5) * 30 });
   }
   return {
     code: 1,
     msg: 'ok',
-    data: { total: HARNESS_ITEMS_TOTAL, per_page: HARNESS_ITEMS_PER_PAGE, current_page: page, last_page: lastPage, data },
+    data: { total, per_page: perPage, current_page: page, last_page: lastPage, data },
   };
 }
 
