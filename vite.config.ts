@@ -2,12 +2,28 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { devApiPlugin } from './devserver/vite_plugin.ts';
+import { webDocumentPlugin } from './scripts/web_document.ts';
+
+// One chunk per page area (src/pages/<area>/), loaded when one of its routes is first pushed.
+// The splash ships with the start; code the areas share falls into chunks of its own.
+function pageAreaChunk(id: string): string | null {
+  const area = /\/src\/pages\/([^/]+)\//.exec(id)?.[1];
+  return area === undefined || area === 'splash' ? null : `page-${area}`;
+}
 
 const port = process.env.PORT ? Number(process.env.PORT) : undefined;
 
 // `--mode e2e` builds the production bundle plus the test-only harness pages.
 export default defineConfig(({ mode, command }) => {
-  const plugins: Plugin[] = [...(react() as Plugin[])];
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const plugins: Plugin[] = [
+    ...(react() as Plugin[]),
+    webDocumentPlugin({
+      apiBaseUrl: env.VITE_API_BASE_URL ?? '',
+      storageBaseUrl: env.VITE_STORAGE_BASE_URL ?? '',
+      uploadUrl: env.VITE_STORAGE_UPLOAD_URL ?? '',
+    }),
+  ];
   // The development API server answers on the same origin under `vite` and `vite preview`; never in a build.
   if (command === 'serve') plugins.push(devApiPlugin());
   return {
@@ -23,6 +39,11 @@ export default defineConfig(({ mode, command }) => {
       outDir: mode === 'e2e' ? (process.env.E2E_OUT_DIR ?? 'dist-e2e') : 'dist',
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
+      // Pictures and icons stay files, fetched as pages show them, never inlined into scripts.
+      assetsInlineLimit: 0,
+      // Every browser the app supports preloads modules itself.
+      modulePreload: { polyfill: false },
+      rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: 'start', tags: ['$initial'] }, { name: pageAreaChunk, debugName: 'page areas' }] } } },
     },
     server: { host: '127.0.0.1', port: port ?? 5173 },
     preview: { host: '127.0.0.1', port: port ?? 4173 },

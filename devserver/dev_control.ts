@@ -3,7 +3,7 @@ import { createUser, findUserByMobile, signIn } from './accounts.ts';
 import { STORAGE_MARK } from './db.ts';
 import { isFaultKind } from './faults.ts';
 import { originOf, parseJsonObject, readBody, sendJson } from './http_io.ts';
-import type { DevServerState } from './index.ts';
+import type { DevServerState } from './server_state.ts';
 import type { Json } from './json_writer.ts';
 import type { PayableKind } from './db.ts';
 import { confirmPayment, latestPaymentOf } from './payments.ts';

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { CATALOGUE } from './catalogue.ts';
 import { authFailed, BadRequest, Body, fail, type Answer, type Ctx } from './context.ts';
-import { STORAGE_MARK, type Db } from './db.ts';
+import { STORAGE_MARK } from './db.ts';
 import { handleDev } from './dev_control.ts';
 import { FaultBook } from './faults.ts';
 import { originOf, parseJsonObject, readBody, sendBytes, sendJson, sendText } from './http_io.ts';
@@ -12,20 +12,15 @@ import { ROUTES } from './routes/index.ts';
 import type { Route } from './routes/route.ts';
 import { buildSeed } from './seed/index.ts';
 import { handleStorage } from './storage_routes.ts';
+import type { DevServerState } from './server_state.ts';
+
+export type { DevServerState, LoggedRequest } from './server_state.ts';
 
 export interface DevApiOptions {
   /** Seed of the generated data; the same seed gives the same data. */
   seed?: number;
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: Json;
-  time: string;
-}
 
 export interface DevApi {
   /** Connect-style middleware: answers /api/, /__dev/ and /__storage/, passes everything else on. */
@@ -36,14 +31,6 @@ export interface DevApi {
   close(): void;
 }
 
-/** Shared state of one server instance, handed to the control and storage routes. */
-export interface DevServerState {
-  db: Db;
-  readonly faults: FaultBook;
-  readonly store: ObjectStore;
-  log: LoggedRequest[];
-  reset(): void;
-}
 
 export const DEFAULT_SEED = 20240601;
 
@@ -52,19 +39,26 @@ export const HARNESS_ITEMS_PATH = '/__dev/items';
 const HARNESS_ITEMS_TOTAL = 200;
 const HARNESS_ITEMS_PER_PAGE = 20;
 
+/** A whole number from the body within [min, max], or the fallback. */
+function bounded(value: unknown, fallback: number, min: number, max: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.min(Math.max(min, Math.trunc(value)), max) : fallback;
+}
+
 function harnessItems(body: Record<string, unknown> | undefined): Answer {
-  const requested = typeof body?.page === 'number' ? body.page : 1;
-  const lastPage = Math.ceil(HARNESS_ITEMS_TOTAL / HARNESS_ITEMS_PER_PAGE);
-  const page = Math.min(Math.max(1, Math.trunc(requested)), lastPage);
-  const from = (page - 1) * HARNESS_ITEMS_PER_PAGE;
+  // The benchmarks ask for longer lists and larger pages.
+  const total = bounded(body?.total, HARNESS_ITEMS_TOTAL, 1, 10_000);
+  const perPage = bounded(body?.per_page, HARNESS_ITEMS_PER_PAGE, 1, 200);
+  const lastPage = Math.ceil(total / perPage);
+  const page = bounded(body?.page, 1, 1, lastPage);
+  const from = (page - 1) * perPage;
   const data: Json[] = [];
-  for (let id = from + 1; id <= Math.min(from + HARNESS_ITEMS_PER_PAGE, HARNESS_ITEMS_TOTAL); id++) {
+  for (let id = from + 1; id <= Math.min(from + perPage, total); id++) {
     data.push({ id, title: `条目 ${id}`, height: 120 + ((id * 37) % 5) * 30 });
   }
   return {
     code: 1,
     msg: 'ok',
-    data: { total: HARNESS_ITEMS_TOTAL, per_page: HARNESS_ITEMS_PER_PAGE, current_page: page, last_page: lastPage, data },
+    data: { total, per_page: perPage, current_page: page, last_page: lastPage, data },
   };
 }
 

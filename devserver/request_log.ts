@@ -1,4 +1,4 @@
-import type { DevServerState, LoggedRequest } from './index.ts';
+import type { DevServerState, LoggedRequest } from './server_state.ts';
 
 /** The request log keeps the latest entries only, so a long dev session stays small. */
 export const MAX_LOGGED_REQUESTS = 5000;

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, sendBytes, sendJson } from './http_io.ts';
-import type { DevServerState } from './index.ts';
+import type { DevServerState } from './server_state.ts';
 import { logRequest } from './request_log.ts';
 import { boundaryOf, parseMultipart } from './multipart.ts';
 import { hashOf } from './object_store.ts';

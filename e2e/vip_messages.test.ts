@@ -135,7 +135,8 @@ test('a comment row opens its post; the sender avatar opens the sender', async (
   await row.click();
   await expect(topRoute(page)).toHaveAttribute('data-route', /^\/Found(Detail|Player)Page$/);
   // One look-up by the row to tell a picture post from a video post, one load by the opened page.
-  expect((await requests(page, '/api/ajax/timelineDetail')).length).toBe(2);
+  // The opened page's code may still be loading when its route is on top.
+  await expect.poll(async () => (await requests(page, '/api/ajax/timelineDetail')).length).toBe(2);
 });
 
 test("the mine tab's membership card shows the member's end date and buys like the VIP tab", async ({ page }) => {

@@ -6,6 +6,7 @@ import { processEnded } from '@/platform/process';
 import { installSystemBack } from '@/platform/system_back';
 import { installScreenScaling } from '@/platform/screen';
 import { KeyboardUtils, pressKeepsFocus, tapHidesKeyboard } from '@/utils/keyboard_util';
+import { installRouteLoadViews } from '@/router/route_load_views';
 import { RouteConfig } from '@/router/router_config';
 import { installSessionWatch } from '@/utils/session/session_watch';
 import './app.css';
@@ -18,6 +19,7 @@ function isPrivateRoute(name: string): boolean {
 }
 
 async function startNavigation(): Promise<void> {
+  installRouteLoadViews();
   if (__E2E_HARNESS__) {
     // The e2e build also carries test-only pages; `?harness=<route>` starts on one of them.
     const { harnessRoutes } = await import('@/harness/harness_routes');

@@ -2,8 +2,10 @@
 import { beforeEach } from 'vitest';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
+import { installServices } from '@/utils/injection_init';
 
 // Every test starts with an empty in-memory store registered, as the app does at start-up.
 beforeEach(() => {
+  installServices();
   registry.put(KeyValueStore, new KeyValueStore('test', memoryBackend()), { permanent: true });
 });

@@ -11,12 +11,14 @@ export interface BannerImageProps {
   /** CSS height of the page. */
   height: string;
   onTap: () => void;
+  /** The name a screen reader gives the picture's button. */
+  label?: string | undefined;
 }
 
 /** One page of the strip: the picture over the whole page, tappable. */
-export function BannerImage({ url, height, onTap }: BannerImageProps): ReactNode {
+export function BannerImage({ url, height, onTap, label = '查看图片' }: BannerImageProps): ReactNode {
   return (
-    <div role="button" className="tap-feedback" data-testid="banner-image" onClick={onTap} style={{ width: '100%', height }}>
+    <div role="button" aria-label={label} className="tap-feedback" data-testid="banner-image" onClick={onTap} style={{ width: '100%', height }}>
       <ImageNetworkWidget url={url} width="100%" height={height} fit="cover" />
     </div>
   );
@@ -76,7 +78,7 @@ export function BannerWidget(props: BannerWidgetProps): ReactNode {
       >
         {urls.map((url, i) => (
           <Swiper.Item key={i}>
-            <BannerImage url={url} height={height} onTap={() => tap(i)} />
+            <BannerImage url={url} height={height} onTap={() => tap(i)} label={`第${i + 1}张图片`} />
           </Swiper.Item>
         ))}
       </Swiper>

@@ -109,6 +109,7 @@ export function DialogPrivacy(): ReactNode {
 DialogPrivacy.show = (): Promise<undefined> =>
   nav.dialog<undefined>(() => <DialogPrivacy />, {
     name: 'DialogPrivacy',
+    label: '隐私保护提示',
     barrierDismissible: false,
     dismissOnBack: false,
   });

@@ -1,4 +1,4 @@
-import type { HttpResponse } from '@/request/http_client';
+import type { HttpResponse } from '@/request/http_response';
 
 /** How a request failed before its answer reached the envelope check. */
 export type TransportFailureKind =

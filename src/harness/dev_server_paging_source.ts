@@ -17,10 +17,23 @@ function decodeItem(json: JsonValue): HarnessItem {
   return { id: r.requiredInt('id'), title: r.requiredText('title'), height: r.requiredInt('height') };
 }
 
-/** The 200-item list of the development API server, loaded through the app's own HTTP client. */
+/**
+ * The 200-item list of the development API server, loaded through the app's own HTTP client.
+ * `?total=` and `?perPage=` in the page's address ask for another length (the benchmarks).
+ */
 export class DevServerPagingSource {
+  private readonly sizes = DevServerPagingSource.sizesFromAddress();
+
+  private static sizesFromAddress(): { total?: number; per_page?: number } {
+    if (typeof location === 'undefined') return {};
+    const query = new URLSearchParams(location.search);
+    const total = Number(query.get('total'));
+    const perPage = Number(query.get('perPage'));
+    return { ...(total > 0 ? { total } : {}), ...(perPage > 0 ? { per_page: perPage } : {}) };
+  }
+
   fetch = async (page: number): Promise<PagingModel<HarnessItem>> => {
-    const result = await HttpUtils.post(ITEMS_PATH, { page }, false);
+    const result = await HttpUtils.post(ITEMS_PATH, { page, ...this.sizes }, false);
     return PagingModel.fromJson(result.data, decodeItem);
   };
 

@@ -9,6 +9,7 @@ afterEach(cleanup);
 function page(name: string) {
   const definition = harnessPages.find((p) => p.name === name);
   if (!definition) throw new Error(name);
+  if (!definition.page) throw new Error(`${name} has no page`);
   return createElement(definition.page);
 }
 

@@ -85,6 +85,13 @@ export class KeyValueStore {
     this.notify(key, EXTERNAL);
   }
 
+  /** How many change listeners are subscribed (diagnostics, benchmarks). */
+  get listenerCount(): number {
+    let count = 0;
+    for (const set of this.listeners.values()) count += set.size;
+    return count;
+  }
+
   /** Listens to changes of one key; returns the function that stops listening. */
   listenKey(key: string, listener: KeyListener): () => void {
     let set = this.listeners.get(key);

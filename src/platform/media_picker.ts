@@ -4,7 +4,17 @@
  * works with what a browser offers (a file input, a <video> element to read lengths, a canvas
  * cropper, a download for "save to gallery").
  */
-import { openImageCropper } from './image_cropper';
+
+/** Crops a picked picture; null when the user gave up. */
+export type ImageCropper = (file: LocalFile, options: CropOptions) => Promise<LocalFile | null>;
+
+// The cropper's view builds on this module's types, so it is installed at start-up rather
+// than imported here.
+let installedCropper: ImageCropper = () => Promise.reject(new Error('media picker: no image cropper installed'));
+
+export function installImageCropper(cropper: ImageCropper): void {
+  installedCropper = cropper;
+}
 
 export type MediaKind = 'image' | 'video' | 'audio';
 
@@ -184,7 +194,7 @@ export class WebMediaPicker implements MediaPicker {
   constructor(
     private readonly chooseFiles: FileChooser = domFileChooser,
     private readonly readDuration: DurationReader = domDurationReader,
-    private readonly cropper: (file: LocalFile, options: CropOptions) => Promise<LocalFile | null> = openImageCropper,
+    private readonly cropper: ImageCropper = (file, options) => installedCropper(file, options),
     private readonly download: (blob: Blob, name: string) => void = downloadBlob,
   ) {}
 

@@ -1,14 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
+import { LazyPageBody, LazyPageState, type Binding, type LoadedPage, type PageLoad } from './lazy_page';
 import { Observable } from './observable';
 import { registry } from './registry';
 
+export type { Binding } from './lazy_page';
+
 export type Transition = 'slide' | 'fade' | 'up' | 'default' | 'none';
 export const TRANSITION_MS = 300;
-
-/** Registers what a page needs before its first build (usually a lazy controller factory). */
-export interface Binding {
-  dependencies(): void;
-}
 
 export interface RouteSettings {
   name: string;
@@ -22,8 +20,11 @@ export interface RouteMiddleware {
 
 export interface RouteDefinition {
   name: string;
-  page: ComponentType;
+  /** A page whose code ships with the app's start. */
+  page?: ComponentType | undefined;
   binding?: Binding | undefined;
+  /** Otherwise: loads the page's code (and its binding) when the route is first pushed. */
+  load?: PageLoad | undefined;
   transition: Transition;
   middlewares?: RouteMiddleware[] | undefined;
 }
@@ -37,6 +38,8 @@ export interface DialogOptions {
   dismissOnBack?: boolean;
   barrierColor?: string;
   name?: string;
+  /** What assistive technology announces for it (its title, say). */
+  label?: string;
 }
 
 export interface RouteInstance {
@@ -51,11 +54,29 @@ export interface RouteInstance {
   readonly barrierDismissible: boolean;
   readonly dismissOnBack: boolean;
   readonly barrierColor: string | undefined;
+  /** A dialog's or sheet's accessible name. */
+  readonly label?: string | undefined;
   /** Set while the route plays its exit transition; it no longer counts as on the stack. */
   leaving: boolean;
   /** A page's own Back handling; returns true when it handled Back itself. */
   backHandler: (() => boolean) | undefined;
+  /** Runs when the route leaves the stack (a page still loading stops caring about its code). */
+  onRemove?: (() => void) | undefined;
   settle(result: unknown): void;
+}
+
+interface PushEntry {
+  kind: RouteKind;
+  name: string;
+  arguments?: unknown;
+  tag?: string | undefined;
+  transition: Transition;
+  binding?: Binding | undefined;
+  render: () => ReactNode;
+  barrierDismissible: boolean;
+  dismissOnBack: boolean;
+  barrierColor?: string | undefined;
+  label?: string | undefined;
 }
 
 function sameArguments(a: unknown, b: unknown): boolean {
@@ -77,6 +98,7 @@ export class NavigatorCore {
   private readonly routes = new Map<string, RouteDefinition>();
   private nextId = 1;
   private readonly removalTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly loading = new Set<LazyPageState>();
   /** Removal of left routes waits for the exit transition; tests may set 0. */
   exitDelayMs = TRANSITION_MS;
 
@@ -162,23 +184,43 @@ export class NavigatorCore {
     this.until((route) => route.kind === 'page' && route.name === name);
   }
 
-  /** Pushes a page object. Each push gets its own scope, so copies never share a controller. */
+  /**
+   * Pushes a page object, or a page whose code loads first (`load`). Each push gets its own
+   * scope, so copies never share a controller.
+   */
   to<R = unknown>(
-    page: ComponentType,
+    page: ComponentType | { load: PageLoad; name: string },
     options: { name?: string; tag?: string; binding?: Binding; arguments?: unknown; transition?: Transition } = {},
   ): Promise<R | undefined> {
-    const Page = page;
-    return this.push<R>({
-      kind: 'page',
-      name: options.name ?? `/${Page.displayName ?? Page.name ?? 'page'}`,
+    const entry = {
+      kind: 'page' as const,
       arguments: options.arguments,
       tag: options.tag,
       transition: options.transition ?? 'default',
-      binding: options.binding,
-      render: () => <Page />,
       barrierDismissible: false,
       dismissOnBack: true,
+    };
+    if ('load' in page) return this.pushLoading<R>({ ...entry, name: options.name ?? page.name }, page.load);
+    const Page = page;
+    return this.push<R>({
+      ...entry,
+      name: options.name ?? `/${Page.displayName ?? Page.name ?? 'page'}`,
+      binding: options.binding,
+      render: () => <Page />,
     });
+  }
+
+  /** Settles once every pushed page whose code was loading has loaded or failed (tests, benchmarks). */
+  async pagesLoaded(): Promise<void> {
+    while (this.loading.size > 0) await Promise.all([...this.loading].map((lazy) => lazy.settled));
+  }
+
+  /** Fetches a named route's code ahead of its first push (the shell's tabs, the next page). */
+  prefetch(name: string): void {
+    this.routes
+      .get(name)
+      ?.load?.()
+      .catch(() => undefined);
   }
 
   dialog<R = unknown>(render: () => ReactNode, options: DialogOptions = {}): Promise<R | undefined> {
@@ -190,6 +232,7 @@ export class NavigatorCore {
       barrierDismissible: options.barrierDismissible ?? true,
       dismissOnBack: options.dismissOnBack ?? true,
       barrierColor: options.barrierColor,
+      label: options.label,
     });
   }
 
@@ -202,6 +245,7 @@ export class NavigatorCore {
       barrierDismissible: options.barrierDismissible ?? true,
       dismissOnBack: options.dismissOnBack ?? true,
       barrierColor: options.barrierColor,
+      label: options.label,
     });
   }
 
@@ -240,6 +284,7 @@ export class NavigatorCore {
     this.removalTimers.clear();
     for (const route of this.stack.value) {
       route.settle(undefined);
+      route.onRemove?.();
       registry.closeScope(route.scope);
     }
     this.stack.value = [];
@@ -267,31 +312,45 @@ export class NavigatorCore {
   private pushNamed<R>(target: RouteSettings): Promise<R | undefined> {
     const definition = this.routes.get(target.name);
     if (!definition) throw new Error(`no route named ${target.name}`);
-    const Page = definition.page;
-    return this.push<R>({
-      kind: 'page',
+    const entry = {
+      kind: 'page' as const,
       name: definition.name,
       arguments: target.arguments,
       transition: definition.transition,
-      binding: definition.binding,
-      render: () => <Page />,
       barrierDismissible: false,
       dismissOnBack: true,
-    });
+    };
+    const Page = definition.page;
+    if (Page) return this.push<R>({ ...entry, binding: definition.binding, render: () => <Page /> });
+    if (!definition.load) throw new Error(`route ${target.name} has no page`);
+    return this.pushLoading<R>(entry, definition.load);
   }
 
-  private push<R>(entry: {
-    kind: RouteKind;
-    name: string;
-    arguments?: unknown;
-    tag?: string | undefined;
-    transition: Transition;
-    binding?: Binding | undefined;
-    render: () => ReactNode;
-    barrierDismissible: boolean;
-    dismissOnBack: boolean;
-    barrierColor?: string | undefined;
-  }): Promise<R | undefined> {
+  /**
+   * Pushes a route at once and shows the loading view in it until the page's code is there;
+   * the binding then registers in the route's scope, before the page's first render. A route
+   * popped meanwhile registers nothing; a failed load shows the failure view with a retry.
+   */
+  private pushLoading<R>(entry: Omit<PushEntry, 'render' | 'binding'>, load: PageLoad): Promise<R | undefined> {
+    const pushed: { route?: RouteInstance } = {};
+    // The load settles in a later task, after the route below exists.
+    const lazy = new LazyPageState(load, ({ binding }: LoadedPage) => {
+      const scope = pushed.route?.scope;
+      if (binding && scope) registry.runInScope(scope, () => binding.dependencies());
+    });
+    const promise = this.push<R>({ ...entry, render: () => <LazyPageBody lazy={lazy} /> });
+    const route = this.stack.value[this.stack.value.length - 1] as RouteInstance;
+    pushed.route = route;
+    this.loading.add(lazy);
+    void lazy.settled.then(() => this.loading.delete(lazy));
+    route.onRemove = () => {
+      lazy.dispose();
+      this.loading.delete(lazy);
+    };
+    return promise;
+  }
+
+  private push<R>(entry: PushEntry): Promise<R | undefined> {
     const id = this.nextId++;
     const scope = `route-${id}`;
     let settle!: (result: unknown) => void;
@@ -315,6 +374,7 @@ export class NavigatorCore {
       barrierDismissible: entry.barrierDismissible,
       dismissOnBack: entry.dismissOnBack,
       barrierColor: entry.barrierColor,
+      label: entry.label,
       leaving: false,
       backHandler: undefined,
       settle,
@@ -340,6 +400,7 @@ export class NavigatorCore {
   private remove(route: RouteInstance, result: unknown, animate = true): void {
     if (route.leaving) return;
     route.leaving = true;
+    route.onRemove?.();
     registry.markLeaving(route.scope);
     route.settle(result);
     const finish = () => {

@@ -17,7 +17,7 @@ function RouteLayer({ route, hidden, core }: { route: RouteInstance; hidden: boo
   }
   const barrierStyle: CSSProperties = route.barrierColor ? { background: route.barrierColor } : {};
   return (
-    <div className={classes.join(' ')} data-route={route.name} role="dialog" aria-modal="true" inert={hidden || route.leaving}>
+    <div className={classes.join(' ')} data-route={route.name} role="dialog" aria-modal="true" aria-label={route.label ?? (route.kind === 'sheet' ? '操作面板' : '对话框')} inert={hidden || route.leaving}>
       <div
         className="nav-barrier"
         style={barrierStyle}

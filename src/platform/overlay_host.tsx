@@ -1,8 +1,15 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
-import { SpinLoading } from 'antd-mobile';
+import { lazyComponent } from './lazy_page';
 import { loadingCount, toastState } from './toast';
 import './overlay_host.css';
+
+const Spinner = lazyComponent(() => import('./overlay_spinner').then((module) => module.OverlaySpinner), {
+  fallback: <div style={{ width: 36, height: 36 }} />,
+});
+
+/** Fetches the spinner's code once the first screen is up, before any request wants it. */
+export const preloadOverlaySpinner = Spinner.preload;
 
 /** Shows the current toast and the blocking loading overlay above every page. */
 export function OverlayHost(): ReactNode {
@@ -13,7 +20,7 @@ export function OverlayHost(): ReactNode {
       {loadingShown && (
         <div className="overlay-loading" data-testid="loading-overlay" onClick={(event) => event.stopPropagation()}>
           <div className="overlay-loading-box">
-            <SpinLoading color="white" style={{ '--size': '36px' }} />
+            <Spinner />
           </div>
         </div>
       )}

@@ -80,6 +80,13 @@ export class Registry {
     }
   }
 
+  /** How many scopes are open and how many registrations they hold (diagnostics, benchmarks). */
+  get counts(): { scopes: number; entries: number } {
+    let entries = 0;
+    for (const info of this.scopes.values()) entries += info.entries.size;
+    return { scopes: this.scopes.size, entries };
+  }
+
   get currentScope(): string {
     return this.activeScopes[this.activeScopes.length - 1] ?? GLOBAL_SCOPE;
   }

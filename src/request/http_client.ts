@@ -1,6 +1,7 @@
 import { parseJson, type JsonValue } from '@/models/json';
 import { TransportException, type TransportFailureKind } from '@/exception/transport_exception';
 import { CancelToken } from './cancel_token';
+import type { HttpResponse } from './http_response';
 
 /** One header table; a null value means "do not send this header". */
 export type HeaderTable = Record<string, string | null>;
@@ -33,15 +34,7 @@ export interface RequestOptions {
   extra: Record<string, unknown>;
 }
 
-export interface HttpResponse {
-  status: number;
-  statusText: string;
-  headers: Headers;
-  /** The body as text. */
-  text: string;
-  /** The body decoded as JSON; `undefined` when it is not JSON text (or is empty). */
-  data: JsonValue | undefined;
-}
+export type { HttpResponse } from './http_response';
 
 /**
  * Hooks around each request. Each hook may throw: what it throws is what the call fails with.

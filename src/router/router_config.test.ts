@@ -5,8 +5,7 @@ import { registry } from '@/platform/registry';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 import { RouteVipMiddleware } from './route_vip_middleware';
 import { RouteConfig, type RouteEntry } from './router_config';
-import { pageComponent } from './page_components';
-import { TAGGED_PAGE_NAMES } from './router_utils';
+import { pageLoader, routerPages } from './page_components';
 
 // name, transition, guard (- / auth / vip), binding (B / -), in registration order.
 const EXPECTED = `
@@ -79,13 +78,12 @@ describe('RouteConfig', () => {
       name: entry.name,
       transition: entry.transition,
       guard: guardOf(entry),
-      binding: entry.binding ? 'B' : '-',
+      binding: entry.bound ? 'B' : '-',
     }));
     expect(actual).toEqual(EXPECTED);
     // The data the table keeps agrees with what the navigator is given.
     for (const entry of RouteConfig.entries) {
       expect(entry.guard ?? '-').toBe({ '-': '-', auth: 'signIn', vip: 'vip' }[guardOf(entry)]);
-      expect(entry.controller !== undefined).toBe(entry.binding !== undefined);
     }
   });
 
@@ -99,14 +97,16 @@ describe('RouteConfig', () => {
       '/orderVoiceSubmit',
       '/orderMeetSubmit',
     ]);
-    expect(count((e) => e.binding !== undefined)).toBe(66);
+    expect(count((e) => e.bound)).toBe(66);
   });
 
   it('registers the second "/orderComment" like the first', () => {
     const [first, second] = RouteConfig.entries.filter((entry) => entry.name === '/orderComment');
     expect(second).toMatchObject({
       pageName: first?.pageName,
-      controller: first?.controller,
+      bound: first?.bound,
+      // One loader for both, so the page's code loads once.
+      load: first?.load,
       guard: first?.guard,
       transition: first?.transition,
       argument: first?.argument,
@@ -114,36 +114,52 @@ describe('RouteConfig', () => {
     });
   });
 
-  it.each(RouteConfig.entries.filter((entry) => entry.binding).map((entry) => [entry.name, entry] as const))(
-    '%s: its binding registers a lazy factory of the page controller under no tag',
-    (_name, entry) => {
+  it.each(RouteConfig.entries.filter((entry) => entry.bound).map((entry) => [entry.name, entry] as const))(
+    '%s: its code brings a binding that registers a lazy factory of the page controller under no tag',
+    async (_name, entry) => {
+      const { binding } = await entry.load();
       const lazyPut = vi.spyOn(registry, 'lazyPut');
       registry.openScope('route-test', undefined);
-      registry.runInScope('route-test', () => entry.binding?.dependencies());
+      registry.runInScope('route-test', () => binding?.dependencies());
       expect(lazyPut).toHaveBeenCalledTimes(1);
       const [type, factory, options] = lazyPut.mock.calls[0] ?? [];
-      expect(type).toBe(entry.controller);
       expect(options?.tag).toBeUndefined();
       // Nothing is made until the page looks it up.
-      expect(registry.isPrepared(entry.controller as typeof Controller, { scope: 'route-test' })).toBe(true);
+      expect(registry.isPrepared(type as typeof Controller, { scope: 'route-test' })).toBe(true);
       // The factory alone, without the start-up hooks: those belong to the pages' own tests.
       const made = (factory as () => Controller)();
       expect(made).toBeInstanceOf(Controller);
+      expect(made.constructor).toBe(type);
       // Named after the page: LoginPage, LoginBinding, LoginController.
       const base = entry.pageName.replace(/Page$/, '');
-      expect(entry.binding?.constructor.name).toBe(`${base}Binding`);
+      expect(binding?.constructor.name).toBe(`${base}Binding`);
       expect(made.constructor.name).toBe(`${base}Controller`);
     },
   );
 
-  it('makes each page with no tag and names it after its page class', () => {
+  it('loads each page by its class name, with no binding where the table gives none', async () => {
     for (const entry of RouteConfig.entries) {
-      expect(entry.page.displayName).toBe(entry.pageName);
+      const { page, binding } = await entry.load();
+      expect(page.displayName, entry.name).toBe(entry.pageName);
+      expect(binding !== undefined, entry.name).toBe(entry.bound);
     }
   });
 
-  it('finds a built page for every detail page opened by a tagged push', () => {
-    expect(TAGGED_PAGE_NAMES.filter((name) => pageComponent(name) === undefined)).toEqual([]);
+  it.each(['TeacherDetailPage', 'InstitutionDetailPage', 'UserHomePage', 'FoundDetailPage', 'FoundPlayerPage'] as const)(
+    'loads the tagged detail page %s with its binding',
+    async (name) => {
+      const { page, binding } = await routerPages.tagged(name);
+      expect(page.displayName).toBe(name);
+      expect(binding.name).toBe(name.replace(/Page$/, 'Binding'));
+    },
+  );
+
+  it('refuses a route whose page has no file instead of showing a stand-in', () => {
+    expect(() => pageLoader('NoSuchPage', false)).toThrow('no page file for NoSuchPage');
+  });
+
+  it('ships only the splash with the start; every other page loads on its first push', () => {
+    expect(RouteConfig.entries.filter((entry) => entry.page !== undefined).map((entry) => entry.name)).toEqual(['/splash']);
   });
 
   it('records the results pages close with', () => {

@@ -24,6 +24,15 @@ function push(name: string, args?: unknown): Promise<unknown> {
   return pushed;
 }
 
+function HomeStub() {
+  return <div data-page="HomePage">home</div>;
+}
+
+/** Waits until the pages pushed so far have their code (they load on first push). */
+async function loaded(): Promise<void> {
+  await act(() => nav.pagesLoaded());
+}
+
 function run(step: () => void): void {
   act(step);
 }
@@ -50,7 +59,8 @@ beforeEach(async () => {
   const store = new KeyValueStore('test', memoryBackend());
   await store.open();
   registry.put(KeyValueStore, store);
-  nav.setRoutes(RouteConfig.pages);
+  // The real shell starts its services and requests; these tests only need a page beneath.
+  nav.setRoutes([{ name: '/home', page: HomeStub, transition: 'fade' }, ...RouteConfig.pages]);
   render(
     <>
       <NavigatorView />
@@ -58,6 +68,7 @@ beforeEach(async () => {
     </>,
   );
   void push('/home');
+  await loaded();
 });
 
 afterEach(() => {
@@ -74,9 +85,10 @@ describe('guarded routes', () => {
     ['/myFans', undefined],
     ['/orderAssessPay', 42],
     ['/orderAssessSubmit', new TeacherModel()],
-  ])('signed out, %s shows one "请先登录" and the sign-in page with no argument', (name, args) => {
+  ])('signed out, %s shows one "请先登录" and the sign-in page with no argument', async (name, args) => {
     const show = vi.spyOn(toast, 'show');
     void push(name, args);
+    await loaded();
     expect(show).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('status').textContent).toBe('请先登录');
     expect(shownPage().dataset.route).toBe('/login');
@@ -108,6 +120,7 @@ describe('guarded routes', () => {
   it('signed in, a guarded page opens with its argument and no toast', async () => {
     await signIn();
     void push('/orderDetailMeet', 9);
+    await loaded();
     expect(screen.queryByRole('status')).toBeNull();
     expect(shownPage().dataset.route).toBe('/orderDetailMeet');
     expect(nav.topPage?.arguments).toBe(9);
@@ -118,7 +131,8 @@ describe('guarded routes', () => {
     ['/orderDetailVideo', 5],
   ])('signed out, the unguarded %s opens', (name, args) => {
     void push(name, args);
-    expect(screen.queryByRole('status')).toBeNull();
+    // No guard spoke (the page's own load may word its failure: this test has no server).
+    expect(screen.queryByText(/请先登录|请先开通会员/)).toBeNull();
     expect(shownPage().dataset.route).toBe(name);
     expect(nav.topPage?.arguments).toEqual(args);
   });
@@ -162,16 +176,19 @@ describe('named pushes', () => {
     void push('/newsDetail', 1);
     expect(pages()).toHaveLength(3);
     void push('/newsDetail', 2);
+    await loaded();
     expect(pages().map((route) => route.arguments)).toEqual([undefined, undefined, 1, 2]);
     expect(shownPage().querySelector('[data-page]')?.getAttribute('data-page')).toBe('NewsDetailPage');
   });
 
-  it('a copy of a page pushed while another lies lower gets its own controller', () => {
+  it('a copy of a page pushed while another lies lower gets its own controller', async () => {
     void push('/courseDetail', { id: 1 });
+    await loaded();
     const [, lower] = pages();
     const first = registry.find(CourseDetailController, { scope: lower?.scope });
     void push('/institutionTeacherDetail', { id: 5 });
     void push('/courseDetail', { id: 2 });
+    await loaded();
     const upper = nav.topPage as RouteInstance;
     const second = registry.find(CourseDetailController, { scope: upper.scope });
 
@@ -191,6 +208,7 @@ describe('named pushes', () => {
     await signIn();
     const args = { id: 8, orderType: 'meet' };
     void push('/orderComment', args);
+    await loaded();
     const route = nav.topPage as RouteInstance;
     expect(shownPage().querySelector('[data-page]')?.getAttribute('data-page')).toBe('OrderCommentPage');
     expect(shownPage().textContent).toContain('星级评分');
@@ -205,8 +223,9 @@ describe('named pushes', () => {
     ['/search', 'up'],
     ['/guide', 'fade'],
     ['/login', 'slide'],
-  ])('%s comes in with the %s transition', (name, transition) => {
+  ])('%s comes in with the %s transition', async (name, transition) => {
     void push(name);
+    await loaded();
     expect(shownPage().classList).toContain(`nav-tr-${transition}`);
   });
 });

@@ -10,31 +10,36 @@ import type { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { registry, type Type } from '@/platform/registry';
-import { useRouteArguments } from '@/platform/route_context';
-import { useController } from '@/store/get_common_view';
-import { RouterUtils, TAGGED_PAGE_NAMES, type TaggedPage } from './router_utils';
+import { FoundDetailBinding } from '@/pages/found/found_detail_binding';
+import { FoundPlayerBinding } from '@/pages/found/found_player_binding';
+import { InstitutionDetailBinding } from '@/pages/institution/institution_detail_binding';
+import { TeacherDetailBinding } from '@/pages/teacher/teacher_detail_binding';
+import { UserHomeBinding } from '@/pages/user/user_home_binding';
+import { routerPages } from './page_components';
+import { RouterUtils, type RouterPages, type TaggedPageCode, type TaggedPageName } from './router_utils';
+
+// Stand-ins for the detail pages (their own tests cover them), with the real bindings.
+function TaggedStub({ tag }: { tag: string }) {
+  return <div data-testid="tagged-page">{tag}</div>;
+}
+const BINDINGS: Record<TaggedPageName, TaggedPageCode['binding']> = {
+  TeacherDetailPage: TeacherDetailBinding,
+  InstitutionDetailPage: InstitutionDetailBinding,
+  UserHomePage: UserHomeBinding,
+  FoundDetailPage: FoundDetailBinding,
+  FoundPlayerPage: FoundPlayerBinding,
+};
+const stubPages: RouterPages = {
+  tagged: (name) => Promise.resolve({ page: TaggedStub, binding: BINDINGS[name] }),
+  photoViewer: routerPages.photoViewer,
+};
+
+async function loaded(): Promise<void> {
+  await act(() => nav.pagesLoaded());
+}
 
 function HomeStub() {
   return <div data-testid="home">home</div>;
-}
-
-const CONTROLLERS: Record<string, Type<Controller>> = {
-  TeacherDetailPage: TeacherDetailController,
-  InstitutionDetailPage: InstitutionDetailController,
-  UserHomePage: UserHomeController,
-  FoundDetailPage: FoundDetailController,
-  FoundPlayerPage: FoundPlayerController,
-};
-
-/** A stub of each detail page: binds its controller under the tag and shows the argument. */
-function stubPage(name: string): TaggedPage | undefined {
-  const type = CONTROLLERS[name];
-  if (!type) return undefined;
-  return function Stub({ tag }: { tag: string }) {
-    useController(type, tag);
-    const args = useRouteArguments<number>();
-    return <div data-testid="tagged-page">{`${name} ${args ?? '无'}`}</div>;
-  };
 }
 
 const pages = (): RouteInstance[] => nav.routesOnStack.filter((route) => route.kind === 'page');
@@ -44,11 +49,11 @@ function controllerOf<C extends Controller>(type: Type<C>, route: RouteInstance 
 }
 
 beforeEach(() => {
+  RouterUtils.install(stubPages);
   nav.exitDelayMs = 0;
   nav.reset();
   registry.reset();
   nav.setRoutes([{ name: '/home', page: HomeStub, transition: 'fade' }]);
-  RouterUtils.builtPage = stubPage;
   render(<NavigatorView />);
   act(() => void nav.start('/home'));
 });
@@ -78,8 +83,9 @@ describe('tagged pushes', () => {
     ['toUserDetailPage', '/UserHomePage', UserHomeController],
     ['toFoundDetailPage', '/FoundDetailPage', FoundDetailController],
     ['toFoundPlayerPage', '/FoundPlayerPage', FoundPlayerController],
-  ] as const)('%s pushes its page with the id and its controller under the tag', (op, name, type) => {
+  ] as const)('%s pushes its page with the id and its controller under the tag', async (op, name, type) => {
     act(() => RouterUtils[op](11));
+    await loaded();
     const route = nav.topPage;
     expect(route?.name).toBe(name);
     expect(route?.arguments).toBe(11);
@@ -90,14 +96,15 @@ describe('tagged pushes', () => {
     expect(controller.arguments).toBe(11);
     // Only under the tag: a lookup without it finds nothing.
     expect(registry.isRegistered<Controller>(type)).toBe(false);
-    expect(screen.getByTestId('tagged-page').textContent).toBe(`${name.slice(1)} 11`);
+    expect(screen.getByTestId('tagged-page').textContent).toBe(route?.tag);
   });
 
-  it('two teacher pushes in one tap give two pages with their own controllers; Back shows the first as it was', () => {
+  it('two teacher pushes in one tap give two pages with their own controllers; Back shows the first as it was', async () => {
     act(() => {
       RouterUtils.toTeacherDetailPage(3);
       RouterUtils.toTeacherDetailPage(3);
     });
+    await loaded();
     const [, lower, upper] = pages();
     expect(pages()).toHaveLength(3);
     expect(lower?.tag).not.toBe(upper?.tag);
@@ -114,8 +121,9 @@ describe('tagged pushes', () => {
     expect([...shown]).toEqual([firstPage]);
   });
 
-  it('a closed page leaves no registration behind, and the same id opens afresh', () => {
+  it('a closed page leaves no registration behind, and the same id opens afresh', async () => {
     act(() => RouterUtils.toTeacherDetailPage(3));
+    await loaded();
     const route = nav.topPage as RouteInstance;
     const first = controllerOf(TeacherDetailController, route);
     act(() => nav.back());
@@ -123,31 +131,26 @@ describe('tagged pushes', () => {
     expect(registry.isRegistered(TeacherDetailController, { tag: route.tag })).toBe(false);
 
     act(() => RouterUtils.toTeacherDetailPage(3));
+    await loaded();
     const again = controllerOf(TeacherDetailController, nav.topPage);
     expect(again).not.toBe(first);
     expect(again.closed).toBe(false);
   });
 
-  it('a user home page without an id gets no argument', () => {
+  it('a user home page without an id gets no argument', async () => {
     act(() => RouterUtils.toUserDetailPage(null));
+    await loaded();
     expect(nav.topPage?.arguments).toBeUndefined();
     expect(controllerOf(UserHomeController, nav.topPage).arguments).toBeUndefined();
-    expect(screen.getByTestId('tagged-page').textContent).toBe('UserHomePage 无');
-  });
-
-  it('covers exactly the five detail pages, and a push whose page is missing fails', () => {
-    expect([...TAGGED_PAGE_NAMES].sort()).toEqual(Object.keys(CONTROLLERS).sort());
-    RouterUtils.builtPage = () => undefined;
-    expect(() => RouterUtils.toTeacherDetailPage(3)).toThrow(/no page named TeacherDetailPage/);
-    expect(pages()).toHaveLength(1);
   });
 });
 
 describe('RouterUtils.openPhotoViewDialog', () => {
   const pictures = ['https://x.test/a.jpg', 'https://x.test/b.jpg', 'https://x.test/c.jpg'];
 
-  it('opens the viewer over the current page on the picture at the index, dimming the page behind', () => {
+  it('opens the viewer over the current page on the picture at the index, dimming the page behind', async () => {
     act(() => RouterUtils.openPhotoViewDialog(pictures, 2));
+    await screen.findByTestId('photo-preview-current');
     expect(nav.isDialogOpen).toBe(true);
     expect(screen.getByTestId('photo-preview-current').getAttribute('src')).toBe(pictures[2]);
     expect(screen.getByTestId('home').closest('.nav-page')?.classList).not.toContain('nav-hidden');
@@ -158,8 +161,9 @@ describe('RouterUtils.openPhotoViewDialog', () => {
     );
   });
 
-  it('closes by its own button and hands nothing back', () => {
+  it('closes by its own button and hands nothing back', async () => {
     act(() => RouterUtils.openPhotoViewDialog(pictures, 0));
+    await screen.findByLabelText('关闭');
     act(() => fireEvent.click(screen.getByLabelText('关闭')));
     expect(nav.isDialogOpen).toBe(false);
     expect(pages().map((route) => route.name)).toEqual(['/home']);

@@ -1,32 +1,40 @@
 import { createElement, type ComponentType } from 'react';
-import { FoundDetailBinding } from '@/pages/found/found_detail_binding';
-import { FoundPlayerBinding } from '@/pages/found/found_player_binding';
-import { InstitutionDetailBinding } from '@/pages/institution/institution_detail_binding';
-import { PhotoPreviewPage } from '@/pages/photo_preview/photo_preview_page';
-import { TeacherDetailBinding } from '@/pages/teacher/teacher_detail_binding';
-import { UserHomeBinding } from '@/pages/user/user_home_binding';
+import { lazyComponent } from '@/platform/lazy_page';
 import { nav, type Binding } from '@/platform/navigator';
 import './router_utils.css';
 
 /** A page pushed as an object: made with the tag its controller is registered under. */
 export type TaggedPage = ComponentType<{ tag: string }>;
 
-interface TaggedRoute {
-  /** The name the route carries on the stack: "/" and the page's class name (not in the route table). */
-  name: string;
+/** The detail pages that may stand several times on the stack, by class name. */
+export type TaggedPageName = 'TeacherDetailPage' | 'InstitutionDetailPage' | 'UserHomePage' | 'FoundDetailPage' | 'FoundPlayerPage';
+
+/** A tagged page's code: the page and its binding, made with the push's tag. */
+export interface TaggedPageCode {
+  page: TaggedPage;
   binding: new (tag: string) => Binding;
 }
 
-const TAGGED = {
-  teacherDetail: { name: '/TeacherDetailPage', binding: TeacherDetailBinding },
-  institutionDetail: { name: '/InstitutionDetailPage', binding: InstitutionDetailBinding },
-  userHome: { name: '/UserHomePage', binding: UserHomeBinding },
-  foundDetail: { name: '/FoundDetailPage', binding: FoundDetailBinding },
-  foundPlayer: { name: '/FoundPlayerPage', binding: FoundPlayerBinding },
-} satisfies Record<string, TaggedRoute>;
+export interface PhotoViewProps {
+  images: readonly string[];
+  index: number;
+}
 
-/** The class names of the pages opened by tagged pushes. */
-export const TAGGED_PAGE_NAMES: readonly string[] = Object.values(TAGGED).map((route) => route.name.slice(1));
+/**
+ * Where the pages this module opens come from. The route table installs it at start-up, so
+ * this module never imports the pages themselves (they import it).
+ */
+export interface RouterPages {
+  tagged(name: TaggedPageName): Promise<TaggedPageCode>;
+  photoViewer(): Promise<ComponentType<PhotoViewProps>>;
+}
+
+let installed: { pages: RouterPages; PhotoView: ComponentType<PhotoViewProps> } | undefined;
+
+function installedPages(): NonNullable<typeof installed> {
+  if (!installed) throw new Error('RouterUtils: no pages installed (RouteConfig installs them at start-up)');
+  return installed;
+}
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 
@@ -50,26 +58,26 @@ export class RouterUtils {
 
   /** A teacher's or an artist's detail page. */
   static toTeacherDetailPage(id: number): void {
-    RouterUtils.pushTagged(TAGGED.teacherDetail, id);
+    RouterUtils.pushTagged('TeacherDetailPage', id);
   }
 
   static toInstitutionDetailPage(id: number): void {
-    RouterUtils.pushTagged(TAGGED.institutionDetail, id);
+    RouterUtils.pushTagged('InstitutionDetailPage', id);
   }
 
   /** A user's home page; without an id (a deleted author) the page says the user is gone. */
   static toUserDetailPage(id?: number | null): void {
-    RouterUtils.pushTagged(TAGGED.userHome, id ?? undefined);
+    RouterUtils.pushTagged('UserHomePage', id ?? undefined);
   }
 
   /** A picture post's detail page. */
   static toFoundDetailPage(id: number): void {
-    RouterUtils.pushTagged(TAGGED.foundDetail, id);
+    RouterUtils.pushTagged('FoundDetailPage', id);
   }
 
   /** A video post's player page. */
   static toFoundPlayerPage(id: number): void {
-    RouterUtils.pushTagged(TAGGED.foundPlayer, id);
+    RouterUtils.pushTagged('FoundPlayerPage', id);
   }
 
   /**
@@ -77,33 +85,34 @@ export class RouterUtils {
    * dimmed and the viewer fades in over the whole screen.
    */
   static openPhotoViewDialog(images: readonly string[], index: number): void {
-    void nav.dialog(
-      () =>
-        createElement(
-          'div',
-          { className: 'photo-view-layer' },
-          createElement(PhotoPreviewPage, { images, index }),
-        ),
-      { name: '/PhotoPreviewPage', barrierColor: 'rgba(0, 0, 0, 0.54)' },
-    );
+    const { PhotoView } = installedPages();
+    void nav.dialog(() => createElement('div', { className: 'photo-view-layer' }, createElement(PhotoView, { images, index })), {
+      name: '/PhotoPreviewPage',
+      label: '图片预览',
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+    });
   }
 
-  /**
-   * Finds a built detail page by name. The route table installs it at start-up, so this module
-   * never imports the pages themselves (they import it).
-   */
-  static builtPage: (name: string) => TaggedPage | undefined = () => undefined;
+  /** Installs where the pages come from; the route table calls it once at start-up. */
+  static install(pages: RouterPages): void {
+    if (installed?.pages === pages) return;
+    installed = { pages, PhotoView: lazyComponent(() => pages.photoViewer()) };
+  }
 
-  private static pushTagged(target: TaggedRoute, id: number | undefined): void {
+  /** Fetches the photo viewer's code ahead of its first use. */
+  static prefetchPhotoViewer(): void {
+    installed?.pages.photoViewer().catch(() => undefined);
+  }
+
+  private static pushTagged(name: TaggedPageName, id: number | undefined): void {
+    const { pages } = installedPages();
     const tag = RouterUtils.makeTag();
-    const Page = RouterUtils.builtPage(target.name.slice(1));
-    if (!Page) throw new Error(`RouterUtils: no page named ${target.name.slice(1)}`);
     // The default transition; no check against the page on top: a second push stacks a second page.
-    void nav.to(() => createElement(Page, { tag }), {
-      name: target.name,
-      tag,
-      binding: new target.binding(tag),
-      arguments: id,
-    });
+    const load = () =>
+      pages.tagged(name).then(({ page, binding }) => ({
+        page: () => createElement(page, { tag }),
+        binding: new binding(tag),
+      }));
+    void nav.to({ name: `/${name}`, load }, { tag, arguments: id });
   }
 }

@@ -57,7 +57,7 @@ function HomeIndexContent(): ReactNode {
         renderText={RefreshHeaderWidget}
         completeDelay={REFRESH_COMPLETE_DELAY_MS}
       >
-        <div style={{ paddingTop: sw(4) }}>
+        <div style={{ paddingTop: sw(4), visibility: c.topLoaded ? undefined : 'hidden' }}>
           <HomeInstitutions />
           <HomeBanner />
           <HomeArtists />

@@ -61,6 +61,11 @@ export class HomeIndexController extends Controller {
   private teacherRequest = 0;
   /** Settles when the start loads have all answered (tests wait for it). */
   started: Promise<void> = Promise.resolve();
+  /**
+   * The sections above the news (categories, banners, artists, teachers) have answered, each
+   * loaded or failed: the column shows them together, so none pushes another down as it arrives.
+   */
+  topLoaded = false;
 
   override onInit(): void {
     this.addCityUpdateListen();
@@ -74,6 +79,10 @@ export class HomeIndexController extends Controller {
       this.fetchNewsCategoryList(),
     ].map((load) => load.catch((error: unknown) => console.warn(TAG, 'load failed', error)));
     this.started = Promise.all(loads).then(() => undefined);
+    void Promise.all(loads.slice(0, 4)).then(() => {
+      this.topLoaded = true;
+      this.rebuild();
+    });
   }
 
   override onClose(): void {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
+import { lazyComponent } from '@/platform/lazy_page';
 import { registry } from '@/platform/registry';
 import { useBackHandler } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
@@ -7,15 +8,28 @@ import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { HOME_TABS, HomeController } from './home_controller';
-import { HomeFound, HomeIndex, HomeMessage, HomeMine, HomeVip } from './home_tabs';
+import { HomeIndex } from './home_index';
 
-const TAB_PAGES: readonly ComponentType[] = [HomeIndex, HomeFound, HomeVip, HomeMessage, HomeMine];
+// The first tab ships with the shell; the others load in the background once the shell is up,
+// so a tab switch never waits for code.
+const LAZY_TABS = [
+  lazyComponent(() => import('./home_tabs').then((tabs) => tabs.HomeFound)),
+  lazyComponent(() => import('./home_tabs').then((tabs) => tabs.HomeVip)),
+  lazyComponent(() => import('./home_tabs').then((tabs) => tabs.HomeMessage)),
+  lazyComponent(() => import('./home_tabs').then((tabs) => tabs.HomeMine)),
+];
+const TAB_PAGES: readonly ComponentType[] = [HomeIndex, ...LAZY_TABS];
+
+function prefetchTabs(): void {
+  for (const tab of LAZY_TABS) tab.preload();
+}
 
 /** The bottom bar: five fixed items, the selected one in the primary colour. */
 export function HomeBottomBar(): ReactNode {
   const c = useController(HomeController);
   return (
     <nav
+      role="tablist"
       data-testid="home-bottom-bar"
       style={{
         display: 'flex',
@@ -104,6 +118,15 @@ function TabPages({ c }: { c: HomeController }): ReactNode {
 function HomeShell(): ReactNode {
   const c = useController(HomeController);
   useBackHandler(useCallback(() => !c.onWillPop(), [c]));
+  useEffect(() => {
+    // Once the shell's first screen has settled: the browser's first idle moment.
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(prefetchTabs, { timeout: 2000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(prefetchTabs, 200);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <div
       data-testid="home-page"

@@ -1,6 +1,5 @@
-// The tab pages of the shell; they keep their state while the shell lives.
-
-export { HomeIndex } from './home_index';
+// The shell's tab pages after the first; they load together, in the background, once the shell
+// is up, and keep their state while the shell lives.
 
 export { HomeFound } from './found/home_found';
 

@@ -5,6 +5,7 @@ import { DialogBottomActions } from '@/dialog/dialog_bottom_actions';
 import { nav } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { registry } from '@/platform/registry';
+import { routerPages } from '@/router/page_components';
 import { RouterUtils } from '@/router/router_utils';
 import { GalleryUtils } from '@/utils/file_util';
 import { LONG_PRESS_MS } from './photo_gestures';
@@ -21,6 +22,7 @@ beforeEach(() => {
   nav.reset();
   registry.reset();
   nav.setRoutes([{ name: '/home', page: Home, transition: 'none' }]);
+  RouterUtils.install(routerPages);
   render(<NavigatorView />);
   act(() => void nav.start('/home'));
 });
@@ -43,13 +45,15 @@ function drag(dx: number, dy: number, id = 1): void {
   fireEvent.pointerUp(pager(), { pointerId: id, clientX: 200 + dx, clientY: 300 + dy });
 }
 
-function openViewer(index: number): void {
+/** Opens the viewer and waits for its code (it loads on first use). */
+async function openViewer(index: number): Promise<void> {
   act(() => RouterUtils.openPhotoViewDialog(PICTURES, index));
+  await act(() => routerPages.photoViewer());
 }
 
 describe('PhotoPreviewPage', () => {
-  it('starts at the given picture, swipes between pictures and stops at the ends', () => {
-    openViewer(1);
+  it('starts at the given picture, swipes between pictures and stops at the ends', async () => {
+    await openViewer(1);
     expect(shown()).toBe(PICTURES[1]);
     act(() => drag(-400, 0));
     expect(shown()).toBe(PICTURES[2]);
@@ -61,13 +65,13 @@ describe('PhotoPreviewPage', () => {
     expect(shown()).toBe(PICTURES[0]);
   });
 
-  it('a short slide lets the picture back, a long one closes; so does the close button', () => {
-    openViewer(0);
+  it('a short slide lets the picture back, a long one closes; so does the close button', async () => {
+    await openViewer(0);
     act(() => drag(0, 40));
     expect(nav.isDialogOpen).toBe(true);
     act(() => drag(0, 400));
     expect(nav.isDialogOpen).toBe(false);
-    openViewer(0);
+    await openViewer(0);
     act(() => fireEvent.click(screen.getByTestId('photo-preview-close')));
     expect(nav.isDialogOpen).toBe(false);
     expect(screen.getByTestId('home')).toBeTruthy();
@@ -77,7 +81,7 @@ describe('PhotoPreviewPage', () => {
     vi.useFakeTimers();
     const sheet = vi.spyOn(DialogBottomActions, 'show').mockResolvedValueOnce(SAVE_ACTION).mockResolvedValueOnce(undefined);
     const save = vi.spyOn(GalleryUtils, 'saveImageToLocal').mockResolvedValue(true);
-    openViewer(0);
+    await openViewer(0);
     act(() => drag(-400, 0));
     act(() => drag(-400, 0));
     fireEvent.pointerDown(pager(), { pointerId: 7, clientX: 100, clientY: 100 });
@@ -99,7 +103,7 @@ describe('PhotoPreviewPage', () => {
   it('a drag is no long press', async () => {
     vi.useFakeTimers();
     const sheet = vi.spyOn(DialogBottomActions, 'show').mockResolvedValue(undefined);
-    openViewer(0);
+    await openViewer(0);
     fireEvent.pointerDown(pager(), { pointerId: 1, clientX: 200, clientY: 300 });
     fireEvent.pointerMove(pager(), { pointerId: 1, clientX: 120, clientY: 300 });
     await act(async () => {

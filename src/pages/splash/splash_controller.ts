@@ -6,6 +6,7 @@ import { StorageUtil } from '@/utils/storage/storage_util';
 
 export const FADE_DELAY_MS = 200;
 export const FADE_MS = 2000;
+const PREFETCH_AFTER_MS = 600;
 
 /**
  * The splash page: fades the picture in from 200 ms after start and, on the first start,
@@ -17,6 +18,7 @@ export class SplashController extends Controller {
   /** The splash page's route; the page sets it when it is built. */
   route: RouteInstance | undefined;
   private fadeTimer: ReturnType<typeof setTimeout> | undefined;
+  private prefetchTimer: ReturnType<typeof setTimeout> | undefined;
   private ended = false;
 
   constructor(private readonly openPrivacyDialog: () => unknown = () => DialogPrivacy.show()) {
@@ -31,6 +33,7 @@ export class SplashController extends Controller {
 
   override onClose(): void {
     if (this.fadeTimer !== undefined) clearTimeout(this.fadeTimer);
+    if (this.prefetchTimer !== undefined) clearTimeout(this.prefetchTimer);
   }
 
   /** Android: a transparent status bar with dark icons. iOS keeps its style. */
@@ -57,6 +60,13 @@ export class SplashController extends Controller {
       this.fadeTimer = undefined;
       this.opacity = 1.0;
       this.update();
+      // The next pages' code loads while the picture fades in, so neither waits for it; a
+      // moment after the fade has started, so the first screen's picture comes first.
+      this.prefetchTimer = setTimeout(() => {
+        this.prefetchTimer = undefined;
+        nav.prefetch('/home');
+        nav.prefetch('/guide');
+      }, PREFETCH_AFTER_MS);
     }, FADE_DELAY_MS);
   }
 

@@ -3,6 +3,7 @@ import { assetUrl, ImageLocal } from '@/components/image_local';
 import { useRoute } from '@/platform/route_context';
 import { useController } from '@/store/get_common_view';
 import { FADE_MS, SplashController } from './splash_controller';
+import './splash_page.css';
 
 let preloaded = false;
 function preloadSplashPicture(): void {
@@ -37,17 +38,18 @@ export function SplashPage(): ReactNode {
       <div
         data-testid="splash-fade"
         data-opacity={c.opacity}
-        style={{
-          width: '100%',
-          height: '100%',
-          opacity: c.opacity,
-          transition: `opacity ${FADE_MS}ms linear`,
-        }}
-        onTransitionEnd={(event) => {
-          if (event.propertyName === 'opacity' && visible) void c.onAnimatedEnd();
+        className={visible ? 'splash-fade-in' : undefined}
+        // A hair inside the white box: the browser takes a picture that covers the whole screen
+        // for a background and never counts it as the screen's content. The picture's edges are
+        // white, so the inset cannot be seen.
+        style={{ position: 'absolute', inset: 1, opacity: c.opacity, animationDuration: `${FADE_MS}ms` }}
+        onAnimationEnd={(event) => {
+          if (event.animationName === 'splash-fade-in' && visible) void c.onAnimatedEnd();
         }}
       >
-        <ImageLocal name="splash.png" width="100%" height="100%" fit="contain" />
+        {/* Until the fade starts the picture is fully transparent, so it is not drawn at all: a
+            picture the browser first paints invisible never counts as the screen's picture. */}
+        {visible && <ImageLocal name="splash.png" width="100%" height="100%" fit="contain" />}
       </div>
     </div>
   );

@@ -83,8 +83,15 @@ export class StorageUtil {
 
   /** Fetches the signed-in user from the server and stores it; nothing happens while signed out. */
   static refreshUserInfo(): Promise<void> {
-    // Loaded on demand: the request layer itself reads the store.
-    return import('@/api/refresh_user_info').then((m) => m.refreshUserInfo());
+    return StorageUtil.userRefresh();
+  }
+
+  // The API layer reads this store for every call, so it installs the refresh at start-up
+  // rather than this module importing it.
+  private static userRefresh: () => Promise<void> = () => Promise.reject(new Error('StorageUtil: no user refresh installed'));
+
+  static installUserRefresh(refresh: () => Promise<void>): void {
+    StorageUtil.userRefresh = refresh;
   }
 
   /** The current city, or null when none was stored. Throws `DecodeError` on a damaged record. */

@@ -1,0 +1,70 @@
+// Scrolling: in Chromium with 4x CPU throttling, a 5,000-row paging list and a 5,000-item
+// waterfall (the discovery feed's layout) scrolled from top to end, loading page after page.
+// Prints the longest main-thread task seen while scrolling (goal: none over 50 ms).
+import { chromium } from 'playwright-core';
+import { CHROMIUM_FLAGS, chromiumPath, report, startPreview } from './preview_server.mjs';
+
+const ROWS = 5000;
+const PER_PAGE = 100;
+const STEP_PX = 400;
+
+async function scrollToEnd(page, harness) {
+  await page.goto(`/?harness=${encodeURIComponent(harness)}&total=${ROWS}&perPage=${PER_PAGE}`);
+  const list = page.getByTestId('paging-list');
+  await page.getByTestId('paging-footer').waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const started = Date.now();
+  for (;;) {
+    const status = await page.getByTestId('paging-footer').getAttribute('data-status');
+    if (status === 'noMore') break;
+    if (Date.now() - started > 240_000) throw new Error(`${harness}: not at the end after 4 minutes`);
+    await list.evaluate((el, step) => el.scrollBy(0, step), STEP_PX);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+  }
+  const shown = await page.getByTestId('harness-item').count();
+  const tasks = await page.evaluate(() => window.__longTasks);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return { shown, longest: tasks.length === 0 ? 0 : Math.max(...tasks), count: tasks.length, seconds: (Date.now() - started) / 1000 };
+}
+
+export async function main() {
+  const preview = await startPreview({ outDir: 'dist-bench-e2e', mode: 'e2e' });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS.filter((flag) => flag !== '--headless' && flag !== '--no-sandbox') });
+  let met = true;
+  try {
+    console.log('scrolling (Chromium, 4x CPU throttling)');
+    for (const [label, harness] of [
+      ['paging list', '/__harness/paging-list'],
+      ['waterfall', '/__harness/waterfall'],
+    ]) {
+      const context = await browser.newContext({ baseURL: preview.url, viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      const figures = await scrollToEnd(page, harness);
+      await context.close();
+      met = report(`${label}: ${figures.shown} of ${ROWS} items shown in ${figures.seconds.toFixed(0)} s; longest task`, Math.round(figures.longest), ' ms', '<= 50 ms', figures.longest <= 50 && figures.shown === ROWS) && met;
+      console.log(`       tasks over 50 ms: ${figures.count}`);
+    }
+  } finally {
+    await browser.close();
+    preview.stop();
+  }
+  return met;
+}
+
+if (process.argv[1] === new URL(import.meta.url).pathname) {
+  main().then(
+    (met) => (process.exitCode = met ? 0 : 1),
+    (error) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}

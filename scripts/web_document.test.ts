@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './web_document';
+
+const directive = (policy: string, name: string) => policy.split('; ').find((part) => part.startsWith(`${name} `));
+
+describe('contentSecurityPolicy', () => {
+  it('allows scripts from this origin only, and the storage, API and upload hosts where they are used', () => {
+    const policy = contentSecurityPolicy({
+      apiBaseUrl: 'https://api.example.com/v1',
+      storageBaseUrl: 'https://cdn.example.com/files/',
+      uploadUrl: 'https://up.example.com/upload',
+      devServer: false,
+    });
+    expect(directive(policy, 'default-src')).toBe("default-src 'self'");
+    expect(directive(policy, 'script-src')).toBe("script-src 'self'");
+    expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob: https://cdn.example.com");
+    expect(directive(policy, 'media-src')).toBe("media-src 'self' blob: https://cdn.example.com");
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' https://api.example.com https://up.example.com");
+    expect(directive(policy, 'object-src')).toBe("object-src 'none'");
+    expect(policy).not.toContain('ws:');
+  });
+
+  it('needs nothing beyond this origin with the development defaults; the dev server adds its inline preamble and socket', () => {
+    const policy = contentSecurityPolicy({ apiBaseUrl: '', storageBaseUrl: '', uploadUrl: '/__storage/upload', devServer: true });
+    expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob:");
+    expect(directive(policy, 'script-src')).toBe("script-src 'self' 'unsafe-inline'");
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' ws:");
+  });
+
+  it('refuses a setting that is not a web address', () => {
+    expect(() => contentSecurityPolicy({ apiBaseUrl: 'javascript:alert(1)', storageBaseUrl: '', uploadUrl: '', devServer: false })).toThrow();
+    expect(() => contentSecurityPolicy({ apiBaseUrl: 'api.example.com', storageBaseUrl: '', uploadUrl: '', devServer: false })).toThrow();
+  });
+});
