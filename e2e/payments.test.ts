@@ -37,6 +37,8 @@ async function settlePayment(page: Page, kind: string, orderId: number): Promise
 
 /** Two clicks delivered in the same instant, before the page can render anything in between. */
 async function doubleClick(page: Page, name: string): Promise<void> {
+  // The page's code and its order may still be on their way.
+  await expect(topRoute(page).getByRole('button', { name, exact: true })).toBeEnabled();
   await page.evaluate((label) => {
     const pages = [...document.querySelectorAll('.nav-page:not(.nav-hidden):not(.nav-leaving)')];
     const top = pages[pages.length - 1];
