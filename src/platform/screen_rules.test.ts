@@ -17,7 +17,7 @@ describe('screen rules of open players', () => {
     expect(await screenService.force('landscapeRight')).toBe('refused');
   });
 
-  it('a player that says nothing about keeping the screen on leaves the one underneath in force', () => {
+  it('a player without a keep-awake rule of its own keeps the one underneath in force', () => {
     const closeBase = screenService.pushRules({ orientations: PLAYER, keepOn: true });
     const closeCourse = screenService.pushRules({ orientations: PLAYER });
     expect(screenService.effectiveRules().keepOn).toBe(true);

@@ -71,11 +71,15 @@ describe('ProblemController', () => {
     expect(c.expandedId).toBeNull();
   });
 
-  it('a failed load leaves the list empty', async () => {
-    vi.spyOn(ApiProblem, 'reqQuestionList').mockRejectedValue(new Error('x'));
+  it('a failed load shows the failure view, and its retry shows the questions', async () => {
+    const load = vi.spyOn(ApiProblem, 'reqQuestionList').mockRejectedValueOnce(new Error('x'));
     const c = new ProblemController();
     c.onInit();
     await settle();
     expect(c.problems).toEqual([]);
+    expect(c.pageLoad.pageStatus).toBe('fail');
+    load.mockResolvedValueOnce([]);
+    await c.fetchListData();
+    expect(c.pageLoad.pageStatus).toBe('success');
   });
 });

@@ -52,11 +52,15 @@ describe('the assessment payment page', () => {
     expect([c.order?.payMoneyInteger, c.order?.payMoneyDecimal]).toEqual(['88', '5']);
   });
 
-  it('a rejected order id leaves the page empty', async () => {
-    server(new ApiException('订单不存在'));
+  it('a rejected order id shows the failure view and pays nothing; the retry loads again', async () => {
+    const calls = server(new ApiException('订单不存在'));
     const c = await openPage();
     expect(c.order).toBeNull();
+    expect(c.pageLoad.pageStatus).toBe('fail');
     expect(await c.onPaySubmit()).toBe('skipped');
+    calls.length = 0;
+    await c.pageLoad.run();
+    expect(calls.map((call) => call.path)).toEqual(['/api/user/evaluationOrderDetail']);
   });
 
   it.each(['alipay', 'wechat'] as const)('%s: pays the order, sends artAssessOrder and replaces the page by the result', async (payType) => {

@@ -2,9 +2,9 @@ import { ApiOrder } from '@/api/api_order';
 import type { PayType } from '@/enum/pay_type';
 import type { AssessOrderModel } from '@/models/assess_order_model';
 import { OrderPaySequence, type OrderPayOutcome } from '@/pages/order/components/order_pay_sequence';
+import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 
-const TAG = '[OrderAssessPay]';
 
 /** State and actions of the assessment payment page "/orderAssessPay" (argument: the order id). */
 export class OrderAssessPayController extends Controller {
@@ -17,8 +17,14 @@ export class OrderAssessPayController extends Controller {
     this.payType = payType;
   }
 
+  /** The order's first load: the failure view with its retry when it fails. */
+  readonly pageLoad = new PageLoad(
+    () => this.fetchOrderDetail(),
+    () => this.update(),
+  );
+
   override onInit(): void {
-    this.fetchOrderDetail().catch((error: unknown) => console.warn(TAG, 'order not loaded', error));
+    void this.pageLoad.run();
   }
 
   override onClose(): void {

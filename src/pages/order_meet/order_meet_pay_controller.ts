@@ -2,11 +2,11 @@ import { ApiOrder } from '@/api/api_order';
 import { PayType } from '@/enum/pay_type';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import { OrderPaySequence, type OrderPayOutcome } from '@/pages/order/components/order_pay_sequence';
+import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 import { SingleFlight } from '@/utils/single_flight';
 import { meetOrderIdArgument } from './meet_order_actions';
 
-const TAG = '[OrderMeetPay]';
 
 /** Pays a meeting order with WeChat Pay or Alipay; on success the result page replaces this one. */
 export class OrderMeetPayController extends Controller {
@@ -19,8 +19,14 @@ export class OrderMeetPayController extends Controller {
     return meetOrderIdArgument(this.arguments);
   }
 
+  /** The order's first load: the failure view with its retry when it fails. */
+  readonly pageLoad = new PageLoad(
+    () => this.fetchOrderDetail(),
+    () => this.update(),
+  );
+
   override onInit(): void {
-    this.fetchOrderDetail().catch((error: unknown) => console.warn(TAG, 'order not loaded', error));
+    void this.pageLoad.run();
   }
 
   override onClose(): void {

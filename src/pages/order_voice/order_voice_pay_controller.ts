@@ -2,9 +2,9 @@ import { ApiOrder } from '@/api/api_order';
 import { PayType } from '@/enum/pay_type';
 import type { VoiceOrderModel } from '@/models/voice_order_model';
 import { OrderPaySequence, type OrderPayOutcome } from '@/pages/order/components/order_pay_sequence';
+import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 
-const TAG = '[OrderVoicePay]';
 
 /** Pays a just-booked voice consultation with WeChat Pay or Alipay. */
 export class OrderVoicePayController extends Controller {
@@ -16,8 +16,14 @@ export class OrderVoicePayController extends Controller {
     return typeof this.arguments === 'number' ? this.arguments : Number(this.arguments);
   }
 
+  /** The order's first load: the failure view with its retry when it fails. */
+  readonly pageLoad = new PageLoad(
+    () => this.fetchOrderDetail(),
+    () => this.update(),
+  );
+
   override onInit(): void {
-    this.fetchOrderDetail().catch((error: unknown) => console.warn(TAG, 'order not loaded', error));
+    void this.pageLoad.run();
   }
 
   override onClose(): void {

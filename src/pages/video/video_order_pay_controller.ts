@@ -2,13 +2,13 @@ import { ApiVideo } from '@/api/api_video';
 import type { PayType } from '@/enum/pay_type';
 import type { VideoOrderModel } from '@/models/video_order_model';
 import { OrderPaySequence, type OrderPayOutcome, type ServerOrderState } from '@/pages/order/components/order_pay_sequence';
+import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { eventBus } from '@/plugin/event/event_bus';
 import { OrderPayVideoEvent } from '@/plugin/event/events';
 
-const TAG = '[VideoOrderPay]';
 export { PAY_FAILED, PAY_PENDING } from '@/pages/order/components/order_pay_sequence';
 export const PAY_SUCCESS = '支付成功';
 
@@ -26,8 +26,14 @@ export class VideoOrderPayController extends Controller {
     this.payType = payType;
   }
 
+  /** The order's first load: the failure view with its retry when it fails. */
+  readonly pageLoad = new PageLoad(
+    () => this.fetchOrderDetail(),
+    () => this.update(),
+  );
+
   override onInit(): void {
-    this.fetchOrderDetail().catch((error: unknown) => console.warn(TAG, 'order not loaded', error));
+    void this.pageLoad.run();
   }
 
   override onClose(): void {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { ButtonWidget } from '@/components/button_widget';
+import { PageStateView } from '@/components/page_state_view';
 import { PayTypes } from '@/components/pay/pay_types';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
@@ -16,26 +17,67 @@ export function VideoOrderPayPage(): ReactNode {
   c.route ??= route;
   const order = c.order;
   return (
-    <div data-page="VideoOrderPayPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      data-page="VideoOrderPayPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
       <BackAppbar title="支付" />
-      {order && (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ background: AppColors.white, padding: `${sw(25)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(10) }}>
-            <span style={TextStyles.text15}>实付金额</span>
-            <div data-testid="pay-amount" style={{ display: 'flex', alignItems: 'baseline', color: AppColors.primary, fontWeight: 700 }}>
-              <span data-testid="pay-integer" style={{ fontSize: sw(35) }}>{`¥${order.payMoneyInteger}`}</span>
-              {order.payMoneyDecimal !== '' && <span data-testid="pay-decimal" style={{ fontSize: sw(20) }}>{`.${order.payMoneyDecimal}`}</span>}
+      <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
+        {() =>
+          order && (
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <div
+                style={{
+                  background: AppColors.white,
+                  padding: `${sw(25)} 0`,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: sw(10),
+                }}
+              >
+                <span style={TextStyles.text15}>实付金额</span>
+                <div
+                  data-testid="pay-amount"
+                  style={{
+                    display: 'flex',
+                    alignItems: 'baseline',
+                    color: AppColors.primary,
+                    fontWeight: 700,
+                  }}
+                >
+                  <span
+                    data-testid="pay-integer"
+                    style={{ fontSize: sw(35) }}
+                  >{`¥${order.payMoneyInteger}`}</span>
+                  {order.payMoneyDecimal !== '' && (
+                    <span
+                      data-testid="pay-decimal"
+                      style={{ fontSize: sw(20) }}
+                    >{`.${order.payMoneyDecimal}`}</span>
+                  )}
+                </div>
+              </div>
+              <PayTypes
+                showApple={false}
+                showAlipay
+                showWechat
+                onChange={(payType) => c.setPayType(payType)}
+              />
+              <ButtonWidget
+                text="立即支付"
+                width={sw(311)}
+                margin={`${sw(70)} auto 0`}
+                onTap={() =>
+                  void c
+                    .onPaySubmit()
+                    .catch((error: unknown) => console.warn('[VideoOrderPay] payment not started', error))
+                }
+              />
             </div>
-          </div>
-          <PayTypes showApple={false} showAlipay showWechat onChange={(payType) => c.setPayType(payType)} />
-          <ButtonWidget
-            text="立即支付"
-            width={sw(311)}
-            margin={`${sw(70)} auto 0`}
-            onTap={() => void c.onPaySubmit().catch((error: unknown) => console.warn('[VideoOrderPay] payment not started', error))}
-          />
-        </div>
-      )}
+          )
+        }
+      </PageStateView>
     </div>
   );
 }

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { PayType } from '@/enum/pay_type';
+import type { PageState } from '@/mixin/page_state_mixin';
 import { nav } from '@/platform/navigator';
 import { OrderPayResultView } from './order_pay_result_view';
 import { OrderPayView } from './order_pay_view';
@@ -11,19 +12,33 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const loading: PageState = { pageStatus: 'loading', errorMessage: undefined };
+const loaded: PageState = { pageStatus: 'success', errorMessage: undefined };
+
 describe('OrderPayView', () => {
-  it('shows nothing under the app bar while the order loads', () => {
-    render(<OrderPayView pageName="P" order={null} onPayTypeChange={() => {}} onPay={() => {}} />);
+  it('shows the spinner under the app bar while the order loads', () => {
+    render(<OrderPayView pageName="P" order={null} load={loading} onRetry={() => {}} onPayTypeChange={() => {}} onPay={() => {}} />);
     expect(screen.getByText('支付')).toBeTruthy();
+    expect(screen.getByTestId('paging-loading')).toBeTruthy();
     expect(screen.queryByText('实付金额')).toBeNull();
     expect(screen.queryByText('立即支付')).toBeNull();
+  });
+
+  it('a failed load shows the failure view under the app bar, and "重新加载" retries', () => {
+    const onRetry = vi.fn();
+    render(<OrderPayView pageName="P" order={null} load={{ pageStatus: 'fail', errorMessage: '响应超时' }} onRetry={onRetry} onPayTypeChange={() => {}} onPay={() => {}} />);
+    expect(screen.getByText('支付')).toBeTruthy();
+    expect(screen.getByText('响应超时')).toBeTruthy();
+    expect(screen.queryByText('立即支付')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['88', '', '¥88', null],
     ['88', '5', '¥88', '.5'],
   ])('amount %s|%s', (integer, decimal, big, small) => {
-    render(<OrderPayView pageName="P" order={{ payMoneyInteger: integer, payMoneyDecimal: decimal }} onPayTypeChange={() => {}} onPay={() => {}} />);
+    render(<OrderPayView pageName="P" order={{ payMoneyInteger: integer, payMoneyDecimal: decimal }} load={loaded} onRetry={() => {}} onPayTypeChange={() => {}} onPay={() => {}} />);
     expect(screen.getByTestId('pay-integer').textContent).toBe(big);
     expect(screen.queryByTestId('pay-decimal')?.textContent ?? null).toBe(small);
   });
@@ -31,7 +46,7 @@ describe('OrderPayView', () => {
   it('offers Alipay then WeChat Pay, reports choices and the pay tap', () => {
     const told: PayType[] = [];
     const onPay = vi.fn();
-    const { container } = render(<OrderPayView pageName="OrderAssessPayPage" order={{ payMoneyInteger: '1', payMoneyDecimal: '' }} onPayTypeChange={(p) => told.push(p)} onPay={onPay} />);
+    const { container } = render(<OrderPayView pageName="OrderAssessPayPage" order={{ payMoneyInteger: '1', payMoneyDecimal: '' }} load={loaded} onRetry={() => {}} onPayTypeChange={(p) => told.push(p)} onPay={onPay} />);
     expect(container.querySelector('[data-page="OrderAssessPayPage"]')).not.toBeNull();
     expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual(['支付宝', '微信支付']);
     fireEvent.click(screen.getByRole('radio', { name: '微信支付' }));

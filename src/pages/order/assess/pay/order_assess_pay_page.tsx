@@ -10,8 +10,14 @@ export function OrderAssessPayPage(): ReactNode {
     <OrderPayView
       pageName="OrderAssessPayPage"
       order={c.order}
+      load={c.pageLoad}
+      onRetry={() => void c.pageLoad.run()}
       onPayTypeChange={(payType) => c.setPayType(payType)}
-      onPay={() => void c.onPaySubmit().catch((error: unknown) => console.warn('[OrderAssessPay] payment not started', error))}
+      onPay={() =>
+        void c
+          .onPaySubmit()
+          .catch((error: unknown) => console.warn('[OrderAssessPay] payment not started', error))
+      }
     />
   );
 }

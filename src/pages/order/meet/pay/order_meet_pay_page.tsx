@@ -6,7 +6,16 @@ import { useController } from '@/store/get_common_view';
 /** "/orderMeetPay": the amount, the method and "立即支付" of a just-booked meeting. */
 export function OrderMeetPayPage(): ReactNode {
   const c = useController(OrderMeetPayController);
-  return <OrderPayView pageName="OrderMeetPayPage" order={c.order} onPayTypeChange={(payType) => c.onPayTypeChange(payType)} onPay={() => void c.onPaySubmit()} />;
+  return (
+    <OrderPayView
+      pageName="OrderMeetPayPage"
+      order={c.order}
+      load={c.pageLoad}
+      onRetry={() => void c.pageLoad.run()}
+      onPayTypeChange={(payType) => c.onPayTypeChange(payType)}
+      onPay={() => void c.onPaySubmit()}
+    />
+  );
 }
 
 OrderMeetPayPage.displayName = 'OrderMeetPayPage';

@@ -6,7 +6,16 @@ import { useController } from '@/store/get_common_view';
 /** "/orderMeetPayAgain": pays a meeting order left unpaid, from its card or its detail. */
 export function OrderMeetPayAgainPage(): ReactNode {
   const c = useController(OrderMeetPayAgainController);
-  return <OrderPayView pageName="OrderMeetPayAgainPage" order={c.order} onPayTypeChange={(payType) => c.onPayTypeChange(payType)} onPay={() => void c.onPaySubmit()} />;
+  return (
+    <OrderPayView
+      pageName="OrderMeetPayAgainPage"
+      order={c.order}
+      load={c.pageLoad}
+      onRetry={() => void c.pageLoad.run()}
+      onPayTypeChange={(payType) => c.onPayTypeChange(payType)}
+      onPay={() => void c.onPaySubmit()}
+    />
+  );
 }
 
 OrderMeetPayAgainPage.displayName = 'OrderMeetPayAgainPage';

@@ -10,6 +10,8 @@ export function OrderVoicePayPage(): ReactNode {
     <OrderPayView
       pageName="OrderVoicePayPage"
       order={c.order}
+      load={c.pageLoad}
+      onRetry={() => void c.pageLoad.run()}
       onPayTypeChange={(payType) => c.onPayTypeChange(payType)}
       onPay={() => void c.onPaySubmit()}
     />
