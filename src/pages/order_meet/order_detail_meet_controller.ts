@@ -6,14 +6,13 @@ import type { MessageBoardModel } from '@/models/message_board_model';
 import type { OrderRecord } from '@/models/order_record';
 import type { PagingModel } from '@/models/page_model';
 import { OrderGuestbookKey } from '@/pages/order/components/order_guestbook';
-import { mergeOlderMessages } from '@/pages/order/components/guestbook_pages';
+import { mergeOlderMessages, postGuestbookMessage } from '@/pages/order/components/guestbook_pages';
 import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { MeetOrderUpdateEvent } from '@/plugin/event/events';
 import { actionFailureText, reportActionFailure } from '@/request/action_failure';
-import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 import { cancelMeetOrder, commentMeetOrder, meetOrderIdArgument, type ConfirmAsk } from './meet_order_actions';
 
@@ -240,14 +239,6 @@ export class OrderDetailMeetController extends Controller {
   async onGuestbookSubmit(content: string): Promise<boolean> {
     const order = this.order;
     if (!order) return false;
-    const entry = await userAction(this.posting, () => ApiOrder.reqAddMeetingMessageBoard(order.id, content));
-    if (entry === undefined) return false;
-    if (this.closed) return true;
-    if (this.messageBoardPage) {
-      this.messageBoardPage.data.unshift(entry);
-      this.messageBoardPage.total += 1;
-    }
-    this.guestbookKey.currentState?.updatePageData(this.messageBoardPage);
-    return true;
+    return postGuestbookMessage(this, this.posting, () => ApiOrder.reqAddMeetingMessageBoard(order.id, content));
   }
 }

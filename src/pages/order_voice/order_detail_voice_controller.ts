@@ -10,7 +10,7 @@ import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
 import { DateUtil } from '@/utils/date_util';
 import { telHref } from '@/utils/tel_link';
-import { mergeOlderMessages } from '@/pages/order/components/guestbook_pages';
+import { mergeOlderMessages, postGuestbookMessage } from '@/pages/order/components/guestbook_pages';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
@@ -270,14 +270,6 @@ export class OrderDetailVoiceController extends Controller implements PageState 
   async onGuestbookSubmit(content: string): Promise<boolean> {
     const order = this.order;
     if (!order) return false;
-    const entry = await userAction(this.posting, () => ApiOrder.reqAddTalkMessageBoard(order.id, content));
-    if (entry === undefined) return false;
-    if (this.closed) return true;
-    if (this.messageBoardPage) {
-      this.messageBoardPage.data.unshift(entry);
-      this.messageBoardPage.total += 1;
-    }
-    this.guestbookKey.currentState?.updatePageData(this.messageBoardPage);
-    return true;
+    return postGuestbookMessage(this, this.posting, () => ApiOrder.reqAddTalkMessageBoard(order.id, content));
   }
 }
