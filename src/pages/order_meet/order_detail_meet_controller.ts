@@ -1,4 +1,5 @@
 import { ApiOrder } from '@/api/api_order';
+import { OrderRecordForm } from '@/pages/order/components/order_record_form';
 import type { MeetOrderStatus } from '@/enum/meet_order_status';
 import { PageStatus } from '@/mixin/page_state_mixin';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
@@ -45,12 +46,7 @@ export function lastMeetWork(order: MeetingOrderModel | null): OrderRecord | nul
 }
 
 /** The homework hand-in of a meeting order. The text is checked and sent as typed. */
-export class MeetWorkSubmitForm {
-  content = '';
-  files: string[] = [];
-
-  constructor(readonly id: number) {}
-
+export class MeetWorkSubmitForm extends OrderRecordForm {
   validData(): boolean {
     if (this.content === '') {
       toast.show('请输入内容');
@@ -61,10 +57,6 @@ export class MeetWorkSubmitForm {
       return false;
     }
     return true;
-  }
-
-  toJson(): { id: number; content: string; files: string[] } {
-    return { id: this.id, content: this.content, files: [...this.files] };
   }
 
   /** Hands the homework in; true when the server took it. A failure has been told to the user. */

@@ -1,4 +1,5 @@
 import { ApiOrder } from '@/api/api_order';
+import { OrderRecordForm } from '@/pages/order/components/order_record_form';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
@@ -9,12 +10,7 @@ import { meetOrderIdArgument } from './meet_order_actions';
 const TAG = '[OrderMeetReply]';
 
 /** The user's further reply on a meeting order: a text and up to three pictures. */
-export class MeetReplyAgainForm {
-  content = '';
-  files: string[] = [];
-
-  constructor(readonly id: number) {}
-
+export class MeetReplyAgainForm extends OrderRecordForm {
   /** True when the form may be sent; otherwise shows the first failure. Blank text is refused. */
   validData(): boolean {
     if (this.content.trim() === '') {
@@ -26,10 +22,6 @@ export class MeetReplyAgainForm {
       return false;
     }
     return true;
-  }
-
-  toJson(): { id: number; content: string; files: string[] } {
-    return { id: this.id, content: this.content, files: [...this.files] };
   }
 }
 

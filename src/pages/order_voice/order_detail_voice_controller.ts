@@ -1,4 +1,5 @@
 import { ApiOrder } from '@/api/api_order';
+import { OrderRecordForm } from '@/pages/order/components/order_record_form';
 import type { VoiceOrderStatus } from '@/enum/voice_order_status';
 import type { MessageBoardModel } from '@/models/message_board_model';
 import type { OrderRecord } from '@/models/order_record';
@@ -40,21 +41,12 @@ export function voiceOrderStep(status: VoiceOrderStatus): number | null {
 }
 
 /** The homework hand-in of a voice order. */
-export class VoiceTaskSubmitForm {
-  content = '';
-  files: string[] = [];
-
-  constructor(readonly id: number) {}
-
+export class VoiceTaskSubmitForm extends OrderRecordForm {
   /** The first failed check's message, or null. Only the check trims; the text is sent as typed. */
   validData(): string | null {
     if (this.content.trim() === '') return '请输入内容';
     if (this.files.length === 0) return '请上传附件';
     return null;
-  }
-
-  toJson(): { id: number; content: string; files: string[] } {
-    return { id: this.id, content: this.content, files: [...this.files] };
   }
 }
 
