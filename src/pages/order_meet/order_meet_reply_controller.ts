@@ -3,11 +3,9 @@ import { OrderRecordForm } from '@/pages/order/components/order_record_form';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { reportActionFailure } from '@/request/action_failure';
+import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 import { meetOrderIdArgument } from './meet_order_actions';
-
-const TAG = '[OrderMeetReply]';
 
 /** The user's further reply on a meeting order: a text and up to three pictures. */
 export class MeetReplyAgainForm extends OrderRecordForm {
@@ -48,19 +46,15 @@ export class OrderMeetReplyController extends Controller {
 
   async onSubmit(): Promise<void> {
     if (this.sending.busy || !this.form.validData()) return;
-    try {
-      await this.sending.run(
-        async () => {
-          toast.success((await ApiOrder.reqAddReplyAgain(this.form.toJson())).msg);
-          if (this.closed) return;
-          if (this.route) nav.close(this.route, 'success');
-          else nav.back('success');
-        },
-        { holdOnSuccess: true },
-      );
-    } catch (error) {
-      console.warn(TAG, 'reply not sent', error);
-      reportActionFailure(error);
-    }
+    await userAction(
+      this.sending,
+      async () => {
+        toast.success((await ApiOrder.reqAddReplyAgain(this.form.toJson())).msg);
+        if (this.closed) return;
+        if (this.route) nav.close(this.route, 'success');
+        else nav.back('success');
+      },
+      { holdOnSuccess: true },
+    );
   }
 }
