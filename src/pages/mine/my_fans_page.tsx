@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { EmptyWidget } from '@/components/empty_widget';
 import { FollowType } from '@/enum/follow_type';
-import { FollowModel } from '@/models/follow_model';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { MyFansController } from './my_fans_controller';
-import { FollowItem } from './widgets/follow_item';
+import { FollowList } from './widgets/follow_list';
 import { PageStateView } from '@/components/page_state_view';
-import { RefreshList } from './widgets/refresh_list';
 import { unawaited } from './widgets/refresh_controller';
 
 /** "/myFans": who follows the signed-in user. */
@@ -25,26 +22,15 @@ export function MyFansPage(): ReactNode {
         <PageStateView state={c.fans} onRetry={() => unawaited(c.onRetry())}>
           {() =>
             model !== undefined && (
-              <RefreshList
-                controller={c.refreshController}
+              <FollowList
+                model={model}
+                refreshController={c.refreshController}
                 onRefresh={() => c.onRefresh()}
                 onLoading={() => c.onLoading()}
-                showFooter={model.data.length > 0}
-              >
-                {model.total === 0 ? (
-                  <EmptyWidget />
-                ) : (
-                  model.data.map((raw, index) => (
-                    <FollowItem
-                      key={index}
-                      model={FollowModel.fromJson(raw)}
-                      followType={FollowType.user}
-                      onFollowTap={() => unawaited(c.onFollowTap(index))}
-                      onCancelFollowTap={() => unawaited(c.onCancelFollowTap(index))}
-                    />
-                  ))
-                )}
-              </RefreshList>
+                followType={FollowType.user}
+                onFollowTap={(index) => unawaited(c.onFollowTap(index))}
+                onCancelFollowTap={(index) => unawaited(c.onCancelFollowTap(index))}
+              />
             )
           }
         </PageStateView>

@@ -1,15 +1,12 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { EmptyWidget } from '@/components/empty_widget';
 import { FollowType } from '@/enum/follow_type';
-import { FollowModel } from '@/models/follow_model';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { MyFollowController } from './my_follow_controller';
 import { MyFollowTabState } from './my_follow_tab_state';
-import { FollowItem } from './widgets/follow_item';
+import { FollowList } from './widgets/follow_list';
 import { PageStateView } from '@/components/page_state_view';
-import { RefreshList } from './widgets/refresh_list';
 import { unawaited } from './widgets/refresh_controller';
 import { TabBar, TabBarView } from './widgets/tab_bar';
 
@@ -30,21 +27,15 @@ function FollowTab({ followType }: { followType: FollowType }): ReactNode {
     );
   }
   return (
-    <RefreshList controller={state._refreshController} onRefresh={() => state.onRefresh()} onLoading={() => state.onLoading()} showFooter={model.data.length > 0}>
-      {model.total === 0 ? (
-        <EmptyWidget />
-      ) : (
-        model.data.map((raw, index) => (
-          <FollowItem
-            key={index}
-            model={FollowModel.fromJson(raw)}
-            followType={followType}
-            onFollowTap={() => unawaited(state.onFollowTap(index))}
-            onCancelFollowTap={() => unawaited(state.onFollowTap(index))}
-          />
-        ))
-      )}
-    </RefreshList>
+    <FollowList
+      model={model}
+      refreshController={state._refreshController}
+      onRefresh={() => state.onRefresh()}
+      onLoading={() => state.onLoading()}
+      followType={followType}
+      onFollowTap={(index) => unawaited(state.onFollowTap(index))}
+      onCancelFollowTap={(index) => unawaited(state.onFollowTap(index))}
+    />
   );
 }
 

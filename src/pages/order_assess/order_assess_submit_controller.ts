@@ -1,11 +1,7 @@
 import { ApiOrder, type OrderAssessSubmitBody } from '@/api/api_order';
-import { ApiTeacher } from '@/api/api_teacher';
-import { TeacherModel } from '@/models/teacher_model';
-import { Controller } from '@/platform/controller';
-import { nav } from '@/platform/navigator';
+import type { TeacherModel } from '@/models/teacher_model';
+import { BookingSubmitController, type CreatedOrder } from '@/pages/order/components/booking_submit_controller';
 import { toast } from '@/platform/toast';
-import { userAction } from '@/request/user_action';
-import { SingleFlight } from '@/utils/single_flight';
 
 const TAG = '[OrderAssessSubmit]';
 
@@ -48,24 +44,23 @@ export class OrderAssessSubmitForm {
 }
 
 /** State and actions of the assessment booking form "/orderAssessSubmit". */
-export class OrderAssessSubmitController extends Controller {
-  teacher: TeacherModel = new TeacherModel();
+export class OrderAssessSubmitController extends BookingSubmitController<OrderAssessSubmitForm> {
   form: OrderAssessSubmitForm = new OrderAssessSubmitForm(0);
-  /** Creating the order: a second tap while it is being made would create a second order. */
-  private readonly submitting = new SingleFlight();
+  protected readonly tag = TAG;
+  protected readonly payRoute = '/orderAssessPay';
 
-  override onInit(): void {
-    if (this.arguments instanceof TeacherModel) this.teacher = this.arguments;
-    this.form = new OrderAssessSubmitForm(this.teacher.id);
-    this.fetchPriceData().catch((error: unknown) => console.warn(TAG, 'prices not loaded', error));
+  protected createForm(teacher: TeacherModel): OrderAssessSubmitForm {
+    return new OrderAssessSubmitForm(teacher.id);
   }
 
-  /** The current prices and service texts; until they come the opener's record stands. */
-  async fetchPriceData(): Promise<void> {
-    const teacher = await ApiTeacher.reqTeacherMoney(this.teacher.id);
-    if (this.closed) return;
-    this.teacher = teacher;
-    this.update();
+  protected formReady(): boolean {
+    return this.form.validData();
+  }
+
+  protected createOrder(): Promise<CreatedOrder> {
+    const json = this.form.toJson();
+    const body: OrderAssessSubmitBody = { id: json.id, time: json.time ?? '', content: json.content ?? '', files: json.files };
+    return ApiOrder.reqAddEvaluationOrder(body);
   }
 
   onTimeChange(time: string): void {
@@ -81,23 +76,5 @@ export class OrderAssessSubmitController extends Controller {
   onContentChange(content: string): void {
     this.form.content = content;
     this.update();
-  }
-
-  /** "提交": creates the unpaid order and replaces the form by its payment page. */
-  async onSubmit(): Promise<void> {
-    if (this.submitting.busy || !this.form.validData()) return;
-    const json = this.form.toJson();
-    const body: OrderAssessSubmitBody = { id: json.id, time: json.time ?? '', content: json.content ?? '', files: json.files };
-    // A failure is worded and the form stays as it was; a success holds the button while the
-    // payment page takes the form's place.
-    await userAction(
-      this.submitting,
-      async () => {
-        const order = await ApiOrder.reqAddEvaluationOrder(body);
-        if (this.closed) return;
-        void nav.offNamed('/orderAssessPay', { arguments: order.id });
-      },
-      { holdOnSuccess: true },
-    );
   }
 }

@@ -1,4 +1,5 @@
 import { ApiOrder } from '@/api/api_order';
+import { OrderRecordForm } from '@/pages/order/components/order_record_form';
 import type { MeetOrderStatus } from '@/enum/meet_order_status';
 import { PageStatus } from '@/mixin/page_state_mixin';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
@@ -6,14 +7,13 @@ import type { MessageBoardModel } from '@/models/message_board_model';
 import type { OrderRecord } from '@/models/order_record';
 import type { PagingModel } from '@/models/page_model';
 import { OrderGuestbookKey } from '@/pages/order/components/order_guestbook';
-import { mergeOlderMessages } from '@/pages/order/components/guestbook_pages';
+import { mergeOlderMessages, postGuestbookMessage } from '@/pages/order/components/guestbook_pages';
 import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { MeetOrderUpdateEvent } from '@/plugin/event/events';
 import { actionFailureText, reportActionFailure } from '@/request/action_failure';
-import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 import { cancelMeetOrder, commentMeetOrder, meetOrderIdArgument, type ConfirmAsk } from './meet_order_actions';
 
@@ -46,12 +46,7 @@ export function lastMeetWork(order: MeetingOrderModel | null): OrderRecord | nul
 }
 
 /** The homework hand-in of a meeting order. The text is checked and sent as typed. */
-export class MeetWorkSubmitForm {
-  content = '';
-  files: string[] = [];
-
-  constructor(readonly id: number) {}
-
+export class MeetWorkSubmitForm extends OrderRecordForm {
   validData(): boolean {
     if (this.content === '') {
       toast.show('请输入内容');
@@ -62,10 +57,6 @@ export class MeetWorkSubmitForm {
       return false;
     }
     return true;
-  }
-
-  toJson(): { id: number; content: string; files: string[] } {
-    return { id: this.id, content: this.content, files: [...this.files] };
   }
 
   /** Hands the homework in; true when the server took it. A failure has been told to the user. */
@@ -240,14 +231,6 @@ export class OrderDetailMeetController extends Controller {
   async onGuestbookSubmit(content: string): Promise<boolean> {
     const order = this.order;
     if (!order) return false;
-    const entry = await userAction(this.posting, () => ApiOrder.reqAddMeetingMessageBoard(order.id, content));
-    if (entry === undefined) return false;
-    if (this.closed) return true;
-    if (this.messageBoardPage) {
-      this.messageBoardPage.data.unshift(entry);
-      this.messageBoardPage.total += 1;
-    }
-    this.guestbookKey.currentState?.updatePageData(this.messageBoardPage);
-    return true;
+    return postGuestbookMessage(this, this.posting, () => ApiOrder.reqAddMeetingMessageBoard(order.id, content));
   }
 }

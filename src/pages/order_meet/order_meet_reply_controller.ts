@@ -1,20 +1,14 @@
 import { ApiOrder } from '@/api/api_order';
+import { OrderRecordForm } from '@/pages/order/components/order_record_form';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { reportActionFailure } from '@/request/action_failure';
+import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 import { meetOrderIdArgument } from './meet_order_actions';
 
-const TAG = '[OrderMeetReply]';
-
 /** The user's further reply on a meeting order: a text and up to three pictures. */
-export class MeetReplyAgainForm {
-  content = '';
-  files: string[] = [];
-
-  constructor(readonly id: number) {}
-
+export class MeetReplyAgainForm extends OrderRecordForm {
   /** True when the form may be sent; otherwise shows the first failure. Blank text is refused. */
   validData(): boolean {
     if (this.content.trim() === '') {
@@ -26,10 +20,6 @@ export class MeetReplyAgainForm {
       return false;
     }
     return true;
-  }
-
-  toJson(): { id: number; content: string; files: string[] } {
-    return { id: this.id, content: this.content, files: [...this.files] };
   }
 }
 
@@ -56,19 +46,15 @@ export class OrderMeetReplyController extends Controller {
 
   async onSubmit(): Promise<void> {
     if (this.sending.busy || !this.form.validData()) return;
-    try {
-      await this.sending.run(
-        async () => {
-          toast.success((await ApiOrder.reqAddReplyAgain(this.form.toJson())).msg);
-          if (this.closed) return;
-          if (this.route) nav.close(this.route, 'success');
-          else nav.back('success');
-        },
-        { holdOnSuccess: true },
-      );
-    } catch (error) {
-      console.warn(TAG, 'reply not sent', error);
-      reportActionFailure(error);
-    }
+    await userAction(
+      this.sending,
+      async () => {
+        toast.success((await ApiOrder.reqAddReplyAgain(this.form.toJson())).msg);
+        if (this.closed) return;
+        if (this.route) nav.close(this.route, 'success');
+        else nav.back('success');
+      },
+      { holdOnSuccess: true },
+    );
   }
 }

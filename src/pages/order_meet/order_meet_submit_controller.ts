@@ -1,12 +1,8 @@
 import { ApiOrder, type OrderMeetSubmitBody } from '@/api/api_order';
-import { ApiTeacher } from '@/api/api_teacher';
 import type { AddressModel } from '@/models/address_model';
-import { TeacherModel } from '@/models/teacher_model';
-import { Controller } from '@/platform/controller';
-import { nav } from '@/platform/navigator';
+import type { TeacherModel } from '@/models/teacher_model';
+import { BookingSubmitController, type CreatedOrder } from '@/pages/order/components/booking_submit_controller';
 import { toast } from '@/platform/toast';
-import { reportActionFailure } from '@/request/action_failure';
-import { SingleFlight } from '@/utils/single_flight';
 
 const TAG = '[OrderMeetSubmit]';
 
@@ -63,25 +59,24 @@ export class OrderMeetSubmitForm {
 }
 
 /** The booking form of a meeting with a teacher or an artist. */
-export class OrderMeetSubmitController extends Controller {
-  teacher: TeacherModel = new TeacherModel();
+export class OrderMeetSubmitController extends BookingSubmitController<OrderMeetSubmitForm> {
   form: OrderMeetSubmitForm = new OrderMeetSubmitForm(0);
-  readonly submitting = new SingleFlight();
+  protected readonly tag = TAG;
+  protected readonly payRoute = '/orderMeetPay';
 
-  override onInit(): void {
-    if (this.arguments instanceof TeacherModel) this.teacher = this.arguments;
-    this.form = new OrderMeetSubmitForm(this.teacher.id);
+  protected createForm(teacher: TeacherModel): OrderMeetSubmitForm {
+    const form = new OrderMeetSubmitForm(teacher.id);
     // Artists receive at their place only; the form starts there for everyone.
-    if (this.teacher.type === 'artist') this.form.type = 2;
-    this.fetchPriceData().catch((error: unknown) => console.warn(TAG, 'prices not loaded', error));
+    if (teacher.type === 'artist') form.type = 2;
+    return form;
   }
 
-  /** The current prices and meeting texts; until they come the opener's record stands. */
-  async fetchPriceData(): Promise<void> {
-    const teacher = await ApiTeacher.reqTeacherMoney(this.teacher.id);
-    if (this.closed) return;
-    this.teacher = teacher;
-    this.update();
+  protected formReady(): boolean {
+    return this.form.validData();
+  }
+
+  protected createOrder(): Promise<CreatedOrder> {
+    return ApiOrder.reqAddMeetingOrder(this.form.toJson());
   }
 
   updateType(type: MeetingPlaceType): void {
@@ -107,23 +102,5 @@ export class OrderMeetSubmitController extends Controller {
   updateContent(content: string): void {
     this.form.content = content;
     this.update();
-  }
-
-  /** Creates the unpaid order and replaces the form by its payment page; one order per tap. */
-  async onSubmit(): Promise<void> {
-    if (this.submitting.busy || !this.form.validData()) return;
-    try {
-      // Held after success: the form is on its way out, and a late tap must not book again.
-      await this.submitting.run(
-        async () => {
-          const order = await ApiOrder.reqAddMeetingOrder(this.form.toJson());
-          if (!this.closed) void nav.offNamed('/orderMeetPay', { arguments: order.id });
-        },
-        { holdOnSuccess: true },
-      );
-    } catch (error) {
-      console.warn(TAG, 'order not created', error);
-      reportActionFailure(error);
-    }
   }
 }

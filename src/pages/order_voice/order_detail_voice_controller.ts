@@ -1,4 +1,5 @@
 import { ApiOrder } from '@/api/api_order';
+import { OrderRecordForm } from '@/pages/order/components/order_record_form';
 import type { VoiceOrderStatus } from '@/enum/voice_order_status';
 import type { MessageBoardModel } from '@/models/message_board_model';
 import type { OrderRecord } from '@/models/order_record';
@@ -10,7 +11,7 @@ import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
 import { DateUtil } from '@/utils/date_util';
 import { telHref } from '@/utils/tel_link';
-import { mergeOlderMessages } from '@/pages/order/components/guestbook_pages';
+import { mergeOlderMessages, postGuestbookMessage } from '@/pages/order/components/guestbook_pages';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
@@ -40,21 +41,12 @@ export function voiceOrderStep(status: VoiceOrderStatus): number | null {
 }
 
 /** The homework hand-in of a voice order. */
-export class VoiceTaskSubmitForm {
-  content = '';
-  files: string[] = [];
-
-  constructor(readonly id: number) {}
-
+export class VoiceTaskSubmitForm extends OrderRecordForm {
   /** The first failed check's message, or null. Only the check trims; the text is sent as typed. */
   validData(): string | null {
     if (this.content.trim() === '') return '请输入内容';
     if (this.files.length === 0) return '请上传附件';
     return null;
-  }
-
-  toJson(): { id: number; content: string; files: string[] } {
-    return { id: this.id, content: this.content, files: [...this.files] };
   }
 }
 
@@ -270,14 +262,6 @@ export class OrderDetailVoiceController extends Controller implements PageState 
   async onGuestbookSubmit(content: string): Promise<boolean> {
     const order = this.order;
     if (!order) return false;
-    const entry = await userAction(this.posting, () => ApiOrder.reqAddTalkMessageBoard(order.id, content));
-    if (entry === undefined) return false;
-    if (this.closed) return true;
-    if (this.messageBoardPage) {
-      this.messageBoardPage.data.unshift(entry);
-      this.messageBoardPage.total += 1;
-    }
-    this.guestbookKey.currentState?.updatePageData(this.messageBoardPage);
-    return true;
+    return postGuestbookMessage(this, this.posting, () => ApiOrder.reqAddTalkMessageBoard(order.id, content));
   }
 }

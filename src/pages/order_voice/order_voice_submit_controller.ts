@@ -1,11 +1,7 @@
 import { ApiOrder } from '@/api/api_order';
-import { ApiTeacher } from '@/api/api_teacher';
-import { TeacherModel } from '@/models/teacher_model';
-import { Controller } from '@/platform/controller';
-import { nav } from '@/platform/navigator';
+import type { TeacherModel } from '@/models/teacher_model';
+import { BookingSubmitController, type CreatedOrder } from '@/pages/order/components/booking_submit_controller';
 import { toast } from '@/platform/toast';
-import { userAction } from '@/request/user_action';
-import { SingleFlight } from '@/utils/single_flight';
 
 /** The voice consultation being booked. */
 export class OrderVoiceSubmitForm {
@@ -34,24 +30,25 @@ export class OrderVoiceSubmitForm {
 const TAG = '[OrderVoiceSubmit]';
 
 /** The booking form of a voice consultation with one artist. */
-export class OrderVoiceSubmitController extends Controller {
-  teacher: TeacherModel = new TeacherModel();
+export class OrderVoiceSubmitController extends BookingSubmitController<OrderVoiceSubmitForm> {
   form: OrderVoiceSubmitForm = new OrderVoiceSubmitForm(0);
-  /** Creating the order: a second tap while it is being made would create a second order. */
-  private readonly submitting = new SingleFlight();
+  protected readonly tag = TAG;
+  protected readonly payRoute = '/orderVoicePay';
 
-  override onInit(): void {
-    if (this.arguments instanceof TeacherModel) this.teacher = this.arguments;
-    this.form = new OrderVoiceSubmitForm(this.teacher.id);
-    this.fetchPriceData().catch((error: unknown) => console.warn(TAG, 'prices not loaded', error));
+  protected createForm(teacher: TeacherModel): OrderVoiceSubmitForm {
+    return new OrderVoiceSubmitForm(teacher.id);
   }
 
-  /** The current prices and texts; until they come the opener's record stands. */
-  async fetchPriceData(): Promise<void> {
-    const teacher = await ApiTeacher.reqTeacherMoney(this.teacher.id);
-    if (this.closed) return;
-    this.teacher = teacher;
-    this.update();
+  protected formReady(): boolean {
+    const failure = this.form.validData();
+    if (failure === null) return true;
+    toast.error(failure);
+    return false;
+  }
+
+  protected createOrder(): Promise<CreatedOrder> {
+    const body = this.form.toJson();
+    return ApiOrder.reqAddTalkOrder({ id: body.id, time: body.time, content: body.content, files: body.files });
   }
 
   onTimeChange(time: string): void {
@@ -67,27 +64,5 @@ export class OrderVoiceSubmitController extends Controller {
   onContentChange(content: string): void {
     this.form.content = content;
     this.update();
-  }
-
-  /** Creates the unpaid order and replaces the form by its payment page. */
-  async onSubmit(): Promise<void> {
-    if (this.submitting.busy) return;
-    const failure = this.form.validData();
-    if (failure !== null) {
-      toast.error(failure);
-      return;
-    }
-    // A failure is worded and the form stays as it was; a success holds the button while the
-    // payment page takes the form's place.
-    await userAction(
-      this.submitting,
-      async () => {
-        const body = this.form.toJson();
-        const order = await ApiOrder.reqAddTalkOrder({ id: body.id, time: body.time, content: body.content, files: body.files });
-        if (this.closed) return;
-        void nav.offNamed('/orderVoicePay', { arguments: order.id });
-      },
-      { holdOnSuccess: true },
-    );
   }
 }

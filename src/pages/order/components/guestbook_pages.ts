@@ -1,5 +1,8 @@
 import type { MessageBoardModel } from '@/models/message_board_model';
 import type { PagingModel } from '@/models/page_model';
+import { userAction } from '@/request/user_action';
+import type { SingleFlight } from '@/utils/single_flight';
+import type { OrderGuestbookKey } from './order_guestbook';
 
 export type GuestbookPage = PagingModel<MessageBoardModel>;
 
@@ -12,4 +15,31 @@ export function mergeOlderMessages(shown: GuestbookPage, older: GuestbookPage): 
   const ids = new Set(shown.data.map((m) => m.id));
   older.data = older.data.filter((m) => !ids.has(m.id));
   return shown.merge(older);
+}
+
+/** What an order's detail holds of its guest book. */
+export interface GuestbookHost {
+  readonly guestbookKey: OrderGuestbookKey;
+  messageBoardPage: GuestbookPage | null;
+  readonly closed: boolean;
+}
+
+/**
+ * Sends a guest-book message, one per tap on `posting` with a failure worded, and puts it on top
+ * of the messages shown. True once the server took the message.
+ */
+export async function postGuestbookMessage(
+  host: GuestbookHost,
+  posting: SingleFlight,
+  send: () => Promise<MessageBoardModel>,
+): Promise<boolean> {
+  const entry = await userAction(posting, send);
+  if (entry === undefined) return false;
+  if (host.closed) return true;
+  if (host.messageBoardPage) {
+    host.messageBoardPage.data.unshift(entry);
+    host.messageBoardPage.total += 1;
+  }
+  host.guestbookKey.currentState?.updatePageData(host.messageBoardPage);
+  return true;
 }

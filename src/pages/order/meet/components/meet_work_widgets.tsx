@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { ButtonWidget } from '@/components/button_widget';
 import { GridMediaWidget } from '@/components/media_grid/grid_media_widget';
-import { TextareaWidget } from '@/components/textarea_widget';
-import { ALL_MEDIA_KINDS, UploadsPanel } from '@/components/upload_panel/uploads_panel';
 import type { OrderRecord } from '@/models/order_record';
 import type { OrderRecordType } from '@/enum/order_record_type';
+import { OrderHandInPanel } from '@/pages/order/components/order_hand_in_panel';
 import type { OrderDetailMeetController } from '@/pages/order_meet/order_detail_meet_controller';
 import { TeacherPanelTitle } from '@/pages/teacher/widgets/teacher_panel_title';
 import { sw } from '@/platform/screen';
@@ -103,23 +101,13 @@ export function MeetOrderRecords({ records }: { records: readonly OrderRecord[] 
 export function MeetWorkSubmit({ controller: c }: { controller: OrderDetailMeetController }): ReactNode {
   if (c.order?.status !== 'waitReply') return null;
   return (
-    <div data-testid="meet-work-submit" style={block}>
-      <TeacherPanelTitle title="作业回复" />
-      <div style={{ height: sw(8.5) }} />
-      <TextareaWidget title="" padding="0" hintText="请输入内容" minLines={5} maxLines={5} text={c.form.content} onChanged={(t) => c.onWorkContentChange(t)} />
-      <div style={{ height: sw(10) }} />
-      <UploadsPanel
-        title="上传附件"
-        titleStyle={TextStyles.text15}
-        padding="0"
-        tips={HAND_IN_TIPS}
-        requestType={ALL_MEDIA_KINDS}
-        maxCount={6}
-        maxVideoSeconds={600}
-        crop
-        onChanged={(urls) => c.onWorkFilesChange(urls)}
-      />
-      <ButtonWidget text="提交" margin={sw(30)} onTap={() => void c.onWorkSubmitTap()} />
-    </div>
+    <OrderHandInPanel
+      testId="meet-work-submit"
+      tips={HAND_IN_TIPS}
+      content={c.form.content}
+      onContentChanged={(t) => c.onWorkContentChange(t)}
+      onFilesChanged={(urls) => c.onWorkFilesChange(urls)}
+      onSubmit={() => void c.onWorkSubmitTap()}
+    />
   );
 }

@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
 import { ImageNetworkWidget } from '@/components/image_network_widget';
-import { DialogConfirm } from '@/dialog/dialog_confirm';
-import { MeetOrderStatusExtension, type MeetOrderStatus } from '@/enum/meet_order_status';
+import { MeetOrderStatusExtension } from '@/enum/meet_order_status';
 import { TeacherTypeText } from '@/enum/teacher_type';
 import { displayTime } from '@/models/decode/time';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
+import { confirmOrderCancel, OrderCardHead, OrderInfoLine, OrderPriceText, ORDER_CARD_LINE } from '@/pages/order/components/order_card_parts';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
-import { TextStyles } from '@/theme/text_styles';
-
-const LINE = '#EEEEEE';
 
 /** The buttons of a card's action row, left to right; none: no row. */
 export type MeetOrderCardAction = 'cancel' | 'pay' | 'comment';
@@ -27,41 +24,7 @@ export function meetOrderTeacherLabel(order: MeetingOrderModel): string {
 }
 
 /** The confirmation before a cancel. */
-export function confirmMeetCancel(): Promise<boolean> {
-  return DialogConfirm.show({ title: '提示', message: '确定要执行该操作吗?', cancelText: '取消', confirmText: '确定' }).then((answer) => answer === 'confirm');
-}
-
-function OrderTypeText({ text }: { text: string }): ReactNode {
-  return <span style={TextStyles.text15}>{text}</span>;
-}
-
-function OrderStatusText({ status }: { status: MeetOrderStatus }): ReactNode {
-  return (
-    <span data-testid="meet-order-status" style={status === 'cancel' ? TextStyles.text15Gray : TextStyles.text15Light}>
-      {MeetOrderStatusExtension.getText(status)}
-    </span>
-  );
-}
-
-function OrderInfoLine({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>
-      <span style={TextStyles.text15Gray}>{label}</span>
-      <span style={TextStyles.text15Black}>{value}</span>
-    </div>
-  );
-}
-
-function PriceText({ value }: { value: string }): ReactNode {
-  return (
-    <div>
-      <span style={TextStyles.text15Gray}>总价：</span>
-      <span data-testid="meet-order-price" style={{ color: AppColors.primary, fontSize: sw(21), fontWeight: 500 }}>
-        ¥{value}
-      </span>
-    </div>
-  );
-}
+export const confirmMeetCancel = confirmOrderCancel;
 
 function OrderMeetInfoContent({ order }: { order: MeetingOrderModel }): ReactNode {
   return (
@@ -71,7 +34,7 @@ function OrderMeetInfoContent({ order }: { order: MeetingOrderModel }): ReactNod
         <OrderInfoLine label={meetOrderTeacherLabel(order)} value={order.teacher?.nickname ?? ''} />
         <OrderInfoLine label="地址：" value={order.address} />
         <OrderInfoLine label="预约时间：" value={displayTime(order.time, 'yyyy.MM.dd HH:mm')} />
-        <PriceText value={order.payMoney.text} />
+        <OrderPriceText value={order.payMoney.text} testId="meet-order-price" />
       </div>
     </div>
   );
@@ -127,13 +90,15 @@ export function OrderListItemMeet({ order, onCancel, onComment }: OrderListItemM
       onClick={() => void nav.toNamed('/orderDetailMeet', { arguments: order.id })}
       style={{ background: AppColors.white, marginTop: sw(5), padding: `0 ${sw(12)}`, cursor: 'pointer' }}
     >
-      <div style={{ height: sw(51), borderBottom: `0.5px solid ${LINE}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <OrderTypeText text={order.orderListTitle} />
-        <OrderStatusText status={order.status} />
-      </div>
+      <OrderCardHead
+        title={order.orderListTitle}
+        statusText={MeetOrderStatusExtension.getText(order.status)}
+        cancelled={order.status === 'cancel'}
+        statusTestId="meet-order-status"
+      />
       <OrderMeetInfoContent order={order} />
       {actions.length > 0 && (
-        <div data-testid="meet-order-actions" style={{ height: sw(55), borderTop: `0.5px solid ${LINE}`, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: sw(10) }}>
+        <div data-testid="meet-order-actions" style={{ height: sw(55), borderTop: `0.5px solid ${ORDER_CARD_LINE}`, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: sw(10) }}>
           {actions.map(button)}
         </div>
       )}

@@ -1,9 +1,9 @@
 import { useReducer, type ReactNode } from 'react';
 import { ImageNetworkWidget } from '@/components/image_network_widget';
-import { DialogConfirm } from '@/dialog/dialog_confirm';
-import { VoiceOrderStatusExtension, type VoiceOrderStatus } from '@/enum/voice_order_status';
+import { VoiceOrderStatusExtension } from '@/enum/voice_order_status';
 import { displayTime } from '@/models/decode/time';
 import type { VoiceOrderModel } from '@/models/voice_order_model';
+import { confirmOrderCancel, OrderCardHead, OrderInfoLine, OrderPriceText, ORDER_CARD_LINE } from '@/pages/order/components/order_card_parts';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
@@ -17,35 +17,6 @@ export interface OrderListItemVoiceProps {
   showContent: boolean;
 }
 
-const LINE = '#EEEEEE';
-
-function OrderStatusText({ status }: { status: VoiceOrderStatus }): ReactNode {
-  const style = status === 'cancel' ? TextStyles.text15Gray : TextStyles.text15Light;
-  return (
-    <span data-testid="voice-order-status" style={style}>
-      {VoiceOrderStatusExtension.getText(status)}
-    </span>
-  );
-}
-
-function OrderInfoLine({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>
-      <span style={TextStyles.text15Gray}>{label}</span>
-      <span style={TextStyles.text15Black}>{value}</span>
-    </div>
-  );
-}
-
-function PriceText({ price }: { price: string }): ReactNode {
-  return (
-    <div>
-      <span style={TextStyles.text15Gray}>总价：</span>
-      <span style={{ color: AppColors.primary, fontSize: sw(21), fontWeight: 500 }}>¥{price}</span>
-    </div>
-  );
-}
-
 function OrderVoiceInfoContent({ order }: { order: VoiceOrderModel }): ReactNode {
   return (
     <div style={{ display: 'flex', margin: `${sw(25)} 0 ${sw(15)}` }}>
@@ -53,7 +24,7 @@ function OrderVoiceInfoContent({ order }: { order: VoiceOrderModel }): ReactNode
       <div style={{ marginLeft: sw(10), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(5) }}>
         <OrderInfoLine label="预约艺术家：" value={order.teacher?.nickname ?? ''} />
         <OrderInfoLine label="预约时间：" value={displayTime(order.time, 'yyyy.MM.dd HH:mm')} />
-        <PriceText price={order.payMoney.text} />
+        <OrderPriceText value={order.payMoney.text} />
       </div>
     </div>
   );
@@ -61,7 +32,7 @@ function OrderVoiceInfoContent({ order }: { order: VoiceOrderModel }): ReactNode
 
 function ActionRow({ children }: { children: ReactNode }): ReactNode {
   return (
-    <div style={{ marginTop: sw(15), borderTop: `0.5px solid ${LINE}`, paddingTop: sw(15), display: 'flex', justifyContent: 'flex-end' }}>
+    <div style={{ marginTop: sw(15), borderTop: `0.5px solid ${ORDER_CARD_LINE}`, paddingTop: sw(15), display: 'flex', justifyContent: 'flex-end' }}>
       {children}
     </div>
   );
@@ -69,17 +40,13 @@ function ActionRow({ children }: { children: ReactNode }): ReactNode {
 
 const pill = { width: sw(86), height: sw(35), borderRadius: sw(17.5), border: 'none', fontSize: sw(14), padding: 0 } as const;
 
-function confirmCancel(): Promise<boolean> {
-  return DialogConfirm.show({ title: '提示', message: '确定要执行该操作吗?', cancelText: '取消', confirmText: '确定' }).then((answer) => answer === 'confirm');
-}
-
 /** A voice consultation order: status, artist, booked time, total, and the buyer's action. */
 export function OrderListItemVoice({ order, onCancel, showContent }: OrderListItemVoiceProps): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const action = voiceOrderCardAction(order);
 
   const onCancelTap = async () => {
-    if (!(await cancelVoiceOrder(order, confirmCancel))) return;
+    if (!(await cancelVoiceOrder(order, confirmOrderCancel))) return;
     rebuild();
     onCancel?.();
   };
@@ -92,10 +59,12 @@ export function OrderListItemVoice({ order, onCancel, showContent }: OrderListIt
       onClick={() => openVoiceOrderDetail(order)}
       style={{ background: AppColors.white, marginTop: sw(5), padding: `0 ${sw(12)} ${sw(15)}` }}
     >
-      <div style={{ height: sw(51), borderBottom: `0.5px solid ${LINE}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={TextStyles.text15}>我的语音</span>
-        <OrderStatusText status={order.status} />
-      </div>
+      <OrderCardHead
+        title="我的语音"
+        statusText={VoiceOrderStatusExtension.getText(order.status)}
+        cancelled={order.status === 'cancel'}
+        statusTestId="voice-order-status"
+      />
       <OrderVoiceInfoContent order={order} />
       {showContent && (
         <div data-testid="voice-order-content" style={{ background: '#F9F9F9', borderRadius: sw(7.5), padding: sw(10), ...TextStyles.text15, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { ButtonWidget } from '@/components/button_widget';
 import { GridMediaWidget } from '@/components/media_grid/grid_media_widget';
-import { TextareaWidget } from '@/components/textarea_widget';
-import { UploadsPanel, ALL_MEDIA_KINDS } from '@/components/upload_panel/uploads_panel';
 import type { OrderRecord } from '@/models/order_record';
 import type { VoiceOrderModel } from '@/models/voice_order_model';
+import { OrderHandInPanel } from '@/pages/order/components/order_hand_in_panel';
 import type { OrderDetailVoiceController } from '@/pages/order_voice/order_detail_voice_controller';
 import { TeacherPanelTitle } from '@/pages/teacher/widgets/teacher_panel_title';
 import { sw } from '@/platform/screen';
@@ -28,24 +26,14 @@ function TimeLine({ record }: { record: OrderRecord }): ReactNode {
 export function VoiceTaskSubmit({ controller: c }: { controller: OrderDetailVoiceController }): ReactNode {
   if (c.order?.status !== 'task') return null;
   return (
-    <div data-testid="voice-task-submit" style={{ ...block, marginTop: sw(5) }}>
-      <TeacherPanelTitle title="作业回复" />
-      <div style={{ height: sw(8.5) }} />
-      <TextareaWidget title="" padding="0" hintText="请输入内容" minLines={5} maxLines={5} text={c.form.content} onChanged={(t) => c.onTaskContentChange(t)} />
-      <div style={{ height: sw(10) }} />
-      <UploadsPanel
-        title="上传附件"
-        titleStyle={TextStyles.text15}
-        padding="0"
-        tips={TASK_TIPS}
-        requestType={ALL_MEDIA_KINDS}
-        maxCount={6}
-        maxVideoSeconds={600}
-        crop
-        onChanged={(urls) => c.onTaskFilesChange(urls)}
-      />
-      <ButtonWidget text="提交" margin={sw(30)} onTap={() => void c.onSubmit()} />
-    </div>
+    <OrderHandInPanel
+      testId="voice-task-submit"
+      tips={TASK_TIPS}
+      content={c.form.content}
+      onContentChanged={(t) => c.onTaskContentChange(t)}
+      onFilesChanged={(urls) => c.onTaskFilesChange(urls)}
+      onSubmit={() => void c.onSubmit()}
+    />
   );
 }
 
