@@ -2,9 +2,22 @@ import type { MessageBoardModel } from '@/models/message_board_model';
 import type { PagingModel } from '@/models/page_model';
 import { userAction } from '@/request/user_action';
 import type { SingleFlight } from '@/utils/single_flight';
-import type { OrderGuestbookKey } from './order_guestbook';
 
 export type GuestbookPage = PagingModel<MessageBoardModel>;
+
+/** What the owner of a guest book can do with its mounted view. */
+export interface OrderGuestbookState {
+  /** Replaces the shown page data (null allowed) and redraws the view. */
+  updatePageData(pageData: GuestbookPage | null): void;
+}
+
+/**
+ * Handle through which a controller reaches the guest-book view it shows. The controller makes
+ * one and passes it to the view as `guestbookKey`; `currentState` is set while the view is mounted.
+ */
+export class OrderGuestbookKey {
+  currentState: OrderGuestbookState | null = null;
+}
 
 /**
  * Older messages folded in after the ones shown. A message sent since the first page came moves

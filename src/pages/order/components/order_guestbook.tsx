@@ -10,23 +10,10 @@ import { toast } from '@/platform/toast';
 import { TextStyles } from '@/theme/text_styles';
 import { SingleFlight } from '@/utils/single_flight';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import type { GuestbookPage } from './guestbook_pages';
+import { OrderGuestbookKey, type GuestbookPage, type OrderGuestbookState } from './guestbook_pages';
 
-export type { GuestbookPage } from './guestbook_pages';
+export { OrderGuestbookKey, type GuestbookPage, type OrderGuestbookState } from './guestbook_pages';
 
-/** What the owner of a guest book can do with its mounted view. */
-export interface OrderGuestbookState {
-  /** Replaces the shown page data (null allowed) and redraws the view. */
-  updatePageData(pageData: GuestbookPage | null): void;
-}
-
-/**
- * Handle through which a controller reaches the guest-book view it shows. The controller makes
- * one and passes it to the view as `guestbookKey`; `currentState` is set while the view is mounted.
- */
-export class OrderGuestbookKey {
-  currentState: OrderGuestbookState | null = null;
-}
 
 const PHONE_PATTERN = /(?:(?:\+|00)86)?1\d{10}/g;
 
