@@ -1,1 +1,0 @@
-function e(e,t){let n=new Map;for(let t of Object.keys(e)){let r=e[t];r!=null&&n.set(r,t)}return{codes:e,fallback:t,fromCode(e){return e==null?t:n.get(e)??t},toCode(t){return e[t]}}}function t(e){let t={};for(let n of Object.keys(e))t[n]=n;return t}export{t as n,e as t};

@@ -1,1 +1,0 @@
-var e=class e{static showNumberText(t){return t>1e4?`${e.formatNum(t/1e4)}w`:t>1e3?`${e.formatNum(t/1e3)}k`:String(t)}static formatNum(e){return e.toFixed(1)}};function t(t){return e.showNumberText(t)}export{e as n,t};

@@ -1,1 +1,0 @@
-var e={none:`none`,loading:`loading`,success:`success`,fail:`fail`},t=class{pageStatus=e.none;errorMessage=void 0;changePageState(e,t={}){n(this,e,t)}};function n(e,t,n={}){e.pageStatus=t,e.errorMessage=n.errorMessage}export{e as n,n as r,t};

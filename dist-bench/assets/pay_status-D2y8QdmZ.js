@@ -1,1 +1,0 @@
-import{n as e,t}from"./code_table-Bz_UPbEv.js";var n={unPaid:0,paid:1};e(n);var r=t(n,`unPaid`);export{r as t};

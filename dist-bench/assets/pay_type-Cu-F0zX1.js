@@ -1,1 +1,0 @@
-import{n as e,t}from"./code_table-Bz_UPbEv.js";var n={wechat:1,alipay:2,applePay:3},r=e(n),i=t(n,null),a={wechat:`微信支付`,alipay:`支付宝`,applePay:`Apple`},o={wechat:`微信支付`,alipay:`支付宝支付`,applePay:`苹果支付`};function s(e){return e===null?null:i.toCode(e)}export{s as a,a as i,i as n,o as r,r as t};

@@ -1,1 +1,0 @@
-function e(e){return[1,2,3,4,5].map(t=>function(e,t){return t-1<e&&e<t?.5:+(e>t-1)}(e,t))}export{e as t};

@@ -1,1 +1,0 @@
-var e=/^(?:(?:\+|00)86)?1\d{10}$/,t=/^\d{6}$/,n=/^\w{6,20}$/,r=/^(((ht|f)tps?):\/\/)?([^!@#$%^&*?.\s-]([^!@#$%^&*?.\s]{0,63}[^!@#$%^&*?.\s])?\.)+[a-z]{2,6}\/?/,i=class{static validateMobile(t){return t!==``&&e.test(t)}static validateMobileCode(e){return e!==``&&t.test(e)}static validatePassword(e){return e!==``&&n.test(e)}static validUrl(e){return r.test(e)}};export{i as t};
