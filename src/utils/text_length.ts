@@ -2,7 +2,13 @@
  * Lengths of text as a person counts it: one per character they see (a grapheme cluster), so an
  * emoji, a flag or a letter with its accent counts once and is never cut in half.
  */
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: making one loads the break data, a long pause at start for a module that
+// most pages only import.
+let segmenter: Intl.Segmenter | undefined;
+function graphemes(text: string): Intl.Segments {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return segmenter.segment(text);
+}
 
 // Text without surrogates, combining marks, joiners or variation selectors has one grapheme per code unit.
 // eslint-disable-next-line no-misleading-character-class
@@ -11,7 +17,7 @@ const SIMPLE = /^[^\uD800-\uDFFF\u0300-\u036F\u1AB0-\u1AFF\u1DC0-\u1DFF\u20D0-\u
 export function graphemeLength(text: string): number {
   if (SIMPLE.test(text)) return text.length;
   let count = 0;
-  for (const _ of segmenter.segment(text)) count++;
+  for (const _ of graphemes(text)) count++;
   return count;
 }
 
@@ -19,7 +25,7 @@ export function graphemeLength(text: string): number {
 export function clipGraphemes(text: string, max: number): string {
   if (SIMPLE.test(text)) return text.length > max ? text.slice(0, max) : text;
   let count = 0;
-  for (const { index } of segmenter.segment(text)) {
+  for (const { index } of graphemes(text)) {
     if (count === max) return text.slice(0, index);
     count++;
   }

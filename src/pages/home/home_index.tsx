@@ -17,6 +17,9 @@ import { LoadMoreFooter as ListFooter } from '@/components/load_more_footer';
 /** The shell's position of this tab. */
 const HOME_INDEX_TAB = 0;
 
+const PULL_HEAD_HEIGHT_PX = 40;
+const PULL_THRESHOLD_PX = 60;
+
 /** Distance from the end of the tab at which a pull-up loads the next page. */
 const LOAD_MORE_EDGE_PX = 40;
 
@@ -35,7 +38,9 @@ function HomeIndexContent(): ReactNode {
   const shown = useController(HomeController).tabIndex === HOME_INDEX_TAB;
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (shown && el && el.scrollTop !== c.scrollOffset) el.scrollTop = c.scrollOffset;
+    // Reading scrollTop forces a layout of the whole column; a kept offset of 0 needs nothing
+    // (a column shown again after being hidden starts at 0).
+    if (shown && el && c.scrollOffset !== 0 && el.scrollTop !== c.scrollOffset) el.scrollTop = c.scrollOffset;
   }, [c, shown]);
 
   return (
@@ -53,6 +58,10 @@ function HomeIndexContent(): ReactNode {
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
     >
       <PullToRefresh
+        // The library's own defaults, given here: left out, it measures them in the page on every
+        // render, a forced layout each time the column renders.
+        headHeight={PULL_HEAD_HEIGHT_PX}
+        threshold={PULL_THRESHOLD_PX}
         onRefresh={() => c.onRefresh()}
         renderText={RefreshHeaderWidget}
         completeDelay={REFRESH_COMPLETE_DELAY_MS}

@@ -92,7 +92,8 @@ export class HomeIndexController extends Controller {
   }
 
   private rebuild(): void {
-    if (!this.closed) this.update();
+    // Until every top section has answered the column is hidden: its one render comes then.
+    if (!this.closed && this.topLoaded) this.update();
   }
 
   async fetchCategoryList(): Promise<void> {

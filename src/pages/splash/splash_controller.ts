@@ -65,9 +65,21 @@ export class SplashController extends Controller {
       this.prefetchTimer = setTimeout(() => {
         this.prefetchTimer = undefined;
         nav.prefetch('/home');
-        nav.prefetch('/guide');
+        void this.prefetchGuide();
       }, PREFETCH_AFTER_MS);
     }, FADE_DELAY_MS);
+  }
+
+  /**
+   * The guide follows the consent given at this start only; with consent stored it is never
+   * shown. Its code loads in a task of its own, apart from the home's.
+   */
+  private async prefetchGuide(): Promise<void> {
+    if ((await StorageUtil.readAgreedPrivacy()) || this.closed) return;
+    this.prefetchTimer = setTimeout(() => {
+      this.prefetchTimer = undefined;
+      nav.prefetch('/guide');
+    }, 0);
   }
 
   /** The end of the fade. Runs its work once, however often the view reports the end. */
