@@ -5,10 +5,14 @@ import { devApiPlugin } from './devserver/vite_plugin.ts';
 import { webDocumentPlugin } from './scripts/web_document.ts';
 
 // One chunk per page area (src/pages/<area>/), loaded when one of its routes is first pushed.
-// The splash ships with the start; code the areas share falls into chunks of its own.
+// The splash ships with the start; code the areas share falls into chunks of its own. The order
+// pages (pages/order/) and their controllers (pages/order_<kind>/) are one area: the controllers
+// extend classes the order pages' folder holds, and a base class must be evaluated before its
+// subclasses, which two chunks that import each other cannot promise.
 function pageAreaChunk(id: string): string | null {
   const area = /\/src\/pages\/([^/]+)\//.exec(id)?.[1];
-  return area === undefined || area === 'splash' ? null : `page-${area}`;
+  if (area === undefined || area === 'splash') return null;
+  return area.startsWith('order') ? 'page-order' : `page-${area}`;
 }
 
 const port = process.env.PORT ? Number(process.env.PORT) : undefined;

@@ -272,6 +272,9 @@ test('a list tab pages on at its end and starts again from page 1 on a pull-down
   await list.getByTestId('paging-list').evaluate((el) => {
     for (const node of [el, ...el.querySelectorAll('*')]) node.scrollTop = 0;
   });
+  // The control takes a pull only once its header is closed and the list rests at its top.
+  await expect.poll(() => list.locator('.adm-pull-to-refresh-head').first().evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+  await page.waitForTimeout(300);
   await pullDownOn(page, list.getByTestId('paging-list'));
   await expect
     .poll(async () => (await posted(page, '/api/user/userMeetingOrderList')).map((r) => [r.body?.['type'], r.body?.['page']]))
