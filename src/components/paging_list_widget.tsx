@@ -12,6 +12,7 @@ import { LoadingSpinner } from './page_state_view';
 export { LoadingSpinner };
 import { PagingListState, reportUnawaited, type PagingFetch } from './paging_list_state';
 import { WaterfallGrid } from './waterfall_grid';
+import { ListBlocks } from './list_blocks';
 import './components.css';
 
 export { PagingListState, DATA_REQUEST_ERROR, type PagingFetch, type FooterStatus } from './paging_list_state';
@@ -174,9 +175,7 @@ export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode 
     if (listType === PagingListType.list) {
       return (
         <div data-testid="paging-items" style={{ padding }}>
-          {items.map((item, i) => (
-            <Row key={itemKey ? itemKey(item) : i} item={item} index={i} itemBuilder={itemBuilder} />
-          ))}
+          <ListBlocks items={items} itemBuilder={itemBuilder} itemKey={itemKey} />
         </div>
       );
     }

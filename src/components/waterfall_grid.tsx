@@ -1,3 +1,4 @@
+import { BLOCK_SIZE, sameRange } from './list_blocks';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface WaterfallPlacement {
@@ -94,6 +95,7 @@ interface CellProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
   /** Absent until the cell has been measured and given its column. */
   column: number | undefined;
+  /** From the top of the cell's block. */
   top: number | undefined;
   width: string;
   crossAxisSpacing: number;
@@ -120,8 +122,75 @@ function CellView<T>({ item, index, itemBuilder, column, top, width, crossAxisSp
   );
 }
 
-// A page load renders only the cells whose item or place changed.
+// A block whose cells moved renders only those cells.
 const Cell = memo(CellView) as typeof CellView;
+
+interface BlockProps<T> {
+  items: readonly T[];
+  start: number;
+  end: number;
+  /** Cells from `start` up to here are placed. */
+  placedEnd: number;
+  columnOf: readonly number[];
+  tops: readonly number[];
+  /** The band the block's cells cover, once all are placed. */
+  top: number;
+  height: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  itemKey: ((item: T, index: number) => Key) | undefined;
+  width: string;
+  crossAxisSpacing: number;
+  register: (index: number, el: HTMLDivElement | null) => void;
+}
+
+/**
+ * Cells `start` to `end`, in a box over the band they cover. Once all are placed the browser
+ * may skip the box while it is off screen; a block still being placed is always laid out, so
+ * its new cells can be measured.
+ */
+function BlockView<T>(props: BlockProps<T>): ReactNode {
+  const { items, start, end, placedEnd, columnOf, tops, top, height, itemBuilder, itemKey, width, crossAxisSpacing, register } = props;
+  const settled = placedEnd === end;
+  const cells: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    const item = items[i] as T;
+    const placed = i < placedEnd;
+    cells.push(
+      <Cell
+        key={itemKey ? itemKey(item, i) : i}
+        item={item}
+        index={i}
+        itemBuilder={itemBuilder}
+        column={placed ? columnOf[i] : undefined}
+        top={placed ? (tops[i] ?? 0) - top : undefined}
+        width={width}
+        crossAxisSpacing={crossAxisSpacing}
+        register={register}
+      />,
+    );
+  }
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, top, height: settled ? height : 0, contentVisibility: settled ? 'auto' : undefined }}>{cells}</div>
+  );
+}
+
+const Block = memo(
+  BlockView,
+  (a, b) =>
+    a.start === b.start &&
+    a.end === b.end &&
+    a.placedEnd === b.placedEnd &&
+    a.top === b.top &&
+    a.height === b.height &&
+    a.itemBuilder === b.itemBuilder &&
+    a.itemKey === b.itemKey &&
+    a.width === b.width &&
+    a.crossAxisSpacing === b.crossAxisSpacing &&
+    a.register === b.register &&
+    sameRange(a.items, b.items, a.start, a.end) &&
+    sameRange(a.columnOf, b.columnOf, a.start, a.placedEnd) &&
+    sameRange(a.tops, b.tops, a.start, a.placedEnd),
+) as typeof BlockView;
 
 /**
  * A masonry grid: every item keeps its own height and is placed in the shortest column once it
@@ -185,24 +254,42 @@ export function WaterfallGrid<T>({ items, columnCount, mainAxisSpacing, crossAxi
   }, [items, base, layout, columns, mainAxisSpacing]);
 
   const width = `calc((100% - ${(columns - 1) * crossAxisSpacing}px) / ${columns})`;
+  const blocks: ReactNode[] = [];
+  for (let start = 0; start < items.length; start += BLOCK_SIZE) {
+    const end = Math.min(items.length, start + BLOCK_SIZE);
+    const placedEnd = Math.max(start, Math.min(end, placedCount));
+    let top = 0;
+    let bottom = 0;
+    if (placedEnd === end) {
+      top = Infinity;
+      for (let i = start; i < end; i++) {
+        const cellTop = placement.tops[i] ?? 0;
+        top = Math.min(top, cellTop);
+        bottom = Math.max(bottom, cellTop + (base.heights[i] ?? 0));
+      }
+    }
+    blocks.push(
+      <Block
+        key={start}
+        items={items}
+        start={start}
+        end={end}
+        placedEnd={placedEnd}
+        columnOf={placement.columnOf}
+        tops={placement.tops}
+        top={top}
+        height={bottom - top}
+        itemBuilder={itemBuilder}
+        itemKey={itemKey}
+        width={width}
+        crossAxisSpacing={crossAxisSpacing}
+        register={register}
+      />,
+    );
+  }
   return (
     <div data-testid="waterfall" style={{ position: 'relative', height: placement.height }}>
-      {items.map((item, i) => {
-        const placed = i < placedCount;
-        return (
-          <Cell
-            key={itemKey ? itemKey(item, i) : i}
-            item={item}
-            index={i}
-            itemBuilder={itemBuilder}
-            column={placed ? placement.columnOf[i] : undefined}
-            top={placed ? placement.tops[i] : undefined}
-            width={width}
-            crossAxisSpacing={crossAxisSpacing}
-            register={register}
-          />
-        );
-      })}
+      {blocks}
     </div>
   );
 }
