@@ -141,6 +141,8 @@ interface BlockProps<T> {
   width: string;
   crossAxisSpacing: number;
   register: (index: number, el: HTMLDivElement | null) => void;
+  /** The browser started or stopped skipping the block. */
+  onSkip: (start: number, end: number, skipped: boolean) => void;
 }
 
 /**
@@ -149,8 +151,16 @@ interface BlockProps<T> {
  * its new cells can be measured.
  */
 function BlockView<T>(props: BlockProps<T>): ReactNode {
-  const { items, start, end, placedEnd, columnOf, tops, top, height, itemBuilder, itemKey, width, crossAxisSpacing, register } = props;
+  const { items, start, end, placedEnd, columnOf, tops, top, height, itemBuilder, itemKey, width, crossAxisSpacing, register, onSkip } = props;
   const settled = placedEnd === end;
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !settled) return;
+    const listener = (event: Event) => onSkip(start, end, (event as Event & { skipped?: boolean }).skipped === true);
+    el.addEventListener('contentvisibilityautostatechange', listener);
+    return () => el.removeEventListener('contentvisibilityautostatechange', listener);
+  }, [settled, start, end, onSkip]);
   const cells: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const item = items[i] as T;
@@ -170,7 +180,9 @@ function BlockView<T>(props: BlockProps<T>): ReactNode {
     );
   }
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, top, height: settled ? height : 0, contentVisibility: settled ? 'auto' : undefined }}>{cells}</div>
+    <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top, height: settled ? height : 0, contentVisibility: settled ? 'auto' : undefined }}>
+      {cells}
+    </div>
   );
 }
 
@@ -187,6 +199,7 @@ const Block = memo(
     a.width === b.width &&
     a.crossAxisSpacing === b.crossAxisSpacing &&
     a.register === b.register &&
+    a.onSkip === b.onSkip &&
     sameRange(a.items, b.items, a.start, a.end) &&
     sameRange(a.columnOf, b.columnOf, a.start, a.placedEnd) &&
     sameRange(a.tops, b.tops, a.start, a.placedEnd),
@@ -240,6 +253,19 @@ export function WaterfallGrid<T>({ items, columnCount, mainAxisSpacing, crossAxi
     [onResize],
   );
 
+  // The browser checks every observed cell on each frame: cells of skipped blocks cannot change
+  // size until shown again, so only the cells of blocks on screen are observed.
+  const onSkip = useCallback((start: number, end: number, skipped: boolean) => {
+    const resize = observer.current;
+    if (!resize) return;
+    for (let i = start; i < end; i++) {
+      const cell = cells.current[i];
+      if (!cell) continue;
+      if (skipped) resize.unobserve(cell);
+      else resize.observe(cell);
+    }
+  }, []);
+
   useEffect(
     () => () => {
       observer.current?.disconnect();
@@ -284,6 +310,7 @@ export function WaterfallGrid<T>({ items, columnCount, mainAxisSpacing, crossAxi
         width={width}
         crossAxisSpacing={crossAxisSpacing}
         register={register}
+        onSkip={onSkip}
       />,
     );
   }
