@@ -348,6 +348,32 @@ describe('PagingListWidget', () => {
       // 100 | 110: h50 goes left (160), then h10 right.
       expect(columnsOf()).toEqual([0, 1, 1, 1, 0, 1]);
     });
+
+    it('places pages loaded one by one as one full placement would, and moves cells below a replaced item', async () => {
+      const s = scriptedFetch();
+      const controller = mount(s.fetch, PagingListType.waterfall);
+      const pages = [
+        ['h40', 'h90', 'h20', 'h20'],
+        ['h70', 'h10', 'h50'],
+        ['h30', 'h80', 'h10', 'h60'],
+      ];
+      for (const [n, names] of pages.entries()) {
+        if (n > 0) fireEvent.click(footer());
+        await s.answer(n, page(n + 1, pages.length, names));
+      }
+      const tops = () => screen.getAllByTestId('row').map((el) => parseFloat(el.parentElement?.style.top ?? ''));
+      const heightsOf = (names: string[]) => names.map((name) => Number(name.slice(1)));
+      const full = placeWaterfall([], heightsOf(pages.flat()), pages.flat().length, 2, 10);
+      expect(columnsOf()).toEqual(full.columnOf);
+      expect(tops()).toEqual(full.tops);
+
+      // Same columns, new height for the replaced item: the cells under it in its column follow.
+      act(() => controller.updatePageDataItem({ id: 1, name: 'h140' }, 0));
+      const replaced = placeWaterfall(full.columnOf, heightsOf(['h140', ...pages.flat().slice(1)]), full.columnOf.length, 2, 10);
+      expect(columnsOf()).toEqual(full.columnOf);
+      expect(tops()).toEqual(replaced.tops);
+      expect(screen.getByTestId('waterfall').style.height).toBe(`${replaced.height}px`);
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { PageStatus } from '@/mixin/page_state_mixin';
 import type { PagingModel } from '@/models/page_model';
@@ -12,6 +12,7 @@ import { LoadingSpinner } from './page_state_view';
 export { LoadingSpinner };
 import { PagingListState, reportUnawaited, type PagingFetch } from './paging_list_state';
 import { WaterfallGrid } from './waterfall_grid';
+import { ListBlocks } from './list_blocks';
 import './components.css';
 
 export { PagingListState, DATA_REQUEST_ERROR, type PagingFetch, type FooterStatus } from './paging_list_state';
@@ -107,6 +108,22 @@ function LoadingSpinnerSmall(): ReactNode {
   );
 }
 
+interface RowProps<T> {
+  item: T;
+  index: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** Grid cells only: width / height. */
+  aspectRatio?: number | undefined;
+}
+
+function RowView<T>({ item, index, itemBuilder, aspectRatio }: RowProps<T>): ReactNode {
+  const style = aspectRatio === undefined ? undefined : { aspectRatio: String(aspectRatio), overflow: 'hidden' };
+  return <div style={style}>{itemBuilder(item, index)}</div>;
+}
+
+// A page load renders only its new rows; the rows shown keep their output while item and builder stay.
+const Row = memo(RowView) as typeof RowView;
+
 /**
  * A server list shown page by page, as a list, a grid or a waterfall: a spinner while the first
  * page (or a refresh) loads, the empty view, the failure view with a retry, otherwise the items
@@ -158,9 +175,7 @@ export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode 
     if (listType === PagingListType.list) {
       return (
         <div data-testid="paging-items" style={{ padding }}>
-          {items.map((item, i) => (
-            <div key={itemKey ? itemKey(item) : i}>{itemBuilder(item, i)}</div>
-          ))}
+          <ListBlocks items={items} itemBuilder={itemBuilder} itemKey={itemKey} />
         </div>
       );
     }
@@ -174,9 +189,7 @@ export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode 
           style={{ padding, display: 'grid', gridTemplateColumns: `repeat(${delegate.crossAxisCount}, minmax(0, 1fr))`, rowGap: sw(mainGap), columnGap: sw(crossGap) }}
         >
           {items.map((item, i) => (
-            <div key={itemKey ? itemKey(item) : i} style={{ aspectRatio: String(delegate.childAspectRatio ?? 1), overflow: 'hidden' }}>
-              {itemBuilder(item, i)}
-            </div>
+            <Row key={itemKey ? itemKey(item) : i} item={item} index={i} itemBuilder={itemBuilder} aspectRatio={delegate.childAspectRatio ?? 1} />
           ))}
         </div>
       );

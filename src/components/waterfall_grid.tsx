@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { BLOCK_SIZE, sameRange } from './list_blocks';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface WaterfallPlacement {
   /** Column of each item, from 0. */
@@ -58,68 +59,264 @@ export interface WaterfallGridProps<T> {
   layoutKey?: unknown;
 }
 
-interface Layout {
+interface Layout<T> {
   key: unknown;
+  /** The items the columns and heights belong to, by position. */
+  items: readonly T[];
   columns: number[];
   heights: number[];
 }
 
 /**
+ * The next layout after `items` changed: cells already placed keep their column and height,
+ * except those whose item was replaced, which are measured again; the items past the placed
+ * ones are measured and go to the shortest columns. Returns `layout` itself when nothing changed.
+ */
+function extendLayout<T>(layout: Layout<T>, items: readonly T[], measure: (index: number) => number, columnCount: number, mainAxisSpacing: number): Layout<T> {
+  const placedCount = layout.columns.length;
+  let heights: number[] | undefined;
+  for (let i = 0; i < placedCount; i++) {
+    if (layout.items[i] === items[i]) continue;
+    const height = measure(i);
+    if (height === layout.heights[i]) continue;
+    heights ??= layout.heights.slice();
+    heights[i] = height;
+  }
+  if (placedCount === items.length && heights === undefined) return layout.items === items ? layout : { ...layout, items };
+  heights ??= layout.heights.slice();
+  for (let i = placedCount; i < items.length; i++) heights[i] = measure(i);
+  const next = placeWaterfall(layout.columns, heights, items.length, columnCount, mainAxisSpacing);
+  return { key: layout.key, items, columns: next.columnOf, heights };
+}
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** Absent until the cell has been measured and given its column. */
+  column: number | undefined;
+  /** From the top of the cell's block. */
+  top: number | undefined;
+  width: string;
+  crossAxisSpacing: number;
+  register: (index: number, el: HTMLDivElement | null) => void;
+}
+
+function CellView<T>({ item, index, itemBuilder, column, top, width, crossAxisSpacing, register }: CellProps<T>): ReactNode {
+  const ref = useCallback((el: HTMLDivElement | null) => register(index, el), [register, index]);
+  const placed = column !== undefined;
+  return (
+    <div
+      ref={ref}
+      data-column={column}
+      style={{
+        position: 'absolute',
+        width,
+        left: `calc(${column ?? 0} * (${width} + ${crossAxisSpacing}px))`,
+        top: top ?? 0,
+        visibility: placed ? 'visible' : 'hidden',
+      }}
+    >
+      {itemBuilder(item, index)}
+    </div>
+  );
+}
+
+// A block whose cells moved renders only those cells.
+const Cell = memo(CellView) as typeof CellView;
+
+interface BlockProps<T> {
+  items: readonly T[];
+  start: number;
+  end: number;
+  /** Cells from `start` up to here are placed. */
+  placedEnd: number;
+  columnOf: readonly number[];
+  tops: readonly number[];
+  /** The band the block's cells cover, once all are placed. */
+  top: number;
+  height: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  itemKey: ((item: T, index: number) => Key) | undefined;
+  width: string;
+  crossAxisSpacing: number;
+  register: (index: number, el: HTMLDivElement | null) => void;
+  /** The browser started or stopped skipping the block. */
+  onSkip: (start: number, end: number, skipped: boolean) => void;
+}
+
+/**
+ * Cells `start` to `end`, in a box over the band they cover. Once all are placed the browser
+ * may skip the box while it is off screen; a block still being placed is always laid out, so
+ * its new cells can be measured.
+ */
+function BlockView<T>(props: BlockProps<T>): ReactNode {
+  const { items, start, end, placedEnd, columnOf, tops, top, height, itemBuilder, itemKey, width, crossAxisSpacing, register, onSkip } = props;
+  const settled = placedEnd === end;
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !settled) return;
+    const listener = (event: Event) => onSkip(start, end, (event as Event & { skipped?: boolean }).skipped === true);
+    el.addEventListener('contentvisibilityautostatechange', listener);
+    return () => el.removeEventListener('contentvisibilityautostatechange', listener);
+  }, [settled, start, end, onSkip]);
+  const cells: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    const item = items[i] as T;
+    const placed = i < placedEnd;
+    cells.push(
+      <Cell
+        key={itemKey ? itemKey(item, i) : i}
+        item={item}
+        index={i}
+        itemBuilder={itemBuilder}
+        column={placed ? columnOf[i] : undefined}
+        top={placed ? (tops[i] ?? 0) - top : undefined}
+        width={width}
+        crossAxisSpacing={crossAxisSpacing}
+        register={register}
+      />,
+    );
+  }
+  return (
+    <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top, height: settled ? height : 0, contentVisibility: settled ? 'auto' : undefined }}>
+      {cells}
+    </div>
+  );
+}
+
+const Block = memo(
+  BlockView,
+  (a, b) =>
+    a.start === b.start &&
+    a.end === b.end &&
+    a.placedEnd === b.placedEnd &&
+    a.top === b.top &&
+    a.height === b.height &&
+    a.itemBuilder === b.itemBuilder &&
+    a.itemKey === b.itemKey &&
+    a.width === b.width &&
+    a.crossAxisSpacing === b.crossAxisSpacing &&
+    a.register === b.register &&
+    a.onSkip === b.onSkip &&
+    sameRange(a.items, b.items, a.start, a.end) &&
+    sameRange(a.columnOf, b.columnOf, a.start, a.placedEnd) &&
+    sameRange(a.tops, b.tops, a.start, a.placedEnd),
+) as typeof BlockView;
+
+/**
  * A masonry grid: every item keeps its own height and is placed in the shortest column once it
  * has been measured. Items arriving later never move the ones already placed to other columns;
- * their tops follow when heights change (a picture finishing its load).
+ * their tops follow when heights change (a picture finishing its load). Only new or replaced
+ * cells are measured, so a page load costs its own items, not the whole list.
  */
 export function WaterfallGrid<T>({ items, columnCount, mainAxisSpacing, crossAxisSpacing, itemBuilder, itemKey, layoutKey }: WaterfallGridProps<T>): ReactNode {
   const columns = Math.max(1, Math.floor(columnCount));
-  const [layout, setLayout] = useState<Layout>({ key: layoutKey, columns: [], heights: [] });
-  const [tick, setTick] = useState(0);
+  const [layout, setLayout] = useState<Layout<T>>(() => ({ key: layoutKey, items: [], columns: [], heights: [] }));
   const cells = useRef<(HTMLDivElement | null)[]>([]);
-  const fresh = layout.key === layoutKey && layout.columns.length <= items.length;
-  const placedCount = fresh ? layout.columns.length : 0;
-  const placement = placeWaterfall(fresh ? layout.columns : [], fresh ? layout.heights : [], placedCount, columns, mainAxisSpacing);
+  const indexOf = useRef(new WeakMap<Element, number>());
+  const observer = useRef<ResizeObserver | null>(null);
+  // Items past the list (after a shrink) or a new layout key start the placement over.
+  const current = layout.key === layoutKey && layout.columns.length <= items.length ? layout : undefined;
+  const base = useMemo<Layout<T>>(() => current ?? { key: layoutKey, items: [], columns: [], heights: [] }, [current, layoutKey]);
+  const placedCount = base.columns.length;
+  const placement = useMemo(() => placeWaterfall(base.columns, base.heights, placedCount, columns, mainAxisSpacing), [base, placedCount, columns, mainAxisSpacing]);
+
+  // The observed heights of the placed cells; only the cells that changed are read.
+  const onResize = useCallback((entries: ResizeObserverEntry[]) => {
+    setLayout((prev) => {
+      let heights: number[] | undefined;
+      for (const entry of entries) {
+        const i = indexOf.current.get(entry.target);
+        if (i === undefined || i >= prev.columns.length || cells.current[i] !== entry.target) continue;
+        const height = (entry.target as HTMLElement).offsetHeight;
+        if (height === prev.heights[i]) continue;
+        heights ??= prev.heights.slice();
+        heights[i] = height;
+      }
+      return heights === undefined ? prev : { ...prev, heights };
+    });
+  }, []);
+
+  const register = useCallback(
+    (index: number, el: HTMLDivElement | null) => {
+      const previous = cells.current[index];
+      if (previous === el) return;
+      if (previous && observer.current) observer.current.unobserve(previous);
+      cells.current[index] = el;
+      if (!el) return;
+      indexOf.current.set(el, index);
+      if (!observer.current && typeof ResizeObserver !== 'undefined') observer.current = new ResizeObserver(onResize);
+      observer.current?.observe(el);
+    },
+    [onResize],
+  );
+
+  // The browser checks every observed cell on each frame: cells of skipped blocks cannot change
+  // size until shown again, so only the cells of blocks on screen are observed.
+  const onSkip = useCallback((start: number, end: number, skipped: boolean) => {
+    const resize = observer.current;
+    if (!resize) return;
+    for (let i = start; i < end; i++) {
+      const cell = cells.current[i];
+      if (!cell) continue;
+      if (skipped) resize.unobserve(cell);
+      else resize.observe(cell);
+    }
+  }, []);
+
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
 
   useLayoutEffect(() => {
-    const heights = items.map((_, i) => cells.current[i]?.offsetHeight ?? 0);
-    const known = fresh ? layout.heights : [];
-    const changed = placedCount < items.length || heights.some((h, i) => h !== known[i]);
-    if (!changed) return;
-    const next = placeWaterfall(fresh ? layout.columns : [], heights, items.length, columns, mainAxisSpacing);
-    setLayout({ key: layoutKey, columns: next.columnOf, heights });
-  }, [items, tick, layout, fresh, placedCount, columns, mainAxisSpacing, layoutKey]);
-
-  // Pictures that finish loading change an item's height: measure again.
-  useLayoutEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setTick((t) => t + 1));
-    for (const cell of cells.current.slice(0, items.length)) if (cell) observer.observe(cell);
-    return () => observer.disconnect();
-  }, [items.length, layoutKey]);
+    const next = extendLayout(base, items, (i) => cells.current[i]?.offsetHeight ?? 0, columns, mainAxisSpacing);
+    if (next !== layout) setLayout(next);
+  }, [items, base, layout, columns, mainAxisSpacing]);
 
   const width = `calc((100% - ${(columns - 1) * crossAxisSpacing}px) / ${columns})`;
+  const blocks: ReactNode[] = [];
+  for (let start = 0; start < items.length; start += BLOCK_SIZE) {
+    const end = Math.min(items.length, start + BLOCK_SIZE);
+    const placedEnd = Math.max(start, Math.min(end, placedCount));
+    let top = 0;
+    let bottom = 0;
+    if (placedEnd === end) {
+      top = Infinity;
+      for (let i = start; i < end; i++) {
+        const cellTop = placement.tops[i] ?? 0;
+        top = Math.min(top, cellTop);
+        bottom = Math.max(bottom, cellTop + (base.heights[i] ?? 0));
+      }
+    }
+    blocks.push(
+      <Block
+        key={start}
+        items={items}
+        start={start}
+        end={end}
+        placedEnd={placedEnd}
+        columnOf={placement.columnOf}
+        tops={placement.tops}
+        top={top}
+        height={bottom - top}
+        itemBuilder={itemBuilder}
+        itemKey={itemKey}
+        width={width}
+        crossAxisSpacing={crossAxisSpacing}
+        register={register}
+        onSkip={onSkip}
+      />,
+    );
+  }
   return (
     <div data-testid="waterfall" style={{ position: 'relative', height: placement.height }}>
-      {items.map((item, i) => {
-        const placed = i < placedCount;
-        const column = placement.columnOf[i] ?? 0;
-        return (
-          <div
-            key={itemKey ? itemKey(item, i) : i}
-            ref={(el) => {
-              cells.current[i] = el;
-            }}
-            data-column={placed ? column : undefined}
-            style={{
-              position: 'absolute',
-              width,
-              left: `calc(${column} * (${width} + ${crossAxisSpacing}px))`,
-              top: placed ? placement.tops[i] : 0,
-              visibility: placed ? 'visible' : 'hidden',
-            }}
-          >
-            {itemBuilder(item, i)}
-          </div>
-        );
-      })}
+      {blocks}
     </div>
   );
 }
