@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 /** Restores the development API server's seed data and clears its faults and request log. */
 export async function resetDevServer(request: APIRequestContext): Promise<void> {
@@ -20,10 +20,15 @@ export function topRoute(page: Page) {
   return page.locator('.nav-page:not(.nav-hidden):not(.nav-leaving)').last();
 }
 
-/** A finger pulling down from the top of an element (real touch events, through the browser's protocol). */
-export async function pullDown(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
+/**
+ * A finger pulling down from the top of an element (real touch events, through the browser's
+ * protocol): a test id on the page, or a locator. `holdMs` keeps the finger at full stretch
+ * before it lifts, as a slow finger does.
+ */
+export async function pullDown(page: Page, target: string | Locator, options: { holdMs?: number } = {}): Promise<void> {
+  const element = typeof target === 'string' ? page.getByTestId(target) : target;
+  const box = await element.boundingBox();
+  if (!box) throw new Error(`${typeof target === 'string' ? target : 'the element'} is not shown`);
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   const cdp = await page.context().newCDPSession(page);
@@ -32,6 +37,7 @@ export async function pullDown(page: Page, testId: string): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
     await page.waitForTimeout(16);
   }
+  if (options.holdMs) await page.waitForTimeout(options.holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, pullDown, resetDevServer, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
@@ -66,24 +66,6 @@ async function pickTime(page: Page, form: ReturnType<typeof topRoute>): Promise<
   await page.getByTestId('date-picker').getByText('确定').click();
   await page.getByTestId('time-picker').getByText('确定').click();
   await expect(form.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)).toBeVisible();
-}
-
-/** A finger pulling down from the top of an element (real touch events). */
-async function pullDownOn(page: Page, target: ReturnType<typeof topRoute>): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not shown');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
-    await page.waitForTimeout(16);
-  }
-  // Held a moment at full stretch, as a finger does, so the header reaches "release to refresh".
-  await page.waitForTimeout(300);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const toast = (page: Page) => page.getByTestId('toast').last();
@@ -275,7 +257,7 @@ test('a list tab pages on at its end and starts again from page 1 on a pull-down
   // The control takes a pull only once its header is closed and the list rests at its top.
   await expect.poll(() => list.locator('.adm-pull-to-refresh-head').first().evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
   await page.waitForTimeout(300);
-  await pullDownOn(page, list.getByTestId('paging-list'));
+  await pullDown(page, list.getByTestId('paging-list'), { holdMs: 300 });
   await expect
     .poll(async () => (await posted(page, '/api/user/userMeetingOrderList')).map((r) => [r.body?.['type'], r.body?.['page']]))
     .toEqual([
@@ -443,7 +425,7 @@ test('a failed first load offers "重新加载" under the app bar; a failed refr
   await expect(detail.getByTestId('meet-order-card')).toBeVisible();
 
   await request.post('/__dev/fault', { data: { path: '/api/user/userMeetingOrderDetail', kind: 'code0', msg: '服务繁忙', times: 1 } });
-  await pullDownOn(page, detail.getByTestId('meet-detail-body'));
+  await pullDown(page, detail.getByTestId('meet-detail-body'), { holdMs: 300 });
   await expect(toast(page)).toHaveText('服务繁忙');
   await expect(detail.getByTestId('meet-order-card')).toBeVisible();
   await expect(detail.getByTestId('meet-order-steps')).toHaveAttribute('data-step', '2');

@@ -1,20 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetDevServer } from './helpers';
-
-/** Drags a finger down from the top of the list, as a pull-to-refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const box = await page.getByTestId('paging-list').boundingBox();
-  if (!box) throw new Error('no list');
-  const client = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const startY = box.y + 20;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }] });
-  for (let step = 1; step <= 12; step++) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: startY + step * 20 }] });
-    await page.waitForTimeout(16);
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+import { openApp, pullDown, resetDevServer } from './helpers';
 
 async function requestedPages(page: Page): Promise<number[]> {
   const log = (await (await page.request.get('/__dev/requests')).json()) as Array<{ path: string; body: { page?: number } }>;
@@ -70,7 +55,7 @@ for (const [name, columns] of [
     await page.getByTestId('paging-list').evaluate((el) => {
       for (const node of [el, ...el.querySelectorAll('*')]) node.scrollTop = 0;
     });
-    await pullDown(page);
+    await pullDown(page, 'paging-list');
     await expect.poll(async () => (await requestedPages(page)).at(-1)).toBe(1);
     await expect(items).toHaveCount(20);
 
@@ -98,7 +83,7 @@ for (const [name, columns] of [
     await failNext(page);
     // The header of the first pull-down must have closed: the control ignores a pull until then.
     await expect.poll(() => page.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
-    await pullDown(page);
+    await pullDown(page, 'paging-list');
     await expect.poll(async () => (await requestedPages(page)).at(-1)).toBe(1);
     await page.waitForTimeout(500);
     await expect(items).toHaveCount(40);
