@@ -7,7 +7,7 @@ import zlib from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, chromiumPath, report, REPO, startPreview } from './preview_server.mjs';
+import { CHROMIUM_FLAGS, chromiumPath, report, runIfMain, REPO, startPreview } from './preview_server.mjs';
 
 const OUT_DIR = 'dist-bench';
 
@@ -86,12 +86,4 @@ export async function main() {
   return met;
 }
 
-if (process.argv[1] === new URL(import.meta.url).pathname) {
-  main().then(
-    (met) => (process.exitCode = met ? 0 : 1),
-    (error) => {
-      console.error(error);
-      process.exitCode = 1;
-    },
-  );
-}
+runIfMain(import.meta.url, main);

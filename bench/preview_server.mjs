@@ -18,8 +18,32 @@ export function chromiumPath() {
   throw new Error('No chromium found on PATH; install it or set CHROMIUM_PATH.');
 }
 
-/** The same flags the browser tests launch Debian's chromium with. */
-export const CHROMIUM_FLAGS = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-sandbox'];
+/**
+ * The same flags the browser tests launch Debian's chromium with. Chromium will not start as root
+ * with its sandbox, so only then is it turned off.
+ */
+export const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+/** Runs a benchmark's `main` when its file is the command run, with its exit code from the goals. */
+export function runIfMain(moduleUrl, main) {
+  if (process.argv[1] !== new URL(moduleUrl).pathname) return;
+  main().then(
+    (met) => (process.exitCode = met ? 0 : 1),
+    (error) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}
 
 /** Builds into `outDir` (mode: vite's --mode) and starts the preview server; returns its address and a stop function. */
 export async function startPreview({ port = Number(process.env.BENCH_PORT ?? 4507), outDir = 'dist-bench', mode } = {}) {

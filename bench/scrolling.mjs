@@ -2,7 +2,7 @@
 // waterfall (the discovery feed's layout) scrolled from top to end, loading page after page.
 // Prints the longest main-thread task seen while scrolling (goal: none over 50 ms).
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, chromiumPath, report, startPreview } from './preview_server.mjs';
+import { CHROMIUM_FLAGS, chromiumPath, report, runIfMain, startPreview } from './preview_server.mjs';
 
 const ROWS = 5000;
 const PER_PAGE = 100;
@@ -59,12 +59,4 @@ export async function main() {
   return met;
 }
 
-if (process.argv[1] === new URL(import.meta.url).pathname) {
-  main().then(
-    (met) => (process.exitCode = met ? 0 : 1),
-    (error) => {
-      console.error(error);
-      process.exitCode = 1;
-    },
-  );
-}
+runIfMain(import.meta.url, main);
