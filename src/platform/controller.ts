@@ -19,6 +19,12 @@ export abstract class Controller {
   /** Runs once, when the controller is deleted from the registry. */
   onClose(): void {}
 
+  /**
+   * Views of a controller whose state only shows (no input field reads it back) may rebuild in a
+   * transition: React then renders in slices and the main thread stays free between them.
+   */
+  readonly viewsRenderInTransition: boolean = false;
+
   /** Rebuilds every view bound to this controller. */
   update(): void {
     this.version++;

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useContext, useEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Controller } from '@/platform/controller';
 import { registry, type Type } from '@/platform/registry';
 import { RouteContext } from '@/platform/route_context';
@@ -23,7 +23,7 @@ export function useController<C extends Controller>(type: Type<C>, tag?: string)
     binding.current = { controller: registry.find(type, { tag, scope }), creator };
   }
   const { controller } = binding.current;
-  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  useSourceVersion(controller, controller.viewsRenderInTransition);
   useEffect(() => {
     const current = binding.current;
     return () => {
@@ -34,6 +34,39 @@ export function useController<C extends Controller>(type: Type<C>, tag?: string)
     };
   }, [type, tag, scope]);
   return controller;
+}
+
+const noSubscription = (): (() => void) => () => undefined;
+const noVersion = (): number => 0;
+
+/** Anything that counts its changes and tells its listeners about each. */
+export interface VersionedSource {
+  subscribe: (listener: () => void) => () => void;
+  getVersion: () => number;
+}
+
+/**
+ * Re-renders on every change of `source`: at once through the external-store hook, or, with
+ * `inTransition`, as a transition started from its listener, which React renders in slices so
+ * the main thread stays free between them. Only for views without input fields bound to it.
+ */
+export function useSourceVersion(source: VersionedSource, inTransition: boolean): void {
+  useSyncExternalStore(
+    inTransition ? noSubscription : source.subscribe,
+    inTransition ? noVersion : source.getVersion,
+    inTransition ? noVersion : source.getVersion,
+  );
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const renderedVersion = source.getVersion();
+  useEffect(() => {
+    if (!inTransition) return undefined;
+    const unsubscribe = source.subscribe(() => startTransition(rerender));
+    // A change between this render and the subscription would otherwise be missed.
+    if (source.getVersion() !== renderedVersion) startTransition(rerender);
+    return unsubscribe;
+    // The rendered version is read once per subscription.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source, inTransition]);
 }
 
 export interface GetCommonViewProps<C extends Controller> {

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useSourceVersion } from '@/store/get_common_view';
 import { sh, sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { EmptyWidget } from '../empty_widget';
@@ -37,7 +38,8 @@ function NewsLoading(): ReactNode {
  */
 export function HomeNews({ categoryId, newsKey }: HomeNewsProps): ReactNode {
   const [state] = useState(() => new HomeNewsState(categoryId));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  // The news list only shows; its rebuilds yield to the main thread.
+  useSourceVersion(state, true);
   useEffect(() => {
     newsKey.current = state;
     state.start();

@@ -58,6 +58,8 @@ function readStoredLocation(): CurrentLocationModel | null {
   }
 }
 
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
  * The home shell: the five tabs, the current city, the outside services started after
  * consent, the reaction to sign-in and sign-out, and Back asking to leave the app.
@@ -100,6 +102,8 @@ export class HomeController extends Controller {
       ['analytics', () => this.services.initAnalytics()],
     ];
     for (const [name, step] of steps) {
+      // Each service starts in a task of its own, after the shell's first frame.
+      await nextTask();
       if (this.closed) return;
       try {
         await step();

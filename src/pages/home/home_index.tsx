@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { HomeHeaderColor, HomeNavigation } from '@/components/home/home_navigation';
 import { HomeTabs } from '@/components/home/home_news_tabs';
@@ -99,6 +99,10 @@ export function HomeIndex(): ReactNode {
     },
     [controller],
   );
+  // The column (hidden until its first answers are in) is built in a transition after the bar
+  // has shown, so the shell's first frame is not held up by it.
+  const [columnShown, setColumnShown] = useState(false);
+  useEffect(() => startTransition(() => setColumnShown(true)), []);
   return (
     <div
       data-testid="home-index"
@@ -107,7 +111,7 @@ export function HomeIndex(): ReactNode {
     >
       <HomeHeaderColor />
       <HomeNavigation />
-      <HomeIndexContent />
+      {columnShown ? <HomeIndexContent /> : <div style={{ flex: 1 }} />}
     </div>
   );
 }

@@ -46,6 +46,8 @@ export function openBanner(banner: BannerModel): void {
  * current city, and the news categories with the tab that switches the news list.
  */
 export class HomeIndexController extends Controller {
+  // The home tab only shows what the server sent; its rebuilds yield to the main thread.
+  override readonly viewsRenderInTransition = true;
   categoryList: CategoryModel[][] = [];
   bannerList: BannerModel[] = [];
   artistList: TeacherModel[] = [];
