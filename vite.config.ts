@@ -52,8 +52,14 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 1500,
       // Pictures and icons stay files, fetched as pages show them, never inlined into scripts.
       assetsInlineLimit: 0,
-      // Every browser the app supports preloads modules itself.
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        // Every browser the app supports preloads modules itself.
+        polyfill: false,
+        // The shell's code is fetched ahead, in the background (while the splash shows, and its
+        // later tabs once it is up): there the browser follows the imports itself, which costs
+        // the main thread nothing, where a preload link per module costs a long task.
+        resolveDependencies: (filename, deps) => (/(^|\/)(page-home|home_page|home_tabs)-/.test(filename) ? [] : deps),
+      },
       rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: 'start', tags: ['$initial'] }, { name: pageAreaChunk, debugName: 'page areas' }] } } },
     },
     server: { host: '127.0.0.1', port: port ?? 5173 },

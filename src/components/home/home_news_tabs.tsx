@@ -1,36 +1,52 @@
-import type { ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { HomeIndexController } from '@/pages/home/home_index_controller';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
+import './home_news_tabs.css';
 
-/** The news category tabs; nothing while there are no categories. */
+/**
+ * The news category tabs; nothing while there are no categories. A row that scrolls sideways,
+ * drawn by CSS alone: nothing in it measures the page, so building it never forces a layout.
+ */
 export function HomeTabs(): ReactNode {
   const c = useController(HomeIndexController);
   const tabs = c.tabController;
+  const row = useRef<HTMLDivElement>(null);
+  const index = tabs?.index ?? 0;
+  const shownIndex = useRef(index);
+  useEffect(() => {
+    // Only a change of tab brings the selected one into view; the first build leaves the row at its start.
+    if (shownIndex.current === index) return;
+    shownIndex.current = index;
+    // Sideways only: the column itself must not move (a move down could start a load-more).
+    const el = row.current;
+    const tab = el?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (!el || !tab) return;
+    el.scrollTo({ left: tab.offsetLeft + tab.offsetWidth / 2 - el.clientWidth / 2, behavior: 'smooth' });
+  }, [index]);
   if (c.newsCategoryList.length === 0 || tabs === null) return null;
   return (
     <div data-testid="home-news-tabs" style={{ background: '#FFFFFF', height: '100%', display: 'flex', alignItems: 'center' }}>
-      <Tabs
-        activeKey={String(tabs.index)}
-        onChange={(key) => tabs.animateTo(Number(key))}
-        style={{
-          width: '100%',
-          '--title-font-size': sw(15),
-          '--active-title-color': AppColors.accent,
-          '--active-line-color': AppColors.accent,
-          '--active-line-height': '2px',
-          '--fixed-active-line-width': sw(20),
-          '--content-padding': '0',
-          borderBottom: 'none',
-          color: AppColors.gray,
-        }}
-      >
-        {c.newsCategoryList.map((category, i) => (
-          <Tabs.Tab key={String(i)} title={category.name} />
-        ))}
-      </Tabs>
+      <div ref={row} role="tablist" className="home-news-tabs-row">
+        {c.newsCategoryList.map((category, i) => {
+          const selected = i === index;
+          return (
+            <button
+              key={String(i)}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className="home-news-tab"
+              onClick={() => tabs.animateTo(i)}
+              style={{ fontSize: sw(15), color: selected ? AppColors.accent : AppColors.gray }}
+            >
+              {category.name}
+              <span className="home-news-tab-line" style={{ width: sw(20), background: selected ? AppColors.accent : 'transparent' }} />
+            </button>
+          );
+        })}
+      </div>
     </div>
   );
 }
