@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { settings, type PlatformName } from '@/common/settings';
 
@@ -15,7 +16,8 @@ function platformFromAgent(agent: string): PlatformName {
 }
 
 let info: DeviceInfo = {
-  platform: settings.forcedPlatform ?? platformFromAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent),
+  platform:
+    settings.forcedPlatform ?? platformFromAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent),
   brand: '',
   model: '',
   systemVersion: '',
@@ -25,6 +27,16 @@ let info: DeviceInfo = {
 
 /** Reads the device's details once at start-up; `deviceInfo()` is synchronous afterwards. */
 export async function initDeviceInfo(): Promise<DeviceInfo> {
+  // A browser's details come from its user agent through plugin code fetched on first use: the
+  // start does not wait for them.
+  if (Capacitor.getPlatform() === 'web') {
+    void readDeviceDetails();
+    return info;
+  }
+  return readDeviceDetails();
+}
+
+async function readDeviceDetails(): Promise<DeviceInfo> {
   try {
     const device = await Device.getInfo();
     info = {

@@ -149,6 +149,10 @@ export interface KeyValueBackend {
 }
 
 function capacitorBackend(container: string): KeyValueBackend {
+  // In a browser the values go straight to localStorage, in the layout the phone plugin's web
+  // version uses ("<container>.<key>"), so opening the store waits for no plugin code.
+  if (Capacitor.getPlatform() === 'web' && typeof localStorage !== 'undefined')
+    return localStorageBackend(`${container}.`);
   let configured: Promise<void> | undefined;
   const ready = () => (configured ??= Preferences.configure({ group: container }));
   return {
@@ -156,7 +160,10 @@ function capacitorBackend(container: string): KeyValueBackend {
       await ready();
       const { keys } = await Preferences.keys();
       return Promise.all(
-        keys.map(async (key): Promise<[string, string]> => [key, (await Preferences.get({ key })).value ?? 'null']),
+        keys.map(async (key): Promise<[string, string]> => [
+          key,
+          (await Preferences.get({ key })).value ?? 'null',
+        ]),
       );
     },
     async set(key, value) {
@@ -169,7 +176,37 @@ function capacitorBackend(container: string): KeyValueBackend {
     },
     // In a browser the values live in localStorage, under the container's name, shared by every
     // tab of the app; a phone has one copy of the app, so nothing else writes there.
-    watch: Capacitor.getPlatform() === 'web' ? (onChange) => watchLocalStorage(`${container}.`, onChange) : undefined,
+    watch:
+      Capacitor.getPlatform() === 'web'
+        ? (onChange) => watchLocalStorage(`${container}.`, onChange)
+        : undefined,
+  };
+}
+
+/** The values under `prefix` in the browser's localStorage, shared by every tab of the origin. */
+export function localStorageBackend(prefix: string, storage: Storage = localStorage): KeyValueBackend {
+  return {
+    readAll() {
+      const entries: Array<[string, string]> = [];
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (key === null || !key.startsWith(prefix)) continue;
+        entries.push([key.slice(prefix.length), storage.getItem(key) ?? 'null']);
+      }
+      return Promise.resolve(entries);
+    },
+    set(key, text) {
+      // A full storage throws here; the store logs the failed persist.
+      return new Promise((resolve) => {
+        storage.setItem(prefix + key, text);
+        resolve();
+      });
+    },
+    remove(key) {
+      storage.removeItem(prefix + key);
+      return Promise.resolve();
+    },
+    watch: (onChange) => watchLocalStorage(prefix, onChange),
   };
 }
 

@@ -1,4 +1,12 @@
-import { startTransition, useContext, useEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  startTransition,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Controller } from '@/platform/controller';
 import { registry, type Type } from '@/platform/registry';
 import { RouteContext } from '@/platform/route_context';
@@ -28,7 +36,10 @@ export function useController<C extends Controller>(type: Type<C>, tag?: string)
     const current = binding.current;
     return () => {
       if (!current?.creator) return;
-      if (registry.isRegistered(type, { tag, scope }) && registry.find(type, { tag, scope }) === current.controller) {
+      if (
+        registry.isRegistered(type, { tag, scope }) &&
+        registry.find(type, { tag, scope }) === current.controller
+      ) {
         registry.delete(type, { tag, scope });
       }
     };
@@ -76,7 +87,11 @@ export interface GetCommonViewProps<C extends Controller> {
 }
 
 /** The view form of `useController`: renders `build` with the bound controller. */
-export function GetCommonView<C extends Controller>({ controller, tag, build }: GetCommonViewProps<C>): ReactNode {
+export function GetCommonView<C extends Controller>({
+  controller,
+  tag,
+  build,
+}: GetCommonViewProps<C>): ReactNode {
   const bound = useController(controller, tag);
   return build(bound);
 }

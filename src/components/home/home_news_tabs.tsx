@@ -27,7 +27,10 @@ export function HomeTabs(): ReactNode {
   }, [index]);
   if (c.newsCategoryList.length === 0 || tabs === null) return null;
   return (
-    <div data-testid="home-news-tabs" style={{ background: '#FFFFFF', height: '100%', display: 'flex', alignItems: 'center' }}>
+    <div
+      data-testid="home-news-tabs"
+      style={{ background: '#FFFFFF', height: '100%', display: 'flex', alignItems: 'center' }}
+    >
       <div ref={row} role="tablist" className="home-news-tabs-row">
         {c.newsCategoryList.map((category, i) => {
           const selected = i === index;
@@ -42,7 +45,10 @@ export function HomeTabs(): ReactNode {
               style={{ fontSize: sw(15), color: selected ? AppColors.accent : AppColors.gray }}
             >
               {category.name}
-              <span className="home-news-tab-line" style={{ width: sw(20), background: selected ? AppColors.accent : 'transparent' }} />
+              <span
+                className="home-news-tab-line"
+                style={{ width: sw(20), background: selected ? AppColors.accent : 'transparent' }}
+              />
             </button>
           );
         })}
