@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
+import { LeftChevronIcon } from '@/platform/line_icons';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import './components.css';
@@ -23,7 +23,7 @@ export function AppbarBackButton({ backColor = '#000000DD' }: AppbarBackButtonPr
       onClick={() => nav.back()}
       style={{ border: 'none', background: 'transparent', padding: 0, width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: backColor }}
     >
-      <LeftOutline fontSize={sw(19)} color={backColor} />
+      <LeftChevronIcon fontSize={sw(19)} color={backColor} />
     </button>
   );
 }

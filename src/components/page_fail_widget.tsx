@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { ExclamationCircleOutline } from 'antd-mobile-icons';
+import { ExclamationCircleIcon } from '@/platform/line_icons';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
@@ -21,7 +21,7 @@ export function PageFailWidget({ message = '', onRetry, retryText = '重新加�
   return (
     <div data-testid="page-fail" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {icon ?? <ExclamationCircleOutline data-testid="fail-icon" fontSize={sw(100)} color={AppColors.primary} />}
+        {icon ?? <ExclamationCircleIcon data-testid="fail-icon" fontSize={sw(100)} color={AppColors.primary} />}
         <div style={{ ...TextStyles.text15Gray, marginTop: sw(15) }}>{message}</div>
         {onRetry !== undefined && (
           <Button color="primary" size="small" style={{ marginTop: sw(15), '--background-color': AppColors.primary, '--border-color': AppColors.primary }} onClick={onRetry}>

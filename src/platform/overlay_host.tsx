@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
+import { CheckCircleIcon, CloseCircleIcon } from './line_icons';
 import { lazyComponent } from './lazy_page';
 import { loadingCount, toastState } from './toast';
 import './overlay_host.css';
@@ -26,8 +26,8 @@ export function OverlayHost(): ReactNode {
       )}
       {current && (
         <div className={`overlay-toast overlay-toast-${current.kind} overlay-toast-at-${current.position}`} role="status" data-testid="toast" key={current.id}>
-          {current.kind === 'success' && <CheckCircleFill className="overlay-toast-icon" />}
-          {current.kind === 'error' && <CloseCircleFill className="overlay-toast-icon" />}
+          {current.kind === 'success' && <CheckCircleIcon className="overlay-toast-icon" />}
+          {current.kind === 'error' && <CloseCircleIcon className="overlay-toast-icon" />}
           <span>{current.text}</span>
         </div>
       )}

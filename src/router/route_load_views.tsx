@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ExclamationCircleOutline } from 'antd-mobile-icons';
+import { ExclamationCircleIcon } from '@/platform/line_icons';
 import { BackAppbar } from '@/components/back_appbar';
 import { lazyPageViews } from '@/platform/lazy_page';
 import { AppColors } from '@/theme/app_theme';
@@ -23,7 +23,7 @@ function RouteLoadFailed({ retry }: { retry: () => void }): ReactNode {
     <div className="route-load" data-testid="route-load-failed">
       <BackAppbar title="" />
       <div className="route-load-body" role="alert">
-        <ExclamationCircleOutline fontSize={100} color={AppColors.primary} aria-hidden />
+        <ExclamationCircleIcon fontSize={100} color={AppColors.primary} />
         <div className="route-load-message">页面加载失败，请检查网络</div>
         <button type="button" className="route-load-retry" style={{ background: AppColors.primary }} onClick={retry}>
           重新加载

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
+import { LeftChevronIcon } from '@/platform/line_icons';
 import { ImageLocal } from '@/components/image_local';
 import { ImageNetworkWidget } from '@/components/image_network_widget';
 import type { UserModel } from '@/models/user_model';
@@ -137,7 +137,7 @@ export function UserHomeNavBack(): ReactNode {
       onClick={() => nav.back()}
       style={{ border: 'none', background: 'transparent', padding: 0, width: 48, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <LeftOutline fontSize={sw(19)} color="#FFFFFF" />
+      <LeftChevronIcon fontSize={sw(19)} color="#FFFFFF" />
     </button>
   );
 }
