@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './web_document';
+import { contentSecurityPolicy, inlineStartStyles } from './web_document';
 
 const directive = (policy: string, name: string) => policy.split('; ').find((part) => part.startsWith(`${name} `));
 
@@ -30,5 +30,23 @@ describe('contentSecurityPolicy', () => {
   it('refuses a setting that is not a web address', () => {
     expect(() => contentSecurityPolicy({ apiBaseUrl: 'javascript:alert(1)', storageBaseUrl: '', uploadUrl: '', devServer: false })).toThrow();
     expect(() => contentSecurityPolicy({ apiBaseUrl: 'api.example.com', storageBaseUrl: '', uploadUrl: '', devServer: false })).toThrow();
+  });
+});
+
+describe('inlineStartStyles', () => {
+  const asset = (source: string) => ({ type: 'asset', source }) as never;
+  const html = (href: string) => `<head><link rel="stylesheet" crossorigin href="/${href}"></head>`;
+
+  it('puts the start sheet into the page, behind a link that is never fetched but marks the sheet as present', () => {
+    const out = inlineStartStyles(html('assets/index-a.css'), { 'assets/index-a.css': asset('.a{color:red}') });
+    expect(out).toBe('<head><link rel="stylesheet" crossorigin href="/assets/index-a.css" disabled><style>.a{color:red}</style></head>');
+  });
+
+  it.each([
+    ['a sheet with relative addresses', '.a{background:url(./x.png)}'],
+    ['a sheet that would end the style element', '.a::after{content:"</style>"}'],
+  ])('leaves %s as a file', (_, css) => {
+    const page = html('assets/index-a.css');
+    expect(inlineStartStyles(page, { 'assets/index-a.css': asset(css) })).toBe(page);
   });
 });

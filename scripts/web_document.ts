@@ -53,6 +53,25 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
+type Bundle = NonNullable<Parameters<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>[1]>;
+
+/**
+ * The start's own style sheet goes into the page itself: a few KB that every first paint waits
+ * for, saved a request. Sheets that use url() stay files, their addresses being relative to them.
+ */
+export function inlineStartStyles(html: string, bundle: Bundle | undefined): string {
+  if (!bundle) return html;
+  return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (link, fileName: string) => {
+    const sheet = bundle[fileName];
+    if (sheet?.type !== 'asset') return link;
+    const css = typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
+    if (/url\(|<\/style/i.test(css)) return link;
+    // The disabled link is never fetched; it tells the module preloader that the sheet is in
+    // the page, so a page's code does not add the file again (and with it, re-order the rules).
+    return `${link.replace(/>$/, ' disabled>')}<style>${css}</style>`;
+  });
+}
+
 /** Writes the policy into index.html, and a preload of the splash picture into a build's. */
 export function webDocumentPlugin(settings: Omit<PolicySettings, 'devServer'>): Plugin {
   let devServer = false;
@@ -71,8 +90,8 @@ export function webDocumentPlugin(settings: Omit<PolicySettings, 'devServer'>): 
         const splash = Object.values(context.bundle ?? {}).find(
           (file) => file.type === 'asset' && file.originalFileNames.some((name) => /assets\/icons\/splash\.\w+$/.test(name)),
         );
-        if (splash) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: `/${splash.fileName}` }, injectTo: 'head' });
-        return { html, tags };
+        if (splash) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: `/${splash.fileName}`, fetchpriority: 'high' }, injectTo: 'head' });
+        return { html: inlineStartStyles(html, context.bundle), tags };
       },
     },
   };
