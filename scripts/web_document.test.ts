@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, inlineStartStyles } from './web_document';
 
-const directive = (policy: string, name: string) => policy.split('; ').find((part) => part.startsWith(`${name} `));
+const directive = (policy: string, name: string) =>
+  policy.split('; ').find((part) => part.startsWith(`${name} `));
 
 describe('contentSecurityPolicy', () => {
   it('allows scripts from this origin only, and the storage, API and upload hosts where they are used', () => {
@@ -15,21 +16,42 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'script-src')).toBe("script-src 'self'");
     expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob: https://cdn.example.com");
     expect(directive(policy, 'media-src')).toBe("media-src 'self' blob: https://cdn.example.com");
-    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' https://api.example.com https://up.example.com");
+    expect(directive(policy, 'connect-src')).toBe(
+      "connect-src 'self' https://api.example.com https://up.example.com",
+    );
     expect(directive(policy, 'object-src')).toBe("object-src 'none'");
     expect(policy).not.toContain('ws:');
   });
 
   it('needs nothing beyond this origin with the development defaults; the dev server adds its inline preamble and socket', () => {
-    const policy = contentSecurityPolicy({ apiBaseUrl: '', storageBaseUrl: '', uploadUrl: '/__storage/upload', devServer: true });
+    const policy = contentSecurityPolicy({
+      apiBaseUrl: '',
+      storageBaseUrl: '',
+      uploadUrl: '/__storage/upload',
+      devServer: true,
+    });
     expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob:");
     expect(directive(policy, 'script-src')).toBe("script-src 'self' 'unsafe-inline'");
     expect(directive(policy, 'connect-src')).toBe("connect-src 'self' ws:");
   });
 
   it('refuses a setting that is not a web address', () => {
-    expect(() => contentSecurityPolicy({ apiBaseUrl: 'javascript:alert(1)', storageBaseUrl: '', uploadUrl: '', devServer: false })).toThrow();
-    expect(() => contentSecurityPolicy({ apiBaseUrl: 'api.example.com', storageBaseUrl: '', uploadUrl: '', devServer: false })).toThrow();
+    expect(() =>
+      contentSecurityPolicy({
+        apiBaseUrl: 'javascript:alert(1)',
+        storageBaseUrl: '',
+        uploadUrl: '',
+        devServer: false,
+      }),
+    ).toThrow();
+    expect(() =>
+      contentSecurityPolicy({
+        apiBaseUrl: 'api.example.com',
+        storageBaseUrl: '',
+        uploadUrl: '',
+        devServer: false,
+      }),
+    ).toThrow();
   });
 });
 
@@ -38,8 +60,12 @@ describe('inlineStartStyles', () => {
   const html = (href: string) => `<head><link rel="stylesheet" crossorigin href="/${href}"></head>`;
 
   it('puts the start sheet into the page, behind a link that is never fetched but marks the sheet as present', () => {
-    const out = inlineStartStyles(html('assets/index-a.css'), { 'assets/index-a.css': asset('.a{color:red}') });
-    expect(out).toBe('<head><link rel="stylesheet" crossorigin href="/assets/index-a.css" disabled><style>.a{color:red}</style></head>');
+    const out = inlineStartStyles(html('assets/index-a.css'), {
+      'assets/index-a.css': asset('.a{color:red}'),
+    });
+    expect(out).toBe(
+      '<head><link rel="stylesheet" crossorigin href="/assets/index-a.css" disabled><style>.a{color:red}</style></head>',
+    );
   });
 
   it.each([

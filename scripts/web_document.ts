@@ -18,7 +18,8 @@ function originOf(address: string): string | undefined {
   if (address === '') return undefined;
   try {
     const url = new URL(address);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`not a web address: ${address}`);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:')
+      throw new Error(`not a web address: ${address}`);
     return url.origin;
   } catch (error) {
     if (address.startsWith('/')) return undefined; // a path on this origin
@@ -61,15 +62,18 @@ type Bundle = NonNullable<Parameters<Extract<Plugin['generateBundle'], (...args:
  */
 export function inlineStartStyles(html: string, bundle: Bundle | undefined): string {
   if (!bundle) return html;
-  return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (link, fileName: string) => {
-    const sheet = bundle[fileName];
-    if (sheet?.type !== 'asset') return link;
-    const css = typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
-    if (/url\(|<\/style/i.test(css)) return link;
-    // The disabled link is never fetched; it tells the module preloader that the sheet is in
-    // the page, so a page's code does not add the file again (and with it, re-order the rules).
-    return `${link.replace(/>$/, ' disabled>')}<style>${css}</style>`;
-  });
+  return html.replace(
+    /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g,
+    (link, fileName: string) => {
+      const sheet = bundle[fileName];
+      if (sheet?.type !== 'asset') return link;
+      const css = typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
+      if (/url\(|<\/style/i.test(css)) return link;
+      // The disabled link is never fetched; it tells the module preloader that the sheet is in
+      // the page, so a page's code does not add the file again (and with it, re-order the rules).
+      return `${link.replace(/>$/, ' disabled>')}<style>${css}</style>`;
+    },
+  );
 }
 
 /** Writes the policy into index.html, and a preload of the splash picture into a build's. */
@@ -83,14 +87,29 @@ export function webDocumentPlugin(settings: Omit<PolicySettings, 'devServer'>): 
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const tags: Array<{ tag: string; attrs: Record<string, string>; injectTo: 'head-prepend' | 'head' }> = [
-          { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy({ ...settings, devServer }) }, injectTo: 'head-prepend' },
-        ];
+        const tags: Array<{ tag: string; attrs: Record<string, string>; injectTo: 'head-prepend' | 'head' }> =
+          [
+            {
+              tag: 'meta',
+              attrs: {
+                'http-equiv': 'Content-Security-Policy',
+                content: contentSecurityPolicy({ ...settings, devServer }),
+              },
+              injectTo: 'head-prepend',
+            },
+          ];
         // The splash picture is the first screen's only picture: fetch it beside the script.
         const splash = Object.values(context.bundle ?? {}).find(
-          (file) => file.type === 'asset' && file.originalFileNames.some((name) => /assets\/icons\/splash\.\w+$/.test(name)),
+          (file) =>
+            file.type === 'asset' &&
+            file.originalFileNames.some((name) => /assets\/icons\/splash\.\w+$/.test(name)),
         );
-        if (splash) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: `/${splash.fileName}`, fetchpriority: 'high' }, injectTo: 'head' });
+        if (splash)
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: `/${splash.fileName}`, fetchpriority: 'high' },
+            injectTo: 'head',
+          });
         return { html: inlineStartStyles(html, context.bundle), tags };
       },
     },
