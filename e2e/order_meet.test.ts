@@ -447,7 +447,9 @@ test('the second buyer sees only their own meetings, with their own new-order ma
   await app(page).push('/orderListMeet');
   const list = topRoute(page);
   await expect(list.getByTestId('meet-new-order-dot')).toBeVisible();
-  const ids = await list.locator('[role="tabpanel"]').nth(0).getByTestId('meet-order-card').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-order-id'))));
+  const cards = list.locator('[role="tabpanel"]').nth(0).getByTestId('meet-order-card');
+  await expect(cards).toHaveCount(8);
+  const ids = await cards.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-order-id'))));
   expect(ids.sort((a, b) => a - b)).toEqual([17, 18, 19, 20, 21, 22, 23, 24]);
 });
 

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { HomeHeaderColor, HomeNavigation } from '@/components/home/home_navigation';
 import { HomeTabs } from '@/components/home/home_news_tabs';
@@ -6,6 +6,7 @@ import { HomeArtists, HomeBanner, HomeInstitutions, HomeTeachers } from '@/compo
 import { REFRESH_COMPLETE_DELAY_MS, RefreshHeaderWidget } from '@/components/home/refresh_header_widget';
 import { HomeNews } from '@/components/news/home_news';
 import { SliverAppBarDelegate } from '@/components/sliver_app_bar_delegate';
+import { useMountedAfterFirstFrame } from '@/platform/deferred_mount';
 import { registry } from '@/platform/registry';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
@@ -99,10 +100,8 @@ export function HomeIndex(): ReactNode {
     },
     [controller],
   );
-  // The column (hidden until its first answers are in) is built in a transition after the bar
-  // has shown, so the shell's first frame is not held up by it.
-  const [columnShown, setColumnShown] = useState(false);
-  useEffect(() => startTransition(() => setColumnShown(true)), []);
+  // The column (hidden until its first answers are in) is built after the bar has shown.
+  const columnShown = useMountedAfterFirstFrame();
   return (
     <div
       data-testid="home-index"

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
+import { useMountedAfterFirstFrame } from '@/platform/deferred_mount';
 import { lazyComponent } from '@/platform/lazy_page';
 import { registry } from '@/platform/registry';
 import { useBackHandler } from '@/platform/route_context';
@@ -89,6 +90,8 @@ interface VisitedTabs {
  * drops the tabs that need a signed-in user, so they are made anew on the next visit.
  */
 function TabPages({ c }: { c: HomeController }): ReactNode {
+  // The tab pages (and the loads they start) come after the shell's first frame.
+  const tabsShown = useMountedAfterFirstFrame();
   const page = c.pageController.page;
   const [tabs, setTabs] = useState<VisitedTabs>(() => ({ signOutCount: c.signOutCount, pages: new Set([page]) }));
   let visited = tabs.pages;
@@ -100,7 +103,7 @@ function TabPages({ c }: { c: HomeController }): ReactNode {
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       {TAB_PAGES.map((Tab, i) =>
-        visited.has(i) || i === page ? (
+        tabsShown && (visited.has(i) || i === page) ? (
           <div
             key={i}
             data-testid={`home-tab-${i}`}
