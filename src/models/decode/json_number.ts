@@ -49,9 +49,10 @@ export class JsonNumber {
   }
 
   private static ofNumberText(text: string): JsonNumber | null {
+    const integer = integerTextValue(text);
+    if (!Number.isNaN(integer))
+      return Number.isSafeInteger(integer) ? new JsonNumber(true, integer === 0 ? 0 : integer) : null;
     const value = Number(text);
-    if (isIntegerText(text))
-      return Number.isSafeInteger(value) ? new JsonNumber(true, value === 0 ? 0 : value) : null;
     return Number.isFinite(value) ? new JsonNumber(false, value) : null;
   }
 
@@ -101,6 +102,26 @@ export function isIntegerText(text: string): boolean {
     if (c === 46 /* . */ || c === 101 /* e */ || c === 69 /* E */) return false;
   }
   return true;
+}
+
+/**
+ * The value of a JSON number text written as an integer (no fraction, no exponent); NaN for a
+ * fraction or an exponent. Up to 15 digits are read digit by digit, which is exact and saves the
+ * string-to-number conversion that dominates decoding; longer integers go through `Number`
+ * (and may then be beyond 2^53: callers check).
+ */
+export function integerTextValue(text: string): number {
+  const n = text.length;
+  const negative = text.charCodeAt(0) === 45; /* - */
+  let i = negative ? 1 : 0;
+  if (n - i > 15) return isIntegerText(text) ? Number(text) : NaN;
+  let value = 0;
+  for (; i < n; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return NaN;
+    value = value * 10 + digit;
+  }
+  return negative ? -value : value;
 }
 
 /** Shortest decimal form of a fraction, always with a point or an exponent: 100 -> "100.0". */
