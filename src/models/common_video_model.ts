@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader } from './decode';
+import { objectValue, readText, textValue } from './decode';
 import type { ModelFields } from './model_fields';
 
 /** A showcase video with a title and a description. The address ("video", else "url") is required. */
@@ -13,11 +13,12 @@ export class CommonVideoModel {
   }
 
   static fromJson(json: JsonValue): CommonVideoModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new CommonVideoModel();
-    m.title = r.text('title', '');
-    m.content = r.text('content', '');
-    m.video = r.requiredText(r.firstKey('video', 'url'));
+    m.title = readText(o.title, 'title', '');
+    m.content = readText(o.content, 'content', '');
+    // "video", or "url" where only that one is given; required.
+    m.video = o.video == null && o.url != null ? textValue(o.url, 'url') : textValue(o.video, 'video');
     return m;
   }
 }

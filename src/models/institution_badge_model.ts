@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader } from './decode';
+import { intValue, objectValue, textValue } from './decode';
 import type { ModelFields } from './model_fields';
 
 /** A badge with an icon and a name; every key is required. */
@@ -13,11 +13,11 @@ export class InstitutionBadgeModel {
   }
 
   static fromJson(json: JsonValue): InstitutionBadgeModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new InstitutionBadgeModel();
-    m.id = r.requiredInt('id');
-    m.icon = r.requiredText('icon');
-    m.name = r.requiredText('name');
+    m.id = intValue(o.id, 'id');
+    m.icon = textValue(o.icon, 'icon');
+    m.name = textValue(o.name, 'name');
     return m;
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader, displayTime, splitComma } from './decode';
+import { displayTime, flagValue, objectValue, readInt, readRecord, readText, splitComma } from './decode';
 import { UserModel } from './user_model';
 import type { ModelFields } from './model_fields';
 
@@ -21,15 +21,15 @@ export class OrderCommentModel {
   }
 
   static fromJson(json: JsonValue): OrderCommentModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new OrderCommentModel();
-    m.id = r.int('id', 0);
-    m.score = r.int('score', 0);
-    m.content = r.text('content', '');
-    m.images = r.text('images', '');
-    m.createTime = r.text('create_time', '');
-    m.anonymous = r.flag('anonymous');
-    m.user = r.record('user', UserModel.fromJson);
+    m.id = readInt(o.id, 'id', 0);
+    m.score = readInt(o.score, 'score', 0);
+    m.content = readText(o.content, 'content', '');
+    m.images = readText(o.images, 'images', '');
+    m.createTime = readText(o.create_time, 'create_time', '');
+    m.anonymous = flagValue(o.anonymous);
+    m.user = readRecord(o.user, 'user', UserModel.fromJson);
     return m;
   }
 

@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader } from './decode';
+import { objectValue, readTextIfText } from './decode';
 import type { ModelFields } from './model_fields';
 
 /** A prize or certificate picture. Never fails on its members: a value that is not a text is skipped. */
@@ -12,10 +12,10 @@ export class PrizeModel {
   }
 
   static fromJson(json: JsonValue): PrizeModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new PrizeModel();
-    m.name = r.textIfText('name');
-    m.url = r.textIfText('url');
+    m.name = readTextIfText(o.name);
+    m.url = readTextIfText(o.url);
     return m;
   }
 }

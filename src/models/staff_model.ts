@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader } from './decode';
+import { objectValue, readInt, readText } from './decode';
 import type { ModelFields } from './model_fields';
 
 /** One staff member of an institution as listed on the institution. */
@@ -18,16 +18,16 @@ export class StaffModel {
   }
 
   static fromJson(json: JsonValue): StaffModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new StaffModel();
-    m.id = r.int('id', 0);
-    m.name = r.text('name', '');
-    m.categoryId = r.int('category_id', 0);
-    m.categoryChildId = r.int('category_child_id', 0);
-    m.photo = r.text('photo', '');
-    m.video = r.text('video', '');
-    m.categoryName = r.text('category_name', '');
-    m.categoryChildName = r.text('category_child_name', '');
+    m.id = readInt(o.id, 'id', 0);
+    m.name = readText(o.name, 'name', '');
+    m.categoryId = readInt(o.category_id, 'category_id', 0);
+    m.categoryChildId = readInt(o.category_child_id, 'category_child_id', 0);
+    m.photo = readText(o.photo, 'photo', '');
+    m.video = readText(o.video, 'video', '');
+    m.categoryName = readText(o.category_name, 'category_name', '');
+    m.categoryChildName = readText(o.category_child_name, 'category_child_name', '');
     return m;
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader } from './decode';
+import { objectValue, readInt, readText } from './decode';
 import type { ModelFields } from './model_fields';
 
 /** A certificate of a teacher or artist. */
@@ -13,11 +13,11 @@ export class TeacherCertModel {
   }
 
   static fromJson(json: JsonValue): TeacherCertModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new TeacherCertModel();
-    m.id = r.int('id', 0);
-    m.name = r.text('name', '');
-    m.url = r.text('url', '');
+    m.id = readInt(o.id, 'id', 0);
+    m.name = readText(o.name, 'name', '');
+    m.url = readText(o.url, 'url', '');
     return m;
   }
 }

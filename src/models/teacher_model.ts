@@ -1,5 +1,19 @@
 import type { JsonValue } from './json';
-import { JsonNumber, JsonReader, splitComma } from './decode';
+import {
+  JsonNumber,
+  intOrNullValue,
+  numberOrNullValue,
+  objectValue,
+  readCommaList,
+  readEnumeration,
+  readInt,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+  splitComma,
+  textOrNullValue,
+} from './decode';
 import { CourseClassTypeCodes, type CourseClassType } from '@/enum/course_class_type';
 import { CourseFeeTypeCodes, CourseFeeTypeText, type CourseFeeType } from '@/enum/course_fee_type';
 import { TeacherTypeCodes, type TeacherType } from '@/enum/teacher_type';
@@ -69,50 +83,60 @@ export class TeacherModel {
   }
 
   static fromJson(json: JsonValue): TeacherModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new TeacherModel();
-    m.id = r.int('id', 0);
-    m.mobile = r.text('mobile', '');
-    m.type = r.enumeration('type', TeacherTypeCodes);
-    m.avatar = r.text('avatar', '');
-    m.photo = r.textOrNull('photo');
-    m.nickname = r.text('nickname', '');
-    m.contact = r.text('contact', '');
-    m.categoryId = r.intOrNull('category_id');
-    m.categoryChildId = r.intOrNull('category_child_id');
-    m.introduce = r.textOrNull('introduce');
-    m.categoryChildName = r.textOrNull('category_child_name');
-    m.categoryName = r.textOrNull('category_name');
-    m.province = r.textOrNull('province');
-    m.city = r.textOrNull('city');
-    m.area = r.textOrNull('area');
-    m.userCommentNum = r.intOrNull('user_comment_num');
-    m.address = r.textOrNull('address');
-    m.score = r.numberOrNull('score');
-    m.tag = r.textOrNull('tag');
-    m.schoolNum = r.int('school_num', 0);
-    m.isFollow = r.int(r.firstKey('is_follow', 'isFollow'), 0);
-    m.prizeArr = r.list('prize_arr', PrizeModel.fromJson);
-    m.videos = r.commaList('video', 'none');
-    m.teacherVideoList = r.list('teacher_video', TeacherVideoModel.fromJson);
-    m.teacherCertList = r.list('teacher_cert', TeacherCertModel.fromJson);
-    m.schoolStaff = r.list('school_staff', StaffModel.fromJson);
-    m.schoolCourseFeeType1 = r.list('school_course_fee_type1', CourseModel.fromJson);
-    m.schoolCourseFeeType2 = r.list('school_course_fee_type2', CourseModel.fromJson);
-    m.inListCourseList = r.list('school_course', CourseModel.fromJson);
-    m.inListVideoCourseList = r.list('teacher_course', TeacherVideoModel.fromJson);
-    m.badgeList = r.list('badge_list', InstitutionBadgeModel.fromJson);
-    m.commentInfo = r.record('comment_info', OrderCommentModel.fromJson);
-    m.institutionVideos = r.list('video_info', CommonVideoModel.fromJson);
-    m.teacherStudentList = r.list('student_list', TeacherStudentModel.fromJson);
-    m.evaluationMoney = r.numberOrNull('evaluation_money');
-    m.evaluationContent = r.textOrNull('evaluation_content');
-    m.talkType1Money = r.numberOrNull('talk_type1_money');
-    m.talkType1Content = r.textOrNull('talk_type1_content');
-    m.meetingMoney = r.numberOrNull('meeting_money');
-    m.meetingContent = r.textOrNull('meeting_content');
-    m.meetingMoney2 = r.numberOrNull('meeting_money2');
-    m.meetingContent2 = r.textOrNull('meeting_content2');
+    m.id = readInt(o.id, 'id', 0);
+    m.mobile = readText(o.mobile, 'mobile', '');
+    m.type = readEnumeration(o.type, 'type', TeacherTypeCodes);
+    m.avatar = readText(o.avatar, 'avatar', '');
+    m.photo = textOrNullValue(o.photo, 'photo');
+    m.nickname = readText(o.nickname, 'nickname', '');
+    m.contact = readText(o.contact, 'contact', '');
+    m.categoryId = intOrNullValue(o.category_id, 'category_id');
+    m.categoryChildId = intOrNullValue(o.category_child_id, 'category_child_id');
+    m.introduce = textOrNullValue(o.introduce, 'introduce');
+    m.categoryChildName = textOrNullValue(o.category_child_name, 'category_child_name');
+    m.categoryName = textOrNullValue(o.category_name, 'category_name');
+    m.province = textOrNullValue(o.province, 'province');
+    m.city = textOrNullValue(o.city, 'city');
+    m.area = textOrNullValue(o.area, 'area');
+    m.userCommentNum = intOrNullValue(o.user_comment_num, 'user_comment_num');
+    m.address = textOrNullValue(o.address, 'address');
+    m.score = numberOrNullValue(o.score, 'score');
+    m.tag = textOrNullValue(o.tag, 'tag');
+    m.schoolNum = readInt(o.school_num, 'school_num', 0);
+    // "is_follow", or "isFollow" where only that one is given.
+    m.isFollow =
+      o.is_follow != null ? readInt(o.is_follow, 'is_follow', 0) : readInt(o.isFollow, 'isFollow', 0);
+    m.prizeArr = readList(o.prize_arr, 'prize_arr', PrizeModel.fromJson);
+    m.videos = readCommaList(o.video, 'video', 'none');
+    m.teacherVideoList = readList(o.teacher_video, 'teacher_video', TeacherVideoModel.fromJson);
+    m.teacherCertList = readList(o.teacher_cert, 'teacher_cert', TeacherCertModel.fromJson);
+    m.schoolStaff = readList(o.school_staff, 'school_staff', StaffModel.fromJson);
+    m.schoolCourseFeeType1 = readList(
+      o.school_course_fee_type1,
+      'school_course_fee_type1',
+      CourseModel.fromJson,
+    );
+    m.schoolCourseFeeType2 = readList(
+      o.school_course_fee_type2,
+      'school_course_fee_type2',
+      CourseModel.fromJson,
+    );
+    m.inListCourseList = readList(o.school_course, 'school_course', CourseModel.fromJson);
+    m.inListVideoCourseList = readList(o.teacher_course, 'teacher_course', TeacherVideoModel.fromJson);
+    m.badgeList = readList(o.badge_list, 'badge_list', InstitutionBadgeModel.fromJson);
+    m.commentInfo = readRecord(o.comment_info, 'comment_info', OrderCommentModel.fromJson);
+    m.institutionVideos = readList(o.video_info, 'video_info', CommonVideoModel.fromJson);
+    m.teacherStudentList = readList(o.student_list, 'student_list', TeacherStudentModel.fromJson);
+    m.evaluationMoney = numberOrNullValue(o.evaluation_money, 'evaluation_money');
+    m.evaluationContent = textOrNullValue(o.evaluation_content, 'evaluation_content');
+    m.talkType1Money = numberOrNullValue(o.talk_type1_money, 'talk_type1_money');
+    m.talkType1Content = textOrNullValue(o.talk_type1_content, 'talk_type1_content');
+    m.meetingMoney = numberOrNullValue(o.meeting_money, 'meeting_money');
+    m.meetingContent = textOrNullValue(o.meeting_content, 'meeting_content');
+    m.meetingMoney2 = numberOrNullValue(o.meeting_money2, 'meeting_money2');
+    m.meetingContent2 = textOrNullValue(o.meeting_content2, 'meeting_content2');
     return m;
   }
 
@@ -157,18 +181,18 @@ export class CourseModel {
   }
 
   static fromJson(json: JsonValue): CourseModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new CourseModel();
-    m.id = r.int('id', 0);
-    m.name = r.text('name', '');
-    m.money = r.number('money', JsonNumber.zero);
-    m.stage = r.text('stage', '');
-    m.images = r.text('images', '');
-    m.classType = r.enumeration('class_type', CourseClassTypeCodes);
-    m.cover = r.text('cover', '');
-    m.content = r.text('content', '');
-    m.feeType = r.enumeration('fee_type', CourseFeeTypeCodes);
-    m.teacherInfo = r.record('teacher_info', TeacherModel.fromJson);
+    m.id = readInt(o.id, 'id', 0);
+    m.name = readText(o.name, 'name', '');
+    m.money = readNumber(o.money, 'money', JsonNumber.zero);
+    m.stage = readText(o.stage, 'stage', '');
+    m.images = readText(o.images, 'images', '');
+    m.classType = readEnumeration(o.class_type, 'class_type', CourseClassTypeCodes);
+    m.cover = readText(o.cover, 'cover', '');
+    m.content = readText(o.content, 'content', '');
+    m.feeType = readEnumeration(o.fee_type, 'fee_type', CourseFeeTypeCodes);
+    m.teacherInfo = readRecord(o.teacher_info, 'teacher_info', TeacherModel.fromJson);
     return m;
   }
 

@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader } from './decode';
+import { objectValue, readInt, readList, readText, readTextList } from './decode';
 import { CommonVideoModel } from './common_video_model';
 import { PrizeModel } from './prize_model';
 import type { ModelFields } from './model_fields';
@@ -22,17 +22,17 @@ export class TeacherStudentModel {
   }
 
   static fromJson(json: JsonValue): TeacherStudentModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new TeacherStudentModel();
-    m.id = r.int('id', 0);
-    m.teacherId = r.int('teacher_id', 0);
-    m.name = r.text('name', '');
-    m.introduce = r.text('introduce', '');
-    m.images = r.textList('images');
-    m.videos = r.list('video', CommonVideoModel.fromJson);
-    m.prizes = r.list('prize', PrizeModel.fromJson);
-    m.createTime = r.text('create_time', '');
-    m.updateTime = r.text('update_time', '');
+    m.id = readInt(o.id, 'id', 0);
+    m.teacherId = readInt(o.teacher_id, 'teacher_id', 0);
+    m.name = readText(o.name, 'name', '');
+    m.introduce = readText(o.introduce, 'introduce', '');
+    m.images = readTextList(o.images, 'images');
+    m.videos = readList(o.video, 'video', CommonVideoModel.fromJson);
+    m.prizes = readList(o.prize, 'prize', PrizeModel.fromJson);
+    m.createTime = readText(o.create_time, 'create_time', '');
+    m.updateTime = readText(o.update_time, 'update_time', '');
     return m;
   }
 }

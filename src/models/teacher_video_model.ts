@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonNumber, JsonReader, splitComma } from './decode';
+import { JsonNumber, objectValue, readInt, readNumber, readText, splitComma } from './decode';
 import type { ModelFields } from './model_fields';
 
 /** A paid video course of a teacher or artist. */
@@ -19,15 +19,15 @@ export class TeacherVideoModel {
   }
 
   static fromJson(json: JsonValue): TeacherVideoModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new TeacherVideoModel();
-    m.id = r.int('id', 0);
-    m.title = r.text('title', '');
-    m.price = r.number('price', JsonNumber.zero);
-    m.cover = r.text('cover', '');
-    m.images = r.text('images', '');
-    m.introduce = r.text('introduce', '');
-    m.isBuy = r.int('is_buy', 0);
+    m.id = readInt(o.id, 'id', 0);
+    m.title = readText(o.title, 'title', '');
+    m.price = readNumber(o.price, 'price', JsonNumber.zero);
+    m.cover = readText(o.cover, 'cover', '');
+    m.images = readText(o.images, 'images', '');
+    m.introduce = readText(o.introduce, 'introduce', '');
+    m.isBuy = readInt(o.is_buy, 'is_buy', 0);
     return m;
   }
 

@@ -1,5 +1,14 @@
 import { jsonNumber, type JsonObject, type JsonValue } from './json';
-import { JsonReader, displayTime, parseServerTime } from './decode';
+import {
+  displayTime,
+  intOrNullValue,
+  intValue,
+  objectValue,
+  parseServerTime,
+  readInt,
+  readText,
+  textOrNullValue,
+} from './decode';
 import { thumbnailOf } from './media_url';
 import type { ModelFields } from './model_fields';
 
@@ -41,30 +50,35 @@ export class UserModel {
   }
 
   static fromJson(json: JsonValue): UserModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new UserModel();
-    m.id = r.requiredInt('id');
-    m.mobile = r.textOrNull('mobile');
-    m.loginToken = r.textOrNull('login_token');
-    m.nickname = r.textOrNull('nickname');
-    m.sex = r.intOrNull('sex');
-    m.birthday = r.textOrNull('birthday');
-    m.avatar = r.textOrNull('avatar');
-    m.appleId = r.text('apple_id', '');
-    m.openid = r.text('app_openid', '');
-    m.vipEndTime = r.textOrNull('vip_end_time');
-    m.createTime = r.textOrNull('create_time');
-    m.updateTime = r.textOrNull('update_time');
-    m.deleteTime = r.textOrNull('delete_time');
-    m.status = r.intOrNull('status');
-    m.followNum = r.int('follow_num', 0);
-    m.fansNum = r.int('fans_num', 0);
-    m.releaseNum = r.int('release_num', 0);
-    m.isFollow = r.int(r.firstKey('is_follow', 'isFollow'), 0);
-    m.isFollowMe = r.int(r.firstKey('is_follow_me', 'isFollowMe'), 0);
-    m.province = r.text('province', '');
-    m.city = r.text('city', '');
-    m.area = r.text('area', '');
+    m.id = intValue(o.id, 'id');
+    m.mobile = textOrNullValue(o.mobile, 'mobile');
+    m.loginToken = textOrNullValue(o.login_token, 'login_token');
+    m.nickname = textOrNullValue(o.nickname, 'nickname');
+    m.sex = intOrNullValue(o.sex, 'sex');
+    m.birthday = textOrNullValue(o.birthday, 'birthday');
+    m.avatar = textOrNullValue(o.avatar, 'avatar');
+    m.appleId = readText(o.apple_id, 'apple_id', '');
+    m.openid = readText(o.app_openid, 'app_openid', '');
+    m.vipEndTime = textOrNullValue(o.vip_end_time, 'vip_end_time');
+    m.createTime = textOrNullValue(o.create_time, 'create_time');
+    m.updateTime = textOrNullValue(o.update_time, 'update_time');
+    m.deleteTime = textOrNullValue(o.delete_time, 'delete_time');
+    m.status = intOrNullValue(o.status, 'status');
+    m.followNum = readInt(o.follow_num, 'follow_num', 0);
+    m.fansNum = readInt(o.fans_num, 'fans_num', 0);
+    m.releaseNum = readInt(o.release_num, 'release_num', 0);
+    // Snake case, or camel case where only that one is given.
+    m.isFollow =
+      o.is_follow != null ? readInt(o.is_follow, 'is_follow', 0) : readInt(o.isFollow, 'isFollow', 0);
+    m.isFollowMe =
+      o.is_follow_me != null
+        ? readInt(o.is_follow_me, 'is_follow_me', 0)
+        : readInt(o.isFollowMe, 'isFollowMe', 0);
+    m.province = readText(o.province, 'province', '');
+    m.city = readText(o.city, 'city', '');
+    m.area = readText(o.area, 'area', '');
     return m;
   }
 

@@ -15,6 +15,11 @@ import { LosslessNumber, parse as losslessParse } from 'lossless-json';
  * (a key starting with a digit; fewer members walked than ":" scanned; numbers left over) and
  * then the text is parsed again by lossless-json, so the result is always exactly what
  * lossless-json gives (including its error on duplicate keys).
+ *
+ * A `JSON.parse` reviver that receives each number's source text (`context.source`, where the
+ * engine offers it) could replace the scan, but V8 runs such a reviver over a large answer six
+ * to nine times slower than plain `JSON.parse`, against about twice for this walk, so it is
+ * not used.
  */
 export function parsePreservingNumbers(text: string): unknown {
   const tree: unknown = JSON.parse(text);
@@ -26,15 +31,19 @@ export function parsePreservingNumbers(text: string): unknown {
   return result;
 }
 
-const PROTO = LosslessNumber.prototype;
+/**
+ * Makes a `LosslessNumber` of a text already known to be a JSON number, skipping the class
+ * constructor's check. A plain constructor function gives V8 a compact, fixed object layout;
+ * the object is the same as the class makes (same prototype, same own fields in the same order).
+ */
+const NumberOfText = function (this: { value: string; isLosslessNumber: boolean }, text: string) {
+  this.value = text;
+  this.isLosslessNumber = true;
+} as unknown as new (text: string) => LosslessNumber;
+NumberOfText.prototype = LosslessNumber.prototype;
 
-/** A `LosslessNumber` of a text already known to be a JSON number (skips the constructor's check). */
-function losslessNumber(text: string): LosslessNumber {
-  const n = Object.create(PROTO) as LosslessNumber;
-  n.value = text;
-  n.isLosslessNumber = true;
-  return n;
-}
+/** Texts of the integers 0-999, shared by all numbers written that way (saves a string each). */
+const SMALL_INTEGER_TEXT: readonly string[] = Array.from({ length: 1000 }, (_, i) => String(i));
 
 class Walk {
   /** Scanner position in the text. */
@@ -64,9 +73,9 @@ class Walk {
     const text = this.nextNumberText();
     if (text === null) {
       this.bailed = true;
-      return losslessNumber('0');
+      return new NumberOfText('0');
     }
-    return losslessNumber(text);
+    return new NumberOfText(text);
   }
 
   private array(a: unknown[]): void {
@@ -107,13 +116,20 @@ class Walk {
         i = end + 1;
       } else if (c === 45 /* - */ || (c >= 48 && c <= 57)) {
         const start = i++;
+        // `small` stays the integer's value while the text is at most three digits.
+        let small = c === 45 ? -1 : c - 48;
         while (i < n) {
           const d = text.charCodeAt(i);
-          if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) i++;
-          else break;
+          if (d >= 48 && d <= 57) {
+            if (small >= 0) small = i - start < 3 ? small * 10 + d - 48 : -1;
+            i++;
+          } else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
+            small = -1;
+            i++;
+          } else break;
         }
         this.pos = i;
-        return text.slice(start, i);
+        return small >= 0 ? (SMALL_INTEGER_TEXT[small] as string) : text.slice(start, i);
       } else {
         if (c === 58 /* : */) this.colons++;
         i++;

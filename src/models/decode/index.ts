@@ -6,6 +6,9 @@
  * - `JsonReader` reads the members of one object: integer, money/score (`JsonNumber`), text,
  *   flag (true only for the number 1), integer flag, enumeration code with its fallback,
  *   nested record, list, comma list, alternate keys (`firstKey`), required keys.
+ * - The member readers (`readInt(o.id, 'id', 0)`, `readList`, ...) do the same for a member the
+ *   caller reads itself; the records that arrive in long lists (teachers and what they hold)
+ *   decode with them, because a member read written at the call site is much faster.
  * - Money and scores are `JsonNumber`s: `.value` is the JS number, `.text` the display form
  *   (88 -> "88", 88.0 -> "88.0"), `.integerPart` / `.decimalPart` the price split,
  *   `.toJsonValue()` writes it back unchanged.
@@ -27,6 +30,15 @@ export {
   numberOrNullValue,
   numberValue,
   objectValue,
+  readCommaList,
+  readEnumeration,
+  readInt,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+  readTextIfText,
+  readTextList,
   splitComma,
   textOrNullValue,
   textValue,

@@ -49,9 +49,10 @@ export class JsonNumber {
   }
 
   private static ofNumberText(text: string): JsonNumber | null {
-    const value = Number(text);
-    if (isIntegerText(text))
-      return Number.isSafeInteger(value) ? new JsonNumber(true, value === 0 ? 0 : value) : null;
+    const integer = integerTextValue(text);
+    if (!Number.isNaN(integer))
+      return Number.isSafeInteger(integer) ? new JsonNumber(true, integer === 0 ? 0 : integer) : null;
+    const value = decimalTextValue(text);
     return Number.isFinite(value) ? new JsonNumber(false, value) : null;
   }
 
@@ -101,6 +102,54 @@ export function isIntegerText(text: string): boolean {
     if (c === 46 /* . */ || c === 101 /* e */ || c === 69 /* E */) return false;
   }
   return true;
+}
+
+/**
+ * The value of a JSON number text written as an integer (no fraction, no exponent); NaN for a
+ * fraction or an exponent. Up to 15 digits are read digit by digit, which is exact and saves the
+ * string-to-number conversion that dominates decoding; longer integers go through `Number`
+ * (and may then be beyond 2^53: callers check).
+ */
+export function integerTextValue(text: string): number {
+  const n = text.length;
+  const negative = text.charCodeAt(0) === 45; /* - */
+  let i = negative ? 1 : 0;
+  if (n - i > 15) return isIntegerText(text) ? Number(text) : NaN;
+  let value = 0;
+  for (; i < n; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return NaN;
+    value = value * 10 + digit;
+  }
+  return negative ? -value : value;
+}
+
+/** Exact powers of ten: every one up to 10^22 is a double. */
+const POWERS_OF_TEN = Array.from({ length: 23 }, (_, k) => 10 ** k);
+
+/**
+ * The value of a JSON number text, as `Number(text)` gives it. A decimal fraction of up to 15
+ * digits ("88.5", "-0.05") is computed as digits / 10^k: both are exact doubles, so the one
+ * rounding of the division gives the double nearest to the decimal, which is what `Number`
+ * gives, without the slow string conversion. Other texts (integers, more digits, exponents)
+ * go through `Number`.
+ */
+export function decimalTextValue(text: string): number {
+  const n = text.length;
+  const negative = text.charCodeAt(0) === 45; /* - */
+  let i = negative ? 1 : 0;
+  if (n - i > 16) return Number(text);
+  let digits = 0;
+  let point = -1;
+  for (; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 46 /* . */ && point < 0) point = i;
+    else if (c >= 48 && c <= 57) digits = digits * 10 + c - 48;
+    else return Number(text);
+  }
+  if (point < 0) return Number(text);
+  const value = digits / (POWERS_OF_TEN[n - 1 - point] as number);
+  return negative ? -value : value;
 }
 
 /** Shortest decimal form of a fraction, always with a point or an exponent: 100 -> "100.0". */

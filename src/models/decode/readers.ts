@@ -1,6 +1,6 @@
 import { LosslessNumber, type JsonObject, type JsonValue } from '../json';
 import { DecodeError } from './decode_error';
-import { JsonNumber, isIntegerText } from './json_number';
+import { JsonNumber, integerTextValue } from './json_number';
 
 /** Turns one JSON value into a record; throws `DecodeError`. Every `X.fromJson` is one. */
 export type Decoder<T> = (json: JsonValue) => T;
@@ -41,12 +41,9 @@ function fail(key: string, expected: string, value: JsonValue | undefined): neve
 /** A JSON integer (no fraction, no exponent) within 2^53. */
 export function intValue(value: JsonValue | undefined, key = ''): number {
   if (value instanceof LosslessNumber) {
-    const text = value.value;
-    if (isIntegerText(text)) {
-      const n = Number(text);
-      if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
-      throw new DecodeError(key, `integer ${text} is beyond 2^53`);
-    }
+    const n = integerTextValue(value.value);
+    if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
+    if (!Number.isNaN(n)) throw new DecodeError(key, `integer ${value.value} is beyond 2^53`);
   }
   return fail(key, 'an integer', value);
 }
@@ -134,6 +131,70 @@ export function splitComma(text: string | null | undefined, emptyText: 'none' | 
 }
 
 // ---------------------------------------------------------------------------------------------
+// Member readers: the value of one member, read by the caller (`readInt(o.id, 'id', 0)`), and
+// its key for errors. They do what the `JsonReader` method of the same name does. Decoders of
+// records that arrive by the thousand use them: a member read written out at the call site
+// (`o.id`) is a fast property access, where the shared lookup inside `JsonReader` (`json[key]`
+// with every key of every record) goes through the engine's slow generic path.
+
+export function readInt(value: JsonValue | undefined, key: string, fallback: number): number {
+  return value == null ? fallback : intValue(value, key);
+}
+
+export function readNumber(value: JsonValue | undefined, key: string, fallback: JsonNumber): JsonNumber {
+  return value == null ? fallback : numberValue(value, key);
+}
+
+export function readText(value: JsonValue | undefined, key: string, fallback: string): string {
+  return value == null ? fallback : textValue(value, key);
+}
+
+/** A text when the value is a JSON string, otherwise no value (never fails). */
+export function readTextIfText(value: JsonValue | undefined): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** An integer code turned into its member by `table` (missing or null give the table's fallback). */
+export function readEnumeration<M>(value: JsonValue | undefined, key: string, table: CodeReader<M>): M {
+  return table.fromCode(value == null ? null : intValue(value, key));
+}
+
+/** A nested record, decoded only when present and not null. */
+export function readRecord<T>(value: JsonValue | undefined, key: string, decode: Decoder<T>): T | null {
+  if (value == null) return null;
+  if (!isObject(value)) return fail(key, 'an object', value);
+  try {
+    return decode(value);
+  } catch (e) {
+    if (e instanceof DecodeError) e.within(key);
+    throw e;
+  }
+}
+
+/** A list of records: [] when missing or null; otherwise an array of objects, each decoded in order. */
+export function readList<T>(value: JsonValue | undefined, key: string, decode: Decoder<T>): T[] {
+  return value == null ? [] : listValue(value, decode, key);
+}
+
+/** A JSON array of texts: [] when missing or null. */
+export function readTextList(value: JsonValue | undefined, key: string): string[] {
+  if (value == null) return [];
+  const items = arrayValue(value, key);
+  const out: string[] = new Array<string>(items.length);
+  for (let i = 0; i < items.length; i++) out[i] = textValue(items[i], `${key}[${i}]`);
+  return out;
+}
+
+/** A comma text read as a list: [] when missing or null; "" gives what `emptyText` says. */
+export function readCommaList(
+  value: JsonValue | undefined,
+  key: string,
+  emptyText: 'none' | 'one',
+): string[] {
+  return value == null ? [] : splitComma(textValue(value, key), emptyText);
+}
+
+// ---------------------------------------------------------------------------------------------
 
 /**
  * Reads the members of one JSON object by key. A missing key and a JSON null are treated alike
@@ -172,8 +233,7 @@ export class JsonReader {
   }
 
   int(key: string, fallback: number): number {
-    const v = this.json[key];
-    return v == null ? fallback : intValue(v, key);
+    return readInt(this.json[key], key, fallback);
   }
 
   intOrNull(key: string): number | null {
@@ -194,8 +254,7 @@ export class JsonReader {
 
   /** A money or score value, kept as written. */
   number(key: string, fallback: JsonNumber): JsonNumber {
-    const v = this.json[key];
-    return v == null ? fallback : numberValue(v, key);
+    return readNumber(this.json[key], key, fallback);
   }
 
   numberOrNull(key: string): JsonNumber | null {
@@ -210,8 +269,7 @@ export class JsonReader {
   }
 
   text(key: string, fallback: string): string {
-    const v = this.json[key];
-    return v == null ? fallback : textValue(v, key);
+    return readText(this.json[key], key, fallback);
   }
 
   textOrNull(key: string): string | null {
@@ -227,8 +285,7 @@ export class JsonReader {
 
   /** A text when the value is a JSON string, otherwise no value (never fails). */
   textIfText(key: string): string | null {
-    const v = this.json[key];
-    return typeof v === 'string' ? v : null;
+    return readTextIfText(this.json[key]);
   }
 
   /** A flag read as a boolean: true exactly for the number 1; never fails. */
@@ -238,45 +295,27 @@ export class JsonReader {
 
   /** An integer code turned into its member by `table` (missing or null give the table's fallback). */
   enumeration<M>(key: string, table: CodeReader<M>): M {
-    const v = this.json[key];
-    return table.fromCode(v == null ? null : intValue(v, key));
+    return readEnumeration(this.json[key], key, table);
   }
 
   /** A nested record, decoded only when present and not null. */
   record<T>(key: string, decode: Decoder<T>): T | null {
-    const v = this.json[key];
-    if (v == null) return null;
-    if (!isObject(v)) return fail(key, 'an object', v);
-    try {
-      return decode(v);
-    } catch (e) {
-      if (e instanceof DecodeError) e.within(key);
-      throw e;
-    }
+    return readRecord(this.json[key], key, decode);
   }
 
   /** A list of records: [] when missing or null; otherwise an array of objects, each decoded in order. */
   list<T>(key: string, decode: Decoder<T>): T[] {
-    const v = this.json[key];
-    if (v == null) return [];
-    return listValue(v, decode, key);
+    return readList(this.json[key], key, decode);
   }
 
   /** A JSON array of texts: [] when missing or null. */
   textList(key: string): string[] {
-    const v = this.json[key];
-    if (v == null) return [];
-    const items = arrayValue(v, key);
-    const out: string[] = new Array<string>(items.length);
-    for (let i = 0; i < items.length; i++) out[i] = textValue(items[i], `${key}[${i}]`);
-    return out;
+    return readTextList(this.json[key], key);
   }
 
   /** A comma text read as a list: [] when missing or null; "" gives what `emptyText` says. */
   commaList(key: string, emptyText: 'none' | 'one'): string[] {
-    const v = this.json[key];
-    if (v == null) return [];
-    return splitComma(textValue(v, key), emptyText);
+    return readCommaList(this.json[key], key, emptyText);
   }
 
   /** An object kept raw, or null. */
