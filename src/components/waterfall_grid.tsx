@@ -1,5 +1,14 @@
-import { BLOCK_SIZE, sameRange } from './list_blocks';
+import { sameRange } from './list_blocks';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+
+/**
+ * Cells per block. A block is laid out in full until its last cell is placed, so each new cell
+ * costs the placed cells of its block too; smaller than a list's block for that reason.
+ */
+const BLOCK_SIZE = 50;
+
+/** Cells a waterfall adds per frame: each one is measured, placed and laid out twice. */
+export const WATERFALL_REVEAL_STEP = 6;
 
 export interface WaterfallPlacement {
   /** Column of each item, from 0. */
