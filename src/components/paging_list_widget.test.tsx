@@ -372,7 +372,7 @@ describe('PagingListWidget', () => {
       fireEvent.click(footer());
       await s.answer(1, page(2, 2, ['h50', 'h10']));
       // 100 | 110: h50 goes left (160), then h10 right.
-      expect(columnsOf()).toEqual([0, 1, 1, 1, 0, 1]);
+      await waitFor(() => expect(columnsOf()).toEqual([0, 1, 1, 1, 0, 1]));
     });
 
     it('places pages loaded one by one as one full placement would, and moves cells below a replaced item', async () => {

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
  * same on every list, so a long page shown at once is one long frame on a slow phone; shown a
  * step per frame, no frame's work grows with the page size.
  */
-export const REVEAL_STEP = 25;
+export const REVEAL_STEP = 12;
 
 /**
  * How many of a list's `count` items to render now. A list that starts over (a new `resetKey`)

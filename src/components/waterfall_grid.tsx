@@ -1,14 +1,8 @@
-import { sameRange } from './list_blocks';
+import { BLOCK_SIZE, sameRange } from './list_blocks';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 
-/**
- * Cells per block. A block is laid out in full until its last cell is placed, so each new cell
- * costs the placed cells of its block too; smaller than a list's block for that reason.
- */
-const BLOCK_SIZE = 50;
-
-/** Cells a waterfall adds per frame: each one is measured, placed and laid out twice. */
-export const WATERFALL_REVEAL_STEP = 6;
+/** Cells a waterfall adds per frame: each is laid out hidden, measured, then placed and laid out again. */
+export const WATERFALL_REVEAL_STEP = 4;
 
 export interface WaterfallPlacement {
   /** Column of each item, from 0. */
@@ -252,7 +246,7 @@ export function WaterfallGrid<T>({ items, columnCount, mainAxisSpacing, crossAxi
   // so placing them never makes it lay the page out in the middle of a render.
   const unplacedHeights = useRef(new WeakMap<Element, number>());
   const placedCountRef = useRef(0);
-  const [, setMeasuredCount] = useState(0);
+  const [measuredCount, setMeasuredCount] = useState(0);
   const observing = typeof ResizeObserver !== 'undefined';
 
   // The observed heights of the cells; only the cells that changed are read.
@@ -327,7 +321,7 @@ export function WaterfallGrid<T>({ items, columnCount, mainAxisSpacing, crossAxi
     const next = extendLayout(base, items, measure, measureNew, columns, mainAxisSpacing);
     placedCountRef.current = next.columns.length;
     if (next !== layout) setLayout(next);
-  });
+  }, [items, base, layout, columns, mainAxisSpacing, observing, measuredCount]);
 
   const width = `calc((100% - ${(columns - 1) * crossAxisSpacing}px) / ${columns})`;
   const blocks: ReactNode[] = [];
