@@ -10,7 +10,6 @@ const STEP_PX = 400;
 
 async function scrollToEnd(page, harness) {
   await page.goto(`/?harness=${encodeURIComponent(harness)}&total=${ROWS}&perPage=${PER_PAGE}`);
-  const list = page.getByTestId('paging-list');
   await page.getByTestId('paging-footer').waitFor();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -20,15 +19,18 @@ async function scrollToEnd(page, harness) {
       for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
+  // Plain DOM look-ups: a locator's selector engine runs on the page's main thread and walks a
+  // DOM that grows with the list, which would count against the page.
+  const footerStatus = () => page.evaluate(() => document.querySelector('[data-testid="paging-footer"]')?.getAttribute('data-status'));
   const started = Date.now();
   for (;;) {
-    const status = await page.getByTestId('paging-footer').getAttribute('data-status');
+    const status = await footerStatus();
     if (status === 'noMore') break;
     if (Date.now() - started > 240_000) throw new Error(`${harness}: not at the end after 4 minutes`);
-    await list.evaluate((el, step) => el.scrollBy(0, step), STEP_PX);
+    await page.evaluate((step) => document.querySelector('[data-testid="paging-list"]')?.scrollBy(0, step), STEP_PX);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
   }
-  const shown = await page.getByTestId('harness-item').count();
+  const shown = await page.evaluate(() => document.querySelectorAll('[data-testid="harness-item"]').length);
   const tasks = await page.evaluate(() => window.__longTasks);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();

@@ -90,7 +90,8 @@ test('the discovery feed keeps its rows and its place after a failed load-more; 
   await page.locator('[data-route="/home"]').getByRole('tab', { name: '发现' }).click();
   const feed = page.locator('[data-page="HomeFound"] [data-testid="found-feed-0"]').getByTestId('paging-list');
   const cards = feed.getByTestId('found-grid-item');
-  await expect(feed.getByTestId('paging-footer')).toBeVisible();
+  // A page joins the feed over a few frames; the footer offers more once all of it is in.
+  await expect(feed.getByTestId('paging-footer')).toHaveAttribute('data-status', 'idle');
   const shown = await cards.count();
   expect(shown).toBeGreaterThan(0);
   await fault(page, '/api/ajax/timelineList', 'http500');

@@ -1,7 +1,11 @@
-import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
-/** Items per block: off-screen blocks are skipped by the browser's style, layout and paint. */
-export const BLOCK_SIZE = 50;
+/**
+ * Rows per block: off-screen blocks are skipped by the browser's style, layout and paint. The
+ * browser's per-frame upkeep grows with the number of skipped boxes and a block coming on screen
+ * costs its rows, so a block is neither very small nor very large.
+ */
+export const BLOCK_SIZE = 100;
 
 /** Whether `a` and `b` hold the same items from `start` up to `end`. */
 export function sameRange<T>(a: readonly T[], b: readonly T[], start: number, end: number): boolean {
@@ -41,9 +45,19 @@ function BlockView<T>({ items, start, end, itemBuilder, itemKey }: BlockProps<T>
   const [measured, setMeasured] = useState<{ count: number; height: number } | undefined>(undefined);
   const count = end - start;
   const settled = measured !== undefined && measured.count === count;
-  useLayoutEffect(() => {
-    if (settled || !ref.current) return;
-    setMeasured({ count, height: ref.current.offsetHeight });
+  // Measured once the browser has laid the rows out: reading the height sooner would make it
+  // lay out the page in the middle of a render.
+  useEffect(() => {
+    const el = ref.current;
+    if (settled || !el) return;
+    const measure = () => setMeasured({ count, height: el.offsetHeight });
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [settled, count]);
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {

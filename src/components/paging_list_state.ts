@@ -35,7 +35,7 @@ function raiseUnlessTransport(error: unknown): void {
 export class PagingListState<T> extends PageStateMixin {
   pagingModel: PagingModel<T> = PagingModel.empty<T>();
   footerStatus: FooterStatus = 'idle';
-  /** Counts the starts-over; the views use it to lay a reloaded list out afresh. */
+  /** Counts the starts-over and refreshes: an answer for an earlier one is dropped. */
   epoch = 0;
   private version = 0;
   private readonly listeners = new Set<() => void>();

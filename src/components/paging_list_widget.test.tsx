@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PagingModel } from '@/models/page_model';
 import { ApiException } from '@/exception/api_exception';
 import { TransportException } from '@/exception/transport_exception';
 import { PagingListController, PagingListType, PagingListWidget } from './paging_list_widget';
 import { placeWaterfall } from './waterfall_grid';
+import { REVEAL_STEP } from './use_revealed_count';
 
 interface Row {
   id: number;
@@ -209,6 +210,31 @@ describe('PagingListWidget', () => {
     expect(s.pages()).toEqual([1, 2, 3]);
   });
 
+  it('shows a long page over a few frames, with the footer loading until its last row is in', async () => {
+    const s = scriptedFetch();
+    const controller = mount(s.fetch);
+    const names = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i}`);
+    await s.answer(0, page(1, 2, names('a', 60)));
+    // The first rows at once, the rest frame by frame; the end of the list is not offered yet.
+    expect(rows()).toEqual(names('a', REVEAL_STEP));
+    expect(footer().dataset.status).toBe('loading');
+    fireEvent.click(footer());
+    expect(s.pages()).toEqual([1]);
+    await waitFor(() => expect(rows()).toHaveLength(60));
+    expect(rows()).toEqual(names('a', 60));
+    expect(footer().dataset.status).toBe('idle');
+
+    // A pull-down keeps every row while it runs; the new page 1 shows from its first rows again.
+    let refresh: Promise<void> = Promise.resolve();
+    act(() => void (refresh = controller.state!.onRefresh()));
+    expect(rows()).toHaveLength(60);
+    await s.answer(1, page(1, 2, names('b', 60)));
+    await refresh;
+    expect(rows()).toEqual(names('b', REVEAL_STEP));
+    await waitFor(() => expect(rows()).toEqual(names('b', 60)));
+    expect(footer().dataset.status).toBe('idle');
+  });
+
   it('keeps offering more after a one-page result until the first pull-up', async () => {
     const s = scriptedFetch();
     mount(s.fetch);
@@ -346,7 +372,7 @@ describe('PagingListWidget', () => {
       fireEvent.click(footer());
       await s.answer(1, page(2, 2, ['h50', 'h10']));
       // 100 | 110: h50 goes left (160), then h10 right.
-      expect(columnsOf()).toEqual([0, 1, 1, 1, 0, 1]);
+      await waitFor(() => expect(columnsOf()).toEqual([0, 1, 1, 1, 0, 1]));
     });
 
     it('places pages loaded one by one as one full placement would, and moves cells below a replaced item', async () => {
@@ -360,6 +386,8 @@ describe('PagingListWidget', () => {
       for (const [n, names] of pages.entries()) {
         if (n > 0) fireEvent.click(footer());
         await s.answer(n, page(n + 1, pages.length, names));
+        // A long page joins over a few frames; the footer is ready once all of it is shown.
+        await waitFor(() => expect(footer().dataset.status).not.toBe('loading'));
       }
       const tops = () => screen.getAllByTestId('row').map((el) => parseFloat(el.parentElement?.style.top ?? ''));
       const heightsOf = (names: string[]) => names.map((name) => Number(name.slice(1)));

@@ -1,4 +1,4 @@
-import { memo, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useMemo, useImperativeHandle, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { PageStatus } from '@/mixin/page_state_mixin';
 import type { PagingModel } from '@/models/page_model';
@@ -11,8 +11,9 @@ import { LoadingSpinner } from './page_state_view';
 
 export { LoadingSpinner };
 import { PagingListState, reportUnawaited, type PagingFetch } from './paging_list_state';
-import { WaterfallGrid } from './waterfall_grid';
+import { WATERFALL_REVEAL_STEP, WaterfallGrid } from './waterfall_grid';
 import { ListBlocks } from './list_blocks';
+import { REVEAL_STEP, useRevealedCount } from './use_revealed_count';
 import './components.css';
 
 export { PagingListState, DATA_REQUEST_ERROR, type PagingFetch, type FooterStatus } from './paging_list_state';
@@ -143,7 +144,10 @@ export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode 
         itemKey === undefined ? undefined : (item) => keyRef.current?.(item),
       ),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  // Only a change of page state renders the frame and its refresh control again; page loads
+  // render the body alone.
+  const pageStatus = useCallback(() => state.pageStatus, [state]);
+  useSyncExternalStore(state.subscribe, pageStatus, pageStatus);
   useImperativeHandle(ref, () => state, [state]);
 
   useEffect(() => {
@@ -163,7 +167,52 @@ export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode 
   if (state.pageStatus === PageStatus.loading) return <LoadingSpinner />;
   if (state.pageStatus === PageStatus.fail) return <PageFailWidget message={state.errorMessage} onRetry={() => state.initData()} />;
 
-  const items = state.pagingModel.data;
+  return (
+    <div
+      className="paging-list"
+      data-testid="paging-list"
+      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', display: 'flex', flexDirection: 'column', ...style }}
+      {...pullUp}
+    >
+      <PullToRefresh
+        disabled={!enablePullDown}
+        renderText={header ?? waterDropHeader}
+        onRefresh={() => state.onRefresh().catch(reportUnawaited)}
+      >
+        <PagingListBody
+          state={state}
+          itemBuilder={itemBuilder}
+          listType={listType}
+          gridDelegate={gridDelegate}
+          padding={padding}
+          itemKey={itemKey}
+          onLoad={enablePullUp ? loadMore : undefined}
+        />
+      </PullToRefresh>
+    </div>
+  );
+}
+
+interface PagingListBodyProps<T> {
+  state: PagingListState<T>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  listType: PagingListType;
+  gridDelegate: GridDelegate | undefined;
+  padding: string | undefined;
+  itemKey: ((item: T) => Key) | undefined;
+  /** Absent: no load-more footer. */
+  onLoad: (() => void) | undefined;
+}
+
+/** The items and the footer; renders again on every change of the list's state. */
+function PagingListBody<T>({ state, itemBuilder, listType, gridDelegate, padding, itemKey, onLoad }: PagingListBodyProps<T>): ReactNode {
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  // A long page joins the list over a few frames; a list that starts over (a new model) starts
+  // showing from its first rows again.
+  const allItems = state.pagingModel.data;
+  const revealed = useRevealedCount(allItems.length, state.pagingModel, listType === PagingListType.waterfall ? WATERFALL_REVEAL_STEP : REVEAL_STEP);
+  const items = useMemo(() => (revealed === allItems.length ? allItems : allItems.slice(0, revealed)), [allItems, revealed]);
+
   const content = (() => {
     if (items.length === 0) {
       return (
@@ -203,30 +252,18 @@ export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode 
           crossAxisSpacing={px(crossGap)}
           itemBuilder={itemBuilder}
           itemKey={itemKey}
-          layoutKey={state.epoch}
+          layoutKey={state.pagingModel}
         />
       </div>
     );
   })();
 
-  const footerStatus = state.footerStatus;
+  // Rows still joining the list count as loading: the end of the list is not yet on screen.
+  const footerStatus = items.length < allItems.length && (state.footerStatus === 'idle' || state.footerStatus === 'noMore') ? 'loading' : state.footerStatus;
   return (
-    <div
-      className="paging-list"
-      data-testid="paging-list"
-      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', display: 'flex', flexDirection: 'column', ...style }}
-      {...pullUp}
-    >
-      <PullToRefresh
-        disabled={!enablePullDown}
-        renderText={header ?? waterDropHeader}
-        onRefresh={() => state.onRefresh().catch(reportUnawaited)}
-      >
-        {content}
-        {enablePullUp && items.length > 0 && (
-          <LoadMoreFooter state={footerStatus} onLoad={loadMore} testId="paging-footer" />
-        )}
-      </PullToRefresh>
-    </div>
+    <>
+      {content}
+      {onLoad && items.length > 0 && <LoadMoreFooter state={footerStatus} onLoad={onLoad} testId="paging-footer" />}
+    </>
   );
 }

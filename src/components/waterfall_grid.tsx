@@ -1,6 +1,9 @@
 import { BLOCK_SIZE, sameRange } from './list_blocks';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 
+/** Cells a waterfall adds per frame: each is laid out hidden, measured, then placed and laid out again. */
+export const WATERFALL_REVEAL_STEP = 4;
+
 export interface WaterfallPlacement {
   /** Column of each item, from 0. */
   columnOf: number[];
@@ -70,9 +73,18 @@ interface Layout<T> {
 /**
  * The next layout after `items` changed: cells already placed keep their column and height,
  * except those whose item was replaced, which are measured again; the items past the placed
- * ones are measured and go to the shortest columns. Returns `layout` itself when nothing changed.
+ * ones go to the shortest columns, in order, as far as their heights are known
+ * (`measureNew` answers undefined for a cell not laid out yet). Returns `layout` itself when
+ * nothing changed.
  */
-function extendLayout<T>(layout: Layout<T>, items: readonly T[], measure: (index: number) => number, columnCount: number, mainAxisSpacing: number): Layout<T> {
+function extendLayout<T>(
+  layout: Layout<T>,
+  items: readonly T[],
+  measure: (index: number) => number,
+  measureNew: (index: number) => number | undefined,
+  columnCount: number,
+  mainAxisSpacing: number,
+): Layout<T> {
   const placedCount = layout.columns.length;
   let heights: number[] | undefined;
   for (let i = 0; i < placedCount; i++) {
@@ -82,10 +94,17 @@ function extendLayout<T>(layout: Layout<T>, items: readonly T[], measure: (index
     heights ??= layout.heights.slice();
     heights[i] = height;
   }
-  if (placedCount === items.length && heights === undefined) return layout.items === items ? layout : { ...layout, items };
-  heights ??= layout.heights.slice();
-  for (let i = placedCount; i < items.length; i++) heights[i] = measure(i);
-  const next = placeWaterfall(layout.columns, heights, items.length, columnCount, mainAxisSpacing);
+  let count = placedCount;
+  const added: number[] = [];
+  while (count < items.length) {
+    const height = measureNew(count);
+    if (height === undefined) break;
+    added.push(height);
+    count++;
+  }
+  if (added.length === 0 && heights === undefined) return layout.items === items ? layout : { ...layout, items };
+  heights = [...(heights ?? layout.heights), ...added];
+  const next = placeWaterfall(layout.columns, heights, count, columnCount, mainAxisSpacing);
   return { key: layout.key, items, columns: next.columnOf, heights };
 }
 
@@ -223,15 +242,32 @@ export function WaterfallGrid<T>({ items, columnCount, mainAxisSpacing, crossAxi
   const placedCount = base.columns.length;
   const placement = useMemo(() => placeWaterfall(base.columns, base.heights, placedCount, columns, mainAxisSpacing), [base, placedCount, columns, mainAxisSpacing]);
 
-  // The observed heights of the placed cells; only the cells that changed are read.
+  // New cells are measured once the browser has laid them out (their observer's first report),
+  // so placing them never makes it lay the page out in the middle of a render.
+  const unplacedHeights = useRef(new WeakMap<Element, number>());
+  const placedCountRef = useRef(0);
+  const [measuredCount, setMeasuredCount] = useState(0);
+  const observing = typeof ResizeObserver !== 'undefined';
+
+  // The observed heights of the cells; only the cells that changed are read.
   const onResize = useCallback((entries: ResizeObserverEntry[]) => {
+    const changed: [number, number][] = [];
+    let fresh = 0;
+    for (const entry of entries) {
+      const i = indexOf.current.get(entry.target);
+      if (i === undefined || cells.current[i] !== entry.target) continue;
+      const height = (entry.target as HTMLElement).offsetHeight;
+      if (i >= placedCountRef.current) {
+        unplacedHeights.current.set(entry.target, height);
+        fresh++;
+      } else changed.push([i, height]);
+    }
+    if (fresh > 0) setMeasuredCount((n) => n + fresh);
+    if (changed.length === 0) return;
     setLayout((prev) => {
       let heights: number[] | undefined;
-      for (const entry of entries) {
-        const i = indexOf.current.get(entry.target);
-        if (i === undefined || i >= prev.columns.length || cells.current[i] !== entry.target) continue;
-        const height = (entry.target as HTMLElement).offsetHeight;
-        if (height === prev.heights[i]) continue;
+      for (const [i, height] of changed) {
+        if (i >= prev.columns.length || height === prev.heights[i]) continue;
         heights ??= prev.heights.slice();
         heights[i] = height;
       }
@@ -275,25 +311,32 @@ export function WaterfallGrid<T>({ items, columnCount, mainAxisSpacing, crossAxi
   );
 
   useLayoutEffect(() => {
-    const next = extendLayout(base, items, (i) => cells.current[i]?.offsetHeight ?? 0, columns, mainAxisSpacing);
+    placedCountRef.current = base.columns.length;
+    const measure = (i: number) => cells.current[i]?.offsetHeight ?? 0;
+    const measureNew = (i: number) => {
+      const cell = cells.current[i];
+      if (!observing || !cell) return measure(i);
+      return unplacedHeights.current.get(cell);
+    };
+    const next = extendLayout(base, items, measure, measureNew, columns, mainAxisSpacing);
+    placedCountRef.current = next.columns.length;
     if (next !== layout) setLayout(next);
-  }, [items, base, layout, columns, mainAxisSpacing]);
+  }, [items, base, layout, columns, mainAxisSpacing, observing, measuredCount]);
 
   const width = `calc((100% - ${(columns - 1) * crossAxisSpacing}px) / ${columns})`;
   const blocks: ReactNode[] = [];
   for (let start = 0; start < items.length; start += BLOCK_SIZE) {
     const end = Math.min(items.length, start + BLOCK_SIZE);
     const placedEnd = Math.max(start, Math.min(end, placedCount));
-    let top = 0;
+    // The box starts at its highest placed cell, so its cells keep their offsets when it settles.
+    let top = placedEnd > start ? Infinity : 0;
     let bottom = 0;
-    if (placedEnd === end) {
-      top = Infinity;
-      for (let i = start; i < end; i++) {
-        const cellTop = placement.tops[i] ?? 0;
-        top = Math.min(top, cellTop);
-        bottom = Math.max(bottom, cellTop + (base.heights[i] ?? 0));
-      }
+    for (let i = start; i < placedEnd; i++) {
+      const cellTop = placement.tops[i] ?? 0;
+      top = Math.min(top, cellTop);
+      bottom = Math.max(bottom, cellTop + (base.heights[i] ?? 0));
     }
+    if (placedEnd < end) bottom = top;
     blocks.push(
       <Block
         key={start}
