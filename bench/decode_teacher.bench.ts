@@ -15,16 +15,10 @@ function plainParse(): unknown {
   return JSON.parse(text);
 }
 
-/** Median wall time of `runs` runs, in ms. */
-function median(run: () => unknown, runs: number): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(runs / 2)] ?? 0;
+function timed(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
 }
 
 describe(`${COUNT} teacher records (${(text.length / 1e6).toFixed(1)} MB)`, () => {
@@ -37,16 +31,26 @@ describe(`${COUNT} teacher records (${(text.length / 1e6).toFixed(1)} MB)`, () =
   });
 });
 
+const ROUNDS = 12;
+
+// Both sides run in turns in one process, and the ratio is of their total times: the garbage
+// collections each side causes are counted in full, wherever they happen to fall, and a change
+// in the machine's load touches both sides alike.
 afterAll(() => {
   for (let i = 0; i < 3; i++) {
     decodeAll();
     plainParse();
   }
-  const plain = median(plainParse, 9);
-  const parseOnly = median(() => parseJson(text), 9);
-  const decoded = median(decodeAll, 9);
+  let plain = 0;
+  let decoded = 0;
+  for (let i = 0; i < ROUNDS; i++) {
+    plain += timed(plainParse);
+    decoded += timed(decodeAll);
+  }
+  let parseOnly = 0;
+  for (let i = 0; i < 3; i++) parseOnly += timed(() => parseJson(text));
   console.log(
-    `decode_teacher: JSON.parse ${plain.toFixed(1)} ms, parseJson ${parseOnly.toFixed(1)} ms, ` +
-      `parseJson + decoding ${decoded.toFixed(1)} ms; ratio ${(decoded / plain).toFixed(2)}x (goal <= 3x)`,
+    `decode_teacher: JSON.parse ${(plain / ROUNDS).toFixed(1)} ms, parseJson ${(parseOnly / 3).toFixed(1)} ms, ` +
+      `parseJson + decoding ${(decoded / ROUNDS).toFixed(1)} ms (means of ${ROUNDS} runs in turns); ratio ${(decoded / plain).toFixed(2)}x (goal <= 3x)`,
   );
 }, 300_000);
