@@ -153,6 +153,11 @@ function capacitorBackend(container: string): KeyValueBackend {
   // version uses ("<container>.<key>"), so opening the store waits for no plugin code.
   if (Capacitor.getPlatform() === 'web' && typeof localStorage !== 'undefined')
     return localStorageBackend(`${container}.`);
+  return preferencesBackend(container);
+}
+
+/** The phone's own preferences: a phone has one copy of the app, so nothing else writes there. */
+function preferencesBackend(container: string): KeyValueBackend {
   let configured: Promise<void> | undefined;
   const ready = () => (configured ??= Preferences.configure({ group: container }));
   return {
@@ -174,12 +179,6 @@ function capacitorBackend(container: string): KeyValueBackend {
       await ready();
       await Preferences.remove({ key });
     },
-    // In a browser the values live in localStorage, under the container's name, shared by every
-    // tab of the app; a phone has one copy of the app, so nothing else writes there.
-    watch:
-      Capacitor.getPlatform() === 'web'
-        ? (onChange) => watchLocalStorage(`${container}.`, onChange)
-        : undefined,
   };
 }
 
