@@ -1,6 +1,6 @@
 // What the built index.html carries besides the app: its Content-Security-Policy, made from the
 // build's settings, and an early fetch of the splash picture.
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
 export interface PolicySettings {
   /** VITE_API_BASE_URL; empty: the page's own origin. */
@@ -54,7 +54,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
-type Bundle = NonNullable<Parameters<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>[1]>;
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
 /**
  * The start's own style sheet goes into the page itself: a few KB that every first paint waits
