@@ -20,8 +20,11 @@ interface RowProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
 }
 
+// The builder's element is the row itself, with no box around it: every box a row adds is styled,
+// laid out and painted again as rows join the list, and a third more boxes made those frames
+// markedly longer. Builders return one block-level element per row.
 function RowView<T>({ item, index, itemBuilder }: RowProps<T>): ReactNode {
-  return <div>{itemBuilder(item, index)}</div>;
+  return itemBuilder(item, index);
 }
 
 // A block that grows renders only its new rows.
