@@ -1,12 +1,17 @@
 // Scrolling: in Chromium with 4x CPU throttling, a 5,000-row paging list and a 5,000-item
 // waterfall (the discovery feed's layout) scrolled from top to end, loading page after page.
 // Prints the longest main-thread task seen while scrolling (goal: none over 50 ms).
+// BENCH_HARNESS=paging-list (or waterfall) scrolls that harness alone.
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, chromiumPath, report, runIfMain, startPreview } from './preview_server.mjs';
 
 const ROWS = 5000;
 const PER_PAGE = 100;
 const STEP_PX = 400;
+const HARNESSES = [
+  ['paging list', '/__harness/paging-list'],
+  ['waterfall', '/__harness/waterfall'],
+];
 
 async function scrollToEnd(page, harness) {
   await page.goto(`/?harness=${encodeURIComponent(harness)}&total=${ROWS}&perPage=${PER_PAGE}`);
@@ -43,10 +48,10 @@ export async function main() {
   let met = true;
   try {
     console.log('scrolling (Chromium, 4x CPU throttling)');
-    for (const [label, harness] of [
-      ['paging list', '/__harness/paging-list'],
-      ['waterfall', '/__harness/waterfall'],
-    ]) {
+    const only = process.env.BENCH_HARNESS;
+    const harnesses = HARNESSES.filter(([, harness]) => !only || harness === `/__harness/${only}`);
+    if (harnesses.length === 0) throw new Error(`BENCH_HARNESS=${only}: no such harness`);
+    for (const [label, harness] of harnesses) {
       const context = await browser.newContext({ baseURL: preview.url, viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
       const page = await context.newPage();
       const figures = await scrollToEnd(page, harness);

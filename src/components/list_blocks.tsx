@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, type Key, type ReactNode } from 'react';
 
 /**
  * Rows per block: off-screen blocks are skipped by the browser's style, layout and paint. The
@@ -20,8 +20,11 @@ interface RowProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
 }
 
+// The builder's element is the row itself, with no box around it: every box a row adds is styled,
+// laid out and painted again as rows join the list, and a third more boxes made those frames
+// markedly longer. Builders return one block-level element per row.
 function RowView<T>({ item, index, itemBuilder }: RowProps<T>): ReactNode {
-  return <div>{itemBuilder(item, index)}</div>;
+  return itemBuilder(item, index);
 }
 
 // A block that grows renders only its new rows.
@@ -36,39 +39,22 @@ interface BlockProps<T> {
 }
 
 /**
- * Rows `start` to `end`. Once its height has been measured the block lets the browser skip it
- * while it is off screen, holding that height; a block whose rows change is shown and measured
- * again first, so a skipped block never hides rows that arrived later.
+ * The style of every block from its first render: the browser skips a block while it is off
+ * screen and holds the height it last laid the block out at (`auto`), so nothing is measured and
+ * the block's style never changes. Turning skipping on for a block already on screen would rebuild
+ * its rows' boxes and lay them out twice in one frame, the longest frames of a long list.
+ * A block not yet laid out holds no height (`none`); it is laid out as it nears the screen.
  */
+const BLOCK_STYLE = { contentVisibility: 'auto', containIntrinsicSize: 'auto none' } as const;
+
+/** Rows `start` to `end`. */
 function BlockView<T>({ items, start, end, itemBuilder, itemKey }: BlockProps<T>): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState<{ count: number; height: number } | undefined>(undefined);
-  const count = end - start;
-  const settled = measured !== undefined && measured.count === count;
-  // Measured once the browser has laid the rows out: reading the height sooner would make it
-  // lay out the page in the middle of a render.
-  useEffect(() => {
-    const el = ref.current;
-    if (settled || !el) return;
-    const measure = () => setMeasured({ count, height: el.offsetHeight });
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [settled, count]);
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const item = items[i] as T;
     rows.push(<Row key={itemKey ? itemKey(item) : i} item={item} index={i} itemBuilder={itemBuilder} />);
   }
-  return (
-    <div ref={ref} style={settled ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${measured.height}px` } : undefined}>
-      {rows}
-    </div>
-  );
+  return <div style={BLOCK_STYLE}>{rows}</div>;
 }
 
 const Block = memo(

@@ -68,6 +68,7 @@ export class PagingListController<T> {
 }
 
 export interface PagingListWidgetProps<T> {
+  /** One item's view; in a list it is the row itself, so one block-level element. */
   itemBuilder: (item: T, index: number) => ReactNode;
   fetch: (page: number) => Promise<PagingModel<T>>;
   listType: PagingListType;
