@@ -198,8 +198,11 @@ function BlockView<T>(props: BlockProps<T>): ReactNode {
       />,
     );
   }
+  // Style containment from the start: content-visibility brings it along, and a box whose style
+  // containment changes makes the browser recount counters and quotes over the whole document,
+  // a cost that grows with the list.
   return (
-    <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top, height: settled ? height : 0, contentVisibility: settled ? 'auto' : undefined }}>
+    <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top, height: settled ? height : 0, contain: 'style', contentVisibility: settled ? 'auto' : undefined }}>
       {cells}
     </div>
   );
