@@ -207,9 +207,9 @@ function BlockView<T>(props: BlockProps<T>): ReactNode {
       />,
     );
   }
-  // Skippable from the start: turning content-visibility on later changes the box's containment,
-  // which makes the browser rework counters and quotes over the whole document (a cost that grows
-  // with the list) and paint the whole block again.
+  // Skippable from the start: turning content-visibility on later gives the box style containment,
+  // which the browser answers with work over the whole document (the scopes of counters and
+  // quotes) that grows with the list, and it lays out and paints the whole block once more.
   return (
     <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top, height, contentVisibility: 'auto' }}>
       {cells}
