@@ -108,6 +108,16 @@ function extendLayout<T>(
   return { key: layout.key, items, columns: next.columnOf, heights };
 }
 
+/** The top of the shortest column, where the next item will go. */
+function nextCellTop(placement: WaterfallPlacement, heights: readonly number[], columnCount: number): number {
+  const bottoms = new Array<number>(columnCount).fill(0);
+  for (let i = 0; i < placement.columnOf.length; i++) {
+    const column = placement.columnOf[i] ?? 0;
+    bottoms[column] = Math.max(bottoms[column] ?? 0, (placement.tops[i] ?? 0) + (heights[i] ?? 0));
+  }
+  return Math.min(...bottoms);
+}
+
 interface CellProps<T> {
   item: T;
   index: number;
@@ -152,7 +162,7 @@ interface BlockProps<T> {
   placedEnd: number;
   columnOf: readonly number[];
   tops: readonly number[];
-  /** The band the block's cells cover, once all are placed. */
+  /** The band the block's placed cells cover; a block with none sits where its first cell will go. */
   top: number;
   height: number;
   itemBuilder: (item: T, index: number) => ReactNode;
@@ -165,21 +175,20 @@ interface BlockProps<T> {
 }
 
 /**
- * Cells `start` to `end`, in a box over the band they cover. Once all are placed the browser
- * may skip the box while it is off screen; a block still being placed is always laid out, so
- * its new cells can be measured.
+ * Cells `start` to `end`, in a box over the band they cover, which the browser skips while it is
+ * off screen. A block being placed is where the list grows, on screen while its page joins; one
+ * the user scrolls away from goes on measuring and placing once it is back in view.
  */
 function BlockView<T>(props: BlockProps<T>): ReactNode {
   const { items, start, end, placedEnd, columnOf, tops, top, height, itemBuilder, itemKey, width, crossAxisSpacing, register, onSkip } = props;
-  const settled = placedEnd === end;
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = box.current;
-    if (!el || !settled) return;
+    if (!el) return;
     const listener = (event: Event) => onSkip(start, end, (event as Event & { skipped?: boolean }).skipped === true);
     el.addEventListener('contentvisibilityautostatechange', listener);
     return () => el.removeEventListener('contentvisibilityautostatechange', listener);
-  }, [settled, start, end, onSkip]);
+  }, [start, end, onSkip]);
   const cells: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const item = items[i] as T;
@@ -198,8 +207,11 @@ function BlockView<T>(props: BlockProps<T>): ReactNode {
       />,
     );
   }
+  // Skippable from the start: turning content-visibility on later gives the box style containment,
+  // which the browser answers with work over the whole document (the scopes of counters and
+  // quotes) that grows with the list, and it lays out and paints the whole block once more.
   return (
-    <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top, height: settled ? height : 0, contentVisibility: settled ? 'auto' : undefined }}>
+    <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top, height, contentVisibility: 'auto' }}>
       {cells}
     </div>
   );
@@ -324,19 +336,20 @@ export function WaterfallGrid<T>({ items, columnCount, mainAxisSpacing, crossAxi
   }, [items, base, layout, columns, mainAxisSpacing, observing, measuredCount]);
 
   const width = `calc((100% - ${(columns - 1) * crossAxisSpacing}px) / ${columns})`;
+  const next = nextCellTop(placement, base.heights, columns);
   const blocks: ReactNode[] = [];
   for (let start = 0; start < items.length; start += BLOCK_SIZE) {
     const end = Math.min(items.length, start + BLOCK_SIZE);
     const placedEnd = Math.max(start, Math.min(end, placedCount));
-    // The box starts at its highest placed cell, so its cells keep their offsets when it settles.
-    let top = placedEnd > start ? Infinity : 0;
-    let bottom = 0;
+    // The box spans its placed cells; with none yet it waits, empty, where they will go, so the
+    // browser lays it out (and its new cells can be measured) while the list grows on screen.
+    let top = placedEnd > start ? Infinity : next;
+    let bottom = placedEnd > start ? 0 : next;
     for (let i = start; i < placedEnd; i++) {
       const cellTop = placement.tops[i] ?? 0;
       top = Math.min(top, cellTop);
       bottom = Math.max(bottom, cellTop + (base.heights[i] ?? 0));
     }
-    if (placedEnd < end) bottom = top;
     blocks.push(
       <Block
         key={start}
