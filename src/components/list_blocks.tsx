@@ -64,15 +64,18 @@ const Block = memo(
 
 export interface ListBlocksProps<T> {
   items: readonly T[];
+  /** Only the first `count` items are shown (all when absent): a long page joins a few rows a frame. */
+  count?: number | undefined;
   itemBuilder: (item: T, index: number) => ReactNode;
   itemKey: ((item: T) => Key) | undefined;
 }
 
 /** A long list in blocks of rows: a page load renders and lays out only the blocks it touches. */
-export function ListBlocks<T>({ items, itemBuilder, itemKey }: ListBlocksProps<T>): ReactNode {
+export function ListBlocks<T>({ items, count, itemBuilder, itemKey }: ListBlocksProps<T>): ReactNode {
+  const shown = Math.min(items.length, count ?? items.length);
   const blocks: ReactNode[] = [];
-  for (let start = 0; start < items.length; start += BLOCK_SIZE) {
-    blocks.push(<Block key={start} items={items} start={start} end={Math.min(items.length, start + BLOCK_SIZE)} itemBuilder={itemBuilder} itemKey={itemKey} />);
+  for (let start = 0; start < shown; start += BLOCK_SIZE) {
+    blocks.push(<Block key={start} items={items} start={start} end={Math.min(shown, start + BLOCK_SIZE)} itemBuilder={itemBuilder} itemKey={itemKey} />);
   }
   return blocks;
 }

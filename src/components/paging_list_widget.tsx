@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useImperativeHandle, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { PageStatus } from '@/mixin/page_state_mixin';
 import type { PagingModel } from '@/models/page_model';
@@ -205,6 +205,15 @@ interface PagingListBodyProps<T> {
   onLoad: (() => void) | undefined;
 }
 
+function gridRows<T>(items: readonly T[], count: number, itemBuilder: (item: T, index: number) => ReactNode, itemKey: ((item: T) => Key) | undefined, aspectRatio: number): ReactNode[] {
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    const item = items[i] as T;
+    rows.push(<Row key={itemKey ? itemKey(item) : i} item={item} index={i} itemBuilder={itemBuilder} aspectRatio={aspectRatio} />);
+  }
+  return rows;
+}
+
 /** The items and the footer; renders again on every change of the list's state. */
 function PagingListBody<T>({ state, itemBuilder, listType, gridDelegate, padding, itemKey, onLoad }: PagingListBodyProps<T>): ReactNode {
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
@@ -212,10 +221,11 @@ function PagingListBody<T>({ state, itemBuilder, listType, gridDelegate, padding
   // showing from its first rows again.
   const allItems = state.pagingModel.data;
   const revealed = useRevealedCount(allItems.length, state.pagingModel, listType === PagingListType.waterfall ? WATERFALL_REVEAL_STEP : REVEAL_STEP);
-  const items = useMemo(() => (revealed === allItems.length ? allItems : allItems.slice(0, revealed)), [allItems, revealed]);
+  // The lists take the whole array and the count shown: a copy of the shown part per frame
+  // would be garbage that grows with the list.
 
   const content = (() => {
-    if (items.length === 0) {
+    if (revealed === 0) {
       return (
         <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
           <EmptyWidget padding="0" />
@@ -225,7 +235,7 @@ function PagingListBody<T>({ state, itemBuilder, listType, gridDelegate, padding
     if (listType === PagingListType.list) {
       return (
         <div data-testid="paging-items" style={{ padding }}>
-          <ListBlocks items={items} itemBuilder={itemBuilder} itemKey={itemKey} />
+          <ListBlocks items={allItems} count={revealed} itemBuilder={itemBuilder} itemKey={itemKey} />
         </div>
       );
     }
@@ -238,16 +248,15 @@ function PagingListBody<T>({ state, itemBuilder, listType, gridDelegate, padding
           data-testid="paging-items"
           style={{ padding, display: 'grid', gridTemplateColumns: `repeat(${delegate.crossAxisCount}, minmax(0, 1fr))`, rowGap: sw(mainGap), columnGap: sw(crossGap) }}
         >
-          {items.map((item, i) => (
-            <Row key={itemKey ? itemKey(item) : i} item={item} index={i} itemBuilder={itemBuilder} aspectRatio={delegate.childAspectRatio ?? 1} />
-          ))}
+          {gridRows(allItems, revealed, itemBuilder, itemKey, delegate.childAspectRatio ?? 1)}
         </div>
       );
     }
     return (
       <div data-testid="paging-items" style={{ padding }}>
         <WaterfallGrid
-          items={items}
+          items={allItems}
+          count={revealed}
           columnCount={delegate.crossAxisCount}
           mainAxisSpacing={px(mainGap)}
           crossAxisSpacing={px(crossGap)}
@@ -260,11 +269,11 @@ function PagingListBody<T>({ state, itemBuilder, listType, gridDelegate, padding
   })();
 
   // Rows still joining the list count as loading: the end of the list is not yet on screen.
-  const footerStatus = items.length < allItems.length && (state.footerStatus === 'idle' || state.footerStatus === 'noMore') ? 'loading' : state.footerStatus;
+  const footerStatus = revealed < allItems.length && (state.footerStatus === 'idle' || state.footerStatus === 'noMore') ? 'loading' : state.footerStatus;
   return (
     <>
       {content}
-      {onLoad && items.length > 0 && <LoadMoreFooter state={footerStatus} onLoad={onLoad} testId="paging-footer" />}
+      {onLoad && revealed > 0 && <LoadMoreFooter state={footerStatus} onLoad={onLoad} testId="paging-footer" />}
     </>
   );
 }

@@ -11,6 +11,28 @@ export interface WaterfallPlacement {
   tops: number[];
   /** Height of the tallest column. */
   height: number;
+  /** Per column, after the placed items: its bottom edge and how many items it holds. */
+  bottoms: number[];
+  filled: number[];
+}
+
+/** Puts the next item, `height` tall, in its column or (`column` undefined) the shortest one; updates `to`. */
+function placeNext(to: WaterfallPlacement, column: number | undefined, height: number, columns: number, mainAxisSpacing: number): void {
+  const { bottoms, filled } = to;
+  if (column === undefined || column >= columns) {
+    column = 0;
+    for (let c = 1; c < columns; c++) {
+      const b = bottoms[c] ?? 0;
+      const best = bottoms[column] ?? 0;
+      if (b < best || (b === best && (filled[c] ?? 0) < (filled[column] ?? 0))) column = c;
+    }
+  }
+  const top = (bottoms[column] ?? 0) + ((filled[column] ?? 0) > 0 ? mainAxisSpacing : 0);
+  to.columnOf.push(column);
+  to.tops.push(top);
+  bottoms[column] = top + height;
+  filled[column] = (filled[column] ?? 0) + 1;
+  if (top + height > to.height) to.height = top + height;
 }
 
 /**
@@ -26,31 +48,21 @@ export function placeWaterfall(
   mainAxisSpacing: number,
 ): WaterfallPlacement {
   const columns = Math.max(1, Math.floor(columnCount));
-  const bottom = new Array<number>(columns).fill(0);
-  const filled = new Array<number>(columns).fill(0);
-  const placedColumns: number[] = [];
-  const tops: number[] = [];
-  for (let i = 0; i < count; i++) {
-    let column = columnOf[i];
-    if (column === undefined || column >= columns) {
-      column = 0;
-      for (let c = 1; c < columns; c++) {
-        const b = bottom[c] ?? 0;
-        const best = bottom[column] ?? 0;
-        if (b < best || (b === best && (filled[c] ?? 0) < (filled[column] ?? 0))) column = c;
-      }
-    }
-    const top = (bottom[column] ?? 0) + ((filled[column] ?? 0) > 0 ? mainAxisSpacing : 0);
-    placedColumns.push(column);
-    tops.push(top);
-    bottom[column] = top + (heights[i] ?? 0);
-    filled[column] = (filled[column] ?? 0) + 1;
-  }
-  return { columnOf: placedColumns, tops, height: Math.max(0, ...bottom) };
+  const placement: WaterfallPlacement = {
+    columnOf: [],
+    tops: [],
+    height: 0,
+    bottoms: new Array<number>(columns).fill(0),
+    filled: new Array<number>(columns).fill(0),
+  };
+  for (let i = 0; i < count; i++) placeNext(placement, columnOf[i], heights[i] ?? 0, columns, mainAxisSpacing);
+  return placement;
 }
 
 export interface WaterfallGridProps<T> {
   items: readonly T[];
+  /** Only the first `count` items are shown (all when absent): a long page joins a few cells a frame. */
+  count?: number | undefined;
   columnCount: number;
   /** Pixels between items of one column. */
   mainAxisSpacing: number;
@@ -62,16 +74,67 @@ export interface WaterfallGridProps<T> {
   layoutKey?: unknown;
 }
 
-interface Layout<T> {
+/**
+ * The placed cells. A layout that only gains cells appends them to its predecessor's arrays in
+ * place (a page joins a few cells per frame, and copying every array of a long list per frame
+ * fed the garbage collector); the first `count` entries are this layout's, and they never change
+ * once written. A change to placed cells copies the arrays.
+ */
+interface Layout<T> extends WaterfallPlacement {
   key: unknown;
-  /** The items the columns and heights belong to, by position. */
+  /** The items the cells belong to, by position. */
   items: readonly T[];
-  columns: number[];
   heights: number[];
+  count: number;
+  columnCount: number;
+  mainAxisSpacing: number;
+}
+
+function layoutOf<T>(key: unknown, items: readonly T[], columnOf: readonly number[], heights: number[], columnCount: number, mainAxisSpacing: number): Layout<T> {
+  const placement = placeWaterfall(columnOf, heights, heights.length, columnCount, mainAxisSpacing);
+  return { ...placement, key, items, heights, count: heights.length, columnCount, mainAxisSpacing };
+}
+
+function emptyLayout<T>(key: unknown, columnCount: number, mainAxisSpacing: number): Layout<T> {
+  return layoutOf(key, [], [], [], columnCount, mainAxisSpacing);
+}
+
+/** `layout`'s cells with new heights for some of them (index, height); `layout` itself when none differs. */
+function withHeights<T>(layout: Layout<T>, changed: readonly (readonly [number, number])[]): Layout<T> {
+  let heights: number[] | undefined;
+  for (const [i, height] of changed) {
+    if (i >= layout.count || height === layout.heights[i]) continue;
+    heights ??= layout.heights.slice(0, layout.count);
+    heights[i] = height;
+  }
+  if (heights === undefined) return layout;
+  return layoutOf(layout.key, layout.items, layout.columnOf.slice(0, layout.count), heights, layout.columnCount, layout.mainAxisSpacing);
+}
+
+/** `layout` with cells of `added` heights after its own, for `items`. */
+function withAddedCells<T>(layout: Layout<T>, items: readonly T[], added: readonly number[]): Layout<T> {
+  const n = layout.count;
+  // Arrays another layout already appended to are copied, so each layout's entries stay its own.
+  const own = layout.columnOf.length === n;
+  const next: Layout<T> = {
+    ...layout,
+    items,
+    columnOf: own ? layout.columnOf : layout.columnOf.slice(0, n),
+    tops: own ? layout.tops : layout.tops.slice(0, n),
+    heights: own ? layout.heights : layout.heights.slice(0, n),
+    bottoms: layout.bottoms.slice(),
+    filled: layout.filled.slice(),
+    count: n + added.length,
+  };
+  for (const height of added) {
+    placeNext(next, undefined, height, layout.columnCount, layout.mainAxisSpacing);
+    next.heights.push(height);
+  }
+  return next;
 }
 
 /**
- * The next layout after `items` changed: cells already placed keep their column and height,
+ * The next layout after `items` or the number `shown` changed: cells already placed keep their column and height,
  * except those whose item was replaced, which are measured again; the items past the placed
  * ones go to the shortest columns, in order, as far as their heights are known
  * (`measureNew` answers undefined for a cell not laid out yet). Returns `layout` itself when
@@ -80,42 +143,26 @@ interface Layout<T> {
 function extendLayout<T>(
   layout: Layout<T>,
   items: readonly T[],
+  shown: number,
   measure: (index: number) => number,
   measureNew: (index: number) => number | undefined,
-  columnCount: number,
-  mainAxisSpacing: number,
 ): Layout<T> {
-  const placedCount = layout.columns.length;
-  let heights: number[] | undefined;
+  const placedCount = layout.count;
+  const changed: [number, number][] = [];
   for (let i = 0; i < placedCount; i++) {
-    if (layout.items[i] === items[i]) continue;
-    const height = measure(i);
-    if (height === layout.heights[i]) continue;
-    heights ??= layout.heights.slice();
-    heights[i] = height;
+    if (layout.items[i] !== items[i]) changed.push([i, measure(i)]);
   }
   let count = placedCount;
   const added: number[] = [];
-  while (count < items.length) {
+  while (count < shown) {
     const height = measureNew(count);
     if (height === undefined) break;
     added.push(height);
     count++;
   }
-  if (added.length === 0 && heights === undefined) return layout.items === items ? layout : { ...layout, items };
-  heights = [...(heights ?? layout.heights), ...added];
-  const next = placeWaterfall(layout.columns, heights, count, columnCount, mainAxisSpacing);
-  return { key: layout.key, items, columns: next.columnOf, heights };
-}
-
-/** The top of the shortest column, where the next item will go. */
-function nextCellTop(placement: WaterfallPlacement, heights: readonly number[], columnCount: number): number {
-  const bottoms = new Array<number>(columnCount).fill(0);
-  for (let i = 0; i < placement.columnOf.length; i++) {
-    const column = placement.columnOf[i] ?? 0;
-    bottoms[column] = Math.max(bottoms[column] ?? 0, (placement.tops[i] ?? 0) + (heights[i] ?? 0));
-  }
-  return Math.min(...bottoms);
+  const next = withHeights(layout, changed);
+  if (added.length > 0) return withAddedCells(next, items, added);
+  return next.items === items ? next : { ...next, items };
 }
 
 interface CellProps<T> {
@@ -242,17 +289,23 @@ const Block = memo(
  * their tops follow when heights change (a picture finishing its load). Only new or replaced
  * cells are measured, so a page load costs its own items, not the whole list.
  */
-export function WaterfallGrid<T>({ items, columnCount, mainAxisSpacing, crossAxisSpacing, itemBuilder, itemKey, layoutKey }: WaterfallGridProps<T>): ReactNode {
+export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, crossAxisSpacing, itemBuilder, itemKey, layoutKey }: WaterfallGridProps<T>): ReactNode {
+  const shown = Math.min(items.length, count ?? items.length);
   const columns = Math.max(1, Math.floor(columnCount));
-  const [layout, setLayout] = useState<Layout<T>>(() => ({ key: layoutKey, items: [], columns: [], heights: [] }));
+  const [layout, setLayout] = useState<Layout<T>>(() => emptyLayout(layoutKey, columns, mainAxisSpacing));
   const cells = useRef<(HTMLDivElement | null)[]>([]);
   const indexOf = useRef(new WeakMap<Element, number>());
   const observer = useRef<ResizeObserver | null>(null);
-  // Items past the list (after a shrink) or a new layout key start the placement over.
-  const current = layout.key === layoutKey && layout.columns.length <= items.length ? layout : undefined;
-  const base = useMemo<Layout<T>>(() => current ?? { key: layoutKey, items: [], columns: [], heights: [] }, [current, layoutKey]);
-  const placedCount = base.columns.length;
-  const placement = useMemo(() => placeWaterfall(base.columns, base.heights, placedCount, columns, mainAxisSpacing), [base, placedCount, columns, mainAxisSpacing]);
+  // Items past the list (after a shrink) or a new layout key start the placement over; a new
+  // column count or spacing places the same cells again.
+  const current = layout.key === layoutKey && layout.count <= shown ? layout : undefined;
+  const base = useMemo<Layout<T>>(() => {
+    if (current === undefined) return emptyLayout(layoutKey, columns, mainAxisSpacing);
+    if (current.columnCount === columns && current.mainAxisSpacing === mainAxisSpacing) return current;
+    const heights = current.heights.slice(0, current.count);
+    return layoutOf(current.key, current.items, current.columnOf.slice(0, current.count), heights, columns, mainAxisSpacing);
+  }, [current, layoutKey, columns, mainAxisSpacing]);
+  const placedCount = base.count;
 
   // New cells are measured once the browser has laid them out (their observer's first report),
   // so placing them never makes it lay the page out in the middle of a render.
@@ -260,6 +313,17 @@ export function WaterfallGrid<T>({ items, columnCount, mainAxisSpacing, crossAxi
   const placedCountRef = useRef(0);
   const [measuredCount, setMeasuredCount] = useState(0);
   const observing = typeof ResizeObserver !== 'undefined';
+  /** What the last commit showed, for placing new cells as soon as the observer reports them. */
+  const committed = useRef<{ base: Layout<T>; items: readonly T[]; shown: number } | undefined>(undefined);
+  const measure = useCallback((i: number) => cells.current[i]?.offsetHeight ?? 0, []);
+  const measureNew = useCallback(
+    (i: number) => {
+      const cell = cells.current[i];
+      if (!observing || !cell) return measure(i);
+      return unplacedHeights.current.get(cell);
+    },
+    [observing, measure],
+  );
 
   // The observed heights of the cells; only the cells that changed are read.
   const onResize = useCallback((entries: ResizeObserverEntry[]) => {
@@ -274,18 +338,14 @@ export function WaterfallGrid<T>({ items, columnCount, mainAxisSpacing, crossAxi
         fresh++;
       } else changed.push([i, height]);
     }
-    if (fresh > 0) setMeasuredCount((n) => n + fresh);
-    if (changed.length === 0) return;
-    setLayout((prev) => {
-      let heights: number[] | undefined;
-      for (const [i, height] of changed) {
-        if (i >= prev.columns.length || height === prev.heights[i]) continue;
-        heights ??= prev.heights.slice();
-        heights[i] = height;
-      }
-      return heights === undefined ? prev : { ...prev, heights };
-    });
-  }, []);
+    if (fresh > 0) {
+      // Placed in the same render that notes the heights, rather than in one more render after it.
+      const last = committed.current;
+      if (last) setLayout((prev) => (prev === last.base ? extendLayout(prev, last.items, last.shown, measure, measureNew) : prev));
+      setMeasuredCount((n) => n + fresh);
+    }
+    if (changed.length > 0) setLayout((prev) => withHeights(prev, changed));
+  }, [measure, measureNew]);
 
   const register = useCallback(
     (index: number, el: HTMLDivElement | null) => {
@@ -323,30 +383,26 @@ export function WaterfallGrid<T>({ items, columnCount, mainAxisSpacing, crossAxi
   );
 
   useLayoutEffect(() => {
-    placedCountRef.current = base.columns.length;
-    const measure = (i: number) => cells.current[i]?.offsetHeight ?? 0;
-    const measureNew = (i: number) => {
-      const cell = cells.current[i];
-      if (!observing || !cell) return measure(i);
-      return unplacedHeights.current.get(cell);
-    };
-    const next = extendLayout(base, items, measure, measureNew, columns, mainAxisSpacing);
-    placedCountRef.current = next.columns.length;
+    committed.current = { base, items, shown };
+    placedCountRef.current = base.count;
+    const next = extendLayout(base, items, shown, measure, measureNew);
+    placedCountRef.current = next.count;
     if (next !== layout) setLayout(next);
-  }, [items, base, layout, columns, mainAxisSpacing, observing, measuredCount]);
+  }, [items, shown, base, layout, measure, measureNew, measuredCount]);
 
   const width = `calc((100% - ${(columns - 1) * crossAxisSpacing}px) / ${columns})`;
-  const next = nextCellTop(placement, base.heights, columns);
+  // Where the next cell goes: the top of the shortest column.
+  const next = Math.min(...base.bottoms);
   const blocks: ReactNode[] = [];
-  for (let start = 0; start < items.length; start += BLOCK_SIZE) {
-    const end = Math.min(items.length, start + BLOCK_SIZE);
+  for (let start = 0; start < shown; start += BLOCK_SIZE) {
+    const end = Math.min(shown, start + BLOCK_SIZE);
     const placedEnd = Math.max(start, Math.min(end, placedCount));
     // The box spans its placed cells; with none yet it waits, empty, where they will go, so the
     // browser lays it out (and its new cells can be measured) while the list grows on screen.
     let top = placedEnd > start ? Infinity : next;
     let bottom = placedEnd > start ? 0 : next;
     for (let i = start; i < placedEnd; i++) {
-      const cellTop = placement.tops[i] ?? 0;
+      const cellTop = base.tops[i] ?? 0;
       top = Math.min(top, cellTop);
       bottom = Math.max(bottom, cellTop + (base.heights[i] ?? 0));
     }
@@ -357,8 +413,8 @@ export function WaterfallGrid<T>({ items, columnCount, mainAxisSpacing, crossAxi
         start={start}
         end={end}
         placedEnd={placedEnd}
-        columnOf={placement.columnOf}
-        tops={placement.tops}
+        columnOf={base.columnOf}
+        tops={base.tops}
         top={top}
         height={bottom - top}
         itemBuilder={itemBuilder}
@@ -371,7 +427,7 @@ export function WaterfallGrid<T>({ items, columnCount, mainAxisSpacing, crossAxi
     );
   }
   return (
-    <div data-testid="waterfall" style={{ position: 'relative', height: placement.height }}>
+    <div data-testid="waterfall" style={{ position: 'relative', height: base.height }}>
       {blocks}
     </div>
   );
