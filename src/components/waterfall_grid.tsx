@@ -134,11 +134,11 @@ function withAddedCells<T>(layout: Layout<T>, items: readonly T[], added: readon
 }
 
 /**
- * The next layout after `items` or the number `shown` changed: cells already placed keep their column and height,
- * except those whose item was replaced, which are measured again; the items past the placed
- * ones go to the shortest columns, in order, as far as their heights are known
- * (`measureNew` answers undefined for a cell not laid out yet). Returns `layout` itself when
- * nothing changed.
+ * The next layout after `items` or the number `shown` changed: cells already placed keep their
+ * column and height, except those whose item was replaced, which are measured again; the items
+ * past the placed ones up to `shown` go to the shortest columns, in order, as far as their heights
+ * are known (`measureNew` answers undefined for a cell not laid out yet). Returns `layout`
+ * itself when nothing changed.
  */
 function extendLayout<T>(
   layout: Layout<T>,
@@ -384,7 +384,6 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
 
   useLayoutEffect(() => {
     committed.current = { base, items, shown };
-    placedCountRef.current = base.count;
     const next = extendLayout(base, items, shown, measure, measureNew);
     placedCountRef.current = next.count;
     if (next !== layout) setLayout(next);
