@@ -209,7 +209,7 @@ interface BlockProps<T> {
   placedEnd: number;
   columnOf: readonly number[];
   tops: readonly number[];
-  /** The band the block's placed cells cover; a block with none sits where its first cell will go. */
+  /** The band the block's cells cover, once all are placed. */
   top: number;
   height: number;
   itemBuilder: (item: T, index: number) => ReactNode;
@@ -222,20 +222,21 @@ interface BlockProps<T> {
 }
 
 /**
- * Cells `start` to `end`, in a box over the band they cover, which the browser skips while it is
- * off screen. A block being placed is where the list grows, on screen while its page joins; one
- * the user scrolls away from goes on measuring and placing once it is back in view.
+ * Cells `start` to `end`, in a box over the band they cover. Once all are placed the browser
+ * may skip the box while it is off screen; a block still being placed is always laid out, so
+ * its new cells are measured and placed wherever the user has scrolled.
  */
 function BlockView<T>(props: BlockProps<T>): ReactNode {
   const { items, start, end, placedEnd, columnOf, tops, top, height, itemBuilder, itemKey, width, crossAxisSpacing, register, onSkip } = props;
+  const settled = placedEnd === end;
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = box.current;
-    if (!el) return;
+    if (!el || !settled) return;
     const listener = (event: Event) => onSkip(start, end, (event as Event & { skipped?: boolean }).skipped === true);
     el.addEventListener('contentvisibilityautostatechange', listener);
     return () => el.removeEventListener('contentvisibilityautostatechange', listener);
-  }, [start, end, onSkip]);
+  }, [settled, start, end, onSkip]);
   const cells: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const item = items[i] as T;
@@ -254,11 +255,11 @@ function BlockView<T>(props: BlockProps<T>): ReactNode {
       />,
     );
   }
-  // Skippable from the start: turning content-visibility on later gives the box style containment,
-  // which the browser answers with work over the whole document (the scopes of counters and
-  // quotes) that grows with the list, and it lays out and paints the whole block once more.
+  // Style containment from the start: content-visibility brings it along, and a box whose style
+  // containment changes makes the browser recount counters and quotes over the whole document,
+  // a cost that grows with the list.
   return (
-    <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top, height, contentVisibility: 'auto' }}>
+    <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top, height: settled ? height : 0, contain: 'style', contentVisibility: settled ? 'auto' : undefined }}>
       {cells}
     </div>
   );
@@ -390,21 +391,19 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
   }, [items, shown, base, layout, measure, measureNew, measuredCount]);
 
   const width = `calc((100% - ${(columns - 1) * crossAxisSpacing}px) / ${columns})`;
-  // Where the next cell goes: the top of the shortest column.
-  const next = Math.min(...base.bottoms);
   const blocks: ReactNode[] = [];
   for (let start = 0; start < shown; start += BLOCK_SIZE) {
     const end = Math.min(shown, start + BLOCK_SIZE);
     const placedEnd = Math.max(start, Math.min(end, placedCount));
-    // The box spans its placed cells; with none yet it waits, empty, where they will go, so the
-    // browser lays it out (and its new cells can be measured) while the list grows on screen.
-    let top = placedEnd > start ? Infinity : next;
-    let bottom = placedEnd > start ? 0 : next;
+    // The box starts at its highest placed cell, so its cells keep their offsets when it settles.
+    let top = placedEnd > start ? Infinity : 0;
+    let bottom = 0;
     for (let i = start; i < placedEnd; i++) {
       const cellTop = base.tops[i] ?? 0;
       top = Math.min(top, cellTop);
       bottom = Math.max(bottom, cellTop + (base.heights[i] ?? 0));
     }
+    if (placedEnd < end) bottom = top;
     blocks.push(
       <Block
         key={start}
