@@ -35,7 +35,11 @@ async function scrollToEnd(page, harness) {
     await page.evaluate((step) => document.querySelector('[data-testid="paging-list"]')?.scrollBy(0, step), STEP_PX);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
   }
-  const shown = await page.evaluate(() => document.querySelectorAll('[data-testid="harness-item"]').length);
+  // The waterfall keeps only the cells near the screen on the page; it says how many it shows.
+  const shown = await page.evaluate(() => {
+    const waterfall = document.querySelector('[data-testid="waterfall"]');
+    return waterfall instanceof HTMLElement ? Number(waterfall.dataset.count) : document.querySelectorAll('[data-testid="harness-item"]').length;
+  });
   const tasks = await page.evaluate(() => window.__longTasks);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();

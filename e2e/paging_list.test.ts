@@ -36,17 +36,24 @@ for (const [name, columns] of [
     await resetDevServer(request);
     await openApp(page, { harness: name });
     const items = page.getByTestId('harness-item');
-    await expect(items).toHaveCount(20);
+    // The waterfall keeps only the cells near the screen on the page and says how many it shows;
+    // at the end of the list, the last one shown must be placed and visible.
+    const expectShown = async (count: number, atEnd = true) => {
+      if (columns === 1) return expect(items).toHaveCount(count);
+      await expect(page.getByTestId('waterfall')).toHaveAttribute('data-count', String(count));
+      if (atEnd) await expect(items.filter({ hasText: new RegExp(`^条目 ${count}$`) })).toBeVisible();
+    };
+    await expectShown(20);
 
     await scrollToEnd(page);
-    await expect(items).toHaveCount(40);
+    await expectShown(40);
     if (columns === 2) {
       const lefts = await items.evaluateAll((nodes) => nodes.map((n) => Math.round(n.getBoundingClientRect().left)));
       expect(new Set(lefts).size).toBe(2);
     }
     for (let loaded = 40; loaded < 200; loaded += 20) {
       await scrollToEnd(page);
-      await expect(items).toHaveCount(loaded + 20);
+      await expectShown(loaded + 20);
     }
     await scrollToEnd(page);
     await expect(page.getByTestId('paging-footer')).toContainText('没有更多数据了');
@@ -57,7 +64,7 @@ for (const [name, columns] of [
     });
     await pullDown(page, 'paging-list');
     await expect.poll(async () => (await requestedPages(page)).at(-1)).toBe(1);
-    await expect(items).toHaveCount(20);
+    await expectShown(20);
 
     // A failed load-more keeps the rows and the scroll place; the footer offers the same page again.
     await failNext(page);
@@ -65,13 +72,13 @@ for (const [name, columns] of [
     const footer = page.getByTestId('paging-footer');
     await expect(footer).toHaveAttribute('data-status', 'failed');
     await expect(footer).toHaveText('加载失败，点击重试');
-    await expect(items).toHaveCount(20);
+    await expectShown(20);
     await expect(page.getByTestId('page-fail')).toHaveCount(0);
     const scrolled = await scrollOffset(page);
     expect(scrolled).toBeGreaterThan(0);
     await page.screenshot({ path: `test-results/paging-failed-${columns}.png` });
     await footer.click();
-    await expect(items).toHaveCount(40);
+    await expectShown(40);
     expect((await requestedPages(page)).slice(-2)).toEqual([2, 2]);
     // The place stays (the closing pull-down header may still take a pixel or two off the top).
     expect(await scrollOffset(page)).toBeGreaterThan(scrolled - 40);
@@ -86,7 +93,7 @@ for (const [name, columns] of [
     await pullDown(page, 'paging-list');
     await expect.poll(async () => (await requestedPages(page)).at(-1)).toBe(1);
     await page.waitForTimeout(500);
-    await expect(items).toHaveCount(40);
+    await expectShown(40, false);
     await expect(page.getByTestId('page-fail')).toHaveCount(0);
   });
 }

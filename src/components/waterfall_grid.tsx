@@ -1,5 +1,12 @@
-import { BLOCK_SIZE, sameRange } from './list_blocks';
+import { sameRange } from './list_blocks';
+import { NearScreenWatcher } from './near_screen';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+
+/**
+ * Cells per block. A block coming back near the screen renders all its cells in one frame, so
+ * a block is a few screens tall at most.
+ */
+const BLOCK_SIZE = 20;
 
 /** Cells a waterfall adds per frame: each is laid out hidden, measured, then placed and laid out again. */
 export const WATERFALL_REVEAL_STEP = 4;
@@ -137,20 +144,23 @@ function withAddedCells<T>(layout: Layout<T>, items: readonly T[], added: readon
  * The next layout after `items` or the number `shown` changed: cells already placed keep their
  * column and height, except those whose item was replaced, which are measured again; the items
  * past the placed ones up to `shown` go to the shortest columns, in order, as far as their heights
- * are known (`measureNew` answers undefined for a cell not laid out yet). Returns `layout`
- * itself when nothing changed.
+ * are known (`measureNew` answers undefined for a cell not laid out yet). A replaced cell that
+ * is not on the page keeps its height until it is shown and measured. Returns `layout` itself
+ * when nothing changed.
  */
 function extendLayout<T>(
   layout: Layout<T>,
   items: readonly T[],
   shown: number,
-  measure: (index: number) => number,
+  measure: (index: number) => number | undefined,
   measureNew: (index: number) => number | undefined,
 ): Layout<T> {
   const placedCount = layout.count;
   const changed: [number, number][] = [];
   for (let i = 0; i < placedCount; i++) {
-    if (layout.items[i] !== items[i]) changed.push([i, measure(i)]);
+    if (layout.items[i] === items[i]) continue;
+    const height = measure(i);
+    if (height !== undefined) changed.push([i, height]);
   }
   let count = placedCount;
   const added: number[] = [];
@@ -217,26 +227,32 @@ interface BlockProps<T> {
   width: string;
   crossAxisSpacing: number;
   register: (index: number, el: HTMLDivElement | null) => void;
-  /** The browser started or stopped skipping the block. */
-  onSkip: (start: number, end: number, skipped: boolean) => void;
+  nearScreen: NearScreenWatcher;
 }
 
 /**
- * Cells `start` to `end`, in a box over the band they cover. Once all are placed the browser
- * may skip the box while it is off screen; a block still being placed is always laid out, so
- * its new cells are measured and placed wherever the user has scrolled.
+ * Cells `start` to `end`, in a box over the band they cover. Once all are placed, the block drops
+ * its cells while it is far from the screen and keeps its box, so the page holds the cells of a
+ * few screens rather than the whole list; a block still being placed keeps its cells, so they
+ * are measured and placed wherever the user has scrolled.
  */
 function BlockView<T>(props: BlockProps<T>): ReactNode {
-  const { items, start, end, placedEnd, columnOf, tops, top, height, itemBuilder, itemKey, width, crossAxisSpacing, register, onSkip } = props;
+  const { items, start, end, placedEnd, columnOf, tops, top, height, itemBuilder, itemKey, width, crossAxisSpacing, register, nearScreen } = props;
   const settled = placedEnd === end;
   const box = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(true);
   useEffect(() => {
     const el = box.current;
     if (!el || !settled) return;
-    const listener = (event: Event) => onSkip(start, end, (event as Event & { skipped?: boolean }).skipped === true);
-    el.addEventListener('contentvisibilityautostatechange', listener);
-    return () => el.removeEventListener('contentvisibilityautostatechange', listener);
-  }, [settled, start, end, onSkip]);
+    const stop = nearScreen.watch(el, setNear);
+    return () => {
+      stop();
+      // Until it is watched again the block counts as near: a block that has to be placed
+      // again (a reloaded list) must not come back without its cells.
+      setNear(true);
+    };
+  }, [settled, nearScreen]);
+  if (settled && !near) return <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top, height }} />;
   const cells: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const item = items[i] as T;
@@ -255,11 +271,8 @@ function BlockView<T>(props: BlockProps<T>): ReactNode {
       />,
     );
   }
-  // Style containment from the start: content-visibility brings it along, and a box whose style
-  // containment changes makes the browser recount counters and quotes over the whole document,
-  // a cost that grows with the list.
   return (
-    <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top, height: settled ? height : 0, contain: 'style', contentVisibility: settled ? 'auto' : undefined }}>
+    <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top, height: settled ? height : 0 }}>
       {cells}
     </div>
   );
@@ -278,7 +291,7 @@ const Block = memo(
     a.width === b.width &&
     a.crossAxisSpacing === b.crossAxisSpacing &&
     a.register === b.register &&
-    a.onSkip === b.onSkip &&
+    a.nearScreen === b.nearScreen &&
     sameRange(a.items, b.items, a.start, a.end) &&
     sameRange(a.columnOf, b.columnOf, a.start, a.placedEnd) &&
     sameRange(a.tops, b.tops, a.start, a.placedEnd),
@@ -309,21 +322,23 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
   const placedCount = base.count;
 
   // New cells are measured once the browser has laid them out (their observer's first report),
-  // so placing them never makes it lay the page out in the middle of a render.
-  const unplacedHeights = useRef(new WeakMap<Element, number>());
+  // so placing them never makes it lay the page out in the middle of a render. The last reported
+  // height of every cell is kept: a cell placed again (a reloaded list keeps the cells of the
+  // items it still has) is not reported again while its size stays.
+  const observedHeights = useRef(new WeakMap<Element, number>());
   const placedCountRef = useRef(0);
   const [measuredCount, setMeasuredCount] = useState(0);
   const observing = typeof ResizeObserver !== 'undefined';
   /** What the last commit showed, for placing new cells as soon as the observer reports them. */
   const committed = useRef<{ base: Layout<T>; items: readonly T[]; shown: number } | undefined>(undefined);
-  const measure = useCallback((i: number) => cells.current[i]?.offsetHeight ?? 0, []);
+  const measure = useCallback((i: number) => cells.current[i]?.offsetHeight, []);
   const measureNew = useCallback(
     (i: number) => {
       const cell = cells.current[i];
-      if (!observing || !cell) return measure(i);
-      return unplacedHeights.current.get(cell);
+      if (!observing || !cell) return cell?.offsetHeight ?? 0;
+      return observedHeights.current.get(cell);
     },
-    [observing, measure],
+    [observing],
   );
 
   // The observed heights of the cells; only the cells that changed are read.
@@ -334,10 +349,9 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
       const i = indexOf.current.get(entry.target);
       if (i === undefined || cells.current[i] !== entry.target) continue;
       const height = (entry.target as HTMLElement).offsetHeight;
-      if (i >= placedCountRef.current) {
-        unplacedHeights.current.set(entry.target, height);
-        fresh++;
-      } else changed.push([i, height]);
+      observedHeights.current.set(entry.target, height);
+      if (i >= placedCountRef.current) fresh++;
+      else changed.push([i, height]);
     }
     if (fresh > 0) {
       // Placed in the same render that notes the heights, rather than in one more render after it.
@@ -362,25 +376,18 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
     [onResize],
   );
 
-  // The browser checks every observed cell on each frame: cells of skipped blocks cannot change
-  // size until shown again, so only the cells of blocks on screen are observed.
-  const onSkip = useCallback((start: number, end: number, skipped: boolean) => {
-    const resize = observer.current;
-    if (!resize) return;
-    for (let i = start; i < end; i++) {
-      const cell = cells.current[i];
-      if (!cell) continue;
-      if (skipped) resize.unobserve(cell);
-      else resize.observe(cell);
-    }
-  }, []);
+  // A block far from the screen drops its cells: the page keeps the cells of a few screens, not
+  // of the whole list, whose growing number of boxes and wrappers made each garbage collection
+  // longer. The margin leaves a block time to come back before it scrolls into view.
+  const [nearScreen] = useState(() => new NearScreenWatcher('200% 0px'));
 
   useEffect(
     () => () => {
       observer.current?.disconnect();
       observer.current = null;
+      nearScreen.disconnect();
     },
-    [],
+    [nearScreen],
   );
 
   useLayoutEffect(() => {
@@ -420,12 +427,12 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
         width={width}
         crossAxisSpacing={crossAxisSpacing}
         register={register}
-        onSkip={onSkip}
+        nearScreen={nearScreen}
       />,
     );
   }
   return (
-    <div data-testid="waterfall" style={{ position: 'relative', height: base.height }}>
+    <div data-testid="waterfall" data-count={shown} style={{ position: 'relative', height: base.height }}>
       {blocks}
     </div>
   );
