@@ -51,82 +51,86 @@ describe('WaterfallGrid', () => {
 });
 
 describe('WaterfallGrid far from the screen', () => {
-  // A stand-in for the browser's observer: the test says which block boxes are near the screen.
-  const watched = new Map<Element, IntersectionObserverCallback>();
-  class FakeIntersectionObserver {
-    constructor(private readonly callback: IntersectionObserverCallback) {}
-    observe(el: Element) {
-      watched.set(el, this.callback);
-    }
-    unobserve(el: Element) {
-      watched.delete(el);
-    }
-    disconnect() {
-      watched.clear();
-    }
-  }
-  const report = (el: Element, near: boolean) =>
-    act(() => watched.get(el)?.([{ target: el, isIntersecting: near, boundingClientRect: { width: 100, height: 100 } } as IntersectionObserverEntry], {} as IntersectionObserver));
-
-  let spy: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-    spy = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return heightOf(/[hx]\d+/.exec(this.textContent ?? '')?.[0] ?? 'h0');
+  // A scroller 100 pixels tall: the grid keeps the placed blocks within two screens of it.
+  let scrolled = 0;
+  let spies: { mockRestore(): void }[] = [];
+  let frames: FrameRequestCallback[] = [];
+  const nextFrame = () =>
+    act(() => {
+      const due = frames;
+      frames = [];
+      for (const callback of due) callback(0);
     });
+  const rect = (top: number, height: number) => ({ top, bottom: top + height, height, width: 375, left: 0, right: 375, x: 0, y: top }) as DOMRect;
+  beforeEach(() => {
+    scrolled = 0;
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    spies = [
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return heightOf(/[hx]\d+/.exec(this.textContent ?? '')?.[0] ?? 'h0');
+      }),
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        if (this.dataset.testid === 'scroller') return rect(0, 100);
+        if (this.dataset.testid === 'waterfall') return rect(-scrolled, parseFloat(this.style.height));
+        return rect(0, 0);
+      }),
+    ];
   });
   afterEach(() => {
     cleanup();
-    spy.mockRestore();
+    for (const spy of spies) spy.mockRestore();
     vi.unstubAllGlobals();
-    watched.clear();
   });
 
-  const names = Array.from({ length: 45 }, (_, i) => `h${20 + ((i * 37) % 5) * 30}`).map((h, i) => `${h}-${i}`);
+  const names = Array.from({ length: 45 }, (_, i) => `h${20 + ((i * 37) % 5) * 30}-${i}`);
+  const inScroller = (items: readonly string[]) => <div data-testid="scroller" style={{ overflowY: 'auto' }}>{grid(items, items.length)}</div>;
   const texts = () => screen.getAllByTestId('cell').map((el) => el.textContent);
   const placedByName = () => new Map(screen.getAllByTestId('cell').map((el, i) => [el.textContent, placed()[i]]));
+  const scrollTo = (offset: number) => {
+    scrolled = offset;
+    act(() => {
+      screen.getByTestId('scroller').dispatchEvent(new Event('scroll'));
+    });
+    nextFrame();
+  };
+  const full = placeWaterfall([], names.map((name) => heightOf(name.split('-')[0] as string)), names.length, 2, 10);
+  const gridHeight = () => parseFloat(screen.getByTestId('waterfall').style.height);
 
-  it('drops the cells of a placed block far from the screen, keeps its band, and brings them back where they were', () => {
-    render(grid(names, names.length));
+  it('leaves out the placed blocks far from what the scroller shows and brings them back where they were', () => {
+    render(inScroller(names));
+    nextFrame();
+    // Blocks are 20 cells; only the first lies within two screens of the top.
+    expect(texts()).toEqual(names.slice(0, 20));
     const before = placedByName();
-    const boxes = [...watched.keys()];
-    expect(boxes).toHaveLength(3);
-    const firstBox = boxes[0] as HTMLElement;
-    const band = { top: firstBox.style.top, height: firstBox.style.height };
+    for (const [name, at] of before) {
+      const i = names.indexOf(name as string);
+      expect(at).toEqual({ column: full.columnOf[i], top: full.tops[i] });
+    }
 
-    report(firstBox, false);
+    // At the end, the last two blocks reach within two screens; the first is left out.
+    scrollTo(full.height - 100);
     expect(texts()).toEqual(names.slice(20));
-    expect({ top: firstBox.style.top, height: firstBox.style.height }).toEqual(band);
-    for (const [name, at] of placedByName()) expect(at).toEqual(before.get(name));
+    expect(gridHeight()).toBe(full.height);
 
-    report(firstBox, true);
-    expect(texts()).toEqual(names);
+    scrollTo(0);
+    expect(texts()).toEqual(names.slice(0, 20));
     expect(placedByName()).toEqual(before);
   });
 
   it('keeps the height of a replaced cell that is off the page instead of counting it as empty', () => {
-    const { rerender } = render(grid(names, names.length));
+    const { rerender } = render(inScroller(names));
+    nextFrame();
+    scrollTo(full.height - 100);
     const before = placedByName();
-    const firstBox = [...watched.keys()][0] as HTMLElement;
-    report(firstBox, false);
 
-    const replaced = [`x${heightOf(names[0] as string)}-new`, ...names.slice(1)];
-    rerender(grid(replaced, replaced.length));
-    for (const [name, at] of placedByName()) expect(at).toEqual(before.get(name));
-    report(firstBox, true);
+    const replaced = [`x${heightOf(names[0]?.split('-')[0] as string)}-new`, ...names.slice(1)];
+    rerender(inScroller(replaced));
+    expect(placedByName()).toEqual(before);
+    expect(gridHeight()).toBe(full.height);
+    scrollTo(0);
     expect(texts()[0]).toBe(replaced[0]);
-    expect(placed()[0]).toEqual(before.get(names[0] as string));
-  });
-
-  it('shows a block placed again after a reload with its cells, whatever the old list had hidden', () => {
-    const { rerender } = render(grid(names, names.length));
-    report([...watched.keys()][0] as HTMLElement, false);
-    const fresh = names.slice(0, 10).map((name) => `${name}-fresh`);
-    rerender(
-      <StrictMode>
-        <WaterfallGrid items={fresh} count={fresh.length} columnCount={2} mainAxisSpacing={10} crossAxisSpacing={10} itemBuilder={(name) => <div data-testid="cell">{name}</div>} itemKey={(name) => name} layoutKey="reloaded" />
-      </StrictMode>,
-    );
-    expect(texts()).toEqual(fresh);
+    expect(placed()[0]).toEqual({ column: full.columnOf[0], top: full.tops[0] });
   });
 });

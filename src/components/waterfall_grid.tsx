@@ -1,5 +1,5 @@
 import { sameRange } from './list_blocks';
-import { NearScreenWatcher } from './near_screen';
+import { useScrollWindow } from './scroll_window';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 
 /**
@@ -227,32 +227,12 @@ interface BlockProps<T> {
   width: string;
   crossAxisSpacing: number;
   register: (index: number, el: HTMLDivElement | null) => void;
-  nearScreen: NearScreenWatcher;
 }
 
-/**
- * Cells `start` to `end`, in a box over the band they cover. Once all are placed, the block drops
- * its cells while it is far from the screen and keeps its box, so the page holds the cells of a
- * few screens rather than the whole list; a block still being placed keeps its cells, so they
- * are measured and placed wherever the user has scrolled.
- */
+/** Cells `start` to `end`, in a box over the band they cover. */
 function BlockView<T>(props: BlockProps<T>): ReactNode {
-  const { items, start, end, placedEnd, columnOf, tops, top, height, itemBuilder, itemKey, width, crossAxisSpacing, register, nearScreen } = props;
+  const { items, start, end, placedEnd, columnOf, tops, top, height, itemBuilder, itemKey, width, crossAxisSpacing, register } = props;
   const settled = placedEnd === end;
-  const box = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(true);
-  useEffect(() => {
-    const el = box.current;
-    if (!el || !settled) return;
-    const stop = nearScreen.watch(el, setNear);
-    return () => {
-      stop();
-      // Until it is watched again the block counts as near: a block that has to be placed
-      // again (a reloaded list) must not come back without its cells.
-      setNear(true);
-    };
-  }, [settled, nearScreen]);
-  if (settled && !near) return <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top, height }} />;
   const cells: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const item = items[i] as T;
@@ -272,7 +252,7 @@ function BlockView<T>(props: BlockProps<T>): ReactNode {
     );
   }
   return (
-    <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top, height: settled ? height : 0 }}>
+    <div style={{ position: 'absolute', left: 0, right: 0, top, height: settled ? height : 0 }}>
       {cells}
     </div>
   );
@@ -291,7 +271,6 @@ const Block = memo(
     a.width === b.width &&
     a.crossAxisSpacing === b.crossAxisSpacing &&
     a.register === b.register &&
-    a.nearScreen === b.nearScreen &&
     sameRange(a.items, b.items, a.start, a.end) &&
     sameRange(a.columnOf, b.columnOf, a.start, a.placedEnd) &&
     sameRange(a.tops, b.tops, a.start, a.placedEnd),
@@ -310,6 +289,10 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
   const cells = useRef<(HTMLDivElement | null)[]>([]);
   const indexOf = useRef(new WeakMap<Element, number>());
   const observer = useRef<ResizeObserver | null>(null);
+  const root = useRef<HTMLDivElement>(null);
+  // What lies within two screens of the visible part; the margin leaves a block time to come
+  // back before it scrolls into view.
+  const band = useScrollWindow(root, 2);
   // Items past the list (after a shrink) or a new layout key start the placement over; a new
   // column count or spacing places the same cells again.
   const current = layout.key === layoutKey && layout.count <= shown ? layout : undefined;
@@ -376,18 +359,12 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
     [onResize],
   );
 
-  // A block far from the screen drops its cells: the page keeps the cells of a few screens, not
-  // of the whole list, whose growing number of boxes and wrappers made each garbage collection
-  // longer. The margin leaves a block time to come back before it scrolls into view.
-  const [nearScreen] = useState(() => new NearScreenWatcher('200% 0px'));
-
   useEffect(
     () => () => {
       observer.current?.disconnect();
       observer.current = null;
-      nearScreen.disconnect();
     },
-    [nearScreen],
+    [],
   );
 
   useLayoutEffect(() => {
@@ -411,6 +388,11 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
       bottom = Math.max(bottom, cellTop + (base.heights[i] ?? 0));
     }
     if (placedEnd < end) bottom = top;
+    // A placed block far from the screen is left out, so the page holds the cells of a few
+    // screens rather than of the whole list: a growing number of boxes and their wrappers made
+    // every frame and every garbage collection longer. A block still being placed stays, so its
+    // cells are measured and placed wherever the user has scrolled.
+    if (placedEnd === end && band && (bottom < band.from || top > band.to)) continue;
     blocks.push(
       <Block
         key={start}
@@ -427,12 +409,11 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
         width={width}
         crossAxisSpacing={crossAxisSpacing}
         register={register}
-        nearScreen={nearScreen}
       />,
     );
   }
   return (
-    <div data-testid="waterfall" data-count={shown} style={{ position: 'relative', height: base.height }}>
+    <div ref={root} data-testid="waterfall" data-count={shown} style={{ position: 'relative', height: base.height }}>
       {blocks}
     </div>
   );
