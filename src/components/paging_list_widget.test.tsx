@@ -368,7 +368,7 @@ describe('PagingListWidget', () => {
       mount(s.fetch, PagingListType.waterfall);
       await s.answer(0, page(1, 2, ['h100', 'h30', 'h30', 'h30']));
       // 100 | 30 -> second column until it passes 100 (with 10 spacing).
-      expect(columnsOf()).toEqual([0, 1, 1, 1]);
+      await waitFor(() => expect(columnsOf()).toEqual([0, 1, 1, 1]));
       fireEvent.click(footer());
       await s.answer(1, page(2, 2, ['h50', 'h10']));
       // 100 | 110: h50 goes left (160), then h10 right.

@@ -8,8 +8,12 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
  */
 const BLOCK_SIZE = 20;
 
-/** Cells a waterfall adds per frame: each is laid out hidden, measured, then placed and laid out again. */
-export const WATERFALL_REVEAL_STEP = 4;
+/**
+ * Cells a waterfall adds per frame: each is laid out hidden, measured, then placed and laid out
+ * again. Few, so that a frame that also takes a garbage collection's pause stays short on a slow
+ * phone; a page of twenty fills in ten frames.
+ */
+export const WATERFALL_REVEAL_STEP = 2;
 
 export interface WaterfallPlacement {
   /** Column of each item, from 0. */
