@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '@/models/user_model';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { NavigatorCore } from '@/platform/navigator';
@@ -118,8 +118,15 @@ describe('an expired sign-in', () => {
 
   it('a sign-out releases the push binding with the token it still has', async () => {
     await signOut({ pushRegistrationId: () => 'reg-1' });
-    await settle();
-    const release = server.requests.find((r) => r.url === '/api/user/setPushId');
+    // The release is not waited for by the sign-out, so wait for it to reach the server.
+    const release = await vi.waitFor(
+      () => {
+        const found = server.requests.find((r) => r.url === '/api/user/setPushId');
+        if (!found) throw new Error('the push binding was not released');
+        return found;
+      },
+      { timeout: 5000 },
+    );
     expect(release?.body).toBe('{"push_id":""}');
     expect(release?.headers['logintoken']).toBe('tok-7');
     expect(StorageUtil.isLogin()).toBe(false);
