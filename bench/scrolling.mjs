@@ -24,16 +24,19 @@ async function scrollToEnd(page, harness) {
       for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
-  // Plain DOM look-ups: a locator's selector engine runs on the page's main thread and walks a
-  // DOM that grows with the list, which would count against the page.
-  const footerStatus = () => page.evaluate(() => document.querySelector('[data-testid="paging-footer"]')?.getAttribute('data-status'));
+  // One page call a step, with plain DOM look-ups: every call is a task on the page's main
+  // thread, and a locator's selector engine walks a DOM that grows with the list, both of which
+  // would count against the page.
+  const step = () =>
+    page.evaluate((px) => {
+      const status = document.querySelector('[data-testid="paging-footer"]')?.getAttribute('data-status');
+      if (status === 'noMore') return status;
+      document.querySelector('[data-testid="paging-list"]')?.scrollBy(0, px);
+      return new Promise((resolve) => requestAnimationFrame(() => resolve(status)));
+    }, STEP_PX);
   const started = Date.now();
-  for (;;) {
-    const status = await footerStatus();
-    if (status === 'noMore') break;
+  while ((await step()) !== 'noMore') {
     if (Date.now() - started > 240_000) throw new Error(`${harness}: not at the end after 4 minutes`);
-    await page.evaluate((step) => document.querySelector('[data-testid="paging-list"]')?.scrollBy(0, step), STEP_PX);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
   }
   // The waterfall keeps only the cells near the screen on the page; it says how many it shows.
   const shown = await page.evaluate(() => {

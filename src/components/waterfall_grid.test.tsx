@@ -44,6 +44,31 @@ describe('WaterfallGrid', () => {
     expect(parseFloat(screen.getAllByTestId('cell')[0]?.closest<HTMLElement>('[data-testid="waterfall"]')?.style.height ?? '')).toBe(full.height);
   });
 
+  it('builds the content of a cell once: placing it or showing more cells moves its box only; a replaced item is built anew', () => {
+    const built = new Map<string, number>();
+    const view = (items: readonly string[], count: number) => (
+      <WaterfallGrid
+        items={items}
+        count={count}
+        columnCount={2}
+        mainAxisSpacing={10}
+        crossAxisSpacing={10}
+        itemBuilder={builder}
+        itemKey={(_, i) => i}
+      />
+    );
+    const builder = (name: string) => {
+      built.set(name, (built.get(name) ?? 0) + 1);
+      return <div data-testid="cell">{name}</div>;
+    };
+    const items = ['h40', 'h90', 'h20', 'h30'];
+    const { rerender } = render(view(items, 2));
+    rerender(view(items, 4));
+    rerender(view(['h40', 'h90', 'h25', 'h30'], 4));
+    expect(Object.fromEntries(built)).toEqual({ h40: 1, h90: 1, h20: 1, h30: 1, h25: 1 });
+    expect(placed().map((cell) => cell.column)).toEqual([0, 1, 0, 0]);
+  });
+
   it('shows only the first `count` items', () => {
     render(grid(['h10', 'h20', 'h30', 'h40'], 2));
     expect(screen.getAllByTestId('cell').map((el) => el.textContent)).toEqual(['h10', 'h20']);

@@ -161,10 +161,13 @@ function extendLayout<T>(
 ): Layout<T> {
   const placedCount = layout.count;
   const changed: [number, number][] = [];
-  for (let i = 0; i < placedCount; i++) {
-    if (layout.items[i] === items[i]) continue;
-    const height = measure(i);
-    if (height !== undefined) changed.push([i, height]);
+  // Most calls only reveal cells of the same list; looking for replaced items is for a new one.
+  if (layout.items !== items) {
+    for (let i = 0; i < placedCount; i++) {
+      if (layout.items[i] === items[i]) continue;
+      const height = measure(i);
+      if (height !== undefined) changed.push([i, height]);
+    }
   }
   let count = placedCount;
   const added: number[] = [];
@@ -194,6 +197,8 @@ interface CellProps<T> {
 
 function CellView<T>({ item, index, itemBuilder, column, top, width, crossAxisSpacing, register }: CellProps<T>): ReactNode {
   const ref = useCallback((el: HTMLDivElement | null) => register(index, el), [register, index]);
+  // Placing the cell moves only its box: the content is built once per item.
+  const content = useMemo(() => itemBuilder(item, index), [itemBuilder, item, index]);
   const placed = column !== undefined;
   return (
     <div
@@ -207,7 +212,7 @@ function CellView<T>({ item, index, itemBuilder, column, top, width, crossAxisSp
         visibility: placed ? 'visible' : 'hidden',
       }}
     >
-      {itemBuilder(item, index)}
+      {content}
     </div>
   );
 }
