@@ -1,6 +1,7 @@
 import { sameRange } from './list_blocks';
 import { useScrollWindow } from './scroll_window';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import './components.css';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 
 /**
  * Cells per block. A block coming back near the screen renders all its cells in one frame, so
@@ -190,28 +191,19 @@ interface CellProps<T> {
   column: number | undefined;
   /** From the top of the cell's block. */
   top: number | undefined;
-  width: string;
-  crossAxisSpacing: number;
+  /** The column's left edge; absent for the first column. */
+  left: string | undefined;
   register: (index: number, el: HTMLDivElement | null) => void;
 }
 
-function CellView<T>({ item, index, itemBuilder, column, top, width, crossAxisSpacing, register }: CellProps<T>): ReactNode {
+function CellView<T>({ item, index, itemBuilder, column, top, left, register }: CellProps<T>): ReactNode {
   const ref = useCallback((el: HTMLDivElement | null) => register(index, el), [register, index]);
   // Placing the cell moves only its box: the content is built once per item.
   const content = useMemo(() => itemBuilder(item, index), [itemBuilder, item, index]);
-  const placed = column !== undefined;
+  // The box's size and the hiding of a cell not yet placed come from the stylesheet: a cell sets
+  // inline only where it goes, once it is placed.
   return (
-    <div
-      ref={ref}
-      data-column={column}
-      style={{
-        position: 'absolute',
-        width,
-        left: `calc(${column ?? 0} * (${width} + ${crossAxisSpacing}px))`,
-        top: top ?? 0,
-        visibility: placed ? 'visible' : 'hidden',
-      }}
-    >
+    <div ref={ref} className="waterfall-cell" data-column={column} style={column === undefined ? undefined : { left, top }}>
       {content}
     </div>
   );
@@ -233,35 +225,35 @@ interface BlockProps<T> {
   height: number;
   itemBuilder: (item: T, index: number) => ReactNode;
   itemKey: ((item: T, index: number) => Key) | undefined;
-  width: string;
-  crossAxisSpacing: number;
+  /** Each column's left edge; absent for the first. */
+  lefts: readonly (string | undefined)[];
   register: (index: number, el: HTMLDivElement | null) => void;
 }
 
 /** Cells `start` to `end`, in a box over the band they cover. */
 function BlockView<T>(props: BlockProps<T>): ReactNode {
-  const { items, start, end, placedEnd, columnOf, tops, top, height, itemBuilder, itemKey, width, crossAxisSpacing, register } = props;
+  const { items, start, end, placedEnd, columnOf, tops, top, height, itemBuilder, itemKey, lefts, register } = props;
   const settled = placedEnd === end;
   const cells: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const item = items[i] as T;
     const placed = i < placedEnd;
+    const column = placed ? columnOf[i] : undefined;
     cells.push(
       <Cell
         key={itemKey ? itemKey(item, i) : i}
         item={item}
         index={i}
         itemBuilder={itemBuilder}
-        column={placed ? columnOf[i] : undefined}
+        column={column}
         top={placed ? (tops[i] ?? 0) - top : undefined}
-        width={width}
-        crossAxisSpacing={crossAxisSpacing}
+        left={column === undefined ? undefined : lefts[column]}
         register={register}
       />,
     );
   }
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, top, height: settled ? height : 0 }}>
+    <div className="waterfall-block" style={{ top, height: settled ? height : 0 }}>
       {cells}
     </div>
   );
@@ -277,8 +269,7 @@ const Block = memo(
     a.height === b.height &&
     a.itemBuilder === b.itemBuilder &&
     a.itemKey === b.itemKey &&
-    a.width === b.width &&
-    a.crossAxisSpacing === b.crossAxisSpacing &&
+    a.lefts === b.lefts &&
     a.register === b.register &&
     sameRange(a.items, b.items, a.start, a.end) &&
     sameRange(a.columnOf, b.columnOf, a.start, a.placedEnd) &&
@@ -384,6 +375,10 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
   }, [items, shown, base, layout, measure, measureNew, measuredCount]);
 
   const width = `calc((100% - ${(columns - 1) * crossAxisSpacing}px) / ${columns})`;
+  const lefts = useMemo(
+    () => Array.from({ length: columns }, (_, column) => (column === 0 ? undefined : `calc(${column} * (var(--waterfall-cell-width) + ${crossAxisSpacing}px))`)),
+    [columns, crossAxisSpacing],
+  );
   const blocks: ReactNode[] = [];
   for (let start = 0; start < shown; start += BLOCK_SIZE) {
     const end = Math.min(shown, start + BLOCK_SIZE);
@@ -415,14 +410,13 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
         height={bottom - top}
         itemBuilder={itemBuilder}
         itemKey={itemKey}
-        width={width}
-        crossAxisSpacing={crossAxisSpacing}
+        lefts={lefts}
         register={register}
       />,
     );
   }
   return (
-    <div ref={root} data-testid="waterfall" data-count={shown} style={{ position: 'relative', height: base.height }}>
+    <div ref={root} data-testid="waterfall" data-count={shown} style={{ position: 'relative', height: base.height, '--waterfall-cell-width': width } as CSSProperties}>
       {blocks}
     </div>
   );
