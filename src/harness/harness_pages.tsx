@@ -31,6 +31,7 @@ import { TeacherIconTag, TeacherTag } from '@/components/teacher_tag';
 import { TextareaWidget } from '@/components/textarea_widget';
 import { TextEditingController } from '@/components/text_editing_controller';
 import { DevServerPagingSource, type HarnessItem } from './dev_server_paging_source';
+import './harness_pages.css';
 
 // Pictures drawn in place, so the test pages load nothing from outside.
 function picture(label: string, hue: number): string {
@@ -181,9 +182,10 @@ function HarnessList({ listType }: { listType: PagingListType }): ReactNode {
       gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 10 }}
       itemBuilder={(item) =>
         listType === PagingListType.waterfall ? (
-          <div data-testid="harness-item" style={{ background: '#FFFFFF', borderRadius: sw(6), overflow: 'hidden' }}>
+          // Styled like the feed card: the common look from the stylesheet, the picture's size inline.
+          <div data-testid="harness-item" className="harness-card">
             <div style={{ height: sw(item.height), background: `hsl(${(item.id * 47) % 360},40%,80%)` }} />
-            <div style={{ ...TextStyles.text13, padding: sw(6) }}>{item.title}</div>
+            <div className="harness-card-title">{item.title}</div>
           </div>
         ) : (
           <div data-testid="harness-item" style={{ ...TextStyles.text15, background: '#FFFFFF', padding: `${sw(14)} ${sw(12)}`, borderBottom: '0.5px solid #EEEEEE' }}>

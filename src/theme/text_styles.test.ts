@@ -1,8 +1,16 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { sp } from '@/platform/screen';
 import { borderBottom, borderTop } from './borders';
-import { defaultTheme } from './app_theme';
-import { TEXT_STYLE_NAMES, TextStyles, baseTextThin, type TextStyleName } from './text_styles';
+import { AppColors, defaultTheme } from './app_theme';
+import {
+  TEXT_STYLE_NAMES,
+  TextStyles,
+  baseText,
+  baseTextBold,
+  baseTextThin,
+  type TextStyleName,
+} from './text_styles';
 
 describe('TextStyles', () => {
   it('has the 52 named styles, each sized in width units from its name', () => {
@@ -79,5 +87,28 @@ describe('defaultTheme', () => {
       800: '#800508CC',
       900: '#800508DD',
     });
+  });
+});
+
+describe('the stylesheet root variables', () => {
+  // Views styled from a stylesheet take the text styles' families and colours from these.
+  const css = readFileSync(new URL('./app.css', import.meta.url), 'utf8');
+  const variable = (name: string) => {
+    const value = new RegExp(`${name}:([^;]+);`).exec(css)?.[1];
+    return value?.replace(/\s+/g, ' ').replace(/'/g, '"').trim();
+  };
+  const unquoted = (family: unknown) => String(family).replace(/'/g, '"');
+
+  it('hold the same families and colours as the text styles', () => {
+    expect(variable('--app-text-font-regular')).toBe(unquoted(baseText.fontFamily));
+    expect(variable('--app-text-font-bold')).toBe(unquoted(baseTextBold.fontFamily));
+    expect(
+      [
+        variable('--app-color-text'),
+        variable('--app-color-gray'),
+        variable('--app-color-white'),
+        variable('--app-color-primary'),
+      ].map((c) => c?.toUpperCase()),
+    ).toEqual([AppColors.text, AppColors.gray, AppColors.white, AppColors.primary]);
   });
 });
