@@ -34,17 +34,23 @@ export interface ImageLocalProps {
   height?: string | undefined;
   fit?: BoxFit | undefined;
   style?: CSSProperties | undefined;
+  /**
+   * A stylesheet class that gives the picture its whole look (display, size, fit) in place of
+   * `width`, `height` and `fit`: for views made by the hundred, which share their rules.
+   */
+  className?: string | undefined;
 }
 
 /** One of the app's own asset pictures. */
-export function ImageLocal({ name, width, height, fit = 'cover', style }: ImageLocalProps): ReactNode {
+export function ImageLocal({ name, width, height, fit = 'cover', style, className }: ImageLocalProps): ReactNode {
   return (
     <img
       src={assetUrl(name) ?? `assets/icons/${name}`}
       alt=""
       data-asset={name}
       draggable={false}
-      style={{ display: 'block', width, height, objectFit: fit, flexShrink: 0, ...style }}
+      className={className}
+      style={className === undefined ? { display: 'block', width, height, objectFit: fit, flexShrink: 0, ...style } : style}
     />
   );
 }

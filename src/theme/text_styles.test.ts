@@ -97,11 +97,11 @@ describe('the stylesheet root variables', () => {
     const value = new RegExp(`${name}:([^;]+);`).exec(css)?.[1];
     return value?.replace(/\s+/g, ' ').replace(/'/g, '"').trim();
   };
-  const unquoted = (family: unknown) => String(family).replace(/'/g, '"');
+  const doubleQuoted = (family: unknown) => String(family).replace(/'/g, '"');
 
   it('hold the same families and colours as the text styles', () => {
-    expect(variable('--app-text-font-regular')).toBe(unquoted(baseText.fontFamily));
-    expect(variable('--app-text-font-bold')).toBe(unquoted(baseTextBold.fontFamily));
+    expect(variable('--app-text-font-regular')).toBe(doubleQuoted(baseText.fontFamily));
+    expect(variable('--app-text-font-bold')).toBe(doubleQuoted(baseTextBold.fontFamily));
     expect(
       [
         variable('--app-color-text'),

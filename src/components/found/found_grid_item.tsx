@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { assetUrl } from '@/components/image_local';
+import { ImageLocal } from '@/components/image_local';
 import { PlayButtonWidget } from '@/components/play_button_widget';
 import type { TimelineModel } from '@/models/timeline_model';
 import { RouterUtils } from '@/router/router_utils';
@@ -45,7 +45,6 @@ export function FoundGridItem({ timeline }: { timeline: TimelineModel }): ReactN
   const author = timeline.user;
   const nickname =
     author === null ? '' : author.nickname === null || author.nickname === '' ? '暂无昵称' : author.nickname;
-  const likeIcon = `like_${timeline.isLike ? 'select' : 'default'}.png`;
   return (
     <div
       role="button"
@@ -71,11 +70,8 @@ export function FoundGridItem({ timeline }: { timeline: TimelineModel }): ReactN
             )}
           </div>
           <span className="found-card-nickname">{nickname}</span>
-          <img
-            src={assetUrl(likeIcon) ?? `assets/icons/${likeIcon}`}
-            alt=""
-            data-asset={likeIcon}
-            draggable={false}
+          <ImageLocal
+            name={`like_${timeline.isLike ? 'select' : 'default'}.png`}
             className="found-card-like"
           />
           <span
