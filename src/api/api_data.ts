@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/models/api_result';
+import { reportUndecodedAnswer } from '@/request/action_failure';
 import {
   arrayValue,
   flagValue,
@@ -11,6 +12,16 @@ import {
 import type { JsonObject, JsonValue } from '@/models/json';
 import { PageModel, PagingModel } from '@/models/page_model';
 
+/** Decodes with `decode`; `data` that does not decode is worded when the user waits for it. */
+function read<T>(result: ApiResult, decode: () => T): T {
+  try {
+    return decode();
+  } catch (error) {
+    reportUndecodedAnswer(result, error);
+    throw error;
+  }
+}
+
 /**
  * Reading `data` of a success envelope into what an operation completes with. Every reader
  * fails with a `DecodeError` (path starting at "data") when `data` has another shape.
@@ -18,7 +29,7 @@ import { PageModel, PagingModel } from '@/models/page_model';
 export class ApiData {
   /** `data` must be an object, decoded into one record. */
   static record<T>(result: ApiResult, decode: Decoder<T>): T {
-    return within('data', () => decode(objectValue(result.data)));
+    return read(result, () => within('data', () => decode(objectValue(result.data))));
   }
 
   /** As `record`, but a null `data` gives null. */
@@ -28,58 +39,58 @@ export class ApiData {
 
   /** `data` must be an array of objects, each decoded in order. */
   static list<T>(result: ApiResult, decode: Decoder<T>): T[] {
-    return listValue(result.data, decode, 'data');
+    return read(result, () => listValue(result.data, decode, 'data'));
   }
 
   /** `data` must be an array of arrays of objects, decoded group by group. */
   static listOfLists<T>(result: ApiResult, decode: Decoder<T>): T[][] {
-    return within('data', () =>
-      arrayValue(result.data).map((group, i) => listValue(group, decode, `[${i}]`)),
+    return read(result, () =>
+      within('data', () => arrayValue(result.data).map((group, i) => listValue(group, decode, `[${i}]`))),
     );
   }
 
   /** A paging object with raw items. */
   static page(result: ApiResult): PageModel {
-    return within('data', () => PageModel.fromJson(result.data));
+    return read(result, () => within('data', () => PageModel.fromJson(result.data)));
   }
 
   /** A paging object whose items are decoded with `decode`. */
   static paging<T>(result: ApiResult, decode: Decoder<T>): PagingModel<T> {
-    return within('data', () => PagingModel.fromJson(result.data, decode));
+    return read(result, () => within('data', () => PagingModel.fromJson(result.data, decode)));
   }
 
   /** `data` must be an object, returned as it is. */
   static object(result: ApiResult): JsonObject {
-    return objectValue(result.data, 'data');
+    return read(result, () => objectValue(result.data, 'data'));
   }
 
   /** `data` must be an array of objects, each returned as it is. */
   static objects(result: ApiResult): JsonObject[] {
-    return listValue(result.data, (item) => item as JsonObject, 'data');
+    return read(result, () => listValue(result.data, (item) => item as JsonObject, 'data'));
   }
 
   /** `data` must be an array, returned as it is. */
   static array(result: ApiResult): JsonValue[] {
-    return arrayValue(result.data, 'data');
+    return read(result, () => arrayValue(result.data, 'data'));
   }
 
   /** True exactly when `data` is the number 1. */
   static flag(result: ApiResult): boolean {
-    return flagValue(result.data);
+    return read(result, () => flagValue(result.data));
   }
 
   /** `data` must be a text. */
   static text(result: ApiResult): string {
-    return textValue(result.data, 'data');
+    return read(result, () => textValue(result.data, 'data'));
   }
 
   /** `data` must be an array of texts. */
   static texts(result: ApiResult): string[] {
-    return arrayValue(result.data, 'data').map((item, i) => textValue(item, `data[${i}]`));
+    return read(result, () => arrayValue(result.data, 'data').map((item, i) => textValue(item, `data[${i}]`)));
   }
 
   /** `data` must be an array of objects; gives the text under `key` of each. */
   static textsOf(result: ApiResult, key: string): string[] {
-    return listValue(result.data, (item) => textValue(objectValue(item)[key], key), 'data');
+    return read(result, () => listValue(result.data, (item) => textValue(objectValue(item)[key], key), 'data'));
   }
 }

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useReducer } from 'react';
 import { ApiException } from '@/exception/api_exception';
+import { ApiResult } from '@/models/api_result';
+import { DecodeError } from '@/models/decode/decode_error';
 import { TransportException } from '@/exception/transport_exception';
 import { PageLoad } from '@/mixin/page_state_mixin';
 import { PageStateView } from './page_state_view';
@@ -34,7 +36,9 @@ function mount(load: () => Promise<void>) {
 describe('PageStateView with PageLoad', () => {
   it.each([
     ['a transport failure shows its own text', new TransportException('连接超时', 'connectTimeout'), '连接超时'],
-    ['any other failure shows the generic text', new ApiException('x'), '数据请求错误'],
+    ['a refusal shows the server\'s message', new ApiException('查无此课'), '查无此课'],
+    ['no connectivity says so', ApiResult.networkError(), '网络连接失败'],
+    ['any other failure shows the generic text', new DecodeError(['data', 'id'], 'expected an integer'), '数据请求错误'],
   ])('%s under the bar, and "重新加载" loads again', async (_name, error, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const load = vi.fn().mockRejectedValueOnce(error).mockResolvedValueOnce(undefined);

@@ -1,5 +1,5 @@
 import { PagingModel } from '@/models/page_model';
-import { DATA_REQUEST_ERROR, PageStateMixin, PageStatus, loadFailureText } from '@/mixin/page_state_mixin';
+import { DATA_REQUEST_ERROR, PageStateMixin, PageStatus, claimLoadFailure } from '@/mixin/page_state_mixin';
 import { TransportException } from '@/exception/transport_exception';
 
 export { DATA_REQUEST_ERROR };
@@ -63,7 +63,7 @@ export class PagingListState<T> extends PageStateMixin {
       answer = await this.fetchPage(page);
     } catch (error) {
       if (epoch !== this.epoch) return;
-      this.changePageState(PageStatus.fail, { errorMessage: loadFailureText(error) });
+      this.changePageState(PageStatus.fail, { errorMessage: claimLoadFailure(error) });
       this.rebuild();
       raiseUnlessTransport(error);
       return;

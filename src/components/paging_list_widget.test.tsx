@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PagingModel } from '@/models/page_model';
 import { ApiException } from '@/exception/api_exception';
+import { ApiResult } from '@/models/api_result';
 import { TransportException } from '@/exception/transport_exception';
 import { PagingListController, PagingListType, PagingListWidget } from './paging_list_widget';
 import { placeWaterfall } from './waterfall_grid';
@@ -87,7 +88,8 @@ describe('PagingListWidget', () => {
 
   it.each([
     ['a transport failure shows its own text', new TransportException('连接超时', 'connectTimeout'), '连接超时', false],
-    ['a failed answer envelope', new ApiException('参数错误'), '数据请求错误', true],
+    ['a failed answer envelope', new ApiException('参数错误'), '参数错误', true],
+    ['a load without connectivity', ApiResult.networkError(), '网络连接失败', true],
     ['a record that does not decode', new TypeError('bad field'), '数据请求错误', true],
   ])('%s', async (_name, error, text, reported) => {
     const s = scriptedFetch();
@@ -319,7 +321,7 @@ describe('PagingListWidget', () => {
     const error = new ApiException('x');
     act(() => controller.requestRefresh());
     await s.fail(1, error);
-    expect(screen.getByTestId('page-fail').textContent).toContain('数据请求错误');
+    expect(screen.getByTestId('page-fail').textContent).toContain('x');
     expect(consoleError.mock.calls.some((args) => args[0] === error)).toBe(true);
     act(() => controller.requestRefresh());
     await s.answer(2, page(1, 3, ['b']));

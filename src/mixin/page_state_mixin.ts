@@ -1,4 +1,7 @@
+import { ApiException } from '@/exception/api_exception';
 import { TransportException } from '@/exception/transport_exception';
+import { ApiResult, NETWORK_ERROR_MESSAGE } from '@/models/api_result';
+import { claimFailure } from '@/request/action_failure';
 
 export const PageStatus = {
   none: 'none',
@@ -30,12 +33,27 @@ export function changePageState(target: PageState, status: PageStatus, options: 
   target.errorMessage = options.errorMessage;
 }
 
-/** The text a failed load shows for every failure other than a transport failure. */
+/** The text a failed load shows when neither the transport nor the server said more. */
 export const DATA_REQUEST_ERROR = '数据请求错误';
 
-/** What the failure view says for a failed load: the transport failure's own text, else a generic one. */
+/**
+ * What the failure view says for a failed load: the transport failure's own text, "网络连接失败"
+ * when nothing could be sent, the server's message when it refused, else a generic text.
+ */
 export function loadFailureText(error: unknown): string {
-  return error instanceof TransportException ? error.message : DATA_REQUEST_ERROR;
+  if (error instanceof TransportException) return error.message;
+  if (error instanceof ApiResult) return error.msg || NETWORK_ERROR_MESSAGE;
+  if (error instanceof ApiException && error.kind === 'refused' && error.message !== '') return error.message;
+  return DATA_REQUEST_ERROR;
+}
+
+/**
+ * The failure view's text for a failed load, which then is the one place the failure is said:
+ * the request layer adds no toast over it. Call it where the load's failure is caught.
+ */
+export function claimLoadFailure(error: unknown): string {
+  claimFailure(error);
+  return loadFailureText(error);
 }
 
 /**
@@ -49,7 +67,7 @@ export async function runPageLoad(target: PageState, load: () => Promise<void>, 
     await load();
   } catch (error) {
     console.warn('[page load]', error);
-    changePageState(target, PageStatus.fail, { errorMessage: loadFailureText(error) });
+    changePageState(target, PageStatus.fail, { errorMessage: claimLoadFailure(error) });
     rebuild();
     return false;
   }

@@ -17,7 +17,8 @@ export interface FailureWords {
 /** The words a user sees for the failure of an action they started. */
 export function actionFailureWords(error: unknown): FailureWords {
   if (error instanceof ApiException) {
-    if (error.kind === 'refused' && error.message !== '') return { text: error.message, kind: 'plain' };
+    // The server's own words: a refusal, or a sign-in turned away where nobody was signed out.
+    if (error.kind !== 'unexpectedStatus' && error.message !== '') return { text: error.message, kind: 'plain' };
     return { text: SERVER_FAILURE_TEXT, kind: 'error' };
   }
   if (error instanceof TransportException) {
@@ -33,7 +34,7 @@ export function actionFailureText(error: unknown): string {
   return actionFailureWords(error).text;
 }
 
-/** True once the failure was worded (or deliberately left to the sign-in expiry notice). */
+/** True once the failure was worded, or taken by a failure view or the sign-in expiry notice. */
 export function wasReported(error: unknown): boolean {
   return typeof error === 'object' && error !== null && reported.has(error);
 }
@@ -44,6 +45,12 @@ export function markReported(error: unknown): void {
 }
 
 /**
+ * The one who awaits a failed load says it itself (its failure view): nobody else words it.
+ * Must run in the same task as the failure, before the request layer's deferred words.
+ */
+export const claimFailure = markReported;
+
+/**
  * Tells the user that an action they started (a tap: save, submit, follow, send) failed,
  * unless they were already told: the request layer words the failures of the requests the
  * user waits for, and an expired sign-in has its own notice. Safe to call from every catch of
@@ -52,8 +59,45 @@ export function markReported(error: unknown): void {
 export function reportActionFailure(error: unknown): void {
   if (wasReported(error)) return;
   markReported(error);
-  if (error instanceof ApiException && error.kind === 'authenticationFailed') return;
   const words = actionFailureWords(error);
   if (words.kind === 'plain') toast.show(words.text);
   else toast.error(words.text);
+}
+
+/**
+ * Words the failure of a call the user waits for, one task later, unless it was claimed by then:
+ * a page load whose failure view says it catches the failure within the same task (its awaits
+ * resolve before any timer), so its failure is not said twice.
+ */
+export function reportUnlessClaimed(error: unknown): void {
+  if (wasReported(error)) return;
+  const timer = setTimeout(() => {
+    pendingReports.delete(timer);
+    reportActionFailure(error);
+  }, 0);
+  pendingReports.add(timer);
+}
+
+const pendingReports = new Set<ReturnType<typeof setTimeout>>();
+
+/** Drops the words still waiting for their task, so that one test's failures never toast in the next. */
+export function dropPendingReportsForTest(): void {
+  for (const timer of pendingReports) clearTimeout(timer);
+  pendingReports.clear();
+}
+
+/** The success envelopes of the calls the user waits for, whose `data` is decoded after the call. */
+const awaitedAnswers = new WeakSet<object>();
+
+/** Marks an answer as one the user waits for: if its `data` does not decode, the user hears of it. */
+export function noteAwaitedAnswer(answer: ApiResult): void {
+  awaitedAnswers.add(answer);
+}
+
+/**
+ * The `data` of `answer` did not decode (an id beyond the safe integers, a missing field): for
+ * an answer the user waits for this is worded as a server fault, once, unless claimed.
+ */
+export function reportUndecodedAnswer(answer: ApiResult, error: unknown): void {
+  if (awaitedAnswers.has(answer)) reportUnlessClaimed(error);
 }

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiResult, ApiResultCode } from '@/models/api_result';
 import { DecodeError } from '@/models/decode/decode_error';
-import { LosslessNumber } from '@/models/json';
+import { LosslessNumber, type JsonValue } from '@/models/json';
 import { UserModel } from '@/models/user_model';
 import { ApiException } from '@/exception/api_exception';
 import { TransportException } from '@/exception/transport_exception';
@@ -15,6 +15,9 @@ import { StorageUtil } from '@/utils/storage/storage_util';
 import { HttpUtils } from './http_utils';
 import { reportActionFailure } from './action_failure';
 import { Request } from './request';
+import { ApiData } from '@/api/api_data';
+import { PageLoad } from '@/mixin/page_state_mixin';
+import { JsonReader } from '@/models/decode';
 import { setSessionExpiredHandler } from './session_expiry';
 import { TestHttpServer, envelope } from './test_http_server';
 
@@ -39,6 +42,9 @@ function logoutCounter(): { count: () => number; stop: () => void } {
   const sub = eventBus.on(UserLogoutEvent, () => n++);
   return { count: () => n, stop: () => sub.cancel() };
 }
+
+/** The "id" of a record, which must be a safe integer. */
+const intOf = (json: JsonValue): number => JsonReader.of(json).requiredInt('id');
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -191,6 +197,51 @@ describe('words for a failed call', () => {
     expect(log.shown()).toEqual([words]);
   });
 
+  it.each(faults)('%s: a call the user waits for is worded once even when its caller only logs', async (_name, fault, words) => {
+    fault();
+    const log = toastLog();
+    await caught(HttpUtils.post('/api/x', {}));
+    await settle();
+    log.stop();
+    expect(log.shown()).toEqual([words]);
+  });
+
+  it.each([
+    ['code 0', () => (server.answer = () => ({ body: envelope(0, '课程已下架') })), '课程已下架'],
+    ['status 500', () => (server.answer = () => ({ status: 500, body: 'boom' })), '服务器出现异常'],
+    ['no connectivity', () => (online = false), '网络连接失败'],
+    ['a body that is not JSON', () => (server.answer = () => ({ body: 'hello' })), '数据请求错误'],
+    ['data that does not decode', () => (server.answer = () => ({ body: envelope(1, '', '{"id":"x"}') })), '数据请求错误'],
+  ])('%s: a page load under the overlay says it in its failure view alone', async (_name, fault, text) => {
+    fault();
+    const log = toastLog();
+    const page = new PageLoad(async () => ApiData.record(await HttpUtils.post('/api/x', {}), intOf), () => undefined);
+    expect(await page.run()).toBe(false);
+    await settle();
+    log.stop();
+    expect([page.pageStatus, page.errorMessage]).toEqual(['fail', text]);
+    expect(log.shown()).toEqual([]);
+  });
+
+  it('an action whose answer does not decode is worded as a server fault, once', async () => {
+    server.answer = () => ({ body: envelope(1, '', '{"id":9007199254740993}') });
+    const log = toastLog();
+    const error = await caught(HttpUtils.post('/api/x', {}).then((result) => ApiData.record(result, intOf)));
+    expect(error).toBeInstanceOf(DecodeError);
+    reportActionFailure(error);
+    await settle();
+    log.stop();
+    expect(log.shown()).toEqual([{ kind: 'error', text: '服务器出现异常' }]);
+  });
+
+  it('an answer that does not decode on a call without the overlay stays silent', async () => {
+    server.answer = () => ({ body: envelope(1, '', '"text"') });
+    const error = await caught(HttpUtils.post('/api/x', {}, false).then((result) => ApiData.record(result, intOf)));
+    await settle();
+    expect(error).toBeInstanceOf(DecodeError);
+    expect(toastState.value).toBeNull();
+  });
+
   it('a background load under the overlay stays silent', async () => {
     let overlayDuringCall = false;
     server.answer = () => {
@@ -227,6 +278,7 @@ describe('transport failures', () => {
     expect(error).toBeInstanceOf(TransportException);
     expect((error as TransportException).message).toBe('响应超时');
     expect((error as TransportException).response).toBeNull();
+    await settle();
     expect(toastState.value).toMatchObject({ kind: 'error', text: '响应超时' });
     expect(loadingCount.value).toBe(0);
   });
@@ -239,6 +291,7 @@ describe('transport failures', () => {
     Request.useForTest({ baseUrl: url, isOnline: () => true });
     const error = await caught(HttpUtils.post('/api/x', {}));
     expect((error as TransportException).message).toBe('未知错误');
+    await settle();
     expect(toastState.value).toMatchObject({ kind: 'error', text: '未知错误' });
   });
 
@@ -288,6 +341,18 @@ describe('sign-out on -1000', () => {
     logouts.stop();
     expect(logouts.count()).toBe(1);
     expect(expiries).toBe(1);
+  });
+
+  it('words a refusal of a call made signed out (a sign-in), since no notice speaks for it', async () => {
+    const logouts = logoutCounter();
+    server.answer = () => ({ body: envelope(-1000, '系统维护中') });
+    const log = toastLog();
+    await caught(HttpUtils.post('/api/ajax/login', {}));
+    await settle();
+    log.stop();
+    logouts.stop();
+    expect(log.shown()).toEqual([{ kind: 'plain', text: '系统维护中' }]);
+    expect([logouts.count(), expiries]).toEqual([0, 0]);
   });
 
   it('keeps a user who signed in again while a request with the old token was on its way', async () => {

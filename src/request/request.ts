@@ -4,11 +4,11 @@ import { isJsonObject, stringifyJson, type LosslessNumber } from '@/models/json'
 import { ApiException } from '@/exception/api_exception';
 import { settings } from '@/common/settings';
 import { deviceInfo } from '@/platform/device_info';
-import { loading } from '@/platform/toast';
+import { TOAST_DURATION_MS, loading } from '@/platform/toast';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { eventBus } from '@/plugin/event/event_bus';
 import { UserLogoutEvent } from '@/plugin/event/events';
-import { markReported, reportActionFailure } from './action_failure';
+import { markReported, noteAwaitedAnswer, reportUnlessClaimed } from './action_failure';
 import { CancelToken } from './cancel_token';
 import { browserConnectivity, type ConnectivityCheck } from './connectivity';
 import { ErrorInterceptor, RELEASE_LOADING } from './error_interceptor';
@@ -92,6 +92,8 @@ export class Request {
   private readonly buildNumber: string;
   /** The sign-out in progress, so that answers arriving together sign out once. */
   private signingOut: Promise<void> | null = null;
+  /** Until when the expiry notice is on screen (epoch ms). */
+  private expiryNoticeUntil = 0;
 
   private constructor(readonly config: RequestConfig) {
     this.client = new HttpClient({
@@ -108,9 +110,11 @@ export class Request {
 
   /**
    * A call the user waits for (the overlay is up, unless `background` says otherwise) ends in
-   * words: every failure it raises is worded here, once, and marked, so that the caller's
-   * `reportActionFailure` adds nothing. Any other call fails silently and leaves the words, if
-   * any, to its caller. An expired sign-in is never worded here: it has its own notice.
+   * words: every failure it raises is worded, once, right after the caller's own handling of
+   * it, unless the caller claimed it (a page load says it in its failure view) or worded it
+   * first. Its answer is noted, so that `data` that does not decode is worded too. Any other
+   * call fails silently and leaves the words, if any, to its caller. A sign-in turned away on
+   * a call made signed in is never worded here: the expiry notice speaks for it.
    */
   async post(
     path: string,
@@ -120,9 +124,11 @@ export class Request {
   ): Promise<ApiResult> {
     const userAction = showLoading && options.background !== true;
     try {
-      return await this.send(path, data, showLoading);
+      const result = await this.send(path, data, showLoading);
+      if (userAction) noteAwaitedAnswer(result);
+      return result;
     } catch (error) {
-      if (userAction) reportActionFailure(error);
+      if (userAction) reportUnlessClaimed(error);
       throw error;
     }
   }
@@ -151,8 +157,9 @@ export class Request {
           console.warn('身份认证失败, 将退出登录');
           this._onAuthFailed(sentToken).catch((e: unknown) => console.error('[Request] sign-out failed', e));
           const expired = new ApiException(result.msg, 'authenticationFailed');
-          // The expiry notice speaks for every call that failed with it.
-          markReported(expired);
+          // The expiry notice speaks for every call made signed in, and for those made signed
+          // out while it is on screen; any other (a sign-in itself) is worded like a refusal.
+          if (sentToken !== null || Date.now() < this.expiryNoticeUntil) markReported(expired);
           throw expired;
         }
         default:
@@ -200,6 +207,7 @@ export class Request {
       try {
         await StorageUtil.removeUserInfo();
         eventBus.fire(new UserLogoutEvent());
+        this.expiryNoticeUntil = Date.now() + TOAST_DURATION_MS;
         notifySessionExpired();
       } finally {
         this.signingOut = null;

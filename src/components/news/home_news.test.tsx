@@ -59,7 +59,7 @@ describe('HomeNewsState', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<HomeNews categoryId={3} newsKey={new NewsKey()} />);
     await act(settle);
-    expect(screen.getByTestId('page-fail').textContent).toContain('数据请求错误');
+    expect(screen.getByTestId('page-fail').textContent).toContain('服务器错误');
     server.answers[LIST] = articlePage(1, 1, [7]);
     await act(async () => {
       fireEvent.click(screen.getByText('重新加载'));

@@ -2,7 +2,7 @@ import { ApiNews } from '@/api/api_news';
 import { isJsonObject, isLosslessNumber, jsonNumber, type JsonValue } from '@/models/json';
 import { NewsModel } from '@/models/news_model';
 import { PageModel } from '@/models/page_model';
-import { loadFailureText } from '@/mixin/page_state_mixin';
+import { claimLoadFailure } from '@/mixin/page_state_mixin';
 import { nav } from '@/platform/navigator';
 
 /** What the home tab's controller may ask of the news list. */
@@ -64,7 +64,7 @@ export class HomeNewsState implements HomeNewsHandle {
       answer = await ApiNews.reqArticleList(this.categoryId, page);
     } catch (error) {
       if (!this.disposed && generation === this.generation && this.pageModel === null) {
-        this.firstPageError = loadFailureText(error);
+        this.firstPageError = claimLoadFailure(error);
         this.rebuild();
       }
       throw error;

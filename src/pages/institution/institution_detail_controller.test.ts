@@ -56,7 +56,7 @@ describe('loading', () => {
     let fail = true;
     const { c, sent } = await open({ [DETAIL]: () => (fail ? new ApiException('机构不存在') : record) });
     expect(sent.map((r) => r.path)).toEqual([DETAIL]);
-    expect([c.institution, c.comments, c.pageStatus, c.errorMessage]).toEqual([null, null, 'fail', '数据请求错误']);
+    expect([c.institution, c.comments, c.pageStatus, c.errorMessage]).toEqual([null, null, 'fail', '机构不存在']);
     fail = false;
     await c.onRetry();
     await settle();
@@ -68,7 +68,7 @@ describe('loading', () => {
     let fail = true;
     const pages = commentPages(1);
     const { c, sent } = await open({ [COMMENTS]: (body) => (fail ? new ApiException('x') : pages(body)) });
-    expect([c.pageStatus, c.institution?.nickname, c.comments, c.commentsError]).toEqual(['success', '青藤美术', null, '数据请求错误']);
+    expect([c.pageStatus, c.institution?.nickname, c.comments, c.commentsError]).toEqual(['success', '青藤美术', null, 'x']);
     fail = false;
     await c.retryComments();
     expect([c.comments?.data.length, c.commentsError]).toEqual([2, null]);

@@ -2,7 +2,7 @@ import { ApiTeacher } from '@/api/api_teacher';
 import { ApiUser } from '@/api/api_user';
 import { ActionSheet } from '@/dialog/action_sheet';
 import { DialogShare } from '@/dialog/dialog_share';
-import { PageStatus, loadFailureText, runPageLoad, type PageState } from '@/mixin/page_state_mixin';
+import { PageStatus, claimLoadFailure, runPageLoad, type PageState } from '@/mixin/page_state_mixin';
 import type { PageModel } from '@/models/page_model';
 import type { TeacherModel } from '@/models/teacher_model';
 import { Controller } from '@/platform/controller';
@@ -74,7 +74,7 @@ export class InstitutionDetailController extends Controller implements PageState
     } catch (error) {
       console.warn(TAG, 'comments not loaded', error);
       if (this.closed) return;
-      this.commentsError = loadFailureText(error);
+      this.commentsError = claimLoadFailure(error);
       this.update();
     }
   }

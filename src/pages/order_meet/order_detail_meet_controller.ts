@@ -1,7 +1,7 @@
 import { ApiOrder } from '@/api/api_order';
 import { OrderRecordForm } from '@/pages/order/components/order_record_form';
 import type { MeetOrderStatus } from '@/enum/meet_order_status';
-import { PageStatus } from '@/mixin/page_state_mixin';
+import { PageStatus, claimLoadFailure } from '@/mixin/page_state_mixin';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import type { MessageBoardModel } from '@/models/message_board_model';
 import type { OrderRecord } from '@/models/order_record';
@@ -13,7 +13,7 @@ import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { MeetOrderUpdateEvent } from '@/plugin/event/events';
-import { actionFailureText, reportActionFailure } from '@/request/action_failure';
+import { reportActionFailure } from '@/request/action_failure';
 import { SingleFlight } from '@/utils/single_flight';
 import { cancelMeetOrder, commentMeetOrder, meetOrderIdArgument, type ConfirmAsk } from './meet_order_actions';
 
@@ -120,7 +120,7 @@ export class OrderDetailMeetController extends Controller {
     } catch (error) {
       if (this.closed) return;
       this.pageStatus = PageStatus.fail;
-      this.errorMessage = actionFailureText(error);
+      this.errorMessage = claimLoadFailure(error);
       this.update();
       throw error;
     }

@@ -61,7 +61,7 @@ describe('the VIP order list', () => {
   it('a failed first load shows the failure state, and its retry loads page 1', async () => {
     fakeServer({ '/api/user/vipOrderList': new ApiException('失败') });
     const c = await open();
-    expect([c.pageModel, c.orders.pageStatus, c.orders.errorMessage]).toEqual([null, 'fail', '数据请求错误']);
+    expect([c.pageModel, c.orders.pageStatus, c.orders.errorMessage]).toEqual([null, 'fail', '失败']);
     fakeServer({ '/api/user/vipOrderList': pageJson([row(4)], 1, 1) });
     await c.onRetry();
     expect([ids(c), c.orders.pageStatus]).toEqual([[4], 'success']);

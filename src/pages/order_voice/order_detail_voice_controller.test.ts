@@ -81,9 +81,9 @@ describe('loading', () => {
   });
 
   it.each([
-    ['an answer whose data is null', () => null as never],
-    ['a failed answer', () => new ApiException('x')],
-  ])('%s fails the page; the retry loads the order', async (_name, answer) => {
+    ['an answer whose data is null', () => null as never, '数据请求错误'],
+    ['a failed answer', () => new ApiException('x'), 'x'],
+  ])('%s fails the page; the retry loads the order', async (_name, answer, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let first = true;
     server('task', {
@@ -94,7 +94,7 @@ describe('loading', () => {
       },
     });
     const c = await open();
-    expect([c.order, c.pageStatus, c.errorMessage]).toEqual([null, 'fail', '数据请求错误']);
+    expect([c.order, c.pageStatus, c.errorMessage]).toEqual([null, 'fail', text]);
     await c.onRetry();
     expect([c.order?.id, c.pageStatus]).toEqual([9, 'success']);
   });

@@ -77,7 +77,7 @@ describe('loading the record and its comments', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const calls = fakeServer({ '/api/ajax/teacherDetail': new ApiException('不存在') });
     const c = await open(8);
-    expect([c.teacher, c.title, c.pageStatus, c.errorMessage]).toEqual([null, '', 'fail', '数据请求错误']);
+    expect([c.teacher, c.title, c.pageStatus, c.errorMessage]).toEqual([null, '', 'fail', '不存在']);
     expect(calls).toHaveLength(1);
     const again = server(2);
     await c.onRetry();
@@ -90,7 +90,7 @@ describe('loading the record and its comments', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server(1, new ApiException('x'));
     const c = await open(8);
-    expect([c.pageStatus, c.comments, c.commentsError]).toEqual(['success', null, '数据请求错误']);
+    expect([c.pageStatus, c.comments, c.commentsError]).toEqual(['success', null, 'x']);
     const calls = server(1);
     await c.retryComments();
     expect([c.comments?.data.length, c.commentsError]).toEqual([1, null]);

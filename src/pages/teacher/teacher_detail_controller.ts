@@ -1,7 +1,7 @@
 import { ApiTeacher } from '@/api/api_teacher';
 import { ApiUser } from '@/api/api_user';
 import type { FooterState } from '@/components/load_more_footer';
-import { PageStatus, loadFailureText, runPageLoad, type PageState } from '@/mixin/page_state_mixin';
+import { PageStatus, claimLoadFailure, runPageLoad, type PageState } from '@/mixin/page_state_mixin';
 import type { FollowType } from '@/enum/follow_type';
 import type { OrderCommentModel } from '@/models/order_comment_model';
 import type { PagingModel } from '@/models/page_model';
@@ -80,7 +80,7 @@ export class TeacherDetailController extends Controller implements PageState {
     } catch (error) {
       console.warn(TAG, 'comments not loaded', error);
       if (this.closed) return;
-      this.commentsError = loadFailureText(error);
+      this.commentsError = claimLoadFailure(error);
       this.update();
     }
   }

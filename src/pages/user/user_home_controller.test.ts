@@ -46,7 +46,7 @@ describe('loading', () => {
     const list = vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValue(posts(1, 1));
     const c = await open(8);
     expect(c.user).toBeUndefined();
-    expect([c.pageStatus, c.errorMessage]).toEqual([PageStatus.fail, '数据请求错误']);
+    expect([c.pageStatus, c.errorMessage]).toEqual([PageStatus.fail, '服务繁忙']);
     expect(list).not.toHaveBeenCalled();
     detail({});
     await c.onRetry();

@@ -120,7 +120,7 @@ describe('failed loads', () => {
     s.setTab(1);
     await settle();
     const catalogue = s.catalogue;
-    expect([catalogue?.pageModel, catalogue?.firstPageError]).toEqual([null, '数据请求错误']);
+    expect([catalogue?.pageModel, catalogue?.firstPageError]).toEqual([null, 'x']);
     fail = false;
     await catalogue?.start();
     expect([catalogue?.items.length, catalogue?.firstPageError]).toEqual([1, null]);

@@ -3,7 +3,7 @@ import type { PageModel } from '@/models/page_model';
 import { TeacherVideoItemModel } from '@/models/teacher_video_item_model';
 import type { TeacherVideoModel } from '@/models/teacher_video_model';
 import type { FooterState } from '@/components/load_more_footer';
-import { PageLoad, loadFailureText } from '@/mixin/page_state_mixin';
+import { PageLoad, claimLoadFailure } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
@@ -156,7 +156,7 @@ export class VideoCatalogueState extends Controller {
     } catch (error) {
       reportVideoFailure('lessons not loaded')(error);
       if (this.closed || this.pageModel !== null) return;
-      this.firstPageError = loadFailureText(error);
+      this.firstPageError = claimLoadFailure(error);
       this.update();
     }
   }

@@ -140,7 +140,7 @@ describe('system message pages', () => {
     const list = vi.spyOn(ApiMessage, 'reqMessageList').mockRejectedValueOnce(new ApiException('x'));
     const c = await start();
     expect(c.pagingModel).toBeNull();
-    expect([c.messages.pageStatus, c.messages.errorMessage]).toEqual(['fail', '数据请求错误']);
+    expect([c.messages.pageStatus, c.messages.errorMessage]).toEqual(['fail', 'x']);
     expect(c.unreadNumbers.like).toBe(1);
     list.mockResolvedValueOnce(page(1, 1, [4]));
     await c.onRetry();

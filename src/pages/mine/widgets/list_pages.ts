@@ -1,4 +1,4 @@
-import { PageStatus, changePageState, loadFailureText, type PageState } from '@/mixin/page_state_mixin';
+import { PageStatus, changePageState, claimLoadFailure, type PageState } from '@/mixin/page_state_mixin';
 import { isJsonObject, isLosslessNumber, type JsonValue } from '@/models/json';
 import type { RefreshController } from './refresh_controller';
 
@@ -64,7 +64,7 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
     } catch (error) {
       if (epoch !== this.epoch) return;
       console.warn('[list] first page not loaded', error);
-      changePageState(this, PageStatus.fail, { errorMessage: loadFailureText(error) });
+      changePageState(this, PageStatus.fail, { errorMessage: claimLoadFailure(error) });
       this.options.onChange();
       return;
     }
