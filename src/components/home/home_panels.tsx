@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Swiper } from 'antd-mobile';
+import { Button, Swiper } from 'antd-mobile';
 import type { CategoryModel } from '@/models/category_model';
 import type { TeacherModel } from '@/models/teacher_model';
 import { HomeIndexController, openBanner } from '@/pages/home/home_index_controller';
@@ -196,32 +196,70 @@ function PeopleRow({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** The recommended artists; shown also while there are none. */
+/** A panel whose load failed: the failure's text and "重新加载", in the place of its rows. */
+function PanelFailure({ message, onRetry, testId }: { message: string; onRetry: () => void; testId: string }): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      role="alert"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: sw(12),
+        minHeight: sw(90),
+        padding: `${sw(14)} ${sw(12)} ${sw(4)}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <span style={TextStyles.text13Gray}>{message}</span>
+      <Button
+        size="mini"
+        color="primary"
+        fill="outline"
+        style={{ '--border-color': AppColors.primary, '--text-color': AppColors.primary }}
+        onClick={onRetry}
+      >
+        重新加载
+      </Button>
+    </div>
+  );
+}
+
+/** The recommended artists; shown also while there are none, and with a retry when they failed. */
 export function HomeArtists(): ReactNode {
   const c = useController(HomeIndexController);
   return (
     <div data-testid="home-artists" style={CARD}>
       <ArtistsTitleWidget />
-      <PeopleRow>
-        {c.artistList.map((t) => (
-          <ArtistItem key={t.id} teacher={t} />
-        ))}
-      </PeopleRow>
+      {c.artistError !== null ? (
+        <PanelFailure message={c.artistError} onRetry={() => c.retryArtists()} testId="home-artists-fail" />
+      ) : (
+        <PeopleRow>
+          {c.artistList.map((t) => (
+            <ArtistItem key={t.id} teacher={t} />
+          ))}
+        </PeopleRow>
+      )}
     </div>
   );
 }
 
-/** The recommended teachers of the current city; shown also while there are none. */
+/** The recommended teachers of the current city; shown also while there are none, and with a retry when they failed. */
 export function HomeTeachers(): ReactNode {
   const c = useController(HomeIndexController);
   return (
     <div data-testid="home-teachers" style={CARD}>
       <TeachersTitleWidget />
-      <PeopleRow>
-        {c.teacherList.map((t) => (
-          <TeacherItem key={t.id} teacher={t} />
-        ))}
-      </PeopleRow>
+      {c.teacherError !== null ? (
+        <PanelFailure message={c.teacherError} onRetry={() => c.retryTeachers()} testId="home-teachers-fail" />
+      ) : (
+        <PeopleRow>
+          {c.teacherList.map((t) => (
+            <TeacherItem key={t.id} teacher={t} />
+          ))}
+        </PeopleRow>
+      )}
     </div>
   );
 }

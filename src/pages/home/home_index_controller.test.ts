@@ -110,6 +110,34 @@ describe('HomeIndexController loads', () => {
     expect(c.teacherList).toHaveLength(1);
   });
 
+  it('failed artists and teachers say so in their panels; the retry loads them and clears the words', async () => {
+    const server = fakeServer(answers({ [ARTISTS]: serverError('推荐服务维护中'), [TEACHERS]: serverError('推荐服务维护中') }));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const c = await start();
+    expect([c.artistError, c.teacherError]).toEqual(['推荐服务维护中', '推荐服务维护中']);
+    server.answers[ARTISTS] = answers()[ARTISTS] as Answer;
+    server.answers[TEACHERS] = answers()[TEACHERS] as Answer;
+    c.retryArtists();
+    c.retryTeachers();
+    await settle();
+    expect([c.artistError, c.teacherError]).toEqual([null, null]);
+    expect([c.artistList.map((t) => t.id), c.teacherList.map((t) => t.id)]).toEqual([[21], [31]]);
+  });
+
+  it.each([
+    ['a new city', '苏州市', [], '服务器错误'],
+    ['the same city at a new spot', '杭州市', ['老师@杭州市'], null],
+  ])('teachers that fail to load for %s: rows of another city go and the panel says so', async (_name, city, rows, error) => {
+    await StorageUtil.writeLocation(new CurrentLocationModel({ city: '杭州市' }));
+    const server = fakeServer(answers());
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const c = await start();
+    server.answers[TEACHERS] = serverError();
+    await StorageUtil.writeLocation(new CurrentLocationModel({ city, longitude: 120.6, latitude: 31.3 }));
+    await settle();
+    expect([c.teacherList.map((t) => t.nickname), c.teacherError]).toEqual([rows, error]);
+  });
+
   it('a new city in the store reloads only the recommended teachers, for that city', async () => {
     const server = fakeServer(answers());
     const c = await start();

@@ -4,6 +4,7 @@ import { ApiTeacher } from '@/api/api_teacher';
 import { NewsKey } from '@/components/news/home_news_state';
 import type { BannerModel } from '@/models/banner_model';
 import type { CategoryModel } from '@/models/category_model';
+import { claimLoadFailure } from '@/mixin/page_state_mixin';
 import { NewsCategoryModel } from '@/models/news_category_model';
 import type { TeacherModel } from '@/models/teacher_model';
 import { Controller } from '@/platform/controller';
@@ -11,11 +12,16 @@ import { KeyValueStore } from '@/platform/kv_store';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { RouterUtils } from '@/router/router_utils';
-import { StorageKey } from '@/utils/storage/storage_util';
+import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 import { NewsTabController } from './news_tab_controller';
 import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 
 const TAG = '[HomeIndexController]';
+
+/** The city the recommended teachers are asked for: the stored one, or none. */
+function currentCity(): string {
+  return StorageUtil.readLocation()?.city ?? '';
+}
 
 /** The tab every news category list starts with. */
 export const HOT_NEWS_CATEGORY_NAME = '热门';
@@ -52,6 +58,10 @@ export class HomeIndexController extends Controller {
   bannerList: BannerModel[] = [];
   artistList: TeacherModel[] = [];
   teacherList: TeacherModel[] = [];
+  /** Why the recommended artists could not be shown; the panel then offers a retry. */
+  artistError: string | null = null;
+  /** Why the current city's recommended teachers could not be shown; the panel then offers a retry. */
+  teacherError: string | null = null;
   newsCategoryList: NewsCategoryModel[] = [];
   tabController: NewsTabController | null = null;
   refreshController = new RefreshController();
@@ -59,6 +69,8 @@ export class HomeIndexController extends Controller {
   scrollOffset = 0;
   readonly newsKey = new NewsKey();
   private stopCityListen: (() => void) | undefined;
+  /** The city whose teachers `teacherList` holds. */
+  private teachersCity = '';
   /** Counts the teacher requests, so that an older answer never replaces a newer one. */
   private teacherRequest = 0;
   /** Settles when the start loads have all answered (tests wait for it). */
@@ -108,21 +120,55 @@ export class HomeIndexController extends Controller {
     this.rebuild();
   }
 
+  /** The recommended artists. A failure with none shown says so in the panel; rows shown stay. */
   async fetchArtistList(): Promise<void> {
-    this.artistList = await ApiTeacher.reqArtistRecommendList();
-    this.rebuild();
+    try {
+      this.artistList = await ApiTeacher.reqArtistRecommendList();
+      this.artistError = null;
+    } catch (error) {
+      if (this.artistList.length === 0) this.artistError = claimLoadFailure(error);
+      throw error;
+    } finally {
+      this.rebuild();
+    }
   }
 
   /**
    * The recommended teachers of the city stored now (none stored: an empty city is sent). Only
    * the newest request counts: after two quick city changes the first city's answer is dropped.
+   * A failure with none shown says so in the panel; rows of the same city stay.
    */
   async fetchTeacherList(): Promise<void> {
     const request = ++this.teacherRequest;
-    const teachers = await ApiTeacher.reqTeacherRecommendList(true);
+    const city = currentCity();
+    let teachers: TeacherModel[];
+    try {
+      teachers = await ApiTeacher.reqTeacherRecommendList(true);
+    } catch (error) {
+      if (request !== this.teacherRequest) return;
+      if (this.teacherList.length === 0) this.teacherError = claimLoadFailure(error);
+      this.rebuild();
+      throw error;
+    }
     if (request !== this.teacherRequest) return;
     this.teacherList = teachers;
+    this.teachersCity = city;
+    this.teacherError = null;
     this.rebuild();
+  }
+
+  /** The panel's "重新加载" after its load failed. */
+  retryArtists(): void {
+    this.artistError = null;
+    this.rebuild();
+    this.fetchArtistList().catch((error: unknown) => console.warn(TAG, 'artists not loaded', error));
+  }
+
+  /** The teachers panel's "重新加载" after its load failed, and the reload for a new city. */
+  retryTeachers(): void {
+    this.teacherError = null;
+    this.rebuild();
+    this.fetchTeacherList().catch((error: unknown) => console.warn(TAG, 'teachers not loaded', error));
   }
 
   async fetchNewsCategoryList(): Promise<void> {
@@ -163,7 +209,10 @@ export class HomeIndexController extends Controller {
   addCityUpdateListen(): void {
     this.stopCityListen?.();
     this.stopCityListen = registry.find(KeyValueStore).listenKey(StorageKey.currentLocation, () => {
-      this.fetchTeacherList().catch((error: unknown) => console.warn(TAG, 'teachers not reloaded', error));
+      // Rows of another city go at once, so that they never stand under the new city's name,
+      // and a failure then says so in the panel.
+      if (currentCity() !== this.teachersCity) this.teacherList = [];
+      this.retryTeachers();
     });
   }
 
