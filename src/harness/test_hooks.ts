@@ -14,6 +14,8 @@ import { setInAppPurchase } from '@/plugin/apple_pay/apple_pay_manager';
 import { InAppPurchaseDev, type DevIapOutcome } from '@/plugin/apple_pay/in_app_purchase_dev';
 import { setDeviceInfoForTest } from '@/platform/device_info';
 import { DevPushClient } from '@/plugin/jpush/dev_push_client';
+import { setNumberAuthClientForTest } from '@/plugin/ali_auth/ali_auth_manage';
+import { devNumberAuthClient } from '@/plugin/ali_auth/dev_number_auth_page';
 import { JpushManager } from '@/plugin/jpush/jpush_manager';
 import { ScriptedVideoPlayer, setVideoPlayerFactory } from '@/platform/video_player';
 
@@ -35,6 +37,8 @@ export interface AppTestHooks {
    * Alipay also knows 'pending', 'pendingPaid' and 'unknown' (see `DevAlipayOutcome`).
    */
   devPay(method: 'alipay' | 'wechat', outcome: DevPayOutcome): void;
+  /** Puts the one-tap sign-in simulator of the VITE_BRIDGES=dev build in place for the sign-in pages opened from now on. */
+  devNumberAuth(): void;
   /** Runs the app as on iOS with the simulated App Store, whose next purchases end with `outcome`. */
   devApplePay(outcome: DevIapOutcome): void;
   /** From now on video pages get hand-driven players of the given length. */
@@ -95,6 +99,7 @@ export function installTestHooks(): void {
     stackDepth: () => nav.routesOnStack.length,
     devPay: (method, outcome) => scriptDevPayment(method, outcome),
     devApplePay: (outcome) => scriptDevApplePay(outcome),
+    devNumberAuth: () => setNumberAuthClientForTest(devNumberAuthClient()),
     scriptPlayers: (durationMs) => {
       setVideoPlayerFactory((url) => {
         const player = new ScriptedVideoPlayer(url, durationMs);

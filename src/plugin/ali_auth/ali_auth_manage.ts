@@ -1,7 +1,7 @@
 import { settings } from '@/common/settings';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { DevNumberAuthClient } from './dev_number_auth_client';
+import { devNumberAuthClient } from './dev_number_auth_page';
 import type { AliAuthDialogConfig, NumberAuthClient, NumberAuthResult } from './number_auth_client';
 import { NumberAuthPluginClient } from './number_auth_plugin';
 
@@ -21,7 +21,7 @@ export interface LogicalScreen {
 }
 
 function defaultClient(): NumberAuthClient {
-  return __DEV_BRIDGES__ ? new DevNumberAuthClient() : new NumberAuthPluginClient();
+  return __DEV_BRIDGES__ ? devNumberAuthClient() : new NumberAuthPluginClient();
 }
 
 let sharedClient: NumberAuthClient | undefined;
