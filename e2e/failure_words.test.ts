@@ -32,11 +32,17 @@ async function clearFaults(page: Page): Promise<void> {
 async function signIn(page: Page, mobile: string): Promise<void> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
   const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await hooks(page)((text) => (window as unknown as { __app: Hooks }).__app.signIn(text), JSON.stringify(user));
+  await hooks(page)(
+    (text) => (window as unknown as { __app: Hooks }).__app.signIn(text),
+    JSON.stringify(user),
+  );
 }
 
 async function push(page: Page, name: string, args?: unknown): Promise<void> {
-  await hooks(page)(([n, a]) => void (window as unknown as { __app: Hooks }).__app.push(n as string, a), [name, args] as const);
+  await hooks(page)(([n, a]) => void (window as unknown as { __app: Hooks }).__app.push(n as string, a), [
+    name,
+    args,
+  ] as const);
   await expect(topRoute(page)).toHaveAttribute('data-route', name);
 }
 
@@ -65,7 +71,9 @@ test.beforeEach(async ({ page, request }) => {
   await openApp(page, { harness: '/__harness/shell' });
 });
 
-test('with every call failing at start, the home panels say so and retry; the pull still reloads them', async ({ page }) => {
+test('with every call failing at start, the home panels say so and retry; the pull still reloads them', async ({
+  page,
+}) => {
   for (const path of HOME_LOADS) await fault(page, path, 'http500');
   await push(page, '/home');
   const tab = page.locator('[data-route="/home"]').getByTestId('home-index');
@@ -85,7 +93,9 @@ test('with every call failing at start, the home panels say so and retry; the pu
   await expect(tab.getByTestId('home-category').first()).toBeVisible();
 });
 
-test('teachers that fail to load for a new city leave no rows of the old city, and say so', async ({ page }) => {
+test('teachers that fail to load for a new city leave no rows of the old city, and say so', async ({
+  page,
+}) => {
   await push(page, '/home');
   const tab = page.locator('[data-route="/home"]').getByTestId('home-index');
   await expect(tab.getByTestId('home-teacher').first()).toBeVisible();
@@ -118,7 +128,10 @@ for (const [name, kind, msg, text] of [
   });
 }
 
-test('offline, a list load and a detail load say "网络连接失败" in their failure views, and only there', async ({ page, context }) => {
+test('offline, a list load and a detail load say "网络连接失败" in their failure views, and only there', async ({
+  page,
+  context,
+}) => {
   // Their code is fetched while online; offline, only their server calls fail.
   await push(page, '/teacherList', { title: '老师列表', type: 1 });
   await expect(topRoute(page).getByTestId('page-fail')).toHaveCount(0);
@@ -139,7 +152,9 @@ test('offline, a list load and a detail load say "网络连接失败" in their f
   await context.setOffline(false);
 });
 
-test('"立即购买" whose answer does not decode says "服务器出现异常" once and opens nothing', async ({ page }) => {
+test('"立即购买" whose answer does not decode says "服务器出现异常" once and opens nothing', async ({
+  page,
+}) => {
   await signIn(page, '13800000002');
   // The order's id is beyond the integers a phone can hold exactly.
   await page.route('**/api/user/addVipOrder', (route) =>
@@ -157,7 +172,9 @@ test('"立即购买" whose answer does not decode says "服务器出现异常" o
   await expect(topRoute(page)).toHaveAttribute('data-route', '/vipPage');
 });
 
-test('a sign-in the server turns away with -1000 says the server\'s words and signs nobody in', async ({ page }) => {
+test("a sign-in the server turns away with -1000 says the server's words and signs nobody in", async ({
+  page,
+}) => {
   await push(page, '/login');
   await fault(page, '/api/ajax/loginByMobileCode', 'auth', '系统维护中');
   const login = topRoute(page);
@@ -172,7 +189,9 @@ test('a sign-in the server turns away with -1000 says the server\'s words and si
   expect(await hooks(page)(() => (window as unknown as { __app: Hooks }).__app.signedInToken())).toBeNull();
 });
 
-test('one-tap sign-in with the simulator shows its authorisation page and signs the number in', async ({ page }) => {
+test('one-tap sign-in with the simulator shows its authorisation page and signs the number in', async ({
+  page,
+}) => {
   await hooks(page)(() => (window as unknown as { __app: Hooks }).__app.devNumberAuth());
   await push(page, '/login');
   const login = topRoute(page);
@@ -183,7 +202,9 @@ test('one-tap sign-in with the simulator shows its authorisation page and signs 
   await auth.getByRole('button', { name: '本机号码一键登录' }).click();
   await expect(page.getByTestId('toast')).toHaveText('登录成功');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/__harness/shell');
-  expect(await hooks(page)(() => (window as unknown as { __app: Hooks }).__app.signedInToken())).not.toBeNull();
+  expect(
+    await hooks(page)(() => (window as unknown as { __app: Hooks }).__app.signedInToken()),
+  ).not.toBeNull();
 
   // Closing the page instead leaves the sign-in page usable.
   await hooks(page)(() => (window as unknown as { __app: Hooks }).__app.devNumberAuth());
@@ -193,5 +214,8 @@ test('one-tap sign-in with the simulator shows its authorisation page and signs 
   await page.getByTestId('dev-number-auth').getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('dev-number-auth')).toHaveCount(0);
   await topRoute(page).getByRole('tab', { name: '密码登录' }).click();
-  await expect(topRoute(page).getByRole('tab', { name: '密码登录' })).toHaveAttribute('aria-selected', 'true');
+  await expect(topRoute(page).getByRole('tab', { name: '密码登录' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });

@@ -83,3 +83,26 @@ describe('in the browser', () => {
     expect(coverUp()).toBe(false);
   });
 });
+
+describe('a simulator that shows its own authorisation page', () => {
+  it.each([
+    ['taps the login button', { code: '600000', msg: '', data: '13800000001' }, ['13800000001']],
+    ['closes the page', { code: '700000', msg: '用户取消登录' }, []],
+  ])('hands on what the user did when the user %s, and the cover comes down', async (_name, answer, expected) => {
+    manage.dispose();
+    const shown: string[] = [];
+    manage = new AliAuthManage(
+      screen,
+      new DevNumberAuthClient(async (config) => {
+        shown.push(config.loginButton.text);
+        return answer;
+      }),
+    );
+    tokens = [];
+    manage.loginListen((token) => tokens.push(token));
+    await manage.login();
+    await vi.waitFor(() => expect(coverUp()).toBe(false));
+    expect(shown).toEqual(['本机号码一键登录']);
+    expect(tokens).toEqual(expected);
+  });
+});

@@ -39,12 +39,24 @@ function DevNumberAuthPage({ config }: { config: AliAuthDialogConfig }): ReactNo
         type="button"
         aria-label="关闭"
         onClick={() => nav.back(CANCELLED)}
-        style={{ position: 'absolute', top: 10, right: 10, border: 'none', background: 'none', fontSize: 20, color: '#999999', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          top: 10,
+          right: 10,
+          border: 'none',
+          background: 'none',
+          fontSize: 20,
+          color: '#999999',
+          cursor: 'pointer',
+        }}
       >
         ×
       </button>
       <div style={{ fontSize: 12, color: '#999999' }}>（模拟）本机号码认证</div>
-      <div data-testid="dev-number-auth-number" style={{ fontSize: number.size, color: number.color, fontWeight: 600 }}>
+      <div
+        data-testid="dev-number-auth-number"
+        style={{ fontSize: number.size, color: number.color, fontWeight: 600 }}
+      >
         {maskedNumber(DEV_PHONE_NUMBER)}
       </div>
       {!slogan.hidden && <div style={{ fontSize: 12, color: '#999999' }}>{slogan.text}</div>}
