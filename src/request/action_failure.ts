@@ -1,7 +1,7 @@
 import { ApiException } from '@/exception/api_exception';
 import { TransportException } from '@/exception/transport_exception';
 import { ApiResult, NETWORK_ERROR_MESSAGE } from '@/models/api_result';
-import { toast } from '@/platform/toast';
+import { toast, toastState } from '@/platform/toast';
 
 export const SERVER_FAILURE_TEXT = '服务器出现异常';
 
@@ -67,13 +67,17 @@ export function reportActionFailure(error: unknown): void {
 /**
  * Words the failure of a call the user waits for, one task later, unless it was claimed by then:
  * a page load whose failure view says it catches the failure within the same task (its awaits
- * resolve before any timer), so its failure is not said twice.
+ * resolve before any timer), so its failure is not said twice. A caller that put its own toast
+ * up in the meantime has said it too.
  */
 export function reportUnlessClaimed(error: unknown): void {
   if (wasReported(error)) return;
+  const onScreen = toastState.value;
   const timer = setTimeout(() => {
     pendingReports.delete(timer);
-    reportActionFailure(error);
+    const callerSpoke = toastState.value !== null && toastState.value !== onScreen;
+    if (callerSpoke) markReported(error);
+    else reportActionFailure(error);
   }, 0);
   pendingReports.add(timer);
 }

@@ -223,6 +223,15 @@ describe('words for a failed call', () => {
     expect(log.shown()).toEqual([]);
   });
 
+  it('a caller that puts up its own words for the failure is not talked over', async () => {
+    server.answer = () => ({ status: 500, body: 'boom' });
+    const log = toastLog();
+    await HttpUtils.post('/api/x', {}).catch(() => toast.show('支付失败'));
+    await settle();
+    log.stop();
+    expect(log.shown()).toEqual([{ kind: 'plain', text: '支付失败' }]);
+  });
+
   it('an action whose answer does not decode is worded as a server fault, once', async () => {
     server.answer = () => ({ body: envelope(1, '', '{"id":9007199254740993}') });
     const log = toastLog();

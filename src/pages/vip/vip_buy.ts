@@ -14,8 +14,8 @@ const buying = new SingleFlight();
 /**
  * Buying the membership, the same from the VIP tab, the mine tab's card and the VIP page:
  * create an unpaid order and open its payment page with it. Signed out, the sign-in page opens
- * instead and nothing is posted. A failed request has been reported by the request layer; the
- * promise rejects and nothing opens.
+ * instead and nothing is posted. A failed request, or an answer that does not decode, has been
+ * worded by the request layer; the promise rejects and nothing opens.
  */
 export async function buyVipMembership(): Promise<void> {
   if (!StorageUtil.isLogin()) {
