@@ -226,22 +226,41 @@ function PanelFailure({ message, onRetry, testId }: { message: string; onRetry: 
   );
 }
 
+/** A card of recommended people: its title over their row, or over the failure with its retry. */
+function PeoplePanel({
+  testId,
+  title,
+  error,
+  onRetry,
+  children,
+}: {
+  testId: string;
+  title: ReactNode;
+  error: string | null;
+  onRetry: () => void;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div data-testid={testId} style={CARD}>
+      {title}
+      {error !== null ? (
+        <PanelFailure message={error} onRetry={onRetry} testId={`${testId}-fail`} />
+      ) : (
+        <PeopleRow>{children}</PeopleRow>
+      )}
+    </div>
+  );
+}
+
 /** The recommended artists; shown also while there are none, and with a retry when they failed. */
 export function HomeArtists(): ReactNode {
   const c = useController(HomeIndexController);
   return (
-    <div data-testid="home-artists" style={CARD}>
-      <ArtistsTitleWidget />
-      {c.artistError !== null ? (
-        <PanelFailure message={c.artistError} onRetry={() => c.retryArtists()} testId="home-artists-fail" />
-      ) : (
-        <PeopleRow>
-          {c.artistList.map((t) => (
-            <ArtistItem key={t.id} teacher={t} />
-          ))}
-        </PeopleRow>
-      )}
-    </div>
+    <PeoplePanel testId="home-artists" title={<ArtistsTitleWidget />} error={c.artistError} onRetry={() => c.retryArtists()}>
+      {c.artistList.map((t) => (
+        <ArtistItem key={t.id} teacher={t} />
+      ))}
+    </PeoplePanel>
   );
 }
 
@@ -249,17 +268,10 @@ export function HomeArtists(): ReactNode {
 export function HomeTeachers(): ReactNode {
   const c = useController(HomeIndexController);
   return (
-    <div data-testid="home-teachers" style={CARD}>
-      <TeachersTitleWidget />
-      {c.teacherError !== null ? (
-        <PanelFailure message={c.teacherError} onRetry={() => c.retryTeachers()} testId="home-teachers-fail" />
-      ) : (
-        <PeopleRow>
-          {c.teacherList.map((t) => (
-            <TeacherItem key={t.id} teacher={t} />
-          ))}
-        </PeopleRow>
-      )}
-    </div>
+    <PeoplePanel testId="home-teachers" title={<TeachersTitleWidget />} error={c.teacherError} onRetry={() => c.retryTeachers()}>
+      {c.teacherList.map((t) => (
+        <TeacherItem key={t.id} teacher={t} />
+      ))}
+    </PeoplePanel>
   );
 }
