@@ -135,9 +135,11 @@ test('a failed article load shows the failure view under the bar; "重新加载"
   await home(page).getByTestId('news-item').first().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/newsDetail');
   const article = topRoute(page);
-  await expect(page.getByTestId('toast')).toHaveText('文章已下架');
+  // The failure view alone says it, in the server's words: no toast over it.
+  await expect(article.getByTestId('page-fail')).toContainText('文章已下架');
   await expect(article.getByText('资讯详情')).toBeVisible();
-  await expect(article.getByTestId('page-fail')).toBeVisible();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  expect(await page.getByTestId('toast').count()).toBe(0);
   await article.getByText('重新加载').click();
   await expect(article.getByTestId('news-detail-title')).toBeVisible();
 });
