@@ -37,6 +37,8 @@ export interface AppTestHooks {
   devPay(method: 'alipay' | 'wechat', outcome: DevPayOutcome): void;
   /** Runs the app as on iOS with the simulated App Store, whose next purchases end with `outcome`. */
   devApplePay(outcome: DevIapOutcome): void;
+  /** The simulated App Store approves (or declines) the purchases that wait for approval. */
+  devSettleApplePurchases(outcome: 'purchased' | 'canceled'): void;
   /** From now on video pages get hand-driven players of the given length. */
   scriptPlayers(durationMs: number): void;
   /** Moves the newest hand-driven player's play head; answers whether it plays afterwards. */
@@ -95,6 +97,7 @@ export function installTestHooks(): void {
     stackDepth: () => nav.routesOnStack.length,
     devPay: (method, outcome) => scriptDevPayment(method, outcome),
     devApplePay: (outcome) => scriptDevApplePay(outcome),
+    devSettleApplePurchases: (outcome) => devStore?.settleDeferred(outcome),
     scriptPlayers: (durationMs) => {
       setVideoPlayerFactory((url) => {
         const player = new ScriptedVideoPlayer(url, durationMs);
