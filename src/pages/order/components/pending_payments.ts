@@ -38,6 +38,11 @@ function keyOf(target: OrderPayTarget): string {
 
 /** Asks before a second payment of an order whose earlier one may still settle: true on "确定". */
 export async function confirmPayAgain(): Promise<boolean> {
-  const answer = await DialogConfirm.show({ title: '', message: PAY_AGAIN_QUESTION, cancelText: '取消', confirmText: '确定' });
+  const answer = await DialogConfirm.show({
+    title: '',
+    message: PAY_AGAIN_QUESTION,
+    cancelText: '取消',
+    confirmText: '确定',
+  });
   return answer === 'confirm';
 }
