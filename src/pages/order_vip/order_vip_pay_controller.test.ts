@@ -49,6 +49,7 @@ function unpaidOrder(): VipOrderModel {
 function openPage(order = unpaidOrder()): OrderVipPayController {
   void nav.toNamed('/orderVipPay', { arguments: order });
   const c = new OrderVipPayController();
+  c.route = nav.top;
   c.arguments = order;
   c.onInit();
   controllers.push(c);
@@ -336,6 +337,22 @@ describe('Apple in-app purchase', () => {
       await c.onPaySubmit();
       await settle();
       expect(kit.posted(PAY).map((x) => x.body['id'])).toEqual([55, 77]);
+    });
+
+    it('a page left with Back but still on its way out takes none of it: the next page posts it once, for its order', async () => {
+      server({ [PAY]: new ApiException('凭证无效') });
+      const first = await openIos(new VipOrderModel({ id: 55, status: 'unPaid' }));
+      await first.onPaySubmit();
+      await settle();
+      // Its exit has not ended: the controller is not closed yet.
+      nav.back();
+      server();
+      const c = await openIos();
+      await settle();
+      expect(kit.posted(PAY).map((x) => x.body['id'])).toEqual([55]);
+      expect(first.order.status).toBe('unPaid');
+      expect(nav.routesOnStack.map((r) => r.name)).toEqual(['/vipPage', '/orderVipPay', 'DialogConfirm']);
+      expect(c.order.status).toBe('unPaid');
     });
 
     it('a refused receipt leaves it unfinished for the next page, and this order is not paid with it', async () => {

@@ -4,6 +4,7 @@ import type { PayType } from '@/enum/pay_type';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { Controller } from '@/platform/controller';
 import { isIOS } from '@/platform/device_info';
+import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { inAppPurchase } from '@/plugin/apple_pay/apple_pay_manager';
 import { InAppPurchaseException, type IapPurchase } from '@/plugin/apple_pay/in_app_purchase';
@@ -56,6 +57,8 @@ export class OrderVipPayController extends Controller {
    * "立即支付" does nothing until the store has answered. Set on the tap itself.
    */
   purchasing = false;
+  /** The page's own route; once it is leaving, purchase updates are for the page that follows. */
+  route: RouteInstance | undefined = undefined;
   /** Settles when the iOS listener is in place and restored purchases were asked for. */
   listenerReady: Promise<void> = Promise.resolve();
   /** Alipay and WeChat Pay attempts; disposed with the page, so late provider answers do nothing. */
@@ -140,7 +143,7 @@ export class OrderVipPayController extends Controller {
     this.checkingAgain = true;
     let check: PayAgainCheck;
     try {
-      check = await checkBeforePayingAgain(this.target, () => !this.closed);
+      check = await checkBeforePayingAgain(this.target, () => !this.gone);
     } finally {
       this.checkingAgain = false;
     }
@@ -186,7 +189,7 @@ export class OrderVipPayController extends Controller {
   async _listenToPurchaseUpdated(updates: readonly IapPurchase[]): Promise<void> {
     const store = inAppPurchase();
     for (const purchase of updates) {
-      if (this.closed) return;
+      if (this.gone) return;
       // A purchase that names no order is taken for the order on this page.
       const orderId = purchaseOrderId(purchase) ?? this.order.id;
       const ours = orderId === this.order.id;
@@ -281,11 +284,19 @@ export class OrderVipPayController extends Controller {
     }
     this.acceptingReceipt = false;
     this._setPurchasing(false);
-    if (!this.paid && !this.closed) {
+    if (!this.paid && !this.gone) {
       this._markPaid(this.payType, state);
       this._onPaySuccess();
     }
     await store.completePurchase(purchase);
+  }
+
+  /**
+   * Closed, or on its way out: a page left with Back keeps its controller until its exit ends,
+   * and must not take (or navigate for) a purchase meant for the next page of another order.
+   */
+  private get gone(): boolean {
+    return this.closed || (this.route !== undefined && !nav.routesOnStack.includes(this.route));
   }
 
   private _setPurchasing(value: boolean): void {

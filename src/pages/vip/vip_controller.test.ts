@@ -29,14 +29,18 @@ afterEach(() => {
 });
 
 describe('the VIP page', () => {
-  it('without a stored user it loads the price, and "立即购买" says "请先登录" and opens the sign-in page without posting', async () => {
+  it('without a stored user it asks no price, and "立即购买" says "请先登录" and opens the sign-in page without posting; signed in, the price loads', async () => {
     const calls = fakeServer({ '/api/user/selectVipPayMoney': { price: 365 } as never, '/api/user/addVipOrder': { id: 9, price: 365, status: 0 } as never });
     const c = open();
     await c.priceLoad;
-    expect(c.vipPrice.price?.toString()).toBe('365');
+    expect(c.vipPrice.state).toEqual({ kind: 'signedOut' });
     await c.onBuyTap();
     expect(toasts()).toEqual(['请先登录']);
     expect(nav.currentRoute).toBe('/login');
+    expect(calls).toEqual([]);
+    await StorageUtil.writeUserInfo(new UserModel({ id: 1, loginToken: 't' }));
+    await c.priceLoad;
+    expect(c.vipPrice.price?.toString()).toBe('365');
     expect(calls.map((call) => call.path)).toEqual(['/api/user/selectVipPayMoney']);
   });
 

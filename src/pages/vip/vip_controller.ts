@@ -25,7 +25,10 @@ export class VipController extends Controller {
   override onInit(): void {
     // The listener stays with the store; once the page is gone its rebuilds reach nothing.
     registry.find(KeyValueStore).listenKey(StorageKey.userInfo, () => {
-      if (!this.closed) this.update();
+      if (this.closed) return;
+      // Signed in from the buy bar's prompt: the price can be asked for now.
+      if (this.vipPrice.state.kind === 'signedOut' && StorageUtil.isLogin()) this.onRetryPrice();
+      this.update();
     });
     this.priceLoad = this._fetchVipPriceData().catch((error: unknown) => console.warn(TAG, 'price not loaded', error));
     this.orderPaySubscription = eventBus.on(OrderPayVipEvent, () => {
@@ -40,7 +43,7 @@ export class VipController extends Controller {
 
   /** The buy bar: a new unpaid order and its payment page, only once a price is shown. */
   onBuyTap(): Promise<void> {
-    if (this.vipPrice.price === null) return Promise.resolve();
+    if (!this.vipPrice.allowsBuying) return Promise.resolve();
     return buyVipMembership();
   }
 

@@ -1,10 +1,13 @@
 import { ApiOrder } from '@/api/api_order';
 import { JsonNumber, numberValue } from '@/models/decode';
 import { actionFailureText } from '@/request/action_failure';
+import { StorageUtil } from '@/utils/storage/storage_util';
 
 /** The yearly membership price as the page knows it: never a number the server did not send. */
 export type VipPrice =
   | { kind: 'loading' }
+  /** Nobody is signed in: the price is the signed-in user's to ask for. */
+  | { kind: 'signedOut' }
   | { kind: 'loaded'; value: JsonNumber }
   /** No price yet: what went wrong, in the user's words. */
   | { kind: 'failed'; message: string };
@@ -27,8 +30,23 @@ export class VipPriceLoad {
     return this.state.kind === 'loaded' ? this.state.value : null;
   }
 
-  /** Loads or reloads the price (one request at a time); rejects when it failed. */
+  /** True when a tap on the buy bar may go on: a price is shown, or the tap asks to sign in. */
+  get allowsBuying(): boolean {
+    return this.state.kind === 'loaded' || this.state.kind === 'signedOut';
+  }
+
+  /**
+   * Loads or reloads the price (one request at a time); rejects when it failed. Signed out,
+   * nothing is asked and the state says so.
+   */
   load(): Promise<void> {
+    if (!StorageUtil.isLogin()) {
+      if (this.state.kind !== 'loaded') {
+        this.state = { kind: 'signedOut' };
+        this.changed();
+      }
+      return Promise.resolve();
+    }
     this.running ??= this.fetch().finally(() => {
       this.running = null;
     });
@@ -36,7 +54,7 @@ export class VipPriceLoad {
   }
 
   private async fetch(): Promise<void> {
-    if (this.state.kind === 'failed') {
+    if (this.state.kind === 'failed' || this.state.kind === 'signedOut') {
       this.state = LOADING;
       this.changed();
     }

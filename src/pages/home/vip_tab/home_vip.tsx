@@ -14,7 +14,7 @@ import { TeacherItem } from '@/pages/teacher/widgets/teacher_item';
 import { reportBuyFailure } from '@/pages/vip/vip_buy';
 import { VipInfoContent } from '@/pages/vip/widgets/vip_info_content';
 import type { VipPrice } from '@/pages/vip/vip_price';
-import { VIP_PRICE_LOADING, VIP_PRICE_RETRY, VipPriceBar } from '@/pages/vip/widgets/vip_price_bar';
+import { VIP_PRICE_LOADING, VIP_PRICE_RETRY, VIP_PRICE_SIGNED_OUT, VipPriceBar } from '@/pages/vip/widgets/vip_price_bar';
 import { VipRules } from '@/pages/vip/widgets/vip_rules';
 import { HomeVipController } from './home_vip_controller';
 
@@ -75,6 +75,7 @@ function VipCardPrice({ price, onRetry }: { price: VipPrice; onRetry: () => void
         {price.value.text} 元/年
       </span>
     );
+  if (price.kind === 'signedOut') return <span style={{ ...TextStyles.text16Bold, color: AppColors.primary, minHeight: sw(35), display: 'flex', alignItems: 'center' }}>{VIP_PRICE_SIGNED_OUT}</span>;
   if (price.kind === 'loading') return <span style={{ ...TextStyles.text16Bold, color: AppColors.primary, minHeight: sw(35), display: 'flex', alignItems: 'center' }}>{VIP_PRICE_LOADING}</span>;
   return (
     <span data-testid="vip-card-price-failed" style={{ display: 'flex', alignItems: 'center', gap: sw(10), minHeight: sw(35) }}>

@@ -66,6 +66,7 @@ describe('HomeVipController start', () => {
     ['a text price', { price: '365' }, '服务器出现异常'],
     ['a refusal', new ApiException('服务繁忙'), '服务繁忙'],
   ])('shows no price on %s, but the failure, and one failed list does not stop the other', async (_, answer, words) => {
+    await StorageUtil.writeUserInfo(member());
     const s = stubServer(answer as JsonObject);
     if (answer instanceof ApiException) s.price.mockRejectedValue(answer);
     s.artists.mockRejectedValue(new ApiException('x'));
@@ -128,6 +129,7 @@ describe('HomeVipController user', () => {
   });
 
   it('a pull-down reloads price and user, keeps the lists, and completes only on success', async () => {
+    await StorageUtil.writeUserInfo(member());
     const s = stubServer();
     const c = await start();
     s.price.mockResolvedValue({ price: jsonNumber('99.9') });

@@ -71,7 +71,7 @@ export class HomeVipController extends Controller {
 
   /** The buy bar: a new order and its payment page, only once a price is shown. */
   onBuyTap(): Promise<void> {
-    if (this.vipPrice.price === null) return Promise.resolve();
+    if (!this.vipPrice.allowsBuying) return Promise.resolve();
     return buyVipMembership();
   }
 
@@ -98,6 +98,7 @@ export class HomeVipController extends Controller {
   _addListenLocalUser(): void {
     this.removeUserListener = registry.find(KeyValueStore).listenKey(StorageKey.userInfo, (value) => {
       this.user = value === null ? null : StorageUtil.readUserInfo();
+      if (this.vipPrice.state.kind === 'signedOut' && StorageUtil.isLogin()) this.onRetryPrice();
       this.update();
     });
   }

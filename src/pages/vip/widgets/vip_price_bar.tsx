@@ -16,6 +16,7 @@ export interface VipPriceBarProps {
 }
 
 export const VIP_PRICE_LOADING = '价格加载中…';
+export const VIP_PRICE_SIGNED_OUT = '登录后查看价格';
 export const VIP_PRICE_RETRY = '重新加载';
 
 export const VIP_GOLD_GRADIENT = 'linear-gradient(90deg, #F6E2B8 0%, #E7C58F 55%, #D8AE6E 100%)';
@@ -40,7 +41,8 @@ export function VipPriceBar({ price, hasVip, onTap, onRetry }: VipPriceBarProps)
         type="button"
         className="tap-feedback"
         disabled={price.kind === 'loading'}
-        onClick={() => (price.kind === 'loaded' ? onTap?.() : price.kind === 'failed' ? onRetry?.() : undefined)}
+        // Signed out, the buy asks to sign in first.
+        onClick={() => (price.kind === 'loaded' || price.kind === 'signedOut' ? onTap?.() : price.kind === 'failed' ? onRetry?.() : undefined)}
         style={{
           width: '100%',
           height: sw(46),
@@ -63,6 +65,12 @@ export function VipPriceBar({ price, hasVip, onTap, onRetry }: VipPriceBarProps)
               ¥{price.value.text}
             </span>
             <span style={{ ...TextStyles.text16Bold, color: AppColors.primary }}>{hasVip ? '立即续费' : '立即购买'}</span>
+          </>
+        )}
+        {price.kind === 'signedOut' && (
+          <>
+            <span style={{ ...TextStyles.text14, color: AppColors.primary }}>{VIP_PRICE_SIGNED_OUT}</span>
+            <span style={{ ...TextStyles.text16Bold, color: AppColors.primary }}>立即购买</span>
           </>
         )}
         {price.kind === 'loading' && <span style={{ ...TextStyles.text15, color: AppColors.primary }}>{VIP_PRICE_LOADING}</span>}

@@ -35,9 +35,10 @@ describe('VipPriceBar', () => {
   });
 
   it.each([
-    ['loading', { kind: 'loading' }, '价格加载中…', 0],
-    ['failed', { kind: 'failed', message: '服务繁忙' }, '价格加载失败：服务繁忙重新加载', 1],
-  ] as const)('without a price (%s) it shows none and never buys; a failure retries', (_name, price, text, retries) => {
+    ['loading', { kind: 'loading' }, '价格加载中…', 0, 0],
+    ['failed', { kind: 'failed', message: '服务繁忙' }, '价格加载失败：服务繁忙重新加载', 0, 1],
+    ['signed out', { kind: 'signedOut' }, '登录后查看价格立即购买', 1, 0],
+  ] as const)('without a price (%s) it shows none; only a signed-out tap goes on (to sign in), a failure retries', (_name, price, text, buys, retries) => {
     const onTap = vi.fn();
     const onRetry = vi.fn();
     render(<VipPriceBar price={price} hasVip={false} onTap={onTap} onRetry={onRetry} />);
@@ -45,7 +46,7 @@ describe('VipPriceBar', () => {
     expect(button.textContent).toBe(text);
     expect(screen.queryByTestId('vip-price')).toBeNull();
     fireEvent.click(button);
-    expect(onTap).not.toHaveBeenCalled();
+    expect(onTap).toHaveBeenCalledTimes(buys);
     expect(onRetry).toHaveBeenCalledTimes(retries);
   });
 });
