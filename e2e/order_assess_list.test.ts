@@ -14,6 +14,15 @@ function push(page: Page, name: string, args?: unknown): Promise<void> {
   );
 }
 
+/** The detail page of the first replied order of the list, which can be commented. */
+async function openRepliedDetail(page: Page): Promise<void> {
+  await push(page, '/orderListAssess');
+  const list = topRoute(page);
+  const replied = list.getByTestId('assess-order-item').filter({ has: page.getByTestId('order-status').getByText('已反馈', { exact: true }) }).first();
+  await replied.getByText('查看详情').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailAssess');
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetDevServer(request);
   await openApp(page, { harness: '/__harness/shell' });
@@ -61,11 +70,7 @@ test('the assessment list shows every status; a replied order is commented from 
 });
 
 test('a comment page left with Back does not reload the detail', async ({ page }) => {
-  await push(page, '/orderListAssess');
-  const list = topRoute(page);
-  const replied = list.getByTestId('assess-order-item').filter({ has: page.getByTestId('order-status').getByText('已反馈', { exact: true }) }).first();
-  await replied.getByText('查看详情').click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailAssess');
+  await openRepliedDetail(page);
   const loads: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api/user/evaluationOrderDetail')) loads.push(r.url());
@@ -79,11 +84,7 @@ test('a comment page left with Back does not reload the detail', async ({ page }
 });
 
 test('a comment whose answer comes after its page was left with Back leaves the detail page where it is', async ({ page }) => {
-  await push(page, '/orderListAssess');
-  const list = topRoute(page);
-  const replied = list.getByTestId('assess-order-item').filter({ has: page.getByTestId('order-status').getByText('已反馈', { exact: true }) }).first();
-  await replied.getByText('查看详情').click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailAssess');
+  await openRepliedDetail(page);
   await topRoute(page).getByText('去评价').click();
   const form = topRoute(page);
   await expect(form).toHaveAttribute('data-route', '/orderComment');
