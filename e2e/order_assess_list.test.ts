@@ -14,6 +14,15 @@ function push(page: Page, name: string, args?: unknown): Promise<void> {
   );
 }
 
+/** The detail page of the first replied order of the list, which can be commented. */
+async function openRepliedDetail(page: Page): Promise<void> {
+  await push(page, '/orderListAssess');
+  const list = topRoute(page);
+  const replied = list.getByTestId('assess-order-item').filter({ has: page.getByTestId('order-status').getByText('已反馈', { exact: true }) }).first();
+  await replied.getByText('查看详情').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailAssess');
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetDevServer(request);
   await openApp(page, { harness: '/__harness/shell' });
@@ -61,11 +70,7 @@ test('the assessment list shows every status; a replied order is commented from 
 });
 
 test('a comment page left with Back does not reload the detail', async ({ page }) => {
-  await push(page, '/orderListAssess');
-  const list = topRoute(page);
-  const replied = list.getByTestId('assess-order-item').filter({ has: page.getByTestId('order-status').getByText('已反馈', { exact: true }) }).first();
-  await replied.getByText('查看详情').click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailAssess');
+  await openRepliedDetail(page);
   const loads: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api/user/evaluationOrderDetail')) loads.push(r.url());
@@ -76,4 +81,30 @@ test('a comment page left with Back does not reload the detail', async ({ page }
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailAssess');
   await expect(topRoute(page).getByText('去评价')).toBeVisible();
   expect(loads).toEqual([]);
+});
+
+test('a comment whose answer comes after its page was left with Back leaves the detail page where it is', async ({ page }) => {
+  await openRepliedDetail(page);
+  await topRoute(page).getByText('去评价').click();
+  const form = topRoute(page);
+  await expect(form).toHaveAttribute('data-route', '/orderComment');
+  await form.locator('textarea').fill('讲解很细致');
+
+  let answer: () => void = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/user/addTeacherOrderComment', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const sent = page.waitForRequest('**/api/user/addTeacherOrderComment');
+  await form.getByText('确定').click();
+  await sent;
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailAssess');
+  const saved = page.waitForResponse('**/api/user/addTeacherOrderComment');
+  answer();
+  await saved;
+  // The saved comment's words, and the page closing with it would pop in the same step.
+  await expect(page.getByTestId('toast')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailAssess');
 });

@@ -6,6 +6,13 @@ interface Hooks {
   push(n: string, a?: unknown): Promise<unknown>;
   devPay(method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail'): void;
   devApplePay(outcome: 'purchased' | 'canceled' | 'error' | 'pending'): void;
+  devSettleApplePurchases(outcome: 'purchased' | 'canceled'): void;
+}
+
+type Logged = { body: Record<string, unknown> };
+
+async function posted(page: Page, path: string): Promise<Logged[]> {
+  return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Logged[];
 }
 
 async function signIn(page: Page, mobile: string): Promise<void> {
@@ -125,6 +132,57 @@ test('on iOS the page offers Apple only and the simulated App Store pays the ord
   const log = (await (await page.request.get('/__dev/requests?path=/api/user/payVipOrder')).json()) as Array<{ body: Record<string, unknown> }>;
   expect(log.map((entry) => entry.body['pay_type'])).toEqual([3]);
   expect(log[0]?.body['apple_receipt']).toMatch(/^dev-receipt-/);
+});
+
+test('on iOS a purchase waiting for approval says so and frees the page; buying again asks first; the approval pays the order', async ({ page }) => {
+  await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.devApplePay('pending'));
+  await buyOnVipPage(page);
+  const pay = topRoute(page);
+  await pay.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('购买正在等待批准，批准后将自动完成支付');
+  await expect(pay.getByTestId('iap-spinner')).toHaveCount(0);
+
+  // Another tap could buy twice: it asks, and "取消" buys nothing.
+  await pay.getByRole('button', { name: '立即支付' }).click();
+  const dialog = page.getByTestId('dialog-confirm');
+  await expect(dialog.getByTestId('dialog-confirm-message')).toHaveText('上一笔支付可能仍在处理中，确定再次支付？');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
+
+  await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.devSettleApplePurchases('purchased'));
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipResult');
+  await expect(topRoute(page).getByTestId('vip-order-info')).toContainText('苹果支付');
+  const log = await posted(page, '/api/user/payVipOrder');
+  expect(log.map((entry) => entry.body['pay_type'])).toEqual([3]);
+});
+
+test('on iOS a purchase whose receipt an earlier visit never got through pays the order it was made for, and the user is told', async ({ page }) => {
+  await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.devApplePay('purchased'));
+  await page.request.post('/__dev/fault', { data: { path: '/api/user/payVipOrder', kind: 'http500', times: 1 } });
+  await buyOnVipPage(page);
+  await topRoute(page).getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByTestId('toast')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
+
+  // A new order's page takes the earlier purchase for the earlier order.
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/vipPage');
+  await topRoute(page).getByTestId('vip-price-bar').getByRole('button').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
+  const dialog = page.getByTestId('dialog-confirm');
+  await expect(dialog).toContainText(/您此前购买的会员订单（订单编号：\S+）已支付成功/);
+  const log = await posted(page, '/api/user/payVipOrder');
+  expect(log).toHaveLength(2);
+  expect(log[1]?.body).toEqual(log[0]?.body);
+
+  await dialog.getByRole('button', { name: '查看订单' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailVip');
+  await expect(topRoute(page).getByTestId('vip-order-info')).toContainText('苹果支付');
+  // The new order is still on its page, unpaid.
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
+  await expect(topRoute(page).getByRole('button', { name: '立即支付' })).toBeVisible();
 });
 
 test('the bought-video list and an order detail', async ({ page, request }) => {

@@ -98,6 +98,29 @@ test('VIP by Alipay: "8000" is pending, not failure; once the provider settles, 
   await shot(page, 'pay-pending-result');
 });
 
+test('VIP by Alipay: after "8000" with the order still unpaid, paying again asks first and pays only on "确定"', async ({ page }) => {
+  await signIn(page, '13800000002');
+  await newVipOrderOnPayPage(page);
+  await devPay(page, 'alipay', 'pending');
+  const pay = topRoute(page);
+  await pay.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByTestId('toast')).toHaveText(PENDING);
+
+  await devPay(page, 'alipay', 'success');
+  const dialog = page.getByTestId('dialog-confirm');
+  await pay.getByRole('button', { name: '立即支付' }).click();
+  await expect(dialog.getByTestId('dialog-confirm-message')).toHaveText('上一笔支付可能仍在处理中，确定再次支付？');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await posted(page, '/api/user/payVipOrder')).toHaveLength(1);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
+
+  await pay.getByRole('button', { name: '立即支付' }).click();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipResult');
+  expect(await posted(page, '/api/user/payVipOrder')).toHaveLength(2);
+});
+
 test('VIP by WeChat Pay: the result shows the server order, with the membership end date', async ({ page }) => {
   await signIn(page, '13800000002');
   await newVipOrderOnPayPage(page);

@@ -9,7 +9,7 @@ import { VipOrderModel } from '@/models/vip_order_model';
 import { VoiceOrderModel } from '@/models/voice_order_model';
 import { PayTypeCodes, type PayType } from '@/enum/pay_type';
 import { toast } from '@/platform/toast';
-import { HttpUtils } from '@/request/http_utils';
+import { HttpUtils, type PostOptions } from '@/request/http_utils';
 import { ApiData } from './api_data';
 
 /** The assessment booking form. */
@@ -146,8 +146,8 @@ export class ApiOrder {
   }
 
   /** The VIP price: "price" and "original_price". */
-  static async reqVipPayMoney(): Promise<JsonObject> {
-    const result = await HttpUtils.post('/api/user/selectVipPayMoney');
+  static async reqVipPayMoney(options: PostOptions = {}): Promise<JsonObject> {
+    const result = await HttpUtils.post('/api/user/selectVipPayMoney', null, true, options);
     return ApiData.object(result);
   }
 

@@ -41,6 +41,8 @@ export interface AppTestHooks {
   devNumberAuth(): void;
   /** Runs the app as on iOS with the simulated App Store, whose next purchases end with `outcome`. */
   devApplePay(outcome: DevIapOutcome): void;
+  /** The simulated App Store approves (or declines) the purchases that wait for approval. */
+  devSettleApplePurchases(outcome: 'purchased' | 'canceled'): void;
   /** From now on video pages get hand-driven players of the given length. */
   scriptPlayers(durationMs: number): void;
   /** Moves the newest hand-driven player's play head; answers whether it plays afterwards. */
@@ -100,6 +102,7 @@ export function installTestHooks(): void {
     devPay: (method, outcome) => scriptDevPayment(method, outcome),
     devApplePay: (outcome) => scriptDevApplePay(outcome),
     devNumberAuth: () => setNumberAuthClientForTest(devNumberAuthClient()),
+    devSettleApplePurchases: (outcome) => devStore?.settleDeferred(outcome),
     scriptPlayers: (durationMs) => {
       setVideoPlayerFactory((url) => {
         const player = new ScriptedVideoPlayer(url, durationMs);

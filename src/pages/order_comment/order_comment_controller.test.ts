@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiOrder } from '@/api/api_order';
 import { ApiException } from '@/exception/api_exception';
 import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { fakeServer } from '@/pages/teacher/teacher_test_kit';
@@ -16,8 +17,16 @@ function made(orderType: string, id = 9): OrderCommentController {
   return c;
 }
 
+/** The comment page opened over an order detail; the promise is the page's result. */
+function openPage(c: OrderCommentController): Promise<unknown> {
+  const result = nav.toNamed('/orderComment');
+  c.route = nav.top;
+  return result;
+}
+
 beforeEach(async () => {
-  await freshApp(['/orderComment']);
+  await freshApp(['/orderDetail', '/orderComment', '/photoPreview']);
+  void nav.toNamed('/orderDetail');
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -40,8 +49,7 @@ describe('the comment form', () => {
   it('sends what was entered, spaces kept, and closes with "success"', async () => {
     const calls = fakeServer({ [TEACHER]: '' });
     const c = made('assess');
-    void nav.toNamed('/orderComment');
-    const closed = vi.spyOn(nav, 'back');
+    const result = openPage(c);
     c.setScore(3);
     c.setScore(0);
     c.setContent('  很好  ');
@@ -50,7 +58,34 @@ describe('the comment form', () => {
     await c.onSubmit();
     expect(calls[0]?.body).toEqual({ id: 9, type: 2, score: 3, content: '  很好  ', images: ['http://x/a.jpg', 'http://x/b.mp4'], anonymous: 1 });
     expect(toasts()).toContain('ok');
-    expect(closed).toHaveBeenCalledWith('success');
+    expect(await result).toBe('success');
+    expect(nav.currentRoute).toBe('/orderDetail');
+  });
+
+  it.each([
+    ['a page opened over it meanwhile stays; the comment page closes with "success"', 'cover', ['/orderDetail', '/photoPreview'], 'success'],
+    ['left with Back meanwhile: the opener stays and hears nothing', 'leave', ['/orderDetail'], undefined],
+  ] as const)('while the comment is on its way, %s', async (_name, meanwhile, stack, answer) => {
+    let arrive: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    fakeServer({ [TEACHER]: '' });
+    const post = ApiOrder.reqAddTeacherOrderComment.bind(ApiOrder);
+    vi.spyOn(ApiOrder, 'reqAddTeacherOrderComment').mockImplementation(async (body) => {
+      await arrived;
+      return post(body);
+    });
+    const c = made('voice');
+    const result = openPage(c);
+    c.setContent('好');
+    const sending = c.onSubmit();
+    await settle();
+    if (meanwhile === 'cover') void nav.toNamed('/photoPreview');
+    else nav.back();
+    arrive();
+    await sending;
+    await settle();
+    expect(nav.routesOnStack.map((r) => r.name)).toEqual(stack);
+    expect(await result).toBe(answer);
   });
 
   it.each(['', '   ', '\n\t'])('refuses the text %j without sending', async (text) => {
@@ -65,11 +100,11 @@ describe('the comment form', () => {
   it('a refused post keeps the page and its input for another try', async () => {
     fakeServer({ [TEACHER]: new ApiException('no') });
     const c = made('voice');
-    const closed = vi.spyOn(nav, 'back');
+    void openPage(c);
     c.setContent('text');
     await c.onSubmit();
     await settle();
-    expect(closed).not.toHaveBeenCalled();
+    expect(nav.currentRoute).toBe('/orderComment');
     expect(c.form.content).toBe('text');
     const calls = fakeServer({ [TEACHER]: '' });
     await c.onSubmit();

@@ -1,6 +1,6 @@
 import { ApiOrder, type OrderCommentBody } from '@/api/api_order';
 import { Controller } from '@/platform/controller';
-import { nav } from '@/platform/navigator';
+import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
@@ -57,6 +57,8 @@ function readArguments(value: unknown): OrderCommentArguments {
 export class OrderCommentController extends Controller {
   orderType = '';
   form = new OrderCommentForm(0, null);
+  /** The page's own route: a saved comment closes it, not whatever is on top by then. */
+  route: RouteInstance | undefined = undefined;
   private readonly sending = new SingleFlight();
 
   override onInit(): void {
@@ -95,7 +97,9 @@ export class OrderCommentController extends Controller {
       async () => {
         const result = this.orderType === 'course' ? await ApiOrder.reqAddCourseOrderComment(body) : await ApiOrder.reqAddTeacherOrderComment(body);
         toast.success(result.msg);
-        nav.back('success');
+        // Left with Back while the comment was on its way: the opener stays.
+        if (this.closed || this.route === undefined) return;
+        nav.close(this.route, 'success');
       },
       { holdOnSuccess: true },
     );

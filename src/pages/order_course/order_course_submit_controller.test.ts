@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogConfirm } from '@/dialog/dialog_confirm';
 import { ApiException } from '@/exception/api_exception';
 import { JsonNumber } from '@/models/decode/json_number';
 import { CourseModel } from '@/models/course_model';
@@ -188,23 +189,29 @@ describe('payment of an unpaid order', () => {
   });
 
   it.each([
-    ['went through meanwhile: that booking is the one made, no new order', true, [7], 7],
-    ['still unpaid: the changed booking makes and pays a new order', false, [7, 8], 8],
-  ] as const)('a pending payment, then the booking changes; the earlier order %s', async (_name, settled, created, shownId) => {
+    ['went through meanwhile: that booking is the one made, no new order, no question', true, undefined, [7], 7],
+    ['still unpaid and the user confirms: the changed booking makes and pays a new order', false, 'confirm', [7, 8], 8],
+    ['still unpaid and the user cancels: no new order, the form stays', false, 'cancel', [7], null],
+  ] as const)('a pending payment, then the booking changes; the earlier order %s', async (_name, settled, answer, created, shownId) => {
     const calls = server({ pay_status: 0, school_course_money: 99 });
     const c = await openForm();
     alipay.script('pending');
     await c.onSubmit();
     expect(toasts()).toEqual(['支付处理中，请稍后在订单中查看']);
     if (settled) kit.paid.set(7, 2);
+    const asked = vi.spyOn(DialogConfirm, 'show').mockResolvedValue(answer);
     c.setTime('2027-01-03 10:00');
     await c.onSubmit();
     await settle();
+    expect(asked).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
     const made = calls.filter((x) => x.path.endsWith('paySchoolCourseOrder')).map((x) => x.body['id']);
     expect([...new Set(made)]).toEqual(created);
     expect(calls.filter((x) => x.path.endsWith('addSchoolCourseOrder'))).toHaveLength(created.length);
-    expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
-    expect((nav.top?.arguments as CourseOrderModel).id).toBe(shownId);
+    if (shownId === null) expect(nav.currentRoute).toBe('/orderCourseSubmit');
+    else {
+      expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
+      expect((nav.top?.arguments as CourseOrderModel).id).toBe(shownId);
+    }
   });
 
   it('two taps in the same instant make one order and one payment', async () => {
@@ -215,6 +222,22 @@ describe('payment of an unpaid order', () => {
     expect(calls.filter((x) => x.path.endsWith('addSchoolCourseOrder'))).toHaveLength(1);
     expect(calls.filter((x) => x.path.endsWith('paySchoolCourseOrder'))).toHaveLength(1);
     expect(nav.routesOnStack.filter((r) => r.name === '/orderCourseSubmitResult')).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', new ApiException('课程已下架'), '课程已下架'],
+    ['unreadable', { id: 'x' } as never, '服务器出现异常'],
+  ] as const)('a %s order creation settles the tap with words once; the form stays and the next tap tries again', async (_name, answer, words) => {
+    created = 0;
+    const calls = installPayKit({}, { '/api/user/addSchoolCourseOrder': answer }).calls;
+    const c = await openForm();
+    await expect(c.onSubmit()).resolves.toBeUndefined();
+    await settle();
+    expect(toasts()).toEqual([words]);
+    expect(nav.currentRoute).toBe('/orderCourseSubmit');
+    expect(c.form.school?.id).toBe(5);
+    await c.onSubmit();
+    expect(calls.filter((x) => x.path.endsWith('addSchoolCourseOrder'))).toHaveLength(2);
   });
 
   it('a failed pay call ends the tap: no payment, the form stays', async () => {

@@ -6,6 +6,7 @@ import type { SchoolModel } from '@/models/school_model';
 import { TeacherModel } from '@/models/teacher_model';
 import { OrderPaySequence } from '@/pages/order/components/order_pay_sequence';
 import { Controller } from '@/platform/controller';
+import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { OrderCourseSubmitFrom } from './order_course_submit_form';
@@ -89,11 +90,13 @@ export class OrderCourseSubmitController extends Controller {
   /**
    * "提交订单": the order made for this very booking is paid again after a cancelled or failed
    * payment; a changed booking makes a new order. A free (already paid) order skips the payment.
+   * Never rejects: a failed creation or payment call has been worded, and the form stays for
+   * another tap.
    */
   async onSubmit(): Promise<void> {
     if (this.succeeded || this.submitting.busy) return;
     if (!this.form.validData()) return;
-    await this.submitting.run(async () => {
+    await userAction(this.submitting, async () => {
       // The booking changed while the earlier order's payment is still pending: when that one
       // went through, it is the booking made, and no second order is paid.
       if (this.created !== null && this.pendingOrder === null) {

@@ -17,7 +17,10 @@ import { eventBus } from '@/plugin/event/event_bus';
 import { OrderPayVipEvent } from '@/plugin/event/events';
 import { UmengManage } from '@/plugin/umeng/umeng_manage';
 import type { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
-import { IAP_PRODUCT_MISSING, IAP_UNAVAILABLE, OrderVipPayController, PURCHASE_FAILED } from './order_vip_pay_controller';
+import { DialogConfirm } from '@/dialog/dialog_confirm';
+import { PAY_AGAIN_QUESTION } from '@/pages/order/components/order_pay_sequence';
+import { IAP_PRODUCT_MISSING, IAP_UNAVAILABLE, OrderVipPayController, PURCHASE_AWAITS_APPROVAL, PURCHASE_FAILED } from './order_vip_pay_controller';
+import { otherVipOrderPaidText } from './other_vip_order_paid';
 
 const PAY = '/api/user/payVipOrder';
 const DETAIL = '/api/user/vipOrderDetail';
@@ -46,6 +49,7 @@ function unpaidOrder(): VipOrderModel {
 function openPage(order = unpaidOrder()): OrderVipPayController {
   void nav.toNamed('/orderVipPay', { arguments: order });
   const c = new OrderVipPayController();
+  c.route = nav.top;
   c.arguments = order;
   c.onInit();
   controllers.push(c);
@@ -200,15 +204,63 @@ describe('Apple in-app purchase', () => {
     expect([c.order.status, c.purchasing, nav.currentRoute]).toEqual(['unPaid', false, '/orderVipPay']);
   });
 
-  it('"立即支付" does nothing while a purchase is in flight', async () => {
+  it('two taps in the same instant buy once', async () => {
     server();
-    store.script('pending');
     const c = await openIos();
     await Promise.all([c.onPaySubmit(), c.onPaySubmit()]);
     await settle();
-    await c.onPaySubmit();
     expect(store.bought).toHaveLength(1);
-    expect(c.purchasing).toBe(true);
+    expect(kit.posted(PAY)).toHaveLength(1);
+  });
+
+  describe('a purchase that waits for approval', () => {
+    async function pendingPurchase(): Promise<OrderVipPayController> {
+      server();
+      store.script('pending');
+      const c = await openIos();
+      await c.onPaySubmit();
+      await settle();
+      return c;
+    }
+
+    it('says so and frees the page; once approved, the order is paid without a tap', async () => {
+      const c = await pendingPurchase();
+      expect(toasts()).toEqual([PURCHASE_AWAITS_APPROVAL]);
+      expect([c.purchasing, c.order.status, nav.currentRoute]).toEqual([false, 'unPaid', '/orderVipPay']);
+      expect(kit.calls).toEqual([]);
+      store.settleDeferred('purchased');
+      await settle();
+      expect(kit.posted(PAY).map((x) => x.body['id'])).toEqual([77]);
+      expect(nav.currentRoute).toBe('/orderVipResult');
+      expect(store.unfinished).toEqual([]);
+    });
+
+    it.each([
+      ['"取消" buys nothing', 'cancel', 1],
+      ['"确定" buys again', 'confirm', 2],
+    ] as const)('the next tap asks the server, then the user: %s', async (_name, answer, bought) => {
+      const c = await pendingPurchase();
+      const asked = vi.spyOn(DialogConfirm, 'show').mockResolvedValue(answer);
+      await c.onPaySubmit();
+      await settle();
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(asked.mock.calls[0]?.[0].message).toBe(PAY_AGAIN_QUESTION);
+      // The server was asked first.
+      expect(kit.calls[0]?.path).toBe(DETAIL);
+      expect(store.bought).toHaveLength(bought);
+    });
+
+    it('approved and paid elsewhere meanwhile: the next tap shows the result without asking or buying', async () => {
+      const c = await pendingPurchase();
+      const asked = vi.spyOn(DialogConfirm, 'show');
+      kit.paid.set(77, 3);
+      await c.onPaySubmit();
+      await settle();
+      expect(asked).not.toHaveBeenCalled();
+      expect(store.bought).toHaveLength(1);
+      expect(nav.currentRoute).toBe('/orderVipResult');
+      expect((nav.top?.arguments as VipOrderModel).payType).toBe('applePay');
+    });
   });
 
   it('a refused receipt leaves the purchase unfinished, and the next page of that order pays with it without a tap', async () => {
@@ -254,24 +306,85 @@ describe('Apple in-app purchase', () => {
     expect(nav.currentRoute).toBe('/orderVipResult');
   });
 
-  it("another order's purchase is left for that order: not paid here, not finished", async () => {
-    server({ [PAY]: new ApiException('凭证无效') });
-    const other = await openIos(new VipOrderModel({ id: 55, status: 'unPaid' }));
-    await other.onPaySubmit();
-    await settle();
-    nav.back();
-    closePage(other);
+  describe("another order's purchase, left unfinished by an earlier visit", () => {
+    async function leftByAnotherVisit(): Promise<void> {
+      server({ [PAY]: new ApiException('凭证无效') });
+      const other = await openIos(new VipOrderModel({ id: 55, status: 'unPaid' }));
+      await other.onPaySubmit();
+      await settle();
+      nav.back();
+      closePage(other);
+    }
+
+    it('pays the order it names, is finished only then, and the user is told; this page stays unpaid', async () => {
+      await leftByAnotherVisit();
+      server();
+      const c = await openIos();
+      await settle();
+      expect(kit.calls.map((x) => [x.path, x.body['id']])).toEqual([
+        [PAY, 55],
+        [DETAIL, 55],
+      ]);
+      expect(kit.calls[0]?.body).toMatchObject({ pay_type: 3, apple_receipt: expect.stringMatching(/^dev-receipt-/) as unknown });
+      expect(store.unfinished).toEqual([]);
+      expect(paid.map((o) => [o.id, o.status, o.payType])).toEqual([[55, 'paid', 'applePay']]);
+      expect(analytics).toEqual([['vipOrder', { orderId: 55 }]]);
+      // Told in a dialog over this page, which still pays its own order.
+      expect(nav.top?.kind).toBe('dialog');
+      expect(nav.top?.label).toBe('支付成功');
+      expect(nav.routesOnStack.map((r) => r.name)).toEqual(['/vipPage', '/orderVipPay', 'DialogConfirm']);
+      expect([c.order.status, c.purchasing]).toEqual(['unPaid', false]);
+      await c.onPaySubmit();
+      await settle();
+      expect(kit.posted(PAY).map((x) => x.body['id'])).toEqual([55, 77]);
+    });
+
+    it('a page left with Back but still on its way out takes none of it: the next page posts it once, for its order', async () => {
+      server({ [PAY]: new ApiException('凭证无效') });
+      const first = await openIos(new VipOrderModel({ id: 55, status: 'unPaid' }));
+      await first.onPaySubmit();
+      await settle();
+      // Its exit has not ended: the controller is not closed yet.
+      nav.back();
+      server();
+      const c = await openIos();
+      await settle();
+      expect(kit.posted(PAY).map((x) => x.body['id'])).toEqual([55]);
+      expect(first.order.status).toBe('unPaid');
+      expect(nav.routesOnStack.map((r) => r.name)).toEqual(['/vipPage', '/orderVipPay', 'DialogConfirm']);
+      expect(c.order.status).toBe('unPaid');
+    });
+
+    it('a refused receipt leaves it unfinished for the next page, and this order is not paid with it', async () => {
+      await leftByAnotherVisit();
+      server({ [PAY]: new ApiException('凭证无效') });
+      const c = await openIos();
+      await settle();
+      expect(kit.posted(PAY).map((x) => x.body['id'])).toEqual([55]);
+      expect(toasts().at(-1)).toBe('凭证无效');
+      expect(store.unfinished.map((p) => p.applicationUserName)).toEqual(['55']);
+      expect(paid).toEqual([]);
+      expect(c.order.status).toBe('unPaid');
+    });
+
+    it('the text for the user names the order by its code when it has one', () => {
+      expect(otherVipOrderPaidText(new VipOrderModel({ id: 55, orderCode: 'V55' }))).toBe('您此前购买的会员订单（订单编号：V55）已支付成功');
+      expect(otherVipOrderPaidText(new VipOrderModel({ id: 55 }))).toBe('您此前购买的会员订单已支付成功');
+    });
+  });
+
+  it('a purchase that names no order pays the order on the page', async () => {
     server();
     const c = await openIos();
-    await settle();
-    expect(kit.calls).toEqual([]);
-    expect(c.order.status).toBe('unPaid');
-    expect(store.unfinished.map((p) => p.applicationUserName)).toEqual(['55']);
-    // Tapping buys this order's own purchase; the other one still waits.
+    vi.spyOn(store, 'buyConsumable').mockImplementation(async (product) => {
+      store.unfinished.push({ productId: product.id, status: 'purchased', verificationData: 'r-1', applicationUserName: null, transactionId: 't-1' });
+      await store.restorePurchases();
+      return true;
+    });
     await c.onPaySubmit();
     await settle();
-    expect(kit.posted(PAY).map((x) => x.body['id'])).toEqual([77]);
-    expect(store.unfinished.map((p) => p.applicationUserName)).toEqual(['55']);
+    expect(kit.posted(PAY).map((x) => [x.body['id'], x.body['apple_receipt']])).toEqual([[77, 'r-1']]);
+    expect(nav.currentRoute).toBe('/orderVipResult');
   });
 
   it('an unavailable store stops with "内购连接异常" and the spinner goes; an unknown product stops with "商品列表读取失败"', async () => {

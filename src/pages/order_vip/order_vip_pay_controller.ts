@@ -4,6 +4,7 @@ import type { PayType } from '@/enum/pay_type';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { Controller } from '@/platform/controller';
 import { isIOS } from '@/platform/device_info';
+import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { inAppPurchase } from '@/plugin/apple_pay/apple_pay_manager';
 import { InAppPurchaseException, type IapPurchase } from '@/plugin/apple_pay/in_app_purchase';
@@ -11,18 +12,32 @@ import { eventBus } from '@/plugin/event/event_bus';
 import { OrderPayVipEvent } from '@/plugin/event/events';
 import {
   OrderPaySequence,
+  checkBeforePayingAgain,
   loadServerOrderState,
   openOrderPayResult,
   sendOrderPaidEvent,
   type OrderPayTarget,
+  type PayAgainCheck,
   type ServerOrderState,
 } from '@/pages/order/components/order_pay_sequence';
+import { PendingPayments } from '@/pages/order/components/pending_payments';
 import { reportActionFailure } from '@/request/action_failure';
+import { tellOtherVipOrderPaid } from './other_vip_order_paid';
 
 const TAG = '[OrderVipPay]';
 export const PURCHASE_FAILED = '购买失败';
 export const IAP_UNAVAILABLE = '内购连接异常';
 export const IAP_PRODUCT_MISSING = '商品列表读取失败';
+export const PURCHASE_AWAITS_APPROVAL = '购买正在等待批准，批准后将自动完成支付';
+
+/** Purchases whose receipt is with the server now, by transaction, on whichever page sent it. */
+const receiptsWithServer = new Set<string>();
+
+/** The VIP order a purchase was made for: its application user name, or null when it names none. */
+function purchaseOrderId(purchase: IapPurchase): number | null {
+  const name = purchase.applicationUserName?.trim() ?? '';
+  return /^[1-9]\d{0,15}$/.test(name) ? Number(name) : null;
+}
 
 /**
  * The VIP order payment page "/orderVipPay": Alipay or WeChat Pay on Android, the App Store
@@ -42,6 +57,8 @@ export class OrderVipPayController extends Controller {
    * "立即支付" does nothing until the store has answered. Set on the tap itself.
    */
   purchasing = false;
+  /** The page's own route; once it is leaving, purchase updates are for the page that follows. */
+  route: RouteInstance | undefined = undefined;
   /** Settles when the iOS listener is in place and restored purchases were asked for. */
   listenerReady: Promise<void> = Promise.resolve();
   /** Alipay and WeChat Pay attempts; disposed with the page, so late provider answers do nothing. */
@@ -49,6 +66,8 @@ export class OrderVipPayController extends Controller {
   private paid = false;
   /** A receipt is with the server: a second delivery of a purchase waits for that answer. */
   private acceptingReceipt = false;
+  /** A tap is asking the server (and maybe the user) whether to buy again; set on the tap. */
+  private checkingAgain = false;
 
   override onInit(): void {
     if (this.arguments instanceof VipOrderModel) this.order = this.arguments;
@@ -94,6 +113,7 @@ export class OrderVipPayController extends Controller {
    */
   private _markPaid(payType: PayType, state: ServerOrderState | null): void {
     this.paid = true;
+    PendingPayments.instance.clear(this.target);
     if (state?.kind === 'vip') this.order = state.order;
     this.order.status = 'paid';
     this.order.payType ??= payType;
@@ -118,7 +138,21 @@ export class OrderVipPayController extends Controller {
   }
 
   async _iosPay(): Promise<void> {
-    if (this.purchasing || this.paid) return;
+    if (this.purchasing || this.paid || this.checkingAgain) return;
+    // After a purchase that waits for approval, buying again may charge twice: ask first.
+    this.checkingAgain = true;
+    let check: PayAgainCheck;
+    try {
+      check = await checkBeforePayingAgain(this.target, () => !this.gone);
+    } finally {
+      this.checkingAgain = false;
+    }
+    if (check.go === 'paid') {
+      this._markPaid(check.payType, check.state);
+      this._onPaySuccess();
+      return;
+    }
+    if (check.go !== 'pay' || this.purchasing || this.paid) return;
     this._setPurchasing(true);
     const store = inAppPurchase();
     try {
@@ -155,26 +189,74 @@ export class OrderVipPayController extends Controller {
   async _listenToPurchaseUpdated(updates: readonly IapPurchase[]): Promise<void> {
     const store = inAppPurchase();
     for (const purchase of updates) {
-      if (this.closed) return;
-      const ours = purchase.applicationUserName === this._purchaseUserName;
-      if (purchase.status === 'error' || purchase.status === 'canceled') {
-        // No money moved: the transaction can go, whichever order it was for.
-        if (ours) {
-          this._setPurchasing(false);
-          toast.show(PURCHASE_FAILED);
-        }
-        await store.completePurchase(purchase);
-      } else if (purchase.status === 'purchased' || purchase.status === 'restored') {
-        // Another order's purchase stays unfinished until a page of that order takes it.
-        if (!ours) continue;
-        if (this.paid) {
-          // A second delivery of a purchase the server already took.
+      if (this.gone) return;
+      // A purchase that names no order is taken for the order on this page.
+      const orderId = purchaseOrderId(purchase) ?? this.order.id;
+      const ours = orderId === this.order.id;
+      switch (purchase.status) {
+        case 'error':
+        case 'canceled':
+          // No money moved: the transaction can go, whichever order it was for.
+          if (ours) {
+            this._setPurchasing(false);
+            toast.show(PURCHASE_FAILED);
+          }
           await store.completePurchase(purchase);
-          continue;
-        }
-        if (this.acceptingReceipt) continue;
-        await this._payWithReceipt(purchase);
+          break;
+        case 'pending':
+          // Waiting for approval (Ask to Buy, a deferred payment): the approved purchase comes
+          // later on the stream. The page is free meanwhile, and a second purchase asks first.
+          if (ours) {
+            this._setPurchasing(false);
+            PendingPayments.instance.mark(this.target, 'applePay');
+            toast.show(PURCHASE_AWAITS_APPROVAL);
+          }
+          break;
+        case 'purchased':
+        case 'restored':
+          if (!ours) await this._payOtherOrder(orderId, purchase);
+          else if (this.paid) {
+            // A second delivery of a purchase the server already took.
+            await store.completePurchase(purchase);
+          } else if (!this.acceptingReceipt) await this._payWithReceipt(purchase);
+          break;
       }
+    }
+  }
+
+  /**
+   * A purchase made for another VIP order (bought on an earlier visit whose receipt never
+   * reached the server): its receipt pays that order. The transaction is finished only once the
+   * server took it; then the pages that follow membership hear of it and the user is told.
+   */
+  private async _payOtherOrder(orderId: number, purchase: IapPurchase): Promise<void> {
+    if (receiptsWithServer.has(purchase.transactionId)) return;
+    receiptsWithServer.add(purchase.transactionId);
+    try {
+      try {
+        await ApiOrder.reqPayVipOrder(orderId, 'applePay', purchase.verificationData);
+      } catch (error) {
+        // Left unfinished: the store delivers it again at the next page open.
+        reportActionFailure(error);
+        return;
+      }
+      const other: OrderPayTarget = { kind: 'vip', order: new VipOrderModel({ id: orderId }) };
+      let order = new VipOrderModel({ id: orderId });
+      try {
+        const state = await loadServerOrderState(other);
+        if (state.kind === 'vip') order = state.order;
+      } catch (error) {
+        console.warn(TAG, 'other paid order not reloaded', error);
+      }
+      order.status = 'paid';
+      order.payType ??= 'applePay';
+      PendingPayments.instance.clear(other);
+      eventBus.fire(new OrderPayVipEvent(order));
+      sendOrderPaidEvent({ kind: 'vip', order });
+      await inAppPurchase().completePurchase(purchase);
+      tellOtherVipOrderPaid(order);
+    } finally {
+      receiptsWithServer.delete(purchase.transactionId);
     }
   }
 
@@ -202,11 +284,19 @@ export class OrderVipPayController extends Controller {
     }
     this.acceptingReceipt = false;
     this._setPurchasing(false);
-    if (!this.paid && !this.closed) {
+    if (!this.paid && !this.gone) {
       this._markPaid(this.payType, state);
       this._onPaySuccess();
     }
     await store.completePurchase(purchase);
+  }
+
+  /**
+   * Closed, or on its way out: a page left with Back keeps its controller until its exit ends,
+   * and must not take (or navigate for) a purchase meant for the next page of another order.
+   */
+  private get gone(): boolean {
+    return this.closed || (this.route !== undefined && !nav.routesOnStack.includes(this.route));
   }
 
   private _setPurchasing(value: boolean): void {

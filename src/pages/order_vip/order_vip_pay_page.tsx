@@ -3,6 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { BackAppbar } from '@/components/back_appbar';
 import { ButtonWidget } from '@/components/button_widget';
 import { PayTypes } from '@/components/pay/pay_types';
+import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
@@ -12,6 +13,8 @@ import { OrderVipPayController } from './order_vip_pay_controller';
 /** "/orderVipPay": the membership amount, the method and "立即支付". */
 export function OrderVipPayPage(): ReactNode {
   const c = useController(OrderVipPayController);
+  const route = useRoute();
+  c.route ??= route;
   const order = c.order;
   return (
     <div data-page="OrderVipPayPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5', position: 'relative' }}>

@@ -29,14 +29,18 @@ afterEach(() => {
 });
 
 describe('the VIP page', () => {
-  it('without a stored user it loads the price, and "立即购买" says "请先登录" and opens the sign-in page without posting', async () => {
+  it('without a stored user it asks no price, and "立即购买" says "请先登录" and opens the sign-in page without posting; signed in, the price loads', async () => {
     const calls = fakeServer({ '/api/user/selectVipPayMoney': { price: 365 } as never, '/api/user/addVipOrder': { id: 9, price: 365, status: 0 } as never });
     const c = open();
     await c.priceLoad;
-    expect(c.price.toString()).toBe('365');
+    expect(c.vipPrice.state).toEqual({ kind: 'signedOut' });
     await c.onBuyTap();
     expect(toasts()).toEqual(['请先登录']);
     expect(nav.currentRoute).toBe('/login');
+    expect(calls).toEqual([]);
+    await StorageUtil.writeUserInfo(new UserModel({ id: 1, loginToken: 't' }));
+    await c.priceLoad;
+    expect(c.vipPrice.price?.toString()).toBe('365');
     expect(calls.map((call) => call.path)).toEqual(['/api/user/selectVipPayMoney']);
   });
 
@@ -52,12 +56,18 @@ describe('the VIP page', () => {
     expect((nav.top?.arguments as VipOrderModel).id).toBe(9);
   });
 
-  it('a failed price load leaves 0; a failed order creation opens nothing', async () => {
+  it('a failed price load shows no price and orders nothing; after a retry, a failed order creation opens nothing', async () => {
     await StorageUtil.writeUserInfo(new UserModel({ id: 1, loginToken: 't' }));
-    fakeServer({ '/api/user/selectVipPayMoney': new ApiException('x'), '/api/user/addVipOrder': new ApiException('请先登录') });
+    const calls = fakeServer({ '/api/user/selectVipPayMoney': new ApiException('x'), '/api/user/addVipOrder': new ApiException('请先登录') });
     const c = open();
     await c.priceLoad;
-    expect(c.price.toString()).toBe('0');
+    expect(c.vipPrice.state).toEqual({ kind: 'failed', message: 'x' });
+    await c.onBuyTap();
+    expect(calls.map((call) => call.path)).toEqual(['/api/user/selectVipPayMoney']);
+    fakeServer({ '/api/user/selectVipPayMoney': { price: 365 } as never, '/api/user/addVipOrder': new ApiException('请先登录') });
+    c.onRetryPrice();
+    await c.priceLoad;
+    expect(c.vipPrice.price?.toString()).toBe('365');
     await expect(c.onBuyTap()).rejects.toThrow();
     expect(nav.currentRoute).toBe('/vipPage');
   });

@@ -1,5 +1,3 @@
-import { ApiOrder } from '@/api/api_order';
-import { JsonNumber, numberValue } from '@/models/decode';
 import { Controller } from '@/platform/controller';
 import { KeyValueStore } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
@@ -7,6 +5,7 @@ import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { OrderPayVipEvent } from '@/plugin/event/events';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 import { buyVipMembership } from './vip_buy';
+import { VipPriceLoad } from './vip_price';
 
 const TAG = '[VipController]';
 
@@ -15,8 +14,10 @@ const TAG = '[VipController]';
  * and refreshes it when a VIP order is paid, so later pages see the new end date.
  */
 export class VipController extends Controller {
-  /** Yuan per year as the server wrote it; 0 until the answer. */
-  price: JsonNumber = JsonNumber.zero;
+  /** Yuan per year as the server wrote it: loading, loaded, or failed with a retry. */
+  readonly vipPrice = new VipPriceLoad(() => {
+    if (!this.closed) this.update();
+  });
   orderPaySubscription: EventSubscription | null = null;
   /** Settles when the price load has ended (tests wait for it). */
   priceLoad: Promise<void> = Promise.resolve();
@@ -24,7 +25,10 @@ export class VipController extends Controller {
   override onInit(): void {
     // The listener stays with the store; once the page is gone its rebuilds reach nothing.
     registry.find(KeyValueStore).listenKey(StorageKey.userInfo, () => {
-      if (!this.closed) this.update();
+      if (this.closed) return;
+      // Signed in from the buy bar's prompt: the price can be asked for now.
+      if (this.vipPrice.state.kind === 'signedOut' && StorageUtil.isLogin()) this.onRetryPrice();
+      this.update();
     });
     this.priceLoad = this._fetchVipPriceData().catch((error: unknown) => console.warn(TAG, 'price not loaded', error));
     this.orderPaySubscription = eventBus.on(OrderPayVipEvent, () => {
@@ -37,14 +41,18 @@ export class VipController extends Controller {
     this.orderPaySubscription = null;
   }
 
-  /** The buy bar: a new unpaid order and its payment page. */
+  /** The buy bar: a new unpaid order and its payment page, only once a price is shown. */
   onBuyTap(): Promise<void> {
+    if (!this.vipPrice.allowsBuying) return Promise.resolve();
     return buyVipMembership();
   }
 
-  async _fetchVipPriceData(): Promise<void> {
-    const data = await ApiOrder.reqVipPayMoney();
-    this.price = numberValue(data['price'], 'price');
-    this.update();
+  /** The buy bar's "重新加载" after a failed price load. */
+  onRetryPrice(): void {
+    this.priceLoad = this._fetchVipPriceData().catch((error: unknown) => console.warn(TAG, 'price not loaded', error));
+  }
+
+  _fetchVipPriceData(): Promise<void> {
+    return this.vipPrice.load();
   }
 }

@@ -21,7 +21,7 @@ export function VipPage(): ReactNode {
         <VipRules />
       </div>
       {/* Always "立即购买" here, members included. */}
-      <VipPriceBar price={c.price} hasVip={false} onTap={() => void c.onBuyTap().catch(reportBuyFailure)} />
+      <VipPriceBar price={c.vipPrice.state} hasVip={false} onTap={() => void c.onBuyTap().catch(reportBuyFailure)} onRetry={() => c.onRetryPrice()} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ export type DevIapOutcome = 'purchased' | 'canceled' | 'error' | 'pending';
  * the products in `products`; each purchase is answered on the stream with the next scripted
  * outcome (else `fallback`) and a fake receipt "dev-receipt-<run>-N", which the development
  * server accepts once. Purchases not completed stay in the queue and come again on `restorePurchases`.
+ * A pending purchase waits, as one for approval does, until `settleDeferred` decides it.
  */
 export class InAppPurchaseDev implements InAppPurchase {
   available = true;
@@ -19,6 +20,8 @@ export class InAppPurchaseDev implements InAppPurchase {
   /** Delivered purchases that were not completed yet. */
   readonly unfinished: IapPurchase[] = [];
   readonly bought: { productId: string; applicationUserName: string }[] = [];
+  /** Pending purchases still waiting for approval. */
+  readonly deferred: IapPurchase[] = [];
   private count = 0;
   /** Tells this simulator's receipts from those of an earlier run against the same server. */
   private readonly run = Math.random().toString(36).slice(2, 10);
@@ -57,19 +60,31 @@ export class InAppPurchaseDev implements InAppPurchase {
 
   async buyConsumable(product: IapProduct, applicationUserName: string): Promise<boolean> {
     this.bought.push({ productId: product.id, applicationUserName });
-    const outcome = this.queue.shift() ?? this.fallback;
     this.count += 1;
-    const purchase: IapPurchase = {
-      productId: product.id,
-      status: outcome,
-      verificationData: outcome === 'purchased' ? `dev-receipt-${this.run}-${this.count}` : '',
-      applicationUserName,
-      transactionId: `dev-transaction-${this.run}-${this.count}`,
-      errorMessage: outcome === 'error' ? 'dev store error' : undefined,
-    };
-    if (outcome !== 'pending') this.unfinished.push(purchase);
+    const purchase = this.update(product.id, applicationUserName, `dev-transaction-${this.run}-${this.count}`, this.queue.shift() ?? this.fallback);
+    if (purchase.status === 'pending') this.deferred.push(purchase);
+    else this.unfinished.push(purchase);
     this.emit([purchase]);
     return true;
+  }
+
+  /** Approves (or declines) every purchase waiting for approval; each outcome comes on the stream. */
+  settleDeferred(outcome: 'purchased' | 'canceled' = 'purchased'): void {
+    const decided = this.deferred.splice(0).map((p) => this.update(p.productId, p.applicationUserName ?? '', p.transactionId, outcome));
+    if (decided.length === 0) return;
+    this.unfinished.push(...decided);
+    this.emit(decided);
+  }
+
+  private update(productId: string, applicationUserName: string, transactionId: string, status: DevIapOutcome): IapPurchase {
+    return {
+      productId,
+      status,
+      verificationData: status === 'purchased' ? `dev-receipt-${transactionId.slice('dev-transaction-'.length)}` : '',
+      applicationUserName,
+      transactionId,
+      errorMessage: status === 'error' ? 'dev store error' : undefined,
+    };
   }
 
   async completePurchase(purchase: IapPurchase): Promise<void> {

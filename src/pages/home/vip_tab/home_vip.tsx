@@ -13,7 +13,8 @@ import { ArtistListItem } from '@/pages/teacher/widgets/artist_list_item';
 import { TeacherItem } from '@/pages/teacher/widgets/teacher_item';
 import { reportBuyFailure } from '@/pages/vip/vip_buy';
 import { VipInfoContent } from '@/pages/vip/widgets/vip_info_content';
-import { VipPriceBar } from '@/pages/vip/widgets/vip_price_bar';
+import type { VipPrice } from '@/pages/vip/vip_price';
+import { VIP_PRICE_LOADING, VIP_PRICE_RETRY, VIP_PRICE_SIGNED_OUT, VipPriceBar } from '@/pages/vip/widgets/vip_price_bar';
 import { VipRules } from '@/pages/vip/widgets/vip_rules';
 import { HomeVipController } from './home_vip_controller';
 
@@ -66,6 +67,30 @@ export function VipUserInfo(): ReactNode {
   );
 }
 
+/** The card's yearly price; without one, that it is loading or why it failed, with a retry. */
+function VipCardPrice({ price, onRetry }: { price: VipPrice; onRetry: () => void }): ReactNode {
+  if (price.kind === 'loaded')
+    return (
+      <span data-testid="vip-card-price" style={{ ...TextStyles.text25Bold, color: AppColors.primary, fontStyle: 'italic', whiteSpace: 'nowrap' }}>
+        {price.value.text} 元/年
+      </span>
+    );
+  if (price.kind === 'signedOut') return <span style={{ ...TextStyles.text16Bold, color: AppColors.primary, minHeight: sw(35), display: 'flex', alignItems: 'center' }}>{VIP_PRICE_SIGNED_OUT}</span>;
+  if (price.kind === 'loading') return <span style={{ ...TextStyles.text16Bold, color: AppColors.primary, minHeight: sw(35), display: 'flex', alignItems: 'center' }}>{VIP_PRICE_LOADING}</span>;
+  return (
+    <span data-testid="vip-card-price-failed" style={{ display: 'flex', alignItems: 'center', gap: sw(10), minHeight: sw(35) }}>
+      <span style={{ ...TextStyles.text16Bold, color: AppColors.primary }}>价格加载失败</span>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{ ...TextStyles.text13, color: '#FFFFFF', background: AppColors.primary, border: 'none', borderRadius: sw(12), padding: `${sw(3)} ${sw(10)}`, fontFamily: 'inherit', cursor: 'pointer' }}
+      >
+        {VIP_PRICE_RETRY}
+      </button>
+    </span>
+  );
+}
+
 /** The price card. */
 export function VipCardWidget(): ReactNode {
   return (
@@ -84,9 +109,7 @@ export function VipCardWidget(): ReactNode {
           }}
         >
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(8) }}>
-            <span style={{ ...TextStyles.text25Bold, color: AppColors.primary, fontStyle: 'italic', whiteSpace: 'nowrap' }}>
-              {c.price.text} 元/年
-            </span>
+            <VipCardPrice price={c.vipPrice.state} onRetry={() => c.onRetryPrice()} />
             <span style={{ ...TextStyles.text13, color: AppColors.primary }}>全年专属服务，5大服务可用</span>
           </div>
           <span
@@ -166,7 +189,12 @@ function VipBody({ c }: { c: HomeVipController }): ReactNode {
       <GetCommonView
         controller={HomeVipController}
         build={(bound) => (
-          <VipPriceBar price={bound.price} hasVip={bound.hasVip} onTap={() => bound.onBuyTap().catch(reportBuyFailure)} />
+          <VipPriceBar
+            price={bound.vipPrice.state}
+            hasVip={bound.hasVip}
+            onTap={() => bound.onBuyTap().catch(reportBuyFailure)}
+            onRetry={() => bound.onRetryPrice()}
+          />
         )}
       />
     </div>

@@ -54,7 +54,7 @@ describe('HomeVipController start', () => {
     await StorageUtil.writeUserInfo(member());
     const s = stubServer();
     const c = await start();
-    expect(c.price.text).toBe('365.0');
+    expect(c.vipPrice.price?.text).toBe('365.0');
     expect(c.artistList.map((t) => t.id)).toEqual([7]);
     expect(c.teacherList.map((t) => t.id)).toEqual([8]);
     expect(s.teachers).toHaveBeenCalledWith(false);
@@ -62,15 +62,38 @@ describe('HomeVipController start', () => {
   });
 
   it.each([
-    ['a missing price', {}],
-    ['a text price', { price: '365' }],
-  ])('keeps the price at 0 on %s, and one failed list does not stop the other', async (_, answer) => {
+    ['a missing price', {}, '服务器出现异常'],
+    ['a text price', { price: '365' }, '服务器出现异常'],
+    ['a refusal', new ApiException('服务繁忙'), '服务繁忙'],
+  ])('shows no price on %s, but the failure, and one failed list does not stop the other', async (_, answer, words) => {
+    await StorageUtil.writeUserInfo(member());
     const s = stubServer(answer as JsonObject);
+    if (answer instanceof ApiException) s.price.mockRejectedValue(answer);
     s.artists.mockRejectedValue(new ApiException('x'));
     const c = await start();
-    expect(c.price.text).toBe('0');
+    expect(c.vipPrice.state).toEqual({ kind: 'failed', message: words });
     expect(c.artistList).toEqual([]);
     expect(c.teacherList).toHaveLength(1);
+    // Said by the tab itself, not by a toast over it.
+    expect(s.price).toHaveBeenCalledWith({ background: true });
+  });
+
+  it('without a price, buying orders nothing; a retry loads it and buying works again', async () => {
+    await StorageUtil.writeUserInfo(member());
+    const s = stubServer();
+    s.price.mockRejectedValueOnce(new ApiException('服务繁忙'));
+    const add = vi.spyOn(ApiOrder, 'reqAddVipOrder').mockResolvedValue(new VipOrderModel({ id: 11 }));
+    const c = await start();
+    await c.onBuyTap();
+    expect(add).not.toHaveBeenCalled();
+    c.onRetryPrice();
+    expect(c.vipPrice.state.kind).toBe('loading');
+    c.onRetryPrice();
+    await settle();
+    expect(s.price).toHaveBeenCalledTimes(2);
+    expect(c.vipPrice.price?.text).toBe('365.0');
+    await c.onBuyTap();
+    expect(add).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -106,11 +129,12 @@ describe('HomeVipController user', () => {
   });
 
   it('a pull-down reloads price and user, keeps the lists, and completes only on success', async () => {
+    await StorageUtil.writeUserInfo(member());
     const s = stubServer();
     const c = await start();
     s.price.mockResolvedValue({ price: jsonNumber('99.9') });
     await c.onRefresh();
-    expect(c.price.text).toBe('99.9');
+    expect(c.vipPrice.price?.text).toBe('99.9');
     expect(s.refreshUser).toHaveBeenCalledTimes(1);
     expect(s.artists).toHaveBeenCalledTimes(1);
     expect(s.teachers).toHaveBeenCalledTimes(1);
@@ -118,7 +142,8 @@ describe('HomeVipController user', () => {
 
     s.price.mockRejectedValue(new ApiException('服务繁忙'));
     await expect(c.onRefresh()).rejects.toThrow();
-    expect(c.price.text).toBe('99.9');
+    // The price already shown stays: the server did send it.
+    expect(c.vipPrice.state).toEqual({ kind: 'loaded', value: expect.objectContaining({ text: '99.9' }) as unknown });
     expect(c.refreshController.refreshCount).toBe(1);
   });
 });

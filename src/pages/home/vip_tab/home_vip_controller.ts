@@ -1,6 +1,4 @@
-import { ApiOrder } from '@/api/api_order';
 import { ApiTeacher } from '@/api/api_teacher';
-import { JsonNumber, numberValue } from '@/models/decode';
 import type { TeacherModel } from '@/models/teacher_model';
 import type { UserModel } from '@/models/user_model';
 import { Controller } from '@/platform/controller';
@@ -10,6 +8,7 @@ import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { OrderPayVipEvent } from '@/plugin/event/events';
 import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 import { buyVipMembership } from '@/pages/vip/vip_buy';
+import { VipPriceLoad } from '@/pages/vip/vip_price';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 
 const TAG = '[HomeVipController]';
@@ -25,8 +24,10 @@ function logFailure(step: string): (error: unknown) => void {
  */
 export class HomeVipController extends Controller {
   refreshController = new RefreshController();
-  /** Yuan per year, as the server wrote it; 0 until the first answer. */
-  price: JsonNumber = JsonNumber.zero;
+  /** Yuan per year as the server wrote it: loading, loaded, or failed with a retry. */
+  readonly vipPrice = new VipPriceLoad(() => {
+    if (!this.closed) this.update();
+  });
   user: UserModel | null = null;
   teacherList: TeacherModel[] = [];
   artistList: TeacherModel[] = [];
@@ -68,15 +69,19 @@ export class HomeVipController extends Controller {
     this.refreshController.refreshCompleted();
   }
 
-  /** The buy bar: a new order and its payment page. */
+  /** The buy bar: a new order and its payment page, only once a price is shown. */
   onBuyTap(): Promise<void> {
+    if (!this.vipPrice.allowsBuying) return Promise.resolve();
     return buyVipMembership();
   }
 
-  async _fetchVipPriceData(): Promise<void> {
-    const data = await ApiOrder.reqVipPayMoney();
-    this.price = numberValue(data['price'], 'price');
-    this.update();
+  /** "重新加载" on the price card or the buy bar after a failed price load. */
+  onRetryPrice(): void {
+    this._fetchVipPriceData().catch(logFailure('price'));
+  }
+
+  _fetchVipPriceData(): Promise<void> {
+    return this.vipPrice.load();
   }
 
   async _fetchArtistList(): Promise<void> {
@@ -93,6 +98,7 @@ export class HomeVipController extends Controller {
   _addListenLocalUser(): void {
     this.removeUserListener = registry.find(KeyValueStore).listenKey(StorageKey.userInfo, (value) => {
       this.user = value === null ? null : StorageUtil.readUserInfo();
+      if (this.vipPrice.state.kind === 'signedOut' && StorageUtil.isLogin()) this.onRetryPrice();
       this.update();
     });
   }

@@ -7,6 +7,7 @@ import { Score2Widget } from '@/components/score2_widget';
 import { TextareaWidget } from '@/components/textarea_widget';
 import { UploadsPanel } from '@/components/upload_panel/uploads_panel';
 import { OrderCommentController } from '@/pages/order_comment/order_comment_controller';
+import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
@@ -17,6 +18,8 @@ const ALL_MEDIA = ['image', 'video', 'audio'] as const;
 /** "/orderComment": stars, text, attachments and anonymity for one finished order. */
 export function OrderCommentPage(): ReactNode {
   const c = useController(OrderCommentController);
+  const route = useRoute();
+  c.route ??= route;
   const form = c.form;
   return (
     <div data-page="OrderCommentPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>

@@ -9,7 +9,8 @@ import { toastState } from '@/platform/toast';
 import { AlipayManage } from '@/plugin/alipay/alipay_manage';
 import { DevAnalyticsClient } from '@/plugin/umeng/dev_analytics_client';
 import { UmengManage } from '@/plugin/umeng/umeng_manage';
-import { OrderPaySequence, PAY_FAILED, PAY_PENDING, type OrderPayTarget } from './order_pay_sequence';
+import { DialogConfirm, type DialogConfirmProps } from '@/dialog/dialog_confirm';
+import { OrderPaySequence, PAY_AGAIN_QUESTION, PAY_FAILED, PAY_PENDING, type OrderPayTarget } from './order_pay_sequence';
 import { appReturn } from './app_return';
 import { installPayKit, orderTextOf, type PayKit } from './pay_test_kit';
 
@@ -103,7 +104,7 @@ describe('Alipay', () => {
       expect(toasts()).toEqual([PAY_PENDING]);
       expect(events()).toEqual([]);
       expect(nav.currentRoute).toBe('/orderAssessPay');
-      expect(sequence.awaitsServer).toBe(true);
+      expect(sequence.awaitsServer(ASSESS)).toBe(true);
       // The provider's late notification reaches the server.
       kit.paid.set(7, 2);
       expect(await sequence.pay(ASSESS, 'wechat')).toBe('paid');
@@ -125,12 +126,72 @@ describe('Alipay', () => {
     expect(nav.currentRoute).toBe('/orderAssessPay/result');
   });
 
-  it('pending and still unpaid at the next tap: that tap checks, then pays afresh', async () => {
-    const sequence = new OrderPaySequence();
-    kit.alipay.script('pending');
-    await sequence.pay(ASSESS, 'alipay');
-    expect(await sequence.pay(ASSESS, 'alipay')).toBe('paid');
-    expect(kit.calls.map((c) => c.path)).toEqual([PAY, DETAIL, DETAIL, PAY, DETAIL]);
+  describe('pending and still unpaid at the next tap', () => {
+    /** Answers the question before a second payment, and keeps what it asked. */
+    function answerPayAgain(answer: 'confirm' | 'cancel' | undefined): DialogConfirmProps[] {
+      const asked: DialogConfirmProps[] = [];
+      vi.spyOn(DialogConfirm, 'show').mockImplementation(async (props) => {
+        asked.push(props);
+        return answer;
+      });
+      return asked;
+    }
+
+    it('the tap checks, asks, and pays afresh only on "确定"', async () => {
+      const sequence = new OrderPaySequence();
+      kit.alipay.script('pending');
+      await sequence.pay(ASSESS, 'alipay');
+      const asked = answerPayAgain('confirm');
+      expect(await sequence.pay(ASSESS, 'alipay')).toBe('paid');
+      expect(asked.map((p) => p.message)).toEqual([PAY_AGAIN_QUESTION]);
+      expect(kit.calls.map((c) => c.path)).toEqual([PAY, DETAIL, DETAIL, PAY, DETAIL]);
+    });
+
+    it.each([
+      ['"取消"', 'cancel'],
+      ['a dismissed dialog', undefined],
+    ] as const)('%s pays nothing, and the next tap asks again', async (_name, answer) => {
+      const sequence = new OrderPaySequence();
+      kit.alipay.script('pending');
+      await sequence.pay(ASSESS, 'alipay');
+      const asked = answerPayAgain(answer);
+      expect(await sequence.pay(ASSESS, 'wechat')).toBe('declined');
+      expect(await sequence.pay(ASSESS, 'alipay')).toBe('declined');
+      expect(asked).toHaveLength(2);
+      expect(kit.posted(PAY)).toHaveLength(1);
+      expect(kit.wechat.requests.filter((r) => r.kind === 'pay')).toEqual([]);
+      expect(nav.currentRoute).toBe('/orderAssessPay');
+      expect(sequence.busy).toBe(false);
+    });
+
+    it('a payment page opened again for the same order asks too; another order does not', async () => {
+      kit.alipay.script('pending');
+      await new OrderPaySequence().pay(ASSESS, 'alipay');
+      const asked = answerPayAgain('cancel');
+      expect(await new OrderPaySequence().pay(ASSESS, 'alipay')).toBe('declined');
+      expect(await new OrderPaySequence().pay({ kind: 'voice', id: 7 }, 'alipay')).toBe('paid');
+      expect(asked).toHaveLength(1);
+    });
+
+    it('after a confirmed payment that fails too, the earlier one may still settle: the next tap asks again', async () => {
+      const sequence = new OrderPaySequence();
+      kit.alipay.script('pending', 'cancel');
+      await sequence.pay(ASSESS, 'alipay');
+      const asked = answerPayAgain('confirm');
+      expect(await sequence.pay(ASSESS, 'alipay')).toBe('failed');
+      expect(await sequence.pay(ASSESS, 'alipay')).toBe('paid');
+      expect(asked).toHaveLength(2);
+    });
+
+    it('paid once the question is answered: no question at all, whatever the method', async () => {
+      const sequence = new OrderPaySequence();
+      kit.alipay.script('pending');
+      await sequence.pay(ASSESS, 'alipay');
+      const asked = answerPayAgain('confirm');
+      kit.paid.set(7, 2);
+      expect(await sequence.pay(ASSESS, 'wechat')).toBe('paid');
+      expect(asked).toEqual([]);
+    });
   });
 
   it('a failed check before the next attempt stops it with words: no second payment without knowing', async () => {

@@ -12,8 +12,10 @@ import { reportActionFailure } from '@/request/action_failure';
 import { SingleFlight } from '@/utils/single_flight';
 import { appReturn } from './app_return';
 import { loadServerOrderState, orderPayId, type OrderPayTarget, type ServerOrderState } from './order_server_state';
+import { confirmPayAgain, PendingPayments } from './pending_payments';
 
 export { loadServerOrderState, orderPayId };
+export { PAY_AGAIN_QUESTION } from './pending_payments';
 export type { OrderPayKind, OrderPayTarget, ServerOrderState } from './order_server_state';
 
 const TAG = '[OrderPay]';
@@ -25,7 +27,9 @@ export const PAY_PENDING = '支付处理中，请稍后在订单中查看';
  * - `paid`: the server holds the order paid; the success step ran (analytics, result page).
  * - `pending`: the provider is still processing, reported success the server has not seen yet,
  *   or the user came back from WeChat without its answer ("支付处理中…" was shown); the next
- *   tap asks the server before paying again.
+ *   tap asks the server, and then the user, before paying again.
+ * - `declined`: the order's last attempt was pending, the server still reads it unpaid, and the
+ *   user chose not to pay again.
  * - `failed`: the provider reported a failure or a cancel, or could not be reached ("支付失败").
  * - `rejected`: the pay endpoint (or the order check before it) failed and its failure was
  *   reported, or it answered something unusable; no provider was started.
@@ -33,7 +37,41 @@ export const PAY_PENDING = '支付处理中，请稍后在订单中查看';
  * - `busy`: a tap while an attempt is under way; ignored.
  * - `skipped`: nothing to do (a method without a provider here, or the order is already paid).
  */
-export type OrderPayOutcome = 'paid' | 'pending' | 'failed' | 'rejected' | 'dropped' | 'busy' | 'skipped';
+export type OrderPayOutcome = 'paid' | 'pending' | 'failed' | 'rejected' | 'declined' | 'dropped' | 'busy' | 'skipped';
+
+/** What may follow when an order is about to be paid; see `checkBeforePayingAgain`. */
+export type PayAgainCheck =
+  | { go: 'pay' }
+  | { go: 'paid'; payType: PayType; state: ServerOrderState }
+  | { go: 'declined' }
+  | { go: 'rejected' }
+  | { go: 'dropped' };
+
+/**
+ * Before any payment of `target`. An order whose last attempt ended pending may still be paid by
+ * it: the server says whether it went through meanwhile ('paid', with that attempt's method and
+ * the order as the server holds it); if not, another payment starts only on the user's "确定"
+ * ('pay', else 'declined'). Without the order's state nothing is paid ('rejected', reported).
+ * 'dropped': `isLive` turned false meanwhile (the page closed). No pending attempt: 'pay' at once.
+ */
+export async function checkBeforePayingAgain(target: OrderPayTarget, isLive: () => boolean): Promise<PayAgainCheck> {
+  const pendingPayType = PendingPayments.instance.methodOf(target);
+  if (pendingPayType === undefined) return { go: 'pay' };
+  let state: ServerOrderState;
+  try {
+    state = await loadServerOrderState(target);
+  } catch (error) {
+    if (!isLive()) return { go: 'dropped' };
+    reportActionFailure(error);
+    return { go: 'rejected' };
+  }
+  if (!isLive()) return { go: 'dropped' };
+  if (state.paid) return { go: 'paid', payType: pendingPayType, state };
+  const again = await confirmPayAgain();
+  if (!isLive()) return { go: 'dropped' };
+  // The mark stays: the earlier payment may still settle after this one.
+  return again ? { go: 'pay' } : { go: 'declined' };
+}
 
 export interface OrderPaySequenceOptions {
   /**
@@ -131,17 +169,16 @@ type ProviderOutcome = 'success' | 'pending' | 'failed';
  *   instant send one pay request; taps while an attempt runs are ignored.
  * - The server decides: a provider's success is only taken once the order, reloaded from the
  *   server, reads paid; otherwise the attempt is pending.
- * - After a pending attempt every later tap asks the server first and goes on as after a
- *   success when the order was paid meanwhile, so a payment that went through is never paid again.
+ * - After a pending attempt (on this page or an earlier one of the same order) every later tap
+ *   asks the server first and goes on as after a success when the order was paid meanwhile, so
+ *   a payment that went through is never paid again; while it reads unpaid, the user confirms
+ *   before another payment starts.
  * - Disposing drops the live attempt, so a late provider answer neither toasts nor navigates.
  */
 export class OrderPaySequence {
   private readonly flight = new SingleFlight();
   private disposed = false;
   private succeeded = false;
-  private checkBeforePay = false;
-  /** The method of the attempt that ended pending: the one that paid, if the server says paid. */
-  private pendingPayType: PayType = 'alipay';
 
   constructor(private readonly options: OrderPaySequenceOptions = {}) {}
 
@@ -154,9 +191,9 @@ export class OrderPaySequence {
     return this.flight.busy;
   }
 
-  /** True after a pending attempt: each later tap asks the server before paying again. */
-  get awaitsServer(): boolean {
-    return this.checkBeforePay;
+  /** True while the last attempt on `target` is pending: each later tap asks the server before paying again. */
+  awaitsServer(target: OrderPayTarget): boolean {
+    return PendingPayments.instance.methodOf(target) !== undefined;
   }
 
   /** Ends the live attempt; later provider answers do nothing. */
@@ -174,23 +211,26 @@ export class OrderPaySequence {
 
   /**
    * After a pending attempt, asks the server whether `target` (the order that attempt paid) went
-   * through, without paying anything: 'paid' when it did (the success step ran), 'unpaid' when it
-   * did not, or when no attempt is pending. A page that moves on to another order (the course
-   * form after its booking changed) asks this first.
+   * through, without paying anything: 'paid' when it did (the success step ran); 'unpaid' when it
+   * did not and the user confirmed paying anew, or when no attempt is pending; 'declined' when
+   * the user would not; 'unknown' when the state could not be read. A page that moves on to
+   * another order (the course form after its booking changed) asks this first.
    */
-  async settlePending(target: OrderPayTarget): Promise<'paid' | 'unpaid' | 'unknown'> {
-    if (this.disposed || this.succeeded || !this.checkBeforePay) return 'unpaid';
-    let state: ServerOrderState;
-    try {
-      state = await loadServerOrderState(target);
-    } catch (error) {
-      reportActionFailure(error);
-      return 'unknown';
+  async settlePending(target: OrderPayTarget): Promise<'paid' | 'unpaid' | 'declined' | 'unknown'> {
+    if (this.disposed || this.succeeded) return 'unpaid';
+    const check = await checkBeforePayingAgain(target, () => !this.disposed);
+    switch (check.go) {
+      case 'pay':
+        return 'unpaid';
+      case 'paid':
+        this.finishPaid(target, check.payType, check.state);
+        return 'paid';
+      case 'declined':
+        return 'declined';
+      case 'rejected':
+      case 'dropped':
+        return 'unknown';
     }
-    if (this.disposed) return 'unknown';
-    if (!state.paid) return 'unpaid';
-    this.finishPaid(target, this.pendingPayType, state);
-    return 'paid';
   }
 
   /** The success step without a payment (a course order created already paid). */
@@ -200,20 +240,16 @@ export class OrderPaySequence {
   }
 
   private async attempt(target: OrderPayTarget, payType: 'wechat' | 'alipay'): Promise<OrderPayOutcome> {
-    if (this.checkBeforePay) {
-      let state: ServerOrderState;
-      try {
-        state = await loadServerOrderState(target);
-      } catch (error) {
-        if (this.disposed) return 'dropped';
-        // Without the order's state another payment could pay twice: stop here.
-        reportActionFailure(error);
-        return 'rejected';
-      }
-      if (this.disposed) return 'dropped';
-      // Still unpaid: pay again. Every later attempt checks too, since the pending payment may
-      // still go through.
-      if (state.paid) return this.finishPaid(target, this.pendingPayType, state);
+    const check = await checkBeforePayingAgain(target, () => !this.disposed);
+    switch (check.go) {
+      case 'paid':
+        return this.finishPaid(target, check.payType, check.state);
+      case 'declined':
+      case 'rejected':
+      case 'dropped':
+        return check.go;
+      case 'pay':
+        break;
     }
 
     let answer: ApiResult;
@@ -287,15 +323,14 @@ export class OrderPaySequence {
     }
     if (this.disposed) return 'dropped';
     if (state?.paid) return this.finishPaid(target, payType, state);
-    this.checkBeforePay = true;
-    this.pendingPayType = payType;
+    PendingPayments.instance.mark(target, payType);
     toast.show(PAY_PENDING);
     return 'pending';
   }
 
   private finishPaid(target: OrderPayTarget, payType: PayType, state: ServerOrderState | null): OrderPayOutcome {
     this.succeeded = true;
-    this.checkBeforePay = false;
+    PendingPayments.instance.clear(target);
     // The earlier "still processing" no longer holds.
     if (toastState.value?.text === PAY_PENDING) toast.dismiss();
     this.options.onPaid?.(payType, state);

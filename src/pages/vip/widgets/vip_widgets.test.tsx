@@ -28,10 +28,26 @@ describe('VipPriceBar', () => {
     [JsonNumber.zero, false, '¥0', '立即购买'],
   ])('price %s, member %s: "%s" and "%s"', (price, hasVip, priceText, action) => {
     const onTap = vi.fn();
-    render(<VipPriceBar price={price} hasVip={hasVip} onTap={onTap} />);
+    render(<VipPriceBar price={{ kind: 'loaded', value: price }} hasVip={hasVip} onTap={onTap} />);
     expect(screen.getByTestId('vip-price').textContent).toBe(priceText);
     fireEvent.click(screen.getByRole('button', { name: new RegExp(action) }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['loading', { kind: 'loading' }, '价格加载中…', 0, 0],
+    ['failed', { kind: 'failed', message: '服务繁忙' }, '价格加载失败：服务繁忙重新加载', 0, 1],
+    ['signed out', { kind: 'signedOut' }, '登录后查看价格立即购买', 1, 0],
+  ] as const)('without a price (%s) it shows none; only a signed-out tap goes on (to sign in), a failure retries', (_name, price, text, buys, retries) => {
+    const onTap = vi.fn();
+    const onRetry = vi.fn();
+    render(<VipPriceBar price={price} hasVip={false} onTap={onTap} onRetry={onRetry} />);
+    const button = screen.getByRole('button');
+    expect(button.textContent).toBe(text);
+    expect(screen.queryByTestId('vip-price')).toBeNull();
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(buys);
+    expect(onRetry).toHaveBeenCalledTimes(retries);
   });
 });
 
