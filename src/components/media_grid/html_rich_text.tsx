@@ -60,14 +60,15 @@ export function richTextCss(scope: string, props: Omit<HtmlRichTextProps, 'text'
     ...(props.color !== undefined ? { color: props.color } : {}),
   };
   // The default style zeroes every element's own indent: a list gets room for its markers
-  // inside the text's margin, or they would hang outside it, at the screen's edge.
+  // inside the text's margin, or they would hang outside it, at the screen's edge. A caller's
+  // own "*" replaces both, leaving lists their usual indent.
   const lists: CSSProperties = { paddingLeft: `calc(${sw(props.padding?.left ?? 0)} + ${LIST_MARKER_ROOM})` };
-  const entries: [string, CSSProperties][] = [
+  let entries: [string, CSSProperties][] = [
     ['*', defaults],
     ['ul, ol', lists],
   ];
   for (const [selector, style] of Object.entries(props.styles ?? {})) {
-    if (selector.trim() === '*') entries[0] = ['*', style];
+    if (selector.trim() === '*') entries = [['*', style], ...entries.slice(2)];
     else entries.push([selector, style]);
   }
   return entries.map(([selector, style]) => `${scoped(scope, selector)}{${cssText(style)}}`).join('\n');
