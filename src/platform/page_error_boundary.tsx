@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { PlainRetry } from './lazy_page';
 import type { RouteKind } from './navigator';
 
 /** The view shown in place of a route whose page threw while rendering. */
@@ -8,13 +9,7 @@ export interface PageErrorViews {
 
 // A plain default that needs nothing from the app; the app installs its own at start.
 export const pageErrorViews: PageErrorViews = {
-  failed: (retry) => (
-    <div className="nav-page-error" role="alert">
-      <button type="button" onClick={retry}>
-        重新加载
-      </button>
-    </div>
-  ),
+  failed: (retry) => <PlainRetry className="nav-page-error" retry={retry} />,
 };
 
 interface PageErrorBoundaryProps {
