@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ExclamationCircleIcon } from '@/platform/line_icons';
-import { BackAppbar } from '@/components/back_appbar';
+import { AppbarFrame, BackAppbar } from '@/components/back_appbar';
 import { lazyPageViews } from '@/platform/lazy_page';
-import type { RouteKind } from '@/platform/navigator';
+import { nav, type RouteKind } from '@/platform/navigator';
 import { pageErrorViews } from '@/platform/page_error_boundary';
 import { AppColors } from '@/theme/app_theme';
 import './route_load_views.css';
@@ -45,7 +45,8 @@ const RENDER_FAILED = '页面出错了';
 
 /**
  * A route whose page threw while rendering (one record it could not show): a page keeps a bar
- * with Back; a dialog or sheet shows the failure in its box, and its barrier or Back closes it.
+ * with Back (the first page, with nothing to go back to, its bar alone); a dialog or sheet shows
+ * the failure in its box, and its barrier or Back closes it.
  */
 function RouteRenderFailed({ retry, kind }: { retry: () => void; kind: RouteKind }): ReactNode {
   if (kind !== 'page') {
@@ -55,9 +56,15 @@ function RouteRenderFailed({ retry, kind }: { retry: () => void; kind: RouteKind
       </div>
     );
   }
+  // The first page has nothing under it to go back to: its bar has no arrow.
+  const pageBelow = nav.routesOnStack.filter((route) => route.kind === 'page').length > 1;
   return (
     <div className="route-load" data-testid="route-render-failed">
-      <BackAppbar title="" />
+      {pageBelow ? (
+        <BackAppbar title="" />
+      ) : (
+        <AppbarFrame leadingWidth="48px" title={null} centerTitle background="#FFFFFF" shadowColor="transparent" />
+      )}
       <RouteFailure message={RENDER_FAILED} retry={retry} />
     </div>
   );

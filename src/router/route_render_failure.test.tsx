@@ -106,6 +106,16 @@ describe('a page that throws while rendering', () => {
     expect(nav.currentRoute).toBe('/record');
   });
 
+  it('the first page has no Back to leave the app empty by, only the retry', async () => {
+    RecordController.badFromStart = true;
+    await act(async () => void nav.start('/record'));
+    const failed = screen.getByTestId('route-render-failed');
+    expect(within(failed).queryByRole('button', { name: '返回' })).toBeNull();
+    RecordController.badFromStart = false;
+    fireEvent.click(within(failed).getByRole('button', { name: '重新加载' }));
+    expect(screen.getByText('记录')).toBeTruthy();
+  });
+
   it('a dialog that throws shows the failure in its box, and its barrier still closes it', async () => {
     function BadDialog(): ReactNode {
       throw new Error('unreadable record');
