@@ -150,3 +150,21 @@ test('feed search: results, history newest first without duplicates, blank keywo
   const text = await again.textContent();
   expect(text?.indexOf('abc')).toBeLessThan(text?.indexOf('xyz') ?? -1);
 });
+
+test('the discovery feed is where it was after a visit to another tab', async ({ page }) => {
+  await openHome(page);
+  await openFoundTab(page);
+  const feed = page.locator('[data-page="HomeFound"] [data-testid="found-feed-0"]');
+  await expect(feed.getByTestId('found-grid-item').nth(5)).toBeVisible();
+  const scroll = feed.getByTestId('paging-list');
+  await scroll.evaluate((el) => el.scrollTo(0, 400));
+  await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+  const offset = await scroll.evaluate((el) => el.scrollTop);
+  const bar = page.locator('[data-route="/home"]');
+  await bar.getByRole('tab', { name: '首页' }).click();
+  await expect(page.locator('[data-page="HomeFound"]')).toBeHidden();
+  await bar.getByRole('tab', { name: '发现' }).click();
+  await expect(page.locator('[data-page="HomeFound"]')).toBeVisible();
+  await expect(feed.getByTestId('found-grid-item').first()).toBeVisible();
+  expect(await scroll.evaluate((el) => el.scrollTop)).toBe(offset);
+});

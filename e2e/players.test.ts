@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openApp, resetDevServer, topRoute } from './helpers';
 
 type Hooks = {
@@ -149,3 +149,78 @@ test('the video post player opens its comments sheet half a second after the com
   await sheet.getByTestId('comment-entry').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__app.currentRoute())).toBe('/login');
 });
+
+/** The id of a seeded video post. */
+async function videoPostId(request: APIRequestContext): Promise<number> {
+  for (let id = 1; id <= 60; id++) {
+    const answer = (await (await request.post('/api/ajax/timelineDetail', { data: { id } })).json()) as { code: number; data?: { type?: number } };
+    if (answer.code === 1 && answer.data?.type === 2) return id;
+  }
+  throw new Error('no video post in the seed');
+}
+
+const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.currentRoute());
+
+test('the video post player can be left while its post hangs, and retries a failed load', async ({ page, request }) => {
+  const postId = await videoPostId(request);
+  await openApp(page, { harness: '/__harness/shell' });
+  await request.post('/__dev/fault', { data: { path: '/api/ajax/timelineDetail', kind: 'hang' } });
+  await page.evaluate((id) => (window as unknown as { __app: { toFoundPlayer(id: number): void } }).__app.toFoundPlayer(id), postId);
+  const player = topRoute(page).locator('[data-page="FoundPlayerPage"]');
+  await expect(player.getByTestId('player-loading')).toBeVisible();
+  await player.getByTestId('player-back').click();
+  await expect.poll(() => currentRoute(page)).toBe('/__harness/shell');
+
+  await resetDevServer(request);
+  await request.post('/__dev/fault', { data: { path: '/api/ajax/timelineDetail', kind: 'http500', times: 1 } });
+  await page.evaluate(() => (window as unknown as Hooks).__app.scriptPlayers(60_000));
+  await page.evaluate((id) => (window as unknown as { __app: { toFoundPlayer(id: number): void } }).__app.toFoundPlayer(id), postId);
+  const again = topRoute(page).locator('[data-page="FoundPlayerPage"]');
+  await expect(again.getByTestId('page-fail')).toBeVisible();
+  await expect(again.getByTestId('player-back')).toBeVisible();
+  await again.getByRole('button', { name: '重新加载' }).click();
+  await expect(again.getByTestId('comment-button')).toBeVisible();
+  await expect(again.getByTestId('page-fail')).toHaveCount(0);
+});
+
+const MEDIA_FAULTS = [
+  ['answers 404', { status: 404, body: 'not found' }],
+  ['does not decode', { status: 200, contentType: 'video/mp4', body: 'these bytes are no video at all' }],
+] as const;
+
+const PLAYERS = [
+  ['post', '[data-page="FoundPlayerPage"]'],
+  ['base', '[data-page="PlayerBasePage"]'],
+  ['course', '[data-page="PlayerCoursePage"]'],
+] as const;
+
+for (const [playerName, selector] of PLAYERS) {
+  for (const [faultName, answer] of MEDIA_FAULTS) {
+    test(`the ${playerName} player says so when its video ${faultName}, and its back arrow leaves`, async ({ page, request }) => {
+      await page.route('**/__e2e/broken-*.mp4', (route) => route.fulfill(answer));
+      await openApp(page, { harness: '/__harness/shell' });
+      const origin = new URL(page.url()).origin;
+      const url = `${origin}/__e2e/broken-${playerName}.mp4`;
+      if (playerName === 'post') {
+        const postId = await videoPostId(request);
+        // The post as the server has it, with a video address that plays nothing.
+        await page.route('**/api/ajax/timelineDetail', async (route) => {
+          const real = await route.fetch();
+          const body = (await real.json()) as { data: Record<string, unknown> };
+          body.data.video = url;
+          await route.fulfill({ response: real, json: body });
+        });
+        await page.evaluate((id) => (window as unknown as { __app: { toFoundPlayer(id: number): void } }).__app.toFoundPlayer(id), postId);
+      } else if (playerName === 'base') {
+        await page.evaluate((u) => void (window as unknown as Hooks).__app.push('/playerBase', { url: u, title: '坏视频' }), url);
+      } else {
+        await page.evaluate((u) => void (window as unknown as Hooks).__app.push('/playerCourse', { teacherVideoItem: { name: '坏课', url: u }, isBuy: true }), url);
+      }
+      const player = topRoute(page).locator(selector);
+      await expect(player.getByTestId('player-failed')).toHaveText('视频无法播放');
+      await expect(player.getByTestId('player-loading')).toHaveCount(0);
+      await player.getByTestId('player-back').click();
+      await expect.poll(() => currentRoute(page)).toBe('/__harness/shell');
+    });
+  }
+}

@@ -87,3 +87,25 @@ test('a news article holding an element React cannot draw shows its text and the
   await expect(topRoute(page).getByTestId('news-item').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the bullets and numbers of a news list stand inside the text margin', async ({ page }) => {
+  await openApp(page, { harness: '/__harness/shell' });
+  await rewriteAnswer(page, '/api/ajax/articleDetail', (data) => ({
+    ...(data as Record<string, unknown>),
+    content: '<p>学习建议</p><ul><li>制定计划</li><li>选择老师</li></ul><ol><li>第一步</li><li>第二步</li></ol>',
+  }));
+  await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/home'));
+  await topRoute(page).getByTestId('news-item').first().click();
+  const article = topRoute(page).getByTestId('news-detail');
+  await expect(article.getByText('第二步')).toBeVisible();
+  // A marker sits left of its item, in the list's indent: the indent must hold it right of the
+  // text margin. Both edges are read in one frame, as the page may still be sliding in.
+  const indents = await article.evaluate((box) => {
+    const paragraph = box.querySelector('p');
+    if (!paragraph) return [];
+    const margin = paragraph.getBoundingClientRect().left;
+    return [...box.querySelectorAll('li')].map((li) => li.getBoundingClientRect().left - margin);
+  });
+  expect(indents).toHaveLength(4);
+  for (const indent of indents) expect(indent).toBeGreaterThanOrEqual(20);
+});

@@ -146,3 +146,21 @@ test('follow while signed out opens the sign-in page and sends nothing', async (
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
   expect(await requests(page, '/api/user/addUserFollow')).toEqual([]);
 });
+
+test('a comment whose time is in another form shows without its time; the page and its bar stay', async ({ page }) => {
+  await page.route('**/api/ajax/getTeacherCommentList', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { data: Array<Record<string, unknown>> } };
+    const first = body.data.data[0];
+    if (first) Object.assign(first, { create_time: '2025-05-14', content: '日期不全的评论', anonymous: 0 });
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.toTeacherDetail(1));
+  const detail = topRoute(page);
+  await expect(detail.getByRole('heading', { name: '老师详情' })).toBeVisible();
+  const odd = detail.getByTestId('comment-item').filter({ hasText: '日期不全的评论' });
+  await expect(odd).toBeVisible();
+  await expect(odd.getByTestId('comment-time')).toHaveText('');
+  await expect(detail.getByTestId('comment-item').nth(1)).toBeVisible();
+  await expect(page.getByTestId('route-render-failed')).toHaveCount(0);
+});

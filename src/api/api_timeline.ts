@@ -47,8 +47,9 @@ export class ApiTimeline {
     return ApiData.paging(result, TimelineModel.fromJson);
   }
 
-  static async reqTimelineDetail(id: number): Promise<TimelineModel> {
-    const result = await HttpUtils.post('/api/ajax/timelineDetail', { id });
+  /** `showLoading` false for a page that shows its own load (and its failure) in place. */
+  static async reqTimelineDetail(id: number, showLoading = true): Promise<TimelineModel> {
+    const result = await HttpUtils.post('/api/ajax/timelineDetail', { id }, showLoading);
     return ApiData.record(result, TimelineModel.fromJson);
   }
 

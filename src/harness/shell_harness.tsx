@@ -26,6 +26,16 @@ function ShellHarnessPage(): ReactNode {
   );
 }
 
+/** The local key that, set to "no", lets the render-error page render (tests flip it before a retry). */
+export const RENDER_FAILS_KEY = 'harness.renderFails';
+
+/** Test-only page: throws while rendering, as over a record it cannot show, until told not to. */
+function RenderErrorHarnessPage(): ReactNode {
+  if (localStorage.getItem(RENDER_FAILS_KEY) !== 'no') throw new Error('a record the page cannot show');
+  return <p data-testid="render-error-recovered">已恢复</p>;
+}
+
 export const shellHarnessRoutes: RouteDefinition[] = [
   { name: '/__harness/shell', page: ShellHarnessPage, transition: 'fade' },
+  { name: '/__harness/renderError', page: RenderErrorHarnessPage, transition: 'slide' },
 ];

@@ -36,16 +36,21 @@ export interface LazyPageViews {
   failed: (retry: () => void) => ReactNode;
 }
 
-// Plain defaults that need nothing from the app; the app installs its own at start.
-export const lazyPageViews: LazyPageViews = {
-  loading: () => <div className="nav-lazy-loading" role="status" aria-label="加载中" />,
-  failed: (retry) => (
-    <div className="nav-lazy-failed" role="alert">
+/** A bare failure with its retry, for the defaults that need nothing from the app. */
+export function PlainRetry({ className, retry }: { className: string; retry: () => void }): ReactNode {
+  return (
+    <div className={className} role="alert">
       <button type="button" onClick={retry}>
         重新加载
       </button>
     </div>
-  ),
+  );
+}
+
+// Plain defaults that need nothing from the app; the app installs its own at start.
+export const lazyPageViews: LazyPageViews = {
+  loading: () => <div className="nav-lazy-loading" role="status" aria-label="加载中" />,
+  failed: (retry) => <PlainRetry className="nav-lazy-failed" retry={retry} />,
 };
 
 type LazyState<T> = { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'ready'; value: T };

@@ -60,6 +60,8 @@ export interface RouteInstance {
   leaving: boolean;
   /** A page's own Back handling; returns true when it handled Back itself. */
   backHandler: (() => boolean) | undefined;
+  /** What registers the page's controllers in its scope (set once a loading page's code is in). */
+  binding: Binding | undefined;
   /** Runs when the route leaves the stack (a page still loading stops caring about its code). */
   onRemove?: (() => void) | undefined;
   settle(result: unknown): void;
@@ -278,6 +280,17 @@ export class NavigatorCore {
     return true;
   }
 
+  /**
+   * Makes a route's page start afresh (its retry after a render error): what its scope holds is
+   * closed, and its binding registers new factories for the next render.
+   */
+  renew(route: RouteInstance): void {
+    if (route.leaving) return;
+    registry.clearScope(route.scope);
+    const binding = route.binding;
+    if (binding) registry.runInScope(route.scope, () => binding.dependencies());
+  }
+
   /** Drops everything at once (tests). */
   reset(): void {
     for (const timer of this.removalTimers) clearTimeout(timer);
@@ -335,8 +348,10 @@ export class NavigatorCore {
     const pushed: { route?: RouteInstance } = {};
     // The load settles in a later task, after the route below exists.
     const lazy = new LazyPageState(load, ({ binding }: LoadedPage) => {
-      const scope = pushed.route?.scope;
-      if (binding && scope) registry.runInScope(scope, () => binding.dependencies());
+      const route = pushed.route;
+      if (!route) return;
+      route.binding = binding;
+      if (binding) registry.runInScope(route.scope, () => binding.dependencies());
     });
     const promise = this.push<R>({ ...entry, render: () => <LazyPageBody lazy={lazy} /> });
     const route = this.stack.value[this.stack.value.length - 1] as RouteInstance;
@@ -377,6 +392,7 @@ export class NavigatorCore {
       label: entry.label,
       leaving: false,
       backHandler: undefined,
+      binding: entry.binding,
       settle,
     };
     registry.openScope(scope, entry.arguments);

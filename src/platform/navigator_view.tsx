@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { nav, type NavigatorCore, type RouteInstance } from './navigator';
+import { PageErrorBoundary } from './page_error_boundary';
 import { RouteContext } from './route_context';
 import './navigator_view.css';
 
@@ -7,7 +8,13 @@ function RouteLayer({ route, hidden, core }: { route: RouteInstance; hidden: boo
   const classes = [`nav-route`, `nav-${route.kind}`, `nav-tr-${route.transition}`];
   if (route.leaving) classes.push('nav-leaving');
   if (hidden) classes.push('nav-hidden');
-  const content = <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>;
+  const content = (
+    <RouteContext.Provider value={route}>
+      <PageErrorBoundary kind={route.kind} onRetry={() => core.renew(route)}>
+        {route.render()}
+      </PageErrorBoundary>
+    </RouteContext.Provider>
+  );
   if (route.kind === 'page') {
     return (
       <div className={classes.join(' ')} data-route={route.name} aria-hidden={hidden || undefined} inert={hidden || route.leaving}>

@@ -61,13 +61,19 @@ export class Registry {
 
   /** Deletes every instance of a scope (running close hooks), then the scope itself. */
   closeScope(scope: string): void {
+    if (!this.scopes.has(scope) || scope === GLOBAL_SCOPE) return;
+    this.clearScope(scope);
+    this.scopes.delete(scope);
+  }
+
+  /** Deletes every instance and factory of a scope (running close hooks) and keeps the scope open. */
+  clearScope(scope: string): void {
     const info = this.scopes.get(scope);
     if (!info || scope === GLOBAL_SCOPE) return;
     for (const [key, entry] of [...info.entries]) {
       info.entries.delete(key);
       closeInstance(entry.instance);
     }
-    this.scopes.delete(scope);
   }
 
   /** Runs `body` with `scope` as the target of `put` and `lazyPut` calls without an explicit scope. */

@@ -13,7 +13,7 @@ export interface VideoPlayerValue {
   readonly duration: number;
   /** Width ÷ height of the picture; 1 until known. */
   readonly aspectRatio: number;
-  /** Set when loading or playing failed. */
+  /** Set when loading or playing failed (no address, an address that answers no video, a decode error). */
   readonly errorDescription: string | null;
 }
 
@@ -114,6 +114,7 @@ export class HtmlVideoPlayer extends ListenedPlayer implements VideoPlayerContro
     const el = this.element;
     this.initializing = new Promise<void>((resolve, reject) => {
       if (!this.url) {
+        this.setValue({ errorDescription: 'no video address' });
         reject(new Error('no video address'));
         return;
       }
@@ -203,7 +204,10 @@ export class ScriptedVideoPlayer extends ListenedPlayer implements VideoPlayerCo
 
   async initialize(): Promise<void> {
     this.calls.push('initialize');
-    if (this.failInitialize) throw new Error('video could not be loaded');
+    if (this.failInitialize) {
+      this.setValue({ errorDescription: 'video could not be loaded' });
+      throw new Error('video could not be loaded');
+    }
     this.setValue({ isInitialized: true, duration: this.durationMs, aspectRatio: 16 / 9, isPlaying: this.playWhenReady });
   }
 
@@ -241,6 +245,11 @@ export class ScriptedVideoPlayer extends ListenedPlayer implements VideoPlayerCo
 
   setBuffering(buffering: boolean): void {
     this.setValue({ isBuffering: buffering });
+  }
+
+  /** Fails as a video element does when its media cannot be decoded any further. */
+  fail(description: string): void {
+    this.setValue({ errorDescription: description, isPlaying: false, isBuffering: false });
   }
 }
 

@@ -4,17 +4,6 @@ import type { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
-import { DateUtil } from '@/utils/date_util';
-
-/** A server time in another pattern; the empty text for one that cannot be read. */
-export function safeTransFmt(text: string, pattern: string): string {
-  if (text === '') return '';
-  try {
-    return DateUtil.transFmt(text, pattern);
-  } catch {
-    return '';
-  }
-}
 
 /** Reports a comment or a reply. */
 export function reportComment(comment: TimelineCommentModel): void {

@@ -3,7 +3,8 @@ import { ActionSheet } from '@/dialog/action_sheet';
 import type { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
-import { AuthorBadge, CommentAvatar, reportComment, safeTransFmt } from './comment_parts';
+import { AuthorBadge, CommentAvatar, reportComment } from './comment_parts';
+import { displayTime } from '@/models/decode';
 
 /** One reply under a comment. Replies cannot be answered: a tap offers "举报" only. */
 export function FoundCommentChildItem({ timelineComment }: { timelineComment: TimelineCommentModel }): ReactNode {
@@ -30,7 +31,7 @@ export function FoundCommentChildItem({ timelineComment }: { timelineComment: Ti
           {timelineComment.isAuth === 1 && <AuthorBadge />}
         </div>
         <div style={{ marginTop: sw(5), fontSize: sw(15), wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{timelineComment.content}</div>
-        <div style={{ ...TextStyles.text13Gray, marginTop: sw(5) }}>{safeTransFmt(timelineComment.createTime, 'yyyy.MM.dd HH:mm')}</div>
+        <div style={{ ...TextStyles.text13Gray, marginTop: sw(5) }}>{displayTime(timelineComment.createTime, 'yyyy.MM.dd HH:mm')}</div>
       </div>
     </div>
   );

@@ -6,8 +6,9 @@ import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { TextStyles } from '@/theme/text_styles';
 import { FoundDetailController } from '@/pages/found/found_detail_controller';
-import { AuthorBadge, CommentAvatar, reportComment, safeTransFmt } from './comment_parts';
+import { AuthorBadge, CommentAvatar, reportComment } from './comment_parts';
 import { FoundCommentChildItem } from './found_comment_child_item';
+import { displayTime } from '@/models/decode';
 
 const BORDER = '#EEEEEE';
 
@@ -66,7 +67,7 @@ export function FoundCommentItem({ timelineComment, tag }: { timelineComment: Ti
             {comment.isAuth === 1 && <AuthorBadge />}
           </div>
           <div style={{ marginTop: sw(5), fontSize: sw(15), wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{comment.content}</div>
-          <div style={{ ...TextStyles.text13Gray, marginTop: sw(5) }}>{safeTransFmt(comment.createTime, 'yyyy.MM.dd HH:mm')}</div>
+          <div style={{ ...TextStyles.text13Gray, marginTop: sw(5) }}>{displayTime(comment.createTime, 'yyyy.MM.dd HH:mm')}</div>
         </div>
         {visibleReplies(comment).map((reply) => (
           <FoundCommentChildItem key={reply.id} timelineComment={reply} />

@@ -10,7 +10,7 @@ import { useController } from '@/store/get_common_view';
 import { RouterUtils } from '@/router/router_utils';
 import { TextStyles } from '@/theme/text_styles';
 import { FoundDetailController } from '@/pages/found/found_detail_controller';
-import { safeTransFmt } from './comment_parts';
+import { displayTime } from '@/models/decode';
 
 const PRIMARY = '#800508';
 
@@ -142,7 +142,7 @@ export function FoundDetailContent({ tag }: { tag?: string | undefined }): React
     <div style={{ margin: `0 ${sw(12)}`, padding: `${sw(15)} 0`, borderBottom: '0.5px solid #EEEEEE', display: 'flex', flexDirection: 'column' }}>
       <div style={{ ...TextStyles.text18Bold, wordBreak: 'break-word' }}>{t.title ?? ''}</div>
       <div style={{ ...TextStyles.text15, marginTop: sw(12), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{t.content ?? ''}</div>
-      <div style={{ ...TextStyles.text13Gray, marginTop: sw(12) }}>{safeTransFmt(t.createTime ?? '', 'yyyy.MM.dd')}</div>
+      <div style={{ ...TextStyles.text13Gray, marginTop: sw(12) }}>{displayTime(t.createTime, 'yyyy.MM.dd')}</div>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { createElement, Fragment, useId, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { sp } from '@/platform/screen';
+import { sp, sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
 import { insetsPadding } from './grid_media_widget';
 import { HtmlErrorBoundary } from './html_error_boundary';
@@ -47,6 +47,9 @@ function scoped(scope: string, selector: string): string {
     .join(',');
 }
 
+/** Room left of a list's items for their bullets and numbers (up to two digits and a dot). */
+const LIST_MARKER_ROOM = '1.8em';
+
 /** The style sheet of one rich text: the default style under "*", then the caller's entries. */
 export function richTextCss(scope: string, props: Omit<HtmlRichTextProps, 'text'>): string {
   const defaults: CSSProperties = {
@@ -56,9 +59,16 @@ export function richTextCss(scope: string, props: Omit<HtmlRichTextProps, 'text'
     lineHeight: 1.6,
     ...(props.color !== undefined ? { color: props.color } : {}),
   };
-  const entries: [string, CSSProperties][] = [['*', defaults]];
+  // The default style zeroes every element's own indent: a list gets room for its markers
+  // inside the text's margin, or they would hang outside it, at the screen's edge. A caller's
+  // own "*" replaces both, leaving lists their usual indent.
+  const lists: CSSProperties = { paddingLeft: `calc(${sw(props.padding?.left ?? 0)} + ${LIST_MARKER_ROOM})` };
+  let entries: [string, CSSProperties][] = [
+    ['*', defaults],
+    ['ul, ol', lists],
+  ];
   for (const [selector, style] of Object.entries(props.styles ?? {})) {
-    if (selector.trim() === '*') entries[0] = ['*', style];
+    if (selector.trim() === '*') entries = [['*', style], ...entries.slice(2)];
     else entries.push([selector, style]);
   }
   return entries.map(([selector, style]) => `${scoped(scope, selector)}{${cssText(style)}}`).join('\n');

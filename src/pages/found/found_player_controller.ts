@@ -2,6 +2,7 @@ import { ApiTimeline } from '@/api/api_timeline';
 import { ApiUser } from '@/api/api_user';
 import { FollowType } from '@/enum/follow_type';
 import type { TimelineModel } from '@/models/timeline_model';
+import { PageStatus, runPageLoad, type PageState } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { createVideoPlayer, screenService, type VideoPlayerController } from '@/platform/video_player';
@@ -14,7 +15,7 @@ import { SingleFlight } from '@/utils/single_flight';
 export const COMMENT_SHEET_DELAY_MS = 500;
 
 /** State and actions of a video post's player page. */
-export class FoundPlayerController extends Controller {
+export class FoundPlayerController extends Controller implements PageState {
   /** One like and one follow request at a time: a second would take the first back. */
   readonly liking = new SingleFlight();
   readonly following = new SingleFlight();
@@ -23,6 +24,9 @@ export class FoundPlayerController extends Controller {
 
   videoPlayerController: VideoPlayerController | null = null;
   timeline: TimelineModel | null = null;
+  /** The post's load: the spinner while it runs, the failure view with its retry when it failed. */
+  pageStatus: PageStatus = PageStatus.none;
+  errorMessage: string | undefined = undefined;
   isFullScreen = false;
   /** The page's route, so Back closes this page and nothing above it. */
   route: RouteInstance | undefined;
@@ -46,11 +50,30 @@ export class FoundPlayerController extends Controller {
     return typeof this.arguments === 'number' ? this.arguments : Number(this.arguments);
   }
 
+  /**
+   * Loads the post, then makes its player. The load runs without the blocking overlay, so the
+   * back arrow stays in reach while it hangs; a failure shows in the page's failure view.
+   */
   async fetchData(): Promise<void> {
-    const timeline = await ApiTimeline.reqTimelineDetail(this.postId);
-    if (this.closed) return;
-    this.timeline = timeline;
-    this.update();
+    const loaded = await runPageLoad(
+      this,
+      async () => {
+        const timeline = await ApiTimeline.reqTimelineDetail(this.postId, false);
+        if (!this.closed) this.timeline = timeline;
+      },
+      () => {
+        if (!this.closed) this.update();
+      },
+    );
+    if (loaded && this.timeline && !this.closed) await this.startPlayer(this.timeline);
+  }
+
+  /** The failure view's "重新加载". */
+  retry(): void {
+    if (this.pageStatus === PageStatus.fail) void this.fetchData();
+  }
+
+  private async startPlayer(timeline: TimelineModel): Promise<void> {
     const player = createVideoPlayer(timeline.video ?? '');
     this.videoPlayerController = player;
     void player.setLooping(true);
@@ -59,8 +82,7 @@ export class FoundPlayerController extends Controller {
     try {
       await player.initialize();
     } catch {
-      // No playable video: the spinner stays.
-      return;
+      // The page shows the player's failure from its value.
     }
     if (!this.closed) this.update();
   }

@@ -104,11 +104,14 @@ function TabPages({ c }: { c: HomeController }): ReactNode {
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       {TAB_PAGES.map((Tab, i) =>
         tabsShown && (visited.has(i) || i === page) ? (
+          // A tab out of sight keeps its layout (so every scroll position in it) and takes no
+          // taps or focus; leaving it out of the layout would scroll it back to the top.
           <div
             key={i}
             data-testid={`home-tab-${i}`}
-            hidden={i !== page}
-            style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+            aria-hidden={i !== page || undefined}
+            inert={i !== page}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto', visibility: i === page ? undefined : 'hidden' }}
           >
             <Tab />
           </div>

@@ -133,7 +133,8 @@ export function HomeFound(): ReactNode {
       >
         <div style={{ display: 'flex', width: '200%', height: '100%', transform: `translateX(${-50 * index}%)`, transition: 'transform 0.25s' }}>
           {[0, 1].map((type) => (
-            <div key={type} data-testid={`found-feed-${type}`} aria-hidden={type !== index} style={{ width: '50%', height: '100%', visibility: type === index ? 'visible' : 'hidden' }}>
+            // The feed shown inherits its visibility, so the shell hiding the whole tab hides it too.
+            <div key={type} data-testid={`found-feed-${type}`} aria-hidden={type !== index} style={{ width: '50%', height: '100%', visibility: type === index ? undefined : 'hidden' }}>
               {shown.includes(type) && <FoundBody type={type} />}
             </div>
           ))}

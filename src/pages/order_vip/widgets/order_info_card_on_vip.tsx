@@ -4,7 +4,7 @@ import type { PayType } from '@/enum/pay_type';
 import type { VipOrderModel } from '@/models/vip_order_model';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
-import { DateUtil } from '@/utils/date_util';
+import { displayTime } from '@/models/decode';
 
 export const VIP_SELLER_LINE = '栖岚有限公司';
 export const VIP_PRODUCT_LINE = '栖岚 会员 _一年';
@@ -13,16 +13,6 @@ const PAY_TYPE_NAMES: Record<PayType, string> = { wechat: '微信支付', alipay
 
 export function payTypeName(payType: PayType | null): string {
   return payType === null ? '' : PAY_TYPE_NAMES[payType];
-}
-
-/** A server time in another pattern; empty when it is empty or not in the server's form. */
-export function orderTime(text: string, pattern: string): string {
-  if (text === '') return '';
-  try {
-    return DateUtil.transFmt(text, pattern);
-  } catch {
-    return '';
-  }
 }
 
 export function InfoLine({ label, value }: { label: string; value: string }): ReactNode {
@@ -56,8 +46,8 @@ export function OrderInfoCardOnVip({ order }: { order: VipOrderModel }): ReactNo
       <InfoLine label="购买会员：" value={VIP_PRODUCT_LINE} />
       <InfoLine label="交易金额：" value={`¥${order.price.toString()}`} />
       <InfoLine label="支付方式：" value={payTypeName(order.payType)} />
-      <InfoLine label="交易时间：" value={orderTime(order.createTime, 'yyyy.MM.dd')} />
-      <InfoLine label="会员到期时间：" value={orderTime(order.endTime, 'yyyy.MM.dd')} />
+      <InfoLine label="交易时间：" value={displayTime(order.createTime, 'yyyy.MM.dd')} />
+      <InfoLine label="会员到期时间：" value={displayTime(order.endTime, 'yyyy.MM.dd')} />
     </div>
   );
 }

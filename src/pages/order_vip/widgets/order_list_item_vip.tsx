@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ButtonWidget } from '@/components/button_widget';
+import { displayTime } from '@/models/decode';
 import type { VipOrderModel } from '@/models/vip_order_model';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { orderTime, VIP_PRODUCT_LINE } from './order_info_card_on_vip';
+import { VIP_PRODUCT_LINE } from './order_info_card_on_vip';
 import { countdownText, remainingPayMs, tickRemaining } from './vip_countdown';
 
 export const ORDER_DETAIL_VIP_ROUTE = '/orderDetailVip';
@@ -49,7 +50,7 @@ export function OrderListBody({ order, onPay }: { order: VipOrderModel; onPay: (
       <BodyLine label="订单编号：" value={order.orderCode} />
       <BodyLine label="购买会员：" value={VIP_PRODUCT_LINE} />
       <BodyLine label="交易金额：" value={`¥${order.price.toString()}`} />
-      <BodyLine label="交易时间：" value={orderTime(order.createTime, 'yyyy-MM-dd')} />
+      <BodyLine label="交易时间：" value={displayTime(order.createTime, 'yyyy-MM-dd')} />
       {order.status !== 'paid' && (
         <div style={{ position: 'absolute', right: sw(12), bottom: sw(15) }} onClick={(event) => event.stopPropagation()}>
           <ButtonWidget text="去支付" width={sw(75)} height={sw(30)} fontSize={sw(13)} onTap={onPay} />

@@ -8,7 +8,7 @@ import {
   ExpandableText,
   FullScreenButton,
   PlayerFrame,
-  PlayerLoading,
+  PlayerStatusLayer,
   SAFE_BOTTOM,
   SAFE_LEFT,
   SAFE_RIGHT,
@@ -101,7 +101,7 @@ export function PlayerBasePage(): ReactNode {
       >
         <div style={{ position: 'absolute', inset: 0 }}>
           <VideoSurface player={player} />
-          {!value?.isInitialized && <PlayerLoading />}
+          <PlayerStatusLayer value={value} />
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
           {!isFullScreen && <VideoTitleTextWidget text={title} maxLines={2} />}

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { screenService, type VideoPlayerController } from '@/platform/video_player';
+import { screenService, type VideoPlayerController, type VideoPlayerValue } from '@/platform/video_player';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 
@@ -98,6 +98,39 @@ export function PlayerLoading(): ReactNode {
       <style>{'@keyframes player-spin { to { transform: rotate(360deg); } }'}</style>
     </div>
   );
+}
+
+export const PLAYER_FAILED_TEXT = '视频无法播放';
+
+/**
+ * What a player shows in place of its picture when the video cannot be played (no address, an
+ * address that answers no video, media that does not decode): the spinner ends and this says so.
+ */
+export function PlayerFailure(): ReactNode {
+  return (
+    <div
+      data-testid="player-failed"
+      role="alert"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, pointerEvents: 'none' }}
+    >
+      <svg width={48} height={48} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#FFFFFF99" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round">
+        <rect x={3} y={5} width={18} height={14} rx={2} />
+        <path d="M10 9.5l4 2.5-4 2.5z" />
+        <path d="M4 4l16 16" />
+      </svg>
+      <div style={{ color: '#FFFFFFCC', fontSize: 15 }}>{PLAYER_FAILED_TEXT}</div>
+    </div>
+  );
+}
+
+/**
+ * The layer over the picture while the video is not showing: the failure when it cannot be
+ * played, else the spinner until it is ready (and while it buffers, where the player says so).
+ */
+export function PlayerStatusLayer({ value, showBuffering = false }: { value: VideoPlayerValue | undefined; showBuffering?: boolean }): ReactNode {
+  if (value?.errorDescription != null) return <PlayerFailure />;
+  if (!value?.isInitialized || (showBuffering && value.isBuffering)) return <PlayerLoading />;
+  return null;
 }
 
 /** The white back arrow of the players. */

@@ -7,7 +7,7 @@ import {
   BackButton,
   FullScreenButton,
   PlayerFrame,
-  PlayerLoading,
+  PlayerStatusLayer,
   SAFE_LEFT,
   SAFE_RIGHT,
   SAFE_TOP,
@@ -107,7 +107,7 @@ export function PlayerCoursePage(): ReactNode {
       >
         <div style={{ position: 'absolute', inset: 0 }}>
           <VideoSurface player={player} />
-          {!value?.isInitialized && <PlayerLoading />}
+          <PlayerStatusLayer value={value} />
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'flex-end', margin: 12 }}>

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
 import { EmptyWidget } from '@/components/empty_widget';
 import { FoundCommentChildItem } from '@/components/found/found_comment_child_item';
-import { AuthorBadge, CommentAvatar, reportComment, safeTransFmt } from '@/components/found/comment_parts';
+import { AuthorBadge, CommentAvatar, reportComment } from '@/components/found/comment_parts';
 import { ImageLocal } from '@/components/image_local';
 import { ActionSheet } from '@/dialog/action_sheet';
 import type { JsonValue } from '@/models/json';
@@ -11,6 +11,7 @@ import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { DialogVideoCommentsController } from './dialog_video_comments_controller';
+import { displayTime } from '@/models/decode';
 
 const CommentsContext = createContext<DialogVideoCommentsController | null>(null);
 
@@ -83,7 +84,7 @@ export function FoundPlayerCommentItem({ timelineComment }: { timelineComment: T
             {comment.isAuth === 1 && <AuthorBadge />}
           </div>
           <div style={{ marginTop: sw(5), fontSize: sw(15), color: '#333333', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{comment.content}</div>
-          <div style={{ ...TextStyles.text13Gray, marginTop: sw(5) }}>{safeTransFmt(comment.createTime, 'yyyy.MM.dd HH:mm')}</div>
+          <div style={{ ...TextStyles.text13Gray, marginTop: sw(5) }}>{displayTime(comment.createTime, 'yyyy.MM.dd HH:mm')}</div>
           {replies.map((r) => (
             <FoundCommentChildItem key={r.id} timelineComment={r} />
           ))}

@@ -4,11 +4,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { freshApp, settle } from '@/pages/login/account_test_kit';
 import { fakeServer } from '@/pages/teacher/teacher_test_kit';
 import { FoundPlayerBinding } from '@/pages/found/found_player_binding';
+import { ApiException } from '@/exception/api_exception';
 import { parseJson } from '@/models/json';
 import { screenService, ScriptedVideoPlayer, setVideoPlayerFactory } from '@/platform/video_player';
 import { FoundPlayerPage } from './found_player_page';
 
-const POST = parseJson('{"id":7,"type":2,"user_id":20,"content":"一段说明","video":"http://x/v.webm","timeline_like_num":12,"is_like":0,"user":{"id":20,"nickname":""}}');
+const POST = parseJson(
+  '{"id":7,"type":2,"user_id":20,"content":"一段说明","video":"http://x/v.webm","timeline_like_num":12,"is_like":0,"user":{"id":20,"nickname":""}}',
+);
 
 let players: ScriptedVideoPlayer[];
 let restore: () => void;
@@ -37,12 +40,46 @@ async function mount(): Promise<ScriptedVideoPlayer> {
 }
 
 describe('video post player page', () => {
-  it('stays black without controls until the post is in', async () => {
-    fakeServer({ '/api/ajax/timelineDetail': new Error('down') });
+  it('has its back arrow and the failure view when the post fails to load; the retry recovers', async () => {
+    let fail = true;
+    fakeServer({ '/api/ajax/timelineDetail': () => (fail ? new ApiException('帖子不存在') : POST) });
     await mount();
-    expect(screen.queryByTestId('player-back')).toBeNull();
+    expect(screen.getByTestId('player-back')).toBeTruthy();
+    expect(screen.getByTestId('page-fail')).toBeTruthy();
     expect(screen.queryByTestId('comment-button')).toBeNull();
+    expect(players).toHaveLength(0);
+
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await act(settle);
+    expect(screen.queryByTestId('page-fail')).toBeNull();
+    expect(screen.getByTestId('comment-button')).toBeTruthy();
+    expect(screen.getByTestId('player-back')).toBeTruthy();
+    expect(players).toHaveLength(1);
   });
+
+  it.each([
+    ['cannot be loaded', (p: ScriptedVideoPlayer) => void (p.failInitialize = true)],
+    ['stops decoding while it plays', () => undefined, (p: ScriptedVideoPlayer) => p.fail('decode error')],
+  ])(
+    'a video that %s ends the spinner and says so, with the back arrow still there',
+    async (_, before, after?: (p: ScriptedVideoPlayer) => void) => {
+      fakeServer({ '/api/ajax/timelineDetail': POST });
+      restore();
+      restore = setVideoPlayerFactory((url) => {
+        const p = new ScriptedVideoPlayer(url);
+        before(p);
+        players.push(p);
+        return p;
+      });
+      const player = await mount();
+      if (after) act(() => after(player));
+      expect(screen.getByTestId('player-failed').textContent).toBe('视频无法播放');
+      expect(screen.queryByTestId('player-loading')).toBeNull();
+      expect(screen.queryByRole('button', { name: '播放' })).toBeNull();
+      expect(screen.getByTestId('player-back')).toBeTruthy();
+    },
+  );
 
   it('shows the play button only while paused and the spinner while buffering', async () => {
     fakeServer({ '/api/ajax/timelineDetail': POST });

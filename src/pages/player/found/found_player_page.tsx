@@ -2,12 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { ButtonWidget } from '@/components/button_widget';
 import { ImageLocal } from '@/components/image_local';
 import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { PageFailWidget } from '@/components/page_fail_widget';
 import { PlayButtonWidget } from '@/components/play_button_widget';
+import { PageStatus } from '@/mixin/page_state_mixin';
 import { FoundPlayerController } from '@/pages/found/found_player_controller';
 import { useRoute } from '@/platform/route_context';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
-import { BackButton, ExpandableText, FullScreenButton, PlayerFrame, SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP, VideoSurface } from '../base/player_view';
+import { BackButton, ExpandableText, FullScreenButton, PlayerFrame, PlayerStatusLayer, SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP, usePlayerValue, VideoSurface } from '../base/player_view';
 import { ProgressSlider } from '../base/player_progress';
 import { PlayerLoading } from './components/player_loading';
 import { openVideoCommentsSheet } from './dialog_video_comments';
@@ -151,46 +153,58 @@ export function FoundCountPanel({ tag }: TagProps): ReactNode {
   );
 }
 
-/** A video post played in a loop, with its author, text, likes and comments over it. */
+/**
+ * A video post played in a loop, with its author, text, likes and comments over it. The back
+ * arrow stands from the first frame: over the spinner while the post loads, over the failure
+ * view when it failed, and over the player's failure when the video cannot be played.
+ */
 export function FoundPlayerPage({ tag }: TagProps): ReactNode {
   const c = useFound(tag);
   const player = c.videoPlayerController;
-  if (!player) {
-    return <div data-page="FoundPlayerPage" style={{ width: '100%', height: '100%', background: '#000' }} />;
-  }
-  const v = player.value;
+  // Every notification of the player re-renders the page, a failure too (it moves no progress).
+  const v = usePlayerValue(player);
   return (
     <PlayerFrame page="FoundPlayerPage">
       <div style={{ position: 'absolute', inset: 0, paddingLeft: c.isFullScreen ? SAFE_LEFT : 0, paddingRight: c.isFullScreen ? SAFE_RIGHT : 0 }}>
-        <VideoSurface
-          player={player}
-          onTap={() => {
-            void player.pause();
-            c.update();
-          }}
-        />
-        {(!v.isInitialized || v.isBuffering) && <PlayerLoading />}
-        {v.isInitialized && !v.isPlaying && (
-          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-            <PlayButtonWidget
-              size="60px"
+        {player && v ? (
+          <>
+            <VideoSurface
+              player={player}
               onTap={() => {
-                void player.play();
+                void player.pause();
                 c.update();
               }}
             />
+            <PlayerStatusLayer value={v} showBuffering />
+            {v.isInitialized && !v.isPlaying && v.errorDescription === null && (
+              <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+                <PlayButtonWidget
+                  size="60px"
+                  onTap={() => {
+                    void player.play();
+                    c.update();
+                  }}
+                />
+              </div>
+            )}
+            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
+              <FoundAuthorInfo tag={tag} />
+              <FoundDescText tag={tag} />
+              <FoundPlayerProgress tag={tag} />
+              <FoundCountPanel tag={tag} />
+            </div>
+          </>
+        ) : c.pageStatus === PageStatus.fail ? (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <PageFailWidget message={c.errorMessage} onRetry={() => c.retry()} />
           </div>
+        ) : (
+          <PlayerLoading />
         )}
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
-          <FoundAuthorInfo tag={tag} />
-          <FoundDescText tag={tag} />
-          <FoundPlayerProgress tag={tag} />
-          <FoundCountPanel tag={tag} />
-        </div>
         <div style={{ position: 'absolute', left: 12, top: `calc(${SAFE_TOP} + 12px)` }}>
           <PlayerBackButton tag={tag} />
         </div>
-        <MoreButton onReport={() => void c.onReport()} />
+        {player && <MoreButton onReport={() => void c.onReport()} />}
       </div>
     </PlayerFrame>
   );

@@ -55,16 +55,18 @@ describe('detail panels', () => {
     expect(screen.getByTestId('empty-widget')).toBeTruthy();
   });
 
-  it('a comment: anonymous name and logo, no media grid without pictures, the time reformatted or empty', () => {
+  it('a comment: anonymous name and logo, no media grid without pictures, the time reformatted or empty (also when unreadable)', () => {
     render(
       <>
         <CommentItem comment={comment('{"content":"好","anonymous":1,"create_time":"2024-03-05 09:07:02","user":{"id":3,"nickname":"乙"}}')} />
         <CommentItem comment={comment('{"content":"棒","anonymous":0,"create_time":"","images":"https://img.example/1.png","user":{"id":4,"nickname":"丙"}}')} />
+        <CommentItem comment={comment('{"content":"行","anonymous":0,"create_time":"2025-05-14","user":{"id":5,"nickname":"丁"}}')} />
       </>,
     );
     expect(screen.getByText('匿名评论')).toBeTruthy();
     expect(screen.queryByText('乙')).toBeNull();
-    expect(screen.getAllByTestId('comment-time').map((e) => e.textContent)).toEqual(['2024.03.05 09:07', '']);
+    expect(screen.getAllByTestId('comment-time').map((e) => e.textContent)).toEqual(['2024.03.05 09:07', '', '']);
+    expect(screen.getByText('行')).toBeTruthy();
     expect(screen.getAllByTestId('grid-media')).toHaveLength(1);
   });
 });

@@ -19,7 +19,6 @@ import { RouterUtils } from '@/router/router_utils';
 import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
-import { DateUtil } from '@/utils/date_util';
 import { Score2Widget } from '@/components/score2_widget';
 import { TeacherTagsWrap, oneLine } from './teacher_tags';
 
@@ -160,7 +159,7 @@ export function TeacherVideos({ teacher }: { teacher: TeacherModel }): ReactNode
 export function CommentItem({ comment }: { comment: OrderCommentModel }): ReactNode {
   const user = comment.anonymous ? null : comment.user;
   const openUser = user ? () => RouterUtils.toUserDetailPage(user.id) : undefined;
-  const time = comment.createTime ? DateUtil.transFmt(comment.createTime, 'yyyy.MM.dd HH:mm') : '';
+  const time = comment.createTimeText;
   return (
     <div data-testid="comment-item" style={{ display: 'flex', gap: sw(10), paddingTop: sw(12) }}>
       <div role={openUser ? 'button' : undefined} onClick={openUser} style={{ flexShrink: 0 }}>
