@@ -4,7 +4,13 @@
  * before (the push service asks for them itself).
  */
 import { Camera, type CameraPermissionState } from '@capacitor/camera';
-import type { AppPermission, PermissionService, PermissionState } from './permissions';
+import {
+  installPermissionService,
+  permissionService,
+  type AppPermission,
+  type PermissionService,
+  type PermissionState,
+} from './permissions';
 
 function stateOf(state: CameraPermissionState): PermissionState {
   if (state === 'granted' || state === 'limited' || state === 'denied') return state;
@@ -31,4 +37,9 @@ export class NativePermissionService implements PermissionService {
       result.photos = stateOf((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
     return result;
   }
+}
+
+/** Start-up of a phone build: photos and storage are the system's, the rest stays as it was. */
+export function installNativePermissions(): void {
+  installPermissionService(new NativePermissionService(permissionService()));
 }

@@ -1,6 +1,6 @@
 import { isIOS } from '@/platform/device_info';
 import { toast } from '@/platform/toast';
-import { platformUrlLauncher, type UrlLauncher } from '@/platform/url_launcher';
+import type { UrlLauncher } from '@/platform/url_launcher';
 
 export type { UrlLauncher };
 
@@ -15,7 +15,8 @@ const AMAP_IOS_SUFFIX = '&dev=0&t=0';
 
 /** Driving directions to an address in a map app on the phone; the app has no map of its own. */
 export class MapUtil {
-  static launcher: UrlLauncher = platformUrlLauncher();
+  /** The platform's launcher, fetched on the first link so the pages with addresses do not each carry it. */
+  static launcher: UrlLauncher | undefined;
 
   /** The Baidu Map link; the same on both platforms, source tag included. */
   static baiduMapUrl(destination: string): string {
@@ -49,7 +50,7 @@ export class MapUtil {
    * none did, the map's web page shows the way; "打开失败" only when that did not open either.
    */
   private static async launch(appUrl: string, webUrl: string): Promise<boolean> {
-    const launcher = MapUtil.launcher;
+    const launcher = (MapUtil.launcher ??= (await import('@/platform/url_launcher')).platformUrlLauncher());
     if ((await launcher.canOpen(appUrl)) && (await launcher.open(appUrl))) return true;
     if (!(await launcher.openWebPage(webUrl))) toast.show('打开失败');
     return false;

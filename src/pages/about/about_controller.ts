@@ -2,8 +2,7 @@ import { ApiCommon } from '@/api/api_common';
 import { DialogConfirm } from '@/dialog/dialog_confirm';
 import { Controller } from '@/platform/controller';
 import { deviceInfo } from '@/platform/device_info';
-import { systemShare, type ShareOutcome } from '@/platform/system_share';
-import { platformUrlLauncher } from '@/platform/url_launcher';
+import type { ShareOutcome } from '@/platform/system_share';
 import { toast } from '@/platform/toast';
 import { CacheManager } from '@/utils/cache_manager';
 import { PermissionUtils } from '@/utils/permission_utils';
@@ -35,9 +34,11 @@ export interface AboutServices {
 export const defaultAboutServices: AboutServices = {
   appVersion: async () => deviceInfo().appVersion,
   requestStoragePermission: () => PermissionUtils.requestPermissions(['storage']),
-  share: (text, subject) => systemShare({ title: subject, text }),
+  // The share sheet and the launcher are fetched on use, as the pages that share are.
+  share: async (text, subject) =>
+    (await import('@/platform/system_share')).systemShare({ title: subject, text }),
   // Only web addresses open: the address comes from the server.
-  openUrl: (url) => platformUrlLauncher().openWebPage(url),
+  openUrl: async (url) => (await import('@/platform/url_launcher')).platformUrlLauncher().openWebPage(url),
 };
 
 /** "/about": the version, the fixed texts, sharing and rating the app, and the file caches. */

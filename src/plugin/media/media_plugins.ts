@@ -15,8 +15,7 @@ import {
   type MediaPicker,
   type PickedAsset,
 } from '@/platform/media_picker';
-import { installPermissionService, WebPermissionService, type PermissionService } from '@/platform/permissions';
-import { registerServicePlugin, SERVICE_PLUGIN_NAMES } from '@/plugin/service_plugin';
+import { fireAndForget, registerServicePlugin, SERVICE_PLUGIN_NAMES } from '@/plugin/service_plugin';
 import type {
   AlbumPickerPlugin,
   CameraCapturePlugin,
@@ -25,7 +24,13 @@ import type {
   GallerySaverPlugin,
 } from './device_media';
 
-export type { AlbumPickerPlugin, CameraCapturePlugin, DeviceAsset, DeviceFile, GallerySaverPlugin } from './device_media';
+export type {
+  AlbumPickerPlugin,
+  CameraCapturePlugin,
+  DeviceAsset,
+  DeviceFile,
+  GallerySaverPlugin,
+} from './device_media';
 
 /**
  * Files the browser implementations handed over, by their made-up `webPath`. The browser already
@@ -191,22 +196,15 @@ function pickedAssetOf(asset: DeviceAsset): PickedAsset {
   };
 }
 
-/** The phone's permissions, fetched on the first question; the browser's answer the rest. */
-function phonePermissions(others: PermissionService): PermissionService {
-  let native: Promise<PermissionService> | undefined;
-  const service = () =>
-    (native ??= import('@/platform/permissions_native').then((m) => new m.NativePermissionService(others)));
-  return {
-    status: async (permission) => (await service()).status(permission),
-    request: async (permissions) => (await service()).request(permissions),
-  };
-}
-
 /**
  * Start-up: the app's media service goes through the registered plugins; on a phone the
  * photo-library permission is the system's.
  */
 export function installMediaPlugins(): void {
   installMediaPicker(new PluginMediaPicker());
-  if (Capacitor.isNativePlatform()) installPermissionService(phonePermissions(new WebPermissionService()));
+  if (Capacitor.isNativePlatform())
+    fireAndForget(
+      '[Permissions]',
+      import('@/platform/permissions_native').then((m) => m.installNativePermissions()),
+    );
 }

@@ -2,9 +2,15 @@
  * The camera, the album and the gallery on a phone, over kept plugins: the camera plugin takes
  * photos, the file picker picks pictures and videos (several at once, with their lengths and
  * sizes), the media plugin writes into the photo library. Loaded only in a phone build.
+ *
+ * The media plugin ships no Swift package, so the iOS project (Swift Package Manager) goes
+ * without it: there the picture is offered to the system's share sheet, whose "save image"
+ * puts it into the photo library.
  */
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
 import { Media } from '@capacitor-community/media';
 import { FilePicker, type PickedFile, type PickMediaOptions } from '@capawesome/capacitor-file-picker';
 import { isAndroid } from '@/platform/device_info';
@@ -154,13 +160,35 @@ async function androidAlbum(): Promise<string> {
   return made.identifier;
 }
 
+/** The share sheet's answer when the user put the picture into the photo library. */
+export const SAVE_TO_PHOTOS_ACTIVITY = 'com.apple.UIKit.activity.SaveToCameraRoll';
+
+/** The picture as a file in the cache, handed to the share sheet; saved only when the user saved it. */
+async function saveThroughShareSheet(name: string, base64: string): Promise<boolean> {
+  const path = `gallery/${name}`;
+  const { uri } = await Filesystem.writeFile({
+    path,
+    data: base64,
+    directory: Directory.Cache,
+    recursive: true,
+  });
+  try {
+    const { activityType } = await Share.share({ files: [uri] });
+    return activityType === SAVE_TO_PHOTOS_ACTIVITY;
+  } catch (error) {
+    if (!isCancel(error)) console.warn(TAG, 'share sheet failed', error);
+    return false;
+  } finally {
+    Filesystem.deleteFile({ path, directory: Directory.Cache }).catch((error: unknown) =>
+      console.warn(TAG, 'cached picture not removed', error),
+    );
+  }
+}
+
 export class NativeGallerySaver implements GallerySaverPlugin {
   async save(options: { name: string; base64: string }): Promise<{ saved: boolean }> {
-    // A build whose project lacks the media plugin (its iOS side needs CocoaPods) cannot save.
-    if (!Capacitor.isPluginAvailable('Media')) {
-      console.warn(TAG, 'no photo library plugin in this build');
-      return { saved: false };
-    }
+    if (!Capacitor.isPluginAvailable('Media'))
+      return { saved: await saveThroughShareSheet(options.name, options.base64) };
     const dot = options.name.lastIndexOf('.');
     await Media.savePhoto({
       path: `data:${imageTypeOf(options.name)};base64,${options.base64}`,

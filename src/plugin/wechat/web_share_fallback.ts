@@ -1,4 +1,4 @@
-import { systemShare, type ShareOutcome } from '@/platform/system_share';
+import type { ShareOutcome } from '@/platform/system_share';
 
 export type SystemShareResult = ShareOutcome;
 
@@ -13,7 +13,9 @@ export interface SystemShareContent {
  * the web link copied to the clipboard. Each answer says what really happened.
  */
 export class WebShareFallback {
-  static share(content: SystemShareContent): Promise<SystemShareResult> {
+  static async share(content: SystemShareContent): Promise<SystemShareResult> {
+    // Fetched on use, so the pages that can share do not each carry it.
+    const { systemShare } = await import('@/platform/system_share');
     return systemShare(content);
   }
 }
