@@ -24,14 +24,6 @@ import type {
   GallerySaverPlugin,
 } from './device_media';
 
-export type {
-  AlbumPickerPlugin,
-  CameraCapturePlugin,
-  DeviceAsset,
-  DeviceFile,
-  GallerySaverPlugin,
-} from './device_media';
-
 /**
  * Files the browser implementations handed over, by their made-up `webPath`. The browser already
  * holds them, so they are passed on as they are rather than read back through a URL. Only the
