@@ -118,6 +118,12 @@ describe('the album on a phone', () => {
         phoneFile('b.mp4', 'video/mp4', { duration: 12.5, width: 720, height: 1280 }),
         phoneFile('a.heic', 'image/heic', { width: 4000, height: 3000 }),
         { name: 'lost.jpg', mimeType: 'image/jpeg', size: 1 },
+        {
+          name: 'IMG_7.png',
+          mimeType: 'image/png',
+          size: 1,
+          path: 'content://media/picker/0/x/media/1000007',
+        },
       ],
     });
     const { assets } = await new NativeAlbumPicker().pickAssets(pick(['image', 'video']));
@@ -149,6 +155,8 @@ describe('the album on a phone', () => {
         height: null,
         webPath: null,
       },
+      // An Android content address has no suffix for the upload's key: the name gives it.
+      expect.objectContaining({ path: 'IMG_7.png', webPath: 'content://media/picker/0/x/media/1000007' }),
     ]);
   });
 

@@ -45,9 +45,17 @@ function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/**
+ * The path uploads take their suffix from: Android hands over content addresses without one
+ * ("content://media/picker/0/.../1000001234"), where the file's name still carries it.
+ */
+function uploadPathOf(file: PickedFile): string {
+  return file.path && lastSegment(file.path).includes('.') ? file.path : file.name;
+}
+
 function deviceAssetOf(file: PickedFile): DeviceAsset {
   return {
-    path: file.path ?? file.name,
+    path: uploadPathOf(file),
     kind: mediaKindOf(file.mimeType, file.name),
     name: file.name,
     durationSeconds: file.duration ?? null,
