@@ -111,6 +111,26 @@ test('the detail page shows its panels; follow needs sign-in and then toggles', 
   await expect(page.getByTestId('action-sheet')).toHaveCount(0);
 });
 
+test("directions: where no map app takes the link, the map's web page opens in a new window", async ({ page, context }) => {
+  // The map sites stand in for themselves: this machine reaches no outside host.
+  await context.route(/^https:\/\/(uri\.amap\.com|api\.map\.baidu\.com)\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }),
+  );
+  await openInstitution(page, 81);
+  const detail = topRoute(page);
+  await detail.getByTestId('institution-address-row').click();
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('action-sheet').getByText('高德地图').click();
+  const map = await popup;
+  const url = new URL(map.url());
+  expect(url.origin + url.pathname).toBe('https://uri.amap.com/search');
+  expect(url.searchParams.get('keyword')).not.toBe('');
+  await expect(map).toHaveTitle('map');
+  // The app stays where it was, without a failure to report.
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/InstitutionDetailPage');
+  await expect(page.getByText('打开失败')).toHaveCount(0);
+});
+
 test('branches: the list of an institution and one branch with its pictures', async ({ page }) => {
   await openInstitution(page, 81);
   await topRoute(page).getByTestId('institution-branch').click();

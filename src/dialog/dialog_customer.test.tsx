@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { Capacitor } from '@capacitor/core';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,6 +7,7 @@ import { ApiCommon } from '@/api/api_common';
 import { nav } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { loadingCount, toast, toastState } from '@/platform/toast';
+import { GalleryUtils } from '@/utils/file_util';
 import { DialogCustomer, saveImageByDownload } from './dialog_customer';
 
 const CODES = ['https://kf.example/1.png', 'https://kf.example/2.png'];
@@ -121,6 +123,18 @@ describe('DialogCustomer', () => {
     await act(async () => fireEvent.click(screen.getByText('保存二维码')));
     expect(saver).toHaveBeenCalledWith(CODES[1]);
     expect(isOpen()).toBe(true);
+  });
+
+  it('on a phone saves the code into the photo library, as the photo viewer saves pictures', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const gallery = vi.spyOn(GalleryUtils, 'saveImageToLocal').mockResolvedValue(true);
+    DialogCustomer.resetImageSaver();
+    open(Promise.resolve(CODES));
+    await screen.findAllByRole('button', { name: '长按保存二维码' });
+    act(() => longPress(1));
+    await act(async () => fireEvent.click(screen.getByText('保存二维码')));
+    expect(gallery).toHaveBeenCalledWith(CODES[1]);
+    expect(saver).not.toHaveBeenCalled();
   });
 
   it('saves nothing on "取消"', async () => {

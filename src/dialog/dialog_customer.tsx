@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { ApiCommon } from '@/api/api_common';
 import { ImageNetworkWidget } from '@/components/image_network_widget';
@@ -60,7 +61,13 @@ export const saveImageByDownload: ImageSaver = async (url) => {
   return true;
 };
 
-let imageSaver: ImageSaver = saveImageByDownload;
+/** On a phone the picture goes into the photo library, as the photo viewer saves its pictures. */
+const saveToPhotoLibrary: ImageSaver = async (url) =>
+  (await import('@/utils/file_util')).GalleryUtils.saveImageToLocal(url);
+
+const platformImageSaver = (): ImageSaver => (Capacitor.isNativePlatform() ? saveToPhotoLibrary : saveImageByDownload);
+
+let imageSaver: ImageSaver = platformImageSaver();
 
 /** Long press: a hold of half a second without moving, or the platform's own context gesture. */
 function useLongPress(onLongPress: () => void) {
@@ -252,5 +259,5 @@ DialogCustomer.setImageSaver = (saver: ImageSaver): void => {
   imageSaver = saver;
 };
 DialogCustomer.resetImageSaver = (): void => {
-  imageSaver = saveImageByDownload;
+  imageSaver = platformImageSaver();
 };

@@ -38,14 +38,21 @@ export interface ListenerHost<Events> {
 
 /**
  * Registers `name` with the browser implementation made by `browser` (made once, on first use).
- * The same implementation stands in on Android and iOS until a native plugin of that name is
- * added, and answers any method the native plugin leaves out.
+ * On Android and iOS, `phone` (when given) loads our adapter over a kept plugin; without it the
+ * browser implementation stands in until a native plugin of that name is added, and answers any
+ * method the native plugin leaves out.
  */
-export function registerServicePlugin<T extends object>(name: ServicePluginName, browser: () => T): T {
+export function registerServicePlugin<T extends object>(
+  name: ServicePluginName,
+  browser: () => T,
+  phone?: () => Promise<T>,
+): T {
   let made: T | undefined;
   // The registry may ask for the implementation from several calls at once; all get the same one.
   const implementation = async (): Promise<T> => (made ??= browser());
-  return registerPlugin<T>(name, { web: implementation, android: implementation, ios: implementation });
+  let loaded: Promise<T> | undefined;
+  const onPhone = phone ? (): Promise<T> => (loaded ??= phone()) : implementation;
+  return registerPlugin<T>(name, { web: implementation, android: onPhone, ios: onPhone });
 }
 
 /** Whether this is a phone build that carries a native plugin of `name`. */

@@ -249,6 +249,19 @@ describe('saveImageToLocal', () => {
     expect(savedImageName('https://a.example.com/x/%E5%9B%BE.jpg?imageView2/1')).toBe('图.jpg');
     expect(savedImageName('https://a.example.com/x/noext', 5)).toBe('image_5.jpg');
   });
+
+  it.each([
+    ['an encoded step up', 'https://a.example.com/x/..%2F..%2Fevil.jpg', 'evil.jpg'],
+    ['an encoded backslash', 'https://a.example.com/x/..%5C..%5Cevil.png', 'evil.png'],
+    ['a step up to a folder', 'https://a.example.com/x/..%2F..%2Fetc%2Fpasswd', 'image_5.jpg'],
+    ['dots only', 'https://a.example.com/x/%2E%2E', 'image_5.jpg'],
+    ['a hidden name', 'https://a.example.com/x/.profile.jpg', 'profile.jpg'],
+    ['control and reserved characters', 'https://a.example.com/x/a%00b%3A%3Cc%3E.jpg', 'abc.jpg'],
+    ['a stray percent sign', 'https://a.example.com/x/100%.jpg', '100%.jpg'],
+    ['an overlong name', `https://a.example.com/x/${'a'.repeat(200)}.jpg`, 'image_5.jpg'],
+  ])('keeps only a safe base name: %s', (_name, url, name) => {
+    expect(savedImageName(url, 5)).toBe(name);
+  });
 });
 
 describe('previewImages', () => {

@@ -108,11 +108,32 @@ async function readFile(asset: PickedAsset): Promise<LocalFile | null> {
   }
 }
 
-/** The file name a saved picture gets: the address's last path segment, or a time stamp. */
+/** Longest name a saved picture keeps; a longer one is replaced by a time stamp. */
+const MAX_SAVED_NAME = 100;
+
+/**
+ * The file name a saved picture gets: the base name of the address's last path segment, or a
+ * time stamp. The segment is percent-decoded, so an encoded "../" or backslash could name another
+ * folder: only what follows the last separator stays, without leading dots and without the
+ * characters file systems refuse.
+ */
 export function savedImageName(url: string, now: number = Date.now()): string {
   const path = url.split(/[?#]/)[0] ?? '';
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  return last.includes('.') ? decodeURIComponent(last) : `image_${now}.jpg`;
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(segment);
+  } catch {
+    decoded = segment; // a stray "%" is kept as written
+  }
+  const base = decoded
+    .slice(Math.max(decoded.lastIndexOf('/'), decoded.lastIndexOf('\\')) + 1)
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '')
+    .replace(/^[.\s]+/, '')
+    .trim();
+  const named = /^.+\.[A-Za-z0-9]+$/.test(base) && base.length <= MAX_SAVED_NAME;
+  return named ? base : `image_${now}.jpg`;
 }
 
 /** The gallery and the photo viewer. */

@@ -2,16 +2,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfoForTest } from '@/platform/device_info';
 import { toast, toastState } from '@/platform/toast';
-import { MapUtil, webUrlLauncher, type UrlLauncher } from './map_util';
+import { MapUtil, type UrlLauncher } from './map_util';
 
 const ADDRESS = '上海市 浦东新区 世纪大道100号';
 const ENCODED = '%E4%B8%8A%E6%B5%B7%E5%B8%82%20%E6%B5%A6%E4%B8%9C%E6%96%B0%E5%8C%BA%20%E4%B8%96%E7%BA%AA%E5%A4%A7%E9%81%93100%E5%8F%B7';
 
-let launcher: { canOpen: ReturnType<typeof vi.fn<UrlLauncher['canOpen']>>; open: ReturnType<typeof vi.fn<UrlLauncher['open']>> };
+let launcher: {
+  canOpen: ReturnType<typeof vi.fn<UrlLauncher['canOpen']>>;
+  open: ReturnType<typeof vi.fn<UrlLauncher['open']>>;
+  openWebPage: ReturnType<typeof vi.fn<UrlLauncher['openWebPage']>>;
+};
 const original = MapUtil.launcher;
 
 beforeEach(() => {
-  launcher = { canOpen: vi.fn(async () => true), open: vi.fn(async () => true) };
+  launcher = { canOpen: vi.fn(async () => true), open: vi.fn(async () => true), openWebPage: vi.fn(async () => true) };
   MapUtil.launcher = launcher;
 });
 
@@ -42,12 +46,26 @@ describe('map links', () => {
   it.each([
     ['no handler for the link', false, true, false],
     ['the app did not open', true, false, true],
-  ])('says "打开失败" when %s', async (_name, canOpen, opened, openCalled) => {
+  ])('opens the web map page without a word when %s', async (_name, canOpen, opened, openCalled) => {
     launcher.canOpen.mockResolvedValue(canOpen);
     launcher.open.mockResolvedValue(opened);
     await expect(MapUtil.gotoAMapByKeywords(ADDRESS)).resolves.toBe(false);
-    expect(toastState.value?.text).toBe('打开失败');
+    expect(launcher.openWebPage).toHaveBeenCalledWith(`https://uri.amap.com/search?keyword=${ENCODED}&callnative=0`);
     expect(launcher.open).toHaveBeenCalledTimes(openCalled ? 1 : 0);
+    expect(toastState.value).toBeNull();
+  });
+
+  it('says "打开失败" only when neither the app nor the web map page opened', async () => {
+    launcher.canOpen.mockResolvedValue(false);
+    launcher.openWebPage.mockResolvedValue(false);
+    await expect(MapUtil.gotoBaiduMapByKeywords(ADDRESS)).resolves.toBe(false);
+    expect(launcher.openWebPage).toHaveBeenCalledWith(MapUtil.webMapUrl('baidu', ADDRESS));
+    expect(toastState.value?.text).toBe('打开失败');
+  });
+
+  it('leaves the web map page alone when the map app opened', async () => {
+    await MapUtil.gotoBaiduMapByKeywords(ADDRESS);
+    expect(launcher.openWebPage).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -55,39 +73,5 @@ describe('map links', () => {
     ['amap', `https://uri.amap.com/search?keyword=${ENCODED}&callnative=0`],
   ] as const)('web map page of %s', (app, url) => {
     expect(MapUtil.webMapUrl(app, ADDRESS)).toBe(url);
-  });
-});
-
-describe('the browser launcher', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  const hidePage = () => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  };
-
-  it('counts the link as opened only when the page went to the background', async () => {
-    const navigate = vi.fn();
-    const web = webUrlLauncher(navigate, 2000);
-    const opened = web.open('baidumap://x');
-    expect(navigate).toHaveBeenCalledWith('baidumap://x');
-    hidePage();
-    await expect(opened).resolves.toBe(true);
-    delete (document as unknown as Record<string, unknown>).visibilityState;
-  });
-
-  it('counts the link as not opened when the page stayed in front', async () => {
-    const opened = webUrlLauncher(() => {}, 2000).open('iosamap://x');
-    vi.advanceTimersByTime(2000);
-    await expect(opened).resolves.toBe(false);
-  });
-
-  it('counts a refused navigation as not opened', async () => {
-    const web = webUrlLauncher(() => {
-      throw new Error('blocked');
-    });
-    await expect(web.open('androidamap://x')).resolves.toBe(false);
-    await expect(web.canOpen('not a link')).resolves.toBe(false);
   });
 });

@@ -17,7 +17,7 @@ function services(granted = true, shareOutcome: ShareOutcome = 'shared', opens =
       shared.push([text, subject]);
       return shareOutcome;
     },
-    openUrl: (url) => {
+    openUrl: async (url) => {
       opened.push(url);
       return opens;
     },

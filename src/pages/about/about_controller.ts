@@ -2,6 +2,7 @@ import { ApiCommon } from '@/api/api_common';
 import { DialogConfirm } from '@/dialog/dialog_confirm';
 import { Controller } from '@/platform/controller';
 import { deviceInfo } from '@/platform/device_info';
+import type { ShareOutcome } from '@/platform/system_share';
 import { toast } from '@/platform/toast';
 import { CacheManager } from '@/utils/cache_manager';
 import { PermissionUtils } from '@/utils/permission_utils';
@@ -13,8 +14,7 @@ export const LINK_COPIED = '链接已复制';
 export const SHARE_UNAVAILABLE = '当前环境不支持分享';
 export const OPEN_UNAVAILABLE = '当前环境无法打开下载页';
 
-/** What became of a share: the sheet was used or dismissed, the link was copied, or neither was possible. */
-export type ShareOutcome = 'shared' | 'cancelled' | 'copied' | 'unavailable';
+export type { ShareOutcome };
 
 /** The text the share sheet gets: the app's name and the download address. */
 export function shareText(url: string): string {
@@ -28,59 +28,17 @@ export interface AboutServices {
   requestStoragePermission(): Promise<boolean>;
   share(text: string, subject: string): Promise<ShareOutcome>;
   /** Hands the address to the system's default handler; false when nothing could open it. */
-  openUrl(url: string): boolean;
-}
-
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** The system share sheet where the browser has one; otherwise the text goes to the clipboard. */
-async function systemShare(text: string, subject: string): Promise<ShareOutcome> {
-  const device = typeof navigator === 'undefined' ? undefined : navigator;
-  if (device && typeof device.share === 'function') {
-    try {
-      await device.share({ title: subject, text });
-      return 'shared';
-    } catch (error) {
-      // A dismissed sheet ends the share; a refused one falls back to the clipboard.
-      if (error instanceof Error && error.name === 'AbortError') return 'cancelled';
-    }
-  }
-  if (!device?.clipboard || typeof device.clipboard.writeText !== 'function') return 'unavailable';
-  try {
-    await device.clipboard.writeText(text);
-    return 'copied';
-  } catch (error) {
-    console.warn('[AboutController] nothing to share with', error);
-    return 'unavailable';
-  }
-}
-
-/** A new window on a web address; false when the address is none or the browser refused the window. */
-function openInNewWindow(url: string): boolean {
-  if (!isWebAddress(url)) {
-    console.warn('[AboutController] not an address to open:', url);
-    return false;
-  }
-  const opened = window.open(url, '_blank');
-  if (opened === null) return false;
-  // The store page must not reach back into the app's window.
-  opened.opener = null;
-  return true;
+  openUrl(url: string): Promise<boolean>;
 }
 
 export const defaultAboutServices: AboutServices = {
   appVersion: async () => deviceInfo().appVersion,
   requestStoragePermission: () => PermissionUtils.requestPermissions(['storage']),
-  share: (text, subject) => systemShare(text, subject),
+  // The share sheet and the launcher are fetched on use, as the pages that share are.
+  share: async (text, subject) =>
+    (await import('@/platform/system_share')).systemShare({ title: subject, text }),
   // Only web addresses open: the address comes from the server.
-  openUrl: (url) => openInNewWindow(url),
+  openUrl: async (url) => (await import('@/platform/url_launcher')).platformUrlLauncher().openWebPage(url),
 };
 
 /** "/about": the version, the fixed texts, sharing and rating the app, and the file caches. */
@@ -143,7 +101,7 @@ export class AboutController extends Controller {
 
   async onEvaluateTap(): Promise<void> {
     const url = await this.downloadUrl();
-    if (url !== null && !this.services.openUrl(url)) toast.show(OPEN_UNAVAILABLE);
+    if (url !== null && !(await this.services.openUrl(url))) toast.show(OPEN_UNAVAILABLE);
   }
 
   private async downloadUrl(): Promise<string | null> {

@@ -65,7 +65,7 @@ describe('AboutPage', () => {
       appVersion: async () => '1.2.0',
       requestStoragePermission: async () => true,
       share: async () => 'shared',
-      openUrl: () => true,
+      openUrl: async () => true,
     };
     registry.lazyPut(AboutController, () => new AboutController(services));
     const push = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);

@@ -76,6 +76,8 @@ export class LocationWebPlugin extends WebPlugin implements LocationPlugin {
 export const locationPlugin = registerServicePlugin<LocationPlugin>(
   SERVICE_PLUGIN_NAMES.location,
   () => new LocationWebPlugin(),
+  // A phone locates through the kept geolocation plugin, behind the same contract.
+  async () => new LocationWebPlugin(new (await import('./location_client_native')).NativeLocationClient()),
 );
 
 const TAG = '[BMap]';

@@ -3,6 +3,7 @@
  * own name; cropping stays the app's own. `PluginMediaPicker` is the media service the app
  * installs at start, so the pages keep calling `mediaPicker()` as before.
  */
+import { Capacitor } from '@capacitor/core';
 import {
   applyAlbumLimits,
   installMediaPicker,
@@ -11,46 +12,17 @@ import {
   type CameraOptions,
   type CropOptions,
   type LocalFile,
-  type MediaKind,
   type MediaPicker,
   type PickedAsset,
 } from '@/platform/media_picker';
-import { registerServicePlugin, SERVICE_PLUGIN_NAMES } from '@/plugin/service_plugin';
-
-/** A file on the device as a plugin hands it over: `webPath` is where the web view reads it. */
-export interface DeviceFile {
-  path: string;
-  name: string;
-  kind: MediaKind;
-  webPath: string;
-}
-
-/** One album asset as a plugin hands it over; `webPath` null when it cannot be read. */
-export interface DeviceAsset {
-  /** The file's path on the device (on the web its name); uploads keep its suffix. */
-  path: string;
-  kind: MediaKind;
-  name: string;
-  durationSeconds: number | null;
-  width: number | null;
-  height: number | null;
-  webPath: string | null;
-}
-
-/** What a native plugin named "AlbumPicker" implements: the chosen assets, in order. */
-export interface AlbumPickerPlugin {
-  pickAssets(options: AlbumPickOptions): Promise<{ assets: DeviceAsset[] }>;
-}
-
-/** What a native plugin named "CameraCapture" implements; `file` null when cancelled or unusable. */
-export interface CameraCapturePlugin {
-  capture(options: CameraOptions): Promise<{ file: DeviceFile | null }>;
-}
-
-/** What a native plugin named "GallerySaver" implements: the bytes come as base64. */
-export interface GallerySaverPlugin {
-  save(options: { name: string; base64: string }): Promise<{ saved: boolean }>;
-}
+import { fireAndForget, registerServicePlugin, SERVICE_PLUGIN_NAMES } from '@/plugin/service_plugin';
+import type {
+  AlbumPickerPlugin,
+  CameraCapturePlugin,
+  DeviceAsset,
+  DeviceFile,
+  GallerySaverPlugin,
+} from './device_media';
 
 /**
  * Files the browser implementations handed over, by their made-up `webPath`. The browser already
@@ -135,17 +107,23 @@ export class MediaWebPlugins implements AlbumPickerPlugin, CameraCapturePlugin, 
 let browserPlugins: MediaWebPlugins | undefined;
 const browserMedia = (): MediaWebPlugins => (browserPlugins ??= new MediaWebPlugins());
 
+/** The phone's adapters over kept plugins, fetched only when a phone build first asks. */
+const phoneMedia = () => import('./media_plugins_native');
+
 export const albumPickerPlugin = registerServicePlugin<AlbumPickerPlugin>(
   SERVICE_PLUGIN_NAMES.gallery,
   browserMedia,
+  async () => new (await phoneMedia()).NativeAlbumPicker(),
 );
 export const cameraCapturePlugin = registerServicePlugin<CameraCapturePlugin>(
   SERVICE_PLUGIN_NAMES.camera,
   browserMedia,
+  async () => new (await phoneMedia()).NativeCameraCapture(),
 );
 export const gallerySaverPlugin = registerServicePlugin<GallerySaverPlugin>(
   SERVICE_PLUGIN_NAMES.pictureSaver,
   browserMedia,
+  async () => new (await phoneMedia()).NativeGallerySaver(),
 );
 
 export interface MediaPlugins {
@@ -210,7 +188,15 @@ function pickedAssetOf(asset: DeviceAsset): PickedAsset {
   };
 }
 
-/** Start-up: the app's media service goes through the registered plugins. */
+/**
+ * Start-up: the app's media service goes through the registered plugins; on a phone the
+ * photo-library permission is the system's.
+ */
 export function installMediaPlugins(): void {
   installMediaPicker(new PluginMediaPicker());
+  if (Capacitor.isNativePlatform())
+    fireAndForget(
+      '[Permissions]',
+      import('@/platform/permissions_native').then((m) => m.installNativePermissions()),
+    );
 }

@@ -1,4 +1,6 @@
-export type SystemShareResult = 'shared' | 'cancelled' | 'copied' | 'unavailable';
+import type { ShareOutcome } from '@/platform/system_share';
+
+export type SystemShareResult = ShareOutcome;
 
 export interface SystemShareContent {
   title: string;
@@ -7,29 +9,13 @@ export interface SystemShareContent {
 }
 
 /**
- * Sharing without WeChat: the system share sheet where the browser has one, otherwise the
- * web link copied to the clipboard. Each answer says what really happened.
+ * Sharing without WeChat: the system share sheet (the phone's own in a phone build), otherwise
+ * the web link copied to the clipboard. Each answer says what really happened.
  */
 export class WebShareFallback {
   static async share(content: SystemShareContent): Promise<SystemShareResult> {
-    const nav = typeof navigator === 'undefined' ? undefined : navigator;
-    if (nav && typeof nav.share === 'function') {
-      try {
-        await nav.share(content);
-        return 'shared';
-      } catch (error) {
-        if (error instanceof Error && error.name === 'AbortError') return 'cancelled';
-        // Refused (no user gesture, not allowed): fall back to the clipboard.
-      }
-    }
-    if (nav?.clipboard && typeof nav.clipboard.writeText === 'function') {
-      try {
-        await nav.clipboard.writeText(content.url);
-        return 'copied';
-      } catch {
-        return 'unavailable';
-      }
-    }
-    return 'unavailable';
+    // Fetched on use, so the pages that can share do not each carry it.
+    const { systemShare } = await import('@/platform/system_share');
+    return systemShare(content);
   }
 }
