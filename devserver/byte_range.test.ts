@@ -25,10 +25,16 @@ describe('parseRange', () => {
     expect(parseRange(header, size)).toEqual({ kind: 'unsatisfiable' });
   });
 
-  it.each([undefined, '', 'bytes=-', 'bytes=200-100', 'bytes=0-10,20-30', 'items=0-10', 'bytes=a-b', 'bytes 0-10'])(
-    '%s is answered whole',
-    (header) => {
-      expect(parseRange(header, 1000)).toEqual({ kind: 'whole' });
-    },
-  );
+  it.each([
+    undefined,
+    '',
+    'bytes=-',
+    'bytes=200-100',
+    'bytes=0-10,20-30',
+    'items=0-10',
+    'bytes=a-b',
+    'bytes 0-10',
+  ])('%s is answered whole', (header) => {
+    expect(parseRange(header, 1000)).toEqual({ kind: 'whole' });
+  });
 });

@@ -42,7 +42,12 @@ export function videoKeysOf(db: Db): string[] {
       for (const match of value.matchAll(VIDEO_ADDRESS)) keys.add(match[1]!);
     } else if (Array.isArray(value)) {
       value.forEach(walk);
-    } else if (value !== null && typeof value === 'object' && !(value instanceof Map) && !(value instanceof Set)) {
+    } else if (
+      value !== null &&
+      typeof value === 'object' &&
+      !(value instanceof Map) &&
+      !(value instanceof Set)
+    ) {
       Object.values(value).forEach(walk);
     }
   };

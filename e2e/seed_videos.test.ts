@@ -4,7 +4,8 @@ import { openApp, resetDevServer, topRoute } from './helpers';
 type Hooks = { __app: { push(n: string, a?: unknown): Promise<unknown>; toFoundPlayer(id: number): void } };
 
 /** The play head of the page's video element, in seconds. */
-const playHead = (video: Locator): Promise<number> => video.evaluate((v: HTMLVideoElement) => (v.paused ? -1 : v.currentTime));
+const playHead = (video: Locator): Promise<number> =>
+  video.evaluate((v: HTMLVideoElement) => (v.paused ? -1 : v.currentTime));
 
 test.beforeEach(async ({ request }) => {
   await resetDevServer(request);
@@ -14,12 +15,16 @@ test('every video address of the seed answers with a video', async ({ request })
   const videos = (await (await request.get('/__dev/videos')).json()) as string[];
   // Feed posts, course lessons, news, and the teachers' and artists' own videos.
   for (const name of ['post_video_4.mp4', 'lesson_1_1.mp4', 'news_video_', 'intro_3_1.mp4', 'showcase_']) {
-    expect(videos.some((v) => v.includes(`/seed/${name}`)), name).toBe(true);
+    expect(
+      videos.some((v) => v.includes(`/seed/${name}`)),
+      name,
+    ).toBe(true);
   }
   const failed: string[] = [];
   for (const url of videos) {
     const answer = await request.head(url);
-    if (answer.status() !== 200 || answer.headers()['content-type'] !== 'video/mp4') failed.push(`${url} ${answer.status()}`);
+    if (answer.status() !== 200 || answer.headers()['content-type'] !== 'video/mp4')
+      failed.push(`${url} ${answer.status()}`);
   }
   expect(failed).toEqual([]);
 });
