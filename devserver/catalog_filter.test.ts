@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inRegion } from './catalog_filter.ts';
 import { CITIES } from './seed/places.ts';
-import { startDevServer, type RunningDevServer } from './standalone.ts';
-import { devClient, type DevClient } from './testing.ts';
+import { devServerForTests } from './testing.ts';
 
-let server: RunningDevServer;
-let api: DevClient;
-
-beforeAll(async () => {
-  server = await startDevServer(0);
-  api = devClient(server.url);
-});
-afterAll(() => server.close());
+const server = devServerForTests();
+const api = server.api;
 
 interface Row {
   id: number;

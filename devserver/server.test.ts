@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type RunningDevServer } from './standalone.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CITIES } from './seed/places.ts';
-import { devClient, type DevClient } from './testing.ts';
+import { devServerForTests } from './testing.ts';
 
-let server: RunningDevServer;
-let api: DevClient;
-
-beforeAll(async () => {
-  server = await startDevServer(0);
-  api = devClient(server.url);
-});
-afterAll(() => server.close());
+const server = devServerForTests();
+const api = server.api;
 beforeEach(() => api.reset());
 
 const record = (value: unknown): Record<string, unknown> => value as Record<string, unknown>;
