@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CATALOGUE } from './catalogue.ts';
-import { startDevServer, type RunningDevServer } from './standalone.ts';
-import { devClient, type DevClient } from './testing.ts';
+import { devServerForTests } from './testing.ts';
 
-let server: RunningDevServer;
-let api: DevClient;
-
-beforeAll(async () => {
-  server = await startDevServer(0);
-  api = devClient(server.url);
-});
-afterAll(() => server.close());
+const server = devServerForTests();
+const api = server.api;
 
 function checkPaging(data: unknown): void {
   if (data === null || typeof data !== 'object' || !('per_page' in data)) return;

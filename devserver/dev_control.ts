@@ -7,6 +7,7 @@ import type { DevServerState } from './server_state.ts';
 import type { Json } from './json_writer.ts';
 import type { PayableKind } from './db.ts';
 import { confirmPayment, latestPaymentOf } from './payments.ts';
+import { videoKeysOf } from './seed_media.ts';
 import { isMobile } from './util.ts';
 
 const PAYABLE_KINDS: readonly string[] = ['assess', 'voice', 'meet', 'course', 'video', 'vip'] satisfies PayableKind[];
@@ -86,6 +87,12 @@ export async function handleDev(state: DevServerState, req: IncomingMessage, res
       const out: Record<string, string> = {};
       for (const [mobile, sent] of state.db.sms) out[mobile] = sent.code;
       sendJson(res, out);
+      return;
+    }
+
+    case 'GET /__dev/videos': {
+      const origin = originOf(req);
+      sendJson(res, videoKeysOf(state.db).map((key) => `${origin}/__storage/${key}`));
       return;
     }
 

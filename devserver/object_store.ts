@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { placeholderSvg } from './placeholder_svg.ts';
+import { seedVideo } from './seed_media.ts';
 
 export interface StoredObject {
   bytes: Buffer;
@@ -36,7 +37,7 @@ export function hashOf(bytes: Buffer): string {
   return `Fq${createHash('sha1').update(bytes).digest('base64url')}`;
 }
 
-/** Files uploaded during the run, by object key; "seed/" keys are drawn on request. */
+/** Files uploaded during the run, by object key; "seed/" pictures are drawn and "seed/" videos are clips. */
 export class ObjectStore {
   private objects = new Map<string, StoredObject>();
   put(key: string, bytes: Buffer, contentType: string | undefined): { key: string; hash: string } {
@@ -54,6 +55,8 @@ export class ObjectStore {
       const name = key.slice('seed/'.length, -'.svg'.length);
       return { bytes: Buffer.from(placeholderSvg(name)), contentType: 'image/svg+xml' };
     }
+    const video = seedVideo(key);
+    if (video) return { bytes: video, contentType: 'video/mp4' };
     return undefined;
   }
 

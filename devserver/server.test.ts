@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type RunningDevServer } from './standalone.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CITIES } from './seed/places.ts';
-import { devClient, type DevClient } from './testing.ts';
+import { devServerForTests } from './testing.ts';
 
-let server: RunningDevServer;
-let api: DevClient;
-
-beforeAll(async () => {
-  server = await startDevServer(0);
-  api = devClient(server.url);
-});
-afterAll(() => server.close());
+const server = devServerForTests();
+const api = server.api;
 beforeEach(() => api.reset());
 
 const record = (value: unknown): Record<string, unknown> => value as Record<string, unknown>;
@@ -342,6 +335,44 @@ describe('object store', () => {
     const back = await fetch(`${server.url}/__storage/1700000000000_42.PNG?imageView2/1/w/200/h/200/q/75`);
     expect(back.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('serves the seed videos as MP4 in byte ranges, as players fetch them', async () => {
+    const videos = (await (await fetch(`${server.url}/__dev/videos`)).json()) as string[];
+    expect(videos).toContain(`${server.url}/__storage/seed/post_video_4.mp4`);
+    expect(videos.some((v) => v.includes('/seed/lesson_1_1.mp4'))).toBe(true);
+    expect(videos.some((v) => v.includes('/seed/news_video_'))).toBe(true);
+
+    const url = `${server.url}/__storage/seed/post_video_4.mp4`;
+    const whole = await fetch(url);
+    expect(whole.status).toBe(200);
+    expect(whole.headers.get('content-type')).toBe('video/mp4');
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    const bytes = new Uint8Array(await whole.arrayBuffer());
+    // An MP4 file starts with its "ftyp" box.
+    expect(new TextDecoder().decode(bytes.subarray(4, 8))).toBe('ftyp');
+
+    const part = await fetch(url, { headers: { Range: 'bytes=0-1' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 0-1/${bytes.length}`);
+    expect(part.headers.get('content-length')).toBe('2');
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(bytes.subarray(0, 2));
+
+    const tail = await fetch(url, { headers: { Range: 'bytes=-100' } });
+    expect(tail.status).toBe(206);
+    expect(new Uint8Array(await tail.arrayBuffer())).toEqual(bytes.subarray(bytes.length - 100));
+
+    const beyond = await fetch(url, { headers: { Range: `bytes=${bytes.length}-` } });
+    expect(beyond.status).toBe(416);
+    expect(beyond.headers.get('content-range')).toBe(`bytes */${bytes.length}`);
+
+    const head = await fetch(url, { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.headers.get('content-length')).toBe(String(bytes.length));
+
+    // A frame address of a video is its poster picture, not the video.
+    const frame = await fetch(`${url}?vframe/jpg/offset/1`);
+    expect(frame.headers.get('content-type')).toBe('image/svg+xml');
   });
 
   it('refuses an upload with a token it did not issue', async () => {

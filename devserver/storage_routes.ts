@@ -4,6 +4,7 @@ import type { DevServerState } from './server_state.ts';
 import { logRequest } from './request_log.ts';
 import { boundaryOf, parseMultipart } from './multipart.ts';
 import { hashOf } from './object_store.ts';
+import { parseRange } from './byte_range.ts';
 
 /** The object store: form uploads under /__storage/upload, files under /__storage/<key>. */
 export async function handleStorage(state: DevServerState, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -21,27 +22,18 @@ export async function handleStorage(state: DevServerState, req: IncomingMessage,
     sendJson(res, { error: 'no such file or directory' }, 404);
     return;
   }
-  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   const size = object.bytes.length;
-  if (range && size > 0) {
-    const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2] ?? 0));
-    const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-    if (start >= size || start > end) {
-      res.setHeader('Content-Range', `bytes */${size}`);
-      sendBytes(res, Buffer.alloc(0), object.contentType, 416);
-      return;
-    }
-    res.setHeader('Content-Range', `bytes ${start}-${end}/${size}`);
-    res.setHeader('Accept-Ranges', 'bytes');
-    sendBytes(res, object.bytes.subarray(start, end + 1), object.contentType, 206);
+  // Players fetch videos in byte ranges (Chromium starts with "bytes=0-"); every answer says so.
+  res.setHeader('Accept-Ranges', 'bytes');
+  const range = parseRange(req.headers.range, size);
+  if (range.kind === 'unsatisfiable') {
+    res.setHeader('Content-Range', `bytes */${size}`);
+    sendBytes(res, Buffer.alloc(0), object.contentType, 416);
     return;
   }
-  res.setHeader('Accept-Ranges', 'bytes');
-  if (req.method === 'HEAD') {
-    res.statusCode = 200;
-    res.setHeader('Content-Type', object.contentType);
-    res.setHeader('Content-Length', String(size));
-    res.end();
+  if (range.kind === 'part') {
+    res.setHeader('Content-Range', `bytes ${range.start}-${range.end}/${size}`);
+    sendBytes(res, object.bytes.subarray(range.start, range.end + 1), object.contentType, 206);
     return;
   }
   sendBytes(res, object.bytes, object.contentType);

@@ -1,3 +1,6 @@
+import { afterAll, beforeAll } from 'vitest';
+import { startDevServer, type RunningDevServer } from './standalone.ts';
+
 /** A small client of the development server for tests. */
 export interface Envelope {
   code: number;
@@ -13,15 +16,17 @@ export interface DevClient {
   reset(): Promise<void>;
 }
 
-export function devClient(baseUrl: string): DevClient {
+/** A client of the server at `base`; a function is asked for the address at each call. */
+export function devClient(base: string | (() => string)): DevClient {
+  const baseUrl = (): string => (typeof base === 'string' ? base : base());
   const postRaw = (path: string, body?: unknown, token?: string | null): Promise<Response> =>
-    fetch(baseUrl + path, {
+    fetch(baseUrl() + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=utf-8', ...(token ? { LoginToken: token } : {}) },
       body: body === undefined || body === null ? undefined : JSON.stringify(body),
     });
   const control = async (path: string, body?: unknown): Promise<unknown> => {
-    const res = await fetch(baseUrl + path, { method: 'POST', body: JSON.stringify(body ?? {}) });
+    const res = await fetch(baseUrl() + path, { method: 'POST', body: JSON.stringify(body ?? {}) });
     return res.json();
   };
   return {
@@ -36,5 +41,30 @@ export function devClient(baseUrl: string): DevClient {
     async reset() {
       await control('/__dev/reset');
     },
+  };
+}
+
+export interface TestDevServer {
+  /** The server's origin, once the file's tests have started. */
+  readonly url: string;
+  readonly api: DevClient;
+}
+
+/** Runs a development server on a free port for the tests of one file. */
+export function devServerForTests(): TestDevServer {
+  let server: RunningDevServer | undefined;
+  beforeAll(async () => {
+    server = await startDevServer(0);
+  });
+  afterAll(() => server?.close());
+  const url = (): string => {
+    if (!server) throw new Error('the development server runs only inside the tests');
+    return server.url;
+  };
+  return {
+    get url() {
+      return url();
+    },
+    api: devClient(url),
   };
 }

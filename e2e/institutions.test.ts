@@ -45,7 +45,7 @@ test('the list of a category: a sort change reloads it, a card opens the institu
   await expect(list).toHaveAttribute('data-route', '/institutionList');
   await expect(list.getByRole('heading', { name: '机构列表' })).toBeVisible();
   const cards = list.getByTestId('institution-item');
-  await expect(cards).toHaveCount(2);
+  await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText('条评价');
   expect((await requests(page, '/api/ajax/teacherType3List'))[0]?.body).toEqual({
     category_id: 4,

@@ -16,16 +16,7 @@ import {
 } from '../views/catalog_views.ts';
 import { videoOrderRecord } from '../views/order_views.ts';
 import { open, signedIn, type RouteTable } from './route.ts';
-
-const bare = (name: string): string => name.replace(/(市|省|城区|市辖区|特别行政区|自治区)$/, '');
-
-/** Region filter of the list pages; "" matches every place, "北京城区"-style city nodes match the whole province. */
-function inRegion(t: Teacher, province: string, city: string, area: string): boolean {
-  if (province !== '' && bare(t.province) !== bare(province)) return false;
-  if (city !== '' && !/城区|市辖区|^全部/.test(city) && bare(t.city) !== bare(city)) return false;
-  if (area !== '' && !/^全部/.test(area) && t.area !== area) return false;
-  return true;
-}
+import { inRegion, matchesFilter, matchesKeyword } from '../catalog_filter.ts';
 
 function sorted(list: Teacher[], orderType: number | null): Teacher[] {
   if (orderType === 1) return [...list].sort((a, b) => numberOf(b.score) - numberOf(a.score) || a.id - b.id);
@@ -36,14 +27,20 @@ function sorted(list: Teacher[], orderType: number | null): Teacher[] {
 function listOf(ctx: Ctx, type: number): Json {
   const { db, body, user } = ctx;
   let list = db.teachers.filter((t) => t.type === type);
-  const keyword = body.text('keyword_value').trim();
-  if (body.has('keyword_field') || keyword !== '') {
-    list = list.filter((t) => t.nickname.includes(keyword) || keyword === '');
+  const keyword = body.text('keyword_value');
+  if (body.has('keyword_field') || keyword.trim() !== '') {
+    list = list.filter((t) => matchesKeyword(t, db.categories, keyword));
   } else {
-    const categoryId = body.intOrNull('category_id');
-    if (categoryId) list = list.filter((t) => t.category_id === categoryId || t.category_child_id === categoryId);
-    list = list.filter((t) => inRegion(t, body.text('filter_province').trim(), body.text('filter_city').trim(), body.text('filter_area').trim()));
-    list = sorted(list, body.intOrNull('order_type'));
+    const filter = {
+      categoryId: body.intOrNull('category_id'),
+      province: body.text('filter_province'),
+      city: body.text('filter_city'),
+      area: body.text('filter_area'),
+    };
+    list = sorted(
+      list.filter((t) => matchesFilter(t, filter)),
+      body.intOrNull('order_type'),
+    );
   }
   return paginate(list, body.page(), (t) => teacherRecord(db, t, user, 'row'));
 }
@@ -64,9 +61,8 @@ export const CATALOG_ROUTES: RouteTable = {
   }),
 
   '/api/ajax/teacherType1RecommendList': open(({ db, body, user }) => {
-    const city = body.text('filter_city').trim();
-    const all = db.teachers.filter((t) => t.type === 1 && t.recommend);
-    const list = city === '' ? all : all.filter((t) => bare(t.city) === bare(city));
+    const city = body.text('filter_city');
+    const list = db.teachers.filter((t) => t.type === 1 && t.recommend && inRegion(t, '', city, ''));
     return ok(list.slice(0, 6).map((t) => teacherRecord(db, t, user, 'row')));
   }),
 

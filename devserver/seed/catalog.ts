@@ -1,7 +1,7 @@
 import { STORAGE_MARK, type Badge, type Category, type Course, type Db, type Lesson, type School, type Staff, type Student, type Teacher, type TeacherVideo } from '../db.ts';
 import { money } from '../json_writer.ts';
 import type { Rng } from '../util.ts';
-import { CITIES, placeIn } from './places.ts';
+import { CITIES, placeIn, type Place } from './places.ts';
 import { GIVEN, INSTITUTION_PREFIX, INSTITUTION_WORDS, STAGES, SURNAMES, TEACHER_TAGS } from './words.ts';
 
 const pic = (name: string): string => `${STORAGE_MARK}seed/${name}.svg`;
@@ -46,7 +46,7 @@ export function seedBadges(): Badge[] {
   ];
 }
 
-function personName(rng: Rng, used: Set<string>): string {
+export function personName(rng: Rng, used: Set<string>): string {
   for (;;) {
     const name = rng.pick(SURNAMES) + rng.pick(GIVEN);
     if (!used.has(name)) {
@@ -67,76 +67,101 @@ const showcase = (id: number, title: string): { title: string; content: string; 
   video: vid(`showcase_${id}`),
 });
 
+/** Where a seeded teacher, artist or institution stands and what it teaches. */
+export interface TeacherPlan {
+  id: number;
+  type: 1 | 2 | 3;
+  field: Category;
+  child: Category['children'][number];
+  place: Place;
+  name: string;
+  recommend: boolean;
+}
+
+/** One teacher, artist or institution; draws its numbers from `rng`. */
+export function teacherOf(rng: Rng, plan: TeacherPlan): Teacher {
+  const { id, type, field, child, place, name } = plan;
+  const years = rng.int(3, 25);
+  const introduce =
+    type === 1
+      ? `${name}，毕业于中央美术学院，从事${child.name}教学${years}年，擅长根据学生基础制定个性化方案，所带学生多人考入知名艺术院校。`
+      : type === 2
+        ? `${name}，青年${field.name}艺术家，中国美术家协会会员，作品曾入选全国美展并被多家美术馆收藏，创作之余致力于艺术普及。`
+        : `${name}成立于${2024 - years}年，专注${field.name}教育，拥有专职教师团队和多个校区，累计培养学员上万名。`;
+  const photos = Array.from({ length: rng.int(2, 5) }, (_, k) => pic(type === 3 ? `school_photo_${id}_${k + 1}` : `photo_t${id}_${k + 1}`)).join(',');
+  return {
+    id,
+    type,
+    mobile: `1360000${String(id).padStart(4, '0')}`,
+    nickname: name,
+    avatar: pic(type === 3 ? `avatar_org_${id}` : `avatar_teacher_${id}`),
+    photo: photos,
+    contact: type === 3 ? `400-820-${String(1000 + id)}` : '',
+    category_id: field.id,
+    category_child_id: child.id,
+    introduce,
+    province: place.province,
+    city: place.city,
+    area: place.area,
+    address: place.address,
+    score: score(rng),
+    tag: rng.sample(TEACHER_TAGS, 3).join(','),
+    prize_arr:
+      type === 3
+        ? []
+        : [
+            { name: `${2018 + (id % 6)}年全国${field.name}教师技能大赛一等奖`, url: pic(`prize_${id}_1`) },
+            { name: `${field.name}优秀指导教师`, url: pic(`prize_${id}_2`) },
+          ],
+    video: id % 3 === 0 ? [vid(`intro_${id}_1`), vid(`intro_${id}_2`)].join(',') : '',
+    certs: type === 3 ? [] : [{ id: id * 10 + 1, name: '教师资格证', url: pic(`cert_${id}_1`) }, { id: id * 10 + 2, name: `${child.name}专业等级证书`, url: pic(`cert_${id}_2`) }],
+    badge_ids: type === 3 ? [1, 4] : id % 4 === 0 ? [1, 2, 3] : [1, 2],
+    video_info: [showcase(id * 10 + 1, `${name}·${child.name}示范课`), showcase(id * 10 + 2, `${child.name}技法讲解`)],
+    evaluation_money: type === 2 ? money(rng.pick([99, 199, 299, 399])) : null,
+    evaluation_content: type === 2 ? '上传作品后48小时内给出书面点评，包含构图、色彩、技法三方面建议。' : null,
+    talk_type1_money: type === 2 ? money(rng.pick([150, 200, 260])) : null,
+    talk_type1_content: type === 2 ? '30分钟一对一电话咨询，解答学习规划、艺考备考等问题。' : null,
+    meeting_money: type === 1 ? money(rng.pick([200, 260, 300, 380])) : null,
+    meeting_content: type === 1 ? '老师上门授课，每次90分钟，自带教具。' : null,
+    meeting_money2: type === 3 ? null : money(rng.pick([150, 180, 220, 800])),
+    meeting_content2: type === 3 ? null : type === 1 ? '到老师工作室上课，每次90分钟。' : '到艺术家工作室面对面交流指导，约2小时。',
+    recommend: plan.recommend,
+    create_time: '2024-03-01 09:00:00',
+  };
+}
+
+/** The art field an institution's name promises ("…画室" teaches 美术); undefined for a general name. */
+const FIELD_OF_WORD: Record<string, string> = { 美术培训学校: '美术', 画室: '美术', 音乐学校: '器乐', 舞蹈工作室: '舞蹈', 书法院: '书法' };
+
 export function seedTeachers(rng: Rng, categories: readonly Category[]): Teacher[] {
   const used = new Set<string>();
   const teachers: Teacher[] = [];
-  const create = '2024-03-01 09:00:00';
   for (let id = 1; id <= 95; id++) {
     const type: 1 | 2 | 3 = id <= 40 ? 1 : id <= 80 ? 2 : 3;
-    const field = categories[(id * 7) % categories.length] ?? categories[0]!;
+    const word = INSTITUTION_WORDS[id % INSTITUTION_WORDS.length]!;
+    const named = type === 3 ? categories.find((c) => c.name === FIELD_OF_WORD[word]) : undefined;
+    const field = named ?? categories[(id * 7) % categories.length] ?? categories[0]!;
     const child = field.children[id % field.children.length] ?? field.children[0]!;
     const place = placeIn(id % CITIES.length, id);
-    const name =
-      type === 3 ? `${INSTITUTION_PREFIX[(id - 81) % INSTITUTION_PREFIX.length]}${INSTITUTION_WORDS[id % INSTITUTION_WORDS.length]}` : personName(rng, used);
-    const years = rng.int(3, 25);
-    const introduce =
-      type === 1
-        ? `${name}，毕业于中央美术学院，从事${child.name}教学${years}年，擅长根据学生基础制定个性化方案，所带学生多人考入知名艺术院校。`
-        : type === 2
-          ? `${name}，青年${field.name}艺术家，中国美术家协会会员，作品曾入选全国美展并被多家美术馆收藏，创作之余致力于艺术普及。`
-          : `${name}成立于${2024 - years}年，专注${field.name}教育，拥有专职教师团队和多个校区，累计培养学员上万名。`;
-    const photos = Array.from({ length: rng.int(2, 5) }, (_, k) => pic(type === 3 ? `school_photo_${id}_${k + 1}` : `photo_t${id}_${k + 1}`)).join(',');
-    teachers.push({
-      id,
-      type,
-      mobile: `1360000${String(id).padStart(4, '0')}`,
-      nickname: name,
-      avatar: pic(type === 3 ? `avatar_org_${id}` : `avatar_teacher_${id}`),
-      photo: photos,
-      contact: type === 3 ? `400-820-${String(1000 + id)}` : '',
-      category_id: field.id,
-      category_child_id: child.id,
-      introduce,
-      province: place.province,
-      city: place.city,
-      area: place.area,
-      address: place.address,
-      score: score(rng),
-      tag: rng.sample(TEACHER_TAGS, 3).join(','),
-      prize_arr:
-        type === 3
-          ? []
-          : [
-              { name: `${2018 + (id % 6)}年全国${field.name}教师技能大赛一等奖`, url: pic(`prize_${id}_1`) },
-              { name: `${field.name}优秀指导教师`, url: pic(`prize_${id}_2`) },
-            ],
-      video: id % 3 === 0 ? [vid(`intro_${id}_1`), vid(`intro_${id}_2`)].join(',') : '',
-      certs: type === 3 ? [] : [{ id: id * 10 + 1, name: '教师资格证', url: pic(`cert_${id}_1`) }, { id: id * 10 + 2, name: `${child.name}专业等级证书`, url: pic(`cert_${id}_2`) }],
-      badge_ids: type === 3 ? [1, 4] : id % 4 === 0 ? [1, 2, 3] : [1, 2],
-      video_info: [showcase(id * 10 + 1, `${name}·${child.name}示范课`), showcase(id * 10 + 2, `${child.name}技法讲解`)],
-      evaluation_money: type === 2 ? money(rng.pick([99, 199, 299, 399])) : null,
-      evaluation_content: type === 2 ? '上传作品后48小时内给出书面点评，包含构图、色彩、技法三方面建议。' : null,
-      talk_type1_money: type === 2 ? money(rng.pick([150, 200, 260])) : null,
-      talk_type1_content: type === 2 ? '30分钟一对一电话咨询，解答学习规划、艺考备考等问题。' : null,
-      meeting_money: type === 1 ? money(rng.pick([200, 260, 300, 380])) : null,
-      meeting_content: type === 1 ? '老师上门授课，每次90分钟，自带教具。' : null,
-      meeting_money2: type === 3 ? null : money(rng.pick([150, 180, 220, 800])),
-      meeting_content2: type === 3 ? null : type === 1 ? '到老师工作室上课，每次90分钟。' : '到艺术家工作室面对面交流指导，约2小时。',
-      // Not tied to the city (id % CITIES.length), so every city has recommended teachers.
-      recommend: Math.floor((id - 1) / CITIES.length) % 3 !== 2,
-      create_time: create,
-    });
+    const name = type === 3 ? `${INSTITUTION_PREFIX[(id - 81) % INSTITUTION_PREFIX.length]}${word}` : personName(rng, used);
+    // Not tied to the city (id % CITIES.length), so every city has recommended teachers.
+    const recommend = Math.floor((id - 1) / CITIES.length) % 3 !== 2;
+    teachers.push(teacherOf(rng, { id, type, field, child, place, name, recommend }));
   }
   return teachers;
 }
 
-export function seedSchools(teachers: readonly Teacher[]): School[] {
+/** Where the k-th branch of an institution is: by default branches spread over the cities. */
+type BranchPlace = (t: Teacher, k: number) => Place;
+const spreadBranches: BranchPlace = (t, k) => placeIn((t.id + k) % CITIES.length, t.id + k);
+
+export function seedSchools(teachers: readonly Teacher[], firstId = 1, placeOf: BranchPlace = spreadBranches): School[] {
   const schools: School[] = [];
   for (const t of teachers.filter((x) => x.type === 3)) {
     const count = 2 + (t.id % 3);
     for (let k = 0; k < count; k++) {
-      const id = schools.length + 1;
-      const place = placeIn((t.id + k) % CITIES.length, t.id + k);
+      const id = firstId + schools.length;
+      const place = placeOf(t, k);
       schools.push({
         id,
         teacher_id: t.id,
@@ -150,12 +175,12 @@ export function seedSchools(teachers: readonly Teacher[]): School[] {
   return schools;
 }
 
-export function seedStaff(rng: Rng, teachers: readonly Teacher[]): Staff[] {
+export function seedStaff(rng: Rng, teachers: readonly Teacher[], firstId = 1): Staff[] {
   const used = new Set<string>();
   const staff: Staff[] = [];
   for (const t of teachers.filter((x) => x.type === 3)) {
     for (let k = 0; k < 3; k++) {
-      const id = staff.length + 1;
+      const id = firstId + staff.length;
       const name = personName(rng, used);
       staff.push({
         id,
@@ -177,12 +202,12 @@ export function seedStaff(rng: Rng, teachers: readonly Teacher[]): Staff[] {
   return staff;
 }
 
-export function seedStudents(rng: Rng, teachers: readonly Teacher[]): Student[] {
+export function seedStudents(rng: Rng, teachers: readonly Teacher[], firstId = 1): Student[] {
   const used = new Set<string>();
   const students: Student[] = [];
   for (const t of teachers) {
     for (let k = 0; k < 2; k++) {
-      const id = students.length + 1;
+      const id = firstId + students.length;
       const name = personName(rng, used);
       students.push({
         id,
@@ -200,12 +225,12 @@ export function seedStudents(rng: Rng, teachers: readonly Teacher[]): Student[] 
   return students;
 }
 
-export function seedCourses(teachers: readonly Teacher[]): Course[] {
+export function seedCourses(teachers: readonly Teacher[], firstId = 1): Course[] {
   const courses: Course[] = [];
   const paid = [money(1280), money(2680), money(3980), money(880)];
   for (const t of teachers.filter((x) => x.type === 3)) {
     for (let k = 0; k < 4; k++) {
-      const id = courses.length + 1;
+      const id = firstId + courses.length;
       const free = k % 2 === 0;
       courses.push({
         id,
@@ -224,7 +249,11 @@ export function seedCourses(teachers: readonly Teacher[]): Course[] {
   return courses;
 }
 
-export function seedVideos(teachers: readonly Teacher[], categories: readonly Category[]): { videos: TeacherVideo[]; lessons: Lesson[] } {
+export function seedVideos(
+  teachers: readonly Teacher[],
+  categories: readonly Category[],
+  firstId = { video: 1, lesson: 1 },
+): { videos: TeacherVideo[]; lessons: Lesson[] } {
   const videos: TeacherVideo[] = [];
   const lessons: Lesson[] = [];
   const prices = [money(99), money(199), money(49.9), money(299), money(9.9)];
@@ -233,7 +262,7 @@ export function seedVideos(teachers: readonly Teacher[], categories: readonly Ca
     const field = categories.find((c) => c.id === t.category_id);
     const child = field?.children.find((c) => c.id === t.category_child_id)?.name ?? '绘画';
     for (let k = 0; k < count; k++) {
-      const id = videos.length + 1;
+      const id = firstId.video + videos.length;
       videos.push({
         id,
         teacher_id: t.id,
@@ -245,7 +274,7 @@ export function seedVideos(teachers: readonly Teacher[], categories: readonly Ca
       });
       for (let n = 1; n <= 6; n++) {
         lessons.push({
-          id: lessons.length + 1,
+          id: firstId.lesson + lessons.length,
           teacher_video_id: id,
           teacher_id: t.id,
           name: `第${n}节 ${['工具与材料', '基础线条', '形体结构', '明暗关系', '完整作品（上）', '完整作品（下）'][n - 1]}`,

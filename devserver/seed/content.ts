@@ -1,5 +1,6 @@
 import { STORAGE_MARK, type Article, type Banner, type Db, type Question } from '../db.ts';
 import type { Rng } from '../util.ts';
+import { seedSystemTexts } from './legal_texts.ts';
 
 const pic = (name: string): string => `${STORAGE_MARK}seed/${name}.svg`;
 
@@ -77,24 +78,6 @@ const QUESTIONS: readonly [string, string][] = [
 
 export function seedQuestions(): Question[] {
   return QUESTIONS.map(([question, answer], i) => ({ id: i + 1, question, answer, create_time: '2024-12-01 09:00:00', update_time: '2025-03-01 09:00:00' }));
-}
-
-const doc = (title: string, sections: readonly string[]): string =>
-  `<h2>${title}</h2><p>更新日期：2025年3月1日</p>${sections.map((s, i) => `<h4>${i + 1}. ${s}</h4><p>我们将严格按照法律法规的要求，${s}相关事项说明如下：在您使用本平台服务的过程中，我们会遵循合法、正当、必要的原则处理相关信息，并采取安全措施保护您的权益。</p>`).join('')}`;
-
-export function seedSystemTexts(): Record<string, string> {
-  return {
-    function_introduction: doc('功能介绍', ['找老师、找艺术家、找机构', '作品测评与语音咨询', '上门授课与机构课程预约', '视频课程', '艺术社区']),
-    legal_declaration: doc('法律声明', ['知识产权', '责任限制', '第三方链接', '法律适用']),
-    platform_protocol: doc('平台服务协议', ['服务内容', '用户权利与义务', '订单与支付', '退款规则', '违约责任']),
-    user_agreement: doc('用户协议', ['账号注册与使用', '用户行为规范', '内容发布规则', '协议的变更与终止']),
-    privacy_policy: doc('隐私政策', ['我们如何收集和使用您的个人信息', '我们如何使用设备权限', '我们如何共享、转让、公开披露您的个人信息', '我们如何保护您的个人信息', '您的权利', '未成年人信息保护', '如何联系我们']),
-    vip_agreement: doc('VIP会员服务协议', ['会员权益', '会员费用与有效期', '自动续费说明', '会员服务的终止']),
-    notes_to_buy: '<p>1. 课程预约成功后，请按约定时间到达校区上课。</p><p>2. 如需退款，请在上课前24小时提交申请。</p><p>3. 免费体验课每人限预约一次。</p>',
-    contact_number: '400-820-8820',
-    email: 'service@artmarket.example',
-    website: 'https://www.artmarket.example',
-  };
 }
 
 export function seedContent(db: Db, rng: Rng): void {

@@ -1,6 +1,7 @@
 import type { Db } from '../db.ts';
 import { Rng } from '../util.ts';
 import { seedCatalog } from './catalog.ts';
+import { seedCityCoverage } from './city_coverage.ts';
 import { seedContent } from './content.ts';
 import { seedFeed } from './feed.ts';
 import { seedOrders } from './orders.ts';
@@ -62,5 +63,6 @@ export function buildSeed(seed: number): Db {
   seedFeed(db, rng);
   seedContent(db, rng);
   seedOrders(db, rng);
+  seedCityCoverage(db, seed);
   return db;
 }
