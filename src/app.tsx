@@ -8,6 +8,7 @@ import { installScreenScaling } from '@/platform/screen';
 import { KeyboardUtils, pressKeepsFocus, tapHidesKeyboard } from '@/utils/keyboard_util';
 import { installRouteLoadViews } from '@/router/route_load_views';
 import { RouteConfig } from '@/router/router_config';
+import { installStatusBarRules } from '@/router/status_bar_rules';
 import { installSessionWatch } from '@/utils/session/session_watch';
 import './app.css';
 
@@ -49,7 +50,9 @@ export function MyApp(): ReactNode {
     void startNavigation();
     const stopBack = installSystemBack(nav);
     const stopSession = installSessionWatch({ nav, isPrivateRoute });
+    const stopStatusBar = installStatusBarRules(nav);
     return () => {
+      stopStatusBar();
       stopSession();
       stopBack();
       stopScaling();
