@@ -13,8 +13,10 @@ export function isOffline(): boolean {
 }
 
 /** Feeds `isOffline` from the phone's network state; nothing in a browser. Returns the stop. */
-export async function watchNetworkState(): Promise<() => void> {
-  if (!Capacitor.isNativePlatform()) return () => undefined;
+export async function watchNetworkState(
+  isPhone: () => boolean = () => Capacitor.isNativePlatform(),
+): Promise<() => void> {
+  if (!isPhone()) return () => undefined;
   const { watchPhoneNetwork } = await import('./network_state_native');
   return watchPhoneNetwork((offline) => {
     phoneOffline = offline;

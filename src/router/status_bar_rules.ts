@@ -1,6 +1,6 @@
 import type { NavigatorCore } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { followStatusBar, type StatusBarIcons } from '@/platform/status_bar';
+import { followStatusBar, type StatusBarIcons, type StatusBarSetter } from '@/platform/status_bar';
 import type { HomeController } from '@/pages/home/home_controller';
 
 /** The home shell's tabs whose header is the dark red of the app: 首页, 会员, 我的. */
@@ -43,7 +43,10 @@ const nextFrame = (run: () => void): void => {
  * The status bar follows the page on top (dialogs leave it as the page under them has it) and
  * the home shell's tab; the shell opens on its first tab. Returns the stop.
  */
-export function installStatusBarRules(nav: NavigatorCore): () => void {
+export function installStatusBarRules(
+  nav: Pick<NavigatorCore, 'currentRoute' | 'stack'>,
+  set?: StatusBarSetter,
+): () => void {
   return followStatusBar(
     () => statusBarIconsFor(nav.currentRoute, homeController()?.tabIndex ?? 0),
     (onChange) => {
@@ -85,5 +88,6 @@ export function installStatusBarRules(nav: NavigatorCore): () => void {
         stopWatching();
       };
     },
+    set,
   );
 }
