@@ -3,7 +3,6 @@ import { unstableSetRender } from 'antd-mobile';
 import { Injection } from '@/utils/injection_init';
 import { MyApp } from '@/app';
 import { installMediaPlugins } from '@/plugin/media/media_plugins';
-import { hideNativeSplash } from '@/platform/native_splash';
 import '@/theme/app.css';
 
 // antd-mobile's imperative views (Toast, Dialog, ImageViewer) render through React 19's root API.
@@ -18,9 +17,6 @@ unstableSetRender((node, container) => {
     delete element.__appRoot;
   };
 });
-
-/** The longest the phone's launch screen may stay over the app. */
-const NATIVE_SPLASH_LIMIT_MS = 3000;
 
 async function lockPortrait(): Promise<void> {
   try {
@@ -39,8 +35,6 @@ export async function main(): Promise<void> {
     const container = document.getElementById('root');
     if (!container) throw new Error('no #root element');
     createRoot(container).render(<MyApp />);
-    // The splash page hides the phone's launch screen; should it not come, the app still shows.
-    setTimeout(hideNativeSplash, NATIVE_SPLASH_LIMIT_MS);
   });
 }
 

@@ -5,7 +5,8 @@ import { setDeviceInfoForTest } from '@/platform/device_info';
 import { HttpUtils } from '@/request/http_utils';
 import { Request } from '@/request/request';
 import { TestHttpServer } from '@/request/test_http_server';
-import { isOffline, setPhoneOfflineForTest, watchNetworkState } from './network_state';
+import { isOffline, setPhoneOffline } from './network_state';
+import { watchPhoneNetwork } from './network_state_native';
 
 /** The phone's network as the kept plugin reports it. */
 const network = {
@@ -26,7 +27,7 @@ vi.mock('@capacitor/network', () => ({
 beforeEach(() => {
   network.status = { connected: true, connectionType: 'wifi' };
   network.listener = null;
-  setPhoneOfflineForTest(null);
+  setPhoneOffline(null);
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -36,15 +37,13 @@ describe('whether the device knows it is offline', () => {
     [false, true],
   ])('in a browser, navigator.onLine %s reads as offline %s', async (onLine, offline) => {
     vi.stubGlobal('navigator', { onLine });
-    await watchNetworkState(() => false);
-    expect(network.listener).toBeNull();
     expect(isOffline()).toBe(offline);
   });
 
   it("on a phone, follows the phone's own network state rather than the web view's", async () => {
     vi.stubGlobal('navigator', { onLine: true });
     network.status = { connected: false, connectionType: 'none' };
-    const stop = await watchNetworkState(() => true);
+    const stop = await watchPhoneNetwork(setPhoneOffline);
     expect(isOffline()).toBe(true);
     network.listener!({ connected: true, connectionType: 'cellular' });
     expect(isOffline()).toBe(false);
@@ -71,7 +70,7 @@ describe('a load while the phone is offline', () => {
     });
     // The app's own connectivity check: no test override.
     Request.useForTest({ baseUrl: server.baseUrl });
-    setPhoneOfflineForTest(true);
+    setPhoneOffline(true);
     const error = await HttpUtils.post('/api/x', {}).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiResult);
     expect(error).toMatchObject({ code: ApiResultCode.networkError, msg: '网络连接失败' });

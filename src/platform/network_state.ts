@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 /** What the phone's own network watch last said; null until it answers (and in a browser). */
 let phoneOffline: boolean | null = null;
 
@@ -12,18 +10,7 @@ export function isOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
-/** Feeds `isOffline` from the phone's network state; nothing in a browser. Returns the stop. */
-export async function watchNetworkState(
-  isPhone: () => boolean = () => Capacitor.isNativePlatform(),
-): Promise<() => void> {
-  if (!isPhone()) return () => undefined;
-  const { watchPhoneNetwork } = await import('./network_state_native');
-  return watchPhoneNetwork((offline) => {
-    phoneOffline = offline;
-  });
-}
-
-/** Tests set what the phone's network watch said (null: no answer yet). */
-export function setPhoneOfflineForTest(offline: boolean | null): void {
+/** The phone's network watch reports here (null: no answer yet). */
+export function setPhoneOffline(offline: boolean | null): void {
   phoneOffline = offline;
 }

@@ -1,16 +1,12 @@
-import { Capacitor } from '@capacitor/core';
+import { setPhoneStatusBarIcons } from './status_bar_native';
 
 /** The colour of the status bar's icons: light over a dark top of the page, dark over a light one. */
 export type StatusBarIcons = 'light' | 'dark';
 
-/** Sets the icons on the phone; a browser draws its own bar and is left alone. */
+/** Sets the icons on the phone (a browser draws its own bar, and never loads this). */
 export type StatusBarSetter = (icons: StatusBarIcons) => Promise<void>;
 
-const phoneSetter: StatusBarSetter = async (icons) => {
-  if (!Capacitor.isNativePlatform()) return;
-  const { setPhoneStatusBarIcons } = await import('./status_bar_native');
-  await setPhoneStatusBarIcons(icons === 'light');
-};
+const phoneSetter: StatusBarSetter = (icons) => setPhoneStatusBarIcons(icons === 'light');
 
 /**
  * Keeps the status bar's icons on what `decide` answers for the page on top: asked at once and

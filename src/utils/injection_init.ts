@@ -3,7 +3,6 @@ import { deviceBackend, KeyValueStore } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { initDeviceInfo } from '@/platform/device_info';
 import { installImageCropper } from '@/platform/media_picker';
-import { watchNetworkState } from '@/platform/network_state';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 
 /**
@@ -27,8 +26,6 @@ export class Injection {
    */
   static async init(store: KeyValueStore = appStore()): Promise<void> {
     installServices();
-    // Not waited for: until the phone answers, the browser's view of the network stands in.
-    watchNetworkState().catch((error: unknown) => console.warn('[Injection] network state not watched', error));
     await Promise.all([store.open(), initDeviceInfo()]);
     registry.put(KeyValueStore, store, { permanent: true });
   }

@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { assetUrl, ImageLocal } from '@/components/image_local';
-import { hideNativeSplash } from '@/platform/native_splash';
 import { useRoute } from '@/platform/route_context';
 import { useController } from '@/store/get_common_view';
 import { FADE_MS, SplashController } from './splash_controller';
@@ -21,12 +20,6 @@ export function SplashPage(): ReactNode {
   const route = useRoute();
   c.route ??= route;
   const visible = c.opacity > 0;
-
-  // The phone's launch screen stays up until this white page is on screen.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => hideNativeSplash());
-    return () => cancelAnimationFrame(frame);
-  }, []);
 
   // The fade's end comes from the transition; a timer stands in where the browser skips
   // transitions (reduced motion, a hidden tab).
