@@ -87,8 +87,15 @@ describe('the signed-in user in the secure store on a phone', () => {
     expect(phone.secure.get('app.user_info')).toBe(USER);
   });
 
+  it('does not sign in the user of an earlier installation, whose Keychain entry outlived it', async () => {
+    phone.secure.set('app.user_info', USER);
+    expect(read(await start(), 'user_info')).toBeNull();
+    expect(phone.secure.size).toBe(0);
+  });
+
   it('takes the secure copy over an old one left in preferences, and drops the old one', async () => {
     phone.secure.set('app.user_info', USER);
+    phone.preferences.set('agreedPrivacy', 'true');
     phone.preferences.set('user_info', '{"id":6,"login_token":"old"}');
     expect(read(await start(), 'user_info')).toBe(USER);
     expect(phone.preferences.has('user_info')).toBe(false);

@@ -72,7 +72,8 @@ export function secureBackend(
  * The keys in `secureKeys` live in `secure`, every other key in `plain`. Opening moves a secure
  * key still found in `plain` (written by an earlier version of the app) into `secure`, then
  * removes it from `plain`; when the move fails the value is read from `plain` as before, so
- * nobody is signed out, and the move is tried again at the next start.
+ * nobody is signed out, and the move is tried again at the next start. Secure keys found with
+ * nothing in `plain` belong to an earlier installation and are removed.
  */
 export function splitBackend(
   plain: KeyValueBackend,
@@ -91,6 +92,14 @@ export function splitBackend(
         // in plain holds the user; nothing is moved this time.
         console.error(TAG, 'could not read the secure store', error);
         return plainEntries;
+      }
+      if (plainEntries.length === 0 && secureEntries.length > 0) {
+        // The Keychain outlives the app: a secure key with nothing else stored was left by an
+        // earlier installation (the consent flag comes before any sign-in), so it goes.
+        await Promise.all(secureEntries.map(([key]) => secure.remove(key))).catch((error: unknown) =>
+          console.error(TAG, 'could not remove what an earlier installation left', error),
+        );
+        return [];
       }
       const entries = new Map(secureEntries.filter(([key]) => isSecure(key)));
       for (const [key, text] of plainEntries) {

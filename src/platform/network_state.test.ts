@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionStatus } from '@capacitor/network';
 import { ApiResult, ApiResultCode } from '@/models/api_result';
-import { setDeviceInfoForTest } from '@/platform/device_info';
 import { HttpUtils } from '@/request/http_utils';
 import { Request } from '@/request/request';
 import { TestHttpServer } from '@/request/test_http_server';
@@ -61,13 +60,6 @@ describe('a load while the phone is offline', () => {
   afterAll(() => server.stop());
 
   it('fails at once with the network failure and sends nothing', async () => {
-    setDeviceInfoForTest({
-      platform: 'android',
-      brand: 'Xiaomi',
-      systemVersion: '13',
-      appVersion: '2.3.0',
-      buildNumber: '45',
-    });
     // The app's own connectivity check: no test override.
     Request.useForTest({ baseUrl: server.baseUrl });
     setPhoneOffline(true);
