@@ -156,14 +156,21 @@ describe('App Store purchases through the kept plugin', () => {
     expect((errors[0] as Error).message).toBe('bad signature');
   });
 
-  it('names the products the store lacks, and is unavailable off iOS', async () => {
+  it('names the products the store lacks; off iOS there is no store to ask', async () => {
+    const android = new InAppPurchaseNative(undefined, () => 'android');
+    android.onPurchaseUpdates(() => undefined);
+    expect(await android.isAvailable()).toBe(false);
+    expect(await android.pendingTransactions()).toEqual([]);
+    await android.restorePurchases();
+    expect(store.calls).toEqual([]);
+    expect(store.listeners.size).toBe(0);
+
     const { iap } = openStore();
     expect(await iap.isAvailable()).toBe(true);
     expect(await iap.queryProducts(['vip.year', 'vip.gone'])).toEqual({
       products: [VIP],
       notFoundIds: ['vip.gone'],
     });
-    expect(await new InAppPurchaseNative(undefined, () => 'android').isAvailable()).toBe(false);
   });
 });
 

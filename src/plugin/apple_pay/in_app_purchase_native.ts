@@ -67,9 +67,13 @@ export class InAppPurchaseNative implements InAppPurchase {
     return this.plugin;
   }
 
+  /** The App Store only: Android pays through WeChat and Alipay, and never opens the plugin. */
+  private get hasStore(): boolean {
+    return this.platform() === 'ios';
+  }
+
   async isAvailable(): Promise<boolean> {
-    // The App Store only: Android pays through WeChat and Alipay.
-    if (this.platform() !== 'ios') return false;
+    if (!this.hasStore) return false;
     try {
       return (await (await this.store()).isBillingSupported()).isBillingSupported;
     } catch (error) {
@@ -93,6 +97,7 @@ export class InAppPurchaseNative implements InAppPurchase {
 
   /** Transactions the store delivers by itself (approved later, or left from an earlier run). */
   private listenToStore(): void {
+    if (!this.hasStore) return;
     this.storeListeners ??= this.store().then((plugin) =>
       Promise.all([
         plugin.addListener('transactionUpdated', (transaction) =>
@@ -120,6 +125,7 @@ export class InAppPurchaseNative implements InAppPurchase {
   }
 
   private async unfinished(): Promise<Transaction[]> {
+    if (!this.hasStore) return [];
     const { purchases } = await (await this.store()).getPurchases();
     // Finished consumables leave the store's list; what is left still waits for the server.
     return purchases.filter((t) => t.productType === undefined || t.productType === 'inapp');
