@@ -143,7 +143,7 @@ describe('App Store purchases through the kept plugin', () => {
   });
 
   it('passes on what the store delivers by itself, and its verification failures as errors', async () => {
-    const { updates, errors } = openStore();
+    const { iap, updates, errors } = openStore();
     await settle();
     store.listeners.get('transactionUpdated')!(transaction('2000004', orderIdToAccountToken('9')) as never);
     store.listeners.get('transactionVerificationFailed')!({
@@ -151,6 +151,9 @@ describe('App Store purchases through the kept plugin', () => {
       error: 'bad signature',
     } as never);
     expect(updates.map((p) => [p.status, p.applicationUserName])).toEqual([['purchased', '9']]);
+    // The plugin finished it already; finishing it again would only fail.
+    await iap.completePurchase(updates[0]!);
+    expect(store.calls).toEqual([]);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toBeInstanceOf(InAppPurchaseException);
     expect((errors[0] as Error).message).toBe('bad signature');

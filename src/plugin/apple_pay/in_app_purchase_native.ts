@@ -56,6 +56,8 @@ export class InAppPurchaseNative implements InAppPurchase {
   private readonly handlers = new Set<(updates: IapPurchase[]) => void>();
   private readonly errorHandlers = new Set<(error: unknown) => void>();
   private storeListeners: Promise<PluginListenerHandle[]> | undefined;
+  /** Transactions the kept plugin finished itself before reporting them. */
+  private readonly finishedByStore = new Set<string>();
 
   constructor(
     private readonly load: NativePurchasesLoader = loadKeptPlugin,
@@ -98,11 +100,13 @@ export class InAppPurchaseNative implements InAppPurchase {
   /** Transactions the store delivers by itself (approved later, or left from an earlier run). */
   private listenToStore(): void {
     if (!this.hasStore) return;
-    this.storeListeners ??= this.store().then((plugin) =>
+    if (this.storeListeners) return;
+    this.storeListeners = this.store().then((plugin) =>
       Promise.all([
-        plugin.addListener('transactionUpdated', (transaction) =>
-          this.emit([this.toPurchase(transaction, 'purchased', null)]),
-        ),
+        plugin.addListener('transactionUpdated', (transaction) => {
+          this.finishedByStore.add(transaction.transactionId);
+          this.emit([this.toPurchase(transaction, 'purchased', null)]);
+        }),
         plugin.addListener('transactionVerificationFailed', (event) =>
           this.fail(new InAppPurchaseException(event.error)),
         ),
@@ -132,6 +136,7 @@ export class InAppPurchaseNative implements InAppPurchase {
   }
 
   async finishTransaction(transaction: IapTransaction): Promise<void> {
+    if (this.finishedByStore.has(transaction.transactionId)) return;
     await (await this.store()).acknowledgePurchase({ purchaseToken: transaction.transactionId });
   }
 
