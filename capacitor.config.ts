@@ -12,6 +12,8 @@ const config: CapacitorConfig = {
   appId: process.env.VITE_APP_ID || 'com.example.qilan',
   appName: '栖岚',
   webDir: 'dist',
+  // The web view is white under the page, like the launch screen and the web splash.
+  backgroundColor: '#FFFFFF',
   android: {
     // The pages pad themselves with env(safe-area-inset-*) under the status and navigation bars,
     // so the web view keeps the whole screen instead of getting margins around the bars.
@@ -22,8 +24,12 @@ const config: CapacitorConfig = {
     contentInset: 'never',
   },
   plugins: {
-    // A transparent status bar over the page with dark icons, as the pages are light at the top.
+    // A transparent status bar over the page, with dark icons over the white splash; from then
+    // on the icons follow the page on top (src/router/status_bar_rules.ts).
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },
+    // The launch screen stays until the web splash is drawn (src/platform/native_splash.ts);
+    // white like it, so the hand-over shows no flash.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#FFFFFF', showSpinner: false },
     // The back button stays with the App plugin, whose "backButton" event the navigator takes
     // (src/platform/system_back.ts): while that listener is there the web view never goes back itself.
     App: { disableBackButtonHandler: false },

@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
 import { nav } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { OverlayHost } from '@/platform/overlay_host';
@@ -16,6 +17,15 @@ export const INITIAL_ROUTE = '/splash';
 /** Pages behind a guard show what only a signed-in user may see. */
 function isPrivateRoute(name: string): boolean {
   return RouteConfig.entries.some((entry) => entry.name === name && entry.guard !== null);
+}
+
+/**
+ * What only a phone needs (launch screen, status bar, network state), loaded only there.
+ * Answers its stop, or null in a browser.
+ */
+function startPhone(): Promise<() => void> | null {
+  if (!Capacitor.isNativePlatform()) return null;
+  return import('@/phone_start').then((phone) => phone.startPhone(nav));
 }
 
 async function startNavigation(): Promise<void> {
@@ -49,7 +59,9 @@ export function MyApp(): ReactNode {
     void startNavigation();
     const stopBack = installSystemBack(nav);
     const stopSession = installSessionWatch({ nav, isPrivateRoute });
+    const stopPhone = startPhone();
     return () => {
+      void stopPhone?.then((stop) => stop());
       stopSession();
       stopBack();
       stopScaling();

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
 import { parseJson, stringifyJson, type JsonValue } from '@/models/json';
+import type { ExternalChange, KeyValueBackend } from './kv_backend';
+
+export type { ExternalChange, KeyValueBackend } from './kv_backend';
 
 export interface KeyChange {
   /** The change was made by another copy of the app on the same storage (another browser tab). */
@@ -23,7 +25,7 @@ export class KeyValueStore {
 
   constructor(
     readonly container: string,
-    private readonly backend: KeyValueBackend = capacitorBackend(container),
+    private readonly backend: KeyValueBackend = deviceBackend(container),
   ) {}
 
   /** Reads the stored contents into memory, and from then on follows changes made elsewhere. */
@@ -137,48 +139,20 @@ function decodeStored(key: string, text: string): JsonValue | undefined {
   }
 }
 
-/** Called with a key and its new text (null: removed); a null key means everything was removed. */
-export type ExternalChange = (key: string | null, text: string | null) => void;
-
-export interface KeyValueBackend {
-  readAll(): Promise<Array<[string, string]>>;
-  set(key: string, text: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  /** Follows writes made by others on the same storage; returns the function that stops. */
-  watch?(onChange: ExternalChange): () => void;
-}
-
-function capacitorBackend(container: string): KeyValueBackend {
-  // In a browser the values go straight to localStorage, in the layout the phone plugin's web
-  // version uses ("<container>.<key>"), so opening the store waits for no plugin code.
+/**
+ * The device's storage for `container`. In a browser the values go straight to localStorage,
+ * in the layout the phone plugin's web version uses ("<container>.<key>"), so opening the store
+ * waits for no plugin code. On a phone they go to its preferences, except `secureKeys`, which
+ * live in the Keychain / a Keystore-backed store; that code loads only on a phone.
+ */
+export function deviceBackend(container: string, secureKeys: readonly string[] = []): KeyValueBackend {
   if (Capacitor.getPlatform() === 'web' && typeof localStorage !== 'undefined')
     return localStorageBackend(`${container}.`);
-  return preferencesBackend(container);
-}
-
-/** The phone's own preferences: a phone has one copy of the app, so nothing else writes there. */
-function preferencesBackend(container: string): KeyValueBackend {
-  let configured: Promise<void> | undefined;
-  const ready = () => (configured ??= Preferences.configure({ group: container }));
+  const phone = import('./kv_store_native').then((module) => module.phoneBackend(container, secureKeys));
   return {
-    async readAll() {
-      await ready();
-      const { keys } = await Preferences.keys();
-      return Promise.all(
-        keys.map(async (key): Promise<[string, string]> => [
-          key,
-          (await Preferences.get({ key })).value ?? 'null',
-        ]),
-      );
-    },
-    async set(key, value) {
-      await ready();
-      await Preferences.set({ key, value });
-    },
-    async remove(key) {
-      await ready();
-      await Preferences.remove({ key });
-    },
+    readAll: async () => (await phone).readAll(),
+    set: async (key, text) => (await phone).set(key, text),
+    remove: async (key) => (await phone).remove(key),
   };
 }
 

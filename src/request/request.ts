@@ -4,13 +4,14 @@ import { isJsonObject, stringifyJson, type LosslessNumber } from '@/models/json'
 import { ApiException } from '@/exception/api_exception';
 import { settings } from '@/common/settings';
 import { deviceInfo } from '@/platform/device_info';
+import { isOffline } from '@/platform/network_state';
 import { TOAST_DURATION_MS, loading } from '@/platform/toast';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { eventBus } from '@/plugin/event/event_bus';
 import { UserLogoutEvent } from '@/plugin/event/events';
 import { markReported, noteAwaitedAnswer, reportUnlessClaimed } from './action_failure';
 import { CancelToken } from './cancel_token';
-import { browserConnectivity, type ConnectivityCheck } from './connectivity';
+import type { ConnectivityCheck } from './connectivity';
 import { ErrorInterceptor, RELEASE_LOADING } from './error_interceptor';
 import { HttpClient, type HeaderTable } from './http_client';
 import { notifySessionExpired } from './session_expiry';
@@ -62,7 +63,7 @@ function defaultConfig(): RequestConfig {
     baseUrl: settings.apiBaseUrl,
     connectTimeoutMs: settings.connectTimeoutMs,
     receiveTimeoutMs: settings.receiveTimeoutMs,
-    isOnline: browserConnectivity,
+    isOnline: () => !isOffline(),
   };
 }
 

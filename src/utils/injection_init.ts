@@ -1,9 +1,9 @@
 import { settings } from '@/common/settings';
-import { KeyValueStore } from '@/platform/kv_store';
+import { deviceBackend, KeyValueStore } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { initDeviceInfo } from '@/platform/device_info';
 import { installImageCropper } from '@/platform/media_picker';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 
 /**
  * What lower layers call without importing: the stored user's refresh (the API layer reads the
@@ -14,9 +14,17 @@ export function installServices(): void {
   installImageCropper((file, options) => import('@/platform/image_cropper').then((module) => module.openImageCropper(file, options)));
 }
 
+function appStore(): KeyValueStore {
+  const container = settings.storeContainerName;
+  return new KeyValueStore(container, deviceBackend(container, [StorageKey.userInfo]));
+}
+
 export class Injection {
-  /** Opens the app's one key-value store, reads it whole, then registers it. */
-  static async init(store: KeyValueStore = new KeyValueStore(settings.storeContainerName)): Promise<void> {
+  /**
+   * Opens the app's one key-value store, reads it whole, then registers it. On a phone the
+   * signed-in user (with its login token) is kept in the secure store.
+   */
+  static async init(store: KeyValueStore = appStore()): Promise<void> {
     installServices();
     await Promise.all([store.open(), initDeviceInfo()]);
     registry.put(KeyValueStore, store, { permanent: true });

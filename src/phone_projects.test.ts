@@ -1,0 +1,182 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import config from '../capacitor.config';
+
+/** The committed phone projects, read as the phone builds read them. */
+const ROOT = join(import.meta.dirname, '..');
+const read = (path: string): string => readFileSync(join(ROOT, path), 'utf8');
+
+const ANDROID_MAIN = 'android/app/src/main';
+const manifest = read(`${ANDROID_MAIN}/AndroidManifest.xml`);
+const infoPlist = read('ios/App/App/Info.plist');
+
+/** The text of every `<key>` of the plist's top dictionary that holds a `<string>`. */
+function plistStrings(plist: string): Map<string, string> {
+  return new Map(
+    [...plist.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1]!, m[2]!]),
+  );
+}
+
+/** The packages in package.json that carry native code for the phone projects. */
+function keptPlugins(): string[] {
+  const { dependencies } = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+  return Object.keys(dependencies).filter((name) => {
+    const own = join(ROOT, 'node_modules', name, 'package.json');
+    return (
+      existsSync(own) &&
+      (JSON.parse(readFileSync(own, 'utf8')) as { capacitor?: unknown }).capacitor !== undefined
+    );
+  });
+}
+
+/**
+ * Plugins that reach Android only: they ship no Swift package, and the iOS project is built with
+ * Swift Package Manager. The app serves their service another way on iOS.
+ */
+const ANDROID_ONLY: ReadonlyMap<string, string> = new Map([
+  ['@capacitor-community/media', 'iOS saves a picture through the share sheet'],
+]);
+
+/** An iOS version of a Package.swift (`.iOS(.v15)`) or of the Xcode project (`= 15.0;`). */
+function iosMajor(text: string, pattern: RegExp): number {
+  const found = pattern.exec(text);
+  if (!found) throw new Error(`no iOS version matching ${pattern}`);
+  return Number(found[1]);
+}
+
+describe('the Android project', () => {
+  it('keeps the app out of backups and device transfers', () => {
+    expect(manifest).toMatch(/android:allowBackup="false"/);
+    const rules = /android:dataExtractionRules="@xml\/([\w]+)"/.exec(manifest)?.[1];
+    const legacy = /android:fullBackupContent="@xml\/([\w]+)"/.exec(manifest)?.[1];
+    const extraction = read(`${ANDROID_MAIN}/res/xml/${rules}.xml`);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(extraction)?.[1] ?? '';
+      for (const domain of ['root', 'file', 'database', 'sharedpref'])
+        expect(body, `${section} ${domain}`).toContain(`<exclude domain="${domain}" path="." />`);
+      expect(body).not.toContain('<include');
+    }
+    const backup = read(`${ANDROID_MAIN}/res/xml/${legacy}.xml`);
+    for (const domain of ['root', 'file', 'database', 'sharedpref'])
+      expect(backup).toContain(`<exclude domain="${domain}" path="." />`);
+  });
+
+  it.each([
+    ['INTERNET', ''],
+    ['ACCESS_NETWORK_STATE', ''],
+    ['CAMERA', ''],
+    ['ACCESS_COARSE_LOCATION', ''],
+    ['ACCESS_FINE_LOCATION', ''],
+    ['READ_EXTERNAL_STORAGE', ' android:maxSdkVersion="32"'],
+    ['WRITE_EXTERNAL_STORAGE', ' android:maxSdkVersion="29"'],
+  ])('asks for %s', (permission, limit) => {
+    expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}"${limit} />`);
+  });
+
+  it('sees the map apps it asks about', () => {
+    for (const scheme of ['baidumap', 'androidamap'])
+      expect(manifest).toContain(`<data android:scheme="${scheme}" />`);
+  });
+
+  it('shares through its FileProvider only the folders the app writes', () => {
+    const paths = read(`${ANDROID_MAIN}/res/xml/file_paths.xml`);
+    const entries = [...paths.matchAll(/<([\w-]+-path) name="[^"]+" path="([^"]*)" \/>/g)].map(
+      (m) => `${m[1]} ${m[2]}`,
+    );
+    expect(entries).toEqual(['external-files-path Pictures/', 'cache-path .']);
+  });
+});
+
+describe('the iOS project', () => {
+  const strings = plistStrings(infoPlist);
+
+  it.each([
+    ['NSCameraUsageDescription', '用于拍摄并上传作品图片'],
+    ['NSMicrophoneUsageDescription', '录制视频'],
+    ['NSPhotoLibraryUsageDescription', '相册'],
+    ['NSPhotoLibraryAddUsageDescription', '保存到相册'],
+    ['NSLocationWhenInUseUsageDescription', '城市'],
+    ['NSLocationAlwaysAndWhenInUseUsageDescription', '城市'],
+  ])('says in Chinese why it asks (%s)', (key, words) => {
+    const text = strings.get(key) ?? '';
+    expect(text).toMatch(/^用于[\u4e00-\u9fff，]+$/);
+    expect(text).toContain(words);
+  });
+
+  it('may ask whether the map apps are there', () => {
+    const schemes =
+      /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(infoPlist)?.[1] ?? '';
+    expect(schemes).toContain('<string>baidumap</string>');
+    expect(schemes).toContain('<string>iosamap</string>');
+  });
+
+  it('carries the Sign in with Apple entitlement in both builds', () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App.entitlements;/g)).toHaveLength(2);
+    expect(read('ios/App/App/App.entitlements')).toMatch(
+      /<key>com.apple.developer.applesignin<\/key>\s*<array>\s*<string>Default<\/string>/,
+    );
+  });
+});
+
+describe('the kept plugins in both projects', () => {
+  const plugins = keptPlugins();
+  const settingsGradle = read('android/capacitor.settings.gradle');
+  const buildGradle = read('android/app/capacitor.build.gradle');
+  const packageSwift = read('ios/App/CapApp-SPM/Package.swift');
+
+  it('finds the plugins the phone services use', () => {
+    expect(plugins).toEqual(
+      expect.arrayContaining([
+        '@capacitor-community/apple-sign-in',
+        '@capgo/native-purchases',
+        'capacitor-secure-storage-plugin',
+        '@capacitor/network',
+        '@capacitor/splash-screen',
+        '@capacitor/status-bar',
+      ]),
+    );
+  });
+
+  it.each(plugins)(
+    '%s is wired into the Android and iOS projects (run `npx cap sync` after adding one)',
+    (name) => {
+      const project = new RegExp(
+        `include '(:[\\w-]+)'\\s*project\\('\\1'\\)\\.projectDir = new File\\('\\.\\./node_modules/${name}/android'\\)`,
+      ).exec(settingsGradle);
+      expect(project, 'android/capacitor.settings.gradle').not.toBeNull();
+      expect(buildGradle, 'android/app/capacitor.build.gradle').toContain(
+        `implementation project('${project![1]}')`,
+      );
+      const swiftPackage = `path: "../../../node_modules/${name}")`;
+      if (ANDROID_ONLY.has(name)) expect(packageSwift).not.toContain(swiftPackage);
+      else expect(packageSwift, 'ios/App/CapApp-SPM/Package.swift').toContain(swiftPackage);
+    },
+  );
+
+  it('builds for an iOS version every plugin supports', () => {
+    const target = iosMajor(
+      read('ios/App/App.xcodeproj/project.pbxproj'),
+      /IPHONEOS_DEPLOYMENT_TARGET = (\d+)\.0;/,
+    );
+    expect(iosMajor(packageSwift, /\.iOS\(\.v(\d+)\)/)).toBe(target);
+    for (const name of plugins.filter((plugin) => !ANDROID_ONLY.has(plugin))) {
+      const own = read(`node_modules/${name}/Package.swift`);
+      expect(iosMajor(own, /\.iOS\(\.v(\d+)\)/), name).toBeLessThanOrEqual(target);
+    }
+  });
+});
+
+describe('the hand-over from the launch screen', () => {
+  it('keeps the launch screen until the web splash hides it, white like it', () => {
+    expect(config.plugins?.SplashScreen).toMatchObject({ launchAutoHide: false, backgroundColor: '#FFFFFF' });
+    expect(config.backgroundColor).toBe('#FFFFFF');
+    expect(read(`${ANDROID_MAIN}/res/values/styles.xml`)).toContain(
+      '<item name="windowSplashScreenBackground">#FFFFFF</item>',
+    );
+    expect(read('ios/App/App/Base.lproj/LaunchScreen.storyboard')).not.toContain(
+      'systemColor="systemBackgroundColor"',
+    );
+  });
+});
