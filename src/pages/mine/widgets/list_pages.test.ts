@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagingModel } from '@/models/page_model';
+import { ApiException } from '@/exception/api_exception';
 import { TransportException } from '@/exception/transport_exception';
+import { markReported } from '@/request/action_failure';
+import { toast, toastState } from '@/platform/toast';
 import { ListPages } from './list_pages';
 import { RefreshController } from './refresh_controller';
 
@@ -28,7 +31,10 @@ function make(fetch: (p: number) => Promise<PagingModel<Row>>) {
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  toast.dismiss();
+});
 
 describe('ListPages', () => {
   it('a failed first page fails the state with the transport text; start again loads page 1', async () => {
@@ -71,4 +77,28 @@ describe('ListPages', () => {
     expect(list.pageStatus).toBe('fail');
     expect(refresh.refreshCount).toBe(1);
   });
+
+  it.each([
+    ['a transport failure, in its own words', new TransportException('响应超时', 'receiveTimeout'), { kind: 'error', text: '响应超时' }],
+    ["the server's refusal, in its message", new ApiException('操作太频繁'), { kind: 'plain', text: '操作太频繁' }],
+    ['a failure the request layer already told', markedReported(new TransportException('连接超时', 'connectTimeout')), null],
+    ['an expired sign-in, which has its own notice', new ApiException('登录已失效', 'authenticationFailed'), null],
+  ])('a failed pull-down keeps the rows and says so: %s', async (_name, error, told) => {
+    const s = scripted();
+    const { list, refresh, ids } = make(s.fetch);
+    const first = list.start();
+    s.calls[0]?.resolve(page(1, 3, [1, 2]));
+    await first;
+    const refreshing = list.onRefresh();
+    s.calls[1]?.reject(error);
+    await refreshing;
+    expect([list.pageStatus, ids(), refresh.refreshCount]).toEqual(['success', [1, 2], 1]);
+    if (told === null) expect(toastState.value).toBeNull();
+    else expect(toastState.value).toMatchObject(told);
+  });
 });
+
+function markedReported<E extends Error>(error: E): E {
+  markReported(error);
+  return error;
+}

@@ -1,5 +1,6 @@
 import { PageStatus, changePageState, loadFailureText, type PageState } from '@/mixin/page_state_mixin';
 import { isJsonObject, isLosslessNumber, type JsonValue } from '@/models/json';
+import { reportActionFailure } from '@/request/action_failure';
 import type { RefreshController } from './refresh_controller';
 
 /** The paging counters and rows a list holds (`PageModel` or `PagingModel`). */
@@ -32,7 +33,8 @@ export function rawRowId(item: JsonValue): string | undefined {
  * The pages of a list whose owner keeps its own page model, and the one way such a list loads:
  * - the first load (and the failure view's retry) shows the page state: loading, then the rows or
  *   the failure view;
- * - a pull-down refresh keeps the rows shown until page 1 has come, and keeps them when it fails;
+ * - a pull-down refresh keeps the rows shown until page 1 has come; when it fails the rows and
+ *   their place stay and a toast gives the failure's words;
  * - a pull-up appends the next page; when it fails the rows stay and the footer offers the same
  *   page again;
  * - only the newest start counts: an answer for a list that was started over since is dropped.
@@ -75,7 +77,7 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
     this.options.onChange();
   }
 
-  /** Pull-down: page 1 replaces the rows once it has come; a failure leaves the rows shown. */
+  /** Pull-down: page 1 replaces the rows once it has come; a failure leaves the rows shown and says so. */
   async onRefresh(): Promise<void> {
     if (this.model === null) {
       try {
@@ -99,6 +101,7 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
         console.warn('[list] refresh failed; the rows shown stay', error);
         // A load-more that this refresh superseded must not leave its footer spinning.
         if (this.refresh.loadState === 'loading') this.refresh.loadComplete();
+        reportActionFailure(error);
       }
     } finally {
       if (epoch === this.epoch) this.refresh.refreshCompleted();
