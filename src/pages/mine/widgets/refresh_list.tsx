@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { LoadMoreFooter, usePullUpHandlers } from '@/components/load_more_footer';
 import { AppColors } from '@/theme/app_theme';
@@ -42,6 +42,8 @@ export interface RefreshListProps {
   style?: CSSProperties | undefined;
   testId?: string | undefined;
   footerTestId?: string | undefined;
+  /** The scrolling box, for pages that measure or move it. */
+  scrollRef?: Ref<HTMLDivElement> | undefined;
   children: ReactNode;
 }
 
@@ -61,6 +63,7 @@ export function RefreshList({
   style,
   testId = 'refresh-list',
   footerTestId = 'list-footer',
+  scrollRef,
   children,
 }: RefreshListProps): ReactNode {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
@@ -92,7 +95,7 @@ export function RefreshList({
     </div>
   );
   return (
-    <div data-testid={testId} {...handlers} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+    <div ref={scrollRef} data-testid={testId} {...handlers} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
       {enablePullDown && onRefresh ? (
         <PullToRefresh renderText={waterDropHeader} onRefresh={() => onRefresh().catch(logUnawaited)}>
           {body}
