@@ -93,6 +93,7 @@ for (const [name, columns] of [
     await pullDown(page, 'paging-list');
     await expect.poll(async () => (await requestedPages(page)).at(-1)).toBe(1);
     await expect(page.getByTestId('toast')).toHaveText(/\S/);
+    await expect(page.locator('.adm-pull-to-refresh-head')).toContainText('刷新失败');
     await expectShown(40, false);
     await expect(page.getByTestId('page-fail')).toHaveCount(0);
   });

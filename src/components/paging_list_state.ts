@@ -37,6 +37,8 @@ function raiseUnlessTransport(error: unknown): void {
 export class PagingListState<T> extends PageStateMixin {
   pagingModel: PagingModel<T> = PagingModel.empty<T>();
   footerStatus: FooterStatus = 'idle';
+  /** The last pull-down did not bring page 1 (the refresh header says so). */
+  refreshFailed = false;
   /** Counts the starts-over and refreshes: an answer for an earlier one is dropped. */
   epoch = 0;
   private version = 0;
@@ -91,6 +93,7 @@ export class PagingListState<T> extends PageStateMixin {
       if (epoch !== this.epoch) return;
       // A load-more that the refresh superseded must not leave its footer spinning.
       if (this.footerStatus === 'loading') this.footerStatus = 'idle';
+      this.refreshFailed = true;
       this.rebuild();
       reportActionFailure(error);
       raiseUnlessTransport(error);
@@ -99,6 +102,7 @@ export class PagingListState<T> extends PageStateMixin {
     if (epoch !== this.epoch) return;
     this.pagingModel = PagingModel.empty<T>();
     this.footerStatus = 'idle';
+    this.refreshFailed = false;
     this.merge(answer);
     this.rebuild();
   }

@@ -92,7 +92,8 @@ describe('ListPages', () => {
     const refreshing = list.onRefresh();
     s.calls[1]?.reject(error);
     await refreshing;
-    expect([list.pageStatus, ids(), refresh.refreshCount]).toEqual(['success', [1, 2], 1]);
+    // The header says the refresh failed, whether or not a toast was needed.
+    expect([list.pageStatus, ids(), refresh.refreshCount, refresh.lastRefreshFailed]).toEqual(['success', [1, 2], 1, true]);
     if (told === null) expect(toastState.value).toBeNull();
     else expect(toastState.value).toMatchObject(told);
   });

@@ -99,6 +99,7 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
     }
     const epoch = ++this.epoch;
     this.loadingMore = false;
+    let failed = false;
     try {
       const answer = await this.options.fetch(1);
       if (epoch !== this.epoch) return;
@@ -113,9 +114,10 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
         // A load-more that this refresh superseded must not leave its footer spinning.
         if (this.refresh.loadState === 'loading') this.refresh.loadComplete();
         reportActionFailure(error);
+        failed = true;
       }
     } finally {
-      if (epoch === this.epoch) this.refresh.refreshCompleted();
+      if (epoch === this.epoch) this.refresh.refreshCompleted(false, failed);
     }
   }
 
