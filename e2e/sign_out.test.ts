@@ -166,6 +166,8 @@ test.describe('the session end closes the pages that show account data, guarded 
     await openApp(page, { harness: '/home' });
     await openAccountPages(page);
     await request.post('/__dev/fault', { data: { path: '/api/user/vipOrderList', kind: 'auth', msg: '登录已失效' } });
+    // The list's pull-down asks again, once the page has slid in.
+    await expect.poll(() => topRoute(page).evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
     await pullDown(page, topRoute(page).getByTestId('refresh-list'), { holdMs: 300 });
     await expect.poll(() => routes(page)).toEqual(['/home', '/vipPage', '/login']);
     await expect(page.getByTestId('vip-order-item')).toHaveCount(0);
