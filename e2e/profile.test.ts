@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, pullDown, resetDevServer, topRoute } from './helpers';
 
 type Hooks = {
   __app: {
@@ -156,6 +156,20 @@ test('deleting an address on a list of two pages leaves the next page whole: no 
     serverIds.push(...((await server.json()) as { data: { data: Array<{ id: number }> } }).data.data.map((a) => String(a.id)));
   }
   expect(ids).toEqual(serverIds);
+});
+
+test('a failed pull-down of the address list keeps the addresses and says that it failed', async ({ page }) => {
+  await push(page, '/addressList');
+  const list = topRoute(page);
+  const rows = list.getByTestId('address-item');
+  await expect(rows).toHaveCount(3);
+  await expect.poll(() => list.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  await page.request.post('/__dev/fault', { data: { path: '/api/user/userAddressList', kind: 'http500', times: 1 } });
+  await pullDown(page, list.getByTestId('refresh-list'), { holdMs: 300 });
+  await expect(toast(page)).toHaveText(/\S/);
+  await expect(list.locator('.adm-pull-to-refresh-head')).toContainText('刷新失败');
+  await expect(rows).toHaveCount(3);
+  await expect(list.getByTestId('page-fail')).toHaveCount(0);
 });
 
 test('"/addressSelect" ticks the passed address and hands back the chosen record', async ({ page }) => {
