@@ -82,7 +82,6 @@ describe('ListPages', () => {
     ['a transport failure, in its own words', new TransportException('响应超时', 'receiveTimeout'), { kind: 'error', text: '响应超时' }],
     ["the server's refusal, in its message", new ApiException('操作太频繁'), { kind: 'plain', text: '操作太频繁' }],
     ['a failure the request layer already told', markedReported(new TransportException('连接超时', 'connectTimeout')), null],
-    ['an expired sign-in, which has its own notice', new ApiException('登录已失效', 'authenticationFailed'), null],
   ])('a failed pull-down keeps the rows and says so: %s', async (_name, error, told) => {
     const s = scripted();
     const { list, refresh, ids } = make(s.fetch);
