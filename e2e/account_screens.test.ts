@@ -128,3 +128,22 @@ test('sign-in forms: the decoration sits below the app bar and above the first f
     await page.goBack();
   }
 });
+
+test('a mobile number pasted with +86, blanks or dashes lands as its 11 digits; anything longer is refused whole', async ({ page }) => {
+  await openApp(page, { harness: '/__harness/shell' });
+  const form = await open(page, '/register');
+  const field = form.getByPlaceholder('请输入手机号');
+  for (const [pasted, shown] of [
+    ['+8613800000001', '13800000001'],
+    ['138 0000 0001', '13800000001'],
+    ['138-0000-0001', '13800000001'],
+    ['+1 415 555 0100', ''],
+  ] as const) {
+    await field.fill('');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+    await field.focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(field).toHaveValue(shown);
+    if (shown === '') await expect(page.getByTestId('toast')).toHaveText('手机号码错误');
+  }
+});

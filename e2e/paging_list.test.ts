@@ -83,7 +83,7 @@ for (const [name, columns] of [
     // The place stays (the closing pull-down header may still take a pixel or two off the top).
     expect(await scrollOffset(page)).toBeGreaterThan(scrolled - 40);
 
-    // A failed pull-down keeps the rows shown too.
+    // A failed pull-down keeps the rows shown too, and says that it failed.
     await page.getByTestId('paging-list').evaluate((el) => {
       for (const node of [el, ...el.querySelectorAll('*')]) node.scrollTop = 0;
     });
@@ -92,7 +92,8 @@ for (const [name, columns] of [
     await expect.poll(() => page.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
     await pullDown(page, 'paging-list');
     await expect.poll(async () => (await requestedPages(page)).at(-1)).toBe(1);
-    await page.waitForTimeout(500);
+    await expect(page.getByTestId('toast')).toHaveText(/\S/);
+    await expect(page.locator('.adm-pull-to-refresh-head')).toContainText('刷新失败');
     await expectShown(40, false);
     await expect(page.getByTestId('page-fail')).toHaveCount(0);
   });

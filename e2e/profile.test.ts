@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, pullDown, resetDevServer, topRoute } from './helpers';
 
 type Hooks = {
   __app: {
@@ -112,6 +112,64 @@ test('edit an address keeps its id; delete asks first and drops the row', async 
   await expect(toast(page)).toHaveText('操作成功');
   await expect(list.getByTestId('address-item')).toHaveCount(count - 1);
   await expect(row).toHaveCount(0);
+});
+
+test('deleting an address on a list of two pages leaves the next page whole: no address skipped, none twice', async ({ page }) => {
+  // Signed in again to hold the token, and given 12 more addresses: 15 in all, 10 a page.
+  const answer = await page.request.post('/__dev/login', { data: { mobile: '13800000001' } });
+  const { token, user } = (await answer.json()) as { token: string; user: Record<string, unknown> };
+  await page.evaluate((text) => (window as unknown as Hooks).__app.signIn(text), JSON.stringify(user));
+  for (let i = 1; i <= 12; i++) {
+    const added = await page.request.post('/api/user/addUserAddress', {
+      headers: { LoginToken: token },
+      data: { name: `收件人${i}`, mobile: '13912345678', province: '北京市', city: '北京市', area: '东城区', address: `长安街${i}号`, is_default: 0, city_index: '[0,0,0]' },
+    });
+    expect(((await added.json()) as { code: number }).code).toBe(1);
+  }
+  await push(page, '/addressList');
+  const list = topRoute(page);
+  const rows = list.getByTestId('address-item');
+  await expect(rows).toHaveCount(10);
+  const shownIds = () => rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
+  const firstPage = await shownIds();
+
+  // A tap in place: a click that scrolls the button into view could reach the end of this short
+  // list and load page 2 before the delete.
+  await rows.nth(3).getByRole('button', { name: '删除' }).dispatchEvent('click');
+  await page.getByTestId('dialog-confirm').last().getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('操作成功');
+  await expect(list.locator(`[data-testid="address-item"][data-id="${firstPage[3]}"]`)).toHaveCount(0);
+  expect((await requestsTo(page, '/api/user/userAddressList')).map((r) => r.body?.page)).toEqual([1]);
+
+  // The shorter list may already stand at its end and load on; otherwise scrolling there does.
+  await list.getByTestId('refresh-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(rows).toHaveCount(14);
+  await expect(list.getByTestId('list-footer')).toHaveText('没有更多数据了');
+  const ids = await shownIds();
+  expect(new Set(ids).size).toBe(14);
+  expect(ids).not.toContain(firstPage[3]);
+  // The list shows what the server now holds, in its order: the address that moved from page 2
+  // to page 1 with the delete among them.
+  const serverIds: string[] = [];
+  for (const p of [1, 2]) {
+    const server = await page.request.post('/api/user/userAddressList', { headers: { LoginToken: token }, data: { page: p } });
+    serverIds.push(...((await server.json()) as { data: { data: Array<{ id: number }> } }).data.data.map((a) => String(a.id)));
+  }
+  expect(ids).toEqual(serverIds);
+});
+
+test('a failed pull-down of the address list keeps the addresses and says that it failed', async ({ page }) => {
+  await push(page, '/addressList');
+  const list = topRoute(page);
+  const rows = list.getByTestId('address-item');
+  await expect(rows).toHaveCount(3);
+  await expect.poll(() => list.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  await page.request.post('/__dev/fault', { data: { path: '/api/user/userAddressList', kind: 'http500', times: 1 } });
+  await pullDown(page, list.getByTestId('refresh-list'), { holdMs: 300 });
+  await expect(toast(page)).toHaveText(/\S/);
+  await expect(list.locator('.adm-pull-to-refresh-head')).toContainText('刷新失败');
+  await expect(rows).toHaveCount(3);
+  await expect(list.getByTestId('page-fail')).toHaveCount(0);
 });
 
 test('"/addressSelect" ticks the passed address and hands back the chosen record', async ({ page }) => {

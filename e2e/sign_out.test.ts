@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, pullDown, resetDevServer, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
@@ -135,5 +135,42 @@ test.describe('two tabs of the app in one browser', () => {
     await push(second, '/myHope');
     await expect(topRoute(second)).toHaveAttribute('data-route', '/login');
     await second.screenshot({ path: '/tmp/shot_second_tab_signed_out.png' });
+  });
+});
+
+test.describe('the session end closes the pages that show account data, guarded or not', () => {
+  /** The VIP pay page of a new order, the VIP order list and the number change page, over the public VIP page. */
+  async function openAccountPages(page: Page): Promise<void> {
+    await signInWithHook(page, '13800000002');
+    await push(page, '/vipPage');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/vipPage');
+    await topRoute(page).getByTestId('vip-price-bar').getByRole('button').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
+    await expect(topRoute(page).getByTestId('pay-amount')).toBeVisible();
+    await push(page, '/updateMobile');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/updateMobile');
+    await push(page, '/orderListVip');
+    await expect(topRoute(page).getByTestId('vip-order-item').first()).toBeVisible();
+  }
+
+  test('a sign-out', async ({ page }) => {
+    await openApp(page, { harness: '/home' });
+    await openAccountPages(page);
+    await signOutInSettings(page);
+    await expect.poll(() => routes(page)).toEqual(['/home', '/vipPage']);
+    await expect(page.getByTestId('vip-order-item')).toHaveCount(0);
+    await expect(page.getByTestId('pay-amount')).toHaveCount(0);
+  });
+
+  test('a -1000 answer', async ({ page, request }) => {
+    await openApp(page, { harness: '/home' });
+    await openAccountPages(page);
+    await request.post('/__dev/fault', { data: { path: '/api/user/vipOrderList', kind: 'auth', msg: '登录已失效' } });
+    // The list's pull-down asks again, once the page has slid in.
+    await expect.poll(() => topRoute(page).evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+    await pullDown(page, topRoute(page).getByTestId('refresh-list'), { holdMs: 300 });
+    await expect.poll(() => routes(page)).toEqual(['/home', '/vipPage', '/login']);
+    await expect(page.getByTestId('vip-order-item')).toHaveCount(0);
+    await expect(page.getByTestId('pay-amount')).toHaveCount(0);
   });
 });

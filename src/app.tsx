@@ -14,9 +14,9 @@ import './app.css';
 
 export const INITIAL_ROUTE = '/splash';
 
-/** Pages behind a guard show what only a signed-in user may see. */
+/** Pages that close when the session ends: the guarded ones and those marked as showing account data. */
 function isPrivateRoute(name: string): boolean {
-  return RouteConfig.entries.some((entry) => entry.name === name && entry.guard !== null);
+  return RouteConfig.entries.some((entry) => entry.name === name && entry.private);
 }
 
 /**

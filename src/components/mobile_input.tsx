@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { CloseOutline, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { sp, sw } from '@/platform/screen';
 import { toast } from '@/platform/toast';
+import { normalizeMobileText } from '@/utils/mobile_text';
 import { InputPill } from './input_pill';
 import { InputWidget } from './input_widget';
 import { TextEditingController } from './text_editing_controller';
@@ -12,8 +13,6 @@ export const MOBILE_MAX_LENGTH = 11;
 /** What every account form says of a number it cannot use. */
 export const MOBILE_INVALID_TEXT = '手机号码错误';
 
-const trim = (text: string) => text.trim();
-
 export interface MobileInputProps {
   onChanged?: ((text: string) => void) | undefined;
   text?: string | undefined;
@@ -21,9 +20,10 @@ export interface MobileInputProps {
 }
 
 /**
- * A mobile number in a rounded pill, with a clear button once the user has typed. Spaces
- * around a number are dropped; a number too long to be one (a paste, usually) is refused
- * with the forms' message rather than cut to some other number.
+ * A mobile number in a rounded pill, with a clear button once the user has typed. Blanks and
+ * dashes are dropped, and a leading +86 or 86 before 11 digits (a pasted number, usually); a
+ * number still too long to be one is refused whole with the forms' message rather than cut to
+ * some other number.
  */
 export function MobileInput({ onChanged, text, readOnly = false }: MobileInputProps): ReactNode {
   const [controller] = useState(() => new TextEditingController(text ?? ''));
@@ -35,7 +35,7 @@ export function MobileInput({ onChanged, text, readOnly = false }: MobileInputPr
       <InputWidget
         keyboardType="phone"
         maxLength={MOBILE_MAX_LENGTH}
-        normalize={trim}
+        normalize={normalizeMobileText}
         onRefused={() => toast.show(MOBILE_INVALID_TEXT)}
         fontSize={sp(15)}
         hintText="请输入手机号"

@@ -1,6 +1,7 @@
 import { PagingModel } from '@/models/page_model';
 import { DATA_REQUEST_ERROR, PageStateMixin, PageStatus, claimLoadFailure } from '@/mixin/page_state_mixin';
 import { TransportException } from '@/exception/transport_exception';
+import { reportActionFailure } from '@/request/action_failure';
 
 export { DATA_REQUEST_ERROR };
 
@@ -27,7 +28,8 @@ function raiseUnlessTransport(error: unknown): void {
  * The state of one paging list: the pages loaded so far, the page state and the footer.
  * - The first load (and the failure view's retry, and `requestRefresh` after the page's criteria
  *   changed) starts the list over: the spinner, then page 1 or the failure view.
- * - A pull-down keeps the rows shown until page 1 has come, and keeps them when it fails.
+ * - A pull-down keeps the rows shown until page 1 has come; when it fails the rows and their
+ *   place stay and a toast gives the failure's words (the user pulled, so the user is told).
  * - A failed load-more keeps the rows; the footer says so and offers the same page again.
  * Only the newest start counts: an answer for a load superseded since is dropped, so pages of
  * an old query never mix into a new list. A pull-up while a load runs is ignored.
@@ -35,6 +37,8 @@ function raiseUnlessTransport(error: unknown): void {
 export class PagingListState<T> extends PageStateMixin {
   pagingModel: PagingModel<T> = PagingModel.empty<T>();
   footerStatus: FooterStatus = 'idle';
+  /** The last pull-down did not bring page 1 (the refresh header says so). */
+  refreshFailed = false;
   /** Counts the starts-over and refreshes: an answer for an earlier one is dropped. */
   epoch = 0;
   private version = 0;
@@ -74,7 +78,7 @@ export class PagingListState<T> extends PageStateMixin {
     this.rebuild();
   }
 
-  /** Pull-down: page 1 replaces the rows once it has come; a failure leaves the rows shown. */
+  /** Pull-down: page 1 replaces the rows once it has come; a failure leaves the rows shown and says so. */
   async onRefresh(): Promise<void> {
     if (this.pageStatus !== PageStatus.success) {
       this.startOver();
@@ -89,13 +93,16 @@ export class PagingListState<T> extends PageStateMixin {
       if (epoch !== this.epoch) return;
       // A load-more that the refresh superseded must not leave its footer spinning.
       if (this.footerStatus === 'loading') this.footerStatus = 'idle';
+      this.refreshFailed = true;
       this.rebuild();
+      reportActionFailure(error);
       raiseUnlessTransport(error);
       return;
     }
     if (epoch !== this.epoch) return;
     this.pagingModel = PagingModel.empty<T>();
     this.footerStatus = 'idle';
+    this.refreshFailed = false;
     this.merge(answer);
     this.rebuild();
   }

@@ -5,6 +5,7 @@ import { PagingModel } from '@/models/page_model';
 import { ApiException } from '@/exception/api_exception';
 import { ApiResult } from '@/models/api_result';
 import { TransportException } from '@/exception/transport_exception';
+import { toast, toastState } from '@/platform/toast';
 import { PagingListController, PagingListType, PagingListWidget } from './paging_list_widget';
 import { placeWaterfall } from './waterfall_grid';
 import { REVEAL_STEP } from './use_revealed_count';
@@ -64,6 +65,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   consoleError.mockRestore();
+  toast.dismiss();
 });
 
 describe('PagingListWidget', () => {
@@ -158,7 +160,7 @@ describe('PagingListWidget', () => {
     expect(rows()).toEqual(['fresh']);
   });
 
-  it('a pull-down keeps the rows while it runs and when it fails, and replaces them when page 1 comes', async () => {
+  it('a pull-down keeps the rows while it runs and when it fails, says why it failed, and replaces them when page 1 comes', async () => {
     const s = scriptedFetch();
     const controller = mount(s.fetch);
     await s.answer(0, page(1, 9, ['a']));
@@ -167,10 +169,12 @@ describe('PagingListWidget', () => {
     let refresh: Promise<void> = Promise.resolve();
     act(() => void (refresh = controller.state!.onRefresh()));
     expect(rows()).toEqual(['a', 'b']);
+    expect(toastState.value).toBeNull();
     await s.fail(2, new TransportException('连接超时', 'connectTimeout'));
     await refresh;
     expect(rows()).toEqual(['a', 'b']);
     expect(screen.queryByTestId('page-fail')).toBeNull();
+    expect(toastState.value).toMatchObject({ kind: 'error', text: '连接超时' });
     act(() => void (refresh = controller.state!.onRefresh()));
     await s.answer(3, page(1, 9, ['a2']));
     await refresh;

@@ -3,8 +3,8 @@ import { PullToRefresh } from 'antd-mobile';
 import { PageStatus } from '@/mixin/page_state_mixin';
 import type { PagingModel } from '@/models/page_model';
 import { px, sw } from '@/platform/screen';
-import { AppColors } from '@/theme/app_theme';
 import { EmptyWidget } from './empty_widget';
+import { waterDropHeader, type PullStatus } from './water_drop_header';
 import { LoadMoreFooter, usePullUpHandlers } from './load_more_footer';
 import { PageFailWidget } from './page_fail_widget';
 import { LoadingSpinner } from './page_state_view';
@@ -21,8 +21,7 @@ export { PagingListState, DATA_REQUEST_ERROR, type PagingFetch, type FooterStatu
 export const PagingListType = { list: 'list', grid: 'grid', waterfall: 'waterfall' } as const;
 export type PagingListType = (typeof PagingListType)[keyof typeof PagingListType];
 
-/** The refresh header's phases. */
-export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+export type { PullStatus };
 
 /** A fixed-column grid; spacings in design width units, the aspect ratio is width / height. */
 export interface GridDelegate {
@@ -88,26 +87,6 @@ export interface PagingListWidgetProps<T> {
    */
   itemKey?: ((item: T) => Key) | undefined;
   style?: CSSProperties | undefined;
-}
-
-function waterDropHeader(status: PullStatus): ReactNode {
-  if (status === 'refreshing' || status === 'complete') {
-    return status === 'complete' ? '刷新完成' : <LoadingSpinnerSmall />;
-  }
-  const scale = status === 'canRelease' ? 1 : 0.8;
-  return (
-    <svg width="18" height="24" viewBox="0 0 18 24" style={{ transform: `scale(${scale})`, transition: 'transform 0.2s' }} aria-label={status === 'canRelease' ? '释放立即刷新' : '下拉刷新'}>
-      <path d="M9 1 C9 1 1 11 1 15.5 A8 8 0 0 0 17 15.5 C17 11 9 1 9 1 Z" fill={AppColors.primary} />
-    </svg>
-  );
-}
-
-function LoadingSpinnerSmall(): ReactNode {
-  return (
-    <svg className="app-spinner" width="20" height="20" viewBox="0 0 20 20" aria-label="刷新中">
-      <circle cx="10" cy="10" r="8" fill="none" stroke={AppColors.primary} strokeWidth="1.5" strokeDasharray="38 60" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 interface RowProps<T> {
@@ -177,7 +156,7 @@ export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode 
     >
       <PullToRefresh
         disabled={!enablePullDown}
-        renderText={header ?? waterDropHeader}
+        renderText={header ?? ((status) => waterDropHeader(status, state.refreshFailed))}
         onRefresh={() => state.onRefresh().catch(reportUnawaited)}
       >
         <PagingListBody

@@ -49,6 +49,7 @@ export interface AppTestHooks {
   advanceScriptedPlayer(positionMs: number): boolean;
   systemBack(): boolean;
   toFoundPlayer(id: number): void;
+  toFoundDetail(id: number): void;
   /** Puts the push simulator in place and taps a notification of `type` about `id`, as on Android. */
   openPush(type: number, id: number): Promise<void>;
 }
@@ -117,6 +118,7 @@ export function installTestHooks(): void {
     },
     systemBack: () => nav.systemBack(),
     toFoundPlayer: (id) => RouterUtils.toFoundPlayerPage(id),
+    toFoundDetail: (id) => RouterUtils.toFoundDetailPage(id),
     openPush: async (type, id) => {
       const client = new DevPushClient();
       await JpushManager.resetForTest(client)?.initJpush();

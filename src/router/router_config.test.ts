@@ -100,6 +100,19 @@ describe('RouteConfig', () => {
     expect(count((e) => e.bound)).toBe(66);
   });
 
+  it('counts every guarded page as private, and the unguarded pages that show account data', () => {
+    const entries = firstEntries();
+    expect(entries.filter((e) => e.guard !== null).every((e) => e.private)).toBe(true);
+    expect(entries.filter((e) => e.guard === null && e.private).map((e) => e.name)).toEqual([
+      '/forgetPassword',
+      '/orderVipPay',
+      '/orderListVip',
+      '/orderDetailVideo',
+      '/feedback',
+      '/updateMobile',
+    ]);
+  });
+
   it('registers the second "/orderComment" like the first', () => {
     const [first, second] = RouteConfig.entries.filter((entry) => entry.name === '/orderComment');
     expect(second).toMatchObject({

@@ -33,6 +33,11 @@ interface RouteRow {
   bound?: true;
   transition?: NamedTransition;
   guard?: RouteGuard;
+  /**
+   * The page shows the signed-in user's own data (orders, amounts, the account's number) but
+   * opens without a guard; like a guarded page it closes when the session ends.
+   */
+  accountData?: true;
   argument: string;
   result?: string;
 }
@@ -47,6 +52,8 @@ export interface RouteEntry extends RouteDefinition {
   /** The page's code with its binding; for the start-up page, at hand already. */
   readonly load: PageLoad;
   readonly guard: RouteGuard | null;
+  /** The page shows what only its signed-in user may see: it closes when the session ends. */
+  readonly private: boolean;
   readonly argument: string;
   readonly result: string | null;
 }
@@ -93,6 +100,8 @@ const ROWS: readonly RouteRow[] = [
     page: 'ForgetPasswordPage',
    
     bound: true,
+    // Opened from the account settings it shows the account's number.
+    accountData: true,
     argument: 'none | {title?: text, mobile?: text}',
   },
   {
@@ -314,6 +323,7 @@ const ROWS: readonly RouteRow[] = [
     name: '/orderVipPay',
     page: 'OrderVipPayPage',
     bound: true,
+    accountData: true,
     argument: 'VipOrderModel',
   },
   { name: '/orderVipResult', page: 'OrderVipResult', guard: 'signIn', argument: 'VipOrderModel' },
@@ -321,6 +331,7 @@ const ROWS: readonly RouteRow[] = [
     name: '/orderListVip',
     page: 'OrderListVipPage',
     bound: true,
+    accountData: true,
     argument: 'none',
   },
   {
@@ -391,6 +402,7 @@ const ROWS: readonly RouteRow[] = [
     name: '/orderDetailVideo',
     page: 'OrderDetailVideoPage',
     bound: true,
+    accountData: true,
     argument: 'int (order id)',
   },
   {
@@ -469,6 +481,7 @@ const ROWS: readonly RouteRow[] = [
     name: '/feedback',
     page: 'FeedbackPage',
     bound: true,
+    accountData: true,
     argument: 'none',
   },
   {
@@ -524,6 +537,7 @@ const ROWS: readonly RouteRow[] = [
     name: '/updateMobile',
     page: 'UpdateMobilePage',
     bound: true,
+    accountData: true,
     argument: 'none',
   },
   { name: '/orderPay', page: 'OrderPayPage', guard: 'signIn', argument: 'none' },
@@ -577,6 +591,7 @@ function buildTable(): readonly RouteEntry[] {
       pageName: row.page,
       bound: row.bound ?? false,
       guard,
+      private: guard !== null || row.accountData === true,
       argument: row.argument,
       result: row.result ?? null,
     };

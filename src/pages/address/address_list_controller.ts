@@ -9,7 +9,7 @@ import { AddressPagesController } from './address_pages_controller';
 export class AddressListController extends AddressPagesController {
   readonly deleting = new SingleFlight();
 
-  /** Asks first; the row goes from the loaded list, the counters stay as the server last said. */
+  /** Asks first; the row goes from the loaded list and the total. */
   async deleteAddress(index: number): Promise<void> {
     const answer = await DialogConfirm.show({ title: '提示', message: '确定删除该地址吗?', cancelText: '取消', confirmText: '确定' });
     if (answer !== 'confirm') return;
@@ -21,13 +21,9 @@ export class AddressListController extends AddressPagesController {
     });
     if (deleted !== true) return;
     toast.success('操作成功');
-    this.addresses.edit((model) => {
-      const at = model.data.indexOf(address);
-      if (at < 0) return;
-      model.data = model.data.filter((_, i) => i !== at);
-      // The count follows the rows, so deleting the last address shows the empty picture.
-      model.total = Math.max(0, model.total - 1);
-    });
+    // The count follows the rows, so deleting the last address shows the empty picture; the
+    // next page is counted from the rows left.
+    this.addresses.remove(address);
   }
 
   override onClose(): void {

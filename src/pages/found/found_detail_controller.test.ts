@@ -84,11 +84,23 @@ describe('loading', () => {
     list.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(page(2, 3, [2], 3));
     c.onScroll(500, 500);
     await settle();
-    expect(c.commentLoading).toBe(false);
+    expect(c.refreshController.loadState).toBe('failed');
     c.onScroll(500, 500);
     await settle();
     expect(list.mock.calls.map((call) => call[0])).toEqual([1, 2, 2]);
     expect(c.comments?.data).toEqual([1, 2].map((id) => ({ id: jsonNumber(id) })));
+  });
+
+  it('a failed first comment page marks the footer; its retry loads page 1, and a short column then asks no more', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(ApiTimeline, 'reqTimelineCommentList').mockRejectedValueOnce(new Error('down'));
+    const { c, list } = await open({ comments: [page(1, 1, [1])] });
+    expect([c.comments, c.refreshController.loadState, c.pageStatus]).toEqual([undefined, 'failed', 'success']);
+    await c.fetchCommentListData();
+    expect([c.comments?.data.length, c.refreshController.loadState]).toEqual([1, 'noMore']);
+    c.onScroll(0, -1);
+    await settle();
+    expect(list.mock.calls.map((call) => call[0])).toEqual([1, 1]);
   });
 
   it('a column too short to scroll counts as its end: the next page loads', async () => {

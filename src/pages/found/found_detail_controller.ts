@@ -5,7 +5,8 @@ import type { PageModel } from '@/models/page_model';
 import type { TimelineCommentModel } from '@/models/timeline_comment_model';
 import type { TimelineModel } from '@/models/timeline_model';
 import { PageStatus, runPageLoad, type PageState } from '@/mixin/page_state_mixin';
-import { rawRowId } from '@/pages/mine/widgets/list_pages';
+import { ListPages, rawRowId } from '@/pages/mine/widgets/list_pages';
+import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
@@ -35,14 +36,41 @@ export class FoundDetailController extends Controller implements PageState {
   /** Set by the page: brings the comment section to the top of the scrolling area. */
   scrollToComments: () => void = () => {};
   timeline: TimelineModel | undefined;
-  comments: PageModel | undefined;
-  commentLoading = false;
+  /** The comment section's load-more footer. */
+  readonly refreshController = new RefreshController();
+  /**
+   * The comment pages, through the shared list paging: a later page leaves out comments already
+   * shown (a comment sent from this page shifts the server's pages by one), and a failed page is
+   * offered again by the footer.
+   */
+  readonly commentPages = new ListPages<PageModel>({
+    fetch: (page) => ApiTimeline.reqTimelineCommentList(page, this.timeline?.id ?? this.postId),
+    refreshController: this.refreshController,
+    onChange: () => {
+      if (!this.closed) this.update();
+    },
+    idOf: rawRowId,
+  });
+  private firstCommentPageLoading = false;
   replyParentId: number | undefined;
   content = '';
   swiperIndex = 0;
 
   override onInit(): void {
     void this.fetchData();
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  /** The loaded comment pages; absent until the first one has come. */
+  get comments(): PageModel | undefined {
+    return this.commentPages.model ?? undefined;
+  }
+
+  set comments(model: PageModel | undefined) {
+    this.commentPages.model = model ?? null;
   }
 
   private get postId(): number {
@@ -66,37 +94,24 @@ export class FoundDetailController extends Controller implements PageState {
   }
 
   /**
-   * Loads the next comment page and merges it, leaving out comments already shown: a comment sent
-   * from this page shifts the server's pages by one. A failed page clears the flag, so reaching
-   * the end again asks for it again.
+   * Loads the first comment page, or the next one. A failed first page shows in the footer,
+   * whose tap (or the next end reached) asks for it again; a failed later page too.
    */
   async fetchCommentListData(): Promise<void> {
-    const held = this.comments;
-    if (held !== undefined && held.currentPage >= held.lastPage) return;
-    const timeline = this.timeline;
-    if (timeline === undefined) return;
-    const page = held === undefined ? 1 : held.currentPage + 1;
-    let answer: PageModel;
-    try {
-      answer = await ApiTimeline.reqTimelineCommentList(page, timeline.id);
-    } catch (error) {
-      console.warn('[FoundDetailController] comment page not loaded', error);
-      this.commentLoading = false;
+    if (this.timeline === undefined || this.closed) return;
+    if (this.commentPages.model !== null) {
+      await this.commentPages.onLoading();
       return;
     }
-    if (this.closed) return;
-    if (this.comments === undefined) {
-      this.comments = answer;
-    } else {
-      const shown = new Set(this.comments.data.map(rawRowId).filter((id) => id !== undefined));
-      answer.data = answer.data.filter((item) => {
-        const id = rawRowId(item);
-        return id === undefined || !shown.has(id);
-      });
-      this.comments.merge(answer);
+    if (this.firstCommentPageLoading) return;
+    this.firstCommentPageLoading = true;
+    this.refreshController.startLoading();
+    try {
+      await this.commentPages.start();
+    } finally {
+      this.firstCommentPageLoading = false;
     }
-    this.update();
-    this.commentLoading = false;
+    if (this.commentPages.model === null) this.refreshController.loadFailed();
   }
 
   /**
@@ -104,10 +119,7 @@ export class FoundDetailController extends Controller implements PageState {
    * A column too short to scroll is at its end, so a short first page still brings the next.
    */
   onScroll(position: number, maxExtent: number): void {
-    if (position >= maxExtent && !this.commentLoading) {
-      void this.fetchCommentListData();
-      this.commentLoading = true;
-    }
+    if (position >= maxExtent) void this.fetchCommentListData();
   }
 
   private requireLogin(): boolean {
@@ -158,10 +170,10 @@ export class FoundDetailController extends Controller implements PageState {
     const comment = await this.trySubmit();
     if (comment === undefined) return;
     // Sent before the first comment page arrived: that page will carry it.
-    if (this.comments !== undefined) {
-      this.comments.total += 1;
-      this.comments.data.unshift(comment.toJson());
-    }
+    this.commentPages.edit((model) => {
+      model.total += 1;
+      model.data.unshift(comment.toJson());
+    });
     this.update();
     toast.success('评论成功');
   }

@@ -3,6 +3,7 @@ import { FoundComments } from '@/components/found/found_comments';
 import { FoundDetailAppbar, FoundDetailBottomPanel, FoundDetailContent, FoundSwiper } from '@/components/found/found_detail_parts';
 import { openFoundInput } from '@/components/found/found_dialog_bottom_input';
 import { PageStateView } from '@/components/page_state_view';
+import { RefreshList } from '@/pages/mine/widgets/refresh_list';
 import { useController } from '@/store/get_common_view';
 import { FoundDetailController } from './found_detail_controller';
 
@@ -42,21 +43,22 @@ export function FoundDetailPage({ tag }: { tag: string }): ReactNode {
       )}
       {t !== undefined && (
         <>
-          <div
-            ref={scroller}
-            data-testid="detail-scroll"
-            onScroll={(e) => {
-              const el = e.currentTarget;
-              c.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight - 1);
-            }}
-            style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+          <RefreshList
+            controller={c.refreshController}
+            enablePullDown={false}
+            onLoading={() => c.fetchCommentListData()}
+            // Hidden before the first comment page is asked for, and under "暂无评论".
+            showFooter={c.comments === undefined ? c.refreshController.loadState !== 'idle' : c.comments.total > 0}
+            scrollRef={scroller}
+            testId="detail-scroll"
+            style={{ flex: 1, minHeight: 0, position: 'relative' }}
           >
             <FoundSwiper tag={tag} />
             <FoundDetailContent tag={tag} />
             <div ref={commentsRef}>
               <FoundComments tag={tag} />
             </div>
-          </div>
+          </RefreshList>
           <FoundDetailBottomPanel tag={tag} />
         </>
       )}

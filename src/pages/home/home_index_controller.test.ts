@@ -8,7 +8,7 @@ import { PageModel } from '@/models/page_model';
 import { nav } from '@/platform/navigator';
 import { RouterUtils } from '@/router/router_utils';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { ApiTeacher } from '@/api/api_teacher';
 import { TeacherModel } from '@/models/teacher_model';
 import { HomeIndexController, openBanner } from './home_index_controller';
@@ -249,16 +249,18 @@ describe('HomeIndexController pull-to-refresh', () => {
     expect(c.refreshController.refreshing).toBe(false);
   });
 
-  it('a failed load ends the chain: the loads after it are not made, the header still closes', async () => {
+  it('a failed load ends the chain: the loads after it are not made, the header still closes and the failure is said', async () => {
     const server = fakeServer(answers());
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const c = await start();
     server.answers[ARTISTS] = serverError();
     const before = server.sent.length;
+    const toastsBefore = toasts().length;
     await c.onRefresh();
     expect(server.paths().slice(before)).toEqual([CATEGORIES, BANNERS, ARTISTS]);
     expect(c.newsCategoryList).toEqual([]);
     expect(c.refreshController.refreshing).toBe(false);
+    expect(toasts().slice(toastsBefore)).toEqual(['服务器错误']);
   });
 });
 

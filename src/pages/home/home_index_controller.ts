@@ -11,6 +11,7 @@ import { Controller } from '@/platform/controller';
 import { KeyValueStore } from '@/platform/kv_store';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { reportActionFailure } from '@/request/action_failure';
 import { RouterUtils } from '@/router/router_utils';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 import { NewsTabController } from './news_tab_controller';
@@ -227,8 +228,10 @@ export class HomeIndexController extends Controller {
       await this.fetchTeacherList();
       await this.fetchNewsCategoryList();
     } catch (error) {
-      // The loads after a failed one are not made; the header still closes.
+      // The loads after a failed one are not made; the header still closes, and the user who
+      // pulled hears why.
       console.warn(TAG, 'refresh stopped', error);
+      reportActionFailure(error);
     } finally {
       this.refreshController.refreshCompleted(true);
     }

@@ -69,15 +69,17 @@ describe('loading', () => {
     expect(calls.map((x) => x.path)).toEqual(['/api/user/talkOrderDetail']);
   });
 
-  it('a failed reload keeps the order and the guest book shown', async () => {
+  it('a failed reload keeps the order and the guest book shown, and says why', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let fail = false;
-    server('waitClass', { '/api/user/talkOrderDetail': () => (fail ? new ApiException('x') : ({ id: 9, status: 2 } as never)) });
+    server('waitClass', { '/api/user/talkOrderDetail': () => (fail ? new ApiException('订单不存在') : ({ id: 9, status: 2 } as never)) });
     const c = await open();
     expect(c.messageBoardPage?.data).toHaveLength(1);
     fail = true;
+    const toastsBefore = toasts().length;
     await c.onRefresh();
     expect([c.order?.id, c.messageBoardPage?.data.length]).toEqual([9, 1]);
+    expect(toasts().slice(toastsBefore)).toEqual(['订单不存在']);
   });
 
   it.each([

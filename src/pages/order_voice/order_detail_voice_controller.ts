@@ -13,6 +13,7 @@ import { DateUtil } from '@/utils/date_util';
 import { telHref } from '@/utils/tel_link';
 import { mergeOlderMessages, postGuestbookMessage } from '@/pages/order/components/guestbook_pages';
 import { StorageUtil } from '@/utils/storage/storage_util';
+import { reportActionFailure } from '@/request/action_failure';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
@@ -156,8 +157,9 @@ export class OrderDetailVoiceController extends Controller implements PageState 
     try {
       await this.fetchData();
     } catch (error) {
-      // Toasted by the request layer; the refresh simply ends and the old order stays.
+      // The refresh ends, the old order stays, and the user who pulled hears why.
       console.warn(TAG, 'reload failed', error);
+      reportActionFailure(error);
     }
   }
 

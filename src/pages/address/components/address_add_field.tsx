@@ -5,6 +5,7 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { toast } from '@/platform/toast';
 import { MOBILE_INVALID_TEXT } from '@/components/mobile_input';
+import { normalizeMobileText } from '@/utils/mobile_text';
 
 export const rowStyle = {
   background: AppColors.white,
@@ -26,8 +27,6 @@ export function RowLabel({ label, width, required = true }: { label: string; wid
   );
 }
 
-const trim = (value: string) => value.trim();
-
 export interface AddressAddFieldProps {
   label: string;
   hint: string;
@@ -35,7 +34,7 @@ export interface AddressAddFieldProps {
   text?: string | undefined;
   maxLength: number;
   keyboardType?: KeyboardType | undefined;
-  /** A mobile number: spaces around it dropped, one too long refused with the form's message. */
+  /** A mobile number: blanks, dashes and a +86 before it dropped, one too long refused with the form's message. */
   mobile?: boolean | undefined;
   onChanged: (text: string) => void;
 }
@@ -50,7 +49,7 @@ export function AddressAddField({ label, hint, labelWidth, text, maxLength, keyb
         text={text ?? ''}
         maxLength={maxLength}
         keyboardType={keyboardType}
-        normalize={mobile ? trim : undefined}
+        normalize={mobile ? normalizeMobileText : undefined}
         onRefused={mobile ? () => toast.show(MOBILE_INVALID_TEXT) : undefined}
         fontSize={sw(15)}
         onChanged={onChanged}

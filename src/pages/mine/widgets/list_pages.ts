@@ -1,10 +1,13 @@
 import { PageStatus, changePageState, claimLoadFailure, type PageState } from '@/mixin/page_state_mixin';
 import { isJsonObject, isLosslessNumber, type JsonValue } from '@/models/json';
+import { reportActionFailure } from '@/request/action_failure';
 import type { RefreshController } from './refresh_controller';
 
 /** The paging counters and rows a list holds (`PageModel` or `PagingModel`). */
 export interface Pages<I> {
   total: number;
+  /** Rows a page holds; null only in an empty form. */
+  perPage: number | null;
   currentPage: number;
   lastPage: number;
   data: I[];
@@ -17,7 +20,10 @@ export interface ListPagesOptions<M extends Pages<I>, I> {
   refreshController: RefreshController;
   /** Rebuilds the owner's views. */
   onChange: () => void;
-  /** The id of a row: a later page drops rows already shown under the same id. */
+  /**
+   * The id of a row: a later page drops rows already shown under the same id. Lists whose rows
+   * are removed here (`remove`) need it.
+   */
   idOf?: ((item: I) => unknown) | undefined;
 }
 
@@ -32,10 +38,13 @@ export function rawRowId(item: JsonValue): string | undefined {
  * The pages of a list whose owner keeps its own page model, and the one way such a list loads:
  * - the first load (and the failure view's retry) shows the page state: loading, then the rows or
  *   the failure view;
- * - a pull-down refresh keeps the rows shown until page 1 has come, and keeps them when it fails;
+ * - a pull-down refresh keeps the rows shown until page 1 has come; when it fails the rows and
+ *   their place stay and a toast gives the failure's words;
  * - a pull-up appends the next page; when it fails the rows stay and the footer offers the same
  *   page again;
- * - only the newest start counts: an answer for a list that was started over since is dropped.
+ * - only the newest start counts: an answer for a list that was started over since is dropped;
+ * - a row removed here (a deleted record) moves the server's later rows one place forward, so
+ *   the next page asked for is the one that now holds the first row not shown yet.
  */
 export class ListPages<M extends Pages<I>, I = M['data'][number]> implements PageState {
   model: M | null = null;
@@ -43,6 +52,8 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
   errorMessage: string | undefined = undefined;
   private epoch = 0;
   private loadingMore = false;
+  /** Rows removed from the loaded pages since the last page came. */
+  private removedSincePage = 0;
 
   constructor(private readonly options: ListPagesOptions<M, I>) {}
 
@@ -55,6 +66,7 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
     const epoch = ++this.epoch;
     this.loadingMore = false;
     this.model = null;
+    this.removedSincePage = 0;
     changePageState(this, PageStatus.loading);
     this.refresh.resetNoData();
     this.options.onChange();
@@ -75,7 +87,7 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
     this.options.onChange();
   }
 
-  /** Pull-down: page 1 replaces the rows once it has come; a failure leaves the rows shown. */
+  /** Pull-down: page 1 replaces the rows once it has come; a failure leaves the rows shown and says so. */
   async onRefresh(): Promise<void> {
     if (this.model === null) {
       try {
@@ -87,10 +99,12 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
     }
     const epoch = ++this.epoch;
     this.loadingMore = false;
+    let failed = false;
     try {
       const answer = await this.options.fetch(1);
       if (epoch !== this.epoch) return;
       this.model = answer;
+      this.removedSincePage = 0;
       changePageState(this, PageStatus.success);
       this.setFooter(answer);
       this.options.onChange();
@@ -99,9 +113,11 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
         console.warn('[list] refresh failed; the rows shown stay', error);
         // A load-more that this refresh superseded must not leave its footer spinning.
         if (this.refresh.loadState === 'loading') this.refresh.loadComplete();
+        reportActionFailure(error);
+        failed = true;
       }
     } finally {
-      if (epoch === this.epoch) this.refresh.refreshCompleted();
+      if (epoch === this.epoch) this.refresh.refreshCompleted(false, failed);
     }
   }
 
@@ -113,9 +129,18 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
     this.loadingMore = true;
     this.refresh.startLoading();
     try {
-      const answer = await this.options.fetch(model.currentPage + 1);
-      if (epoch !== this.epoch || this.model !== model) return;
-      this.model = this.mergeInto(model, answer);
+      let page = this.nextPage(model);
+      for (;;) {
+        const answer = await this.options.fetch(page);
+        if (epoch !== this.epoch || this.model !== model) return;
+        // A page asked for again after removed rows brings few new ones: the next follows at once.
+        const askedAgain = page <= model.currentPage;
+        this.removedSincePage = 0;
+        this.model = this.mergeInto(model, answer);
+        this.options.onChange();
+        if (!askedAgain || this.model.currentPage >= this.model.lastPage) break;
+        page = this.model.currentPage + 1;
+      }
       this.setFooter(this.model);
       this.options.onChange();
     } catch (error) {
@@ -132,6 +157,33 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
     if (this.model === null) return;
     change(this.model);
     this.options.onChange();
+  }
+
+  /**
+   * Takes `item` out of the loaded rows (its record was deleted on the server) and counts it
+   * off the total; false when it is not among them.
+   */
+  remove(item: I): boolean {
+    const model = this.model;
+    const at = model === null ? -1 : model.data.indexOf(item);
+    if (model === null || at < 0) return false;
+    model.data = model.data.filter((_, i) => i !== at);
+    model.total = Math.max(0, model.total - 1);
+    this.removedSincePage++;
+    this.options.onChange();
+    return true;
+  }
+
+  /**
+   * The page after the loaded ones. Each row removed since the last page moved the server's
+   * later rows one place forward, so the first row not shown yet may now stand on an earlier
+   * page: ask for that page, and the rows of it already shown drop out by id.
+   */
+  private nextPage(model: M): number {
+    const perPage = model.perPage;
+    if (this.removedSincePage === 0 || perPage === null || perPage <= 0 || this.options.idOf === undefined) return model.currentPage + 1;
+    const rowsBefore = Math.max(0, model.currentPage * perPage - this.removedSincePage);
+    return Math.floor(rowsBefore / perPage) + 1;
   }
 
   private mergeInto(model: M, answer: M): M {

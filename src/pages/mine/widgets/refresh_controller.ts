@@ -14,11 +14,13 @@ export class RefreshController {
   refreshing = false;
   /** Counts the refreshes that have ended. */
   refreshCount = 0;
+  /** The last refresh that ended did not bring the list (its header says so). */
+  lastRefreshFailed = false;
   disposed = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  private set(next: Partial<Pick<RefreshController, 'loadState' | 'refreshing' | 'refreshCount'>>): void {
+  private set(next: Partial<Pick<RefreshController, 'loadState' | 'refreshing' | 'refreshCount' | 'lastRefreshFailed'>>): void {
     if (this.disposed) return;
     Object.assign(this, next);
     this.version++;
@@ -64,9 +66,12 @@ export class RefreshController {
     this.set({ refreshing: true });
   }
 
-  /** The pull-down refresh ended; `resetFooterState` also puts the footer back to idle. */
-  refreshCompleted(resetFooterState = false): void {
-    const next = { refreshing: false, refreshCount: this.refreshCount + 1 };
+  /**
+   * The pull-down refresh ended; `resetFooterState` also puts the footer back to idle, `failed`
+   * says that it did not bring the list.
+   */
+  refreshCompleted(resetFooterState = false, failed = false): void {
+    const next = { refreshing: false, refreshCount: this.refreshCount + 1, lastRefreshFailed: failed };
     this.set(resetFooterState ? { ...next, loadState: 'idle' } : next);
   }
 

@@ -1,29 +1,8 @@
-import { useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { LoadMoreFooter, usePullUpHandlers } from '@/components/load_more_footer';
-import { AppColors } from '@/theme/app_theme';
+import { waterDropHeader } from '@/components/water_drop_header';
 import type { RefreshController } from './refresh_controller';
-
-type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
-
-function Spinner(): ReactNode {
-  return (
-    <svg className="app-spinner" width="20" height="20" viewBox="0 0 20 20" aria-label="刷新中">
-      <circle cx="10" cy="10" r="8" fill="none" stroke={AppColors.primary} strokeWidth="1.5" strokeDasharray="38 60" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-/** The water-drop header: a drop while pulling, a spinner while refreshing. */
-export function waterDropHeader(status: PullStatus): ReactNode {
-  if (status === 'refreshing') return <Spinner />;
-  if (status === 'complete') return '刷新完成';
-  return (
-    <svg width="18" height="24" viewBox="0 0 18 24" style={{ transform: `scale(${status === 'canRelease' ? 1 : 0.8})`, transition: 'transform 0.2s' }} aria-label={status === 'canRelease' ? '释放立即刷新' : '下拉刷新'}>
-      <path d="M9 1 C9 1 1 11 1 15.5 A8 8 0 0 0 17 15.5 C17 11 9 1 9 1 Z" fill={AppColors.primary} />
-    </svg>
-  );
-}
 
 function logUnawaited(error: unknown): void {
   console.warn('[RefreshList]', error);
@@ -42,6 +21,8 @@ export interface RefreshListProps {
   style?: CSSProperties | undefined;
   testId?: string | undefined;
   footerTestId?: string | undefined;
+  /** The scrolling box, for pages that measure or move it. */
+  scrollRef?: Ref<HTMLDivElement> | undefined;
   children: ReactNode;
 }
 
@@ -61,6 +42,7 @@ export function RefreshList({
   style,
   testId = 'refresh-list',
   footerTestId = 'list-footer',
+  scrollRef,
   children,
 }: RefreshListProps): ReactNode {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
@@ -92,9 +74,9 @@ export function RefreshList({
     </div>
   );
   return (
-    <div data-testid={testId} {...handlers} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+    <div ref={scrollRef} data-testid={testId} {...handlers} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
       {enablePullDown && onRefresh ? (
-        <PullToRefresh renderText={waterDropHeader} onRefresh={() => onRefresh().catch(logUnawaited)}>
+        <PullToRefresh renderText={(status) => waterDropHeader(status, controller.lastRefreshFailed)} onRefresh={() => onRefresh().catch(logUnawaited)}>
           {body}
         </PullToRefresh>
       ) : (

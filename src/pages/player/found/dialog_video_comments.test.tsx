@@ -38,4 +38,19 @@ describe('video comments sheet view', () => {
     expect(screen.getAllByTestId('comment-name').map((e) => e.textContent)).toEqual(['小李', '']);
     expect(screen.getAllByTestId('author-badge').length).toBeGreaterThanOrEqual(2);
   });
+
+  it('under a first page shorter than the sheet the footer offers page 2, and a tap loads it', async () => {
+    const calls = fakeServer({
+      '/api/ajax/timelineCommentList': (body) => (body['page'] === 1 ? pageJson([comment(1, [])], 1, 2, 2) : pageJson([comment(2, [])], 2, 2, 2)),
+    });
+    render(<DialogVideoComments timelineId={7} />);
+    await act(settle);
+    const footer = screen.getByTestId('list-footer');
+    expect(footer.textContent).toBe('上拉加载更多');
+    fireEvent.click(footer);
+    await act(settle);
+    expect(calls.map((x) => x.body['page'])).toEqual([1, 2]);
+    expect(screen.getAllByTestId('video-comment').map((e) => e.dataset['id'])).toEqual(['1', '2']);
+    expect(screen.getByTestId('list-footer').textContent).toBe('没有更多数据了');
+  });
 });

@@ -1,11 +1,14 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { EmptyWidget } from '@/components/empty_widget';
 import { FoundCommentChildItem } from '@/components/found/found_comment_child_item';
 import { AuthorBadge, CommentAvatar, reportComment } from '@/components/found/comment_parts';
 import { ImageLocal } from '@/components/image_local';
+import { PageStateView } from '@/components/page_state_view';
 import { ActionSheet } from '@/dialog/action_sheet';
 import type { JsonValue } from '@/models/json';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
+import { RefreshList } from '@/pages/mine/widgets/refresh_list';
+import { unawaited } from '@/pages/mine/widgets/refresh_controller';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
@@ -154,10 +157,6 @@ export function DialogVideoComments({ timelineId }: { timelineId: number }): Rea
   }, [controller]);
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const comments = controller.comments;
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (controller.hasMore && el.scrollTop + el.clientHeight >= el.scrollHeight - 20) void controller.onLoading();
-  };
   return (
     <CommentsContext.Provider value={controller}>
       <div
@@ -167,11 +166,29 @@ export function DialogVideoComments({ timelineId }: { timelineId: number }): Rea
         <div data-testid="comments-header" style={{ height: 51, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', ...TextStyles.text15Gray }}>
           {comments ? `共${comments.total}条评论` : ''}
         </div>
-        <div onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', borderTop: '0.5px solid #EEEEEE', padding: comments && comments.total > 0 ? '5px 12px' : 0 }}>
-          {comments && (comments.total === 0 ? <EmptyWidget text="暂无评论" /> : <CommentRows />)}
-          {comments && comments.total > 0 && !controller.hasMore && (
-            <div style={{ ...TextStyles.text13Gray, textAlign: 'center', padding: 8 }}>没有更多了</div>
-          )}
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', borderTop: '0.5px solid #EEEEEE' }}>
+          <PageStateView state={controller.pages} onRetry={() => unawaited(controller.fetchCommentListData())}>
+            {() =>
+              comments && (
+                <RefreshList
+                  controller={controller.refreshController}
+                  enablePullDown={false}
+                  onLoading={() => controller.onLoading()}
+                  showFooter={comments.total > 0}
+                  style={{ flex: 1, minHeight: 0 }}
+                  testId="video-comments-list"
+                >
+                  {comments.total === 0 ? (
+                    <EmptyWidget text="暂无评论" />
+                  ) : (
+                    <div style={{ padding: '5px 12px' }}>
+                      <CommentRows />
+                    </div>
+                  )}
+                </RefreshList>
+              )
+            }
+          </PageStateView>
         </div>
         <div style={{ background: '#FFFFFF', padding: '8px 12px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))', flex: 'none' }}>
           <div

@@ -43,6 +43,35 @@ describe('video comments sheet', () => {
     expect(calls.filter((x) => x.path === '/api/ajax/timelineCommentList').map((x) => x.body['page'])).toEqual([1, 2]);
   });
 
+  it('after a new comment the next page, shifted by one on the server, repeats no comment', async () => {
+    await signIn();
+    const ids = (c: DialogVideoCommentsController) => c.comments?.data.map((raw) => TimelineCommentModel.fromJson(raw).id);
+    const { c } = await sheet({ 1: pageJson([comment(3), comment(2)], 1, 2, 3), 2: pageJson([comment(2), comment(1)], 2, 2, 4) }, (self) => {
+      self.content = 'new';
+      return 'send';
+    });
+    await c.onCommentClick();
+    await c.onLoading();
+    expect(ids(c)).toEqual([99, 3, 2, 1]);
+  });
+
+  it('a failed page keeps the comments, marks the footer and is asked for again on the next pull-up', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let fails = 1;
+    const pages: Record<number, ReturnType<typeof pageJson>> = { 1: pageJson([comment(1)], 1, 2, 2), 2: pageJson([comment(2)], 2, 2, 2) };
+    const calls = fakeServer({
+      '/api/ajax/timelineCommentList': (body) => (body['page'] === 2 && fails-- > 0 ? new ApiException('down') : (pages[body['page'] as number] ?? null)),
+    });
+    const c = new DialogVideoCommentsController(7, async () => undefined);
+    c.onInit();
+    await settle();
+    await c.onLoading();
+    expect([c.comments?.data.length, c.refreshController.loadState]).toEqual([1, 'failed']);
+    await c.onLoading();
+    expect([c.comments?.data.length, c.refreshController.loadState]).toEqual([2, 'noMore']);
+    expect(calls.map((x) => x.body['page'])).toEqual([1, 2, 2]);
+  });
+
   it('a new comment goes on top and counts; a reply returns to its row and leaves the count', async () => {
     await signIn();
     const { c, calls } = await sheet({ 1: pageJson([], 1, 1, 0) }, (self) => {

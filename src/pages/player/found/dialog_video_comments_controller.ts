@@ -1,6 +1,8 @@
 import { ApiTimeline } from '@/api/api_timeline';
 import type { PageModel } from '@/models/page_model';
 import type { TimelineCommentModel } from '@/models/timeline_comment_model';
+import { ListPages, rawRowId } from '@/pages/mine/widgets/list_pages';
+import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
@@ -8,14 +10,25 @@ import { StorageUtil } from '@/utils/storage/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
-/** The comments of one video post, loaded page by page, and the writing of comments and replies. */
+/**
+ * The comments of one video post, loaded page by page through the shared list paging (a later
+ * page leaves out comments already shown, a failed page is offered again by the footer), and
+ * the writing of comments and replies.
+ */
 export class DialogVideoCommentsController extends Controller {
-  comments: PageModel | null = null;
+  readonly refreshController = new RefreshController();
+  /** The comment pages: the first load's state (spinner, failure view) and the load-more. */
+  readonly pages = new ListPages<PageModel>({
+    fetch: (page) => ApiTimeline.reqTimelineCommentList(page, this.timelineId),
+    refreshController: this.refreshController,
+    onChange: () => {
+      if (!this.closed) this.update();
+    },
+    // A comment sent from the sheet shifts the server's pages by one.
+    idOf: rawRowId,
+  });
   replyParentId: number | null = null;
   content = '';
-  /** False once the last page is in: pulling up loads nothing more. */
-  hasMore = true;
-  loadingMore = false;
   /** One comment request at a time. */
   private readonly sending = new SingleFlight();
 
@@ -27,33 +40,32 @@ export class DialogVideoCommentsController extends Controller {
     super();
   }
 
-  override onInit(): void {
-    void this.fetchCommentListData().catch(() => undefined);
+  /** The loaded pages; absent until the first page arrives. */
+  get comments(): PageModel | null {
+    return this.pages.model;
   }
 
-  async fetchCommentListData(): Promise<void> {
-    const loaded = this.comments;
-    if (loaded && loaded.currentPage >= loaded.lastPage) {
-      this.hasMore = false;
-      return;
-    }
-    const page = loaded ? loaded.currentPage + 1 : 1;
-    this.loadingMore = true;
-    try {
-      const answer = await ApiTimeline.reqTimelineCommentList(page, this.timelineId);
-      if (this.comments) this.comments.merge(answer);
-      else this.comments = answer;
-      this.hasMore = this.comments.currentPage < this.comments.lastPage;
-    } finally {
-      this.loadingMore = false;
-      if (!this.closed) this.update();
-    }
+  /** False once the last page is in: pulling up loads nothing more. */
+  get hasMore(): boolean {
+    return this.refreshController.hasMore;
+  }
+
+  override onInit(): void {
+    void this.pages.start();
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  /** The first page when none is loaded (also the failure view's retry), else the next one. */
+  fetchCommentListData(): Promise<void> {
+    return this.pages.model === null ? this.pages.start() : this.pages.onLoading();
   }
 
   /** Pull-up: the next page, if there is one. */
-  async onLoading(): Promise<void> {
-    if (this.loadingMore) return;
-    await this.fetchCommentListData().catch(() => undefined);
+  onLoading(): Promise<void> {
+    return this.pages.onLoading();
   }
 
   async onCommentClick(): Promise<void> {
@@ -71,10 +83,10 @@ export class DialogVideoCommentsController extends Controller {
     // Until the first page is in there is no list to put the comment into: it is still sent.
     const comment = await this.fetchCommentSubmit();
     if (comment === undefined) return;
-    if (this.comments) {
-      this.comments.total += 1;
-      this.comments.data.unshift(comment.toJson());
-    }
+    this.pages.edit((model) => {
+      model.total += 1;
+      model.data.unshift(comment.toJson());
+    });
     this.update();
     toast.success('评论成功');
   }
