@@ -7,6 +7,7 @@ import { TeacherModel } from '@/models/teacher_model';
 import { UserModel } from '@/models/user_model';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { nav } from '@/platform/navigator';
+import { toastState } from '@/platform/toast';
 import { eventBus } from '@/plugin/event/event_bus';
 import { OrderPayVipEvent } from '@/plugin/event/events';
 import { StorageUtil } from '@/utils/storage/storage_util';
@@ -128,7 +129,7 @@ describe('HomeVipController user', () => {
     expect(c.user).toBeNull();
   });
 
-  it('a pull-down reloads price and user, keeps the lists, and completes only on success', async () => {
+  it('a pull-down reloads price and user and keeps the lists; a failed one keeps the price and says why', async () => {
     await StorageUtil.writeUserInfo(member());
     const s = stubServer();
     const c = await start();
@@ -141,10 +142,11 @@ describe('HomeVipController user', () => {
     expect(c.refreshController.refreshCount).toBe(1);
 
     s.price.mockRejectedValue(new ApiException('服务繁忙'));
-    await expect(c.onRefresh()).rejects.toThrow();
+    await c.onRefresh();
     // The price already shown stays: the server did send it.
     expect(c.vipPrice.state).toEqual({ kind: 'loaded', value: expect.objectContaining({ text: '99.9' }) as unknown });
-    expect(c.refreshController.refreshCount).toBe(1);
+    expect(c.refreshController).toMatchObject({ refreshing: false, refreshCount: 2, lastRefreshFailed: true });
+    expect(toastState.value).toMatchObject({ text: '服务繁忙' });
   });
 });
 

@@ -7,6 +7,7 @@ import { registry } from '@/platform/registry';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { OrderPayVipEvent } from '@/plugin/event/events';
 import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
+import { reportActionFailure } from '@/request/action_failure';
 import { buyVipMembership } from '@/pages/vip/vip_buy';
 import { VipPriceLoad } from '@/pages/vip/vip_price';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
@@ -62,11 +63,19 @@ export class HomeVipController extends Controller {
     this.removeUserListener = null;
   }
 
-  /** Pull-down: the price, then the user; the lists stay as loaded. */
+  /**
+   * Pull-down: the price, then the user; the lists stay as loaded. A failure closes the header
+   * as failed, keeps what is shown and tells the user who pulled why.
+   */
   async onRefresh(): Promise<void> {
-    await this._fetchVipPriceData();
-    await StorageUtil.refreshUserInfo();
-    this.refreshController.refreshCompleted();
+    try {
+      await this._fetchVipPriceData();
+      await StorageUtil.refreshUserInfo();
+      this.refreshController.refreshCompleted();
+    } catch (error) {
+      reportActionFailure(error);
+      this.refreshController.refreshCompleted(false, true);
+    }
   }
 
   /** The buy bar: a new order and its payment page, only once a price is shown. */
