@@ -121,6 +121,7 @@ export function FoundSwiper({ tag }: { tag?: string | undefined }): ReactNode {
           <Swiper.Item key={i}>
             <div
               role="button"
+              aria-label={`查看第${i + 1}张图片`}
               onClick={() => c.onPhotoPreview(i)}
               style={{ height: sw(519), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
