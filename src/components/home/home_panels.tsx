@@ -12,6 +12,7 @@ import { TextStyles } from '@/theme/text_styles';
 import { BannerWidget } from '../banner_widget';
 import { ImageLocal } from '../image_local';
 import { ImageNetworkWidget } from '../image_network_widget';
+import { scrollRegion } from '../scroll_region';
 
 const CARD: CSSProperties = {
   background: '#FFFFFF',
@@ -179,9 +180,10 @@ export function TeacherItem({ teacher }: { teacher: TeacherModel }): ReactNode {
   return <PersonItem teacher={teacher} testId="home-teacher" />;
 }
 
-function PeopleRow({ children }: { children: ReactNode }): ReactNode {
+function PeopleRow({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
     <div
+      {...scrollRegion(label)}
       style={{
         display: 'flex',
         gap: sw(8),
@@ -202,7 +204,7 @@ export function HomeArtists(): ReactNode {
   return (
     <div data-testid="home-artists" style={CARD}>
       <ArtistsTitleWidget />
-      <PeopleRow>
+      <PeopleRow label="推荐艺术家">
         {c.artistList.map((t) => (
           <ArtistItem key={t.id} teacher={t} />
         ))}
@@ -217,7 +219,7 @@ export function HomeTeachers(): ReactNode {
   return (
     <div data-testid="home-teachers" style={CARD}>
       <TeachersTitleWidget />
-      <PeopleRow>
+      <PeopleRow label="推荐老师">
         {c.teacherList.map((t) => (
           <TeacherItem key={t.id} teacher={t} />
         ))}

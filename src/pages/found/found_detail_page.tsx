@@ -3,6 +3,7 @@ import { FoundComments } from '@/components/found/found_comments';
 import { FoundDetailAppbar, FoundDetailBottomPanel, FoundDetailContent, FoundSwiper } from '@/components/found/found_detail_parts';
 import { openFoundInput } from '@/components/found/found_dialog_bottom_input';
 import { PageStateView } from '@/components/page_state_view';
+import { scrollRegion } from '@/components/scroll_region';
 import { useController } from '@/store/get_common_view';
 import { FoundDetailController } from './found_detail_controller';
 
@@ -45,6 +46,7 @@ export function FoundDetailPage({ tag }: { tag: string }): ReactNode {
           <div
             ref={scroller}
             data-testid="detail-scroll"
+            {...scrollRegion('动态详情')}
             onScroll={(e) => {
               const el = e.currentTarget;
               c.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight - 1);

@@ -1,6 +1,7 @@
 import { useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { LoadMoreFooter, usePullUpHandlers } from '@/components/load_more_footer';
+import { scrollRegion } from '@/components/scroll_region';
 import { AppColors } from '@/theme/app_theme';
 import type { RefreshController } from './refresh_controller';
 
@@ -42,6 +43,8 @@ export interface RefreshListProps {
   style?: CSSProperties | undefined;
   testId?: string | undefined;
   footerTestId?: string | undefined;
+  /** What the list holds, for screen readers; its rows may hold nothing a keyboard reaches. */
+  label?: string | undefined;
   children: ReactNode;
 }
 
@@ -60,6 +63,7 @@ export function RefreshList({
   showFooter = true,
   style,
   testId = 'refresh-list',
+  label = '列表',
   footerTestId = 'list-footer',
   children,
 }: RefreshListProps): ReactNode {
@@ -92,7 +96,7 @@ export function RefreshList({
     </div>
   );
   return (
-    <div data-testid={testId} {...handlers} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+    <div data-testid={testId} {...scrollRegion(label)} {...handlers} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
       {enablePullDown && onRefresh ? (
         <PullToRefresh renderText={waterDropHeader} onRefresh={() => onRefresh().catch(logUnawaited)}>
           {body}
