@@ -3,6 +3,7 @@ import { EmptyWidget } from '@/components/empty_widget';
 import { FoundCommentChildItem } from '@/components/found/found_comment_child_item';
 import { AuthorBadge, CommentAvatar, reportComment, safeTransFmt } from '@/components/found/comment_parts';
 import { ImageLocal } from '@/components/image_local';
+import { scrollRegion } from '@/components/scroll_region';
 import { ActionSheet } from '@/dialog/action_sheet';
 import type { JsonValue } from '@/models/json';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
@@ -166,7 +167,7 @@ export function DialogVideoComments({ timelineId }: { timelineId: number }): Rea
         <div data-testid="comments-header" style={{ height: 51, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', ...TextStyles.text15Gray }}>
           {comments ? `共${comments.total}条评论` : ''}
         </div>
-        <div onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', borderTop: '0.5px solid #EEEEEE', padding: comments && comments.total > 0 ? '5px 12px' : 0 }}>
+        <div {...scrollRegion('评论列表')} onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', borderTop: '0.5px solid #EEEEEE', padding: comments && comments.total > 0 ? '5px 12px' : 0 }}>
           {comments && (comments.total === 0 ? <EmptyWidget text="暂无评论" /> : <CommentRows />)}
           {comments && comments.total > 0 && !controller.hasMore && (
             <div style={{ ...TextStyles.text13Gray, textAlign: 'center', padding: 8 }}>没有更多了</div>
