@@ -163,7 +163,12 @@ export class ScreenChecks {
       const results =
         before === null
           ? null
-          : await new AxeBuilder({ page }).withTags(AXE_TAGS).setLegacyMode(true).analyze();
+          : await new AxeBuilder({ page })
+              // Options first: they replace what withTags set.
+              .options({ resultTypes: ['violations'] })
+              .withTags(AXE_TAGS)
+              .setLegacyMode(true)
+              .analyze();
       if (results === null || (await stamp()) !== before) {
         this.checked.delete(screen);
         await page.evaluate((shown) => window.__forgetScreen?.(shown), screen);
