@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openApp, topRoute } from './helpers';
 
 test('the built app starts on its first route', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openApp, resetDevServer, topRoute } from './helpers';
 
 test.describe('the privacy dialog', () => {

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { openApp, resetDevServer, topRoute } from './helpers';
 
 type Hooks = { __app: { push(n: string, a?: unknown): Promise<unknown>; toInstitutionList(categoryJsonText: string): Promise<unknown> } };

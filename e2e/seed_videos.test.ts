@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './fixtures';
 import { openApp, resetDevServer, topRoute } from './helpers';
 
 type Hooks = { __app: { push(n: string, a?: unknown): Promise<unknown>; toFoundPlayer(id: number): void } };

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openApp, resetDevServer } from './helpers';
 
 // A 2 x 2 red PNG.

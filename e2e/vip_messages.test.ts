@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openApp, resetDevServer, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
@@ -95,7 +95,8 @@ test('the message tab shows the counters and system messages; each list clears i
     { entry: '新增关注', key: 'new_follower', route: '/messageFollow', title: '新增关注', row: 'message-follow-item' },
   ];
   for (const list of lists) {
-    await tab.getByRole('button', { name: list.entry, exact: true }).click();
+    // The entry reads its title, then its unread count.
+    await tab.getByRole('button', { name: new RegExp(`^${list.entry}( \\d+)?$`) }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', list.route);
     await expect(topRoute(page).getByRole('heading', { name: list.title })).toBeVisible();
     await expect(topRoute(page).getByTestId(list.row).first()).toBeVisible();

@@ -74,12 +74,23 @@ export function AppbarFrame({ leading, leadingWidth, titleSpacing = '0', title, 
   );
 }
 
-function TitleText({ title, style }: { title: string; style: CSSProperties }): ReactNode {
-  return <h1 style={{ margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...style }}>{title}</h1>;
+/**
+ * The bar's title as the page's heading. A bar that shows no title reads `screenTitle` as its
+ * heading without drawing it; with neither, there is no heading rather than an empty one.
+ */
+function TitleText({ title, screenTitle, style }: { title: string; screenTitle?: string | undefined; style: CSSProperties }): ReactNode {
+  if (title === '' && !screenTitle) return null;
+  return (
+    <h1 style={{ margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...style }}>
+      {title === '' ? <span className="visually-hidden">{screenTitle}</span> : title}
+    </h1>
+  );
 }
 
 export interface BackAppbarProps {
   title: string;
+  /** The page's name for screen readers when `title` is empty (the page shows its name lower down, or not at all). */
+  screenTitle?: string | undefined;
   backColor?: string | undefined;
   background?: string | undefined;
   bottom?: ReactNode;
@@ -89,12 +100,12 @@ export interface BackAppbarProps {
 }
 
 /** A title with the back chevron. */
-export function BackAppbar({ title, backColor = '#000000DD', background = '#FFFFFF', bottom, centerTitle = true, showBorder = true, titleStyle = APPBAR_TITLE_STYLE }: BackAppbarProps): ReactNode {
+export function BackAppbar({ title, screenTitle, backColor = '#000000DD', background = '#FFFFFF', bottom, centerTitle = true, showBorder = true, titleStyle = APPBAR_TITLE_STYLE }: BackAppbarProps): ReactNode {
   return (
     <AppbarFrame
       leading={<AppbarBackButton backColor={backColor} />}
       leadingWidth="48px"
-      title={<TitleText title={title} style={titleStyle} />}
+      title={<TitleText title={title} screenTitle={screenTitle} style={titleStyle} />}
       centerTitle={centerTitle}
       background={background}
       shadowColor={showBorder ? BORDER_SHADOW : 'transparent'}
@@ -105,6 +116,8 @@ export function BackAppbar({ title, backColor = '#000000DD', background = '#FFFF
 
 export interface ActionsAppbarProps {
   title: string;
+  /** As on `BackAppbar`. */
+  screenTitle?: string | undefined;
   /** The one command at the right end. */
   action: ReactNode;
   background?: string | undefined;
@@ -114,12 +127,12 @@ export interface ActionsAppbarProps {
 }
 
 /** A title with the back chevron and one command at the right. */
-export function ActionsAppbar({ title, action, background = '#FFFFFF', bottom, showBorder = true, titleStyle = APPBAR_TITLE_STYLE }: ActionsAppbarProps): ReactNode {
+export function ActionsAppbar({ title, screenTitle, action, background = '#FFFFFF', bottom, showBorder = true, titleStyle = APPBAR_TITLE_STYLE }: ActionsAppbarProps): ReactNode {
   return (
     <AppbarFrame
       leading={<AppbarBackButton />}
       leadingWidth="48px"
-      title={<TitleText title={title} style={titleStyle} />}
+      title={<TitleText title={title} screenTitle={screenTitle} style={titleStyle} />}
       centerTitle
       actions={action}
       background={background}

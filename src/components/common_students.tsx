@@ -5,6 +5,7 @@ import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { ImageNetworkWidget } from './image_network_widget';
 import { InstitutionPanelTitle } from './institution_panel_title';
+import { scrollRegion } from './scroll_region';
 import './components.css';
 
 /** One student card: first picture in a circle, the name under it; a tap opens the student. */
@@ -29,7 +30,7 @@ export function CommonStudents({ students }: { students: readonly TeacherStudent
   return (
     <div data-testid="common-students" style={{ background: '#FFFFFF', padding: `${sw(12)}` }}>
       <InstitutionPanelTitle title="学员展示" icon="icon_teachers" />
-      <div style={{ height: sw(105), display: 'flex', gap: sw(15), overflowX: 'auto', alignItems: 'center' }}>
+      <div {...scrollRegion('学员展示')} style={{ height: sw(105), display: 'flex', gap: sw(15), overflowX: 'auto', alignItems: 'center' }}>
         {students.map((student, i) => (
           <CommonStudentsItem key={`${student.id}-${i}`} student={student} />
         ))}

@@ -38,6 +38,22 @@ describe('app bars', () => {
     expect(screen.getByTestId('appbar').dataset.shadow).toBe(shadow);
   });
 
+  it.each([
+    ['a shown title', { title: '设置' }, '设置'],
+    ['an empty title with the name of the page', { title: '', screenTitle: '登录' }, '登录'],
+    ['no title at all', { title: '' }, null],
+  ])('reads %s as the heading, and never an empty one', (_case, props, heading) => {
+    render(<BackAppbar {...props} />);
+    const headings = screen.queryAllByRole('heading', { level: 1 });
+    expect(headings.map((h) => h.textContent)).toEqual(heading === null ? [] : [heading]);
+  });
+
+  it('draws a name given only for screen readers off screen, not in the bar', () => {
+    render(<BackAppbar title="" screenTitle="登录" />);
+    const heading = screen.getByRole('heading', { name: '登录' });
+    expect(heading.querySelector('.visually-hidden')?.textContent).toBe('登录');
+  });
+
   it('searches from the keyboard without a search button', async () => {
     const onSearch = vi.fn();
     const controller = new TextEditingController();

@@ -54,6 +54,8 @@ export interface InputWidgetProps {
   onTap?: (() => void) | undefined;
   readOnly?: boolean | undefined;
   style?: CSSProperties | undefined;
+  /** The field's name for screen readers where no label element names it (its hint is no name). */
+  label?: string | undefined;
 }
 
 const LINE_HEIGHT = 1.6;
@@ -97,6 +99,7 @@ export function InputWidget(props: InputWidgetProps): ReactNode {
     onTap,
     readOnly = false,
     style,
+    label,
   } = props;
   const [own] = useState(() => new TextEditingController(props.text ?? ''));
   const controller = props.controller ?? own;
@@ -156,6 +159,7 @@ export function InputWidget(props: InputWidgetProps): ReactNode {
     value,
     placeholder: hintText,
     readOnly,
+    'aria-label': label,
     autoFocus: autofocus,
     enterKeyHint: textInputAction,
     onClick: onTap,

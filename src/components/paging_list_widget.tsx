@@ -13,6 +13,7 @@ export { LoadingSpinner };
 import { PagingListState, reportUnawaited, type PagingFetch } from './paging_list_state';
 import { WATERFALL_REVEAL_STEP, WaterfallGrid } from './waterfall_grid';
 import { ListBlocks } from './list_blocks';
+import { scrollRegion } from './scroll_region';
 import { REVEAL_STEP, useRevealedCount } from './use_revealed_count';
 import './components.css';
 
@@ -87,6 +88,8 @@ export interface PagingListWidgetProps<T> {
    */
   itemKey?: ((item: T) => Key) | undefined;
   style?: CSSProperties | undefined;
+  /** What the list holds, for screen readers; its rows may hold nothing a keyboard reaches. */
+  label?: string | undefined;
 }
 
 interface RowProps<T> {
@@ -112,7 +115,7 @@ const Row = memo(RowView) as typeof RowView;
  * (scrolling to the end, pulling up there, or tapping the footer), never by itself.
  */
 export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode {
-  const { itemBuilder, listType, gridDelegate, padding, enablePullDown = true, enablePullUp = true, header, controller, ref, itemKey, style } = props;
+  const { itemBuilder, listType, gridDelegate, padding, enablePullDown = true, enablePullUp = true, header, controller, ref, itemKey, style, label } = props;
   const fetchRef = useRef<PagingFetch<T>>(props.fetch);
   fetchRef.current = props.fetch;
   const keyRef = useRef(itemKey);
@@ -151,6 +154,7 @@ export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode 
     <div
       className="paging-list"
       data-testid="paging-list"
+      {...scrollRegion(label ?? '列表')}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', display: 'flex', flexDirection: 'column', ...style }}
       {...pullUp}
     >

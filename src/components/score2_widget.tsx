@@ -10,15 +10,18 @@ const STAR_ASSET: Record<number, string> = { 1: 'ic_red_star.png', 0: 'ic_grey_s
 export interface StarItemProps {
   value: number;
   onTap?: (() => void) | undefined;
+  /** The tappable star's name for screen readers. */
+  label?: string | undefined;
 }
 
 /** A red, grey or half star; it answers the touch going down, without waiting for the lift. */
-export function StarItem({ value, onTap }: StarItemProps): ReactNode {
+export function StarItem({ value, onTap, label }: StarItemProps): ReactNode {
   const asset = STAR_ASSET[value];
   if (asset === undefined) return null;
   return (
     <span
       role={onTap ? 'button' : undefined}
+      aria-label={onTap ? label : undefined}
       data-star={value}
       onPointerDown={onTap}
       style={{ display: 'inline-flex', cursor: onTap ? 'pointer' : undefined, touchAction: 'manipulation' }}
@@ -43,7 +46,7 @@ export function Score2Widget({ score, showScore, onTap }: Score2WidgetProps): Re
   return (
     <div data-testid="score2" style={{ display: 'flex', alignItems: 'center' }}>
       {starValues(value).map((v, i) => (
-        <StarItem key={i} value={v} onTap={onTap ? () => onTap(i + 1) : undefined} />
+        <StarItem key={i} value={v} label={`${i + 1}星`} onTap={onTap ? () => onTap(i + 1) : undefined} />
       ))}
       {showScore && <span style={TextStyles.text14Primary}>{text}</span>}
     </div>

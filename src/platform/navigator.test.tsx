@@ -114,6 +114,16 @@ describe('navigator and bound views', () => {
     expect(visible('count')[0]?.textContent).toBe('2');
   });
 
+  it('shows the top page as the one main landmark; the pages under it are out of reach', async () => {
+    await act(async () => void nav.start('/plain'));
+    await act(async () => void nav.toNamed('/count', { arguments: 7 }));
+    const main = screen.getAllByRole('main');
+    expect(main).toHaveLength(1);
+    expect(main[0]?.textContent).toContain('bump');
+    act(() => nav.back());
+    expect(screen.getAllByRole('main').map((page) => page.textContent)).toEqual(['plain']);
+  });
+
   it('does nothing for a push of the top name with the same argument, but opens another argument', async () => {
     await act(async () => void nav.start('/count', 42));
     await act(async () => void nav.toNamed('/count', { arguments: 42 }));

@@ -17,9 +17,9 @@ function RouteLayer({ route, hidden, core }: { route: RouteInstance; hidden: boo
   );
   if (route.kind === 'page') {
     return (
-      <div className={classes.join(' ')} data-route={route.name} aria-hidden={hidden || undefined} inert={hidden || route.leaving}>
+      <main className={classes.join(' ')} data-route={route.name} aria-hidden={hidden || undefined} inert={hidden || route.leaving}>
         {content}
-      </div>
+      </main>
     );
   }
   const barrierStyle: CSSProperties = route.barrierColor ? { background: route.barrierColor } : {};
@@ -40,7 +40,7 @@ function RouteLayer({ route, hidden, core }: { route: RouteInstance; hidden: boo
 }
 
 /**
- * Renders the whole stack. Every page stays mounted; all but the top page (and those under
+ * Renders the whole stack; each page is the main landmark while it is shown. Every page stays mounted; all but the top page (and those under
  * an open dialog, which stay visible) are hidden, so Back finds them as they were.
  */
 export function NavigatorView({ core = nav }: { core?: NavigatorCore }): ReactNode {

@@ -98,6 +98,13 @@ describe('FoundComments', () => {
     mount([withReplies(1, 1, { isAuth: 1, childTimelineComment: [reply(5, { isAuth: 1 })] })]);
     expect(screen.getAllByTestId('author-badge')).toHaveLength(2);
   });
+
+  it("names a comment's avatar by the commenter, as its name line reads", () => {
+    const named = withReplies(1, 0, { commentUser: Object.assign(new UserModel(), { nickname: '小林' }) });
+    mount([named, withReplies(2, 0), withReplies(3, 0, { commentUser: new UserModel() })]);
+    const avatars = screen.getAllByTestId('found-comment').map((row) => row.querySelector('[role="button"]')?.getAttribute('aria-label'));
+    expect(avatars).toEqual(['小林', '用户已注销', '暂无昵称']);
+  });
 });
 
 describe('FoundCommentChildItem', () => {

@@ -46,7 +46,7 @@ export function FoundCommentItem({ timelineComment, tag }: { timelineComment: Ti
 
   return (
     <div data-testid="found-comment" data-id={comment.id} style={{ display: 'flex', alignItems: 'flex-start', marginTop: sw(10) }}>
-      <div role="button" onClick={() => void onTap()}>
+      <div role="button" aria-label={name} onClick={() => void onTap()}>
         <CommentAvatar url={user?.avatarThumb ?? ''} size={34} />
       </div>
       <div

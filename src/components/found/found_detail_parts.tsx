@@ -121,6 +121,7 @@ export function FoundSwiper({ tag }: { tag?: string | undefined }): ReactNode {
           <Swiper.Item key={i}>
             <div
               role="button"
+              aria-label={`查看第${i + 1}张图片`}
               onClick={() => c.onPhotoPreview(i)}
               style={{ height: sw(519), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
@@ -168,7 +169,8 @@ export function FoundDetailBottomPanel({ tag }: { tag?: string | undefined }): R
           <span style={{ ...TextStyles.text15Gray, marginLeft: sw(5) }}>说点什么</span>
         </div>
         <div style={{ flex: 1, minWidth: sw(25) }} />
-        <div role="button" data-testid="like-button" data-liked={t.isLike} onClick={() => void c.fetchLike()} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+        {/* The count buttons read what they do, then the count they show. */}
+        <div role="button" aria-label={`点赞 ${t.getLikeNumberText()}`} aria-pressed={t.isLike} data-testid="like-button" data-liked={t.isLike} onClick={() => void c.fetchLike()} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
           {t.isLike ? <LikedIcon /> : <ImageLocal name="like_black.png" width={sw(21)} height={sw(21)} />}
           <span data-testid="like-count" style={{ ...(t.isLike ? TextStyles.text15Primary : TextStyles.text15), marginLeft: sw(6) }}>
             {t.getLikeNumberText()}
@@ -176,6 +178,7 @@ export function FoundDetailBottomPanel({ tag }: { tag?: string | undefined }): R
         </div>
         <div
           role="button"
+          aria-label={`评论 ${t.getCommentNumberText()}`}
           data-testid="comment-button"
           onClick={() => c.scrollToComments()}
           style={{ display: 'flex', alignItems: 'center', marginLeft: sw(17), marginRight: sw(12), cursor: 'pointer' }}

@@ -12,6 +12,7 @@ import { TextStyles } from '@/theme/text_styles';
 import { BannerWidget } from '../banner_widget';
 import { ImageLocal } from '../image_local';
 import { ImageNetworkWidget } from '../image_network_widget';
+import { scrollRegion } from '../scroll_region';
 
 const CARD: CSSProperties = {
   background: '#FFFFFF',
@@ -179,9 +180,10 @@ export function TeacherItem({ teacher }: { teacher: TeacherModel }): ReactNode {
   return <PersonItem teacher={teacher} testId="home-teacher" />;
 }
 
-function PeopleRow({ children }: { children: ReactNode }): ReactNode {
+function PeopleRow({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
     <div
+      {...scrollRegion(label)}
       style={{
         display: 'flex',
         gap: sw(8),
@@ -230,12 +232,15 @@ function PanelFailure({ message, onRetry, testId }: { message: string; onRetry: 
 function PeoplePanel({
   testId,
   title,
+  label,
   error,
   onRetry,
   children,
 }: {
   testId: string;
   title: ReactNode;
+  /** The row's name for screen readers: the panel's visible title. */
+  label: string;
   error: string | null;
   onRetry: () => void;
   children: ReactNode;
@@ -246,7 +251,7 @@ function PeoplePanel({
       {error !== null ? (
         <PanelFailure message={error} onRetry={onRetry} testId={`${testId}-fail`} />
       ) : (
-        <PeopleRow>{children}</PeopleRow>
+        <PeopleRow label={label}>{children}</PeopleRow>
       )}
     </div>
   );
@@ -256,7 +261,7 @@ function PeoplePanel({
 export function HomeArtists(): ReactNode {
   const c = useController(HomeIndexController);
   return (
-    <PeoplePanel testId="home-artists" title={<ArtistsTitleWidget />} error={c.artistError} onRetry={() => c.retryArtists()}>
+    <PeoplePanel testId="home-artists" title={<ArtistsTitleWidget />} label="推荐艺术家" error={c.artistError} onRetry={() => c.retryArtists()}>
       {c.artistList.map((t) => (
         <ArtistItem key={t.id} teacher={t} />
       ))}
@@ -268,7 +273,7 @@ export function HomeArtists(): ReactNode {
 export function HomeTeachers(): ReactNode {
   const c = useController(HomeIndexController);
   return (
-    <PeoplePanel testId="home-teachers" title={<TeachersTitleWidget />} error={c.teacherError} onRetry={() => c.retryTeachers()}>
+    <PeoplePanel testId="home-teachers" title={<TeachersTitleWidget />} label="推荐老师" error={c.teacherError} onRetry={() => c.retryTeachers()}>
       {c.teacherList.map((t) => (
         <TeacherItem key={t.id} teacher={t} />
       ))}

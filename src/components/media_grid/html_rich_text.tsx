@@ -161,23 +161,25 @@ function renderPicture(image: Element, key: string): ReactNode {
   if (!isWebAddress(src)) return null;
   const width = pixels(image.getAttribute('width'));
   const height = pixels(image.getAttribute('height'));
+  const alt = image.getAttribute('alt') ?? '';
+  // The picture is a control: a wrapper carries the role, since a picture without alternative
+  // text is decoration to a screen reader and can be nothing else.
   return (
-    <img
-      key={key}
-      src={src}
-      alt={image.getAttribute('alt') ?? ''}
-      role="button"
-      data-testid="html-image"
-      draggable={false}
-      onClick={() => RouterUtils.openPhotoViewDialog([src], 0)}
-      style={{
-        maxWidth: '100%',
-        width: width !== undefined ? `${width}px` : undefined,
-        height: width !== undefined && height !== undefined ? 'auto' : undefined,
-        verticalAlign: 'middle',
-        cursor: 'pointer',
-      }}
-    />
+    <span key={key} role="button" aria-label={alt === '' ? '查看大图' : undefined} onClick={() => RouterUtils.openPhotoViewDialog([src], 0)}>
+      <img
+        src={src}
+        alt={alt}
+        data-testid="html-image"
+        draggable={false}
+        style={{
+          maxWidth: '100%',
+          width: width !== undefined ? `${width}px` : undefined,
+          height: width !== undefined && height !== undefined ? 'auto' : undefined,
+          verticalAlign: 'middle',
+          cursor: 'pointer',
+        }}
+      />
+    </span>
   );
 }
 
@@ -207,6 +209,9 @@ function renderElement(element: Element, key: string): ReactNode {
   // A source only means something inside a video, which reads it itself.
   if (tag === 'source') return null;
   const props = propsOf(element, tag, key);
+  // The server's headings are sections under the page's own title, whatever level the text
+  // was written at: drawn as written, read one level below the title.
+  if (/^h[1-6]$/.test(tag)) props['aria-level'] = 2;
   if (VOID_ELEMENTS.has(tag)) return createElement(tag, props);
   return createElement(tag, props, ...renderChildren(element, tag, key));
 }

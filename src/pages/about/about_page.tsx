@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { ImageLocal } from '@/components/image_local';
 import { ListItem } from '@/components/list_item';
+import { scrollRegion } from '@/components/scroll_region';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
@@ -29,7 +30,7 @@ export function AboutPage(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       <BackAppbar title="关于我们" />
-      <div data-testid="about-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="about-scroll" {...scrollRegion('关于我们')} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {/* The footer takes the bottom where the rows leave room, and follows them where they do not. */}
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${sw(30)} 0 ${sw(20)}` }}>

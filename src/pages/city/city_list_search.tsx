@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { scrollRegion } from '@/components/scroll_region';
 import { ImageLocal } from '@/components/image_local';
 import { InputWidget } from '@/components/input_widget';
 import { nav } from '@/platform/navigator';
@@ -94,7 +95,7 @@ export function CityListSearch(): ReactNode {
       style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
     >
       <SearchAppBar />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div {...scrollRegion('搜索结果')} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {c.filteredCities.map((city) => (
           <SearchCityItem key={city.adcode} city={city} />
         ))}

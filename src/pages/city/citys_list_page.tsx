@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { scrollRegion } from '@/components/scroll_region';
 import { BackAppbar } from '@/components/back_appbar';
 import { ImageLocal } from '@/components/image_local';
 import { nav } from '@/platform/navigator';
@@ -315,6 +316,7 @@ export function CitysListPage(): ReactNode {
         <div
           ref={listRef}
           data-testid="city-list"
+          {...scrollRegion('城市列表')}
           onScroll={onScroll}
           style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
         >

@@ -50,6 +50,7 @@ export function FoundDetailPage({ tag }: { tag: string }): ReactNode {
             // Hidden before the first comment page is asked for, and under "暂无评论".
             showFooter={c.comments === undefined ? c.refreshController.loadState !== 'idle' : c.comments.total > 0}
             scrollRef={scroller}
+            label="动态详情"
             testId="detail-scroll"
             style={{ flex: 1, minHeight: 0, position: 'relative' }}
           >

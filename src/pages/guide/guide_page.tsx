@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { ButtonWidget } from '@/components/button_widget';
 import { ImageLocal } from '@/components/image_local';
+import { scrollRegion } from '@/components/scroll_region';
 import { DialogConfirm } from '@/dialog/dialog_confirm';
 import { nav } from '@/platform/navigator';
 import { endProcess } from '@/platform/process';
@@ -61,6 +62,7 @@ export function GuidePage(): ReactNode {
       <div
         ref={pager}
         data-testid="guide-pager"
+        {...scrollRegion('引导页')}
         onScroll={onScroll}
         className="guide-pager"
         style={{

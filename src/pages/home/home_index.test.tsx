@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { CurrentLocationModel } from '@/models/current_location_model';
 import { registry } from '@/platform/registry';
 import { freshApp, settle } from '@/pages/login/account_test_kit';
 import { HomeController } from './home_controller';
 import { HomeIndex } from './home_index';
+import { HomeBottomBar } from './home_page';
 import { articlePage, fakeServer, type Answer } from './home_test_server';
 
 const PATHS = [
@@ -84,6 +85,22 @@ describe('HomeIndex', () => {
     expect(screen.queryAllByTestId('home-teacher')).toHaveLength(0);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['热门', '艺考资讯']);
     expect(screen.getAllByTestId('news-item')).toHaveLength(2);
+    // The sideways rows of people are named regions a keyboard can reach, whatever they hold.
+    for (const name of ['推荐艺术家', '推荐老师']) expect(screen.getByRole('region', { name }).tabIndex).toBe(0);
+  });
+
+  it('the bottom bar is the navigation: its tabs read their labels, the shown one is the current page', async () => {
+    fakeServer(answers());
+    mountShellController();
+    render(<HomeBottomBar />);
+    const bar = within(screen.getByRole('navigation', { name: '主导航' }));
+    expect(bar.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['首页', '发现', '会员', '消息', '我的']);
+    const current = () => bar.getAllByRole('tab').filter((tab) => tab.getAttribute('aria-current') === 'page');
+    expect(current().map((tab) => tab.textContent)).toEqual(['首页']);
+    fireEvent.click(bar.getByRole('tab', { name: '发现' }));
+    expect(current().map((tab) => tab.textContent)).toEqual(['发现']);
+    expect(bar.getByRole('tab', { name: '发现' }).getAttribute('aria-selected')).toBe('true');
+    await act(settle);
   });
 
   it('the city label follows the shell controller', async () => {

@@ -30,10 +30,9 @@ export function HomeBottomBar(): ReactNode {
   const c = useController(HomeController);
   return (
     <nav
-      role="tablist"
+      aria-label="主导航"
       data-testid="home-bottom-bar"
       style={{
-        display: 'flex',
         height: sw(56),
         background: '#FFFFFF',
         borderTop: '0.5px solid #EEEEEE',
@@ -41,41 +40,44 @@ export function HomeBottomBar(): ReactNode {
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
-      {HOME_TABS.map((tab, i) => {
-        const selected = c.tabIndex === i;
-        return (
-          <button
-            key={tab.icon}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => c.onTabTap(i)}
-            style={{
-              flex: 1,
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: sw(3),
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
-            }}
-          >
-            <ImageLocal
-              name={`${tab.icon}${selected ? '1' : '0'}.png`}
-              width={sw(24)}
-              height={sw(24)}
-              fit="contain"
-            />
-            <span style={{ fontSize: sw(11), color: selected ? AppColors.primary : AppColors.gray }}>
-              {tab.label}
-            </span>
-          </button>
-        );
-      })}
+      <div role="tablist" style={{ display: 'flex', height: '100%' }}>
+        {HOME_TABS.map((tab, i) => {
+          const selected = c.tabIndex === i;
+          return (
+            <button
+              key={tab.icon}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => c.onTabTap(i)}
+              style={{
+                flex: 1,
+                border: 'none',
+                background: 'transparent',
+                padding: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: sw(3),
+                cursor: 'pointer',
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              <ImageLocal
+                name={`${tab.icon}${selected ? '1' : '0'}.png`}
+                width={sw(24)}
+                height={sw(24)}
+                fit="contain"
+              />
+              <span style={{ fontSize: sw(11), color: selected ? AppColors.primary : AppColors.gray }}>
+                {tab.label}
+              </span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 }

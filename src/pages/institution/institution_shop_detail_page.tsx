@@ -5,6 +5,7 @@ import { ImageNetworkWidget } from '@/components/image_network_widget';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
 import { PageStateView } from '@/components/page_state_view';
+import { scrollRegion } from '@/components/scroll_region';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
@@ -25,7 +26,7 @@ export function InstitutionShopDetailPage(): ReactNode {
         </PageStateView>
       )}
       {shop !== null && (
-        <div data-testid="shop-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: sw(15), boxSizing: 'border-box' }}>
+        <div data-testid="shop-detail" {...scrollRegion('分店详情')} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: sw(15), boxSizing: 'border-box' }}>
           <div style={{ ...TextStyles.text20Bold }}>{shop.name}</div>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: sw(6), marginTop: sw(10) }}>
             <ImageLocal name="icon_position_gray.png" width={sw(15)} style={{ marginTop: sw(2) }} />
@@ -36,6 +37,7 @@ export function InstitutionShopDetailPage(): ReactNode {
             <div
               key={`${url}-${i}`}
               role="button"
+              aria-label={`查看第${i + 1}张图片`}
               data-testid="shop-image"
               className="tap-feedback"
               onClick={() => RouterUtils.openPhotoViewDialog(shop.images, i)}

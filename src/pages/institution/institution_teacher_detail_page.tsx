@@ -4,6 +4,7 @@ import { BannerWidget } from '@/components/banner_widget';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
 import { PageStateView } from '@/components/page_state_view';
+import { scrollRegion } from '@/components/scroll_region';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
@@ -23,7 +24,7 @@ export function InstitutionTeacherDetailPage(): ReactNode {
         </PageStateView>
       )}
       {teacher !== null && (
-        <div data-testid="staff-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div data-testid="staff-detail" {...scrollRegion('老师介绍')} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <BannerWidget urls={[teacher.photo]} />
           <div style={{ padding: sw(15) }}>
             <div style={TextStyles.text20Bold}>{teacher.name}</div>

@@ -7,6 +7,8 @@ import { TextStyles } from '@/theme/text_styles';
 export interface AccountFormFrameProps {
   /** The large title at the top of the column; none on the sign-in page (its tab bar stands there). */
   heading?: string | undefined;
+  /** The page's name for screen readers, where the column has no heading; the heading otherwise. */
+  screenTitle?: string | undefined;
   /** The app bar's hairline. */
   showBorder?: boolean | undefined;
   children: ReactNode;
@@ -18,6 +20,7 @@ export interface AccountFormFrameProps {
 /** The frame of the account forms: an untitled app bar over a scrolling column on the sign-in background. */
 export function AccountFormFrame({
   heading,
+  screenTitle = heading,
   showBorder = false,
   children,
   testId,
@@ -30,7 +33,7 @@ export function AccountFormFrame({
       data-page={page}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
-      <BackAppbar title="" showBorder={showBorder} />
+      <BackAppbar title="" screenTitle={screenTitle} showBorder={showBorder} />
       <div
         style={{
           flex: 1,

@@ -128,7 +128,7 @@ export function LoginPage(): ReactNode {
   const route = useRoute();
   c.route ??= route;
   return (
-    <AccountFormFrame testId="login-page" page="LoginPage">
+    <AccountFormFrame screenTitle="登录" testId="login-page" page="LoginPage">
       <LoginTabbar onChanged={(index) => c.setTabIndex(index)} />
       <LoginForm c={c} />
       <div style={{ display: 'flex', justifyContent: 'space-between', margin: `${sw(15)} ${sw(10)} 0` }}>

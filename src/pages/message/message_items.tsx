@@ -16,7 +16,7 @@ function SenderAvatar({ message }: { message: MessageModel }): ReactNode {
   return (
     <div
       role="button"
-      aria-label="查看用户"
+      aria-label={message.fromUser?.nickname || '查看用户'}
       data-testid="message-sender"
       onClick={(event) => {
         event.stopPropagation();

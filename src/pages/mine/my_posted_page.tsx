@@ -22,7 +22,9 @@ function SelectVeil({ id }: { id: number }): ReactNode {
       build={(c) =>
         c.isManage ? (
           <div
-            role="button"
+            role="checkbox"
+            aria-checked={c.selectedIds.includes(id)}
+            aria-label="选择"
             data-testid="posted-veil"
             data-selected={String(c.selectedIds.includes(id))}
             onClick={() => c.onChooseItem(id)}

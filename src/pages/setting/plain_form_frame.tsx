@@ -19,7 +19,7 @@ export function PlainFormFrame({ heading, children, testId, page }: PlainFormFra
       data-page={page}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
-      <BackAppbar title="" showBorder={false} />
+      <BackAppbar title="" screenTitle={heading} showBorder={false} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${sw(10)} ${sw(30)} ${sw(30)}` }}>
         <h2 style={{ ...TextStyles.text25Bold, margin: `${sw(10)} 0 ${sw(30)}` }}>{heading}</h2>
         {children}

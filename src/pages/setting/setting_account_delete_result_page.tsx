@@ -18,7 +18,7 @@ export function SettingAccountDeleteResultPage(): ReactNode {
       data-page="SettingAccountDeleteResultPage"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
-      <BackAppbar title="" />
+      <BackAppbar title="" screenTitle="注销账号" />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${sw(30)} ${sw(25)}` }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(15) }}>
           <ImageLocal name="ico_success.png" width={sw(64)} />

@@ -32,7 +32,7 @@ export function SettingAccountDeleteTipsPage(): ReactNode {
       data-page="SettingAccountDeleteTipsPage"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
-      <BackAppbar title="" />
+      <BackAppbar title="" screenTitle="注销当前账号" />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${sw(20)} ${sw(20)} ${sw(30)}` }}>
         <div style={{ ...TextStyles.text20Bold, marginBottom: sw(10) }}>注销当前账号</div>
         <div style={{ ...TextStyles.text14Gray, whiteSpace: 'pre-wrap', lineHeight: 1.7 }}>{text}</div>

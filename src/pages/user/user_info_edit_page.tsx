@@ -67,6 +67,7 @@ export function UserInfoEditPage(): ReactNode {
     >
       <ActionsAppbar
         title=""
+        screenTitle="编辑资料"
         background={GREY_BAND}
         showBorder={false}
         action={
@@ -88,6 +89,7 @@ export function UserInfoEditPage(): ReactNode {
             text={user.nickname ?? ''}
             maxLength={NICKNAME_MAX_LENGTH}
             hintText="请输入昵称"
+            label="昵称"
             fontSize={sp(15)}
             onChanged={(text) => c.setNickname(text)}
           />
@@ -101,7 +103,8 @@ export function UserInfoEditPage(): ReactNode {
           <Arrow />
         </EditRow>
         <EditRow label="手机号" testId="edit-mobile" onTap={() => c.onMobileTap()}>
-          <InputWidget key={`m${c.generation}`} text={user.mobile ?? ''} maxLength={11} readOnly fontSize={sp(15)} />
+          {/* Plain text drawn as the fields above are: the row is the control, and holds no other. */}
+          <span style={{ flex: 1, minWidth: 0, fontSize: sp(15), lineHeight: 1.6, color: '#333333' }}>{user.mobile ?? ''}</span>
           <Arrow />
         </EditRow>
         <EditRow label="地址管理" testId="edit-address" onTap={() => c.onAddressTap()}>

@@ -50,6 +50,9 @@ describe('HomeMessage', () => {
     vi.spyOn(ApiMessage, 'reqMessageList').mockResolvedValue(list);
     await show();
     expect(screen.getAllByTestId('message-type-count').map((e) => e.textContent)).toEqual(['120', '7']);
+    // Each entry reads its title, then the count drawn on it; the rows open by their titles.
+    for (const name of ['新增关注 120', '评论', '赞 7']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '甲' }).closest('[data-testid="system-message"]')).not.toBeNull();
     const rows = screen.getAllByTestId('system-message');
     expect(rows).toHaveLength(2);
     expect(rows[0]?.querySelector('[data-testid="message-badge"]')).not.toBeNull();

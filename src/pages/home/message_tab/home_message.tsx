@@ -30,7 +30,8 @@ export interface MessageTypeItemProps {
 export function MessageTypeItem({ title, icon, count, onTap }: MessageTypeItemProps): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(8) }}>
-      <div role="button" aria-label={title} onClick={onTap} style={{ position: 'relative', cursor: 'pointer' }}>
+      {/* Named as it reads: the title under the icon, then the unread count on it. */}
+      <div role="button" aria-label={count > 0 ? `${title} ${count}` : title} onClick={onTap} style={{ position: 'relative', cursor: 'pointer' }}>
         <ImageLocal name={`${icon}.png`} width={sw(50)} height={sw(50)} fit="contain" />
         {count > 0 && (
           <span
@@ -91,7 +92,6 @@ export function MessageListItem({ message }: { message: MessageModel }): ReactNo
   const [, redraw] = useState(0);
   return (
     <div
-      role="button"
       data-testid="system-message"
       onClick={() => {
         openSystemMessage(message);
@@ -103,7 +103,8 @@ export function MessageListItem({ message }: { message: MessageModel }): ReactNo
       <div style={{ flex: 1, minWidth: 0, borderBottom: `0.5px solid ${AppColors.divider}`, padding: `${sw(14)} 0 ${sw(10)}` }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {message.status === MessageStatus.unread && <MessageBadge />}
-          <span style={{ ...TextStyles.text15, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {/* The row opens the message; its title is the control, apart from any link in the text. */}
+          <span role="button" style={{ ...TextStyles.text15, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {message.title}
           </span>
           <span style={{ ...TextStyles.text12Gray, flexShrink: 0, marginLeft: sw(8) }}>

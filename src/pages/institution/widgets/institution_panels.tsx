@@ -7,6 +7,7 @@ import { InstitutionPanelTitle } from '@/components/institution_panel_title';
 import { InstitutionVideoItem } from '@/components/institution_video_item';
 import { GridMediaWidget } from '@/components/media_grid/grid_media_widget';
 import { Score2Widget } from '@/components/score2_widget';
+import { scrollRegion } from '@/components/scroll_region';
 import type { CourseModel } from '@/models/course_model';
 import { InstitutionCommentModel } from '@/models/institution_comment_model';
 import type { StaffModel } from '@/models/staff_model';
@@ -60,14 +61,16 @@ function InstitutionAddress({ tag }: { tag: string }): ReactNode {
   if (institution === null) return null;
   return (
     <div
-      role="button"
       data-testid="institution-address-row"
       className="tap-feedback"
       onClick={() => void c.onAddressTap()}
       style={{ display: 'flex', alignItems: 'center', gap: sw(6), padding: `${sw(12)} 0`, ...borderBottom }}
     >
       <ImageLocal name="icon_position.png" width={sw(16)} />
-      <span style={{ ...TextStyles.text13, ...oneLine, flex: 1 }}>{institution.fullAddress}</span>
+      {/* The whole row opens the map; the address is its control, apart from the call button. */}
+      <span role="button" style={{ ...TextStyles.text13, ...oneLine, flex: 1 }}>
+        {institution.fullAddress}
+      </span>
       <div style={{ width: 1, height: sw(18), background: '#E5E5E5' }} />
       <button
         type="button"
@@ -143,14 +146,14 @@ export function CourseListItem({ course, institution }: { course: CourseModel; i
   const kind = classTypeText(course);
   return (
     <div
-      role="button"
       data-testid="course-item"
       className="tap-feedback"
       onClick={() => void nav.toNamed('/courseDetail', { arguments: { id: course.id } })}
       style={{ display: 'flex', alignItems: 'center', gap: sw(10), padding: `${sw(10)} 0` }}
     >
       <ImageNetworkWidget url={course.cover} width={sw(80)} height={sw(80)} radius={sw(5)} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(6) }}>
+      {/* The row opens the course; its text is the control that says so, beside the booking button. */}
+      <div role="button" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(6) }}>
         <span style={{ ...TextStyles.text15Bold, ...oneLine }}>{course.name}</span>
         <span style={TextStyles.text13Gray}>{kind === '' ? course.stage : `${course.stage} ${kind}`}</span>
         <span data-testid="course-price" style={TextStyles.text15Primary}>{free ? '免费' : `¥${course.money.text}`}</span>
@@ -201,7 +204,7 @@ export function InstitutionVideos({ tag }: { tag: string }): ReactNode {
   return (
     <div data-testid="institution-videos" style={panelStyle}>
       <InstitutionPanelTitle title="优质视频" icon="icon_videos" />
-      <div style={{ ...horizontalList, height: sw(130) }}>
+      <div {...scrollRegion('优质视频')} style={{ ...horizontalList, height: sw(130) }}>
         {videos.map((video, i) => (
           <InstitutionVideoItem key={i} video={video} />
         ))}
@@ -236,7 +239,7 @@ export function InstitutionTeachers({ tag }: { tag: string }): ReactNode {
   return (
     <div data-testid="institution-teachers" style={panelStyle}>
       <InstitutionPanelTitle title="师资团队" icon="icon_teacher" />
-      <div style={{ ...horizontalList, paddingBottom: sw(4) }}>
+      <div {...scrollRegion('师资团队')} style={{ ...horizontalList, paddingBottom: sw(4) }}>
         {staff.map((member, i) => (
           <InstitutionStaffItem key={`${member.id}-${i}`} staff={member} />
         ))}

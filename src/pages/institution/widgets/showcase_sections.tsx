@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
 import { InstitutionVideoItem } from '@/components/institution_video_item';
+import { scrollRegion } from '@/components/scroll_region';
 import type { CommonVideoModel } from '@/models/common_video_model';
 import type { PrizeModel } from '@/models/prize_model';
 import { sw } from '@/platform/screen';
@@ -35,7 +36,7 @@ export function VideoSection({ title, videos }: { title: string; videos: readonl
   return (
     <div data-testid="video-section" style={{ padding: sw(15) }}>
       <TeacherPanelTitle title={title} />
-      <div style={{ display: 'flex', gap: sw(10), overflowX: 'auto', marginTop: sw(10), height: sw(130) }}>
+      <div {...scrollRegion(title)} style={{ display: 'flex', gap: sw(10), overflowX: 'auto', marginTop: sw(10), height: sw(130) }}>
         {videos.map((video, i) => (
           <InstitutionVideoItem key={i} video={video} />
         ))}

@@ -39,7 +39,6 @@ export function FollowItem({ onFollowTap, onCancelFollowTap, model, followType }
   const button = followButtonOf(model.isFollow, model.isFollowMe);
   return (
     <div
-      role="button"
       data-testid="follow-item"
       data-id={model.id}
       onClick={() => openFollowed(model.id, followType)}
@@ -47,7 +46,10 @@ export function FollowItem({ onFollowTap, onCancelFollowTap, model, followType }
     >
       <ImageNetworkWidget url={model.avatarThumb} width={sw(44)} height={sw(44)} radius="50%" />
       <div style={{ flex: 1, minWidth: 0, marginLeft: sw(12), height: sw(70), display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #EEEEEE' }}>
-        <span style={{ ...TextStyles.text15Bold, fontSize: sw(15), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{model.nickname}</span>
+        {/* The row opens the followed party; the nickname is the control, apart from the follow button. */}
+        <span role="button" style={{ ...TextStyles.text15Bold, fontSize: sw(15), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {model.nickname}
+        </span>
         {button !== null && (
           <div
             onClick={(event) => {

@@ -1,6 +1,7 @@
 import { useRef, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { LoadMoreFooter, usePullUpHandlers } from '@/components/load_more_footer';
+import { scrollRegion } from '@/components/scroll_region';
 import { waterDropHeader } from '@/components/water_drop_header';
 import type { RefreshController } from './refresh_controller';
 
@@ -23,6 +24,8 @@ export interface RefreshListProps {
   footerTestId?: string | undefined;
   /** The scrolling box, for pages that measure or move it. */
   scrollRef?: Ref<HTMLDivElement> | undefined;
+  /** What the list holds, for screen readers; its rows may hold nothing a keyboard reaches. */
+  label?: string | undefined;
   children: ReactNode;
 }
 
@@ -41,6 +44,7 @@ export function RefreshList({
   showFooter = true,
   style,
   testId = 'refresh-list',
+  label = '列表',
   footerTestId = 'list-footer',
   scrollRef,
   children,
@@ -74,7 +78,7 @@ export function RefreshList({
     </div>
   );
   return (
-    <div ref={scrollRef} data-testid={testId} {...handlers} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+    <div ref={scrollRef} data-testid={testId} {...scrollRegion(label)} {...handlers} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
       {enablePullDown && onRefresh ? (
         <PullToRefresh renderText={(status) => waterDropHeader(status, controller.lastRefreshFailed)} onRefresh={() => onRefresh().catch(logUnawaited)}>
           {body}

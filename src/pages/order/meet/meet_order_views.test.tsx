@@ -50,6 +50,17 @@ describe('the meeting card', () => {
     expect(push.mock.calls[1]).toEqual(['/orderDetailMeet', { arguments: 3 }]);
   });
 
+  it('reads as one control that opens the order, with its action buttons beside it, not inside it', () => {
+    const push = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    render(<OrderListItemMeet order={order({ pay_status: 0 })} onCancel={vi.fn()} onComment={vi.fn()} />);
+    const open = screen.getByRole('button', { name: /预约老师：韩静怡/ });
+    const actions = screen.getAllByRole('button').filter((button) => button !== open);
+    expect(actions.map((button) => button.textContent)).toEqual(['取消预约', '去支付']);
+    for (const button of screen.getAllByRole('button')) expect(button.parentElement?.closest('[role="button"], button')).toBeNull();
+    fireEvent.click(open);
+    expect(push.mock.calls).toEqual([['/orderDetailMeet', { arguments: 3 }]]);
+  });
+
   it.each([
     [{ teacher_type: 2, type: 1 }, '我的预约'],
     [{ teacher_type: 1, type: 2 }, '去老师所在地'],

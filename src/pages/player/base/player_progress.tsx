@@ -29,6 +29,7 @@ export function ProgressSlider(props: ProgressSliderProps): ReactNode {
     <div
       ref={box}
       role="slider"
+      aria-label="播放进度"
       tabIndex={0}
       aria-valuemin={0}
       aria-valuemax={1}

@@ -82,6 +82,7 @@ export function VideoSurface({ player, onTap }: { player: VideoPlayerController;
       data-testid="video-surface"
       data-aspect={value?.aspectRatio ?? 1}
       role={onTap ? 'button' : undefined}
+      aria-label={onTap ? '暂停' : undefined}
       onClick={onTap}
       style={{ position: 'absolute', inset: 0 }}
     />

@@ -176,6 +176,7 @@ export function DialogVideoComments({ timelineId }: { timelineId: number }): Rea
                   onLoading={() => controller.onLoading()}
                   showFooter={comments.total > 0}
                   style={{ flex: 1, minHeight: 0 }}
+                  label="评论列表"
                   testId="video-comments-list"
                 >
                   {comments.total === 0 ? (

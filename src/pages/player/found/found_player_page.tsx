@@ -70,7 +70,7 @@ export function FoundAuthorInfo({ tag }: TagProps): ReactNode {
   const user = post?.user ?? null;
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginLeft: 12, marginBottom: 15 }}>
-      <div role="button" aria-label="作者主页" onClick={() => c.toUserHome()} style={{ width: 38, height: 38, flex: 'none' }}>
+      <div role="button" aria-label={user?.nickname || '暂无昵称'} onClick={() => c.toUserHome()} style={{ width: 38, height: 38, flex: 'none' }}>
         <ImageNetworkWidget url={user?.avatarThumb ?? ''} radius="19px" width="38px" height="38px" />
       </div>
       <span role="button" onClick={() => c.toUserHome()} data-testid="author-name" style={{ color: '#FFFFFF', fontSize: 16.5, marginLeft: 10 }}>
@@ -136,13 +136,14 @@ export function FoundCountPanel({ tag }: TagProps): ReactNode {
   const liked = post?.isLike === true;
   return (
     <div style={{ background: '#000000', height: `calc(50px + ${SAFE_BOTTOM})`, paddingBottom: SAFE_BOTTOM, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-      <button type="button" data-testid="like-button" aria-label="点赞" onClick={() => void c.fetchLike()} style={{ display: 'flex', alignItems: 'center', background: 'none', border: 0, gap: 4 }}>
+      {/* Each count button reads what it does, then the count it shows. */}
+      <button type="button" data-testid="like-button" aria-label={`点赞 ${post?.getLikeNumberText() ?? '0'}`} aria-pressed={liked} onClick={() => void c.fetchLike()} style={{ display: 'flex', alignItems: 'center', background: 'none', border: 0, gap: 4 }}>
         <ImageLocal name={`like_${liked ? 'select' : 'default'}.png`} width="24px" />
         <span data-testid="like-count" style={{ fontSize: 16, color: liked ? AppColors.primary : '#FFFFFF' }}>
           {post?.getLikeNumberText() ?? '0'}
         </span>
       </button>
-      <button type="button" data-testid="comment-button" aria-label="评论" onClick={() => c.onCommentTap()} style={{ display: 'flex', alignItems: 'center', background: 'none', border: 0, gap: 4, marginLeft: 16 }}>
+      <button type="button" data-testid="comment-button" aria-label={`评论 ${post?.getCommentNumberText() ?? '0'}`} onClick={() => c.onCommentTap()} style={{ display: 'flex', alignItems: 'center', background: 'none', border: 0, gap: 4, marginLeft: 16 }}>
         <svg width={21} height={21} viewBox="0 0 24 24" aria-hidden="true">
           <path d="M4 5h16v11H9l-4 3.5V16H4z" fill="none" stroke="#FFFFFF" strokeWidth={1.8} strokeLinejoin="round" />
         </svg>

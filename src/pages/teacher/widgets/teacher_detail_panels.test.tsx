@@ -69,4 +69,20 @@ describe('detail panels', () => {
     expect(screen.getByText('行')).toBeTruthy();
     expect(screen.getAllByTestId('grid-media')).toHaveLength(1);
   });
+
+  it("a commenter's avatar and name open the profile and both read the nickname; an anonymous one opens nothing", () => {
+    render(
+      <>
+        <CommentItem comment={comment('{"content":"好","anonymous":1,"user":{"id":3,"nickname":"乙"}}')} />
+        <CommentItem comment={comment('{"content":"棒","anonymous":0,"user":{"id":4,"nickname":"丙"}}')} />
+      </>,
+    );
+    expect(screen.getAllByRole('button').map((button) => button.textContent || button.getAttribute('aria-label'))).toEqual(['丙', '丙']);
+    expect(screen.getAllByRole('button', { name: '丙' })).toHaveLength(2);
+  });
+
+  it('a row of videos is a named region a keyboard can reach and scroll', () => {
+    render(<TeacherVideos teacher={teacher('{"id":1,"type":2,"video_info":[{"url":"https://v.example/1.mp4","cover":"https://img.example/1.png"}]}')} />);
+    expect(screen.getByRole('region', { name: '名师风采' }).tabIndex).toBe(0);
+  });
 });

@@ -7,6 +7,7 @@ import { InstitutionPanelTitle } from '@/components/institution_panel_title';
 import { InstitutionVideoItem } from '@/components/institution_video_item';
 import { GridMediaWidget } from '@/components/media_grid/grid_media_widget';
 import { PlayButtonWidget } from '@/components/play_button_widget';
+import { scrollRegion } from '@/components/scroll_region';
 import type { CommonVideoModel } from '@/models/common_video_model';
 import { JsonNumber } from '@/models/decode/json_number';
 import type { OrderCommentModel } from '@/models/order_comment_model';
@@ -66,14 +67,14 @@ export function TeacherBaseInfo({ teacher, onFollowTap }: { teacher: TeacherMode
 export function TeacherListItem({ video }: { video: TeacherVideoModel }): ReactNode {
   return (
     <div
-      role="button"
       data-testid="teacher-video-course"
       className="tap-feedback"
       onClick={() => void nav.toNamed('/videoDetail', { arguments: video.id })}
       style={{ display: 'flex', alignItems: 'center', gap: sw(10), marginTop: sw(12) }}
     >
       <ImageNetworkWidget url={video.cover} width={sw(70)} height={sw(70)} radius={sw(5)} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(8) }}>
+      {/* The title is the row's control; the button beside it opens the same course. */}
+      <div role="button" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(8) }}>
         <span style={{ ...TextStyles.text15Bold, ...oneLine }}>{video.title}</span>
         <PriceText price={video.price} />
       </div>
@@ -143,10 +144,11 @@ export function TeacherVideoItem({ video }: { video: CommonVideoModel }): ReactN
 
 export function TeacherVideos({ teacher }: { teacher: TeacherModel }): ReactNode {
   if (teacher.institutionVideos.length === 0) return null;
+  const title = teacher.type === 'artist' ? '名师风采' : '个人风采';
   return (
     <div data-testid="teacher-videos" style={panel}>
-      <InstitutionPanelTitle title={teacher.type === 'artist' ? '名师风采' : '个人风采'} icon="icon_teacher_artist" />
-      <div style={{ display: 'flex', gap: sw(10), overflowX: 'auto', marginTop: sw(10) }}>
+      <InstitutionPanelTitle title={title} icon="icon_teacher_artist" />
+      <div {...scrollRegion(title)} style={{ display: 'flex', gap: sw(10), overflowX: 'auto', marginTop: sw(10) }}>
         {teacher.institutionVideos.map((video, i) => (
           <TeacherVideoItem key={i} video={video} />
         ))}
@@ -160,9 +162,10 @@ export function CommentItem({ comment }: { comment: OrderCommentModel }): ReactN
   const user = comment.anonymous ? null : comment.user;
   const openUser = user ? () => RouterUtils.toUserDetailPage(user.id) : undefined;
   const time = comment.createTimeText;
+  const name = comment.anonymous ? '匿名评论' : (comment.user?.nickname ?? '');
   return (
     <div data-testid="comment-item" style={{ display: 'flex', gap: sw(10), paddingTop: sw(12) }}>
-      <div role={openUser ? 'button' : undefined} onClick={openUser} style={{ flexShrink: 0 }}>
+      <div role={openUser ? 'button' : undefined} aria-label={openUser ? name : undefined} onClick={openUser} style={{ flexShrink: 0 }}>
         {comment.anonymous ? (
           <ImageLocal name="logo.jpg" width={sw(36)} height={sw(36)} style={{ borderRadius: '50%' }} />
         ) : (
@@ -171,7 +174,7 @@ export function CommentItem({ comment }: { comment: OrderCommentModel }): ReactN
       </div>
       <div style={{ ...borderBottom, flex: 1, minWidth: 0, paddingBottom: sw(12), display: 'flex', flexDirection: 'column', gap: sw(6) }}>
         <span role={openUser ? 'button' : undefined} onClick={openUser} style={TextStyles.text14Gray}>
-          {comment.anonymous ? '匿名评论' : (comment.user?.nickname ?? '')}
+          {name}
         </span>
         <span style={{ ...TextStyles.text14, wordBreak: 'break-all' }}>{comment.content}</span>
         {comment.imageList.length > 0 && <GridMediaWidget urls={comment.imageList} padding={{ top: 0, right: 0, bottom: 0, left: 0 }} />}

@@ -82,21 +82,24 @@ export function OrderListItemMeet({ order, onCancel, onComment }: OrderListItemM
         );
     }
   };
+  // The card's tap opens the order; its summary is the control that says so, apart from the
+  // action buttons, so no button sits inside another.
   return (
     <div
-      role="button"
       data-testid="meet-order-card"
       data-order-id={order.id}
       onClick={() => void nav.toNamed('/orderDetailMeet', { arguments: order.id })}
       style={{ background: AppColors.white, marginTop: sw(5), padding: `0 ${sw(12)}`, cursor: 'pointer' }}
     >
-      <OrderCardHead
-        title={order.orderListTitle}
-        statusText={MeetOrderStatusExtension.getText(order.status)}
-        cancelled={order.status === 'cancel'}
-        statusTestId="meet-order-status"
-      />
-      <OrderMeetInfoContent order={order} />
+      <div role="button">
+        <OrderCardHead
+          title={order.orderListTitle}
+          statusText={MeetOrderStatusExtension.getText(order.status)}
+          cancelled={order.status === 'cancel'}
+          statusTestId="meet-order-status"
+        />
+        <OrderMeetInfoContent order={order} />
+      </div>
       {actions.length > 0 && (
         <div data-testid="meet-order-actions" style={{ height: sw(55), borderTop: `0.5px solid ${ORDER_CARD_LINE}`, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: sw(10) }}>
           {actions.map(button)}

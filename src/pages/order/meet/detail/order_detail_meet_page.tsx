@@ -4,6 +4,7 @@ import { AppbarBackButton, AppbarFrame, BackAppbar } from '@/components/back_app
 import { OrderStepper } from '@/components/order_stepper';
 import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
 import { PageFailWidget } from '@/components/page_fail_widget';
+import { scrollRegion } from '@/components/scroll_region';
 import { DialogOrderTask } from '@/dialog/dialog_order_task';
 import { PageStatus } from '@/mixin/page_state_mixin';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
@@ -75,7 +76,7 @@ export function OrderDetailMeetPage(): ReactNode {
   return (
     <div data-page={PAGE} style={root}>
       <Appbar c={c} order={order} />
-      <div data-testid="meet-detail-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="meet-detail-body" {...scrollRegion(TITLE)} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={() => c.onRefresh()}>
           <MeetWorkSubmit controller={c} />
           <MeetOrderRecords records={order.orderFile} />

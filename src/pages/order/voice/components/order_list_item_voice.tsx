@@ -51,26 +51,29 @@ export function OrderListItemVoice({ order, onCancel, showContent }: OrderListIt
     onCancel?.();
   };
 
+  // The card's tap opens the order; its summary is the control that says so, apart from the
+  // action buttons, so no button sits inside another.
   return (
     <div
-      role="button"
       data-testid="voice-order-card"
       data-order-id={order.id}
       onClick={() => openVoiceOrderDetail(order)}
       style={{ background: AppColors.white, marginTop: sw(5), padding: `0 ${sw(12)} ${sw(15)}` }}
     >
-      <OrderCardHead
-        title="我的语音"
-        statusText={VoiceOrderStatusExtension.getText(order.status)}
-        cancelled={order.status === 'cancel'}
-        statusTestId="voice-order-status"
-      />
-      <OrderVoiceInfoContent order={order} />
-      {showContent && (
-        <div data-testid="voice-order-content" style={{ background: '#F9F9F9', borderRadius: sw(7.5), padding: sw(10), ...TextStyles.text15, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
-          {order.content}
-        </div>
-      )}
+      <div role="button">
+        <OrderCardHead
+          title="我的语音"
+          statusText={VoiceOrderStatusExtension.getText(order.status)}
+          cancelled={order.status === 'cancel'}
+          statusTestId="voice-order-status"
+        />
+        <OrderVoiceInfoContent order={order} />
+        {showContent && (
+          <div data-testid="voice-order-content" style={{ background: '#F9F9F9', borderRadius: sw(7.5), padding: sw(10), ...TextStyles.text15, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+            {order.content}
+          </div>
+        )}
+      </div>
       {action === 'cancel' && (
         <ActionRow>
           <button
