@@ -9,6 +9,7 @@ type Hooks = {
   signIn(t: string): Promise<void>;
   toTeacherDetail(id: number): void;
   toUserDetail(id?: number): void;
+  toFoundDetail(id: number): void;
 };
 const app = (page: Page) => page.evaluate.bind(page);
 
@@ -39,6 +40,24 @@ async function shot(page: Page, name: string): Promise<void> {
 test.beforeEach(async ({ page, request }) => {
   await resetDevServer(request);
   await openApp(page, { harness: '/__harness/shell' });
+});
+
+test.describe('a page whose first load hangs shows its spinner under the app bar, and its back arrow leaves', () => {
+  const PAGES: ReadonlyArray<readonly [string, string, (page: Page) => Promise<void>]> = [
+    ['a post', '/api/ajax/timelineDetail', (page) => app(page)(() => (window as unknown as { __app: Hooks }).__app.toFoundDetail(1))],
+    ['an article', '/api/ajax/articleDetail', (page) => app(page)(() => void (window as unknown as { __app: Hooks }).__app.push('/newsDetail', 1))],
+  ];
+  for (const [name, path, open] of PAGES) {
+    test(name, async ({ page }) => {
+      await fault(page, path, 'hang');
+      await open(page);
+      const detail = topRoute(page);
+      await expect(detail.getByTestId('paging-loading')).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await detail.getByRole('button', { name: '返回' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/__harness/shell');
+    });
+  }
 });
 
 test.describe('a failed first load shows the failure view under the app bar, and "重新加载" retries', () => {

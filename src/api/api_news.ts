@@ -19,8 +19,9 @@ export class ApiNews {
     return ApiData.page(result);
   }
 
-  static async reqArticleDetail(id: number): Promise<NewsModel> {
-    const result = await HttpUtils.post('/api/ajax/articleDetail', { id });
+  /** `showLoading` false for a page that shows its own load (and its failure) in place. */
+  static async reqArticleDetail(id: number, showLoading = true): Promise<NewsModel> {
+    const result = await HttpUtils.post('/api/ajax/articleDetail', { id }, showLoading);
     return ApiData.record(result, NewsModel.fromJson);
   }
 }

@@ -83,7 +83,8 @@ export class FoundDetailController extends Controller implements PageState {
     const loaded = await runPageLoad(
       this,
       async () => {
-        const timeline = await ApiTimeline.reqTimelineDetail(this.postId);
+        // The page shows its own spinner under the app bar: a blocking overlay would cover the back arrow while the load hangs.
+        const timeline = await ApiTimeline.reqTimelineDetail(this.postId, false);
         if (!this.closed) this.timeline = timeline;
       },
       () => {
