@@ -4,7 +4,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', 'dist-bench*', 'node_modules', 'test-results', 'playwright-report', 'assets', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e*',
+      'dist-bench*',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'assets',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -22,7 +34,10 @@ export default tseslint.config(
     // Browser tests run under the shared fixtures, which check every screen they show.
     files: ['e2e/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', message: "Import test and expect from './fixtures'." }] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Import test and expect from './fixtures'." }] },
+      ],
     },
   },
 );

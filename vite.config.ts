@@ -58,9 +58,20 @@ export default defineConfig(({ mode, command }) => {
         // The shell's code is fetched ahead, in the background (while the splash shows, and its
         // later tabs once it is up): there the browser follows the imports itself, which costs
         // the main thread nothing, where a preload link per module costs a long task.
-        resolveDependencies: (filename, deps) => (/(^|\/)(page-home|home_page|home_tabs)-/.test(filename) ? [] : deps),
+        resolveDependencies: (filename, deps) =>
+          /(^|\/)(page-home|home_page|home_tabs)-/.test(filename) ? [] : deps,
       },
-      rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: 'start', tags: ['$initial'] }, { name: pageAreaChunk, debugName: 'page areas' }] } } },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            includeDependenciesRecursively: false,
+            groups: [
+              { name: 'start', tags: ['$initial'] },
+              { name: pageAreaChunk, debugName: 'page areas' },
+            ],
+          },
+        },
+      },
     },
     server: { host: '127.0.0.1', port: port ?? 5173 },
     preview: { host: '127.0.0.1', port: port ?? 4173 },

@@ -35,14 +35,23 @@ export async function main() {
   try {
     const file = await bundle(outDir);
     const script = `import(${JSON.stringify(file)}).then((m) => console.log(JSON.stringify(m.measureDecoding())))`;
-    const run = spawnSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+    const run = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     if (run.status !== 0) throw new Error(`the decoding run failed (exit ${run.status})`);
     const figures = JSON.parse(run.stdout.trim().split('\n').pop());
     console.log(`decoding (${figures.megabytes.toFixed(1)} MB, 10,000 teacher records)`);
     console.log(
       `       JSON.parse ${figures.plainMs.toFixed(1)} ms, parseJson ${figures.parseMs.toFixed(1)} ms, parseJson + decoding ${figures.decodeMs.toFixed(1)} ms`,
     );
-    return report('parseJson + decoding against JSON.parse', figures.ratio.toFixed(2), 'x', `<= ${GOAL}x`, figures.ratio <= GOAL);
+    return report(
+      'parseJson + decoding against JSON.parse',
+      figures.ratio.toFixed(2),
+      'x',
+      `<= ${GOAL}x`,
+      figures.ratio <= GOAL,
+    );
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

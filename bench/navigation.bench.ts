@@ -17,7 +17,12 @@ const CYCLES = 20;
 
 function counts() {
   const { scopes, entries } = registry.counts;
-  return { scopes, entries, storeListeners: registry.find(KeyValueStore).listenerCount, busListeners: eventBus.listenerCount };
+  return {
+    scopes,
+    entries,
+    storeListeners: registry.find(KeyValueStore).listenerCount,
+    busListeners: eventBus.listenerCount,
+  };
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
@@ -42,7 +47,10 @@ async function measure(): Promise<void> {
   // The page's loads fail here (no server); only what stays behind counts.
   console.error = () => undefined;
   console.warn = () => undefined;
-  nav.setRoutes([{ name: '/base', page: () => createElement('div', null, 'base'), transition: 'none' }, ...RouteConfig.pages]);
+  nav.setRoutes([
+    { name: '/base', page: () => createElement('div', null, 'base'), transition: 'none' },
+    ...RouteConfig.pages,
+  ]);
   render(createElement(NavigatorView));
   act(() => void nav.start('/base'));
   // One cycle first: loading the page's code for the first time may register what lives for the run.
@@ -55,7 +63,11 @@ async function measure(): Promise<void> {
 }
 
 describe('navigation', () => {
-  bench(`${CYCLES} push/pop cycles of the teacher detail page`, measure, { iterations: 1, warmupIterations: 0, time: 0 });
+  bench(`${CYCLES} push/pop cycles of the teacher detail page`, measure, {
+    iterations: 1,
+    warmupIterations: 0,
+    time: 0,
+  });
 });
 
 afterAll(() => {
@@ -63,5 +75,7 @@ afterAll(() => {
   const { baseline, after } = figures;
   const line = (name: keyof typeof baseline) =>
     `  ${after[name] === baseline[name] ? 'ok  ' : 'MISS'} ${name}: ${baseline[name]} before, ${after[name]} after ${CYCLES} cycles (goal: unchanged)`;
-  console.log(['navigation', line('scopes'), line('entries'), line('storeListeners'), line('busListeners')].join('\n'));
+  console.log(
+    ['navigation', line('scopes'), line('entries'), line('storeListeners'), line('busListeners')].join('\n'),
+  );
 });

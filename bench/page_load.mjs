@@ -16,7 +16,10 @@ function entryScriptBytes() {
   const dir = path.join(REPO, OUT_DIR);
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((match) => match[1]);
-  return files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, file)), { level: 9 }).length, 0);
+  return files.reduce(
+    (sum, file) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, file)), { level: 9 }).length,
+    0,
+  );
 }
 
 async function consentOnce(port, url) {
@@ -35,12 +38,26 @@ async function consentOnce(port, url) {
 }
 
 async function audit(port, url, disableStorageReset) {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset });
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility'],
+    disableStorageReset,
+  });
   const { categories, audits } = result.lhr;
   if (process.env.BENCH_DEBUG) {
-    fs.writeFileSync(`/tmp/lhr-${disableStorageReset ? 'consented' : 'first'}.json`, JSON.stringify(result.lhr));
+    fs.writeFileSync(
+      `/tmp/lhr-${disableStorageReset ? 'consented' : 'first'}.json`,
+      JSON.stringify(result.lhr),
+    );
   }
-  const failing = Object.values(audits).filter((a) => a.score !== null && a.score < 1 && categories.accessibility.auditRefs.some((ref) => ref.id === a.id && ref.weight > 0));
+  const failing = Object.values(audits).filter(
+    (a) =>
+      a.score !== null &&
+      a.score < 1 &&
+      categories.accessibility.auditRefs.some((ref) => ref.id === a.id && ref.weight > 0),
+  );
   return {
     performance: Math.round((categories.performance.score ?? 0) * 100),
     accessibility: Math.round((categories.accessibility.score ?? 0) * 100),
@@ -59,10 +76,23 @@ function print(label, figures) {
   met = report('performance', figures.performance, '', '>= 95', figures.performance >= 95) && met;
   met = report('accessibility', figures.accessibility, '', '>= 90', figures.accessibility >= 90) && met;
   report('first contentful paint', Math.round(figures.fcp ?? NaN), ' ms', 'as low as the score needs', true);
-  report('largest contentful paint', Math.round(figures.lcp ?? NaN), ' ms', 'as low as the score needs', true);
+  report(
+    'largest contentful paint',
+    Math.round(figures.lcp ?? NaN),
+    ' ms',
+    'as low as the score needs',
+    true,
+  );
   report('total blocking time', Math.round(figures.tbt ?? NaN), ' ms', 'as low as the score needs', true);
-  report('first-screen size (transferred)', ((figures.bytes ?? NaN) / 1024).toFixed(1), ' KiB', 'as small as it goes', true);
-  if (figures.failing.length > 0) console.log(`  accessibility audits not passed: ${figures.failing.join(', ')}`);
+  report(
+    'first-screen size (transferred)',
+    ((figures.bytes ?? NaN) / 1024).toFixed(1),
+    ' KiB',
+    'as small as it goes',
+    true,
+  );
+  if (figures.failing.length > 0)
+    console.log(`  accessibility audits not passed: ${figures.failing.join(', ')}`);
   return met;
 }
 
@@ -74,7 +104,8 @@ export async function main() {
   try {
     console.log('page load (Lighthouse mobile, cold cache)');
     const kb = entryScriptBytes() / 1024;
-    met = report('script before any page chunk (gzipped)', kb.toFixed(1), ' KB', '<= 110 KB', kb <= 110) && met;
+    met =
+      report('script before any page chunk (gzipped)', kb.toFixed(1), ' KB', '<= 110 KB', kb <= 110) && met;
     chrome = await chromeLauncher.launch({ chromeFlags: CHROMIUM_FLAGS });
     met = print('first start', await audit(chrome.port, preview.url, false)) && met;
     await consentOnce(chrome.port, preview.url);

@@ -46,15 +46,37 @@ export function runIfMain(moduleUrl, main) {
 }
 
 /** Builds into `outDir` (mode: vite's --mode) and starts the preview server; returns its address and a stop function. */
-export async function startPreview({ port = Number(process.env.BENCH_PORT ?? 4507), outDir = 'dist-bench', mode } = {}) {
+export async function startPreview({
+  port = Number(process.env.BENCH_PORT ?? 4507),
+  outDir = 'dist-bench',
+  mode,
+} = {}) {
   const modeArgs = mode ? ['--mode', mode] : [];
-  execFileSync('npx', ['vite', 'build', ...modeArgs, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: REPO, stdio: 'inherit', env: { ...process.env, E2E_OUT_DIR: outDir } });
-  const server = spawn('npx', ['vite', 'preview', ...modeArgs, '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'], {
-    cwd: REPO,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-    env: { ...process.env, E2E_OUT_DIR: outDir },
-  });
+  execFileSync(
+    'npx',
+    ['vite', 'build', ...modeArgs, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: REPO, stdio: 'inherit', env: { ...process.env, E2E_OUT_DIR: outDir } },
+  );
+  const server = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      ...modeArgs,
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    {
+      cwd: REPO,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      detached: true,
+      env: { ...process.env, E2E_OUT_DIR: outDir },
+    },
+  );
   const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 150; i++) {
     try {

@@ -41,17 +41,27 @@ async function scrollToEnd(page, harness) {
   // The waterfall keeps only the cells near the screen on the page; it says how many it shows.
   const shown = await page.evaluate(() => {
     const waterfall = document.querySelector('[data-testid="waterfall"]');
-    return waterfall instanceof HTMLElement ? Number(waterfall.dataset.count) : document.querySelectorAll('[data-testid="harness-item"]').length;
+    return waterfall instanceof HTMLElement
+      ? Number(waterfall.dataset.count)
+      : document.querySelectorAll('[data-testid="harness-item"]').length;
   });
   const tasks = await page.evaluate(() => window.__longTasks);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
-  return { shown, longest: tasks.length === 0 ? 0 : Math.max(...tasks), count: tasks.length, seconds: (Date.now() - started) / 1000 };
+  return {
+    shown,
+    longest: tasks.length === 0 ? 0 : Math.max(...tasks),
+    count: tasks.length,
+    seconds: (Date.now() - started) / 1000,
+  };
 }
 
 export async function main() {
   const preview = await startPreview({ outDir: 'dist-bench-e2e', mode: 'e2e' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS.filter((flag) => flag !== '--headless' && flag !== '--no-sandbox') });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: CHROMIUM_FLAGS.filter((flag) => flag !== '--headless' && flag !== '--no-sandbox'),
+  });
   let met = true;
   try {
     console.log('scrolling (Chromium, 4x CPU throttling)');
@@ -59,11 +69,24 @@ export async function main() {
     const harnesses = HARNESSES.filter(([, harness]) => !only || harness === `/__harness/${only}`);
     if (harnesses.length === 0) throw new Error(`BENCH_HARNESS=${only}: no such harness`);
     for (const [label, harness] of harnesses) {
-      const context = await browser.newContext({ baseURL: preview.url, viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        baseURL: preview.url,
+        viewport: { width: 375, height: 667 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       const figures = await scrollToEnd(page, harness);
       await context.close();
-      met = report(`${label}: ${figures.shown} of ${ROWS} items shown in ${figures.seconds.toFixed(0)} s; longest task`, Math.round(figures.longest), ' ms', '<= 50 ms', figures.longest <= 50 && figures.shown === ROWS) && met;
+      met =
+        report(
+          `${label}: ${figures.shown} of ${ROWS} items shown in ${figures.seconds.toFixed(0)} s; longest task`,
+          Math.round(figures.longest),
+          ' ms',
+          '<= 50 ms',
+          figures.longest <= 50 && figures.shown === ROWS,
+        ) && met;
       console.log(`       tasks over 50 ms: ${figures.count}`);
     }
   } finally {

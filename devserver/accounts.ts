@@ -40,7 +40,9 @@ export function userById(db: Db, id: number): User | undefined {
 }
 
 export function follows(db: Db, followerId: number, targetId: number, followType: number): boolean {
-  return db.follows.some((f) => f.user_id === followerId && f.target_id === targetId && f.follow_type === followType);
+  return db.follows.some(
+    (f) => f.user_id === followerId && f.target_id === targetId && f.follow_type === followType,
+  );
 }
 
 /**

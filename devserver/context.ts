@@ -86,14 +86,16 @@ export class Body {
     const v = this.raw[key];
     if (v === undefined || v === null || v === '') return [];
     if (typeof v === 'string') return v.split(',').filter((s) => s !== '');
-    if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return (v as string[]).filter((s) => s !== '');
+    if (Array.isArray(v) && v.every((x) => typeof x === 'string'))
+      return (v as string[]).filter((s) => s !== '');
     throw new BadRequest(PARAM_ERROR);
   }
 
   ints(key: string): number[] {
     const v = this.raw[key];
     if (v === undefined || v === null) return [];
-    if (Array.isArray(v) && v.every((x) => typeof x === 'number' && Number.isInteger(x))) return v as number[];
+    if (Array.isArray(v) && v.every((x) => typeof x === 'number' && Number.isInteger(x)))
+      return v as number[];
     throw new BadRequest(PARAM_ERROR);
   }
 }

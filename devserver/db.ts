@@ -474,8 +474,24 @@ export interface Db {
   systemTexts: Record<string, string>;
   reportReasons: { id: number; title: string }[];
   kefu: string[];
-  feedbacks: { id: number; user_id: number; title: string; content: string; images: string[]; create_time: string }[];
-  reports: { id: number; user_id: number; target_id: number; type: number; report_reason_id: number; images: string[]; content: string; create_time: string }[];
+  feedbacks: {
+    id: number;
+    user_id: number;
+    title: string;
+    content: string;
+    images: string[];
+    create_time: string;
+  }[];
+  reports: {
+    id: number;
+    user_id: number;
+    target_id: number;
+    type: number;
+    report_reason_id: number;
+    images: string[];
+    content: string;
+    create_time: string;
+  }[];
   expects: { id: number; user_id: number; body: Record<string, unknown>; create_time: string }[];
   logoutRecords: { id: number; user_id: number; mobile: string; create_time: string }[];
   /** login token → user id */

@@ -10,14 +10,26 @@ import { confirmPayment, latestPaymentOf } from './payments.ts';
 import { videoKeysOf } from './seed_media.ts';
 import { isMobile } from './util.ts';
 
-const PAYABLE_KINDS: readonly string[] = ['assess', 'voice', 'meet', 'course', 'video', 'vip'] satisfies PayableKind[];
+const PAYABLE_KINDS: readonly string[] = [
+  'assess',
+  'voice',
+  'meet',
+  'course',
+  'video',
+  'vip',
+] satisfies PayableKind[];
 
 function isPayableKind(value: unknown): value is PayableKind {
   return typeof value === 'string' && PAYABLE_KINDS.includes(value);
 }
 
 /** Test-only control endpoints under /__dev/. */
-export async function handleDev(state: DevServerState, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+export async function handleDev(
+  state: DevServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
   const method = req.method ?? 'GET';
   const body = method === 'POST' ? parseJsonObject(await readBody(req)) : {};
   if (body === undefined) {
@@ -46,12 +58,25 @@ export async function handleDev(state: DevServerState, req: IncomingMessage, res
         sendJson(res, { error: 'times must be a positive integer' }, 400);
         return;
       }
-      state.faults.add({ path, kind, msg: typeof msg === 'string' ? msg : undefined, times: times ?? Infinity });
+      state.faults.add({
+        path,
+        kind,
+        msg: typeof msg === 'string' ? msg : undefined,
+        times: times ?? Infinity,
+      });
       sendJson(res, { ok: true });
       return;
     }
     case 'GET /__dev/fault':
-      sendJson(res, state.faults.list().map((f) => ({ path: f.path, kind: f.kind, msg: f.msg ?? null, times: Number.isFinite(f.times) ? f.times : null })));
+      sendJson(
+        res,
+        state.faults.list().map((f) => ({
+          path: f.path,
+          kind: f.kind,
+          msg: f.msg ?? null,
+          times: Number.isFinite(f.times) ? f.times : null,
+        })),
+      );
       return;
     case 'DELETE /__dev/fault':
       state.faults.clear();
@@ -77,7 +102,9 @@ export async function handleDev(state: DevServerState, req: IncomingMessage, res
       }
       const user = findUserByMobile(state.db, mobile) ?? createUser(state.db, mobile, 'test1234');
       const record = signIn(state.db, user);
-      const text = JSON.stringify({ token: record.login_token, user: record }).split(STORAGE_MARK).join(`${originOf(req)}/__storage/`);
+      const text = JSON.stringify({ token: record.login_token, user: record })
+        .split(STORAGE_MARK)
+        .join(`${originOf(req)}/__storage/`);
       res.setHeader('Content-Type', 'application/json; charset=utf-8');
       res.end(text);
       return;
@@ -92,7 +119,10 @@ export async function handleDev(state: DevServerState, req: IncomingMessage, res
 
     case 'GET /__dev/videos': {
       const origin = originOf(req);
-      sendJson(res, videoKeysOf(state.db).map((key) => `${origin}/__storage/${key}`));
+      sendJson(
+        res,
+        videoKeysOf(state.db).map((key) => `${origin}/__storage/${key}`),
+      );
       return;
     }
 
@@ -107,7 +137,10 @@ export async function handleDev(state: DevServerState, req: IncomingMessage, res
       // A payment by its reference, or the newest payment of an order ({kind, order_id}): the
       // provider's late notification of a payment the app saw as pending.
       const ref = [body.payment_id, body.prepayid, body.order_string].find((v) => typeof v === 'string');
-      const byOrder = isPayableKind(body.kind) && typeof body.order_id === 'number' ? latestPaymentOf(state.db, body.kind, body.order_id) : undefined;
+      const byOrder =
+        isPayableKind(body.kind) && typeof body.order_id === 'number'
+          ? latestPaymentOf(state.db, body.kind, body.order_id)
+          : undefined;
       const target = typeof ref === 'string' ? ref : byOrder;
       const result = target === undefined ? undefined : confirmPayment(state.db, target);
       if (!result) {
@@ -115,7 +148,15 @@ export async function handleDev(state: DevServerState, req: IncomingMessage, res
         return;
       }
       if (result.status === 'alreadyPaid') {
-        sendJson(res, { error: 'the order is paid already', kind: result.payment.kind, order_id: result.payment.order_id }, 409);
+        sendJson(
+          res,
+          {
+            error: 'the order is paid already',
+            kind: result.payment.kind,
+            order_id: result.payment.order_id,
+          },
+          409,
+        );
         return;
       }
       sendJson(res, { ok: true, kind: result.payment.kind, order_id: result.payment.order_id });

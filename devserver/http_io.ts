@@ -49,7 +49,8 @@ export function parseJsonObject(bytes: Buffer): Record<string, unknown> | undefi
   if (text === '') return {};
   try {
     const value: unknown = JSON.parse(text);
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+    if (value !== null && typeof value === 'object' && !Array.isArray(value))
+      return value as Record<string, unknown>;
     return undefined;
   } catch {
     return undefined;

@@ -21,7 +21,6 @@ export interface DevApiOptions {
   seed?: number;
 }
 
-
 export interface DevApi {
   /** Connect-style middleware: answers /api/, /__dev/ and /__storage/, passes everything else on. */
   handle(req: IncomingMessage, res: ServerResponse, next: () => void): void;
@@ -30,7 +29,6 @@ export interface DevApi {
   /** Drops held ("hang") connections, for shutting a server down. */
   close(): void;
 }
-
 
 export const DEFAULT_SEED = 20240601;
 
@@ -41,7 +39,9 @@ const HARNESS_ITEMS_PER_PAGE = 20;
 
 /** A whole number from the body within [min, max], or the fallback. */
 function bounded(value: unknown, fallback: number, min: number, max: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.min(Math.max(min, Math.trunc(value)), max) : fallback;
+  return typeof value === 'number' && Number.isFinite(value)
+    ? Math.min(Math.max(min, Math.trunc(value)), max)
+    : fallback;
 }
 
 function harnessItems(body: Record<string, unknown> | undefined): Answer {
@@ -67,7 +67,8 @@ function routeTable(): Map<string, Route> {
   for (const entry of CATALOGUE) {
     const route = ROUTES[entry.path];
     if (!route) throw new Error(`no handler for ${entry.path}`);
-    if (route.auth !== entry.path.startsWith('/api/user/')) throw new Error(`auth mismatch for ${entry.path}`);
+    if (route.auth !== entry.path.startsWith('/api/user/'))
+      throw new Error(`auth mismatch for ${entry.path}`);
     table.set(entry.path, route);
   }
   return table;
@@ -98,7 +99,9 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   };
 
   function answer(req: IncomingMessage, res: ServerResponse, result: Answer, status = 200): void {
-    const text = writeJson({ code: result.code, msg: result.msg, data: result.data }).split(STORAGE_MARK).join(`${originOf(req)}/__storage/`);
+    const text = writeJson({ code: result.code, msg: result.msg, data: result.data })
+      .split(STORAGE_MARK)
+      .join(`${originOf(req)}/__storage/`);
     sendText(res, text, 'application/json; charset=utf-8', status);
   }
 
@@ -166,8 +169,17 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     }
     const token = (req.headers['logintoken'] as string | undefined)?.trim() || null;
     const userId = token ? state.db.tokens.get(token) : undefined;
-    const user = userId === undefined ? null : (state.db.users.find((u) => u.id === userId && u.delete_time === null) ?? null);
-    const ctx: Ctx = { db: state.db, body: new Body(parsed), user, token: user ? token : null, query: url.searchParams };
+    const user =
+      userId === undefined
+        ? null
+        : (state.db.users.find((u) => u.id === userId && u.delete_time === null) ?? null);
+    const ctx: Ctx = {
+      db: state.db,
+      body: new Body(parsed),
+      user,
+      token: user ? token : null,
+      query: url.searchParams,
+    };
     try {
       answer(req, res, runRoute(route, ctx), status);
     } catch (e) {
@@ -182,7 +194,14 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   function handle(req: IncomingMessage, res: ServerResponse, next: () => void): void {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const p = url.pathname;
-    const area = p.startsWith('/api/') || p === HARNESS_ITEMS_PATH ? 'api' : p.startsWith('/__dev/') ? 'dev' : p.startsWith('/__storage/') ? 'storage' : null;
+    const area =
+      p.startsWith('/api/') || p === HARNESS_ITEMS_PATH
+        ? 'api'
+        : p.startsWith('/__dev/')
+          ? 'dev'
+          : p.startsWith('/__storage/')
+            ? 'storage'
+            : null;
     if (!area) {
       next();
       return;
@@ -194,7 +213,12 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       sendBytes(res, Buffer.alloc(0), 'text/plain', 204);
       return;
     }
-    const work = area === 'api' ? api(req, res, url) : area === 'dev' ? handleDev(state, req, res, url) : handleStorage(state, req, res, url);
+    const work =
+      area === 'api'
+        ? api(req, res, url)
+        : area === 'dev'
+          ? handleDev(state, req, res, url)
+          : handleStorage(state, req, res, url);
     work.catch((e: unknown) => {
       console.error('[devserver]', req.method, p, e);
       if (!res.headersSent) sendJson(res, { code: 0, msg: '服务器内部错误', data: '' }, 500);

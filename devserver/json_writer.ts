@@ -14,7 +14,14 @@ export class RawNumber {
   }
 }
 
-export type Json = null | boolean | number | string | RawNumber | readonly Json[] | { readonly [key: string]: Json | undefined };
+export type Json =
+  | null
+  | boolean
+  | number
+  | string
+  | RawNumber
+  | readonly Json[]
+  | { readonly [key: string]: Json | undefined };
 
 /** Money as the server writes it: always two decimals ("100.00"). */
 export function money(value: number | string): RawNumber {

@@ -18,10 +18,26 @@ function sign(text: string): string {
  * the payment is confirmed through /__dev/pay, as a real provider's notify
  * would do.
  */
-export function startPayment(db: Db, kind: PayableKind, orderId: number, userId: number, payType: number, amount: string, subject: string): Json {
+export function startPayment(
+  db: Db,
+  kind: PayableKind,
+  orderId: number,
+  userId: number,
+  payType: number,
+  amount: string,
+  subject: string,
+): Json {
   if (payType !== 1 && payType !== 2) throw new BadRequest('支付方式错误');
   const id = `devpay${String(db.payments.length + 1).padStart(6, '0')}${kind}${orderId}`;
-  const payment: PendingPayment = { id, kind, order_id: orderId, user_id: userId, pay_type: payType, paid: false, create_time: nowText() };
+  const payment: PendingPayment = {
+    id,
+    kind,
+    order_id: orderId,
+    user_id: userId,
+    pay_type: payType,
+    paid: false,
+    create_time: nowText(),
+  };
   db.payments.push(payment);
   const timestamp = Math.floor(Date.now() / 1000);
   if (payType === 1) {
@@ -33,10 +49,17 @@ export function startPayment(db: Db, kind: PayableKind, orderId: number, userId:
       package: 'Sign=WXPay',
       noncestr,
       timestamp,
-      sign: sign(`appid=${WECHAT_APP_ID}&noncestr=${noncestr}&package=Sign=WXPay&partnerid=${WECHAT_PARTNER_ID}&prepayid=${id}&timestamp=${timestamp}`),
+      sign: sign(
+        `appid=${WECHAT_APP_ID}&noncestr=${noncestr}&package=Sign=WXPay&partnerid=${WECHAT_PARTNER_ID}&prepayid=${id}&timestamp=${timestamp}`,
+      ),
     };
   }
-  const biz = JSON.stringify({ out_trade_no: id, total_amount: amount, subject, product_code: 'QUICK_MSECURITY_PAY' });
+  const biz = JSON.stringify({
+    out_trade_no: id,
+    total_amount: amount,
+    subject,
+    product_code: 'QUICK_MSECURITY_PAY',
+  });
   const params = [
     `app_id=${ALIPAY_APP_ID}`,
     `biz_content=${encodeURIComponent(biz)}`,
@@ -62,7 +85,8 @@ export function latestPaymentOf(db: Db, kind: PayableKind, orderId: number): Pen
   return [...db.payments].reverse().find((p) => p.kind === kind && p.order_id === orderId);
 }
 
-export type ConfirmResult = { status: 'paid'; payment: PendingPayment } | { status: 'alreadyPaid'; payment: PendingPayment };
+export type ConfirmResult =
+  { status: 'paid'; payment: PendingPayment } | { status: 'alreadyPaid'; payment: PendingPayment };
 
 /**
  * The provider's notification that a payment went through: the order is paid only now. A
@@ -72,7 +96,8 @@ export type ConfirmResult = { status: 'paid'; payment: PendingPayment } | { stat
 export function confirmPayment(db: Db, ref: string | PendingPayment): ConfirmResult | undefined {
   const payment = typeof ref === 'string' ? findPayment(db, ref) : ref;
   if (!payment) return undefined;
-  if (payment.paid || isOrderPaid(db, payment.kind, payment.order_id)) return { status: 'alreadyPaid', payment };
+  if (payment.paid || isOrderPaid(db, payment.kind, payment.order_id))
+    return { status: 'alreadyPaid', payment };
   markPaid(db, payment.kind, payment.order_id, payment.pay_type);
   payment.paid = true;
   return { status: 'paid', payment };
@@ -103,7 +128,15 @@ export function isOrderPaid(db: Db, kind: PayableKind, orderId: number): boolean
 export function acceptAppleReceipt(db: Db, orderId: number, userId: number, receipt: string): boolean {
   const id = `apple:${receipt}`;
   if (db.payments.some((p) => p.id === id)) return false;
-  db.payments.push({ id, kind: 'vip', order_id: orderId, user_id: userId, pay_type: 3, paid: true, create_time: nowText() });
+  db.payments.push({
+    id,
+    kind: 'vip',
+    order_id: orderId,
+    user_id: userId,
+    pay_type: 3,
+    paid: true,
+    create_time: nowText(),
+  });
   markPaid(db, 'vip', orderId, 3);
   return true;
 }
@@ -128,7 +161,8 @@ export function markPaid(db: Db, kind: PayableKind, orderId: number, payType: nu
     }
     case 'course': {
       const o = db.courseOrders.find((x) => x.id === orderId);
-      if (o) Object.assign(o, { pay_status: 1, pay_type: payType, pay_time: now, status: 1, update_time: now });
+      if (o)
+        Object.assign(o, { pay_status: 1, pay_type: payType, pay_time: now, status: 1, update_time: now });
       return;
     }
     case 'video': {
@@ -144,7 +178,15 @@ export function markPaid(db: Db, kind: PayableKind, orderId: number, payType: nu
       const start = currentEnd && currentEnd.getTime() > Date.now() ? currentEnd : new Date();
       const end = new Date(start);
       end.setFullYear(end.getFullYear() + 1);
-      Object.assign(o, { status: 1, pay_type: payType, vip_status: 1, start_time: formatTime(start), end_time: formatTime(end), time_out: formatTime(end), update_time: now });
+      Object.assign(o, {
+        status: 1,
+        pay_type: payType,
+        vip_status: 1,
+        start_time: formatTime(start),
+        end_time: formatTime(end),
+        time_out: formatTime(end),
+        update_time: now,
+      });
       user.vip_end_time = formatTime(end);
       user.update_time = now;
       return;

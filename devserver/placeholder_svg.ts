@@ -43,7 +43,20 @@ const svg = (w: number, h: number, body: string): string =>
 const gradient = (id: string, from: string, to: string, vertical = false): string =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 
-const PALETTE = ['#E85D5D', '#F2994A', '#E2B93B', '#4CAF7A', '#2D9CDB', '#5B6CD9', '#9B51E0', '#D65DB1', '#3FB6A8', '#AF9266', '#800508', '#56CCF2'];
+const PALETTE = [
+  '#E85D5D',
+  '#F2994A',
+  '#E2B93B',
+  '#4CAF7A',
+  '#2D9CDB',
+  '#5B6CD9',
+  '#9B51E0',
+  '#D65DB1',
+  '#3FB6A8',
+  '#AF9266',
+  '#800508',
+  '#56CCF2',
+];
 
 // --- category icons: one glyph per field of art, white on a coloured disc -----------------------
 
@@ -142,9 +155,14 @@ function abstractWork(w: number, h: number, d: Dice): string {
 /** A student's work or a photo of one: a painting in a frame, of one of three kinds. */
 function work(w: number, h: number, d: Dice, id: string): string {
   const roll = d.next();
-  const inner = roll < 0.4 ? landscape(w, h, d, id) : roll < 0.75 ? stillLife(w, h, d) : abstractWork(w, h, d);
+  const inner =
+    roll < 0.4 ? landscape(w, h, d, id) : roll < 0.75 ? stillLife(w, h, d) : abstractWork(w, h, d);
   const frame = Math.min(w, h) * 0.025;
-  return svg(w, h, `${inner}<rect x="${frame / 2}" y="${frame / 2}" width="${w - frame}" height="${h - frame}" fill="none" stroke="#6B4F2A" stroke-width="${frame}"/>`);
+  return svg(
+    w,
+    h,
+    `${inner}<rect x="${frame / 2}" y="${frame / 2}" width="${w - frame}" height="${h - frame}" fill="none" stroke="#6B4F2A" stroke-width="${frame}"/>`,
+  );
 }
 
 // --- people and places ------------------------------------------------------------------------
@@ -183,10 +201,14 @@ function building(w: number, h: number, d: Dice, id: string, withSky: boolean): 
   const windows: string[] = [];
   for (let r = 0; r < 2; r++) {
     for (let c = 0; c < 4; c++) {
-      windows.push(`<rect x="${x + bw * (0.08 + c * 0.23)}" y="${y + bh * (0.14 + r * 0.34)}" width="${bw * 0.14}" height="${bh * 0.2}" fill="#8EC5FC"/>`);
+      windows.push(
+        `<rect x="${x + bw * (0.08 + c * 0.23)}" y="${y + bh * (0.14 + r * 0.34)}" width="${bw * 0.14}" height="${bh * 0.2}" fill="#8EC5FC"/>`,
+      );
     }
   }
-  const sky = withSky ? `${gradient(id, '#BFE3FF', '#EAF6FF', true)}<rect width="${w}" height="${h}" fill="url(#${id})"/>` : `<rect width="${w}" height="${h}" fill="${d.pick(['#FDEBD0', '#E8F8F5', '#EBF5FB'])}"/>`;
+  const sky = withSky
+    ? `${gradient(id, '#BFE3FF', '#EAF6FF', true)}<rect width="${w}" height="${h}" fill="url(#${id})"/>`
+    : `<rect width="${w}" height="${h}" fill="${d.pick(['#FDEBD0', '#E8F8F5', '#EBF5FB'])}"/>`;
   return svg(
     w,
     h,
@@ -208,7 +230,11 @@ function building(w: number, h: number, d: Dice, id: string, withSky: boolean): 
 function certificate(d: Dice): string {
   const w = 600;
   const h = 440;
-  const lines = Array.from({ length: 4 }, (_, i) => `<rect x="${130}" y="${190 + i * 40}" width="${340 - d.int(0, 120)}" height="10" rx="5" fill="#D9C9A8"/>`).join('');
+  const lines = Array.from(
+    { length: 4 },
+    (_, i) =>
+      `<rect x="${130}" y="${190 + i * 40}" width="${340 - d.int(0, 120)}" height="10" rx="5" fill="#D9C9A8"/>`,
+  ).join('');
   return svg(
     w,
     h,
@@ -230,10 +256,16 @@ function badge(index: number): string {
     '<path d="M72 102l20 20 38-42" stroke="#fff" stroke-width="12" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
     '<path d="M100 62l11 23 25 3-18 17 5 25-23-12-23 12 5-25-18-17 25-3z" fill="#fff"/>',
     '<circle cx="100" cy="92" r="26" fill="#fff"/><path d="M86 116l-8 34 22-12 22 12-8-34" fill="#fff"/>',
-    '<path d="M62 128V84l38-24 38 24v44z" fill="#fff"/><rect x="90" y="104" width="20" height="24" fill="' + colour + '"/>',
+    '<path d="M62 128V84l38-24 38 24v44z" fill="#fff"/><rect x="90" y="104" width="20" height="24" fill="' +
+      colour +
+      '"/>',
   ];
   const mark = marks[(index - 1 + marks.length) % marks.length] as string;
-  return svg(200, 200, `<path d="M100 8l78 30v56c0 50-34 86-78 98-44-12-78-48-78-98V38z" fill="${colour}"/>${mark}`);
+  return svg(
+    200,
+    200,
+    `<path d="M100 8l78 30v56c0 50-34 86-78 98-44-12-78-48-78-98V38z" fill="${colour}"/>${mark}`,
+  );
 }
 
 /** A QR code's look: three finder squares and a field of modules drawn from the key. */
@@ -243,36 +275,54 @@ function qrCode(d: Dice): string {
   const size = n * cell + 32;
   const finder = (x: number, y: number): string =>
     `<rect x="${16 + x * cell}" y="${16 + y * cell}" width="${7 * cell}" height="${7 * cell}" fill="#111"/><rect x="${16 + (x + 1) * cell}" y="${16 + (y + 1) * cell}" width="${5 * cell}" height="${5 * cell}" fill="#fff"/><rect x="${16 + (x + 2) * cell}" y="${16 + (y + 2) * cell}" width="${3 * cell}" height="${3 * cell}" fill="#111"/>`;
-  const inFinder = (x: number, y: number): boolean => (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8);
+  const inFinder = (x: number, y: number): boolean =>
+    (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8);
   const modules: string[] = [];
   for (let y = 0; y < n; y++) {
     for (let x = 0; x < n; x++) {
-      if (!inFinder(x, y) && d.next() < 0.5) modules.push(`M${16 + x * cell} ${16 + y * cell}h${cell}v${cell}h-${cell}z`);
+      if (!inFinder(x, y) && d.next() < 0.5)
+        modules.push(`M${16 + x * cell} ${16 + y * cell}h${cell}v${cell}h-${cell}z`);
     }
   }
-  return svg(size, size, `<rect width="${size}" height="${size}" fill="#fff"/><path d="${modules.join('')}" fill="#111"/>${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}`);
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" fill="#fff"/><path d="${modules.join('')}" fill="#111"/>${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}`,
+  );
 }
 
 // --- banners and covers -----------------------------------------------------------------------
 
 const BANNER_SUBJECTS: readonly ((w: number, h: number) => string)[] = [
   // an easel holding a painting
-  (w, h) => `<path d="M${w * 0.62} ${h * 0.9} L ${w * 0.7} ${h * 0.2} L ${w * 0.78} ${h * 0.9}" stroke="#8A5A2B" stroke-width="10" fill="none"/><rect x="${w * 0.6}" y="${h * 0.24}" width="${w * 0.2}" height="${h * 0.4}" fill="#fff" stroke="#8A5A2B" stroke-width="6"/><circle cx="${w * 0.66}" cy="${h * 0.36}" r="${h * 0.05}" fill="#F2994A"/><path d="M${w * 0.61} ${h * 0.6} L ${w * 0.68} ${h * 0.46} L ${w * 0.73} ${h * 0.54} L ${w * 0.79} ${h * 0.44} V ${h * 0.63} H ${w * 0.61} Z" fill="#4CAF7A"/>`,
+  (w, h) =>
+    `<path d="M${w * 0.62} ${h * 0.9} L ${w * 0.7} ${h * 0.2} L ${w * 0.78} ${h * 0.9}" stroke="#8A5A2B" stroke-width="10" fill="none"/><rect x="${w * 0.6}" y="${h * 0.24}" width="${w * 0.2}" height="${h * 0.4}" fill="#fff" stroke="#8A5A2B" stroke-width="6"/><circle cx="${w * 0.66}" cy="${h * 0.36}" r="${h * 0.05}" fill="#F2994A"/><path d="M${w * 0.61} ${h * 0.6} L ${w * 0.68} ${h * 0.46} L ${w * 0.73} ${h * 0.54} L ${w * 0.79} ${h * 0.44} V ${h * 0.63} H ${w * 0.61} Z" fill="#4CAF7A"/>`,
   // a teacher at a piano
-  (w, h) => `<rect x="${w * 0.55}" y="${h * 0.5}" width="${w * 0.3}" height="${h * 0.22}" rx="8" fill="#2C2C2C"/><rect x="${w * 0.56}" y="${h * 0.55}" width="${w * 0.28}" height="${h * 0.06}" fill="#fff"/><rect x="${w * 0.57}" y="${h * 0.72}" width="10" height="${h * 0.16}" fill="#2C2C2C"/><rect x="${w * 0.83}" y="${h * 0.72}" width="10" height="${h * 0.16}" fill="#2C2C2C"/><circle cx="${w * 0.5}" cy="${h * 0.34}" r="${h * 0.06}" fill="#F5CBA7"/><path d="M${w * 0.5} ${h * 0.3} a ${h * 0.06} ${h * 0.06} 0 0 1 ${h * 0.06} ${h * 0.04} h ${-h * 0.12} a ${h * 0.06} ${h * 0.06} 0 0 1 ${h * 0.06} ${-h * 0.04} z" fill="#2C2C2C"/><path d="M${w * 0.44} ${h * 0.84} L ${w * 0.46} ${h * 0.48} Q ${w * 0.5} ${h * 0.42} ${w * 0.54} ${h * 0.48} L ${w * 0.56} ${h * 0.84} Z" fill="#800508"/><path d="M${w * 0.53} ${h * 0.52} L ${w * 0.6} ${h * 0.56}" stroke="#F5CBA7" stroke-width="8" stroke-linecap="round"/>`,
+  (w, h) =>
+    `<rect x="${w * 0.55}" y="${h * 0.5}" width="${w * 0.3}" height="${h * 0.22}" rx="8" fill="#2C2C2C"/><rect x="${w * 0.56}" y="${h * 0.55}" width="${w * 0.28}" height="${h * 0.06}" fill="#fff"/><rect x="${w * 0.57}" y="${h * 0.72}" width="10" height="${h * 0.16}" fill="#2C2C2C"/><rect x="${w * 0.83}" y="${h * 0.72}" width="10" height="${h * 0.16}" fill="#2C2C2C"/><circle cx="${w * 0.5}" cy="${h * 0.34}" r="${h * 0.06}" fill="#F5CBA7"/><path d="M${w * 0.5} ${h * 0.3} a ${h * 0.06} ${h * 0.06} 0 0 1 ${h * 0.06} ${h * 0.04} h ${-h * 0.12} a ${h * 0.06} ${h * 0.06} 0 0 1 ${h * 0.06} ${-h * 0.04} z" fill="#2C2C2C"/><path d="M${w * 0.44} ${h * 0.84} L ${w * 0.46} ${h * 0.48} Q ${w * 0.5} ${h * 0.42} ${w * 0.54} ${h * 0.48} L ${w * 0.56} ${h * 0.84} Z" fill="#800508"/><path d="M${w * 0.53} ${h * 0.52} L ${w * 0.6} ${h * 0.56}" stroke="#F5CBA7" stroke-width="8" stroke-linecap="round"/>`,
   // an open book with a bookmark
-  (w, h) => `<path d="M${w * 0.5} ${h * 0.32} C ${w * 0.42} ${h * 0.26} ${w * 0.3} ${h * 0.26} ${w * 0.24} ${h * 0.3} V ${h * 0.8} C ${w * 0.3} ${h * 0.76} ${w * 0.42} ${h * 0.76} ${w * 0.5} ${h * 0.82} Z" fill="#fff"/><path d="M${w * 0.5} ${h * 0.32} C ${w * 0.58} ${h * 0.26} ${w * 0.7} ${h * 0.26} ${w * 0.76} ${h * 0.3} V ${h * 0.8} C ${w * 0.7} ${h * 0.76} ${w * 0.58} ${h * 0.76} ${w * 0.5} ${h * 0.82} Z" fill="#F5F0E6"/><path d="M${w * 0.66} ${h * 0.28} v ${h * 0.22} l ${w * 0.02} ${-h * 0.04} l ${w * 0.02} ${h * 0.04} v ${-h * 0.23}" fill="#E85D5D"/>`,
+  (w, h) =>
+    `<path d="M${w * 0.5} ${h * 0.32} C ${w * 0.42} ${h * 0.26} ${w * 0.3} ${h * 0.26} ${w * 0.24} ${h * 0.3} V ${h * 0.8} C ${w * 0.3} ${h * 0.76} ${w * 0.42} ${h * 0.76} ${w * 0.5} ${h * 0.82} Z" fill="#fff"/><path d="M${w * 0.5} ${h * 0.32} C ${w * 0.58} ${h * 0.26} ${w * 0.7} ${h * 0.26} ${w * 0.76} ${h * 0.3} V ${h * 0.8} C ${w * 0.7} ${h * 0.76} ${w * 0.58} ${h * 0.76} ${w * 0.5} ${h * 0.82} Z" fill="#F5F0E6"/><path d="M${w * 0.66} ${h * 0.28} v ${h * 0.22} l ${w * 0.02} ${-h * 0.04} l ${w * 0.02} ${h * 0.04} v ${-h * 0.23}" fill="#E85D5D"/>`,
   // a school building
-  (w, h) => `<rect x="${w * 0.56}" y="${h * 0.4}" width="${w * 0.3}" height="${h * 0.45}" fill="#F7E1C4"/><path d="M${w * 0.54} ${h * 0.4} L ${w * 0.71} ${h * 0.18} L ${w * 0.88} ${h * 0.4} Z" fill="#800508"/>${[0, 1, 2].map((c) => `<rect x="${w * (0.59 + c * 0.09)}" y="${h * 0.5}" width="${w * 0.05}" height="${h * 0.1}" fill="#8EC5FC"/>`).join('')}<rect x="${w * 0.68}" y="${h * 0.66}" width="${w * 0.06}" height="${h * 0.19}" fill="#8A5A2B"/>`,
+  (w, h) =>
+    `<rect x="${w * 0.56}" y="${h * 0.4}" width="${w * 0.3}" height="${h * 0.45}" fill="#F7E1C4"/><path d="M${w * 0.54} ${h * 0.4} L ${w * 0.71} ${h * 0.18} L ${w * 0.88} ${h * 0.4} Z" fill="#800508"/>${[0, 1, 2].map((c) => `<rect x="${w * (0.59 + c * 0.09)}" y="${h * 0.5}" width="${w * 0.05}" height="${h * 0.1}" fill="#8EC5FC"/>`).join('')}<rect x="${w * 0.68}" y="${h * 0.66}" width="${w * 0.06}" height="${h * 0.19}" fill="#8A5A2B"/>`,
   // a gold crown for the membership
-  (w, h) => `<path d="M${w * 0.56} ${h * 0.72} L ${w * 0.54} ${h * 0.32} L ${w * 0.63} ${h * 0.46} L ${w * 0.7} ${h * 0.24} L ${w * 0.77} ${h * 0.46} L ${w * 0.86} ${h * 0.32} L ${w * 0.84} ${h * 0.72} Z" fill="#E2B93B" stroke="#B8860B" stroke-width="6" stroke-linejoin="round"/><circle cx="${w * 0.7}" cy="${h * 0.6}" r="${h * 0.05}" fill="#E85D5D"/>`,
+  (w, h) =>
+    `<path d="M${w * 0.56} ${h * 0.72} L ${w * 0.54} ${h * 0.32} L ${w * 0.63} ${h * 0.46} L ${w * 0.7} ${h * 0.24} L ${w * 0.77} ${h * 0.46} L ${w * 0.86} ${h * 0.32} L ${w * 0.84} ${h * 0.72} Z" fill="#E2B93B" stroke="#B8860B" stroke-width="6" stroke-linejoin="round"/><circle cx="${w * 0.7}" cy="${h * 0.6}" r="${h * 0.05}" fill="#E85D5D"/>`,
 ];
 
 function banner(index: number, d: Dice, id: string): string {
   const w = 750;
   const h = 386;
-  const subject = BANNER_SUBJECTS[(index - 1 + BANNER_SUBJECTS.length) % BANNER_SUBJECTS.length] as (w: number, h: number) => string;
-  return svg(w, h, `${landscape(w, h, d, id)}<rect x="${w * 0.06}" y="${h * 0.3}" width="${w * 0.34}" height="${h * 0.08}" rx="${h * 0.04}" fill="#fff" opacity="0.85"/><rect x="${w * 0.06}" y="${h * 0.44}" width="${w * 0.24}" height="${h * 0.06}" rx="${h * 0.03}" fill="#fff" opacity="0.6"/>${subject(w, h)}`);
+  const subject = BANNER_SUBJECTS[(index - 1 + BANNER_SUBJECTS.length) % BANNER_SUBJECTS.length] as (
+    w: number,
+    h: number,
+  ) => string;
+  return svg(
+    w,
+    h,
+    `${landscape(w, h, d, id)}<rect x="${w * 0.06}" y="${h * 0.3}" width="${w * 0.34}" height="${h * 0.08}" rx="${h * 0.04}" fill="#fff" opacity="0.85"/><rect x="${w * 0.06}" y="${h * 0.44}" width="${w * 0.24}" height="${h * 0.06}" rx="${h * 0.03}" fill="#fff" opacity="0.6"/>${subject(w, h)}`,
+  );
 }
 
 /** A course or video cover: a class at work (a painting on an easel before a landscape), 16:9. */
@@ -297,10 +347,27 @@ export function placeholderSvg(name: string): string {
   if (name.startsWith('qrcode')) return qrCode(d);
   if (name.startsWith('avatar_org_')) return building(200, 200, d, id, false);
   // People: avatars, staff photos and a teacher's own photos.
-  if (name.startsWith('avatar') || name.startsWith('photo_t') || (name.startsWith('staff_') && !name.startsWith('staff_cert'))) return avatar(d);
-  if (name.startsWith('cert_') || name.startsWith('prize_') || name.startsWith('staff_cert') || name.startsWith('student_prize')) return certificate(d);
+  if (
+    name.startsWith('avatar') ||
+    name.startsWith('photo_t') ||
+    (name.startsWith('staff_') && !name.startsWith('staff_cert'))
+  )
+    return avatar(d);
+  if (
+    name.startsWith('cert_') ||
+    name.startsWith('prize_') ||
+    name.startsWith('staff_cert') ||
+    name.startsWith('student_prize')
+  )
+    return certificate(d);
   if (name.startsWith('school_')) return building(600, 400, d, id, true);
-  if (name.startsWith('cover') || name.startsWith('news_') || name.startsWith('video_') || name.startsWith('course_')) return cover(d, id);
+  if (
+    name.startsWith('cover') ||
+    name.startsWith('news_') ||
+    name.startsWith('video_') ||
+    name.startsWith('course_')
+  )
+    return cover(d, id);
   // Posts, assessment and homework files, comment and meeting photos, students' works.
   return work(600, 600, d, id);
 }

@@ -7,7 +7,12 @@ import { hashOf } from './object_store.ts';
 import { parseRange } from './byte_range.ts';
 
 /** The object store: form uploads under /__storage/upload, files under /__storage/<key>. */
-export async function handleStorage(state: DevServerState, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+export async function handleStorage(
+  state: DevServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
   const key = decodeURIComponent(url.pathname.slice('/__storage/'.length));
   if (req.method === 'POST' && (key === 'upload' || key === '')) {
     await upload(state, req, res, url);
@@ -39,7 +44,12 @@ export async function handleStorage(state: DevServerState, req: IncomingMessage,
   sendBytes(res, object.bytes, object.contentType);
 }
 
-async function upload(state: DevServerState, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+async function upload(
+  state: DevServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
   const boundary = boundaryOf(req.headers['content-type']);
   const bytes = await readBody(req);
   if (!boundary) {
@@ -47,15 +57,24 @@ async function upload(state: DevServerState, req: IncomingMessage, res: ServerRe
     return;
   }
   const parts = parseMultipart(bytes, boundary);
-  const field = (name: string): string | undefined => parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8');
+  const field = (name: string): string | undefined =>
+    parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8');
   const token = field('token') ?? '';
   const file = parts.find((p) => p.name === 'file');
   logRequest(state, {
     method: 'POST',
     path: url.pathname,
     query: url.search,
-    headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')])),
-    body: { token, key: field('key') ?? null, file: file ? { filename: file.filename ?? '', size: file.data.length, contentType: file.contentType ?? '' } : null },
+    headers: Object.fromEntries(
+      Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]),
+    ),
+    body: {
+      token,
+      key: field('key') ?? null,
+      file: file
+        ? { filename: file.filename ?? '', size: file.data.length, contentType: file.contentType ?? '' }
+        : null,
+    },
     time: new Date().toISOString(),
   });
   if (!state.db.uploadTokens.has(token)) {

@@ -20,7 +20,12 @@ export function daysFromNow(days: number, hour?: number): string {
 }
 
 /** The paging envelope: pages counted from 1, `last_page` at least 1. */
-export function paginate<T>(items: readonly T[], page: number, view: (item: T) => Json, perPage = PER_PAGE): Json {
+export function paginate<T>(
+  items: readonly T[],
+  page: number,
+  view: (item: T) => Json,
+  perPage = PER_PAGE,
+): Json {
   const total = items.length;
   const lastPage = Math.max(1, Math.ceil(total / perPage));
   const start = (page - 1) * perPage;

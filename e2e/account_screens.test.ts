@@ -12,7 +12,10 @@ async function signIn(page: Page, mobile: string): Promise<void> {
 }
 
 async function open(page: Page, name: string, args?: unknown): Promise<Locator> {
-  await page.evaluate(([n, a]) => void (window as unknown as Hooks).__app.push(n as string, a), [name, args] as const);
+  await page.evaluate(([n, a]) => void (window as unknown as Hooks).__app.push(n as string, a), [
+    name,
+    args,
+  ] as const);
   await expect(topRoute(page)).toHaveAttribute('data-route', name);
   // Let the slide-in end before measuring.
   await page.waitForTimeout(450);
@@ -34,7 +37,10 @@ test.beforeEach(async ({ request, page }) => {
   await signIn(page, '13800000002');
 });
 
-test('about: the footer never covers a row, and sharing and rating each answer', async ({ page, context }) => {
+test('about: the footer never covers a row, and sharing and rating each answer', async ({
+  page,
+  context,
+}) => {
   // No system share sheet here, as in most desktop browsers: the link goes to the clipboard.
   await context.addInitScript(() => {
     delete (Navigator.prototype as { share?: unknown }).share;
@@ -43,7 +49,9 @@ test('about: the footer never covers a row, and sharing and rating each answer',
   await page.locator('.nav-page').first().waitFor();
   await page.waitForFunction(() => typeof (window as unknown as Partial<Hooks>).__app?.push === 'function');
   await signIn(page, '13800000002');
-  await context.route('https://www.artmarket.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>下载</title>' }));
+  await context.route('https://www.artmarket.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>下载</title>' }),
+  );
 
   const about = await open(page, '/about');
   await expect(about.getByText('清除缓存')).toBeVisible();
@@ -53,11 +61,17 @@ test('about: the footer never covers a row, and sharing and rating each answer',
   expect(footer.y).toBeGreaterThanOrEqual(lastRow.y + lastRow.height - 1);
   // The last row is reachable without scrolling past a cover.
   const [x, y] = [lastRow.x + 40, lastRow.y + lastRow.height / 2];
-  expect(await about.getByRole('button', { name: /清除缓存/ }).evaluate((el, p) => el.contains(document.elementFromPoint(p[0]!, p[1]!)), [x, y])).toBe(true);
+  expect(
+    await about
+      .getByRole('button', { name: /清除缓存/ })
+      .evaluate((el, p) => el.contains(document.elementFromPoint(p[0]!, p[1]!)), [x, y]),
+  ).toBe(true);
 
   await about.getByRole('button', { name: /APP分享/ }).click();
   await expect(page.getByTestId('toast')).toHaveText('链接已复制');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('栖岚APP分享 https://www.artmarket.example/download');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    '栖岚APP分享 https://www.artmarket.example/download',
+  );
 
   const popup = page.waitForEvent('popup');
   await about.getByRole('button', { name: /评价APP/ }).click();
@@ -77,9 +91,12 @@ test('settings and account rows span the screen with dark labels', async ({ page
       const row = screen.getByRole('button', { name: new RegExp(title) });
       const b = await box(row);
       expect([b.x, b.width]).toEqual([0, width]);
-      expect(await row.getByText(title, { exact: true }).evaluate((el) => getComputedStyle(el).color)).toBe(DARK);
+      expect(await row.getByText(title, { exact: true }).evaluate((el) => getComputedStyle(el).color)).toBe(
+        DARK,
+      );
     }
-    if (name === '/setting') expect(await screen.getByText('去绑定').evaluate((el) => getComputedStyle(el).color)).toBe(GREY);
+    if (name === '/setting')
+      expect(await screen.getByText('去绑定').evaluate((el) => getComputedStyle(el).color)).toBe(GREY);
     await page.goBack();
   }
 });
@@ -88,7 +105,11 @@ test('address form: every label has its own column and a gap before its value', 
   const form = await open(page, '/addressAdd');
   await page.screenshot({ path: '/tmp/shot_address_add.png' });
   const valueStarts: number[] = [];
-  for (const row of await form.getByTestId('address-form').locator(':scope > *').filter({ has: page.getByTestId('row-label') }).all()) {
+  for (const row of await form
+    .getByTestId('address-form')
+    .locator(':scope > *')
+    .filter({ has: page.getByTestId('row-label') })
+    .all()) {
     const label = row.getByTestId('row-label').locator('span').last();
     const value = row.locator('input, :scope > span').last();
     if ((await value.count()) === 0) continue;
@@ -129,7 +150,9 @@ test('sign-in forms: the decoration sits below the app bar and above the first f
   }
 });
 
-test('a mobile number pasted with +86, blanks or dashes lands as its 11 digits; anything longer is refused whole', async ({ page }) => {
+test('a mobile number pasted with +86, blanks or dashes lands as its 11 digits; anything longer is refused whole', async ({
+  page,
+}) => {
   await openApp(page, { harness: '/__harness/shell' });
   const form = await open(page, '/register');
   const field = form.getByPlaceholder('请输入手机号');

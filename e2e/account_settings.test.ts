@@ -12,7 +12,10 @@ const PNG = Buffer.from(
 type Hooks = { __app: { signIn(t: string): Promise<void>; push(n: string, a?: unknown): Promise<unknown> } };
 
 // A 2 x 2 red PNG.
-const RED_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAwMDAAAAL/gH/qQ0kxQAAAABJRU5ErkJggg==', 'base64');
+const RED_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAwMDAAAAL/gH/qQ0kxQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function signIn(page: Page, mobile: string): Promise<void> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
@@ -32,14 +35,17 @@ async function push(page: Page, name: string): Promise<void> {
 async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
   return page.evaluate(() => {
     for (const key of Object.keys(localStorage)) {
-      if (key.endsWith('user_info')) return JSON.parse(localStorage.getItem(key) ?? 'null') as Record<string, unknown>;
+      if (key.endsWith('user_info'))
+        return JSON.parse(localStorage.getItem(key) ?? 'null') as Record<string, unknown>;
     }
     return null;
   });
 }
 
 async function requests(page: Page, path: string): Promise<unknown[]> {
-  const log = (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Array<{ body: unknown }>;
+  const log = (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Array<{
+    body: unknown;
+  }>;
   return log.map((r) => r.body);
 }
 
@@ -90,11 +96,18 @@ test('the profile editor checks, uploads the avatar and saves the edited copy', 
   expect(body).toMatchObject({ nickname: '一二三四五六七', sex: 1 });
   expect(String(body?.avatar)).toMatch(/\/__storage\//);
   const stored = await storedUser(page);
-  expect(stored).toMatchObject({ nickname: '一二三四五六七', sex: 1, birthday: body?.birthday, avatar: body?.avatar });
+  expect(stored).toMatchObject({
+    nickname: '一二三四五六七',
+    sex: 1,
+    birthday: body?.birthday,
+    avatar: body?.avatar,
+  });
   expect(stored?.login_token).toBeTruthy();
 });
 
-test('signing out from the settings page returns to the home shell on its first tab, signed out', async ({ page }) => {
+test('signing out from the settings page returns to the home shell on its first tab, signed out', async ({
+  page,
+}) => {
   await openApp(page, { harness: '/home' });
   await signIn(page, '13800000001');
   await page.getByRole('tab', { name: '我的' }).click();
@@ -119,16 +132,22 @@ test('signing out from the settings page returns to the home shell on its first 
   expect(await storedUser(page)).toBeNull();
 });
 
-test('deleting the account: the code goes to the stored number and the request returns to account settings', async ({ page }) => {
+test('deleting the account: the code goes to the stored number and the request returns to account settings', async ({
+  page,
+}) => {
   await openApp(page, { harness: '/__harness/shell' });
   await signIn(page, '13800000002');
   await push(page, '/setting');
-  await topRoute(page).getByRole('button', { name: /账号与安全/ }).click();
+  await topRoute(page)
+    .getByRole('button', { name: /账号与安全/ })
+    .click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/settingAccount');
   await expect(topRoute(page).getByRole('button', { name: /手机号/ })).toContainText('13800000002');
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/shot_setting_account.png' });
-  await topRoute(page).getByRole('button', { name: /注销账号/ }).click();
+  await topRoute(page)
+    .getByRole('button', { name: /注销账号/ })
+    .click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/settingAccountDelete');
 
   const form = topRoute(page);
@@ -151,7 +170,9 @@ test('deleting the account: the code goes to the stored number and the request r
   await expect(topRoute(page)).toHaveAttribute('data-route', '/settingAccount');
   expect(await requests(page, '/api/user/addLogoutRecord')).toEqual([{ mobile_code: '123456' }]);
   expect(await storedUser(page)).not.toBeNull();
-  const records = (await (await page.request.get('/__dev/logout-records')).json()) as Array<{ mobile: string }>;
+  const records = (await (await page.request.get('/__dev/logout-records')).json()) as Array<{
+    mobile: string;
+  }>;
   expect(records.map((r) => r.mobile)).toEqual(['13800000002']);
 
   // A request, not a deletion: the session still works and an edit is saved.
@@ -163,7 +184,9 @@ test('deleting the account: the code goes to the stored number and the request r
   expect(await storedUser(page)).toMatchObject({ nickname: '仍在使用' });
 });
 
-test('changing the mobile number signs out and leaves the sign-in page straight above the home shell', async ({ page }) => {
+test('changing the mobile number signs out and leaves the sign-in page straight above the home shell', async ({
+  page,
+}) => {
   await openApp(page, { harness: '/home' });
   await signIn(page, '13800000002');
   await push(page, '/userInfoEdit');
@@ -197,12 +220,16 @@ test('about, feedback and common questions against the dev server', async ({ pag
   await expect(topRoute(page).getByRole('button', { name: /清除缓存/ })).toContainText(/\d+\.\d{2}[BKMG]/);
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/shot_about.png' });
-  await topRoute(page).getByRole('button', { name: /法律声明/ }).click();
+  await topRoute(page)
+    .getByRole('button', { name: /法律声明/ })
+    .click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/systemText');
   await expect(topRoute(page).getByRole('heading', { name: '法律声明', level: 1 })).toBeVisible();
   expect(await requests(page, '/api/ajax/systemTxtDetail')).toEqual([{ key: 'legal_declaration' }]);
   await page.goBack();
-  await topRoute(page).getByRole('button', { name: /清除缓存/ }).click();
+  await topRoute(page)
+    .getByRole('button', { name: /清除缓存/ })
+    .click();
   await page.getByTestId('dialog-confirm').getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByTestId('dialog-confirm')).toHaveCount(0);
   expect(await storedUser(page)).not.toBeNull();
@@ -228,8 +255,18 @@ test('about, feedback and common questions against the dev server', async ({ pag
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toastText(page)).toHaveText('您的意见反馈已提交');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/__harness/shell');
-  const sent = (await requests(page, '/api/user/addFeedBack')) as { title: string; content: string; images: string[] }[];
-  expect(sent).toEqual([{ title: '怎么退款', content: '订单页找不到退款按钮', images: [expect.stringMatching(/\/__storage\/.+\.(png|jpg)$/)] }]);
+  const sent = (await requests(page, '/api/user/addFeedBack')) as {
+    title: string;
+    content: string;
+    images: string[];
+  }[];
+  expect(sent).toEqual([
+    {
+      title: '怎么退款',
+      content: '订单页找不到退款按钮',
+      images: [expect.stringMatching(/\/__storage\/.+\.(png|jpg)$/)],
+    },
+  ]);
 
   await push(page, '/problem');
   const items = topRoute(page).getByTestId('problem-item');
@@ -256,13 +293,20 @@ test('binding and unbinding WeChat from the settings page', async ({ page }) => 
   await openApp(page, { harness: '/__harness/shell' });
   await signIn(page, '13800000002');
   // The browser has no WeChat: the hook puts the dev simulator in place, which authorises at once.
-  await page.evaluate(() => (window as unknown as { __app: { devPay(m: string, o: string): void } }).__app.devPay('wechat', 'success'));
+  await page.evaluate(() =>
+    (window as unknown as { __app: { devPay(m: string, o: string): void } }).__app.devPay(
+      'wechat',
+      'success',
+    ),
+  );
   await push(page, '/setting');
   const row = topRoute(page).getByRole('button', { name: /微信/ });
   await expect(row).toContainText('去绑定');
   await row.click();
   await expect(row).toContainText('已绑定');
-  expect(await requests(page, '/api/user/bindingWeChat')).toEqual([{ app_openid: 'wx_openid_dev-wechat-code' }]);
+  expect(await requests(page, '/api/user/bindingWeChat')).toEqual([
+    { app_openid: 'wx_openid_dev-wechat-code' },
+  ]);
   await expect.poll(async () => (await storedUser(page))?.app_openid).toBe('wx_openid_dev-wechat-code');
 
   await row.click();

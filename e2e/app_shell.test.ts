@@ -6,7 +6,9 @@ test('the built app starts on its first route', async ({ page }) => {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/splash');
 });
 
-test('toasts and the loading overlay show above the page, and a tap on empty space hides the keyboard', async ({ page }) => {
+test('toasts and the loading overlay show above the page, and a tap on empty space hides the keyboard', async ({
+  page,
+}) => {
   await openApp(page, { harness: '/__harness/shell' });
   await page.getByRole('button', { name: 'toast' }).click();
   await expect(page.getByTestId('toast')).toHaveText('普通提示');
@@ -33,11 +35,18 @@ test('toasts and the loading overlay show above the page, and a tap on empty spa
   await expect(field).not.toBeFocused();
 });
 
-test('a page that throws while rendering keeps its bar with Back and offers 重新加载; the app lives on', async ({ page }) => {
+test('a page that throws while rendering keeps its bar with Back and offers 重新加载; the app lives on', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openApp(page, { harness: '/__harness/shell' });
-  await page.evaluate(() => void (window as unknown as { __app: { push(n: string): Promise<unknown> } }).__app.push('/__harness/renderError'));
+  await page.evaluate(
+    () =>
+      void (window as unknown as { __app: { push(n: string): Promise<unknown> } }).__app.push(
+        '/__harness/renderError',
+      ),
+  );
   const failed = topRoute(page).getByTestId('route-render-failed');
   await expect(failed).toBeVisible();
   await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible();
@@ -45,7 +54,12 @@ test('a page that throws while rendering keeps its bar with Back and offers 重�
   await expect(topRoute(page)).toHaveAttribute('data-route', '/__harness/shell');
   await expect(topRoute(page).getByTestId('plain-text')).toBeVisible();
 
-  await page.evaluate(() => void (window as unknown as { __app: { push(n: string): Promise<unknown> } }).__app.push('/__harness/renderError'));
+  await page.evaluate(
+    () =>
+      void (window as unknown as { __app: { push(n: string): Promise<unknown> } }).__app.push(
+        '/__harness/renderError',
+      ),
+  );
   await expect(topRoute(page).getByTestId('route-render-failed')).toBeVisible();
   await page.evaluate(() => localStorage.setItem('harness.renderFails', 'no'));
   await topRoute(page).getByRole('button', { name: '重新加载' }).click();

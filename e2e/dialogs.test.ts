@@ -24,8 +24,8 @@ test.describe('the privacy dialog', () => {
   test('"同意" stores the flag and opens the guide', async ({ page }) => {
     await page.getByText('同意', { exact: true }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/guide');
-    const stored = await page.evaluate(() =>
-      Object.entries(localStorage).find(([key]) => key.endsWith('agreedPrivacy'))?.[1],
+    const stored = await page.evaluate(
+      () => Object.entries(localStorage).find(([key]) => key.endsWith('agreedPrivacy'))?.[1],
     );
     expect(stored).toBe('true');
   });
@@ -41,7 +41,10 @@ test('a confirmation dialog hands back its choice and nothing when dismissed', a
   await expect(page.getByTestId('harness-result')).toHaveText('confirm: none');
 });
 
-test('the customer-service codes show dark page dots on the white card, and the close mark below it', async ({ page, request }) => {
+test('the customer-service codes show dark page dots on the white card, and the close mark below it', async ({
+  page,
+  request,
+}) => {
   await resetDevServer(request);
   await openApp(page, { harness: '/__harness/media' });
   await page.getByTestId('open-customer').click();

@@ -7,7 +7,13 @@ const PNG = Buffer.from(
   'base64',
 );
 
-type Hooks = { __app: { signIn(t: string): Promise<void>; push(n: string, a?: unknown): Promise<unknown>; stackDepth(): number } };
+type Hooks = {
+  __app: {
+    signIn(t: string): Promise<void>;
+    push(n: string, a?: unknown): Promise<unknown>;
+    stackDepth(): number;
+  };
+};
 
 async function signIn(page: Page): Promise<void> {
   const answer = await page.request.post('/__dev/login', { data: { mobile: '13800000011' } });
@@ -16,7 +22,10 @@ async function signIn(page: Page): Promise<void> {
 }
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
-  return page.evaluate(([n, a]) => void (window as unknown as Hooks).__app.push(n as string, a), [name, args] as const);
+  return page.evaluate(([n, a]) => void (window as unknown as Hooks).__app.push(n as string, a), [
+    name,
+    args,
+  ] as const);
 }
 
 async function sentCount(page: Page, path: string): Promise<number> {
@@ -60,7 +69,9 @@ test('a double tap on 发布 posts once and closes only the composer', async ({ 
   expect(await sentCount(page, '/api/user/addTimeline')).toBe(1);
 });
 
-test('a double tap on 提交 files one report, and 提交 stays inactive through the thanks', async ({ page }) => {
+test('a double tap on 提交 files one report, and 提交 stays inactive through the thanks', async ({
+  page,
+}) => {
   await push(page, '/report', { id: 2, type: 1 });
   await expect(topRoute(page)).toHaveAttribute('data-route', '/report');
   await page.getByTestId('report-type').click();
@@ -82,7 +93,9 @@ test('a double tap on 提交 files one report, and 提交 stays inactive through
 });
 
 test('a refused report says why and leaves 提交 live for the next tap', async ({ page, request }) => {
-  await request.post('/__dev/fault', { data: { path: '/api/user/addUserReport', kind: 'status201', times: 1 } });
+  await request.post('/__dev/fault', {
+    data: { path: '/api/user/addUserReport', kind: 'status201', times: 1 },
+  });
   await push(page, '/report', { id: 2, type: 1 });
   await expect(topRoute(page)).toHaveAttribute('data-route', '/report');
   await page.getByTestId('report-type').click();

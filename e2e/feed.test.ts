@@ -19,7 +19,10 @@ async function openHome(page: Page): Promise<void> {
 async function signIn(page: Page, mobile: string): Promise<void> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
   const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as { __app: AppHooks }).__app.signIn(text), JSON.stringify(user));
+  await page.evaluate(
+    (text) => (window as unknown as { __app: AppHooks }).__app.signIn(text),
+    JSON.stringify(user),
+  );
 }
 
 async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
@@ -36,7 +39,9 @@ test.beforeEach(async ({ request }) => {
   await resetDevServer(request);
 });
 
-test('signed out, the following feed asks for sign-in without a request; signing in loads it', async ({ page }) => {
+test('signed out, the following feed asks for sign-in without a request; signing in loads it', async ({
+  page,
+}) => {
   await openHome(page);
   await openFoundTab(page);
   const tab = page.locator('[data-page="HomeFound"]');
@@ -46,10 +51,17 @@ test('signed out, the following feed asks for sign-in without a request; signing
   await expect(following.getByText('请先登录')).toBeVisible();
   await expect(following.getByText('去登录')).toBeVisible();
   await page.screenshot({ path: '/tmp/feedshots/feed-following-signed-out.png' });
-  expect((await requests(page, '/api/ajax/timelineList')).filter((r) => r.body?.['type'] === 1)).toHaveLength(0);
+  expect((await requests(page, '/api/ajax/timelineList')).filter((r) => r.body?.['type'] === 1)).toHaveLength(
+    0,
+  );
   await signIn(page, '13800000001');
   await expect(following.getByTestId('found-login-prompt')).toHaveCount(0);
-  await expect.poll(async () => (await requests(page, '/api/ajax/timelineList')).filter((r) => r.body?.['type'] === 1).length).toBe(1);
+  await expect
+    .poll(
+      async () =>
+        (await requests(page, '/api/ajax/timelineList')).filter((r) => r.body?.['type'] === 1).length,
+    )
+    .toBe(1);
 });
 
 test('a picture post: like, comment and reply; a reply offers only "举报"', async ({ page }) => {
@@ -57,7 +69,9 @@ test('a picture post: like, comment and reply; a reply offers only "举报"', as
   await signIn(page, '13800000001');
   await openFoundTab(page);
   await page.screenshot({ path: '/tmp/feedshots/feed-recommended.png' });
-  const picture = page.locator('[data-page="HomeFound"] [data-testid="found-feed-0"] [data-testid="found-grid-item"]');
+  const picture = page.locator(
+    '[data-page="HomeFound"] [data-testid="found-feed-0"] [data-testid="found-grid-item"]',
+  );
   // Picture posts open the detail; find one through the list of seeded posts.
   const count = await picture.count();
   let opened = false;
@@ -118,7 +132,9 @@ test('a picture post: like, comment and reply; a reply offers only "举报"', as
   await page.screenshot({ path: '/tmp/feedshots/feed-reply-sheet.png' });
 });
 
-test('feed search: results, history newest first without duplicates, blank keywords ignored', async ({ page }) => {
+test('feed search: results, history newest first without duplicates, blank keywords ignored', async ({
+  page,
+}) => {
   await openHome(page);
   await openFoundTab(page);
   await page.locator('[data-page="HomeFound"]').getByRole('button', { name: '搜索' }).click();
@@ -127,16 +143,29 @@ test('feed search: results, history newest first without duplicates, blank keywo
   const field = search.getByRole('textbox');
   await field.fill('   ');
   await search.getByText('搜索', { exact: true }).click();
-  expect((await requests(page, '/api/ajax/timelineList')).filter((r) => r.body?.['keyword_value'] !== undefined)).toHaveLength(0);
+  expect(
+    (await requests(page, '/api/ajax/timelineList')).filter((r) => r.body?.['keyword_value'] !== undefined),
+  ).toHaveLength(0);
   for (const word of ['abc', 'xyz', 'abc']) {
     await field.fill(word);
     await field.press('Enter');
   }
-  await expect.poll(async () => (await requests(page, '/api/ajax/timelineList')).filter((r) => r.body?.['keyword_value'] !== undefined).length).toBe(3);
+  await expect
+    .poll(
+      async () =>
+        (await requests(page, '/api/ajax/timelineList')).filter(
+          (r) => r.body?.['keyword_value'] !== undefined,
+        ).length,
+    )
+    .toBe(3);
   await page.screenshot({ path: '/tmp/feedshots/feed-search-results.png' });
-  const bodies = (await requests(page, '/api/ajax/timelineList')).filter((r) => r.body?.['keyword_value'] !== undefined);
+  const bodies = (await requests(page, '/api/ajax/timelineList')).filter(
+    (r) => r.body?.['keyword_value'] !== undefined,
+  );
   expect(bodies.map((r) => r.body?.['keyword_value'])).toEqual(['abc', 'xyz', 'abc']);
-  expect(bodies.every((r) => r.body?.['page'] === 1 && r.body['keyword_field'] === 'content|title|user_name%%')).toBe(true);
+  expect(
+    bodies.every((r) => r.body?.['page'] === 1 && r.body['keyword_field'] === 'content|title|user_name%%'),
+  ).toBe(true);
   await page.goBack();
   await expect(page.locator('[data-page="FoundSearchPage"]')).toHaveCount(0);
   await page.locator('[data-page="HomeFound"]').getByRole('button', { name: '搜索' }).click();

@@ -5,12 +5,19 @@ async function signIn(page: Page, mobile: string, vipEndTime?: string): Promise<
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
   const { user } = (await answer.json()) as { user: Record<string, unknown> };
   if (vipEndTime !== undefined) user.vip_end_time = vipEndTime;
-  await page.evaluate((text) => (window as unknown as { __app: { signIn(t: string): Promise<void> } }).__app.signIn(text), JSON.stringify(user));
+  await page.evaluate(
+    (text) => (window as unknown as { __app: { signIn(t: string): Promise<void> } }).__app.signIn(text),
+    JSON.stringify(user),
+  );
 }
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
   return page.evaluate(
-    ([n, a]) => void (window as unknown as { __app: { push(n: string, a: unknown): Promise<unknown> } }).__app.push(n as string, a),
+    ([n, a]) =>
+      void (window as unknown as { __app: { push(n: string, a: unknown): Promise<unknown> } }).__app.push(
+        n as string,
+        a,
+      ),
     [name, args] as const,
   );
 }
@@ -26,7 +33,9 @@ test.beforeEach(async ({ page, request }) => {
   await openApp(page, { harness: '/__harness/shell' });
 });
 
-test('signed out, a guarded page shows one "请先登录" and the sign-in page without the argument; Back returns', async ({ page }) => {
+test('signed out, a guarded page shows one "请先登录" and the sign-in page without the argument; Back returns', async ({
+  page,
+}) => {
   await push(page, '/myFans', 42);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
   await expect(page.getByTestId('toast')).toHaveCount(1);
@@ -36,7 +45,9 @@ test('signed out, a guarded page shows one "请先登录" and the sign-in page w
   await expect(topRoute(page)).toHaveAttribute('data-route', '/__harness/shell');
 });
 
-test('signed in without membership, a VIP page leads to "/vipPage"; with membership the form opens', async ({ page }) => {
+test('signed in without membership, a VIP page leads to "/vipPage"; with membership the form opens', async ({
+  page,
+}) => {
   await signIn(page, '13800000002', '');
   await push(page, '/orderVoiceSubmit');
   await expect(page.getByTestId('toast')).toHaveText('请先开通会员');
@@ -49,27 +60,46 @@ test('signed in without membership, a VIP page leads to "/vipPage"; with members
 
 test('a signed-in call carries the login token, and a -1000 answer signs the user out', async ({ page }) => {
   await signIn(page, '13800000001');
-  const token = await page.evaluate(() => (window as unknown as { __app: { signedInToken(): string | null } }).__app.signedInToken());
+  const token = await page.evaluate(() =>
+    (window as unknown as { __app: { signedInToken(): string | null } }).__app.signedInToken(),
+  );
   expect(token).toBeTruthy();
   await page.request.post('/__dev/fault', { data: { path: '/api/user/getUserInfo', kind: 'auth' } });
-  const outcome = await page.evaluate(() => (window as unknown as { __app: { post(p: string): Promise<string> } }).__app.post('/api/user/getUserInfo'));
+  const outcome = await page.evaluate(() =>
+    (window as unknown as { __app: { post(p: string): Promise<string> } }).__app.post(
+      '/api/user/getUserInfo',
+    ),
+  );
   expect(outcome).not.toBe('ok');
-  const log = (await (await page.request.get('/__dev/requests')).json()) as Array<{ path: string; headers: Record<string, string> }>;
+  const log = (await (await page.request.get('/__dev/requests')).json()) as Array<{
+    path: string;
+    headers: Record<string, string>;
+  }>;
   const sent = log.filter((entry) => entry.path === '/api/user/getUserInfo').pop();
   expect(sent?.headers['logintoken']).toBe(token);
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __app: { signedInToken(): string | null } }).__app.signedInToken()))
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __app: { signedInToken(): string | null } }).__app.signedInToken(),
+      ),
+    )
     .toBeNull();
   await expect(page.getByTestId('toast')).toHaveCount(0);
 });
 
-test('two teacher detail pushes in one tap give two pages; Back shows the first as it was', async ({ page }) => {
+test('two teacher detail pushes in one tap give two pages; Back shows the first as it was', async ({
+  page,
+}) => {
   await page.evaluate(() => {
     const app = (window as unknown as { __app: { toTeacherDetail(id: number): void } }).__app;
     app.toTeacherDetail(11);
     app.toTeacherDetail(12);
   });
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __app: { stackDepth(): number } }).__app.stackDepth())).toBe(3);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __app: { stackDepth(): number } }).__app.stackDepth()),
+    )
+    .toBe(3);
   await expect(topRoute(page).getByTestId('teacher-detail-page')).toHaveAttribute('data-id', '12');
   await page.goBack();
   await expect(topRoute(page).getByTestId('teacher-detail-page')).toHaveAttribute('data-id', '11');

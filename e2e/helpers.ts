@@ -12,7 +12,10 @@ export async function openApp(page: Page, options: { harness?: string } = {}): P
   const query = options.harness ? `?harness=${encodeURIComponent(options.harness)}` : '';
   await page.goto(`/${query}`);
   await page.locator('.nav-page').first().waitFor();
-  if (options.harness) await page.waitForFunction(() => 'function' === typeof (window as { __app?: { push?: unknown } }).__app?.push);
+  if (options.harness)
+    await page.waitForFunction(
+      () => 'function' === typeof (window as { __app?: { push?: unknown } }).__app?.push,
+    );
 }
 
 /** The page on top of the navigation stack. */
@@ -25,7 +28,11 @@ export function topRoute(page: Page) {
  * protocol): a test id on the page, or a locator. `holdMs` keeps the finger at full stretch
  * before it lifts, as a slow finger does.
  */
-export async function pullDown(page: Page, target: string | Locator, options: { holdMs?: number } = {}): Promise<void> {
+export async function pullDown(
+  page: Page,
+  target: string | Locator,
+  options: { holdMs?: number } = {},
+): Promise<void> {
   const element = typeof target === 'string' ? page.getByTestId(target) : target;
   const box = await element.boundingBox();
   if (!box) throw new Error(`${typeof target === 'string' ? target : 'the element'} is not shown`);

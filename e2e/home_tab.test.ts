@@ -20,7 +20,10 @@ async function openHome(page: Page): Promise<void> {
 async function signIn(page: Page, mobile: string): Promise<void> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
   const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as { __app: AppHooks }).__app.signIn(text), JSON.stringify(user));
+  await page.evaluate(
+    (text) => (window as unknown as { __app: AppHooks }).__app.signIn(text),
+    JSON.stringify(user),
+  );
 }
 
 async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
@@ -34,7 +37,9 @@ test.beforeEach(async ({ request }) => {
   await resetDevServer(request);
 });
 
-test('the home tab shows the seeded categories, banners, artists, teachers and hot news', async ({ page }) => {
+test('the home tab shows the seeded categories, banners, artists, teachers and hot news', async ({
+  page,
+}) => {
   await openHome(page);
   const tab = home(page).getByTestId('home-index');
   await expect(tab.getByTestId('home-category').first()).toBeVisible();
@@ -45,8 +50,12 @@ test('the home tab shows the seeded categories, banners, artists, teachers and h
   await expect(tab.getByTestId('news-item').first()).toBeVisible();
   // No city known: the label shows the default and the teachers are asked for without a city.
   await expect(tab.getByTestId('home-city-name')).toHaveText('上海');
-  expect((await requests(page, '/api/ajax/teacherType1RecommendList')).map((r) => r.body)).toEqual([{ filter_city: '' }]);
-  expect((await requests(page, '/api/ajax/articleList')).map((r) => r.body)).toEqual([{ article_category_id: 0, page: 1 }]);
+  expect((await requests(page, '/api/ajax/teacherType1RecommendList')).map((r) => r.body)).toEqual([
+    { filter_city: '' },
+  ]);
+  expect((await requests(page, '/api/ajax/articleList')).map((r) => r.body)).toEqual([
+    { article_category_id: 0, page: 1 },
+  ]);
   await page.waitForTimeout(600);
   await page.screenshot({ path: '/tmp/shot_home_tab.png' });
   await tab.getByTestId('home-teachers').scrollIntoViewIfNeeded();
@@ -103,7 +112,9 @@ test('a news tab restarts the list for its category, and pull-ups page it to its
   await tab.getByRole('tab', { name: '热门' }).click();
   await expect(tab.getByTestId('home-news')).toHaveAttribute('data-category', '0');
   await expect(footer).toHaveAttribute('data-status', 'idle');
-  const hot = (await requests(page, '/api/ajax/articleList')).map((r) => r.body).filter((b) => b?.article_category_id === 0);
+  const hot = (await requests(page, '/api/ajax/articleList'))
+    .map((r) => r.body)
+    .filter((b) => b?.article_category_id === 0);
   expect(hot.map((b) => b?.page).slice(0, 2)).toEqual([1, 1]);
   expect(name).not.toBe('');
 });
@@ -114,7 +125,9 @@ test('a news article opens with its body; back in the list it counts one more vi
   const first = tab.getByTestId('news-item').first();
   await expect(first).toBeVisible();
   const title = (await first.locator('div').first().textContent()) ?? '';
-  const before = Number(((await first.getByTestId('news-item-watch').textContent()) ?? '').replace('浏览', ''));
+  const before = Number(
+    ((await first.getByTestId('news-item-watch').textContent()) ?? '').replace('浏览', ''),
+  );
   await first.click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/newsDetail');
   const article = topRoute(page);
@@ -129,9 +142,13 @@ test('a news article opens with its body; back in the list it counts one more vi
   if (before < 1000) await expect(first.getByTestId('news-item-watch')).toHaveText(`${before + 1}浏览`);
 });
 
-test('a failed article load shows the failure view under the bar; "重新加载" brings the article', async ({ page }) => {
+test('a failed article load shows the failure view under the bar; "重新加载" brings the article', async ({
+  page,
+}) => {
   await openHome(page);
-  await page.request.post('/__dev/fault', { data: { path: '/api/ajax/articleDetail', kind: 'code0', msg: '文章已下架', times: 1 } });
+  await page.request.post('/__dev/fault', {
+    data: { path: '/api/ajax/articleDetail', kind: 'code0', msg: '文章已下架', times: 1 },
+  });
   await home(page).getByTestId('news-item').first().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/newsDetail');
   const article = topRoute(page);
@@ -184,7 +201,9 @@ test('the mine tab shows the signed-in user and its rows open their pages', asyn
     await page.goBack();
   }
   await mine.getByTestId('mine-shortcut').filter({ hasText: '在线客服' }).click();
-  await expect(page.locator('[data-route="DialogCustomer"], [data-testid="dialog-customer"]').first()).toBeVisible();
+  await expect(
+    page.locator('[data-route="DialogCustomer"], [data-testid="dialog-customer"]').first(),
+  ).toBeVisible();
 });
 
 test('a profile saved elsewhere shows on the mine tab through the store', async ({ page }) => {
@@ -196,7 +215,10 @@ test('a profile saved elsewhere shows on the mine tab through the store', async 
   const answer = await page.request.post('/__dev/login', { data: { mobile: '13800000002' } });
   const { user } = (await answer.json()) as { user: Record<string, unknown> };
   user.nickname = '新的昵称';
-  await page.evaluate((text) => (window as unknown as { __app: AppHooks }).__app.signIn(text), JSON.stringify(user));
+  await page.evaluate(
+    (text) => (window as unknown as { __app: AppHooks }).__app.signIn(text),
+    JSON.stringify(user),
+  );
   await expect(mine.getByText('新的昵称')).toBeVisible();
 });
 
@@ -211,7 +233,9 @@ test('pulling the mine tab down fetches the user again', async ({ page }) => {
   await expect(home(page).getByTestId('mine-header')).toBeVisible();
 });
 
-test('pulling the home tab down loads every panel again, one after another, and the news on "热门"', async ({ page }) => {
+test('pulling the home tab down loads every panel again, one after another, and the news on "热门"', async ({
+  page,
+}) => {
   await openHome(page);
   const tab = home(page).getByTestId('home-index');
   await expect(tab.getByTestId('news-item').first()).toBeVisible();

@@ -13,11 +13,17 @@ type Logged = { body: Record<string, unknown> | null };
 async function signIn(page: Page, mobile: string): Promise<void> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
   const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as { __app: Hooks }).__app.signIn(text), JSON.stringify(user));
+  await page.evaluate(
+    (text) => (window as unknown as { __app: Hooks }).__app.signIn(text),
+    JSON.stringify(user),
+  );
 }
 
 function openList(page: Page, category: Record<string, unknown>): Promise<void> {
-  return page.evaluate((text) => void (window as unknown as { __app: Hooks }).__app.toInstitutionList(text), JSON.stringify(category));
+  return page.evaluate(
+    (text) => void (window as unknown as { __app: Hooks }).__app.toInstitutionList(text),
+    JSON.stringify(category),
+  );
 }
 
 function openInstitution(page: Page, id: number): Promise<void> {
@@ -30,7 +36,9 @@ async function requests(page: Page, path: string): Promise<Logged[]> {
 
 /** A screenshot once the page transitions have ended. */
 async function shot(page: Page, name: string): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
@@ -61,7 +69,11 @@ test('the list of a category: a sort change reloads it, a card opens the institu
   await list.locator('[data-filter="sort"]').click();
   await list.getByTestId('filter-panel-sort').getByText('高分评分').click();
   await expect.poll(async () => (await requests(page, '/api/ajax/teacherType3List')).length).toBe(2);
-  expect((await requests(page, '/api/ajax/teacherType3List'))[1]?.body).toMatchObject({ category_id: 4, page: 1, order_type: 1 });
+  expect((await requests(page, '/api/ajax/teacherType3List'))[1]?.body).toMatchObject({
+    category_id: 4,
+    page: 1,
+    order_type: 1,
+  });
   await expect(list.locator('[data-filter="sort"]')).toContainText('高分评分');
   await expect(cards.first()).not.toContainText(firstBefore ?? '');
 
@@ -76,12 +88,23 @@ test('the detail page shows its panels; follow needs sign-in and then toggles', 
   await openInstitution(page, 81);
   const detail = topRoute(page);
   await expect(detail.getByTestId('institution-name')).toHaveText('青藤美术培训学校');
-  for (const id of ['banner-image', 'courses-free', 'courses-paid', 'institution-videos', 'institution-teachers', 'common-students', 'institution-desc', 'institution-comments']) {
+  for (const id of [
+    'banner-image',
+    'courses-free',
+    'courses-paid',
+    'institution-videos',
+    'institution-teachers',
+    'common-students',
+    'institution-desc',
+    'institution-comments',
+  ]) {
     await expect(detail.getByTestId(id).first()).toBeAttached();
   }
   await expect(detail.getByTestId('institution-comments')).toContainText('用户评价(15)');
   await expect(detail.getByTestId('institution-branch')).toContainText('2家分店');
-  expect((await requests(page, '/api/ajax/schoolCourseOrderCommentList')).map((r) => r.body)).toEqual([{ id: 81, page: 1 }]);
+  expect((await requests(page, '/api/ajax/schoolCourseOrderCommentList')).map((r) => r.body)).toEqual([
+    { id: 81, page: 1 },
+  ]);
   await shot(page, 'inst-detail');
 
   const body = detail.getByTestId('institution-detail-body');
@@ -111,7 +134,10 @@ test('the detail page shows its panels; follow needs sign-in and then toggles', 
   await expect(page.getByTestId('action-sheet')).toHaveCount(0);
 });
 
-test("directions: where no map app takes the link, the map's web page opens in a new window", async ({ page, context }) => {
+test("directions: where no map app takes the link, the map's web page opens in a new window", async ({
+  page,
+  context,
+}) => {
   // The map sites stand in for themselves: this machine reaches no outside host.
   await context.route(/^https:\/\/(uri\.amap\.com|api\.map\.baidu\.com)\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }),
@@ -152,9 +178,16 @@ test('branches: the list of an institution and one branch with its pictures', as
   await shot(page, 'inst-shop');
 });
 
-test('a course: tabs switch the content, "购买" asks for sign-in, then opens the booking form', async ({ page }) => {
+test('a course: tabs switch the content, "购买" asks for sign-in, then opens the booking form', async ({
+  page,
+}) => {
   await openInstitution(page, 81);
-  await topRoute(page).getByTestId('courses-paid').getByTestId('course-item').first().locator('[data-testid="course-price"]').click();
+  await topRoute(page)
+    .getByTestId('courses-paid')
+    .getByTestId('course-item')
+    .first()
+    .locator('[data-testid="course-price"]')
+    .click();
   const course = topRoute(page);
   await expect(course).toHaveAttribute('data-route', '/courseDetail');
   await expect(course.getByRole('heading', { name: '课程介绍' })).toBeVisible();
@@ -178,7 +211,9 @@ test('a course: tabs switch the content, "购买" asks for sign-in, then opens t
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderCourseSubmit');
 });
 
-test('the booking button of a free course row opens the booking form for a signed-in user', async ({ page }) => {
+test('the booking button of a free course row opens the booking form for a signed-in user', async ({
+  page,
+}) => {
   await signIn(page, '13800000001');
   await openInstitution(page, 81);
   const free = topRoute(page).getByTestId('courses-free').getByTestId('course-item').first();

@@ -1,7 +1,12 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { openApp, resetDevServer, topRoute } from './helpers';
 
-type Hooks = { __app: { push(n: string, a?: unknown): Promise<unknown>; toInstitutionList(categoryJsonText: string): Promise<unknown> } };
+type Hooks = {
+  __app: {
+    push(n: string, a?: unknown): Promise<unknown>;
+    toInstitutionList(categoryJsonText: string): Promise<unknown>;
+  };
+};
 
 interface Row {
   nickname: string;
@@ -30,8 +35,15 @@ test.beforeEach(async ({ page, request }) => {
   await openApp(page, { harness: '/__harness/shell' });
 });
 
-test('the 美术 institutions of 杭州: only 杭州 rows of that field, the whole city through 市辖区', async ({ page }) => {
-  await page.evaluate(() => void (window as unknown as Hooks).__app.toInstitutionList(JSON.stringify({ id: 1, name: '美术', icon: '', sort: 1, is_hot: 1 })));
+test('the 美术 institutions of 杭州: only 杭州 rows of that field, the whole city through 市辖区', async ({
+  page,
+}) => {
+  await page.evaluate(
+    () =>
+      void (window as unknown as Hooks).__app.toInstitutionList(
+        JSON.stringify({ id: 1, name: '美术', icon: '', sort: 1, is_hot: 1 }),
+      ),
+  );
   const list = topRoute(page);
   const cards = list.getByTestId('institution-item');
   await expect(cards.first()).toBeVisible();
@@ -47,7 +59,9 @@ test('the 美术 institutions of 杭州: only 杭州 rows of that field, the who
 });
 
 test('teachers filtered by 美术 and a 杭州 district show only such teachers', async ({ page }) => {
-  await page.evaluate(() => void (window as unknown as Hooks).__app.push('/teacherList', { title: '老师列表', type: 1 }));
+  await page.evaluate(
+    () => void (window as unknown as Hooks).__app.push('/teacherList', { title: '老师列表', type: 1 }),
+  );
   const list = topRoute(page);
   await expect(list.getByTestId('teacher-item').first()).toBeVisible();
 
@@ -60,6 +74,8 @@ test('teachers filtered by 美术 and a 杭州 district show only such teachers'
   await pickRegion(list, '浙江省', '杭州市', '西湖区');
   const rows = await answer;
   expect(rows.length).toBeGreaterThan(0);
-  expect(rows.every((r) => r.city === '杭州市' && r.area === '西湖区' && r.category_name === '美术')).toBe(true);
+  expect(rows.every((r) => r.city === '杭州市' && r.area === '西湖区' && r.category_name === '美术')).toBe(
+    true,
+  );
   await expect(list.getByTestId('teacher-item')).toHaveCount(rows.length);
 });

@@ -18,7 +18,9 @@ async function fault(page: Page, path: string, kind: string, times = 1): Promise
 }
 
 async function requests(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> | null }>> {
-  return (await (await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`)).json()) as Array<{ body: Record<string, unknown> | null }>;
+  return (await (
+    await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`)
+  ).json()) as Array<{ body: Record<string, unknown> | null }>;
 }
 
 async function signIn(page: Page, mobile: string): Promise<void> {
@@ -44,8 +46,16 @@ test.beforeEach(async ({ page, request }) => {
 
 test.describe('a page whose first load hangs shows its spinner under the app bar, and its back arrow leaves', () => {
   const PAGES: ReadonlyArray<readonly [string, string, (page: Page) => Promise<void>]> = [
-    ['a post', '/api/ajax/timelineDetail', (page) => app(page)(() => (window as unknown as { __app: Hooks }).__app.toFoundDetail(1))],
-    ['an article', '/api/ajax/articleDetail', (page) => app(page)(() => void (window as unknown as { __app: Hooks }).__app.push('/newsDetail', 1))],
+    [
+      'a post',
+      '/api/ajax/timelineDetail',
+      (page) => app(page)(() => (window as unknown as { __app: Hooks }).__app.toFoundDetail(1)),
+    ],
+    [
+      'an article',
+      '/api/ajax/articleDetail',
+      (page) => app(page)(() => void (window as unknown as { __app: Hooks }).__app.push('/newsDetail', 1)),
+    ],
   ];
   for (const [name, path, open] of PAGES) {
     test(name, async ({ page }) => {
@@ -104,10 +114,14 @@ test.describe('a failed first load shows the failure view under the app bar, and
   });
 });
 
-test('the discovery feed keeps its rows and its place after a failed load-more; a tap on the footer loads the page', async ({ page }) => {
+test('the discovery feed keeps its rows and its place after a failed load-more; a tap on the footer loads the page', async ({
+  page,
+}) => {
   await openHome(page);
   await page.locator('[data-route="/home"]').getByRole('tab', { name: '发现' }).click();
-  const feed = page.locator('[data-page="HomeFound"] [data-testid="found-feed-0"]').getByTestId('paging-list');
+  const feed = page
+    .locator('[data-page="HomeFound"] [data-testid="found-feed-0"]')
+    .getByTestId('paging-list');
   const cards = feed.getByTestId('found-grid-item');
   // A page joins the feed over a few frames; the footer offers more once all of it is in.
   await expect(feed.getByTestId('paging-footer')).toHaveAttribute('data-status', 'idle');
@@ -124,7 +138,9 @@ test('the discovery feed keeps its rows and its place after a failed load-more; 
   await shot(page, 'feed');
   await footer.click();
   await expect.poll(() => cards.count()).toBeGreaterThan(shown);
-  const pages = (await requests(page, '/api/ajax/timelineList')).filter((r) => r.body?.['type'] === 0).map((r) => r.body?.['page']);
+  const pages = (await requests(page, '/api/ajax/timelineList'))
+    .filter((r) => r.body?.['type'] === 0)
+    .map((r) => r.body?.['page']);
   expect(pages.slice(-2)).toEqual([2, 2]);
   expect(await feed.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(place);
 });

@@ -21,12 +21,18 @@ interface AppHooks {
 }
 
 const hooks = (page: Page) => ({
-  signIn: (text: string) => page.evaluate((t) => (window as unknown as { __app: AppHooks }).__app.signIn(t), text),
-  push: (name: string) => page.evaluate((n) => void (window as unknown as { __app: AppHooks }).__app.push(n), name),
-  toTeacherDetail: (id: number) => page.evaluate((i) => (window as unknown as { __app: AppHooks }).__app.toTeacherDetail(i), id),
+  signIn: (text: string) =>
+    page.evaluate((t) => (window as unknown as { __app: AppHooks }).__app.signIn(t), text),
+  push: (name: string) =>
+    page.evaluate((n) => void (window as unknown as { __app: AppHooks }).__app.push(n), name),
+  toTeacherDetail: (id: number) =>
+    page.evaluate((i) => (window as unknown as { __app: AppHooks }).__app.toTeacherDetail(i), id),
   stackDepth: () => page.evaluate(() => (window as unknown as { __app: AppHooks }).__app.stackDepth()),
   devPay: (method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail') =>
-    page.evaluate(([m, o]) => (window as unknown as { __app: AppHooks }).__app.devPay(m, o), [method, outcome] as const),
+    page.evaluate(([m, o]) => (window as unknown as { __app: AppHooks }).__app.devPay(m, o), [
+      method,
+      outcome,
+    ] as const),
 });
 
 async function signIn(page: Page, mobile: string): Promise<void> {
@@ -51,7 +57,9 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, '13800000001');
 });
 
-test('booking an assessment as a member and paying it: checks, a failed WeChat Pay, Alipay, result, detail', async ({ page }) => {
+test('booking an assessment as a member and paying it: checks, a failed WeChat Pay, Alipay, result, detail', async ({
+  page,
+}) => {
   const app = hooks(page);
   await app.toTeacherDetail(ARTIST_ID);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/TeacherDetailPage');
@@ -112,7 +120,10 @@ test('booking an assessment as a member and paying it: checks, a failed WeChat P
   const pays = await posted(page, '/api/user/payEvaluationOrder');
   expect(pays.map((p) => p.body?.['pay_type'])).toEqual([1, 2]);
   // The cancelled WeChat payment stays unconfirmed; the Alipay one is confirmed.
-  const payments = (await (await page.request.get('/__dev/payments')).json()) as { pay_type: number; paid: boolean }[];
+  const payments = (await (await page.request.get('/__dev/payments')).json()) as {
+    pay_type: number;
+    paid: boolean;
+  }[];
   expect(payments.slice(-2).map((p) => [p.pay_type, p.paid])).toEqual([
     [1, false],
     [2, true],
@@ -131,7 +142,9 @@ test('"返回首页" on the result page closes every page above the home screen'
   const app = hooks(page);
   await app.toTeacherDetail(ARTIST_ID);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/TeacherDetailPage');
-  await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/orderAssessPay/result', 1));
+  await page.evaluate(
+    () => void (window as unknown as { __app: AppHooks }).__app.push('/orderAssessPay/result', 1),
+  );
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderAssessPay/result');
   await topRoute(page).getByRole('button', { name: '返回首页' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');

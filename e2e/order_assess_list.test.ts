@@ -4,12 +4,19 @@ import { openApp, resetDevServer, topRoute } from './helpers';
 async function signIn(page: Page, mobile: string): Promise<void> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
   const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as { __app: { signIn(t: string): Promise<void> } }).__app.signIn(text), JSON.stringify(user));
+  await page.evaluate(
+    (text) => (window as unknown as { __app: { signIn(t: string): Promise<void> } }).__app.signIn(text),
+    JSON.stringify(user),
+  );
 }
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
   return page.evaluate(
-    ([n, a]) => void (window as unknown as { __app: { push(n: string, a: unknown): Promise<unknown> } }).__app.push(n as string, a),
+    ([n, a]) =>
+      void (window as unknown as { __app: { push(n: string, a: unknown): Promise<unknown> } }).__app.push(
+        n as string,
+        a,
+      ),
     [name, args] as const,
   );
 }
@@ -18,7 +25,10 @@ function push(page: Page, name: string, args?: unknown): Promise<void> {
 async function openRepliedDetail(page: Page): Promise<void> {
   await push(page, '/orderListAssess');
   const list = topRoute(page);
-  const replied = list.getByTestId('assess-order-item').filter({ has: page.getByTestId('order-status').getByText('已反馈', { exact: true }) }).first();
+  const replied = list
+    .getByTestId('assess-order-item')
+    .filter({ has: page.getByTestId('order-status').getByText('已反馈', { exact: true }) })
+    .first();
   await replied.getByText('查看详情').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailAssess');
 }
@@ -29,7 +39,9 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, '13800000001');
 });
 
-test('the assessment list shows every status; a replied order is commented from its detail', async ({ page }) => {
+test('the assessment list shows every status; a replied order is commented from its detail', async ({
+  page,
+}) => {
   await push(page, '/orderListAssess');
   const list = topRoute(page);
   await expect(list).toHaveAttribute('data-route', '/orderListAssess');
@@ -41,7 +53,9 @@ test('the assessment list shows every status; a replied order is commented from 
   expect(statuses.length).toBeGreaterThan(0);
   for (const s of statuses) expect(['待艺术家确认', '已拒绝', '已确认', '已反馈', '已评价']).toContain(s);
 
-  const replied = cards.filter({ has: page.getByTestId('order-status').getByText('已反馈', { exact: true }) }).first();
+  const replied = cards
+    .filter({ has: page.getByTestId('order-status').getByText('已反馈', { exact: true }) })
+    .first();
   await replied.getByText('查看详情').click();
   const detail = topRoute(page);
   await expect(detail).toHaveAttribute('data-route', '/orderDetailAssess');
@@ -83,7 +97,9 @@ test('a comment page left with Back does not reload the detail', async ({ page }
   expect(loads).toEqual([]);
 });
 
-test('a comment whose answer comes after its page was left with Back leaves the detail page where it is', async ({ page }) => {
+test('a comment whose answer comes after its page was left with Back leaves the detail page where it is', async ({
+  page,
+}) => {
   await openRepliedDetail(page);
   await topRoute(page).getByText('去评价').click();
   const form = topRoute(page);

@@ -13,12 +13,20 @@ const app = (page: Page) => ({
   signIn: async (mobile: string) => {
     const answer = await page.request.post('/__dev/login', { data: { mobile } });
     const { user } = (await answer.json()) as { user: Record<string, unknown> };
-    await page.evaluate((text) => (window as unknown as { __app: Hooks }).__app.signIn(text), JSON.stringify(user));
+    await page.evaluate(
+      (text) => (window as unknown as { __app: Hooks }).__app.signIn(text),
+      JSON.stringify(user),
+    );
   },
-  openInstitution: (id: number) => page.evaluate((i) => (window as unknown as { __app: Hooks }).__app.toInstitutionDetail(i), id),
-  push: (name: string) => page.evaluate((n) => void (window as unknown as { __app: Hooks }).__app.push(n), name),
+  openInstitution: (id: number) =>
+    page.evaluate((i) => (window as unknown as { __app: Hooks }).__app.toInstitutionDetail(i), id),
+  push: (name: string) =>
+    page.evaluate((n) => void (window as unknown as { __app: Hooks }).__app.push(n), name),
   devPay: (method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail') =>
-    page.evaluate(([m, o]) => (window as unknown as { __app: Hooks }).__app.devPay(m as 'alipay', o as 'success'), [method, outcome] as const),
+    page.evaluate(
+      ([m, o]) => (window as unknown as { __app: Hooks }).__app.devPay(m as 'alipay', o as 'success'),
+      [method, outcome] as const,
+    ),
 });
 
 async function requests(page: Page, path: string): Promise<Logged[]> {
@@ -26,14 +34,21 @@ async function requests(page: Page, path: string): Promise<Logged[]> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
   await page.screenshot({ path: `${process.env.E2E_SHOT_DIR ?? 'test-results'}/${name}.png` });
 }
 
 /** The booking form of the first paid course of institution 81. */
 async function openPaidBooking(page: Page): Promise<void> {
   await app(page).openInstitution(81);
-  await topRoute(page).getByTestId('courses-paid').getByTestId('course-item').first().locator('[data-testid="course-price"]').click();
+  await topRoute(page)
+    .getByTestId('courses-paid')
+    .getByTestId('course-item')
+    .first()
+    .locator('[data-testid="course-price"]')
+    .click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/courseDetail');
   await topRoute(page).getByTestId('course-buy').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderCourseSubmit');
@@ -46,7 +61,9 @@ async function fillBooking(page: Page): Promise<void> {
   await form.getByRole('button', { name: '到店时间' }).click();
   await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
   await page.getByTestId('time-picker').getByRole('button', { name: '确定' }).click();
-  await expect(form.getByRole('button', { name: '到店时间' }).getByTestId('select-value')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+  await expect(form.getByRole('button', { name: '到店时间' }).getByTestId('select-value')).toHaveText(
+    /^\d{4}-\d\d-\d\d \d\d:\d\d$/,
+  );
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -55,7 +72,9 @@ test.beforeEach(async ({ page, request }) => {
   await app(page).signIn('13800000001');
 });
 
-test('a paid course: validation, a cancelled payment, then Alipay pays; the order is in the list and its detail opens', async ({ page }) => {
+test('a paid course: validation, a cancelled payment, then Alipay pays; the order is in the list and its detail opens', async ({
+  page,
+}) => {
   await openPaidBooking(page);
   const form = topRoute(page);
   await expect(form.getByRole('textbox')).toHaveValue('13800000001');
@@ -122,14 +141,18 @@ test('a paid course: validation, a cancelled payment, then Alipay pays; the orde
   await expect(cards.first().getByTestId('order-status')).toHaveText('退款审核中');
 });
 
-test('WeChat Pay with the simulator leads to the result page; "查看订单" replaces it by the detail', async ({ page }) => {
+test('WeChat Pay with the simulator leads to the result page; "查看订单" replaces it by the detail', async ({
+  page,
+}) => {
   await openPaidBooking(page);
   await fillBooking(page);
   await topRoute(page).getByRole('radio', { name: /微信/ }).click();
   await app(page).devPay('wechat', 'success');
   await topRoute(page).getByRole('button', { name: '提交订单' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderCourseSubmitResult');
-  expect((await requests(page, '/api/user/paySchoolCourseOrder')).map((r) => r.body?.['pay_type'])).toEqual([1]);
+  expect((await requests(page, '/api/user/paySchoolCourseOrder')).map((r) => r.body?.['pay_type'])).toEqual([
+    1,
+  ]);
   await topRoute(page).getByRole('button', { name: '查看订单' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailCourse');
   await expect(topRoute(page)).toContainText('微信支付');
@@ -139,7 +162,12 @@ test('WeChat Pay with the simulator leads to the result page; "查看订单" rep
 
 test('a free course books without payment', async ({ page }) => {
   await app(page).openInstitution(81);
-  await topRoute(page).getByTestId('courses-free').getByTestId('course-item').first().getByRole('button', { name: '领取' }).click();
+  await topRoute(page)
+    .getByTestId('courses-free')
+    .getByTestId('course-item')
+    .first()
+    .getByRole('button', { name: '领取' })
+    .click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderCourseSubmit');
   await fillBooking(page);
   await topRoute(page).getByRole('button', { name: '提交订单' }).click();

@@ -5,7 +5,10 @@ import { openApp, pullDown, resetDevServer, topRoute } from './helpers';
 test.use({ permissions: ['notifications'] });
 
 // A 2 x 2 red PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAwMDAAAAL/gH/qQ0kxQAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAwMDAAAAL/gH/qQ0kxQAAAABJRU5ErkJggg==',
+  'base64',
+);
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 
 interface AppHooks {
@@ -18,13 +21,29 @@ interface AppHooks {
 }
 
 const app = (page: Page) => ({
-  push: (name: string, args?: unknown) => page.evaluate(([n, a]) => void (window as unknown as { __app: AppHooks }).__app.push(n as string, a), [name, args] as const),
-  pushForResult: (name: string, args?: unknown) => page.evaluate(([n, a]) => (window as unknown as { __app: AppHooks }).__app.push(n as string, a), [name, args] as const),
-  toTeacherDetail: (id: number) => page.evaluate((i) => (window as unknown as { __app: AppHooks }).__app.toTeacherDetail(i), id),
+  push: (name: string, args?: unknown) =>
+    page.evaluate(([n, a]) => void (window as unknown as { __app: AppHooks }).__app.push(n as string, a), [
+      name,
+      args,
+    ] as const),
+  pushForResult: (name: string, args?: unknown) =>
+    page.evaluate(([n, a]) => (window as unknown as { __app: AppHooks }).__app.push(n as string, a), [
+      name,
+      args,
+    ] as const),
+  toTeacherDetail: (id: number) =>
+    page.evaluate((i) => (window as unknown as { __app: AppHooks }).__app.toTeacherDetail(i), id),
   stackDepth: () => page.evaluate(() => (window as unknown as { __app: AppHooks }).__app.stackDepth()),
   devPay: (method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail') =>
-    page.evaluate(([m, o]) => (window as unknown as { __app: AppHooks }).__app.devPay(m, o), [method, outcome] as const),
-  openPush: (type: number, id: number) => page.evaluate(([t, i]) => (window as unknown as { __app: AppHooks }).__app.openPush(t, i), [type, id] as const),
+    page.evaluate(([m, o]) => (window as unknown as { __app: AppHooks }).__app.devPay(m, o), [
+      method,
+      outcome,
+    ] as const),
+  openPush: (type: number, id: number) =>
+    page.evaluate(([t, i]) => (window as unknown as { __app: AppHooks }).__app.openPush(t, i), [
+      type,
+      id,
+    ] as const),
 });
 
 let token = '';
@@ -33,7 +52,10 @@ async function signIn(page: Page, mobile: string): Promise<void> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
   const { user, token: t } = (await answer.json()) as { user: Record<string, unknown>; token: string };
   token = t;
-  await page.evaluate((text) => (window as unknown as { __app: AppHooks }).__app.signIn(text), JSON.stringify(user));
+  await page.evaluate(
+    (text) => (window as unknown as { __app: AppHooks }).__app.signIn(text),
+    JSON.stringify(user),
+  );
 }
 
 type Logged = { path: string; body: Record<string, unknown> | null };
@@ -70,7 +92,9 @@ async function pickTime(page: Page, form: ReturnType<typeof topRoute>): Promise<
 
 const toast = (page: Page) => page.getByTestId('toast').last();
 
-test('booking a teacher: the place follows the type, the checks come in order, payment replaces the form', async ({ page }) => {
+test('booking a teacher: the place follows the type, the checks come in order, payment replaces the form', async ({
+  page,
+}) => {
   await app(page).toTeacherDetail(3);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/TeacherDetailPage');
   await topRoute(page).getByText('在线预约').click();
@@ -126,7 +150,14 @@ test('booking a teacher: the place follows the type, the checks come in order, p
   const created = await posted(page, '/api/user/addMeetingOrder');
   expect(created).toHaveLength(1);
   expect(created[0]?.body).toMatchObject({ id: 3, type: 2, user_address_id: addressId, content: '   ' });
-  expect(Object.keys(created[0]?.body ?? {})).toEqual(['id', 'type', 'user_address_id', 'photo', 'time', 'content']);
+  expect(Object.keys(created[0]?.body ?? {})).toEqual([
+    'id',
+    'type',
+    'user_address_id',
+    'photo',
+    'time',
+    'content',
+  ]);
   expect(await app(page).stackDepth()).toBe(3);
   await expect(pay.getByTestId('pay-integer')).toHaveText(/^¥\d+$/);
   await shot(page, 'pay');
@@ -153,13 +184,17 @@ test('booking a teacher: the place follows the type, the checks come in order, p
   await expect(detail).toHaveAttribute('data-route', '/orderDetailMeet');
   await expect(detail.getByTestId('meet-order-steps')).toHaveAttribute('data-step', '0');
   await expect(detail.getByTestId('meet-order-card')).toContainText('去老师所在地');
-  await expect(detail.getByTestId('meet-order-card').getByRole('button', { name: '去支付', exact: true })).toHaveCount(0);
+  await expect(
+    detail.getByTestId('meet-order-card').getByRole('button', { name: '去支付', exact: true }),
+  ).toHaveCount(0);
   expect(await app(page).stackDepth()).toBe(3);
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/TeacherDetailPage');
 });
 
-test('booking an artist: the artist card, no type choice, the artist\'s address; WeChat Pay leads to the result', async ({ page }) => {
+test("booking an artist: the artist card, no type choice, the artist's address; WeChat Pay leads to the result", async ({
+  page,
+}) => {
   await app(page).toTeacherDetail(44);
   await topRoute(page).getByText('线下约见').click();
   const form = topRoute(page);
@@ -176,7 +211,11 @@ test('booking an artist: the artist card, no type choice, the artist\'s address;
   await page.waitForTimeout(1800);
   await form.getByRole('button', { name: '提交' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderMeetPay');
-  expect((await posted(page, '/api/user/addMeetingOrder'))[0]?.body).toMatchObject({ id: 44, type: 2, user_address_id: null });
+  expect((await posted(page, '/api/user/addMeetingOrder'))[0]?.body).toMatchObject({
+    id: 44,
+    type: 2,
+    user_address_id: null,
+  });
   await app(page).devPay('wechat', 'success');
   await topRoute(page).getByRole('radio', { name: '微信支付' }).click();
   await topRoute(page).getByRole('button', { name: '立即支付' }).click();
@@ -185,7 +224,9 @@ test('booking an artist: the artist card, no type choice, the artist\'s address;
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
 });
 
-test('我的 → 线下约见: tabs, the new-order dot, cards, cancel with its confirmation, comment from a card', async ({ page }) => {
+test('我的 → 线下约见: tabs, the new-order dot, cards, cancel with its confirmation, comment from a card', async ({
+  page,
+}) => {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-shortcut').filter({ hasText: '线下约见' }).click();
   const list = topRoute(page);
@@ -215,7 +256,9 @@ test('我的 → 线下约见: tabs, the new-order dot, cards, cancel with its c
   await expect(list.getByTestId('meet-new-order-dot')).toHaveCount(0);
   const artists = list.locator('[role="tabpanel"]').nth(1);
   await expect(artists.getByTestId('meet-order-card').first()).toContainText('我的预约');
-  await expect(artists.locator('[data-order-id="9"]').getByRole('button', { name: '去支付', exact: true })).toHaveCount(0);
+  await expect(
+    artists.locator('[data-order-id="9"]').getByRole('button', { name: '去支付', exact: true }),
+  ).toHaveCount(0);
   expect(await posted(page, '/api/user/clearUserNewOrder')).toHaveLength(1);
 
   // A finished meeting not yet commented: "去评价" opens the comment page; after saving, it is gone.
@@ -228,8 +271,10 @@ test('我的 → 线下约见: tabs, the new-order dot, cards, cancel with its c
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderListMeet');
   await expect(finished.getByTestId('meet-order-status')).toHaveText('已完成');
   await expect(finished.getByRole('button', { name: '去评价', exact: true })).toHaveCount(0);
-  expect((await posted(page, '/api/user/addTeacherOrderComment'))[0]?.body).toMatchObject({ id: 15, type: 3 });
-
+  expect((await posted(page, '/api/user/addTeacherOrderComment'))[0]?.body).toMatchObject({
+    id: 15,
+    type: 3,
+  });
 });
 
 test('a list tab pages on at its end and starts again from page 1 on a pull-down', async ({ page }) => {
@@ -237,7 +282,14 @@ test('a list tab pages on at its end and starts again from page 1 on a pull-down
   for (const teacher of [3, 4, 5]) {
     const answer = await page.request.post('/api/user/addMeetingOrder', {
       headers: { LoginToken: token },
-      data: { id: teacher, type: 2, user_address_id: null, photo: [], time: '2027-01-05 10:00', content: '约课' },
+      data: {
+        id: teacher,
+        type: 2,
+        user_address_id: null,
+        photo: [],
+        time: '2027-01-05 10:00',
+        content: '约课',
+      },
     });
     expect(((await answer.json()) as { code: number }).code).toBe(1);
   }
@@ -246,7 +298,9 @@ test('a list tab pages on at its end and starts again from page 1 on a pull-down
   const cards = list.locator('[role="tabpanel"]').nth(0).getByTestId('meet-order-card');
   await expect(cards).toHaveCount(10);
   await list.getByTestId('paging-list').evaluate((el) => {
-    const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible');
+    const scroller = [el, ...el.querySelectorAll('*')].find(
+      (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+    );
     (scroller ?? el).scrollTop = 1e9;
   });
   await expect(cards).toHaveCount(11);
@@ -255,11 +309,20 @@ test('a list tab pages on at its end and starts again from page 1 on a pull-down
     for (const node of [el, ...el.querySelectorAll('*')]) node.scrollTop = 0;
   });
   // The control takes a pull only once its header is closed and the list rests at its top.
-  await expect.poll(() => list.locator('.adm-pull-to-refresh-head').first().evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+  await expect
+    .poll(() =>
+      list
+        .locator('.adm-pull-to-refresh-head')
+        .first()
+        .evaluate((el) => el.getBoundingClientRect().height),
+    )
+    .toBe(0);
   await page.waitForTimeout(300);
   await pullDown(page, list.getByTestId('paging-list'), { holdMs: 300 });
   await expect
-    .poll(async () => (await posted(page, '/api/user/userMeetingOrderList')).map((r) => [r.body?.['type'], r.body?.['page']]))
+    .poll(async () =>
+      (await posted(page, '/api/user/userMeetingOrderList')).map((r) => [r.body?.['type'], r.body?.['page']]),
+    )
     .toEqual([
       [1, 1],
       [1, 2],
@@ -268,7 +331,9 @@ test('a list tab pages on at its end and starts again from page 1 on a pull-down
   await expect(cards).toHaveCount(10);
 });
 
-test('pay-again from an unpaid card and from its detail; the paid order stops offering it', async ({ page }) => {
+test('pay-again from an unpaid card and from its detail; the paid order stops offering it', async ({
+  page,
+}) => {
   await app(page).push('/orderListMeet');
   const list = topRoute(page);
   const unpaid = list.locator('[data-testid="meet-order-card"][data-order-id="1"]');
@@ -298,9 +363,12 @@ test('pay-again from an unpaid card and from its detail; the paid order stops of
   await expect(unpaid.getByRole('button', { name: '取消预约', exact: true })).toBeVisible();
 });
 
-const statusOf = (page: Page) => topRoute(page).getByTestId('meet-order-card').getByTestId('meet-order-status');
+const statusOf = (page: Page) =>
+  topRoute(page).getByTestId('meet-order-card').getByTestId('meet-order-status');
 
-test('the detail in every status: stepper, card, refusal, records, "查看作业", guest book', async ({ page }) => {
+test('the detail in every status: stepper, card, refusal, records, "查看作业", guest book', async ({
+  page,
+}) => {
   const expected: [number, string | null, boolean, string][] = [
     // [order id, step or none, card shown, a text the state shows]
     [1, '0', true, '取消预约'],
@@ -358,7 +426,10 @@ test('the guest book: masked numbers, older pages above, a sent message at the b
   await expect(items).toHaveCount(15);
   await expect(items.last()).toContainText('周六下午见');
   await expect(items.last()).toHaveAttribute('data-own', 'true');
-  expect((await posted(page, '/api/user/addMeetingMessageBoard'))[0]?.body).toEqual({ id: 3, content: ' 周六下午见 ' });
+  expect((await posted(page, '/api/user/addMeetingMessageBoard'))[0]?.body).toEqual({
+    id: 3,
+    content: ' 周六下午见 ',
+  });
   await shot(page, 'guestbook');
 });
 
@@ -397,7 +468,9 @@ test('hand-in, cancel and a comment on the detail reach the open list tab', asyn
   await expect(statusOf(page)).toHaveText('已取消');
   await expect(topRoute(page).getByTestId('meet-order-steps')).toHaveCount(0);
   // Turned in place: the order was loaded once, when the page opened.
-  expect((await posted(page, '/api/user/userMeetingOrderDetail')).filter((r) => r.body?.['id'] === 1)).toHaveLength(1);
+  expect(
+    (await posted(page, '/api/user/userMeetingOrderDetail')).filter((r) => r.body?.['id'] === 1),
+  ).toHaveLength(1);
   await page.goBack();
   await expect(list.locator('[data-order-id="1"]').getByTestId('meet-order-status')).toHaveText('已取消');
 
@@ -411,11 +484,18 @@ test('hand-in, cancel and a comment on the detail reach the open list tab', asyn
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailMeet');
   await expect(topRoute(page).getByText('受益匪浅')).toBeVisible();
   await page.goBack();
-  await expect(artists.locator('[data-order-id="15"]').getByRole('button', { name: '去评价', exact: true })).toHaveCount(0);
+  await expect(
+    artists.locator('[data-order-id="15"]').getByRole('button', { name: '去评价', exact: true }),
+  ).toHaveCount(0);
 });
 
-test('a failed first load offers "重新加载" under the app bar; a failed refresh keeps the order and says so', async ({ page, request }) => {
-  await request.post('/__dev/fault', { data: { path: '/api/user/userMeetingOrderDetail', kind: 'http500', times: 1 } });
+test('a failed first load offers "重新加载" under the app bar; a failed refresh keeps the order and says so', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__dev/fault', {
+    data: { path: '/api/user/userMeetingOrderDetail', kind: 'http500', times: 1 },
+  });
   await app(page).push('/orderDetailMeet', 4);
   const detail = topRoute(page);
   await expect(detail.getByTestId('page-fail')).toBeVisible();
@@ -424,7 +504,9 @@ test('a failed first load offers "重新加载" under the app bar; a failed refr
   await detail.getByRole('button', { name: '重新加载' }).click();
   await expect(detail.getByTestId('meet-order-card')).toBeVisible();
 
-  await request.post('/__dev/fault', { data: { path: '/api/user/userMeetingOrderDetail', kind: 'code0', msg: '服务繁忙', times: 1 } });
+  await request.post('/__dev/fault', {
+    data: { path: '/api/user/userMeetingOrderDetail', kind: 'code0', msg: '服务繁忙', times: 1 },
+  });
   await pullDown(page, detail.getByTestId('meet-detail-body'), { holdMs: 300 });
   await expect(toast(page)).toHaveText('服务繁忙');
   await expect(detail.getByTestId('meet-order-card')).toBeVisible();
@@ -467,5 +549,8 @@ test('the reply form refuses blank text and no picture, then closes with "succes
   await shot(page, 'reply');
   await form.getByRole('button', { name: '确认' }).click();
   expect(await closed).toBe('success');
-  expect((await posted(page, '/api/user/addUserReplyOrder'))[0]?.body).toMatchObject({ id: 6, content: '谢谢老师' });
+  expect((await posted(page, '/api/user/addUserReplyOrder'))[0]?.body).toMatchObject({
+    id: 6,
+    content: '谢谢老师',
+  });
 });

@@ -18,7 +18,10 @@ async function posted(page: Page, path: string): Promise<Logged[]> {
 async function signIn(page: Page, mobile: string): Promise<void> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
   const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as { __app: Hooks }).__app.signIn(text), JSON.stringify(user));
+  await page.evaluate(
+    (text) => (window as unknown as { __app: Hooks }).__app.signIn(text),
+    JSON.stringify(user),
+  );
 }
 
 function push(page: Page, name: string): Promise<void> {
@@ -28,7 +31,7 @@ function push(page: Page, name: string): Promise<void> {
 /** A 375x667 picture of the settled page (after the slide-in ends), for looking at by hand. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? "test-results/shots"}/${name}.png` });
+  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results/shots'}/${name}.png` });
 }
 
 async function buyOnVipPage(page: Page): Promise<void> {
@@ -46,7 +49,9 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, '13800000002');
 });
 
-test('buy on the VIP page, fail once with Alipay, pay with WeChat Pay, see the result and the paid row', async ({ page }) => {
+test('buy on the VIP page, fail once with Alipay, pay with WeChat Pay, see the result and the paid row', async ({
+  page,
+}) => {
   await buyOnVipPage(page);
   await shot(page, 'ov-pay');
   await page.goBack();
@@ -81,13 +86,18 @@ test('buy on the VIP page, fail once with Alipay, pay with WeChat Pay, see the r
   await expect(topRoute(page).getByTestId('vip-order-info')).toContainText('支付方式：微信支付');
   // The bill and the header stand on their pictures (an unquoted data address would leave both bare).
   const backgrounds = await topRoute(page).evaluate((root) =>
-    [root.querySelector('[data-testid="vip-order-info"]'), root.querySelector('[data-testid="vip-detail-price"]')?.parentElement?.parentElement].map((e) => (e ? getComputedStyle(e).backgroundImage : 'none')),
+    [
+      root.querySelector('[data-testid="vip-order-info"]'),
+      root.querySelector('[data-testid="vip-detail-price"]')?.parentElement?.parentElement,
+    ].map((e) => (e ? getComputedStyle(e).backgroundImage : 'none')),
   );
   for (const image of backgrounds) expect(image).toMatch(/^url\(/);
   await shot(page, 'ov-detail');
 });
 
-test('an unpaid order counts down in the list and "去支付" pays it; the row turns paid without a reload', async ({ page }) => {
+test('an unpaid order counts down in the list and "去支付" pays it; the row turns paid without a reload', async ({
+  page,
+}) => {
   await page.clock.install();
   await buyOnVipPage(page);
   await page.goBack();
@@ -129,12 +139,16 @@ test('on iOS the page offers Apple only and the simulated App Store pays the ord
   await topRoute(page).getByRole('button', { name: '立即支付' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipResult');
   await expect(topRoute(page).getByTestId('vip-order-info')).toContainText('苹果支付');
-  const log = (await (await page.request.get('/__dev/requests?path=/api/user/payVipOrder')).json()) as Array<{ body: Record<string, unknown> }>;
+  const log = (await (await page.request.get('/__dev/requests?path=/api/user/payVipOrder')).json()) as Array<{
+    body: Record<string, unknown>;
+  }>;
   expect(log.map((entry) => entry.body['pay_type'])).toEqual([3]);
   expect(log[0]?.body['apple_receipt']).toMatch(/^dev-receipt-/);
 });
 
-test('on iOS a purchase waiting for approval says so and frees the page; buying again asks first; the approval pays the order', async ({ page }) => {
+test('on iOS a purchase waiting for approval says so and frees the page; buying again asks first; the approval pays the order', async ({
+  page,
+}) => {
   await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.devApplePay('pending'));
   await buyOnVipPage(page);
   const pay = topRoute(page);
@@ -145,21 +159,29 @@ test('on iOS a purchase waiting for approval says so and frees the page; buying 
   // Another tap could buy twice: it asks, and "取消" buys nothing.
   await pay.getByRole('button', { name: '立即支付' }).click();
   const dialog = page.getByTestId('dialog-confirm');
-  await expect(dialog.getByTestId('dialog-confirm-message')).toHaveText('上一笔支付可能仍在处理中，确定再次支付？');
+  await expect(dialog.getByTestId('dialog-confirm-message')).toHaveText(
+    '上一笔支付可能仍在处理中，确定再次支付？',
+  );
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
 
-  await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.devSettleApplePurchases('purchased'));
+  await page.evaluate(() =>
+    (window as unknown as { __app: Hooks }).__app.devSettleApplePurchases('purchased'),
+  );
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipResult');
   await expect(topRoute(page).getByTestId('vip-order-info')).toContainText('苹果支付');
   const log = await posted(page, '/api/user/payVipOrder');
   expect(log.map((entry) => entry.body['pay_type'])).toEqual([3]);
 });
 
-test('on iOS a purchase whose receipt an earlier visit never got through pays the order it was made for, and the user is told', async ({ page }) => {
+test('on iOS a purchase whose receipt an earlier visit never got through pays the order it was made for, and the user is told', async ({
+  page,
+}) => {
   await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.devApplePay('purchased'));
-  await page.request.post('/__dev/fault', { data: { path: '/api/user/payVipOrder', kind: 'http500', times: 1 } });
+  await page.request.post('/__dev/fault', {
+    data: { path: '/api/user/payVipOrder', kind: 'http500', times: 1 },
+  });
   await buyOnVipPage(page);
   await topRoute(page).getByRole('button', { name: '立即支付' }).click();
   await expect(page.getByTestId('toast')).toBeVisible();

@@ -1,17 +1,23 @@
 import { expect, test, type Page } from './fixtures';
 import { openApp, resetDevServer, topRoute } from './helpers';
 
-
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 async function signIn(page: Page, mobile: string): Promise<void> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
   const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as { __app: { signIn(t: string): Promise<void> } }).__app.signIn(text), JSON.stringify(user));
+  await page.evaluate(
+    (text) => (window as unknown as { __app: { signIn(t: string): Promise<void> } }).__app.signIn(text),
+    JSON.stringify(user),
+  );
 }
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
   return page.evaluate(
-    ([n, a]) => void (window as unknown as { __app: { push(n: string, a: unknown): Promise<unknown> } }).__app.push(n as string, a),
+    ([n, a]) =>
+      void (window as unknown as { __app: { push(n: string, a: unknown): Promise<unknown> } }).__app.push(
+        n as string,
+        a,
+      ),
     [name, args] as const,
   );
 }
@@ -33,20 +39,24 @@ test('the voice order list shows the cards; a cancel changes that one card in pl
 
   const pending = cards.filter({ hasText: '待艺术家确认' }).first();
   const id = await pending.getAttribute('data-order-id');
-  const others = await cards.evaluateAll((els) => els.map((e) => e.querySelector('[data-testid="voice-order-status"]')?.textContent ?? ''));
+  const others = await cards.evaluateAll((els) =>
+    els.map((e) => e.querySelector('[data-testid="voice-order-status"]')?.textContent ?? ''),
+  );
   await pending.getByRole('button', { name: '取消预约' }).click();
   await page.getByTestId('dialog-confirm').getByRole('button', { name: '确定' }).click();
   const cancelled = list.locator(`[data-testid="voice-order-card"][data-order-id="${id}"]`);
   await expect(cancelled.getByTestId('voice-order-status')).toHaveText('已取消');
   await expect(cancelled.getByRole('button', { name: '取消预约' })).toHaveCount(0);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderListVoice');
-  const after = await cards.evaluateAll((els) => els.map((e) => e.querySelector('[data-testid="voice-order-status"]')?.textContent ?? ''));
+  const after = await cards.evaluateAll((els) =>
+    els.map((e) => e.querySelector('[data-testid="voice-order-status"]')?.textContent ?? ''),
+  );
   const index = others.findIndex((_, i) => after[i] !== others[i]);
   expect(after.filter((t, i) => t !== others[i])).toEqual(['已取消']);
   expect(others[index]).toBe('待艺术家确认');
 });
 
-test('a waiting order\'s detail: steps, call button, guest book; the call asks first', async ({ page }) => {
+test("a waiting order's detail: steps, call button, guest book; the call asks first", async ({ page }) => {
   await push(page, '/orderListVoice');
   const card = topRoute(page).getByTestId('voice-order-card').filter({ hasText: '待沟通' }).first();
   await card.locator('[data-testid="voice-order-status"]').click();
@@ -54,7 +64,11 @@ test('a waiting order\'s detail: steps, call button, guest book; the call asks f
   await expect(detail).toHaveAttribute('data-route', '/orderDetailVoice');
   await expect(detail.getByTestId('voice-order-steps')).toHaveAttribute('data-step', '1');
   // The app bar stands on its picture.
-  expect(await detail.getByTestId('voice-order-header').evaluate((header) => getComputedStyle(header).backgroundImage)).toMatch(/^url\(/);
+  expect(
+    await detail
+      .getByTestId('voice-order-header')
+      .evaluate((header) => getComputedStyle(header).backgroundImage),
+  ).toMatch(/^url\(/);
   await expect(detail.getByText('线上沟通')).toBeVisible();
   await expect(detail.getByText('留言沟通')).toBeVisible();
   await page.waitForTimeout(500);
@@ -74,11 +88,18 @@ test('a waiting order\'s detail: steps, call button, guest book; the call asks f
   await detail.getByText('线上沟通').click();
   await page.getByTestId('voice-call-dialog').getByRole('button', { name: '立即拨打' }).click();
   await expect
-    .poll(async () => ((await (await page.request.get('/__dev/requests?path=/api/user/getMobileByTalkOrderId')).json()) as unknown[]).length)
+    .poll(
+      async () =>
+        (
+          (await (
+            await page.request.get('/__dev/requests?path=/api/user/getMobileByTalkOrderId')
+          ).json()) as unknown[]
+        ).length,
+    )
     .toBe(1);
 });
 
-test('a homework order\'s detail refuses an incomplete hand-in', async ({ page }) => {
+test("a homework order's detail refuses an incomplete hand-in", async ({ page }) => {
   await push(page, '/orderListVoice');
   const card = topRoute(page).getByTestId('voice-order-card').filter({ hasText: '作业' }).first();
   await card.locator('[data-testid="voice-order-status"]').click();
@@ -97,11 +118,18 @@ test('a homework order\'s detail refuses an incomplete hand-in', async ({ page }
   await expect(page.getByText('请上传附件')).toBeVisible();
 });
 
-test('paying with Alipay replaces the payment page by the result, which leads to the order', async ({ page }) => {
+test('paying with Alipay replaces the payment page by the result, which leads to the order', async ({
+  page,
+}) => {
   await push(page, '/orderListVoice');
   const card = topRoute(page).getByTestId('voice-order-card').filter({ hasText: '待艺术家确认' }).first();
   const id = Number(await card.getAttribute('data-order-id'));
-  await page.evaluate(() => (window as unknown as { __app: { devPay(m: string, o: string): void } }).__app.devPay('alipay', 'success'));
+  await page.evaluate(() =>
+    (window as unknown as { __app: { devPay(m: string, o: string): void } }).__app.devPay(
+      'alipay',
+      'success',
+    ),
+  );
   await push(page, '/orderVoicePay', id);
   const pay = topRoute(page);
   await expect(pay).toHaveAttribute('data-route', '/orderVoicePay');
@@ -110,15 +138,21 @@ test('paying with Alipay replaces the payment page by the result, which leads to
   const result = topRoute(page);
   await expect(result).toHaveAttribute('data-route', '/voiceOrderPayResult');
   await expect(result.getByText('您的预约已提交，等待艺术家确认~')).toBeVisible();
-  const depth = await page.evaluate(() => (window as unknown as { __app: { stackDepth(): number } }).__app.stackDepth());
+  const depth = await page.evaluate(() =>
+    (window as unknown as { __app: { stackDepth(): number } }).__app.stackDepth(),
+  );
   await result.getByText('查看订单').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailVoice');
-  expect(await page.evaluate(() => (window as unknown as { __app: { stackDepth(): number } }).__app.stackDepth())).toBe(depth);
+  expect(
+    await page.evaluate(() => (window as unknown as { __app: { stackDepth(): number } }).__app.stackDepth()),
+  ).toBe(depth);
   await expect(topRoute(page).getByTestId('voice-order-card')).toHaveAttribute('data-order-id', String(id));
 });
 
 test('the booking form opens from an artist and checks the time first', async ({ page }) => {
-  await page.evaluate(() => (window as unknown as { __app: { toTeacherDetail(id: number): void } }).__app.toTeacherDetail(44));
+  await page.evaluate(() =>
+    (window as unknown as { __app: { toTeacherDetail(id: number): void } }).__app.toTeacherDetail(44),
+  );
   await expect(topRoute(page)).toHaveAttribute('data-route', '/TeacherDetailPage');
   await topRoute(page).getByText('在线语音').click();
   const form = topRoute(page);

@@ -2,7 +2,10 @@ import { expect, test, type Page } from './fixtures';
 import { openApp, pullDown, resetDevServer } from './helpers';
 
 async function requestedPages(page: Page): Promise<number[]> {
-  const log = (await (await page.request.get('/__dev/requests')).json()) as Array<{ path: string; body: { page?: number } }>;
+  const log = (await (await page.request.get('/__dev/requests')).json()) as Array<{
+    path: string;
+    body: { page?: number };
+  }>;
   return log.filter((entry) => entry.path === '/__dev/items').map((entry) => entry.body.page ?? 0);
 }
 
@@ -22,7 +25,9 @@ async function failNext(page: Page): Promise<void> {
 
 /** How far the list's scroller has scrolled. */
 async function scrollOffset(page: Page): Promise<number> {
-  return page.getByTestId('paging-list').evaluate((el) => Math.max(...[el, ...el.querySelectorAll('*')].map((node) => node.scrollTop)));
+  return page
+    .getByTestId('paging-list')
+    .evaluate((el) => Math.max(...[el, ...el.querySelectorAll('*')].map((node) => node.scrollTop)));
 }
 
 for (const [name, columns] of [
@@ -48,7 +53,9 @@ for (const [name, columns] of [
     await scrollToEnd(page);
     await expectShown(40);
     if (columns === 2) {
-      const lefts = await items.evaluateAll((nodes) => nodes.map((n) => Math.round(n.getBoundingClientRect().left)));
+      const lefts = await items.evaluateAll((nodes) =>
+        nodes.map((n) => Math.round(n.getBoundingClientRect().left)),
+      );
       expect(new Set(lefts).size).toBe(2);
     }
     for (let loaded = 40; loaded < 200; loaded += 20) {
@@ -89,7 +96,11 @@ for (const [name, columns] of [
     });
     await failNext(page);
     // The header of the first pull-down must have closed: the control ignores a pull until then.
-    await expect.poll(() => page.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+    await expect
+      .poll(() =>
+        page.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height),
+      )
+      .toBe(0);
     await pullDown(page, 'paging-list');
     await expect.poll(async () => (await requestedPages(page)).at(-1)).toBe(1);
     await expect(page.getByTestId('toast')).toHaveText(/\S/);

@@ -14,15 +14,24 @@ const PENDING = '支付处理中，请稍后在订单中查看';
 async function signIn(page: Page, mobile: string): Promise<void> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
   const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as { __app: Hooks }).__app.signIn(text), JSON.stringify(user));
+  await page.evaluate(
+    (text) => (window as unknown as { __app: Hooks }).__app.signIn(text),
+    JSON.stringify(user),
+  );
 }
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
-  return page.evaluate(([n, a]) => void (window as unknown as { __app: Hooks }).__app.push(n as string, a), [name, args] as const);
+  return page.evaluate(([n, a]) => void (window as unknown as { __app: Hooks }).__app.push(n as string, a), [
+    name,
+    args,
+  ] as const);
 }
 
 function devPay(page: Page, method: 'alipay' | 'wechat', outcome: Outcome): Promise<void> {
-  return page.evaluate(([m, o]) => (window as unknown as { __app: Hooks }).__app.devPay(m, o), [method, outcome] as const);
+  return page.evaluate(([m, o]) => (window as unknown as { __app: Hooks }).__app.devPay(m, o), [
+    method,
+    outcome,
+  ] as const);
 }
 
 async function posted(page: Page, path: string): Promise<Logged[]> {
@@ -65,8 +74,13 @@ async function newVipOrderOnPayPage(page: Page): Promise<number> {
 }
 
 async function latestVipOrderId(page: Page): Promise<number> {
-  const token = await page.evaluate(() => (window as unknown as { __app: { signedInToken(): string | null } }).__app.signedInToken());
-  const list = await page.request.post('/api/user/vipOrderList', { data: { page: 1 }, headers: { LoginToken: token ?? '' } });
+  const token = await page.evaluate(() =>
+    (window as unknown as { __app: { signedInToken(): string | null } }).__app.signedInToken(),
+  );
+  const list = await page.request.post('/api/user/vipOrderList', {
+    data: { page: 1 },
+    headers: { LoginToken: token ?? '' },
+  });
   const rows = ((await list.json()) as { data: { data: { id: number }[] } }).data.data;
   return Math.max(...rows.map((r) => r.id));
 }
@@ -76,7 +90,9 @@ test.beforeEach(async ({ page, request }) => {
   await openApp(page, { harness: '/__harness/shell' });
 });
 
-test('VIP by Alipay: "8000" is pending, not failure; once the provider settles, the next tap goes on without paying again', async ({ page }) => {
+test('VIP by Alipay: "8000" is pending, not failure; once the provider settles, the next tap goes on without paying again', async ({
+  page,
+}) => {
   await signIn(page, '13800000002');
   const orderId = await newVipOrderOnPayPage(page);
   await devPay(page, 'alipay', 'pending');
@@ -98,7 +114,9 @@ test('VIP by Alipay: "8000" is pending, not failure; once the provider settles, 
   await shot(page, 'pay-pending-result');
 });
 
-test('VIP by Alipay: after "8000" with the order still unpaid, paying again asks first and pays only on "确定"', async ({ page }) => {
+test('VIP by Alipay: after "8000" with the order still unpaid, paying again asks first and pays only on "确定"', async ({
+  page,
+}) => {
   await signIn(page, '13800000002');
   await newVipOrderOnPayPage(page);
   await devPay(page, 'alipay', 'pending');
@@ -109,7 +127,9 @@ test('VIP by Alipay: after "8000" with the order still unpaid, paying again asks
   await devPay(page, 'alipay', 'success');
   const dialog = page.getByTestId('dialog-confirm');
   await pay.getByRole('button', { name: '立即支付' }).click();
-  await expect(dialog.getByTestId('dialog-confirm-message')).toHaveText('上一笔支付可能仍在处理中，确定再次支付？');
+  await expect(dialog.getByTestId('dialog-confirm-message')).toHaveText(
+    '上一笔支付可能仍在处理中，确定再次支付？',
+  );
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
   expect(await posted(page, '/api/user/payVipOrder')).toHaveLength(1);
@@ -121,7 +141,9 @@ test('VIP by Alipay: after "8000" with the order still unpaid, paying again asks
   expect(await posted(page, '/api/user/payVipOrder')).toHaveLength(2);
 });
 
-test('VIP by WeChat Pay: the result shows the server order, with the membership end date', async ({ page }) => {
+test('VIP by WeChat Pay: the result shows the server order, with the membership end date', async ({
+  page,
+}) => {
   await signIn(page, '13800000002');
   await newVipOrderOnPayPage(page);
   await devPay(page, 'wechat', 'success');
@@ -151,7 +173,9 @@ test('signed out, "立即购买" asks to sign in and posts nothing', async ({ pa
   expect(await posted(page, '/api/user/addVipOrder')).toEqual([]);
 });
 
-test('video course: a browser without WeChat says "支付失败"; Alipay "6004" is pending; only the course paid turns bought', async ({ page }) => {
+test('video course: a browser without WeChat says "支付失败"; Alipay "6004" is pending; only the course paid turns bought', async ({
+  page,
+}) => {
   await signIn(page, '13800000001');
   await push(page, '/videoDetail', 3);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/videoDetail');
@@ -182,7 +206,9 @@ test('video course: a browser without WeChat says "支付失败"; Alipay "6004" 
   await expect(page.getByTestId('toast')).toHaveText('支付成功');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/videoDetail');
   await expect(topRoute(page).getByTestId('video-bottom-panel')).toHaveCount(0);
-  expect((await posted(page, '/api/user/payTeacherVideoOrder')).map((r) => r.body?.['pay_type'])).toEqual([1, 2]);
+  expect((await posted(page, '/api/user/payTeacherVideoOrder')).map((r) => r.body?.['pay_type'])).toEqual([
+    1, 2,
+  ]);
 
   // The other course's page, below, still has its buy panel.
   await page.goBack();
@@ -190,10 +216,19 @@ test('video course: a browser without WeChat says "支付失败"; Alipay "6004" 
   await expect(topRoute(page).getByTestId('video-bottom-panel')).toBeVisible();
 });
 
-test('course booking: a retry pays the order already made; two taps on "提交订单" make one order', async ({ page }) => {
+test('course booking: a retry pays the order already made; two taps on "提交订单" make one order', async ({
+  page,
+}) => {
   await signIn(page, '13800000001');
-  await page.evaluate(() => (window as unknown as { __app: { toInstitutionDetail(id: number): void } }).__app.toInstitutionDetail(81));
-  await topRoute(page).getByTestId('courses-paid').getByTestId('course-item').first().locator('[data-testid="course-price"]').click();
+  await page.evaluate(() =>
+    (window as unknown as { __app: { toInstitutionDetail(id: number): void } }).__app.toInstitutionDetail(81),
+  );
+  await topRoute(page)
+    .getByTestId('courses-paid')
+    .getByTestId('course-item')
+    .first()
+    .locator('[data-testid="course-price"]')
+    .click();
   await topRoute(page).getByTestId('course-buy').click();
   const form = topRoute(page);
   await expect(form).toHaveAttribute('data-route', '/orderCourseSubmit');
@@ -215,7 +250,9 @@ test('course booking: a retry pays the order already made; two taps on "提交�
   expect(new Set(pays.map((p) => p.body?.['id'])).size).toBe(1);
 });
 
-test('refunds: an unpaid order offers none; an accepted request whose reload fails still closes and shows the order under review', async ({ page }) => {
+test('refunds: an unpaid order offers none; an accepted request whose reload fails still closes and shows the order under review', async ({
+  page,
+}) => {
   await signIn(page, '13800000001');
   // Seeded: order 1 is an unpaid booking of a ¥3980 course, order 2 a paid booked one.
   await push(page, '/orderDetailCourse', 1);
@@ -232,7 +269,9 @@ test('refunds: an unpaid order offers none; an accepted request whose reload fai
   const refund = topRoute(page);
   await expect(refund).toHaveAttribute('data-route', '/orderRefundCourse');
   await refund.getByRole('textbox').fill('时间冲突了');
-  await page.request.post('/__dev/fault', { data: { path: '/api/user/schoolCourseOrderDetail', kind: 'http500', times: 1 } });
+  await page.request.post('/__dev/fault', {
+    data: { path: '/api/user/schoolCourseOrderDetail', kind: 'http500', times: 1 },
+  });
   await refund.getByRole('button', { name: '申请退款' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailCourse', { timeout: 6000 });
   await expect(detail.getByRole('button', { name: '申请退款' })).toHaveCount(0);

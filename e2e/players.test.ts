@@ -59,7 +59,15 @@ test('the base player plays an uploaded video with its own controls', async ({ p
   const tokenAnswer = await request.post('/api/ajax/getQnToken', { data: {} });
   const token = ((await tokenAnswer.json()) as { data: string }).data;
   const url = await uploadTinyVideo(page, token);
-  await page.evaluate((u) => void (window as unknown as Hooks).__app.push('/playerBase', { url: u, title: '素描入门', content: '从线条开始' }), url);
+  await page.evaluate(
+    (u) =>
+      void (window as unknown as Hooks).__app.push('/playerBase', {
+        url: u,
+        title: '素描入门',
+        content: '从线条开始',
+      }),
+    url,
+  );
   const player = topRoute(page).locator('[data-page="PlayerBasePage"]');
   await expect(player).toBeVisible();
   await expect(player.getByTestId('player-loading')).toHaveCount(0);
@@ -82,20 +90,32 @@ test('the base player plays an uploaded video with its own controls', async ({ p
   await expect(player.getByTestId('player-top-title')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as Hooks).__app.currentRoute())).toBe('/playerBase');
   await player.getByTestId('player-back').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__app.currentRoute())).toBe('/__harness/shell');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Hooks).__app.currentRoute()))
+    .toBe('/__harness/shell');
 });
 
 test('a course not bought stops at 30 s and asks to buy; the system back is refused', async ({ page }) => {
   await openApp(page, { harness: '/__harness/shell' });
   await page.evaluate(() => (window as unknown as Hooks).__app.scriptPlayers(120_000));
-  await page.evaluate(() => void (window as unknown as Hooks).__app.push('/playerCourse', { teacherVideoItem: { name: '第一课 线条', url: 'dev://lesson' }, isBuy: false }));
+  await page.evaluate(
+    () =>
+      void (window as unknown as Hooks).__app.push('/playerCourse', {
+        teacherVideoItem: { name: '第一课 线条', url: 'dev://lesson' },
+        isBuy: false,
+      }),
+  );
   const player = topRoute(page).locator('[data-page="PlayerCoursePage"]');
   await expect(player.getByTestId('lesson-name')).toHaveText('第一课 线条');
   await expect(player.getByTestId('player-duration')).toHaveText('02:00');
 
-  expect(await page.evaluate(() => (window as unknown as Hooks).__app.advanceScriptedPlayer(29_900))).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as Hooks).__app.advanceScriptedPlayer(29_900))).toBe(
+    true,
+  );
   await expect(page.getByText('仅可试看30s，继续观看需购买课程')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as Hooks).__app.advanceScriptedPlayer(30_000))).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as Hooks).__app.advanceScriptedPlayer(30_000))).toBe(
+    false,
+  );
   await expect(page.getByText('仅可试看30s，继续观看需购买课程')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/players-shots/players-course-trial.png' });
@@ -109,29 +129,48 @@ test('a course not bought stops at 30 s and asks to buy; the system back is refu
   await player.getByRole('button', { name: '播放' }).click();
   await expect(page.getByText('仅可试看30s，继续观看需购买课程')).toBeVisible();
   await page.getByText('去购买', { exact: true }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__app.currentRoute())).toBe('/__harness/shell');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Hooks).__app.currentRoute()))
+    .toBe('/__harness/shell');
 });
 
 test('a bought course plays past 30 s without a question', async ({ page }) => {
   await openApp(page, { harness: '/__harness/shell' });
   await page.evaluate(() => (window as unknown as Hooks).__app.scriptPlayers(120_000));
-  await page.evaluate(() => void (window as unknown as Hooks).__app.push('/playerCourse', { teacherVideoItem: { name: '第二课', url: 'dev://lesson' }, isBuy: true }));
+  await page.evaluate(
+    () =>
+      void (window as unknown as Hooks).__app.push('/playerCourse', {
+        teacherVideoItem: { name: '第二课', url: 'dev://lesson' },
+        isBuy: true,
+      }),
+  );
   await expect(topRoute(page).locator('[data-page="PlayerCoursePage"]')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as Hooks).__app.advanceScriptedPlayer(45_000))).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as Hooks).__app.advanceScriptedPlayer(45_000))).toBe(
+    true,
+  );
   await expect(topRoute(page).getByTestId('player-position')).toHaveText('00:45');
   await expect(page.getByText('仅可试看30s，继续观看需购买课程')).toHaveCount(0);
 });
 
-test('the video post player opens its comments sheet half a second after the comment button', async ({ page, request }) => {
+test('the video post player opens its comments sheet half a second after the comment button', async ({
+  page,
+  request,
+}) => {
   let postId = 0;
   for (let id = 1; id <= 60 && postId === 0; id++) {
-    const answer = (await (await request.post('/api/ajax/timelineDetail', { data: { id } })).json()) as { code: number; data?: { type?: number } };
+    const answer = (await (await request.post('/api/ajax/timelineDetail', { data: { id } })).json()) as {
+      code: number;
+      data?: { type?: number };
+    };
     if (answer.code === 1 && answer.data?.type === 2) postId = id;
   }
   expect(postId).toBeGreaterThan(0);
   await openApp(page, { harness: '/__harness/shell' });
   await page.evaluate(() => (window as unknown as Hooks).__app.scriptPlayers(60_000));
-  await page.evaluate((id) => (window as unknown as { __app: { toFoundPlayer(id: number): void } }).__app.toFoundPlayer(id), postId);
+  await page.evaluate(
+    (id) => (window as unknown as { __app: { toFoundPlayer(id: number): void } }).__app.toFoundPlayer(id),
+    postId,
+  );
   const player = topRoute(page).locator('[data-page="FoundPlayerPage"]');
   await expect(player.getByTestId('comment-button')).toBeVisible();
   await page.waitForTimeout(400);
@@ -147,13 +186,18 @@ test('the video post player opens its comments sheet half a second after the com
   await page.screenshot({ path: '/tmp/players-shots/players-found-comments.png' });
   // Signed out, the entry bar sends the visitor to sign in.
   await sheet.getByTestId('comment-entry').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__app.currentRoute())).toBe('/login');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Hooks).__app.currentRoute()))
+    .toBe('/login');
 });
 
 /** The id of a seeded video post. */
 async function videoPostId(request: APIRequestContext): Promise<number> {
   for (let id = 1; id <= 60; id++) {
-    const answer = (await (await request.post('/api/ajax/timelineDetail', { data: { id } })).json()) as { code: number; data?: { type?: number } };
+    const answer = (await (await request.post('/api/ajax/timelineDetail', { data: { id } })).json()) as {
+      code: number;
+      data?: { type?: number };
+    };
     if (answer.code === 1 && answer.data?.type === 2) return id;
   }
   throw new Error('no video post in the seed');
@@ -161,20 +205,31 @@ async function videoPostId(request: APIRequestContext): Promise<number> {
 
 const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.currentRoute());
 
-test('the video post player can be left while its post hangs, and retries a failed load', async ({ page, request }) => {
+test('the video post player can be left while its post hangs, and retries a failed load', async ({
+  page,
+  request,
+}) => {
   const postId = await videoPostId(request);
   await openApp(page, { harness: '/__harness/shell' });
   await request.post('/__dev/fault', { data: { path: '/api/ajax/timelineDetail', kind: 'hang' } });
-  await page.evaluate((id) => (window as unknown as { __app: { toFoundPlayer(id: number): void } }).__app.toFoundPlayer(id), postId);
+  await page.evaluate(
+    (id) => (window as unknown as { __app: { toFoundPlayer(id: number): void } }).__app.toFoundPlayer(id),
+    postId,
+  );
   const player = topRoute(page).locator('[data-page="FoundPlayerPage"]');
   await expect(player.getByTestId('player-loading')).toBeVisible();
   await player.getByTestId('player-back').click();
   await expect.poll(() => currentRoute(page)).toBe('/__harness/shell');
 
   await resetDevServer(request);
-  await request.post('/__dev/fault', { data: { path: '/api/ajax/timelineDetail', kind: 'http500', times: 1 } });
+  await request.post('/__dev/fault', {
+    data: { path: '/api/ajax/timelineDetail', kind: 'http500', times: 1 },
+  });
   await page.evaluate(() => (window as unknown as Hooks).__app.scriptPlayers(60_000));
-  await page.evaluate((id) => (window as unknown as { __app: { toFoundPlayer(id: number): void } }).__app.toFoundPlayer(id), postId);
+  await page.evaluate(
+    (id) => (window as unknown as { __app: { toFoundPlayer(id: number): void } }).__app.toFoundPlayer(id),
+    postId,
+  );
   const again = topRoute(page).locator('[data-page="FoundPlayerPage"]');
   await expect(again.getByTestId('page-fail')).toBeVisible();
   await expect(again.getByTestId('player-back')).toBeVisible();
@@ -196,7 +251,10 @@ const PLAYERS = [
 
 for (const [playerName, selector] of PLAYERS) {
   for (const [faultName, answer] of MEDIA_FAULTS) {
-    test(`the ${playerName} player says so when its video ${faultName}, and its back arrow leaves`, async ({ page, request }) => {
+    test(`the ${playerName} player says so when its video ${faultName}, and its back arrow leaves`, async ({
+      page,
+      request,
+    }) => {
       await page.route('**/__e2e/broken-*.mp4', (route) => route.fulfill(answer));
       await openApp(page, { harness: '/__harness/shell' });
       const origin = new URL(page.url()).origin;
@@ -210,11 +268,25 @@ for (const [playerName, selector] of PLAYERS) {
           body.data.video = url;
           await route.fulfill({ response: real, json: body });
         });
-        await page.evaluate((id) => (window as unknown as { __app: { toFoundPlayer(id: number): void } }).__app.toFoundPlayer(id), postId);
+        await page.evaluate(
+          (id) =>
+            (window as unknown as { __app: { toFoundPlayer(id: number): void } }).__app.toFoundPlayer(id),
+          postId,
+        );
       } else if (playerName === 'base') {
-        await page.evaluate((u) => void (window as unknown as Hooks).__app.push('/playerBase', { url: u, title: '坏视频' }), url);
+        await page.evaluate(
+          (u) => void (window as unknown as Hooks).__app.push('/playerBase', { url: u, title: '坏视频' }),
+          url,
+        );
       } else {
-        await page.evaluate((u) => void (window as unknown as Hooks).__app.push('/playerCourse', { teacherVideoItem: { name: '坏课', url: u }, isBuy: true }), url);
+        await page.evaluate(
+          (u) =>
+            void (window as unknown as Hooks).__app.push('/playerCourse', {
+              teacherVideoItem: { name: '坏课', url: u },
+              isBuy: true,
+            }),
+          url,
+        );
       }
       const player = topRoute(page).locator(selector);
       await expect(player.getByTestId('player-failed')).toHaveText('视频无法播放');

@@ -15,12 +15,19 @@ interface Logged {
 async function signIn(page: Page): Promise<void> {
   const answer = await page.request.post('/__dev/login', { data: { mobile: '13800000011' } });
   const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as { __app: { signIn(t: string): Promise<void> } }).__app.signIn(text), JSON.stringify(user));
+  await page.evaluate(
+    (text) => (window as unknown as { __app: { signIn(t: string): Promise<void> } }).__app.signIn(text),
+    JSON.stringify(user),
+  );
 }
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
   return page.evaluate(
-    ([n, a]) => void (window as unknown as { __app: { push(n: string, a: unknown): Promise<unknown> } }).__app.push(n as string, a),
+    ([n, a]) =>
+      void (window as unknown as { __app: { push(n: string, a: unknown): Promise<unknown> } }).__app.push(
+        n as string,
+        a,
+      ),
     [name, args] as const,
   );
 }
@@ -45,7 +52,9 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page);
 });
 
-test('a picture post: the picked picture is uploaded, then the post is published with its address', async ({ page }) => {
+test('a picture post: the picked picture is uploaded, then the post is published with its address', async ({
+  page,
+}) => {
   await push(page, '/push', 1);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/push');
   const publish = page.getByTestId('push-publish');
@@ -68,10 +77,18 @@ test('a picture post: the picked picture is uploaded, then the post is published
   await expect(page.getByText('发布成功')).toBeVisible();
   await expect(topRoute(page)).not.toHaveAttribute('data-route', '/push');
   const [call] = await sent(page, '/api/user/addTimeline');
-  expect(call?.body).toEqual({ type: 1, title: '春天写生', content: '公园里的樱花', images: [address], video: '' });
+  expect(call?.body).toEqual({
+    type: 1,
+    title: '春天写生',
+    content: '公园里的樱花',
+    images: [address],
+    video: '',
+  });
 });
 
-test('the viewer opens on the tapped picture, swipes to the next and closes on a long slide down', async ({ page }) => {
+test('the viewer opens on the tapped picture, swipes to the next and closes on a long slide down', async ({
+  page,
+}) => {
   await push(page, '/push', 1);
   await pickPicture(page, 'a.png');
   await pickPicture(page, 'b.png');
@@ -110,7 +127,9 @@ test('the viewer opens on the tapped picture, swipes to the next and closes on a
   await expect(topRoute(page)).toHaveAttribute('data-route', '/push');
 });
 
-test('reporting a post: reason and description are required; the form closes 3 s after the thanks', async ({ page }) => {
+test('reporting a post: reason and description are required; the form closes 3 s after the thanks', async ({
+  page,
+}) => {
   await push(page, '/report', { id: 2, type: 1 });
   await expect(topRoute(page)).toHaveAttribute('data-route', '/report');
   await page.getByRole('button', { name: '提交' }).click();

@@ -23,11 +23,19 @@ async function userId(page: Page, mobile: string): Promise<number> {
 }
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
-  return page.evaluate(([n, a]) => void (window as unknown as Hooks).__app.push(n as string, a), [name, args] as const);
+  return page.evaluate(([n, a]) => void (window as unknown as Hooks).__app.push(n as string, a), [
+    name,
+    args,
+  ] as const);
 }
 
-async function requestsTo(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> | null }>> {
-  return (await (await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`)).json()) as Array<{ body: Record<string, unknown> | null }>;
+async function requestsTo(
+  page: Page,
+  path: string,
+): Promise<Array<{ body: Record<string, unknown> | null }>> {
+  return (await (
+    await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`)
+  ).json()) as Array<{ body: Record<string, unknown> | null }>;
 }
 
 const toast = (page: Page) => page.getByTestId('toast');
@@ -38,7 +46,9 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, '13800000001');
 });
 
-test('add an address: the form checks in order, picks a region, saves and the list reloads', async ({ page }) => {
+test('add an address: the form checks in order, picks a region, saves and the list reloads', async ({
+  page,
+}) => {
   await push(page, '/addressList');
   const list = topRoute(page);
   await expect(list).toHaveAttribute('data-route', '/addressList');
@@ -73,7 +83,16 @@ test('add an address: the form checks in order, picks a region, saves and the li
   await expect(list.getByTestId('address-item')).toHaveCount(before + 1);
   await expect(list.getByTestId('address-item').first()).toContainText('王小明');
   const [sent] = (await requestsTo(page, '/api/user/addUserAddress')).map((r) => r.body);
-  expect(sent).toMatchObject({ name: '王小明', mobile: '13912345678', province: '北京市', city: '北京市', area: '东城区', address: '长安街1号', is_default: 1, city_index: '[0,0,0]' });
+  expect(sent).toMatchObject({
+    name: '王小明',
+    mobile: '13912345678',
+    province: '北京市',
+    city: '北京市',
+    area: '东城区',
+    address: '长安街1号',
+    is_default: 1,
+    city_index: '[0,0,0]',
+  });
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/profile-shots/address-list.png' });
 });
@@ -97,7 +116,9 @@ test('edit an address keeps its id; delete asks first and drops the row', async 
   await expect(list.locator(`[data-testid="address-item"][data-id="${id}"]`)).toContainText('李四');
   const [edited] = (await requestsTo(page, '/api/user/editUserAddress')).map((r) => r.body);
   expect(edited).toMatchObject({ id, name: '李四' });
-  expect(Object.keys(edited ?? {}).sort()).toEqual(['address', 'area', 'city', 'city_index', 'id', 'is_default', 'mobile', 'name', 'province'].sort());
+  expect(Object.keys(edited ?? {}).sort()).toEqual(
+    ['address', 'area', 'city', 'city_index', 'id', 'is_default', 'mobile', 'name', 'province'].sort(),
+  );
 
   const count = await list.getByTestId('address-item').count();
   const row = list.locator(`[data-testid="address-item"][data-id="${id}"]`);
@@ -114,7 +135,9 @@ test('edit an address keeps its id; delete asks first and drops the row', async 
   await expect(row).toHaveCount(0);
 });
 
-test('deleting an address on a list of two pages leaves the next page whole: no address skipped, none twice', async ({ page }) => {
+test('deleting an address on a list of two pages leaves the next page whole: no address skipped, none twice', async ({
+  page,
+}) => {
   // Signed in again to hold the token, and given 12 more addresses: 15 in all, 10 a page.
   const answer = await page.request.post('/__dev/login', { data: { mobile: '13800000001' } });
   const { token, user } = (await answer.json()) as { token: string; user: Record<string, unknown> };
@@ -122,7 +145,16 @@ test('deleting an address on a list of two pages leaves the next page whole: no 
   for (let i = 1; i <= 12; i++) {
     const added = await page.request.post('/api/user/addUserAddress', {
       headers: { LoginToken: token },
-      data: { name: `收件人${i}`, mobile: '13912345678', province: '北京市', city: '北京市', area: '东城区', address: `长安街${i}号`, is_default: 0, city_index: '[0,0,0]' },
+      data: {
+        name: `收件人${i}`,
+        mobile: '13912345678',
+        province: '北京市',
+        city: '北京市',
+        area: '东城区',
+        address: `长安街${i}号`,
+        is_default: 0,
+        city_index: '[0,0,0]',
+      },
     });
     expect(((await added.json()) as { code: number }).code).toBe(1);
   }
@@ -152,19 +184,30 @@ test('deleting an address on a list of two pages leaves the next page whole: no 
   // to page 1 with the delete among them.
   const serverIds: string[] = [];
   for (const p of [1, 2]) {
-    const server = await page.request.post('/api/user/userAddressList', { headers: { LoginToken: token }, data: { page: p } });
-    serverIds.push(...((await server.json()) as { data: { data: Array<{ id: number }> } }).data.data.map((a) => String(a.id)));
+    const server = await page.request.post('/api/user/userAddressList', {
+      headers: { LoginToken: token },
+      data: { page: p },
+    });
+    serverIds.push(
+      ...((await server.json()) as { data: { data: Array<{ id: number }> } }).data.data.map((a) =>
+        String(a.id),
+      ),
+    );
   }
   expect(ids).toEqual(serverIds);
 });
 
-test('a failed pull-down of the address list keeps the addresses and says that it failed', async ({ page }) => {
+test('a failed pull-down of the address list keeps the addresses and says that it failed', async ({
+  page,
+}) => {
   await push(page, '/addressList');
   const list = topRoute(page);
   const rows = list.getByTestId('address-item');
   await expect(rows).toHaveCount(3);
   await expect.poll(() => list.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
-  await page.request.post('/__dev/fault', { data: { path: '/api/user/userAddressList', kind: 'http500', times: 1 } });
+  await page.request.post('/__dev/fault', {
+    data: { path: '/api/user/userAddressList', kind: 'http500', times: 1 },
+  });
   await pullDown(page, list.getByTestId('refresh-list'), { holdMs: 300 });
   await expect(toast(page)).toHaveText(/\S/);
   await expect(list.locator('.adm-pull-to-refresh-head')).toContainText('刷新失败');
@@ -193,7 +236,10 @@ test('"/addressSelect" ticks the passed address and hands back the chosen record
   await page.screenshot({ path: '/tmp/profile-shots/address-select.png' });
   await chooser.getByRole('button', { name: '确认' }).click();
   await expect(topRoute(page)).not.toHaveAttribute('data-route', '/addressSelect');
-  const picked = (await page.evaluate(() => (window as unknown as Hooks).__picked)) as { id: number; name: string } | null;
+  const picked = (await page.evaluate(() => (window as unknown as Hooks).__picked)) as {
+    id: number;
+    name: string;
+  } | null;
   expect(picked?.id).toBe(id);
   expect(picked?.name).toBeTruthy();
 });
@@ -244,7 +290,9 @@ test('the follow list: each tab loads once, a toggle rewrites the row in place',
   const button = firstRow.getByRole('button').filter({ hasText: /已关注|互相关注/ });
   const before = (await button.innerText()).trim();
   await button.click();
-  await expect(firstRow.getByRole('button').filter({ hasText: before === '已关注' ? /^关注$/ : /^回关$/ })).toBeVisible();
+  await expect(
+    firstRow.getByRole('button').filter({ hasText: before === '已关注' ? /^关注$/ : /^回关$/ }),
+  ).toBeVisible();
 
   await follow.getByRole('tab', { name: '老师' }).click();
   await expect(panel.getByTestId('follow-item').first().or(panel.getByTestId('empty-widget'))).toBeVisible();
@@ -257,7 +305,9 @@ test('the follow list: each tab loads once, a toggle rewrites the row in place',
 
 test('fans, own posts in select mode, and the wish form render and react', async ({ page }) => {
   await push(page, '/myFans');
-  await expect(topRoute(page).getByTestId('follow-item').first().or(topRoute(page).getByTestId('empty-widget'))).toBeVisible();
+  await expect(
+    topRoute(page).getByTestId('follow-item').first().or(topRoute(page).getByTestId('empty-widget')),
+  ).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/profile-shots/fans.png' });
   await page.goBack();

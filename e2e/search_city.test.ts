@@ -207,7 +207,9 @@ test.describe('with the device located', () => {
     geolocation: { latitude: 30.27, longitude: 120.15 },
   });
 
-  test('the located city stands above the list and is chosen with the coordinates of the fix', async ({ page }) => {
+  test('the located city stands above the list and is chosen with the coordinates of the fix', async ({
+    page,
+  }) => {
     await openHome(page);
     await push(page, '/cityList');
     const current = picker(page).getByTestId('city-current');

@@ -19,25 +19,39 @@ async function appBarOnTop(page: Page): Promise<boolean> {
   const bar = topRoute(page).getByTestId('appbar');
   const box = await bar.boundingBox();
   if (!box) return false;
-  return bar.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x!, y!)), [box.x + box.width / 2, box.y + box.height / 2]);
+  return bar.evaluate(
+    (el, [x, y]) => el.contains(document.elementFromPoint(x!, y!)),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
 }
 
 const COVER =
   '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff;color:#800508">登录已过期，请点此重新登录</div>';
 const SVG_LINK =
   '<svg width="300" height="60"><a href="https://evil.example/"><rect width="300" height="60" fill="#e33"></rect><text x="10" y="35">立即领取</text></a></svg>';
-const AREA_LINK =
-  '<map name="m"><area shape="rect" coords="0,0,375,667" href="https://evil.example/"></map>';
+const AREA_LINK = '<map name="m"><area shape="rect" coords="0,0,375,667" href="https://evil.example/"></map>';
 
 test.beforeEach(async ({ request }) => {
   await resetDevServer(request);
 });
 
-test('a fixed text with a full-screen cover and foreign links leaves the app on screen and in its window', async ({ page }) => {
+test('a fixed text with a full-screen cover and foreign links leaves the app on screen and in its window', async ({
+  page,
+}) => {
   await openApp(page, { harness: '/__harness/shell' });
-  await rewriteAnswer(page, '/api/ajax/systemTxtDetail', () => `<p>第一条 总则</p>${COVER}${SVG_LINK}${AREA_LINK}<p>第二条 服务</p>`);
+  await rewriteAnswer(
+    page,
+    '/api/ajax/systemTxtDetail',
+    () => `<p>第一条 总则</p>${COVER}${SVG_LINK}${AREA_LINK}<p>第二条 服务</p>`,
+  );
   const start = page.url();
-  await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/systemText', { key: 'user_agreement', title: '用户协议' }));
+  await page.evaluate(
+    () =>
+      void (window as unknown as { __app: AppHooks }).__app.push('/systemText', {
+        key: 'user_agreement',
+        title: '用户协议',
+      }),
+  );
   await expect(topRoute(page)).toHaveAttribute('data-route', '/systemText');
   const text = topRoute(page).getByTestId('system-text');
   await expect(text.getByText('第二条 服务')).toBeVisible();
@@ -61,7 +75,9 @@ test('a fixed text with a full-screen cover and foreign links leaves the app on 
   await expect(topRoute(page)).toHaveAttribute('data-route', '/systemText');
 });
 
-test('a news article holding an element React cannot draw shows its text and the page stays usable', async ({ page }) => {
+test('a news article holding an element React cannot draw shows its text and the page stays usable', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openApp(page, { harness: '/__harness/shell' });
@@ -92,7 +108,8 @@ test('the bullets and numbers of a news list stand inside the text margin', asyn
   await openApp(page, { harness: '/__harness/shell' });
   await rewriteAnswer(page, '/api/ajax/articleDetail', (data) => ({
     ...(data as Record<string, unknown>),
-    content: '<p>学习建议</p><ul><li>制定计划</li><li>选择老师</li></ul><ol><li>第一步</li><li>第二步</li></ol>',
+    content:
+      '<p>学习建议</p><ul><li>制定计划</li><li>选择老师</li></ul><ol><li>第一步</li><li>第二步</li></ol>',
   }));
   await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/home'));
   await topRoute(page).getByTestId('news-item').first().click();

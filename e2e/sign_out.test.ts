@@ -4,7 +4,13 @@ import { openApp, pullDown, resetDevServer, topRoute } from './helpers';
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
 
-type Hooks = { __app: { signIn(t: string): Promise<void>; push(n: string, a?: unknown): Promise<unknown>; stackDepth(): number } };
+type Hooks = {
+  __app: {
+    signIn(t: string): Promise<void>;
+    push(n: string, a?: unknown): Promise<unknown>;
+    stackDepth(): number;
+  };
+};
 
 async function signInWithHook(page: Page, mobile: string): Promise<void> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
@@ -16,7 +22,10 @@ function push(page: Page, name: string): Promise<void> {
   return page.evaluate((n) => void (window as unknown as Hooks).__app.push(n), name);
 }
 
-const routes = (page: Page) => page.locator('.nav-page:not(.nav-leaving)').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
+const routes = (page: Page) =>
+  page
+    .locator('.nav-page:not(.nav-leaving)')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
 const shell = (page: Page) => page.locator('[data-route="/home"]').getByTestId('home-page');
 const messageTab = (page: Page) => page.locator('[data-route="/home"]').getByTestId('home-message');
 
@@ -38,7 +47,9 @@ test.beforeEach(async ({ request }) => {
   await resetDevServer(request);
 });
 
-test('after a sign-out the next user sees none of the previous one: no messages, no private pages', async ({ page }) => {
+test('after a sign-out the next user sees none of the previous one: no messages, no private pages', async ({
+  page,
+}) => {
   await openApp(page, { harness: '/home' });
   await signInWithHook(page, '13800000001');
   await page.getByRole('tab', { name: '消息' }).click();
@@ -74,10 +85,17 @@ test('after a sign-out the next user sees none of the previous one: no messages,
   await page.screenshot({ path: '/tmp/shot_signout_next_user_messages.png' });
 });
 
-test('an expired sign-in says so once and opens the sign-in page once, however many calls failed', async ({ page, request }) => {
+test('an expired sign-in says so once and opens the sign-in page once, however many calls failed', async ({
+  page,
+  request,
+}) => {
   await openApp(page, { harness: '/home' });
   await signInWithHook(page, '13800000001');
-  for (const path of ['/api/user/userMessageList', '/api/user/unreadMessageNum', '/api/user/userFollowList']) {
+  for (const path of [
+    '/api/user/userMessageList',
+    '/api/user/unreadMessageNum',
+    '/api/user/userFollowList',
+  ]) {
     await request.post('/__dev/fault', { data: { path, kind: 'auth', msg: '登录已失效' } });
   }
   const toasts: string[] = [];
@@ -103,7 +121,9 @@ test.describe('two tabs of the app in one browser', () => {
     await context?.close();
   });
 
-  test('a sign-in in one shows in the other; a sign-out in one closes the other\'s private pages', async ({ browser }) => {
+  test("a sign-in in one shows in the other; a sign-out in one closes the other's private pages", async ({
+    browser,
+  }) => {
     context = await browser.newContext({
       viewport: { width: 375, height: 667 },
       hasTouch: true,
@@ -116,12 +136,18 @@ test.describe('two tabs of the app in one browser', () => {
     const second = await context.newPage();
     await second.goto('/?harness=/home');
     await second.locator('.nav-page').first().waitFor();
-    await second.waitForFunction(() => 'function' === typeof (window as { __app?: { push?: unknown } }).__app?.push);
+    await second.waitForFunction(
+      () => 'function' === typeof (window as { __app?: { push?: unknown } }).__app?.push,
+    );
 
     await signInWithHook(first, '13800000002');
     // The other tab follows: its guarded pages open without a sign-in.
     await expect
-      .poll(() => second.evaluate(() => (window as unknown as { __app: { signedInToken(): string | null } }).__app.signedInToken()))
+      .poll(() =>
+        second.evaluate(() =>
+          (window as unknown as { __app: { signedInToken(): string | null } }).__app.signedInToken(),
+        ),
+      )
       .not.toBeNull();
     await push(second, '/myHope');
     await expect(topRoute(second)).toHaveAttribute('data-route', '/myHope');
@@ -165,7 +191,9 @@ test.describe('the session end closes the pages that show account data, guarded 
   test('a -1000 answer', async ({ page, request }) => {
     await openApp(page, { harness: '/home' });
     await openAccountPages(page);
-    await request.post('/__dev/fault', { data: { path: '/api/user/vipOrderList', kind: 'auth', msg: '登录已失效' } });
+    await request.post('/__dev/fault', {
+      data: { path: '/api/user/vipOrderList', kind: 'auth', msg: '登录已失效' },
+    });
     // The list's pull-down asks again, once the page has slid in.
     await expect.poll(() => topRoute(page).evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
     await pullDown(page, topRoute(page).getByTestId('refresh-list'), { holdMs: 300 });

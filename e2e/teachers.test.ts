@@ -11,15 +11,28 @@ type Hooks = {
 async function signIn(page: Page, mobile: string): Promise<void> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
   const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as { __app: Hooks }).__app.signIn(text), JSON.stringify(user));
+  await page.evaluate(
+    (text) => (window as unknown as { __app: Hooks }).__app.signIn(text),
+    JSON.stringify(user),
+  );
 }
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
-  return page.evaluate(([n, a]) => void (window as unknown as { __app: Hooks }).__app.push(n as string, a), [name, args] as const);
+  return page.evaluate(([n, a]) => void (window as unknown as { __app: Hooks }).__app.push(n as string, a), [
+    name,
+    args,
+  ] as const);
 }
 
-function devPay(page: Page, method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail'): Promise<void> {
-  return page.evaluate(([m, o]) => (window as unknown as { __app: Hooks }).__app.devPay(m, o), [method, outcome] as const);
+function devPay(
+  page: Page,
+  method: 'alipay' | 'wechat',
+  outcome: 'success' | 'cancel' | 'fail',
+): Promise<void> {
+  return page.evaluate(([m, o]) => (window as unknown as { __app: Hooks }).__app.devPay(m, o), [
+    method,
+    outcome,
+  ] as const);
 }
 
 /** A picture of the screen once the page transition has ended. */
@@ -29,7 +42,9 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function requests(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> | null }>> {
-  return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Array<{ body: Record<string, unknown> | null }>;
+  return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Array<{
+    body: Record<string, unknown> | null;
+  }>;
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -51,12 +66,17 @@ test('teacher list → detail → video course → payment by Alipay marks the c
 
   // The first teacher with a video course.
   const rows = list.getByTestId('teacher-item');
-  await rows.filter({ has: page.locator('[data-asset="icon-class.png"]') }).first().click();
+  await rows
+    .filter({ has: page.locator('[data-asset="icon-class.png"]') })
+    .first()
+    .click();
   const detail = topRoute(page);
   await expect(detail.getByRole('heading', { name: '老师详情' })).toBeVisible();
   await expect(detail.getByTestId('bottom-buttons-teacher')).toContainText('在线预约');
   // The bar keeps the room of the phone's home indicator below its button.
-  expect(await detail.getByTestId('bottom-buttons-teacher').evaluate((bar) => bar.getAttribute('style'))).toContain('safe-area-inset-bottom');
+  expect(
+    await detail.getByTestId('bottom-buttons-teacher').evaluate((bar) => bar.getAttribute('style')),
+  ).toContain('safe-area-inset-bottom');
   await expect(detail.getByTestId('teacher-comment-list')).toBeVisible();
   await shot(page, 'teach-detail');
 
@@ -110,7 +130,9 @@ test('WeChat Pay: a cancel shows "支付失败" and stays; the retry pays once a
   expect(bodies).toEqual([1, 1]);
 });
 
-test('an artist shows the three order buttons; the meeting button opens its form with the record', async ({ page }) => {
+test('an artist shows the three order buttons; the meeting button opens its form with the record', async ({
+  page,
+}) => {
   await push(page, '/artistList');
   const list = topRoute(page);
   await expect(list.getByTestId('artist-item').first()).toBeVisible();
@@ -126,7 +148,9 @@ test('an artist shows the three order buttons; the meeting button opens its form
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
 });
 
-test('the comments grow by a page when the detail page is scrolled to its end, up to the last page', async ({ page }) => {
+test('the comments grow by a page when the detail page is scrolled to its end, up to the last page', async ({
+  page,
+}) => {
   await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.toTeacherDetail(1));
   const detail = topRoute(page);
   await expect(detail.getByTestId('comment-item').first()).toBeVisible();
@@ -147,7 +171,9 @@ test('follow while signed out opens the sign-in page and sends nothing', async (
   expect(await requests(page, '/api/user/addUserFollow')).toEqual([]);
 });
 
-test('a comment whose time is in another form shows without its time; the page and its bar stay', async ({ page }) => {
+test('a comment whose time is in another form shows without its time; the page and its bar stay', async ({
+  page,
+}) => {
   await page.route('**/api/ajax/getTeacherCommentList', async (route) => {
     const answer = await route.fetch();
     const body = (await answer.json()) as { data: { data: Array<Record<string, unknown>> } };

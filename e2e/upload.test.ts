@@ -7,7 +7,10 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('a picture chosen from the album is cropped, uploaded to the object store and shown', async ({ page, request }) => {
+test('a picture chosen from the album is cropped, uploaded to the object store and shown', async ({
+  page,
+  request,
+}) => {
   await resetDevServer(request);
   await openApp(page, { harness: '/__harness/upload' });
   await page.getByTestId('upload-add').first().click();
@@ -25,7 +28,10 @@ test('a picture chosen from the album is cropped, uploaded to the object store a
   expect(stored.headers()['content-type']).toMatch(/^image\//);
 });
 
-test('the cropper covers the screen and shows the picture at full width with its frame', async ({ page, request }) => {
+test('the cropper covers the screen and shows the picture at full width with its frame', async ({
+  page,
+  request,
+}) => {
   await resetDevServer(request);
   await openApp(page, { harness: '/__harness/upload' });
   // A 600 x 300 picture, drawn in the page.
@@ -41,7 +47,9 @@ test('the cropper covers the screen and shows the picture at full width with its
   await page.getByTestId('upload-add').first().click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: Buffer.from(wide, 'base64') });
+  await (
+    await chooser
+  ).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: Buffer.from(wide, 'base64') });
 
   const cropper = page.getByTestId('image-cropper');
   await expect(page.getByTestId('crop-frame')).toBeVisible();

@@ -15,7 +15,10 @@ async function openSignedInShell(page: Page, mobile: string): Promise<void> {
   await openApp(page, { harness: '/__harness/shell' });
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
   const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as { __app: AppHooks }).__app.signIn(text), JSON.stringify(user));
+  await page.evaluate(
+    (text) => (window as unknown as { __app: AppHooks }).__app.signIn(text),
+    JSON.stringify(user),
+  );
   await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/home'));
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
 }
@@ -32,21 +35,29 @@ test.beforeEach(async ({ request }) => {
   await resetDevServer(request);
 });
 
-test('a member opens the VIP tab: own panel, price, samples, rules; buying opens the new order', async ({ page }) => {
+test('a member opens the VIP tab: own panel, price, samples, rules; buying opens the new order', async ({
+  page,
+}) => {
   await openSignedInShell(page, '13800000001');
   await page.getByRole('tab', { name: '会员' }).click();
   await expect(shell(page)).toHaveAttribute('data-tab', '2');
   const tab = home(page).getByTestId('home-vip');
-  await expect(tab.getByTestId('vip-user-info')).toContainText(/有效期至 \d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}/);
+  await expect(tab.getByTestId('vip-user-info')).toContainText(
+    /有效期至 \d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}/,
+  );
   await expect(tab.getByTestId('vip-price-bar')).toContainText('立即续费');
   await expect(tab.getByTestId('vip-price')).toHaveText(/^¥\d/);
   await expect(tab.getByTestId('vip-card')).toContainText('元/年');
   await expect(tab.getByTestId('vip-artist-panel').getByRole('button').first()).toBeVisible();
   await expect(tab.getByTestId('vip-teacher-panel').getByRole('button').first()).toBeVisible();
-  expect((await requests(page, '/api/ajax/teacherType1RecommendList')).at(-1)?.body).toEqual({ filter_city: '' });
+  expect((await requests(page, '/api/ajax/teacherType1RecommendList')).at(-1)?.body).toEqual({
+    filter_city: '',
+  });
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/shot_vip_tab.png' });
-  await tab.getByTestId('vip-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+  await tab
+    .getByTestId('vip-scroll')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/shot_vip_tab_bottom.png' });
 
@@ -75,7 +86,9 @@ test('without membership the VIP tab has no own panel and offers "立即购买"'
   await expect(tab.getByTestId('vip-user-info')).toHaveCount(0);
 });
 
-test('the message tab shows the counters and system messages; each list clears its counter', async ({ page }) => {
+test('the message tab shows the counters and system messages; each list clears its counter', async ({
+  page,
+}) => {
   await openSignedInShell(page, '13800000001');
   await page.getByRole('tab', { name: '消息' }).click();
   await expect(shell(page)).toHaveAttribute('data-tab', '3');
@@ -90,9 +103,21 @@ test('the message tab shows the counters and system messages; each list clears i
   await page.screenshot({ path: '/tmp/shot_message_tab.png' });
 
   const lists = [
-    { entry: '评论', key: 'comment', route: '/messageComment', title: '评论列表', row: 'message-comment-item' },
+    {
+      entry: '评论',
+      key: 'comment',
+      route: '/messageComment',
+      title: '评论列表',
+      row: 'message-comment-item',
+    },
     { entry: '赞', key: 'like', route: '/messageLiked', title: '收到的赞', row: 'message-liked-item' },
-    { entry: '新增关注', key: 'new_follower', route: '/messageFollow', title: '新增关注', row: 'message-follow-item' },
+    {
+      entry: '新增关注',
+      key: 'new_follower',
+      route: '/messageFollow',
+      title: '新增关注',
+      row: 'message-follow-item',
+    },
   ];
   for (const list of lists) {
     // The entry reads its title, then its unread count.
@@ -109,7 +134,9 @@ test('the message tab shows the counters and system messages; each list clears i
   }
 });
 
-test('a system message opens its page by page type; "会员即将到期" switches to the VIP tab', async ({ page }) => {
+test('a system message opens its page by page type; "会员即将到期" switches to the VIP tab', async ({
+  page,
+}) => {
   await openSignedInShell(page, '13800000001');
   await page.getByRole('tab', { name: '消息' }).click();
   const tab = home(page).getByTestId('home-message');
@@ -140,7 +167,9 @@ test('a comment row opens its post; the sender avatar opens the sender', async (
   await expect.poll(async () => (await requests(page, '/api/ajax/timelineDetail')).length).toBe(2);
 });
 
-test("the mine tab's membership card shows the member's end date and buys like the VIP tab", async ({ page }) => {
+test("the mine tab's membership card shows the member's end date and buys like the VIP tab", async ({
+  page,
+}) => {
   await openSignedInShell(page, '13800000001');
   await page.getByRole('tab', { name: '会员' }).click();
   const end = (await home(page).getByTestId('vip-user-end').textContent()) ?? '';

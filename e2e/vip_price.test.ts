@@ -11,7 +11,10 @@ const PRICE = '/api/user/selectVipPayMoney';
 async function signIn(page: Page, mobile: string): Promise<void> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
   const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as { __app: AppHooks }).__app.signIn(text), JSON.stringify(user));
+  await page.evaluate(
+    (text) => (window as unknown as { __app: AppHooks }).__app.signIn(text),
+    JSON.stringify(user),
+  );
 }
 
 function push(page: Page, name: string): Promise<void> {
@@ -33,7 +36,9 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, '13800000002');
 });
 
-test('the VIP page whose price fails shows no price and orders nothing; "重新加载" brings the price and buying back', async ({ page }) => {
+test('the VIP page whose price fails shows no price and orders nothing; "重新加载" brings the price and buying back', async ({
+  page,
+}) => {
   await failPrice(page, 'http500');
   await push(page, '/vipPage');
   const bar = topRoute(page).getByTestId('vip-price-bar');
@@ -52,7 +57,9 @@ test('the VIP page whose price fails shows no price and orders nothing; "重新�
   expect(await posted(page, '/api/user/addVipOrder')).toHaveLength(1);
 });
 
-test('the VIP tab whose price fails says so on the card and the bar, in the server\'s words; either retry loads it', async ({ page }) => {
+test("the VIP tab whose price fails says so on the card and the bar, in the server's words; either retry loads it", async ({
+  page,
+}) => {
   await failPrice(page, 'code0', '价格调整中');
   await push(page, '/home');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');

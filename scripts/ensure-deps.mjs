@@ -17,14 +17,16 @@ if (packagesStale()) run('npm ci');
 
 const wantsBrowser = process.argv.includes('--browser');
 if (wantsBrowser) {
-  const found = process.env.CHROMIUM_PATH || ['chromium', 'chromium-browser'].some((name) => {
-    try {
-      execSync(`command -v ${name}`, { stdio: 'ignore' });
-      return true;
-    } catch {
-      return false;
-    }
-  });
+  const found =
+    process.env.CHROMIUM_PATH ||
+    ['chromium', 'chromium-browser'].some((name) => {
+      try {
+        execSync(`command -v ${name}`, { stdio: 'ignore' });
+        return true;
+      } catch {
+        return false;
+      }
+    });
   if (!found) {
     if (process.getuid?.() === 0) {
       run('apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium');

@@ -16,7 +16,11 @@ function sourceFiles(dir) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) found.push(...sourceFiles(full));
-    else if (EXTENSIONS.some((ext) => entry.name.endsWith(ext)) && !/\.(test|bench)\.|\.d\.ts$/.test(entry.name)) found.push(full);
+    else if (
+      EXTENSIONS.some((ext) => entry.name.endsWith(ext)) &&
+      !/\.(test|bench)\.|\.d\.ts$/.test(entry.name)
+    )
+      found.push(full);
   }
   return found;
 }
@@ -26,10 +30,17 @@ function resolveImport(from, specifier) {
   if (specifier.startsWith('@/')) base = path.join(REPO, 'src', specifier.slice(2));
   else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
   else return undefined; // a package
-  const candidates = [base, ...EXTENSIONS.map((ext) => base + ext), ...EXTENSIONS.map((ext) => path.join(base, `index${ext}`))];
+  const candidates = [
+    base,
+    ...EXTENSIONS.map((ext) => base + ext),
+    ...EXTENSIONS.map((ext) => path.join(base, `index${ext}`)),
+  ];
   // "./x.js" written for "./x.ts"
   if (/\.m?js$/.test(base)) candidates.push(base.replace(/\.m?js$/, '.ts'), base.replace(/\.m?js$/, '.tsx'));
-  return candidates.find((file) => EXTENSIONS.some((ext) => file.endsWith(ext)) && fs.existsSync(file) && fs.statSync(file).isFile());
+  return candidates.find(
+    (file) =>
+      EXTENSIONS.some((ext) => file.endsWith(ext)) && fs.existsSync(file) && fs.statSync(file).isFile(),
+  );
 }
 
 export function importsOf(file) {
@@ -104,7 +115,8 @@ export function findImportCycles(roots = ['src', 'devserver']) {
           onStack.delete(member);
           group.push(member);
         } while (member !== node);
-        if (group.length > 1 || (graph.get(node) ?? []).includes(node)) groups.push(group.map((file) => path.relative(REPO, file)).sort());
+        if (group.length > 1 || (graph.get(node) ?? []).includes(node))
+          groups.push(group.map((file) => path.relative(REPO, file)).sort());
       }
     }
   }

@@ -21,7 +21,11 @@ function touch(user: User): void {
   user.update_time = nowText();
 }
 
-function followTarget(ctx: UserCtx, targetId: number, followType: number): { nickname: string; avatar: string } | undefined {
+function followTarget(
+  ctx: UserCtx,
+  targetId: number,
+  followType: number,
+): { nickname: string; avatar: string } | undefined {
   if (followType === 1) {
     const u = userById(ctx.db, targetId);
     return u ? { nickname: u.nickname ?? '', avatar: u.avatar ?? '' } : undefined;
@@ -152,13 +156,19 @@ export const ACCOUNT_ROUTES: RouteTable = {
   '/api/user/addLogoutRecord': signedIn(({ db, user, body }) => {
     checkSmsCode(db, user.mobile ?? '', body.text('mobile_code'));
     // A request only: the account, its sessions and its data stay until someone carries it out.
-    db.logoutRecords.push({ id: nextId(db, 'logoutRecords', db.logoutRecords), user_id: user.id, mobile: user.mobile ?? '', create_time: nowText() });
+    db.logoutRecords.push({
+      id: nextId(db, 'logoutRecords', db.logoutRecords),
+      user_id: user.id,
+      mobile: user.mobile ?? '',
+      create_time: nowText(),
+    });
     return ok(null, '注销申请已提交');
   }),
 
   '/api/user/bindingWeChat': signedIn(({ db, user, body }) => {
     const openid = body.requiredText('app_openid', '微信授权失败');
-    if (db.users.some((u) => u.id !== user.id && u.app_openid === openid && u.delete_time === null)) return fail('该微信已绑定其他账号');
+    if (db.users.some((u) => u.id !== user.id && u.app_openid === openid && u.delete_time === null))
+      return fail('该微信已绑定其他账号');
     user.app_openid = openid;
     touch(user);
     return ok(null, '绑定成功');
@@ -172,7 +182,8 @@ export const ACCOUNT_ROUTES: RouteTable = {
   }),
   '/api/user/bindingAppleId': signedIn(({ db, user, body }) => {
     const appleId = body.requiredText('apple_id', 'Apple授权失败');
-    if (db.users.some((u) => u.id !== user.id && u.apple_id === appleId && u.delete_time === null)) return fail('该Apple ID已绑定其他账号');
+    if (db.users.some((u) => u.id !== user.id && u.apple_id === appleId && u.delete_time === null))
+      return fail('该Apple ID已绑定其他账号');
     user.apple_id = appleId;
     touch(user);
     return ok(null, '绑定成功');
@@ -201,12 +212,19 @@ export const ACCOUNT_ROUTES: RouteTable = {
     if (followType < 1 || followType > 4) return fail('关注类型错误');
     if (followType === 1 && targetId === user.id) return fail('不能关注自己');
     if (!followTarget(ctx, targetId, followType)) return fail('关注对象不存在');
-    const index = db.follows.findIndex((f) => f.user_id === user.id && f.target_id === targetId && f.follow_type === followType);
+    const index = db.follows.findIndex(
+      (f) => f.user_id === user.id && f.target_id === targetId && f.follow_type === followType,
+    );
     if (index >= 0) {
       db.follows.splice(index, 1);
       return ok(0, '已取消关注');
     }
-    db.follows.push({ user_id: user.id, target_id: targetId, follow_type: followType, create_time: nowText() });
+    db.follows.push({
+      user_id: user.id,
+      target_id: targetId,
+      follow_type: followType,
+      create_time: nowText(),
+    });
     return ok(1, '关注成功');
   }),
 
@@ -219,7 +237,15 @@ export const ACCOUNT_ROUTES: RouteTable = {
       .flatMap((f): Json[] => {
         const target = followTarget(ctx, f.target_id, followType);
         if (!target) return [];
-        return [{ id: f.target_id, nickname: target.nickname, avatar: target.avatar, is_follow: 1, is_follow_me: followType === 1 && follows(db, f.target_id, user.id, 1) ? 1 : 0 }];
+        return [
+          {
+            id: f.target_id,
+            nickname: target.nickname,
+            avatar: target.avatar,
+            is_follow: 1,
+            is_follow_me: followType === 1 && follows(db, f.target_id, user.id, 1) ? 1 : 0,
+          },
+        ];
       });
     return ok(paginate(rows, body.page(), (r) => r));
   }),
@@ -242,12 +268,19 @@ export const ACCOUNT_ROUTES: RouteTable = {
     if (level !== null && (level < 1 || level > 4)) return fail('水平参数错误');
     body.intOrNull('category_id');
     body.intOrNull('category_child_id');
-    db.expects.push({ id: nextId(db, 'expects', db.expects), user_id: user.id, body: body.raw, create_time: nowText() });
+    db.expects.push({
+      id: nextId(db, 'expects', db.expects),
+      user_id: user.id,
+      body: body.raw,
+      create_time: nowText(),
+    });
     return ok(null, '提交成功');
   }),
 
   '/api/user/userAddressList': signedIn(({ db, user, body }) => {
-    const rows = db.addresses.filter((a) => a.user_id === user.id).sort((a, b) => b.is_default - a.is_default || b.id - a.id);
+    const rows = db.addresses
+      .filter((a) => a.user_id === user.id)
+      .sort((a, b) => b.is_default - a.is_default || b.id - a.id);
     return ok(paginate(rows, body.page(), addressRecord));
   }),
 
@@ -261,7 +294,14 @@ export const ACCOUNT_ROUTES: RouteTable = {
     const now = nowText();
     if (fields.is_default === 1) for (const a of db.addresses) if (a.user_id === user.id) a.is_default = 0;
     const first = !db.addresses.some((a) => a.user_id === user.id);
-    db.addresses.push({ id: nextId(db, 'addresses', db.addresses), user_id: user.id, ...fields, is_default: first ? 1 : fields.is_default, create_time: now, update_time: now });
+    db.addresses.push({
+      id: nextId(db, 'addresses', db.addresses),
+      user_id: user.id,
+      ...fields,
+      is_default: first ? 1 : fields.is_default,
+      create_time: now,
+      update_time: now,
+    });
     return ok(null, '添加成功');
   }),
 
@@ -285,19 +325,43 @@ export const ACCOUNT_ROUTES: RouteTable = {
     const title = body.text('title').trim();
     const content = body.requiredText('content', '请输入反馈内容');
     if (content.length > 500) return fail('反馈内容不能超过500字');
-    db.feedbacks.push({ id: nextId(db, 'feedbacks', db.feedbacks), user_id: user.id, title, content, images: body.texts('images'), create_time: nowText() });
+    db.feedbacks.push({
+      id: nextId(db, 'feedbacks', db.feedbacks),
+      user_id: user.id,
+      title,
+      content,
+      images: body.texts('images'),
+      create_time: nowText(),
+    });
     return ok(null, '感谢您的反馈');
   }),
 
   '/api/ajax/questionList': open(({ db }) =>
-    ok(db.questions.map((q): Json => ({ id: q.id, question: q.question, answer: q.answer, create_time: q.create_time, update_time: q.update_time }))),
+    ok(
+      db.questions.map((q): Json => ({
+        id: q.id,
+        question: q.question,
+        answer: q.answer,
+        create_time: q.create_time,
+        update_time: q.update_time,
+      })),
+    ),
   ),
 };
 
 function addressFields(
   raw: Record<string, unknown>,
   body: { text(key: string): string; intOrNull(key: string): number | null },
-): { name: string; mobile: string; province: string; city: string; area: string; address: string; is_default: number; city_index: string } {
+): {
+  name: string;
+  mobile: string;
+  province: string;
+  city: string;
+  area: string;
+  address: string;
+  is_default: number;
+  city_index: string;
+} {
   const name = body.text('name').trim();
   if (name === '') throw new BadRequest('请输入收货人姓名');
   const mobile = requireMobile(body.text('mobile'));
@@ -314,5 +378,14 @@ function addressFields(
   } catch {
     throw new BadRequest('地区参数错误');
   }
-  return { name, mobile, province, city, area, address, is_default: body.intOrNull('is_default') === 1 ? 1 : 0, city_index: cityIndex };
+  return {
+    name,
+    mobile,
+    province,
+    city,
+    area,
+    address,
+    is_default: body.intOrNull('is_default') === 1 ? 1 : 0,
+    city_index: cityIndex,
+  };
 }

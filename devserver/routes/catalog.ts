@@ -55,7 +55,11 @@ export const CATALOG_ROUTES: RouteTable = {
     const groups: Json[] = [];
     const cats = [...db.categories].sort((a, b) => a.sort - b.sort);
     for (let i = 0; i < cats.length; i += 10) {
-      groups.push(cats.slice(i, i + 10).map((c): Json => ({ id: c.id, icon: c.icon, name: c.name, sort: c.sort, is_hot: c.is_hot })));
+      groups.push(
+        cats
+          .slice(i, i + 10)
+          .map((c): Json => ({ id: c.id, icon: c.icon, name: c.name, sort: c.sort, is_hot: c.is_hot })),
+      );
     }
     return ok(groups);
   }),
@@ -67,7 +71,12 @@ export const CATALOG_ROUTES: RouteTable = {
   }),
 
   '/api/ajax/teacherType2RecommendList': open(({ db, user }) =>
-    ok(db.teachers.filter((t) => t.type === 2 && t.recommend).slice(0, 8).map((t) => teacherRecord(db, t, user, 'row'))),
+    ok(
+      db.teachers
+        .filter((t) => t.type === 2 && t.recommend)
+        .slice(0, 8)
+        .map((t) => teacherRecord(db, t, user, 'row')),
+    ),
   ),
 
   '/api/ajax/teacherTypeList': open((ctx) => {
@@ -102,7 +111,13 @@ export const CATALOG_ROUTES: RouteTable = {
 
   '/api/ajax/schoolList': open(({ db, body }) => {
     const id = body.int('id');
-    return ok(paginate(db.schools.filter((s) => s.teacher_id === id), body.page(), schoolRecord));
+    return ok(
+      paginate(
+        db.schools.filter((s) => s.teacher_id === id),
+        body.page(),
+        schoolRecord,
+      ),
+    );
   }),
 
   '/api/ajax/schoolSelectList': open(({ db, body }) => {
@@ -139,14 +154,24 @@ export const CATALOG_ROUTES: RouteTable = {
     const id = body.int('id');
     if (!db.teacherVideos.some((v) => v.id === id)) return fail('课程不存在或已下架');
     const lessons = db.lessons.filter((l) => l.teacher_video_id === id);
-    return ok(paginate(lessons, body.page(), (l): Json => ({ id: l.id, name: l.name, url: l.url, teacher_id: l.teacher_id, teacher_video_id: l.teacher_video_id })));
+    return ok(
+      paginate(lessons, body.page(), (l): Json => ({
+        id: l.id,
+        name: l.name,
+        url: l.url,
+        teacher_id: l.teacher_id,
+        teacher_video_id: l.teacher_video_id,
+      })),
+    );
   }),
 
   '/api/user/addTeacherVideoOrder': signedIn(({ db, body, user }) => {
     const video = db.teacherVideos.find((v) => v.id === body.int('id'));
     if (!video) return fail('课程不存在或已下架');
     if (isBought(db, video.id, user)) return fail('您已购买过该课程');
-    const pending = db.videoOrders.find((o) => o.user_id === user.id && o.teacher_video_id === video.id && o.status === 0);
+    const pending = db.videoOrders.find(
+      (o) => o.user_id === user.id && o.teacher_video_id === video.id && o.status === 0,
+    );
     if (pending) return ok(videoOrderRecord(db, pending, user));
     const now = nowText();
     const id = nextId(db, 'videoOrders', db.videoOrders);
@@ -173,7 +198,18 @@ export const CATALOG_ROUTES: RouteTable = {
     if (!order) return fail('订单不存在');
     if (order.status === 1) return fail('订单已支付');
     const video = db.teacherVideos.find((v) => v.id === order.teacher_video_id);
-    return ok(startPayment(db, 'video', order.id, user.id, body.int('pay_type'), order.price.text, video?.title ?? '视频课程'), '请完成支付');
+    return ok(
+      startPayment(
+        db,
+        'video',
+        order.id,
+        user.id,
+        body.int('pay_type'),
+        order.price.text,
+        video?.title ?? '视频课程',
+      ),
+      '请完成支付',
+    );
   }),
 
   '/api/user/teacherVideoOrderDetail': signedIn(({ db, body, user }) => {

@@ -6,11 +6,16 @@ import { articleRecord, bannerRecord } from '../views/feed_views.ts';
 import { open, type RouteTable } from './route.ts';
 
 export const COMMON_ROUTES: RouteTable = {
-  '/api/ajax/articleCategoryList': open(({ db }) => ok(db.newsCategories.map((c): Json => ({ id: c.id, name: c.name })))),
+  '/api/ajax/articleCategoryList': open(({ db }) =>
+    ok(db.newsCategories.map((c): Json => ({ id: c.id, name: c.name }))),
+  ),
 
   '/api/ajax/articleList': open(({ db, body }) => {
     const categoryId = body.intOrNull('article_category_id') ?? 0;
-    const rows = categoryId === 0 ? db.articles.filter((a) => a.is_hot === 1) : db.articles.filter((a) => a.article_category_id === categoryId);
+    const rows =
+      categoryId === 0
+        ? db.articles.filter((a) => a.is_hot === 1)
+        : db.articles.filter((a) => a.article_category_id === categoryId);
     return ok(paginate(rows, body.page(), (a) => articleRecord(a, false)));
   }),
 
@@ -26,7 +31,8 @@ export const COMMON_ROUTES: RouteTable = {
   '/api/ajax/sendMobileMessage': open(({ db, body }) => {
     const mobile = requireMobile(body.text('mobile'));
     const last = db.sms.get(mobile);
-    if (last && Date.now() - new Date(last.time.replace(' ', 'T')).getTime() < 1000) return fail('发送过于频繁，请稍后再试');
+    if (last && Date.now() - new Date(last.time.replace(' ', 'T')).getTime() < 1000)
+      return fail('发送过于频繁，请稍后再试');
     db.sms.set(mobile, { code: DEV_SMS_CODE, time: nowText() });
     return ok(null, '验证码已发送');
   }),
@@ -41,11 +47,23 @@ export const COMMON_ROUTES: RouteTable = {
 
   '/api/ajax/hotSearchKeywordList': open(({ db, body }) => {
     const type = body.intOrNull('type') ?? 1;
-    return ok(db.hotKeywords.filter((k) => k.type === type).sort((a, b) => a.sort - b.sort).map((k): Json => ({ id: k.id, type: k.type, title: k.title, sort: k.sort })));
+    return ok(
+      db.hotKeywords
+        .filter((k) => k.type === type)
+        .sort((a, b) => a.sort - b.sort)
+        .map((k): Json => ({ id: k.id, type: k.type, title: k.title, sort: k.sort })),
+    );
   }),
 
   '/api/ajax/getCategoryList': open(({ db }) =>
-    ok(db.categories.map((c): Json => ({ id: c.id, name: c.name, icon: c.icon, children: c.children.map((ch): Json => ({ id: ch.id, name: ch.name, parent_id: c.id })) }))),
+    ok(
+      db.categories.map((c): Json => ({
+        id: c.id,
+        name: c.name,
+        icon: c.icon,
+        children: c.children.map((ch): Json => ({ id: ch.id, name: ch.name, parent_id: c.id })),
+      })),
+    ),
   ),
 
   '/api/ajax/KefuList': open(({ db }) => ok(db.kefu)),

@@ -7,7 +7,10 @@ import { nowText, paginate } from '../util.ts';
 import { messageRecord, timelineCommentRecord, timelineRecord } from '../views/feed_views.ts';
 import { open, signedIn, type RouteTable } from './route.ts';
 
-const newestPosts = (posts: Timeline[]): Timeline[] => [...posts].sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id));
+const newestPosts = (posts: Timeline[]): Timeline[] =>
+  [...posts].sort((a, b) =>
+    a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id,
+  );
 
 function visiblePosts(ctx: Ctx): Timeline[] {
   return ctx.db.timelines.filter((t) => userById(ctx.db, t.user_id));
@@ -19,7 +22,13 @@ export const FEED_ROUTES: RouteTable = {
     let posts = visiblePosts(ctx);
     if (body.has('keyword_value') || body.has('keyword_field')) {
       const keyword = body.text('keyword_value').trim();
-      posts = posts.filter((t) => keyword === '' || t.title.includes(keyword) || t.content.includes(keyword) || (userById(db, t.user_id)?.nickname ?? '').includes(keyword));
+      posts = posts.filter(
+        (t) =>
+          keyword === '' ||
+          t.title.includes(keyword) ||
+          t.content.includes(keyword) ||
+          (userById(db, t.user_id)?.nickname ?? '').includes(keyword),
+      );
     } else if (body.intOrNull('type') === 1) {
       posts = user ? posts.filter((t) => follows(db, user.id, t.user_id, 1)) : [];
     }
@@ -30,7 +39,11 @@ export const FEED_ROUTES: RouteTable = {
     const { db, body, user } = ctx;
     const id = body.int('id');
     if (!userById(db, id)) return fail('该用户已经注销');
-    return ok(paginate(newestPosts(db.timelines.filter((t) => t.user_id === id)), body.page(), (t) => timelineRecord(db, t, user)));
+    return ok(
+      paginate(newestPosts(db.timelines.filter((t) => t.user_id === id)), body.page(), (t) =>
+        timelineRecord(db, t, user),
+      ),
+    );
   }),
 
   '/api/user/userTimeline': signedIn(({ db, body, user }) => {
@@ -46,10 +59,15 @@ export const FEED_ROUTES: RouteTable = {
 
   '/api/ajax/timelineCommentList': open(({ db, body, user }) => {
     const id = body.int('timeline_id');
-    const top = db.timelineComments.filter((c) => c.timeline_id === id && c.parent_id === 0).sort((a, b) => b.id - a.id);
+    const top = db.timelineComments
+      .filter((c) => c.timeline_id === id && c.parent_id === 0)
+      .sort((a, b) => b.id - a.id);
     // Pages hold the top-level comments with their replies; "total" counts them all, as the post's
     // comment count does, so "共N条评论" and the post agree.
-    const pageOf = paginate(top, body.page(), (c) => timelineCommentRecord(db, c, user)) as Record<string, Json>;
+    const pageOf = paginate(top, body.page(), (c) => timelineCommentRecord(db, c, user)) as Record<
+      string,
+      Json
+    >;
     return ok({ ...pageOf, total: db.timelineComments.filter((c) => c.timeline_id === id).length });
   }),
 
@@ -57,16 +75,39 @@ export const FEED_ROUTES: RouteTable = {
     const post = db.timelines.find((t) => t.id === body.int('timeline_id'));
     if (!post) return fail('该作品已删除');
     const parentId = body.intOrNull('parent_id') ?? 0;
-    const parent = parentId ? db.timelineComments.find((c) => c.id === parentId && c.timeline_id === post.id) : undefined;
+    const parent = parentId
+      ? db.timelineComments.find((c) => c.id === parentId && c.timeline_id === post.id)
+      : undefined;
     if (parentId && !parent) return fail('该评论已删除');
     const content = body.requiredText('content', '请输入评论内容');
     if (content.length > 300) return fail('评论内容不能超过300字');
     const now = nowText();
-    const comment = { id: nextId(db, 'timelineComments', db.timelineComments), timeline_id: post.id, user_id: user.id, parent_id: parentId, content, create_time: now, update_time: now };
+    const comment = {
+      id: nextId(db, 'timelineComments', db.timelineComments),
+      timeline_id: post.id,
+      user_id: user.id,
+      parent_id: parentId,
+      content,
+      create_time: now,
+      update_time: now,
+    };
     db.timelineComments.push(comment);
     const receiver = parent ? parent.user_id : post.user_id;
     if (receiver !== user.id) {
-      db.messages.push({ id: nextId(db, 'messages', db.messages), user_id: receiver, type: 3, page_type: null, title: '评论了你的作品', content, from_user_id: user.id, content_id: post.id, status: 0, timeline_id: post.id, create_time: now, update_time: now });
+      db.messages.push({
+        id: nextId(db, 'messages', db.messages),
+        user_id: receiver,
+        type: 3,
+        page_type: null,
+        title: '评论了你的作品',
+        content,
+        from_user_id: user.id,
+        content_id: post.id,
+        status: 0,
+        timeline_id: post.id,
+        create_time: now,
+        update_time: now,
+      });
     }
     return ok(timelineCommentRecord(db, comment, user), '评论成功');
   }),
@@ -82,7 +123,20 @@ export const FEED_ROUTES: RouteTable = {
     db.timelineLikes.push({ timeline_id: post.id, user_id: user.id });
     if (post.user_id !== user.id) {
       const now = nowText();
-      db.messages.push({ id: nextId(db, 'messages', db.messages), user_id: post.user_id, type: 4, page_type: null, title: '赞了你的作品', content: '赞了你的作品', from_user_id: user.id, content_id: post.id, status: 0, timeline_id: post.id, create_time: now, update_time: now });
+      db.messages.push({
+        id: nextId(db, 'messages', db.messages),
+        user_id: post.user_id,
+        type: 4,
+        page_type: null,
+        title: '赞了你的作品',
+        content: '赞了你的作品',
+        from_user_id: user.id,
+        content_id: post.id,
+        status: 0,
+        timeline_id: post.id,
+        create_time: now,
+        update_time: now,
+      });
     }
     return ok(1, '点赞成功');
   }),
@@ -99,13 +153,25 @@ export const FEED_ROUTES: RouteTable = {
     if (type === 1 && images.length > 9) return fail('最多上传9张图片');
     if (type === 2 && video === '') return fail('请上传视频');
     const now = nowText();
-    db.timelines.push({ id: nextId(db, 'timelines', db.timelines), user_id: user.id, title, content, type, images: type === 1 ? images.join(',') : '', video: type === 2 ? video : '', create_time: now, update_time: now });
+    db.timelines.push({
+      id: nextId(db, 'timelines', db.timelines),
+      user_id: user.id,
+      title,
+      content,
+      type,
+      images: type === 1 ? images.join(',') : '',
+      video: type === 2 ? video : '',
+      create_time: now,
+      update_time: now,
+    });
     return ok(null, '发布成功');
   }),
 
   '/api/user/delUserTimeline': signedIn(({ db, body, user }) => {
     const ids = body.ints('idArr');
-    const own = new Set(db.timelines.filter((t) => t.user_id === user.id && ids.includes(t.id)).map((t) => t.id));
+    const own = new Set(
+      db.timelines.filter((t) => t.user_id === user.id && ids.includes(t.id)).map((t) => t.id),
+    );
     if (ids.some((id) => !own.has(id))) return fail('只能删除自己的作品');
     db.timelines = db.timelines.filter((t) => !own.has(t.id));
     db.timelineComments = db.timelineComments.filter((c) => !own.has(c.timeline_id));
@@ -113,7 +179,9 @@ export const FEED_ROUTES: RouteTable = {
     return ok(null, '删除成功');
   }),
 
-  '/api/ajax/reportReasonList': open(({ db }) => ok(db.reportReasons.map((r): Json => ({ id: r.id, title: r.title })))),
+  '/api/ajax/reportReasonList': open(({ db }) =>
+    ok(db.reportReasons.map((r): Json => ({ id: r.id, title: r.title }))),
+  ),
 
   '/api/user/addUserReport': signedIn(({ db, body, user }) => {
     const id = body.int('id');
@@ -123,19 +191,31 @@ export const FEED_ROUTES: RouteTable = {
     if (type !== 1 && type !== 2) return fail('举报类型错误');
     const reason = body.intOrNull('report_reason_id');
     if (reason === null || !db.reportReasons.some((r) => r.id === reason)) return fail('请选择举报原因');
-    db.reports.push({ id: nextId(db, 'reports', db.reports), user_id: user.id, target_id: id, type, report_reason_id: reason, images: body.texts('images'), content: body.text('content'), create_time: nowText() });
+    db.reports.push({
+      id: nextId(db, 'reports', db.reports),
+      user_id: user.id,
+      target_id: id,
+      type,
+      report_reason_id: reason,
+      images: body.texts('images'),
+      content: body.text('content'),
+      create_time: nowText(),
+    });
     return ok(null, '举报成功，我们会尽快处理');
   }),
 
   '/api/user/unreadMessageNum': signedIn(({ db, user }) => {
-    const unread = (type: number): number => db.messages.filter((m) => m.user_id === user.id && m.type === type && m.status === 0).length;
+    const unread = (type: number): number =>
+      db.messages.filter((m) => m.user_id === user.id && m.type === type && m.status === 0).length;
     return ok({ system: unread(1), new_follower: unread(2), comment: unread(3), like: unread(4) });
   }),
 
   // A page of messages is answered with its read state as it was, then marked read.
   '/api/user/userMessageList': signedIn(({ db, body, user }) => {
     const type = body.intOrNull('type') ?? 1;
-    const rows = db.messages.filter((m) => m.user_id === user.id && m.type === type).sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id));
+    const rows = db.messages
+      .filter((m) => m.user_id === user.id && m.type === type)
+      .sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id));
     const page = paginate(rows, body.page(), (m) => messageRecord(db, m, user));
     const start = (body.page() - 1) * 10;
     for (const m of rows.slice(start, start + 10)) m.status = 1;

@@ -5,4 +5,10 @@ import { FEED_ROUTES } from './feed.ts';
 import { ORDER_ROUTES } from './orders.ts';
 import type { RouteTable } from './route.ts';
 
-export const ROUTES: RouteTable = { ...ACCOUNT_ROUTES, ...CATALOG_ROUTES, ...ORDER_ROUTES, ...FEED_ROUTES, ...COMMON_ROUTES };
+export const ROUTES: RouteTable = {
+  ...ACCOUNT_ROUTES,
+  ...CATALOG_ROUTES,
+  ...ORDER_ROUTES,
+  ...FEED_ROUTES,
+  ...COMMON_ROUTES,
+};

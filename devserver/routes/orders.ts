@@ -1,5 +1,13 @@
 import { BadRequest, fail, ok, type UserCtx } from '../context.ts';
-import { courseOrderCourse, nextId, type Db, type MessageBoard, type PayableKind, type RecordOrderKind, type User } from '../db.ts';
+import {
+  courseOrderCourse,
+  nextId,
+  type Db,
+  type MessageBoard,
+  type PayableKind,
+  type RecordOrderKind,
+  type User,
+} from '../db.ts';
 import { money, numberOf } from '../json_writer.ts';
 import { acceptAppleReceipt, startPayment } from '../payments.ts';
 import { nowText, orderCode, paginate } from '../util.ts';
@@ -51,7 +59,17 @@ function share(m: { text: string }): ReturnType<typeof money> {
   return money(Number(m.text) * 0.8);
 }
 
-function addRecord(db: Db, kind: RecordOrderKind, type: number, orderId: number, user: User, teacherId: number, content: string, files: string[], parentId = 0): void {
+function addRecord(
+  db: Db,
+  kind: RecordOrderKind,
+  type: number,
+  orderId: number,
+  user: User,
+  teacherId: number,
+  content: string,
+  files: string[],
+  parentId = 0,
+): void {
   const now = nowText();
   db.orderRecords.push({
     id: nextId(db, 'orderRecords', db.orderRecords),
@@ -72,13 +90,20 @@ function addRecord(db: Db, kind: RecordOrderKind, type: number, orderId: number,
   });
 }
 
-function pay(ctx: UserCtx, kind: PayableKind, find: (db: Db, id: number, user: User) => { paid: boolean; amount: string; subject: string } | undefined): ReturnType<typeof ok> {
+function pay(
+  ctx: UserCtx,
+  kind: PayableKind,
+  find: (db: Db, id: number, user: User) => { paid: boolean; amount: string; subject: string } | undefined,
+): ReturnType<typeof ok> {
   const { db, body, user } = ctx;
   const id = body.int('id');
   const order = find(db, id, user);
   if (!order) return fail(ORDER_MISSING);
   if (order.paid) return fail('订单已支付，请勿重复支付');
-  return ok(startPayment(db, kind, id, user.id, body.int('pay_type', '请选择支付方式'), order.amount, order.subject), '请完成支付');
+  return ok(
+    startPayment(db, kind, id, user.id, body.int('pay_type', '请选择支付方式'), order.amount, order.subject),
+    '请完成支付',
+  );
 }
 
 const newest = <T extends { id: number }>(rows: T[]): T[] => [...rows].sort((a, b) => b.id - a.id);
@@ -94,12 +119,24 @@ function boardList(kind: MessageBoard['kind']) {
 function addBoard(kind: MessageBoard['kind']) {
   return signedIn(({ db, body, user }) => {
     const id = body.int('id');
-    const order = kind === 'talk' ? db.voiceOrders.find((o) => o.id === id && o.user_id === user.id) : db.meetingOrders.find((o) => o.id === id && o.user_id === user.id);
+    const order =
+      kind === 'talk'
+        ? db.voiceOrders.find((o) => o.id === id && o.user_id === user.id)
+        : db.meetingOrders.find((o) => o.id === id && o.user_id === user.id);
     if (!order) return fail(ORDER_MISSING);
     const content = body.requiredText('content', '请输入留言内容');
     if (content.length > 200) return fail('留言内容不能超过200字');
     const now = nowText();
-    const board: MessageBoard = { id: nextId(db, 'messageBoards', db.messageBoards), kind, order_id: id, user_id: user.id, teacher_id: null, content, create_time: now, update_time: now };
+    const board: MessageBoard = {
+      id: nextId(db, 'messageBoards', db.messageBoards),
+      kind,
+      order_id: id,
+      user_id: user.id,
+      teacher_id: null,
+      content,
+      create_time: now,
+      update_time: now,
+    };
     db.messageBoards.push(board);
     return ok(messageBoardRecord(db, board), '留言成功');
   });
@@ -185,7 +222,10 @@ export const ORDER_ROUTES: RouteTable = {
     let address = `${teacher.province === teacher.city ? '' : teacher.province}${teacher.city}${teacher.area}${teacher.address}`;
     if (type === 1) {
       const addressId = body.intOrNull('user_address_id');
-      const chosen = addressId === null ? undefined : db.addresses.find((a) => a.id === addressId && a.user_id === user.id);
+      const chosen =
+        addressId === null
+          ? undefined
+          : db.addresses.find((a) => a.id === addressId && a.user_id === user.id);
       if (!chosen) return fail('请选择上课地址');
       address = `${chosen.province === chosen.city ? '' : chosen.province}${chosen.city}${chosen.area}${chosen.address}`;
     }
@@ -256,7 +296,20 @@ export const ORDER_ROUTES: RouteTable = {
   '/api/user/addVipOrder': signedIn(({ db, user }) => {
     const now = nowText();
     const id = nextId(db, 'vipOrders', db.vipOrders);
-    const order = { id, user_id: user.id, order_code: orderCode('VIP', id, now), price: VIP_PRICE, status: 0, start_time: '', end_time: '', vip_status: 0, time_out: '', pay_type: null, create_time: now, update_time: now };
+    const order = {
+      id,
+      user_id: user.id,
+      order_code: orderCode('VIP', id, now),
+      price: VIP_PRICE,
+      status: 0,
+      start_time: '',
+      end_time: '',
+      vip_status: 0,
+      time_out: '',
+      pay_type: null,
+      create_time: now,
+      update_time: now,
+    };
     db.vipOrders.push(order);
     return ok(vipOrderRecord(order), '下单成功');
   }),
@@ -266,25 +319,37 @@ export const ORDER_ROUTES: RouteTable = {
   '/api/user/payEvaluationOrder': signedIn((ctx) =>
     pay(ctx, 'assess', (db, id, user) => {
       const o = db.assessOrders.find((x) => x.id === id && x.user_id === user.id);
-      return o && { paid: o.pay_status === 1 || o.status === 1, amount: o.pay_money.text, subject: '作品测评' };
+      return (
+        o && { paid: o.pay_status === 1 || o.status === 1, amount: o.pay_money.text, subject: '作品测评' }
+      );
     }),
   ),
   '/api/user/payTalkOrder': signedIn((ctx) =>
     pay(ctx, 'voice', (db, id, user) => {
       const o = db.voiceOrders.find((x) => x.id === id && x.user_id === user.id);
-      return o && { paid: o.pay_status === 1 || o.status === 7, amount: o.pay_money.text, subject: '语音咨询' };
+      return (
+        o && { paid: o.pay_status === 1 || o.status === 7, amount: o.pay_money.text, subject: '语音咨询' }
+      );
     }),
   ),
   '/api/user/payMeetingOrder': signedIn((ctx) =>
     pay(ctx, 'meet', (db, id, user) => {
       const o = db.meetingOrders.find((x) => x.id === id && x.user_id === user.id);
-      return o && { paid: o.pay_status === 1 || o.status === 7, amount: o.pay_money.text, subject: '上门授课' };
+      return (
+        o && { paid: o.pay_status === 1 || o.status === 7, amount: o.pay_money.text, subject: '上门授课' }
+      );
     }),
   ),
   '/api/user/paySchoolCourseOrder': signedIn((ctx) =>
     pay(ctx, 'course', (db, id, user) => {
       const o = db.courseOrders.find((x) => x.id === id && x.user_id === user.id);
-      return o && { paid: o.pay_status === 1, amount: numberOf(o.school_course_money).toFixed(2), subject: o.school_course_name };
+      return (
+        o && {
+          paid: o.pay_status === 1,
+          amount: numberOf(o.school_course_money).toFixed(2),
+          subject: o.school_course_name,
+        }
+      );
     }),
   ),
   '/api/user/payVipOrder': signedIn((ctx) => {
@@ -303,14 +368,22 @@ export const ORDER_ROUTES: RouteTable = {
   }),
 
   '/api/user/evaluationOrderList': signedIn(({ db, body, user }) =>
-    ok(paginate(newest(db.assessOrders.filter((o) => o.user_id === user.id)), body.page(), (o) => assessOrderRecord(db, o, user))),
+    ok(
+      paginate(newest(db.assessOrders.filter((o) => o.user_id === user.id)), body.page(), (o) =>
+        assessOrderRecord(db, o, user),
+      ),
+    ),
   ),
   '/api/user/evaluationOrderDetail': signedIn(({ db, body, user }) => {
     const o = db.assessOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
     return o ? ok(assessOrderRecord(db, o, user)) : fail(ORDER_MISSING);
   }),
   '/api/user/talkOrderList': signedIn(({ db, body, user }) =>
-    ok(paginate(newest(db.voiceOrders.filter((o) => o.user_id === user.id)), body.page(), (o) => voiceOrderRecord(db, o, user))),
+    ok(
+      paginate(newest(db.voiceOrders.filter((o) => o.user_id === user.id)), body.page(), (o) =>
+        voiceOrderRecord(db, o, user),
+      ),
+    ),
   ),
   '/api/user/talkOrderDetail': signedIn(({ db, body, user }) => {
     const o = db.voiceOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
@@ -318,7 +391,11 @@ export const ORDER_ROUTES: RouteTable = {
   }),
   '/api/user/userMeetingOrderList': signedIn(({ db, body, user }) => {
     const tab = body.intOrNull('type') ?? 1;
-    const rows = newest(db.meetingOrders.filter((o) => o.user_id === user.id && (tab === 2 ? o.teacher_type === 2 : o.teacher_type !== 2)));
+    const rows = newest(
+      db.meetingOrders.filter(
+        (o) => o.user_id === user.id && (tab === 2 ? o.teacher_type === 2 : o.teacher_type !== 2),
+      ),
+    );
     return ok(paginate(rows, body.page(), (o) => meetingOrderRecord(db, o, user)));
   }),
   '/api/user/userMeetingOrderDetail': signedIn(({ db, body, user }) => {
@@ -326,13 +403,19 @@ export const ORDER_ROUTES: RouteTable = {
     return o ? ok(meetingOrderRecord(db, o, user)) : fail(ORDER_MISSING);
   }),
   '/api/user/schoolCourseOrderList': signedIn(({ db, body, user }) =>
-    ok(paginate(newest(db.courseOrders.filter((o) => o.user_id === user.id)), body.page(), (o) => courseOrderRecord(db, o, user))),
+    ok(
+      paginate(newest(db.courseOrders.filter((o) => o.user_id === user.id)), body.page(), (o) =>
+        courseOrderRecord(db, o, user),
+      ),
+    ),
   ),
   '/api/user/schoolCourseOrderDetail': signedIn(({ db, body, user }) => {
     const o = db.courseOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
     return o ? ok(courseOrderRecord(db, o, user)) : fail(ORDER_MISSING);
   }),
-  '/api/user/vipOrderList': signedIn(({ db, body, user }) => ok(paginate(newest(db.vipOrders.filter((o) => o.user_id === user.id)), body.page(), vipOrderRecord))),
+  '/api/user/vipOrderList': signedIn(({ db, body, user }) =>
+    ok(paginate(newest(db.vipOrders.filter((o) => o.user_id === user.id)), body.page(), vipOrderRecord)),
+  ),
   '/api/user/vipOrderDetail': signedIn(({ db, body, user }) => {
     const o = db.vipOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
     return o ? ok(vipOrderRecord(o)) : fail(ORDER_MISSING);
@@ -401,7 +484,12 @@ export const ORDER_ROUTES: RouteTable = {
     if (o.pay_status !== 1 || o.school_course_fee_type !== 2) return fail('该订单无需退款');
     if (o.status !== 1) return fail('当前订单状态不可退款');
     if (o.refund_status === 1 || o.refund_status === 2) return fail('退款申请已提交，请勿重复申请');
-    Object.assign(o, { refund_status: 1, refund_reason: reason, disagree_refund_reason: '', update_time: nowText() });
+    Object.assign(o, {
+      refund_status: 1,
+      refund_reason: reason,
+      disagree_refund_reason: '',
+      update_time: nowText(),
+    });
     return ok(null, '退款申请已提交');
   }),
 
@@ -442,7 +530,21 @@ export const ORDER_ROUTES: RouteTable = {
     } else {
       return fail('评价类型错误');
     }
-    db.comments.unshift({ id: nextId(db, 'comments', db.comments), teacher_id: teacherId, user_id: user.id, order_type: type, order_id: id, school_id: 0, school_course_id: 0, score, content, images, anonymous, create_time: now, update_time: now });
+    db.comments.unshift({
+      id: nextId(db, 'comments', db.comments),
+      teacher_id: teacherId,
+      user_id: user.id,
+      order_type: type,
+      order_id: id,
+      school_id: 0,
+      school_course_id: 0,
+      score,
+      content,
+      images,
+      anonymous,
+      create_time: now,
+      update_time: now,
+    });
     return ok(null, '评价成功');
   }),
 
@@ -478,4 +580,3 @@ export const ORDER_ROUTES: RouteTable = {
   '/api/user/addTalkMessageBoard': addBoard('talk'),
   '/api/user/addMeetingMessageBoard': addBoard('meeting'),
 };
-

@@ -1,4 +1,16 @@
-import { STORAGE_MARK, type Badge, type Category, type Course, type Db, type Lesson, type School, type Staff, type Student, type Teacher, type TeacherVideo } from '../db.ts';
+import {
+  STORAGE_MARK,
+  type Badge,
+  type Category,
+  type Course,
+  type Db,
+  type Lesson,
+  type School,
+  type Staff,
+  type Student,
+  type Teacher,
+  type TeacherVideo,
+} from '../db.ts';
 import { money } from '../json_writer.ts';
 import type { Rng } from '../util.ts';
 import { CITIES, placeIn, type Place } from './places.ts';
@@ -88,7 +100,9 @@ export function teacherOf(rng: Rng, plan: TeacherPlan): Teacher {
       : type === 2
         ? `${name}，青年${field.name}艺术家，中国美术家协会会员，作品曾入选全国美展并被多家美术馆收藏，创作之余致力于艺术普及。`
         : `${name}成立于${2024 - years}年，专注${field.name}教育，拥有专职教师团队和多个校区，累计培养学员上万名。`;
-  const photos = Array.from({ length: rng.int(2, 5) }, (_, k) => pic(type === 3 ? `school_photo_${id}_${k + 1}` : `photo_t${id}_${k + 1}`)).join(',');
+  const photos = Array.from({ length: rng.int(2, 5) }, (_, k) =>
+    pic(type === 3 ? `school_photo_${id}_${k + 1}` : `photo_t${id}_${k + 1}`),
+  ).join(',');
   return {
     id,
     type,
@@ -114,24 +128,45 @@ export function teacherOf(rng: Rng, plan: TeacherPlan): Teacher {
             { name: `${field.name}优秀指导教师`, url: pic(`prize_${id}_2`) },
           ],
     video: id % 3 === 0 ? [vid(`intro_${id}_1`), vid(`intro_${id}_2`)].join(',') : '',
-    certs: type === 3 ? [] : [{ id: id * 10 + 1, name: '教师资格证', url: pic(`cert_${id}_1`) }, { id: id * 10 + 2, name: `${child.name}专业等级证书`, url: pic(`cert_${id}_2`) }],
+    certs:
+      type === 3
+        ? []
+        : [
+            { id: id * 10 + 1, name: '教师资格证', url: pic(`cert_${id}_1`) },
+            { id: id * 10 + 2, name: `${child.name}专业等级证书`, url: pic(`cert_${id}_2`) },
+          ],
     badge_ids: type === 3 ? [1, 4] : id % 4 === 0 ? [1, 2, 3] : [1, 2],
-    video_info: [showcase(id * 10 + 1, `${name}·${child.name}示范课`), showcase(id * 10 + 2, `${child.name}技法讲解`)],
+    video_info: [
+      showcase(id * 10 + 1, `${name}·${child.name}示范课`),
+      showcase(id * 10 + 2, `${child.name}技法讲解`),
+    ],
     evaluation_money: type === 2 ? money(rng.pick([99, 199, 299, 399])) : null,
-    evaluation_content: type === 2 ? '上传作品后48小时内给出书面点评，包含构图、色彩、技法三方面建议。' : null,
+    evaluation_content:
+      type === 2 ? '上传作品后48小时内给出书面点评，包含构图、色彩、技法三方面建议。' : null,
     talk_type1_money: type === 2 ? money(rng.pick([150, 200, 260])) : null,
     talk_type1_content: type === 2 ? '30分钟一对一电话咨询，解答学习规划、艺考备考等问题。' : null,
     meeting_money: type === 1 ? money(rng.pick([200, 260, 300, 380])) : null,
     meeting_content: type === 1 ? '老师上门授课，每次90分钟，自带教具。' : null,
     meeting_money2: type === 3 ? null : money(rng.pick([150, 180, 220, 800])),
-    meeting_content2: type === 3 ? null : type === 1 ? '到老师工作室上课，每次90分钟。' : '到艺术家工作室面对面交流指导，约2小时。',
+    meeting_content2:
+      type === 3
+        ? null
+        : type === 1
+          ? '到老师工作室上课，每次90分钟。'
+          : '到艺术家工作室面对面交流指导，约2小时。',
     recommend: plan.recommend,
     create_time: '2024-03-01 09:00:00',
   };
 }
 
 /** The art field an institution's name promises ("…画室" teaches 美术); undefined for a general name. */
-const FIELD_OF_WORD: Record<string, string> = { 美术培训学校: '美术', 画室: '美术', 音乐学校: '器乐', 舞蹈工作室: '舞蹈', 书法院: '书法' };
+const FIELD_OF_WORD: Record<string, string> = {
+  美术培训学校: '美术',
+  画室: '美术',
+  音乐学校: '器乐',
+  舞蹈工作室: '舞蹈',
+  书法院: '书法',
+};
 
 export function seedTeachers(rng: Rng, categories: readonly Category[]): Teacher[] {
   const used = new Set<string>();
@@ -143,7 +178,10 @@ export function seedTeachers(rng: Rng, categories: readonly Category[]): Teacher
     const field = named ?? categories[(id * 7) % categories.length] ?? categories[0]!;
     const child = field.children[id % field.children.length] ?? field.children[0]!;
     const place = placeIn(id % CITIES.length, id);
-    const name = type === 3 ? `${INSTITUTION_PREFIX[(id - 81) % INSTITUTION_PREFIX.length]}${word}` : personName(rng, used);
+    const name =
+      type === 3
+        ? `${INSTITUTION_PREFIX[(id - 81) % INSTITUTION_PREFIX.length]}${word}`
+        : personName(rng, used);
     // Not tied to the city (id % CITIES.length), so every city has recommended teachers.
     const recommend = Math.floor((id - 1) / CITIES.length) % 3 !== 2;
     teachers.push(teacherOf(rng, { id, type, field, child, place, name, recommend }));
@@ -155,7 +193,11 @@ export function seedTeachers(rng: Rng, categories: readonly Category[]): Teacher
 type BranchPlace = (t: Teacher, k: number) => Place;
 const spreadBranches: BranchPlace = (t, k) => placeIn((t.id + k) % CITIES.length, t.id + k);
 
-export function seedSchools(teachers: readonly Teacher[], firstId = 1, placeOf: BranchPlace = spreadBranches): School[] {
+export function seedSchools(
+  teachers: readonly Teacher[],
+  firstId = 1,
+  placeOf: BranchPlace = spreadBranches,
+): School[] {
   const schools: School[] = [];
   for (const t of teachers.filter((x) => x.type === 3)) {
     const count = 2 + (t.id % 3);
@@ -235,7 +277,9 @@ export function seedCourses(teachers: readonly Teacher[], firstId = 1): Course[]
       courses.push({
         id,
         teacher_id: t.id,
-        name: free ? ['免费体验课', '公开试听课'][k / 2]! : ['精品小班课（16课时）', '一对一提高课（24课时）'][(k - 1) / 2]!,
+        name: free
+          ? ['免费体验课', '公开试听课'][k / 2]!
+          : ['精品小班课（16课时）', '一对一提高课（24课时）'][(k - 1) / 2]!,
         money: free ? 0 : paid[(t.id + k) % paid.length]!,
         stage: STAGES[(t.id + k) % STAGES.length]!,
         images: [pic(`course_${id}_1`), pic(`course_${id}_2`)].join(','),

@@ -18,7 +18,8 @@ import { daysFromNow, orderCode, type Rng } from '../util.ts';
 import { COMMENT_TEXTS } from './words.ts';
 
 const pic = (name: string): string => `${STORAGE_MARK}seed/${name}.svg`;
-const at = (day: number, hour = 10): string => `2025-05-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:00:00`;
+const at = (day: number, hour = 10): string =>
+  `2025-05-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:00:00`;
 const share = (m: RawNumber): RawNumber => money(numberOf(m) * 0.8);
 
 function seedTeacherComments(db: Db, rng: Rng): void {
@@ -46,10 +47,20 @@ function seedTeacherComments(db: Db, rng: Rng): void {
       });
     }
   }
-  db.comments = comments.sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : a.id - b.id));
+  db.comments = comments.sort((a, b) =>
+    a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : a.id - b.id,
+  );
 }
 
-function addComment(db: Db, teacherId: number, userId: number, orderType: number, orderId: number, created: string, extra: Partial<OrderComment> = {}): void {
+function addComment(
+  db: Db,
+  teacherId: number,
+  userId: number,
+  orderType: number,
+  orderId: number,
+  created: string,
+  extra: Partial<OrderComment> = {},
+): void {
   db.comments.unshift({
     id: db.comments.length + 1,
     teacher_id: teacherId,
@@ -68,7 +79,17 @@ function addComment(db: Db, teacherId: number, userId: number, orderType: number
   });
 }
 
-function rec(db: Db, kind: RecordOrderKind, type: number, orderId: number, userId: number, teacherId: number, content: string, created: string, parentId = 0): number {
+function rec(
+  db: Db,
+  kind: RecordOrderKind,
+  type: number,
+  orderId: number,
+  userId: number,
+  teacherId: number,
+  content: string,
+  created: string,
+  parentId = 0,
+): number {
   const id = db.orderRecords.length + 1;
   const r: OrderRecord = {
     id,
@@ -76,7 +97,8 @@ function rec(db: Db, kind: RecordOrderKind, type: number, orderId: number, userI
     type,
     order_id: orderId,
     content,
-    files: type === 12 || type === 1 || type === 3 ? [pic(`record_${id}_1`), pic(`record_${id}_2`)].join(',') : '',
+    files:
+      type === 12 || type === 1 || type === 3 ? [pic(`record_${id}_1`), pic(`record_${id}_2`)].join(',') : '',
     parent_id: parentId,
     user_id: userId,
     teacher_id: teacherId,
@@ -110,7 +132,14 @@ function seedAssess(db: Db): void {
       user_id: 1,
       teacher_id: artist.id,
       time: at(22 - i, 14),
-      content: ['请帮忙看看这幅水彩风景的构图', '素描静物的明暗关系是否合理', '想了解油画色彩的问题', '书法作品的章法布局', '国画山水的笔墨', '速写人物的比例'][i]!,
+      content: [
+        '请帮忙看看这幅水彩风景的构图',
+        '素描静物的明暗关系是否合理',
+        '想了解油画色彩的问题',
+        '书法作品的章法布局',
+        '国画山水的笔墨',
+        '速写人物的比例',
+      ][i]!,
       files: [pic(`assess_${id}_1`), pic(`assess_${id}_2`)].join(','),
       status,
       is_comment: isComment,
@@ -128,7 +157,14 @@ function seedAssess(db: Db): void {
     if (o.status === 3) rec(db, 'assess', 12, o.id, o.user_id, o.teacher_id, o.relay, at(21 - o.id + 1, 18));
     if (o.is_comment) addComment(db, o.teacher_id, 1, 2, o.id, at(25));
   }
-  db.assessOrders.push({ ...db.assessOrders[1]!, id: 7, user_id: 2, teacher_id: 47, create_time: at(10), update_time: at(10) });
+  db.assessOrders.push({
+    ...db.assessOrders[1]!,
+    id: 7,
+    user_id: 2,
+    teacher_id: 47,
+    create_time: at(10),
+    update_time: at(10),
+  });
 }
 
 function seedVoice(db: Db): void {
@@ -141,7 +177,16 @@ function seedVoice(db: Db): void {
       id,
       talk_time_type: 1,
       time: status <= 2 ? daysFromNow(3 + status, 19) : at(19 - status, 19),
-      content: ['想咨询艺考素描的备考方法', '孩子学画两年了，下一步怎么规划', '想了解色彩高分卷的特点', '零基础成人适合学什么', '如何准备作品集', '油画入门需要哪些工具', '速写怎么提高速度', '校考和统考怎么兼顾'][status]!,
+      content: [
+        '想咨询艺考素描的备考方法',
+        '孩子学画两年了，下一步怎么规划',
+        '想了解色彩高分卷的特点',
+        '零基础成人适合学什么',
+        '如何准备作品集',
+        '油画入门需要哪些工具',
+        '速写怎么提高速度',
+        '校考和统考怎么兼顾',
+      ][status]!,
       files: '',
       reason: status === 1 ? '该时间段已有安排，请重新预约其他时间。' : '',
       user_id: 1,
@@ -161,10 +206,39 @@ function seedVoice(db: Db): void {
   });
   for (const o of db.voiceOrders) {
     if (o.status >= 5 && o.status <= 6) {
-      const work = rec(db, 'voice', 1, o.id, 1, o.teacher_id, '老师布置的三张速写已完成，请查看。', o.home_work_time);
+      const work = rec(
+        db,
+        'voice',
+        1,
+        o.id,
+        1,
+        o.teacher_id,
+        '老师布置的三张速写已完成，请查看。',
+        o.home_work_time,
+      );
       if (o.status === 6) {
-        rec(db, 'voice', 2, o.id, 1, o.teacher_id, '完成得不错，注意人物比例，头部略大。', o.home_work_relay_time, work);
-        rec(db, 'voice', 5, o.id, 1, o.teacher_id, '这次咨询沟通很顺畅，继续保持每天练习。', o.home_work_comment_time, work);
+        rec(
+          db,
+          'voice',
+          2,
+          o.id,
+          1,
+          o.teacher_id,
+          '完成得不错，注意人物比例，头部略大。',
+          o.home_work_relay_time,
+          work,
+        );
+        rec(
+          db,
+          'voice',
+          5,
+          o.id,
+          1,
+          o.teacher_id,
+          '这次咨询沟通很顺畅，继续保持每天练习。',
+          o.home_work_comment_time,
+          work,
+        );
         addComment(db, o.teacher_id, 1, 1, o.id, at(26));
       }
     }
@@ -190,7 +264,8 @@ function seedMeetings(db: Db): void {
       const artist = i >= 8;
       const teacher = db.teachers.find((t) => t.id === (artist ? buyer.artists : buyer.teachers) + status)!;
       const type = artist ? 2 : status % 2 === 0 ? 1 : 2;
-      const price = type === 1 ? (teacher.meeting_money ?? money(300)) : (teacher.meeting_money2 ?? money(200));
+      const price =
+        type === 1 ? (teacher.meeting_money ?? money(300)) : (teacher.meeting_money2 ?? money(200));
       const created = at(16 - status, 9 + (artist ? 1 : 0));
       const unpaid = buyer.unpaid.includes(id);
       orders.push({
@@ -199,7 +274,10 @@ function seedMeetings(db: Db): void {
         teacher_id: teacher.id,
         teacher_type: artist ? 2 : 1,
         type,
-        address: type === 1 ? '北京市朝阳区望京街道阜通东大街6号1单元1202室' : `${teacher.province === teacher.city ? '' : teacher.province}${teacher.city}${teacher.area}${teacher.address}`,
+        address:
+          type === 1
+            ? '北京市朝阳区望京街道阜通东大街6号1单元1202室'
+            : `${teacher.province === teacher.city ? '' : teacher.province}${teacher.city}${teacher.area}${teacher.address}`,
         reason: status === 1 ? '老师该时间段不方便，建议改约周末。' : '',
         is_confirm_address: status >= 2 && status !== 7 ? 1 : 0,
         time: status <= 2 ? daysFromNow(2 + status, 15) : at(18 - status, 15),
@@ -223,13 +301,51 @@ function seedMeetings(db: Db): void {
     const artist = o.teacher_type === 2;
     const day = 18 - o.status;
     // After the class the teacher sums it up; an order waiting for homework has that but no homework yet.
-    if (o.status === 3) rec(db, 'meet', artist ? 8 : 7, o.id, o.user_id, o.teacher_id, '今天课堂表现很好，回家多练习线条。', at(day, 17));
-    if (o.status === 4) rec(db, 'meet', artist ? 10 : 9, o.id, o.user_id, o.teacher_id, '请把课后练习拍照上传，我来点评。', at(day, 18));
+    if (o.status === 3)
+      rec(
+        db,
+        'meet',
+        artist ? 8 : 7,
+        o.id,
+        o.user_id,
+        o.teacher_id,
+        '今天课堂表现很好，回家多练习线条。',
+        at(day, 17),
+      );
+    if (o.status === 4)
+      rec(
+        db,
+        'meet',
+        artist ? 10 : 9,
+        o.id,
+        o.user_id,
+        o.teacher_id,
+        '请把课后练习拍照上传，我来点评。',
+        at(day, 18),
+      );
     if (o.status >= 5 && o.status <= 6) {
-      const work = rec(db, 'meet', 3, o.id, o.user_id, o.teacher_id, '课后作业：完成一幅小品画。', at(day - 1, 20));
+      const work = rec(
+        db,
+        'meet',
+        3,
+        o.id,
+        o.user_id,
+        o.teacher_id,
+        '课后作业：完成一幅小品画。',
+        at(day - 1, 20),
+      );
       rec(db, 'meet', 4, o.id, o.user_id, o.teacher_id, '用墨层次有进步，下次练习皴法。', at(day, 9), work);
       if (o.status === 6) {
-        rec(db, 'meet', artist ? 10 : 9, o.id, o.user_id, o.teacher_id, '孩子很专注，继续加油！', at(day, 11));
+        rec(
+          db,
+          'meet',
+          artist ? 10 : 9,
+          o.id,
+          o.user_id,
+          o.teacher_id,
+          '孩子很专注，继续加油！',
+          at(day, 11),
+        );
         rec(db, 'meet', 11, o.id, o.user_id, o.teacher_id, '谢谢老师，我们会坚持练习。', '');
         if (o.is_comment) addComment(db, o.teacher_id, o.user_id, 3, o.id, at(27));
       }
@@ -279,9 +395,19 @@ function seedCourseOrders(db: Db): void {
     };
   });
   const done = db.courseOrders.find((o) => o.status === 3);
-  if (done) addComment(db, inst.id, 1, 5, done.id, at(28), { school_id: done.school_id, school_course_id: done.school_course_id });
+  if (done)
+    addComment(db, inst.id, 1, 5, done.id, at(28), {
+      school_id: done.school_id,
+      school_course_id: done.school_course_id,
+    });
   const copy = db.courseOrders[1]!;
-  db.courseOrders.push({ ...copy, id: 9, order_code: orderCode('KC', 9, copy.create_time), user_id: 2, mobile: '13800000002' });
+  db.courseOrders.push({
+    ...copy,
+    id: 9,
+    order_code: orderCode('KC', 9, copy.create_time),
+    user_id: 2,
+    mobile: '13800000002',
+  });
 }
 
 function seedVideoOrders(db: Db): void {
@@ -312,17 +438,72 @@ function seedVipOrders(db: Db): void {
   const end = user.vip_end_time ?? daysFromNow(365);
   const start = daysFromNow(0, 0);
   const orders: VipOrder[] = [
-    { id: 1, user_id: 1, order_code: orderCode('VIP', 1, start), price: money(365), status: 1, start_time: start, end_time: end, vip_status: 1, time_out: end, pay_type: 1, create_time: start, update_time: start },
-    { id: 2, user_id: 1, order_code: orderCode('VIP', 2, at(20)), price: money(365), status: 0, start_time: '', end_time: '', vip_status: 0, time_out: '', pay_type: null, create_time: at(20), update_time: at(20) },
-    { id: 3, user_id: 3, order_code: orderCode('VIP', 3, daysFromNow(-395, 0)), price: money(298), status: 1, start_time: daysFromNow(-395, 0), end_time: daysFromNow(-30, 12), vip_status: 2, time_out: daysFromNow(-30, 12), pay_type: 2, create_time: daysFromNow(-395, 0), update_time: daysFromNow(-395, 0) },
+    {
+      id: 1,
+      user_id: 1,
+      order_code: orderCode('VIP', 1, start),
+      price: money(365),
+      status: 1,
+      start_time: start,
+      end_time: end,
+      vip_status: 1,
+      time_out: end,
+      pay_type: 1,
+      create_time: start,
+      update_time: start,
+    },
+    {
+      id: 2,
+      user_id: 1,
+      order_code: orderCode('VIP', 2, at(20)),
+      price: money(365),
+      status: 0,
+      start_time: '',
+      end_time: '',
+      vip_status: 0,
+      time_out: '',
+      pay_type: null,
+      create_time: at(20),
+      update_time: at(20),
+    },
+    {
+      id: 3,
+      user_id: 3,
+      order_code: orderCode('VIP', 3, daysFromNow(-395, 0)),
+      price: money(298),
+      status: 1,
+      start_time: daysFromNow(-395, 0),
+      end_time: daysFromNow(-30, 12),
+      vip_status: 2,
+      time_out: daysFromNow(-30, 12),
+      pay_type: 2,
+      create_time: daysFromNow(-395, 0),
+      update_time: daysFromNow(-395, 0),
+    },
   ];
   db.vipOrders = orders;
 }
 
 function seedMessageBoards(db: Db): void {
   const boards: MessageBoard[] = [];
-  const add = (kind: 'talk' | 'meeting', orderId: number, fromUser: boolean, teacherId: number, content: string, created: string): void => {
-    boards.push({ id: boards.length + 1, kind, order_id: orderId, user_id: fromUser ? 1 : null, teacher_id: fromUser ? null : teacherId, content, create_time: created, update_time: created });
+  const add = (
+    kind: 'talk' | 'meeting',
+    orderId: number,
+    fromUser: boolean,
+    teacherId: number,
+    content: string,
+    created: string,
+  ): void => {
+    boards.push({
+      id: boards.length + 1,
+      kind,
+      order_id: orderId,
+      user_id: fromUser ? 1 : null,
+      teacher_id: fromUser ? null : teacherId,
+      content,
+      create_time: created,
+      update_time: created,
+    });
   };
   for (const o of db.voiceOrders.filter((x) => x.user_id === 1 && x.status >= 2 && x.status <= 6)) {
     add('talk', o.id, true, o.teacher_id, '老师您好，我想提前准备一下问题。', at(20, 10));
@@ -331,13 +512,47 @@ function seedMessageBoards(db: Db): void {
   }
   for (const o of db.meetingOrders.filter((x) => x.status >= 2 && x.status <= 6)) {
     boards.push(
-      { id: boards.length + 1, kind: 'meeting', order_id: o.id, user_id: o.user_id, teacher_id: null, content: '需要提前准备哪些画材？', create_time: at(21, 9), update_time: at(21, 9) },
-      { id: boards.length + 2, kind: 'meeting', order_id: o.id, user_id: null, teacher_id: o.teacher_id, content: '准备一套12色国画颜料和四尺三开宣纸即可，有问题可以打13812345678。', create_time: at(21, 10), update_time: at(21, 10) },
+      {
+        id: boards.length + 1,
+        kind: 'meeting',
+        order_id: o.id,
+        user_id: o.user_id,
+        teacher_id: null,
+        content: '需要提前准备哪些画材？',
+        create_time: at(21, 9),
+        update_time: at(21, 9),
+      },
+      {
+        id: boards.length + 2,
+        kind: 'meeting',
+        order_id: o.id,
+        user_id: null,
+        teacher_id: o.teacher_id,
+        content: '准备一套12色国画颜料和四尺三开宣纸即可，有问题可以打13812345678。',
+        create_time: at(21, 10),
+        update_time: at(21, 10),
+      },
     );
   }
   // A long conversation on user 1's scheduled meeting with a teacher (order 3), over two pages.
-  for (let k = 0; k < 12; k++) add('meeting', 3, k % 2 === 0, db.meetingOrders[2]!.teacher_id, `第${k + 1}条留言：${k % 2 === 0 ? '好的，到时候见' : '收到，路上注意安全'}`, at(23, 8 + (k % 12)));
-  for (let k = 0; k < 12; k++) add('talk', 3, k % 2 === 0, db.voiceOrders[2]!.teacher_id, `第${k + 1}条留言：${k % 2 === 0 ? '收到，谢谢老师' : '不客气，有问题随时留言'}`, at(22, 8 + (k % 12)));
+  for (let k = 0; k < 12; k++)
+    add(
+      'meeting',
+      3,
+      k % 2 === 0,
+      db.meetingOrders[2]!.teacher_id,
+      `第${k + 1}条留言：${k % 2 === 0 ? '好的，到时候见' : '收到，路上注意安全'}`,
+      at(23, 8 + (k % 12)),
+    );
+  for (let k = 0; k < 12; k++)
+    add(
+      'talk',
+      3,
+      k % 2 === 0,
+      db.voiceOrders[2]!.teacher_id,
+      `第${k + 1}条留言：${k % 2 === 0 ? '收到，谢谢老师' : '不客气，有问题随时留言'}`,
+      at(22, 8 + (k % 12)),
+    );
   db.messageBoards = boards;
 }
 

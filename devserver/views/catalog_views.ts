@@ -5,9 +5,16 @@ import type { Json } from '../json_writer.ts';
 /** Follow type of a teacher record: 2 teacher, 3 artist, 4 institution. */
 export const followTypeOf = (t: Teacher): number => t.type + 1;
 
-function categoryNames(db: Db, categoryId: number, childId: number): { category_name: string; category_child_name: string } {
+function categoryNames(
+  db: Db,
+  categoryId: number,
+  childId: number,
+): { category_name: string; category_child_name: string } {
   const field = db.categories.find((c) => c.id === categoryId);
-  return { category_name: field?.name ?? '', category_child_name: field?.children.find((c) => c.id === childId)?.name ?? '' };
+  return {
+    category_name: field?.name ?? '',
+    category_child_name: field?.children.find((c) => c.id === childId)?.name ?? '',
+  };
 }
 
 export function commentRecord(db: Db, c: OrderComment, viewer: User | null): Json {
@@ -43,7 +50,17 @@ export function institutionCommentRecord(db: Db, c: OrderComment, viewer: User |
 }
 
 export function schoolRecord(s: School): Json {
-  return { id: s.id, teacher_id: s.teacher_id, name: s.name, province: s.province, city: s.city, area: s.area, address: s.address, content: s.content, images: s.images };
+  return {
+    id: s.id,
+    teacher_id: s.teacher_id,
+    name: s.name,
+    province: s.province,
+    city: s.city,
+    area: s.area,
+    address: s.address,
+    content: s.content,
+    images: s.images,
+  };
 }
 
 export function staffRecord(db: Db, s: Staff): Json {
@@ -108,7 +125,10 @@ export function courseRecord(db: Db, c: Course, viewer: User | null, withTeacher
 }
 
 export function isBought(db: Db, videoId: number, viewer: User | null): boolean {
-  return !!viewer && db.videoOrders.some((o) => o.user_id === viewer.id && o.teacher_video_id === videoId && o.status === 1);
+  return (
+    !!viewer &&
+    db.videoOrders.some((o) => o.user_id === viewer.id && o.teacher_video_id === videoId && o.status === 1)
+  );
 }
 
 export function videoRecord(db: Db, v: TeacherVideo, viewer: User | null): Json {
@@ -165,7 +185,9 @@ export function teacherRecord(db: Db, t: Teacher, viewer: User | null, view: Tea
     meeting_content2: t.meeting_content2,
   };
   if (view === 'nested') return base;
-  const badges = db.badges.filter((b) => t.badge_ids.includes(b.id)).map((b): Json => ({ id: b.id, icon: b.icon, name: b.name }));
+  const badges = db.badges
+    .filter((b) => t.badge_ids.includes(b.id))
+    .map((b): Json => ({ id: b.id, icon: b.icon, name: b.name }));
   const courses = db.courses.filter((c) => c.teacher_id === t.id);
   const videos = db.teacherVideos.filter((v) => v.teacher_id === t.id);
   const latest = comments[0];
@@ -185,8 +207,12 @@ export function teacherRecord(db: Db, t: Teacher, viewer: User | null, view: Tea
     teacher_video: videos.map((v) => videoRecord(db, v, viewer)),
     teacher_cert: t.certs,
     school_staff: db.staff.filter((s) => s.teacher_id === t.id).map((s) => staffRecord(db, s)),
-    school_course_fee_type1: courses.filter((c) => c.fee_type === 1).map((c) => courseRecord(db, c, viewer, false)),
-    school_course_fee_type2: courses.filter((c) => c.fee_type === 2).map((c) => courseRecord(db, c, viewer, false)),
+    school_course_fee_type1: courses
+      .filter((c) => c.fee_type === 1)
+      .map((c) => courseRecord(db, c, viewer, false)),
+    school_course_fee_type2: courses
+      .filter((c) => c.fee_type === 2)
+      .map((c) => courseRecord(db, c, viewer, false)),
     school_course: courses.map((c) => courseRecord(db, c, viewer, false)),
     teacher_course: videos.map((v) => videoRecord(db, v, viewer)),
     badge_list: badges,

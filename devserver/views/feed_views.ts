@@ -17,7 +17,8 @@ export function timelineRecord(db: Db, t: Timeline, viewer: User | null): Json {
     timeline_like_num: db.timelineLikes.filter((l) => l.timeline_id === t.id).length,
     timeline_comment_num: db.timelineComments.filter((c) => c.timeline_id === t.id).length,
     user: author ? userRecord(db, author, viewer) : null,
-    is_like: viewer && db.timelineLikes.some((l) => l.timeline_id === t.id && l.user_id === viewer.id) ? 1 : 0,
+    is_like:
+      viewer && db.timelineLikes.some((l) => l.timeline_id === t.id && l.user_id === viewer.id) ? 1 : 0,
     is_follow: viewer && follows(db, viewer.id, t.user_id, 1) ? 1 : 0,
   };
 }
@@ -77,7 +78,16 @@ export function articleRecord(a: Article, withContent: boolean): Json {
 }
 
 export function bannerRecord(b: Banner): Json {
-  return { id: b.id, name: b.name, image: b.image, type: b.type, content_id: b.content_id, status: b.status, create_time: b.create_time, update_time: b.update_time };
+  return {
+    id: b.id,
+    name: b.name,
+    image: b.image,
+    type: b.type,
+    content_id: b.content_id,
+    status: b.status,
+    create_time: b.create_time,
+    update_time: b.update_time,
+  };
 }
 
 export function addressRecord(a: Address): Json {

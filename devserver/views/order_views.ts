@@ -1,4 +1,17 @@
-import type { AssessOrder, CourseOrder, Db, MeetingOrder, MessageBoard, OrderComment, OrderRecord, RecordOrderKind, User, VideoOrder, VipOrder, VoiceOrder } from '../db.ts';
+import type {
+  AssessOrder,
+  CourseOrder,
+  Db,
+  MeetingOrder,
+  MessageBoard,
+  OrderComment,
+  OrderRecord,
+  RecordOrderKind,
+  User,
+  VideoOrder,
+  VipOrder,
+  VoiceOrder,
+} from '../db.ts';
 import type { Json } from '../json_writer.ts';
 import { commentRecord, teacherRecord, videoRecord } from './catalog_views.ts';
 
@@ -9,7 +22,9 @@ function teacherOf(db: Db, id: number, viewer: User): Json {
 
 /** The buyer's own comment on an order, by the comment's order type. */
 function ownComment(db: Db, orderType: number, orderId: number, viewer: User): Json {
-  const c: OrderComment | undefined = db.comments.find((x) => x.order_type === orderType && x.order_id === orderId && x.user_id === viewer.id);
+  const c: OrderComment | undefined = db.comments.find(
+    (x) => x.order_type === orderType && x.order_id === orderId && x.user_id === viewer.id,
+  );
   return c ? commentRecord(db, c, viewer) : null;
 }
 

@@ -86,11 +86,15 @@ export class ApiData {
 
   /** `data` must be an array of texts. */
   static texts(result: ApiResult): string[] {
-    return read(result, () => arrayValue(result.data, 'data').map((item, i) => textValue(item, `data[${i}]`)));
+    return read(result, () =>
+      arrayValue(result.data, 'data').map((item, i) => textValue(item, `data[${i}]`)),
+    );
   }
 
   /** `data` must be an array of objects; gives the text under `key` of each. */
   static textsOf(result: ApiResult, key: string): string[] {
-    return read(result, () => listValue(result.data, (item) => textValue(objectValue(item)[key], key), 'data'));
+    return read(result, () =>
+      listValue(result.data, (item) => textValue(objectValue(item)[key], key), 'data'),
+    );
   }
 }

@@ -19,7 +19,14 @@ export function AvatarWidget({ size, url }: AvatarWidgetProps): ReactNode {
   return (
     <div
       data-testid="avatar"
-      style={{ width: size, height: size, borderRadius: '50%', background: '#AAAAAA', overflow: 'hidden', flexShrink: 0 }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: '#AAAAAA',
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
     >
       {failed !== src && (
         <img

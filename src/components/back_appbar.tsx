@@ -6,7 +6,11 @@ import './components.css';
 
 /** The top bar's title row is 56 plain pixels high. */
 export const TOOLBAR_HEIGHT = 56;
-export const APPBAR_TITLE_STYLE: Readonly<CSSProperties> = Object.freeze({ fontSize: '15px', fontWeight: 600, color: '#000000DD' });
+export const APPBAR_TITLE_STYLE: Readonly<CSSProperties> = Object.freeze({
+  fontSize: '15px',
+  fontWeight: 600,
+  color: '#000000DD',
+});
 const BORDER_SHADOW = '#FFFFFF1F';
 
 export interface AppbarBackButtonProps {
@@ -21,7 +25,17 @@ export function AppbarBackButton({ backColor = '#000000DD' }: AppbarBackButtonPr
       aria-label="返回"
       className="tap-feedback"
       onClick={() => nav.back()}
-      style={{ border: 'none', background: 'transparent', padding: 0, width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: backColor }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: backColor,
+      }}
     >
       <LeftChevronIcon fontSize={sw(19)} color={backColor} />
     </button>
@@ -43,12 +57,28 @@ export interface AppbarFrameProps {
 }
 
 /** The shared frame of the app's top bars: a title row and an optional view under it. */
-export function AppbarFrame({ leading, leadingWidth, titleSpacing = '0', title, centerTitle, actions, background, shadowColor, bottom }: AppbarFrameProps): ReactNode {
+export function AppbarFrame({
+  leading,
+  leadingWidth,
+  titleSpacing = '0',
+  title,
+  centerTitle,
+  actions,
+  background,
+  shadowColor,
+  bottom,
+}: AppbarFrameProps): ReactNode {
   return (
     <header
       data-testid="appbar"
       data-shadow={shadowColor}
-      style={{ background, boxShadow: `0 2px 4px ${shadowColor}`, position: 'relative', zIndex: 1, flexShrink: 0 }}
+      style={{
+        background,
+        boxShadow: `0 2px 4px ${shadowColor}`,
+        position: 'relative',
+        zIndex: 1,
+        flexShrink: 0,
+      }}
     >
       <div style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', position: 'relative' }}>
         <div style={{ width: leadingWidth, height: '100%', flexShrink: 0 }}>{leading}</div>
@@ -65,7 +95,16 @@ export function AppbarFrame({ leading, leadingWidth, titleSpacing = '0', title, 
         >
           {title}
         </div>
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', flexShrink: 0, minWidth: centerTitle ? leadingWidth : undefined, justifyContent: 'flex-end' }}>
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            flexShrink: 0,
+            minWidth: centerTitle ? leadingWidth : undefined,
+            justifyContent: 'flex-end',
+          }}
+        >
           {actions}
         </div>
       </div>
@@ -78,7 +117,15 @@ export function AppbarFrame({ leading, leadingWidth, titleSpacing = '0', title, 
  * The bar's title as the page's heading. A bar that shows no title reads `screenTitle` as its
  * heading without drawing it; with neither, there is no heading rather than an empty one.
  */
-function TitleText({ title, screenTitle, style }: { title: string; screenTitle?: string | undefined; style: CSSProperties }): ReactNode {
+function TitleText({
+  title,
+  screenTitle,
+  style,
+}: {
+  title: string;
+  screenTitle?: string | undefined;
+  style: CSSProperties;
+}): ReactNode {
   if (title === '' && !screenTitle) return null;
   return (
     <h1 style={{ margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...style }}>
@@ -100,7 +147,16 @@ export interface BackAppbarProps {
 }
 
 /** A title with the back chevron. */
-export function BackAppbar({ title, screenTitle, backColor = '#000000DD', background = '#FFFFFF', bottom, centerTitle = true, showBorder = true, titleStyle = APPBAR_TITLE_STYLE }: BackAppbarProps): ReactNode {
+export function BackAppbar({
+  title,
+  screenTitle,
+  backColor = '#000000DD',
+  background = '#FFFFFF',
+  bottom,
+  centerTitle = true,
+  showBorder = true,
+  titleStyle = APPBAR_TITLE_STYLE,
+}: BackAppbarProps): ReactNode {
   return (
     <AppbarFrame
       leading={<AppbarBackButton backColor={backColor} />}
@@ -127,7 +183,15 @@ export interface ActionsAppbarProps {
 }
 
 /** A title with the back chevron and one command at the right. */
-export function ActionsAppbar({ title, screenTitle, action, background = '#FFFFFF', bottom, showBorder = true, titleStyle = APPBAR_TITLE_STYLE }: ActionsAppbarProps): ReactNode {
+export function ActionsAppbar({
+  title,
+  screenTitle,
+  action,
+  background = '#FFFFFF',
+  bottom,
+  showBorder = true,
+  titleStyle = APPBAR_TITLE_STYLE,
+}: ActionsAppbarProps): ReactNode {
   return (
     <AppbarFrame
       leading={<AppbarBackButton />}
@@ -145,6 +209,12 @@ export function ActionsAppbar({ title, screenTitle, action, background = '#FFFFF
 /** The message tab's bar: "消息" and nothing else. */
 export function TitleAppbar(): ReactNode {
   return (
-    <AppbarFrame leadingWidth="48px" title={<TitleText title="消息" style={APPBAR_TITLE_STYLE} />} centerTitle background="#FFFFFF" shadowColor="transparent" />
+    <AppbarFrame
+      leadingWidth="48px"
+      title={<TitleText title="消息" style={APPBAR_TITLE_STYLE} />}
+      centerTitle
+      background="#FFFFFF"
+      shadowColor="transparent"
+    />
   );
 }

@@ -18,7 +18,14 @@ export interface BannerImageProps {
 /** One page of the strip: the picture over the whole page, tappable. */
 export function BannerImage({ url, height, onTap, label = '查看图片' }: BannerImageProps): ReactNode {
   return (
-    <div role="button" aria-label={label} className="tap-feedback" data-testid="banner-image" onClick={onTap} style={{ width: '100%', height }}>
+    <div
+      role="button"
+      aria-label={label}
+      className="tap-feedback"
+      data-testid="banner-image"
+      onClick={onTap}
+      style={{ width: '100%', height }}
+    >
       <ImageNetworkWidget url={url} width="100%" height={height} fit="cover" />
     </div>
   );

@@ -82,7 +82,18 @@ export interface TextButtonWidgetProps {
 }
 
 /** The small framed text button of the follow and buy commands. */
-export function TextButtonWidget({ text = '', style = TextStyles.text15, child, padding, width, height, color, border, radius, onTap }: TextButtonWidgetProps): ReactNode {
+export function TextButtonWidget({
+  text = '',
+  style = TextStyles.text15,
+  child,
+  padding,
+  width,
+  height,
+  color,
+  border,
+  radius,
+  onTap,
+}: TextButtonWidgetProps): ReactNode {
   return (
     <div
       role="button"

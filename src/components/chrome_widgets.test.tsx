@@ -32,7 +32,12 @@ describe('BannerWidget', () => {
 
   it('counts 1/3 to 3/3 and does not wrap past the last picture', () => {
     const ref = createRef<SwiperRef>();
-    render(<BannerWidget ref={ref} urls={['https://a.example.com/1.jpg', 'https://a.example.com/2.jpg', 'https://a.example.com/3.jpg']} />);
+    render(
+      <BannerWidget
+        ref={ref}
+        urls={['https://a.example.com/1.jpg', 'https://a.example.com/2.jpg', 'https://a.example.com/3.jpg']}
+      />,
+    );
     expect(counter()).toBe('1/3');
     act(() => ref.current?.swipeTo(1));
     expect(counter()).toBe('2/3');
@@ -56,15 +61,19 @@ describe('BannerWidget', () => {
   });
 
   it('keeps the pictures it was first shown with', () => {
-    const { rerender } = render(<BannerWidget urls={['https://a.example.com/1.jpg', 'https://a.example.com/2.jpg']} />);
+    const { rerender } = render(
+      <BannerWidget urls={['https://a.example.com/1.jpg', 'https://a.example.com/2.jpg']} />,
+    );
     rerender(<BannerWidget urls={['https://a.example.com/9.jpg']} />);
     expect(counter()).toBe('1/2');
   });
 });
 
 describe('OrderStepper', () => {
-  const states = () => screen.getAllByText(/./, { selector: 'span' }).map((el) => el.parentElement?.dataset.step);
-  const marks = () => [...screen.getByTestId('order-stepper').querySelectorAll('img')].map((img) => img.dataset.asset);
+  const states = () =>
+    screen.getAllByText(/./, { selector: 'span' }).map((el) => el.parentElement?.dataset.step);
+  const marks = () =>
+    [...screen.getByTestId('order-stepper').querySelectorAll('img')].map((img) => img.dataset.asset);
   const steps = ['待确认', '上课', '作业', '完成'];
 
   it.each([
@@ -80,7 +89,12 @@ describe('OrderStepper', () => {
 
   it('uses the success, light and grey marks', () => {
     render(<OrderStepper steps={steps} current={2} />);
-    expect(marks()).toEqual(['check_round_success.png', 'check_round_success.png', 'check_round_light.png', 'check_round_gray.png']);
+    expect(marks()).toEqual([
+      'check_round_success.png',
+      'check_round_success.png',
+      'check_round_light.png',
+      'check_round_gray.png',
+    ]);
   });
 });
 
@@ -88,13 +102,23 @@ describe('CustomTabbarIndicator', () => {
   const indicator = new CustomTabbarIndicator(15, { color: '#800508', width: 2 });
 
   it('centres a line of its own length on the bottom edge, even under a narrow tab', () => {
-    expect(indicator.indicatorRect({ left: 100, top: 0, width: 80, height: 44 })).toEqual({ left: 132.5, top: 42, width: 15, height: 2 });
+    expect(indicator.indicatorRect({ left: 100, top: 0, width: 80, height: 44 })).toEqual({
+      left: 132.5,
+      top: 42,
+      width: 15,
+      height: 2,
+    });
     expect(indicator.indicatorRect({ left: 0, top: 0, width: 10, height: 44 }).width).toBe(15);
   });
 
   it('takes the insets off by writing direction', () => {
     const inset = new CustomTabbarIndicator(10, { color: '#000', width: 2 }, { start: 20, bottom: 4 });
-    expect(inset.indicatorRect({ left: 0, top: 0, width: 100, height: 40 }, 'ltr')).toEqual({ left: 55, top: 34, width: 10, height: 2 });
+    expect(inset.indicatorRect({ left: 0, top: 0, width: 100, height: 40 }, 'ltr')).toEqual({
+      left: 55,
+      top: 34,
+      width: 10,
+      height: 2,
+    });
     expect(inset.indicatorRect({ left: 0, top: 0, width: 100, height: 40 }, 'rtl').left).toBe(35);
   });
 
@@ -104,7 +128,14 @@ describe('CustomTabbarIndicator', () => {
     ['search results', TabIndicators.searchResult(), 'calc(15 * var(--dw, 1px))', '#AF9266'],
     ['course detail', TabIndicators.courseDetail(), '19.5px', '#800508'],
   ])('the %s marker is a line of its own length, 2 design units thick', (_, indicator, width, color) => {
-    expect(indicator.lineStyle()).toMatchObject({ width, height: 'calc(2 * var(--dw, 1px))', background: color });
-    expect(indicator.tabsStyle()).toMatchObject({ '--fixed-active-line-width': width, '--active-line-color': color });
+    expect(indicator.lineStyle()).toMatchObject({
+      width,
+      height: 'calc(2 * var(--dw, 1px))',
+      background: color,
+    });
+    expect(indicator.tabsStyle()).toMatchObject({
+      '--fixed-active-line-width': width,
+      '--active-line-color': color,
+    });
   });
 });

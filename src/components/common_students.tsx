@@ -16,10 +16,31 @@ export function CommonStudentsItem({ student }: { student: TeacherStudentModel }
       className="tap-feedback"
       data-testid="student-item"
       onClick={() => void nav.toNamed('/student/detail', { arguments: { id: student.id } })}
-      style={{ width: sw(73.5), display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
+      style={{
+        width: sw(73.5),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        flexShrink: 0,
+      }}
     >
-      <ImageNetworkWidget url={student.images[0] ?? ''} width={sw(73.5)} height={sw(73.5)} radius={sw(36.75)} />
-      <div style={{ ...TextStyles.text15BlackBold, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{student.name}</div>
+      <ImageNetworkWidget
+        url={student.images[0] ?? ''}
+        width={sw(73.5)}
+        height={sw(73.5)}
+        radius={sw(36.75)}
+      />
+      <div
+        style={{
+          ...TextStyles.text15BlackBold,
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {student.name}
+      </div>
     </div>
   );
 }
@@ -30,7 +51,10 @@ export function CommonStudents({ students }: { students: readonly TeacherStudent
   return (
     <div data-testid="common-students" style={{ background: '#FFFFFF', padding: `${sw(12)}` }}>
       <InstitutionPanelTitle title="学员展示" icon="icon_teachers" />
-      <div {...scrollRegion('学员展示')} style={{ height: sw(105), display: 'flex', gap: sw(15), overflowX: 'auto', alignItems: 'center' }}>
+      <div
+        {...scrollRegion('学员展示')}
+        style={{ height: sw(105), display: 'flex', gap: sw(15), overflowX: 'auto', alignItems: 'center' }}
+      >
         {students.map((student, i) => (
           <CommonStudentsItem key={`${student.id}-${i}`} student={student} />
         ))}

@@ -91,7 +91,9 @@ describe('buttons', () => {
 
 describe('ListItem', () => {
   it('shows the placeholder in grey when the value is empty, whatever the value style', () => {
-    render(<ListItem title="所在地区" value="" placeholder="请选择" valueStyle={{ color: 'red' }} showArrow />);
+    render(
+      <ListItem title="所在地区" value="" placeholder="请选择" valueStyle={{ color: 'red' }} showArrow />,
+    );
     expect(screen.getByText('请选择').style.color).toBe('rgb(170, 170, 170)');
   });
 
@@ -104,12 +106,15 @@ describe('ListItem', () => {
 });
 
 describe('images and page states', () => {
-  it.each(['', 'not an address', 'HTTP://EXAMPLE.COM'])('shows a square grey placeholder and loads nothing for %j', (url) => {
-    const { container } = render(<ImageNetworkWidget url={url} width="80px" radius="6px" />);
-    const box = screen.getByTestId('image-placeholder');
-    expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual(['80px', '80px', '6px']);
-    expect(container.querySelector('img')).toBeNull();
-  });
+  it.each(['', 'not an address', 'HTTP://EXAMPLE.COM'])(
+    'shows a square grey placeholder and loads nothing for %j',
+    (url) => {
+      const { container } = render(<ImageNetworkWidget url={url} width="80px" radius="6px" />);
+      const box = screen.getByTestId('image-placeholder');
+      expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual(['80px', '80px', '6px']);
+      expect(container.querySelector('img')).toBeNull();
+    },
+  );
 
   it('keeps the placeholder until the picture has loaded', () => {
     const { container } = render(<ImageNetworkWidget url="https://cdn.example.com/a.jpg" width="80px" />);
@@ -142,10 +147,16 @@ describe('images and page states', () => {
 describe('cards that open pages', () => {
   it('plays a showcase video, also from its play mark', () => {
     const toNamed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
-    const video = new CommonVideoModel({ title: '课堂', content: '速写', video: 'https://v.example.com/a.mp4' });
+    const video = new CommonVideoModel({
+      title: '课堂',
+      content: '速写',
+      video: 'https://v.example.com/a.mp4',
+    });
     render(<InstitutionVideoItem video={video} />);
     fireEvent.click(screen.getByTestId('play-button'));
-    expect(toNamed).toHaveBeenCalledWith('/playerBase', { arguments: { url: 'https://v.example.com/a.mp4', title: '课堂', content: '速写' } });
+    expect(toNamed).toHaveBeenCalledWith('/playerBase', {
+      arguments: { url: 'https://v.example.com/a.mp4', title: '课堂', content: '速写' },
+    });
     expect(InstitutionVideoItem.getUrlCover(video)).toBe('https://v.example.com/a.mp4?vframe/jpg/offset/0');
   });
 

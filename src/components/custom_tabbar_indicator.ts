@@ -81,7 +81,12 @@ export class CustomTabbarIndicator {
       height: tab.height - (i.top ?? 0) - (i.bottom ?? 0),
     };
     const thickness = this.borderSide.width;
-    return { left: inner.left + inner.width / 2 - this.width / 2, top: inner.top + inner.height - thickness, width: this.width, height: thickness };
+    return {
+      left: inner.left + inner.width / 2 - this.width / 2,
+      top: inner.top + inner.height - thickness,
+      width: this.width,
+      height: thickness,
+    };
   }
 
   /** The line's rectangle as a clip path (an SVG path). */
@@ -118,7 +123,12 @@ export class CustomTabbarIndicator {
 
 /** A marker whose length and thickness are design units, scaled with the screen's width. */
 function designIndicator(width: number, color: string): CustomTabbarIndicator {
-  return new CustomTabbarIndicator(px(width), { color, width: px(2) }, {}, { width: sw(width), thickness: sw(2) });
+  return new CustomTabbarIndicator(
+    px(width),
+    { color, width: px(2) },
+    {},
+    { width: sw(width), thickness: sw(2) },
+  );
 }
 
 /** The app's tab markers. Made on each call, so pixel lengths follow the current screen width. */
@@ -128,5 +138,10 @@ export const TabIndicators = {
   searchResult: (): CustomTabbarIndicator => designIndicator(15, AppColors.accent),
   /** 19.5 logical pixels long (not scaled), 2 design units thick. */
   courseDetail: (): CustomTabbarIndicator =>
-    new CustomTabbarIndicator(19.5, { color: AppColors.primary, width: px(2) }, {}, { width: '19.5px', thickness: sw(2) }),
+    new CustomTabbarIndicator(
+      19.5,
+      { color: AppColors.primary, width: px(2) },
+      {},
+      { width: '19.5px', thickness: sw(2) },
+    ),
 } as const;

@@ -14,7 +14,15 @@ export function EmptyWidget({ padding, text }: EmptyWidgetProps): ReactNode {
   return (
     <div
       data-testid="empty-widget"
-      style={{ padding, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', boxSizing: 'border-box' }}
+      style={{
+        padding,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        boxSizing: 'border-box',
+      }}
     >
       <ImageLocal name="empty.png" width={sw(200)} />
       {text !== undefined && <div style={{ ...TextStyles.text13Gray, margin: '10px 0' }}>{text}</div>}

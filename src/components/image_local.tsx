@@ -42,7 +42,14 @@ export interface ImageLocalProps {
 }
 
 /** One of the app's own asset pictures. */
-export function ImageLocal({ name, width, height, fit = 'cover', style, className }: ImageLocalProps): ReactNode {
+export function ImageLocal({
+  name,
+  width,
+  height,
+  fit = 'cover',
+  style,
+  className,
+}: ImageLocalProps): ReactNode {
   return (
     <img
       src={assetUrl(name) ?? `assets/icons/${name}`}
@@ -50,7 +57,11 @@ export function ImageLocal({ name, width, height, fit = 'cover', style, classNam
       data-asset={name}
       draggable={false}
       className={className}
-      style={className === undefined ? { display: 'block', width, height, objectFit: fit, flexShrink: 0, ...style } : style}
+      style={
+        className === undefined
+          ? { display: 'block', width, height, objectFit: fit, flexShrink: 0, ...style }
+          : style
+      }
     />
   );
 }

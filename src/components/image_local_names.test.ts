@@ -51,7 +51,10 @@ function askedNames(): { name: string; file: string }[] {
 /** A stem resolves as "stem.png", or as the pair "stem0.png" / "stem1.png" of a two-state icon. */
 function resolves(name: string): boolean {
   if (/\.[a-z]+$/.test(name)) return assetUrl(name) !== undefined;
-  return assetUrl(`${name}.png`) !== undefined || (assetUrl(`${name}0.png`) !== undefined && assetUrl(`${name}1.png`) !== undefined);
+  return (
+    assetUrl(`${name}.png`) !== undefined ||
+    (assetUrl(`${name}0.png`) !== undefined && assetUrl(`${name}1.png`) !== undefined)
+  );
 }
 
 describe('asset pictures', () => {
@@ -59,7 +62,9 @@ describe('asset pictures', () => {
     const asked = askedNames();
     // The scan itself must see the app's pictures, or the check below proves nothing.
     expect(asked.length).toBeGreaterThan(80);
-    expect(asked.map(({ name }) => name)).toEqual(expect.arrayContaining(['ic-send-out.png', 'icon_teacher', 'ic_ service_mine.png']));
+    expect(asked.map(({ name }) => name)).toEqual(
+      expect.arrayContaining(['ic-send-out.png', 'icon_teacher', 'ic_ service_mine.png']),
+    );
     const missing = asked.filter(({ name }) => !resolves(name)).map(({ name, file }) => `${name} (${file})`);
     expect(missing).toEqual([]);
   });

@@ -20,7 +20,14 @@ export interface ImageNetworkWidgetProps {
  * A network picture with rounded corners. A grey placeholder stands in while it loads, after
  * it failed, and for an address that is not shaped like one (nothing is loaded then).
  */
-export function ImageNetworkWidget({ url, radius = '0', fit = 'cover', width, height, style }: ImageNetworkWidgetProps): ReactNode {
+export function ImageNetworkWidget({
+  url,
+  radius = '0',
+  fit = 'cover',
+  width,
+  height,
+  style,
+}: ImageNetworkWidgetProps): ReactNode {
   const [state, setState] = useState<{ url: string; loaded: boolean }>({ url, loaded: false });
   const loaded = state.url === url && state.loaded;
   const valid = ValidUtil.validUrl(url);

@@ -190,7 +190,10 @@ export function InputWidget(props: InputWidgetProps): ReactNode {
         />
       )}
       {showCounter && (
-        <div data-testid="input-counter" style={{ ...TextStyles.text13Gray, textAlign: 'right', marginBottom: 10 }}>
+        <div
+          data-testid="input-counter"
+          style={{ ...TextStyles.text13Gray, textAlign: 'right', marginBottom: 10 }}
+        >
           {`${graphemeLength(value)}/${maxLength}`}
         </div>
       )}

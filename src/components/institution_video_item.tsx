@@ -18,11 +18,20 @@ export function InstitutionVideoItem({ video }: { video: CommonVideoModel }): Re
     <div
       role="button"
       className="tap-feedback"
-      onClick={() => void nav.toNamed('/playerBase', { arguments: { url: video.video, title: video.title, content: video.content } })}
+      onClick={() =>
+        void nav.toNamed('/playerBase', {
+          arguments: { url: video.video, title: video.title, content: video.content },
+        })
+      }
       style={{ width: sw(125), height: '100%', flexShrink: 0 }}
     >
       <div style={{ position: 'relative' }}>
-        <ImageNetworkWidget url={InstitutionVideoItem.getUrlCover(video)} width={sw(125)} height={sw(85)} radius={sw(5)} />
+        <ImageNetworkWidget
+          url={InstitutionVideoItem.getUrlCover(video)}
+          width={sw(125)}
+          height={sw(85)}
+          radius={sw(5)}
+        />
         <div style={{ position: 'absolute', inset: 0 }}>
           <PlayButtonWidget size="30px" />
         </div>

@@ -59,7 +59,12 @@ function BlockView<T>({ items, start, end, itemBuilder, itemKey }: BlockProps<T>
 
 const Block = memo(
   BlockView,
-  (a, b) => a.start === b.start && a.end === b.end && a.itemBuilder === b.itemBuilder && a.itemKey === b.itemKey && sameRange(a.items, b.items, a.start, a.end),
+  (a, b) =>
+    a.start === b.start &&
+    a.end === b.end &&
+    a.itemBuilder === b.itemBuilder &&
+    a.itemKey === b.itemKey &&
+    sameRange(a.items, b.items, a.start, a.end),
 ) as typeof BlockView;
 
 export interface ListBlocksProps<T> {
@@ -75,7 +80,16 @@ export function ListBlocks<T>({ items, count, itemBuilder, itemKey }: ListBlocks
   const shown = Math.min(items.length, count ?? items.length);
   const blocks: ReactNode[] = [];
   for (let start = 0; start < shown; start += BLOCK_SIZE) {
-    blocks.push(<Block key={start} items={items} start={start} end={Math.min(shown, start + BLOCK_SIZE)} itemBuilder={itemBuilder} itemKey={itemKey} />);
+    blocks.push(
+      <Block
+        key={start}
+        items={items}
+        start={start}
+        end={Math.min(shown, start + BLOCK_SIZE)}
+        itemBuilder={itemBuilder}
+        itemKey={itemKey}
+      />,
+    );
   }
   return blocks;
 }

@@ -23,14 +23,42 @@ export interface ListItemProps {
 }
 
 /** A settings-style row: title at the left, value or placeholder at the right, optional arrow. */
-export function ListItem({ title = '', titleStyle = TextStyles.text15Gray, titleWidget, value, valueStyle = TextStyles.text15Gray, placeholder = '', rightWidget, showArrow, onTap, padding = `0 ${sw(12)}` }: ListItemProps): ReactNode {
+export function ListItem({
+  title = '',
+  titleStyle = TextStyles.text15Gray,
+  titleWidget,
+  value,
+  valueStyle = TextStyles.text15Gray,
+  placeholder = '',
+  rightWidget,
+  showArrow,
+  onTap,
+  padding = `0 ${sw(12)}`,
+}: ListItemProps): ReactNode {
   return (
-    <div role="button" className="tap-feedback" onClick={() => onTap?.()} style={{ background: '#FFFFFF', padding }}>
-      <div style={{ height: sw(50), display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #EEEEEE', boxSizing: 'border-box' }}>
+    <div
+      role="button"
+      className="tap-feedback"
+      onClick={() => onTap?.()}
+      style={{ background: '#FFFFFF', padding }}
+    >
+      <div
+        style={{
+          height: sw(50),
+          display: 'flex',
+          alignItems: 'center',
+          borderBottom: '0.5px solid #EEEEEE',
+          boxSizing: 'border-box',
+        }}
+      >
         {titleWidget ?? <span style={titleStyle}>{title}</span>}
         <div style={{ flex: 1 }} />
         {rightWidget}
-        {value !== '' ? <span style={valueStyle}>{value}</span> : <span style={TextStyles.text15Gray}>{placeholder}</span>}
+        {value !== '' ? (
+          <span style={valueStyle}>{value}</span>
+        ) : (
+          <span style={TextStyles.text15Gray}>{placeholder}</span>
+        )}
         {showArrow && <ImageLocal name="arrow_right.png" width={sw(22)} />}
       </div>
     </div>

@@ -36,14 +36,23 @@ export function LoadMoreFooter({ state, onLoad, testId, background }: LoadMoreFo
       data-status={state}
       role={tappable ? 'button' : undefined}
       onClick={tappable ? onLoad : undefined}
-      style={{ ...TextStyles.text13Gray, textAlign: 'center', padding: `${sw(12)} 0`, flexShrink: 0, background }}
+      style={{
+        ...TextStyles.text13Gray,
+        textAlign: 'center',
+        padding: `${sw(12)} 0`,
+        flexShrink: 0,
+        background,
+      }}
     >
       {FOOTER_TEXT[state]}
     </div>
   );
 }
 
-type ScrollHandlers = Pick<HTMLAttributes<HTMLElement>, 'onScroll' | 'onWheel' | 'onTouchStart' | 'onTouchMove'>;
+type ScrollHandlers = Pick<
+  HTMLAttributes<HTMLElement>,
+  'onScroll' | 'onWheel' | 'onTouchStart' | 'onTouchMove'
+>;
 
 /**
  * The handlers that turn reaching the end of a scrolling box into a pull-up: scrolling there,
@@ -71,7 +80,12 @@ export function usePullUpHandlers(loadMore: () => void, onScroll?: (offset: numb
     onTouchMove: (event) => {
       const start = touchStartY.current;
       const y = event.touches[0]?.clientY;
-      if (start !== null && y !== undefined && start - y > PULL_UP_DISTANCE && atBottom(event.currentTarget)) {
+      if (
+        start !== null &&
+        y !== undefined &&
+        start - y > PULL_UP_DISTANCE &&
+        atBottom(event.currentTarget)
+      ) {
         touchStartY.current = null;
         loadMore();
       }

@@ -18,7 +18,7 @@ const field = () => screen.getByRole('textbox') as HTMLInputElement;
 const clearButton = () => screen.queryByRole('button', { name: '清除' });
 
 describe('MobileInput', () => {
-  it('refuses a twelfth digit with the forms\' message', async () => {
+  it("refuses a twelfth digit with the forms' message", async () => {
     const onChanged = vi.fn();
     render(<MobileInput onChanged={onChanged} />);
     await userEvent.type(field(), '138001380001');
@@ -52,7 +52,7 @@ describe('MobileInput', () => {
 });
 
 describe('MobileCodeInput', () => {
-  it('refuses a pasted code longer than six digits with the forms\' message', async () => {
+  it("refuses a pasted code longer than six digits with the forms' message", async () => {
     const onChanged = vi.fn();
     render(<MobileCodeInput onSend={() => {}} onChanged={onChanged} codeKey={new MobileCodeInputKey()} />);
     await userEvent.click(field());

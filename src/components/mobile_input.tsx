@@ -88,7 +88,12 @@ function PasswordField({ onChanged, hintText }: PasswordInputProps & { hintText:
         }}
       />
       {current !== '' && (
-        <span role="button" aria-label={obscured ? '显示密码' : '隐藏密码'} style={iconButton} onClick={() => setObscured((o) => !o)}>
+        <span
+          role="button"
+          aria-label={obscured ? '显示密码' : '隐藏密码'}
+          style={iconButton}
+          onClick={() => setObscured((o) => !o)}
+        >
           {obscured ? (
             <EyeOutline data-testid="eye-open" fontSize={sw(22)} color="#AAAAAA" />
           ) : (

@@ -27,14 +27,45 @@ const MARK = {
 /** The progress steps of an order: a mark per step over a thin joining line, labels under them. */
 export function OrderStepper({ background = 'transparent', steps, current }: OrderStepperProps): ReactNode {
   return (
-    <div data-testid="order-stepper" style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <div style={{ position: 'absolute', left: sw(15), right: sw(15), top: sw(15), height: '0.5px', background: '#E6E6E6' }} />
+    <div
+      data-testid="order-stepper"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: sw(15),
+          right: sw(15),
+          top: sw(15),
+          height: '0.5px',
+          background: '#E6E6E6',
+        }}
+      />
       {steps.map((label, i) => {
         const state = stepState(i, current);
         const mark = MARK[state];
         return (
-          <div key={i} data-step={state} style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <div style={{ width: sw(30), height: sw(30), background, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            key={i}
+            data-step={state}
+            style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
+            <div
+              style={{
+                width: sw(30),
+                height: sw(30),
+                background,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <ImageLocal name={mark.name} width={sw(mark.width)} />
             </div>
             <span style={state === 'pending' ? TextStyles.text14Gray : TextStyles.text14Light}>{label}</span>

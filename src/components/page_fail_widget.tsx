@@ -17,14 +17,34 @@ export interface PageFailWidgetProps {
 }
 
 /** The app's failure state: a mark, the failure text, an optional retry and an optional extra. */
-export function PageFailWidget({ message = '', onRetry, retryText = '重新加载', icon, extra }: PageFailWidgetProps): ReactNode {
+export function PageFailWidget({
+  message = '',
+  onRetry,
+  retryText = '重新加载',
+  icon,
+  extra,
+}: PageFailWidgetProps): ReactNode {
   return (
-    <div data-testid="page-fail" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <div
+      data-testid="page-fail"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {icon ?? <ExclamationCircleIcon data-testid="fail-icon" fontSize={sw(100)} color={AppColors.primary} />}
+        {icon ?? (
+          <ExclamationCircleIcon data-testid="fail-icon" fontSize={sw(100)} color={AppColors.primary} />
+        )}
         <div style={{ ...TextStyles.text15Gray, marginTop: sw(15) }}>{message}</div>
         {onRetry !== undefined && (
-          <Button color="primary" size="small" style={{ marginTop: sw(15), '--background-color': AppColors.primary, '--border-color': AppColors.primary }} onClick={onRetry}>
+          <Button
+            color="primary"
+            size="small"
+            style={{
+              marginTop: sw(15),
+              '--background-color': AppColors.primary,
+              '--border-color': AppColors.primary,
+            }}
+            onClick={onRetry}
+          >
             {retryText}
           </Button>
         )}

@@ -35,10 +35,18 @@ function mount(load: () => Promise<void>) {
 
 describe('PageStateView with PageLoad', () => {
   it.each([
-    ['a transport failure shows its own text', new TransportException('连接超时', 'connectTimeout'), '连接超时'],
-    ['a refusal shows the server\'s message', new ApiException('查无此课'), '查无此课'],
+    [
+      'a transport failure shows its own text',
+      new TransportException('连接超时', 'connectTimeout'),
+      '连接超时',
+    ],
+    ["a refusal shows the server's message", new ApiException('查无此课'), '查无此课'],
     ['no connectivity says so', ApiResult.networkError(), '网络连接失败'],
-    ['any other failure shows the generic text', new DecodeError(['data', 'id'], 'expected an integer'), '数据请求错误'],
+    [
+      'any other failure shows the generic text',
+      new DecodeError(['data', 'id'], 'expected an integer'),
+      '数据请求错误',
+    ],
   ])('%s under the bar, and "重新加载" loads again', async (_name, error, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const load = vi.fn().mockRejectedValueOnce(error).mockResolvedValueOnce(undefined);

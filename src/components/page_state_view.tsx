@@ -6,9 +6,28 @@ import { PageFailWidget } from './page_fail_widget';
 /** The centred circular spinner of a first load or a refresh. */
 export function LoadingSpinner(): ReactNode {
   return (
-    <div data-testid="paging-loading" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <svg className="app-spinner" width="36" height="36" viewBox="0 0 36 36" role="progressbar" aria-label="加载中">
-        <circle cx="18" cy="18" r="16" fill="none" stroke={AppColors.primary} strokeWidth="1.5" strokeDasharray="75 100" strokeLinecap="round" />
+    <div
+      data-testid="paging-loading"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+    >
+      <svg
+        className="app-spinner"
+        width="36"
+        height="36"
+        viewBox="0 0 36 36"
+        role="progressbar"
+        aria-label="加载中"
+      >
+        <circle
+          cx="18"
+          cy="18"
+          r="16"
+          fill="none"
+          stroke={AppColors.primary}
+          strokeWidth="1.5"
+          strokeDasharray="75 100"
+          strokeLinecap="round"
+        />
       </svg>
     </div>
   );

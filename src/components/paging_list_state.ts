@@ -109,7 +109,11 @@ export class PagingListState<T> extends PageStateMixin {
 
   /** Pull-up: appends the next page; after it, the footer says whether more pages remain. */
   async onLoading(): Promise<void> {
-    if (this.pageStatus !== PageStatus.success || (this.footerStatus !== 'idle' && this.footerStatus !== 'failed')) return;
+    if (
+      this.pageStatus !== PageStatus.success ||
+      (this.footerStatus !== 'idle' && this.footerStatus !== 'failed')
+    )
+      return;
     const epoch = this.epoch;
     const page = this.pagingModel.currentPage + 1;
     this.footerStatus = 'loading';

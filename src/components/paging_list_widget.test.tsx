@@ -38,10 +38,19 @@ function scriptedFetch() {
 }
 
 function page(current: number, last: number, names: string[]): PagingModel<Row> {
-  return new PagingModel<Row>(names.length, 10, current, last, names.map((name, i) => ({ id: current * 100 + i, name })));
+  return new PagingModel<Row>(
+    names.length,
+    10,
+    current,
+    last,
+    names.map((name, i) => ({ id: current * 100 + i, name })),
+  );
 }
 
-function mount(fetch: (p: number) => Promise<PagingModel<Row>>, listType: PagingListType = PagingListType.list) {
+function mount(
+  fetch: (p: number) => Promise<PagingModel<Row>>,
+  listType: PagingListType = PagingListType.list,
+) {
   const controller = new PagingListController<Row>();
   render(
     <PagingListWidget<Row>
@@ -89,7 +98,12 @@ describe('PagingListWidget', () => {
   });
 
   it.each([
-    ['a transport failure shows its own text', new TransportException('连接超时', 'connectTimeout'), '连接超时', false],
+    [
+      'a transport failure shows its own text',
+      new TransportException('连接超时', 'connectTimeout'),
+      '连接超时',
+      false,
+    ],
     ['a failed answer envelope', new ApiException('参数错误'), '参数错误', true],
     ['a load without connectivity', ApiResult.networkError(), '网络连接失败', true],
     ['a record that does not decode', new TypeError('bad field'), '数据请求错误', true],
@@ -106,28 +120,31 @@ describe('PagingListWidget', () => {
   it.each([
     ['a transport failure', new TransportException('响应超时', 'receiveTimeout'), false],
     ['a failed answer envelope', new ApiException('参数错误'), true],
-  ])('keeps the rows after %s on page 4; a tap on the footer asks for page 4 again', async (_name, error, reported) => {
-    const s = scriptedFetch();
-    mount(s.fetch);
-    await s.answer(0, page(1, 9, ['p1']));
-    for (let n = 1; n <= 2; n++) {
+  ])(
+    'keeps the rows after %s on page 4; a tap on the footer asks for page 4 again',
+    async (_name, error, reported) => {
+      const s = scriptedFetch();
+      mount(s.fetch);
+      await s.answer(0, page(1, 9, ['p1']));
+      for (let n = 1; n <= 2; n++) {
+        fireEvent.click(footer());
+        await s.answer(n, page(n + 1, 9, [`p${n + 1}`]));
+      }
       fireEvent.click(footer());
-      await s.answer(n, page(n + 1, 9, [`p${n + 1}`]));
-    }
-    fireEvent.click(footer());
-    await s.fail(3, error);
-    expect(rows()).toEqual(['p1', 'p2', 'p3']);
-    expect(screen.queryByTestId('page-fail')).toBeNull();
-    expect(footer().dataset.status).toBe('failed');
-    expect(footer().textContent).toBe('加载失败，点击重试');
-    expect(consoleError.mock.calls.some((args) => args[0] === error)).toBe(reported);
-    fireEvent.click(footer());
-    expect(footer().dataset.status).toBe('loading');
-    await s.answer(4, page(4, 9, ['p4']));
-    expect(s.pages()).toEqual([1, 2, 3, 4, 4]);
-    expect(rows()).toEqual(['p1', 'p2', 'p3', 'p4']);
-    expect(footer().dataset.status).toBe('idle');
-  });
+      await s.fail(3, error);
+      expect(rows()).toEqual(['p1', 'p2', 'p3']);
+      expect(screen.queryByTestId('page-fail')).toBeNull();
+      expect(footer().dataset.status).toBe('failed');
+      expect(footer().textContent).toBe('加载失败，点击重试');
+      expect(consoleError.mock.calls.some((args) => args[0] === error)).toBe(reported);
+      fireEvent.click(footer());
+      expect(footer().dataset.status).toBe('loading');
+      await s.answer(4, page(4, 9, ['p4']));
+      expect(s.pages()).toEqual([1, 2, 3, 4, 4]);
+      expect(rows()).toEqual(['p1', 'p2', 'p3', 'p4']);
+      expect(footer().dataset.status).toBe('idle');
+    },
+  );
 
   it('asks for the failed page again on the next scroll to the end, not when the box scrolls back by itself', async () => {
     const s = scriptedFetch();
@@ -193,9 +210,21 @@ describe('PagingListWidget', () => {
         itemBuilder={(row) => <div data-testid="row">{row.name}</div>}
       />,
     );
-    await s.answer(0, new PagingModel<Row>(4, 2, 1, 3, [{ id: 1, name: 'a' }, { id: 2, name: 'b' }]));
+    await s.answer(
+      0,
+      new PagingModel<Row>(4, 2, 1, 3, [
+        { id: 1, name: 'a' },
+        { id: 2, name: 'b' },
+      ]),
+    );
     fireEvent.click(footer());
-    await s.answer(1, new PagingModel<Row>(4, 2, 2, 3, [{ id: 2, name: 'b again' }, { id: 3, name: 'c' }]));
+    await s.answer(
+      1,
+      new PagingModel<Row>(4, 2, 2, 3, [
+        { id: 2, name: 'b again' },
+        { id: 3, name: 'c' },
+      ]),
+    );
     expect(rows()).toEqual(['a', 'b', 'c']);
   });
 
@@ -361,13 +390,16 @@ describe('PagingListWidget', () => {
     let spy: ReturnType<typeof vi.spyOn>;
     beforeEach(() => {
       // Each cell is as tall as the number in its row text says.
-      spy = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      spy = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
         return Number(/h(\d+)/.exec(this.textContent ?? '')?.[1] ?? 0);
       });
     });
     afterEach(() => spy.mockRestore());
 
-    const columnsOf = () => screen.getAllByTestId('row').map((el) => Number(el.parentElement?.dataset.column));
+    const columnsOf = () =>
+      screen.getAllByTestId('row').map((el) => Number(el.parentElement?.dataset.column));
 
     it('places each item in the shortest column and keeps earlier placements on load-more', async () => {
       const s = scriptedFetch();
@@ -395,7 +427,8 @@ describe('PagingListWidget', () => {
         // A long page joins over a few frames; the footer is ready once all of it is shown.
         await waitFor(() => expect(footer().dataset.status).not.toBe('loading'));
       }
-      const tops = () => screen.getAllByTestId('row').map((el) => parseFloat(el.parentElement?.style.top ?? ''));
+      const tops = () =>
+        screen.getAllByTestId('row').map((el) => parseFloat(el.parentElement?.style.top ?? ''));
       const heightsOf = (names: string[]) => names.map((name) => Number(name.slice(1)));
       const full = placeWaterfall([], heightsOf(pages.flat()), pages.flat().length, 2, 10);
       expect(columnsOf()).toEqual(full.columnOf);
@@ -403,7 +436,13 @@ describe('PagingListWidget', () => {
 
       // Same columns, new height for the replaced item: the cells under it in its column follow.
       act(() => controller.updatePageDataItem({ id: 1, name: 'h140' }, 0));
-      const replaced = placeWaterfall(full.columnOf, heightsOf(['h140', ...pages.flat().slice(1)]), full.columnOf.length, 2, 10);
+      const replaced = placeWaterfall(
+        full.columnOf,
+        heightsOf(['h140', ...pages.flat().slice(1)]),
+        full.columnOf.length,
+        2,
+        10,
+      );
       expect(columnsOf()).toEqual(full.columnOf);
       expect(tops()).toEqual(replaced.tops);
       expect(screen.getByTestId('waterfall').style.height).toBe(`${replaced.height}px`);

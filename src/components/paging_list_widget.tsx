@@ -1,4 +1,16 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { PageStatus } from '@/mixin/page_state_mixin';
 import type { PagingModel } from '@/models/page_model';
@@ -17,7 +29,12 @@ import { scrollRegion } from './scroll_region';
 import { REVEAL_STEP, useRevealedCount } from './use_revealed_count';
 import './components.css';
 
-export { PagingListState, DATA_REQUEST_ERROR, type PagingFetch, type FooterStatus } from './paging_list_state';
+export {
+  PagingListState,
+  DATA_REQUEST_ERROR,
+  type PagingFetch,
+  type FooterStatus,
+} from './paging_list_state';
 
 export const PagingListType = { list: 'list', grid: 'grid', waterfall: 'waterfall' } as const;
 export type PagingListType = (typeof PagingListType)[keyof typeof PagingListType];
@@ -34,7 +51,17 @@ export interface GridDelegate {
 }
 
 /** What a page may do with a list it holds; absent while the list is not on screen. */
-export type PagingListHandle<T> = Pick<PagingListState<T>, 'requestRefresh' | 'updatePageDataItem' | 'initData' | 'onRefresh' | 'onLoading' | 'pagingModel' | 'pageStatus' | 'errorMessage'>;
+export type PagingListHandle<T> = Pick<
+  PagingListState<T>,
+  | 'requestRefresh'
+  | 'updatePageDataItem'
+  | 'initData'
+  | 'onRefresh'
+  | 'onLoading'
+  | 'pagingModel'
+  | 'pageStatus'
+  | 'errorMessage'
+>;
 
 /**
  * The page's way to reach its list: created by the page (or its controller), passed to the
@@ -101,7 +128,8 @@ interface RowProps<T> {
 }
 
 function RowView<T>({ item, index, itemBuilder, aspectRatio }: RowProps<T>): ReactNode {
-  const style = aspectRatio === undefined ? undefined : { aspectRatio: String(aspectRatio), overflow: 'hidden' };
+  const style =
+    aspectRatio === undefined ? undefined : { aspectRatio: String(aspectRatio), overflow: 'hidden' };
   return <div style={style}>{itemBuilder(item, index)}</div>;
 }
 
@@ -115,7 +143,20 @@ const Row = memo(RowView) as typeof RowView;
  * (scrolling to the end, pulling up there, or tapping the footer), never by itself.
  */
 export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode {
-  const { itemBuilder, listType, gridDelegate, padding, enablePullDown = true, enablePullUp = true, header, controller, ref, itemKey, style, label } = props;
+  const {
+    itemBuilder,
+    listType,
+    gridDelegate,
+    padding,
+    enablePullDown = true,
+    enablePullUp = true,
+    header,
+    controller,
+    ref,
+    itemKey,
+    style,
+    label,
+  } = props;
   const fetchRef = useRef<PagingFetch<T>>(props.fetch);
   fetchRef.current = props.fetch;
   const keyRef = useRef(itemKey);
@@ -148,14 +189,22 @@ export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode 
   const pullUp = usePullUpHandlers(loadMore);
 
   if (state.pageStatus === PageStatus.loading) return <LoadingSpinner />;
-  if (state.pageStatus === PageStatus.fail) return <PageFailWidget message={state.errorMessage} onRetry={() => state.initData()} />;
+  if (state.pageStatus === PageStatus.fail)
+    return <PageFailWidget message={state.errorMessage} onRetry={() => state.initData()} />;
 
   return (
     <div
       className="paging-list"
       data-testid="paging-list"
       {...scrollRegion(label ?? '列表')}
-      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', display: 'flex', flexDirection: 'column', ...style }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        WebkitOverflowScrolling: 'touch',
+        display: 'flex',
+        flexDirection: 'column',
+        ...style,
+      }}
       {...pullUp}
     >
       <PullToRefresh
@@ -188,22 +237,48 @@ interface PagingListBodyProps<T> {
   onLoad: (() => void) | undefined;
 }
 
-function gridRows<T>(items: readonly T[], count: number, itemBuilder: (item: T, index: number) => ReactNode, itemKey: ((item: T) => Key) | undefined, aspectRatio: number): ReactNode[] {
+function gridRows<T>(
+  items: readonly T[],
+  count: number,
+  itemBuilder: (item: T, index: number) => ReactNode,
+  itemKey: ((item: T) => Key) | undefined,
+  aspectRatio: number,
+): ReactNode[] {
   const rows: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
     const item = items[i] as T;
-    rows.push(<Row key={itemKey ? itemKey(item) : i} item={item} index={i} itemBuilder={itemBuilder} aspectRatio={aspectRatio} />);
+    rows.push(
+      <Row
+        key={itemKey ? itemKey(item) : i}
+        item={item}
+        index={i}
+        itemBuilder={itemBuilder}
+        aspectRatio={aspectRatio}
+      />,
+    );
   }
   return rows;
 }
 
 /** The items and the footer; renders again on every change of the list's state. */
-function PagingListBody<T>({ state, itemBuilder, listType, gridDelegate, padding, itemKey, onLoad }: PagingListBodyProps<T>): ReactNode {
+function PagingListBody<T>({
+  state,
+  itemBuilder,
+  listType,
+  gridDelegate,
+  padding,
+  itemKey,
+  onLoad,
+}: PagingListBodyProps<T>): ReactNode {
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   // A long page joins the list over a few frames; a list that starts over (a new model) starts
   // showing from its first rows again.
   const allItems = state.pagingModel.data;
-  const revealed = useRevealedCount(allItems.length, state.pagingModel, listType === PagingListType.waterfall ? WATERFALL_REVEAL_STEP : REVEAL_STEP);
+  const revealed = useRevealedCount(
+    allItems.length,
+    state.pagingModel,
+    listType === PagingListType.waterfall ? WATERFALL_REVEAL_STEP : REVEAL_STEP,
+  );
   // The lists take the whole array and the count shown: a copy of the shown part per frame
   // would be garbage that grows with the list.
 
@@ -229,7 +304,13 @@ function PagingListBody<T>({ state, itemBuilder, listType, gridDelegate, padding
       return (
         <div
           data-testid="paging-items"
-          style={{ padding, display: 'grid', gridTemplateColumns: `repeat(${delegate.crossAxisCount}, minmax(0, 1fr))`, rowGap: sw(mainGap), columnGap: sw(crossGap) }}
+          style={{
+            padding,
+            display: 'grid',
+            gridTemplateColumns: `repeat(${delegate.crossAxisCount}, minmax(0, 1fr))`,
+            rowGap: sw(mainGap),
+            columnGap: sw(crossGap),
+          }}
         >
           {gridRows(allItems, revealed, itemBuilder, itemKey, delegate.childAspectRatio ?? 1)}
         </div>
@@ -252,11 +333,16 @@ function PagingListBody<T>({ state, itemBuilder, listType, gridDelegate, padding
   })();
 
   // Rows still joining the list count as loading: the end of the list is not yet on screen.
-  const footerStatus = revealed < allItems.length && (state.footerStatus === 'idle' || state.footerStatus === 'noMore') ? 'loading' : state.footerStatus;
+  const footerStatus =
+    revealed < allItems.length && (state.footerStatus === 'idle' || state.footerStatus === 'noMore')
+      ? 'loading'
+      : state.footerStatus;
   return (
     <>
       {content}
-      {onLoad && revealed > 0 && <LoadMoreFooter state={footerStatus} onLoad={onLoad} testId="paging-footer" />}
+      {onLoad && revealed > 0 && (
+        <LoadMoreFooter state={footerStatus} onLoad={onLoad} testId="paging-footer" />
+      )}
     </>
   );
 }

@@ -11,7 +11,16 @@ export interface PlayButtonWidgetProps {
 /** A round translucent play mark laid over a video cover. */
 export function PlayButtonWidget({ size, onTap }: PlayButtonWidgetProps): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', pointerEvents: 'none' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+        pointerEvents: 'none',
+      }}
+    >
       <div
         data-testid="play-button"
         role={onTap ? 'button' : undefined}
@@ -29,7 +38,10 @@ export function PlayButtonWidget({ size, onTap }: PlayButtonWidgetProps): ReactN
         }}
       >
         <svg viewBox="0 0 24 24" style={{ width: '75%', height: '75%' }} aria-hidden="true">
-          <path d="M9 6.6c0-.8.9-1.3 1.6-.9l7.3 4.6c.6.4.6 1.3 0 1.7l-7.3 4.6c-.7.4-1.6-.1-1.6-.9z" fill="#FFFFFF" />
+          <path
+            d="M9 6.6c0-.8.9-1.3 1.6-.9l7.3 4.6c.6.4.6 1.3 0 1.7l-7.3 4.6c-.7.4-1.6-.1-1.6-.9z"
+            fill="#FFFFFF"
+          />
         </svg>
       </div>
     </div>
@@ -39,7 +51,15 @@ export function PlayButtonWidget({ size, onTap }: PlayButtonWidgetProps): ReactN
 /** The asset play mark, `size` wide, centred in its space. */
 export function VideoPlayerIconWidget({ size }: { size: string }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
       <ImageLocal name="icon_button_play_normal.png" width={size} />
     </div>
   );

@@ -5,7 +5,11 @@ import { TextStyles } from '@/theme/text_styles';
 import { ImageLocal } from './image_local';
 import { starValues } from './star_rule';
 
-const STAR_ASSET: Record<number, string> = { 1: 'ic_red_star.png', 0: 'ic_grey_star.png', 0.5: 'ic_half_star.png' };
+const STAR_ASSET: Record<number, string> = {
+  1: 'ic_red_star.png',
+  0: 'ic_grey_star.png',
+  0.5: 'ic_half_star.png',
+};
 
 export interface StarItemProps {
   value: number;

@@ -15,7 +15,13 @@ export interface StarItemProps {
 export function StarItem({ value, index, onTap }: StarItemProps): ReactNode {
   const name = value === 1 ? 'star_primary' : value === 0.5 ? 'star_half' : 'star_gray';
   return (
-    <span role={onTap ? 'button' : undefined} aria-label={onTap ? `${index}星` : undefined} data-star={value} onClick={onTap ? () => onTap(index) : undefined} style={{ display: 'inline-flex' }}>
+    <span
+      role={onTap ? 'button' : undefined}
+      aria-label={onTap ? `${index}星` : undefined}
+      data-star={value}
+      onClick={onTap ? () => onTap(index) : undefined}
+      style={{ display: 'inline-flex' }}
+    >
       <ImageLocal name={`${name}.png`} width={sw(15)} />
     </span>
   );

@@ -9,7 +9,8 @@ import { ScoreWidget } from './score_widget';
 
 afterEach(cleanup);
 
-const shown = (testId: string) => [...screen.getByTestId(testId).querySelectorAll('img')].map((img) => img.dataset.asset);
+const shown = (testId: string) =>
+  [...screen.getByTestId(testId).querySelectorAll('img')].map((img) => img.dataset.asset);
 
 describe('star rule', () => {
   it.each([
@@ -28,7 +29,13 @@ describe('star rule', () => {
 describe('Score2Widget', () => {
   it('shows four red, one half and the score as written', () => {
     render(<Score2Widget score={4.5} showScore />);
-    expect(shown('score2')).toEqual(['ic_red_star.png', 'ic_red_star.png', 'ic_red_star.png', 'ic_red_star.png', 'ic_half_star.png']);
+    expect(shown('score2')).toEqual([
+      'ic_red_star.png',
+      'ic_red_star.png',
+      'ic_red_star.png',
+      'ic_red_star.png',
+      'ic_half_star.png',
+    ]);
     expect(screen.getByTestId('score2').textContent).toBe('4.5');
   });
 
@@ -54,7 +61,13 @@ describe('Score2Widget', () => {
     render(<Form />);
     const stars = screen.getAllByRole('button');
     fireEvent.pointerDown(stars[2]!);
-    expect(shown('score2')).toEqual(['ic_red_star.png', 'ic_red_star.png', 'ic_red_star.png', 'ic_grey_star.png', 'ic_grey_star.png']);
+    expect(shown('score2')).toEqual([
+      'ic_red_star.png',
+      'ic_red_star.png',
+      'ic_red_star.png',
+      'ic_grey_star.png',
+      'ic_grey_star.png',
+    ]);
     cleanup();
     render(<Score2Widget score={2} showScore={false} />);
     expect(screen.queryAllByRole('button')).toEqual([]);

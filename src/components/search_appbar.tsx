@@ -50,7 +50,14 @@ export function AppbarSearchButton({ onSearch }: { onSearch?: (() => void) | und
       role="button"
       className="tap-feedback"
       onClick={() => onSearch?.()}
-      style={{ ...TextStyles.text15Primary, width: sw(62), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        ...TextStyles.text15Primary,
+        width: sw(62),
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       搜索
     </div>

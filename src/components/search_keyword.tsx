@@ -22,15 +22,38 @@ function KeywordText({ text }: { text: string }): ReactNode {
     }
   }, [text]);
   return (
-    <span ref={ref} style={{ ...TextStyles.text15, display: 'block', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <span
+      ref={ref}
+      style={{
+        ...TextStyles.text15,
+        display: 'block',
+        maxWidth: '100%',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
       {text}
     </span>
   );
 }
 
-function KeywordGrid({ keywords, onTap }: { keywords: readonly string[]; onTap: (keyword: string) => void }): ReactNode {
+function KeywordGrid({
+  keywords,
+  onTap,
+}: {
+  keywords: readonly string[];
+  onTap: (keyword: string) => void;
+}): ReactNode {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: sw(10), marginTop: sw(10) }}>
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        gap: sw(10),
+        marginTop: sw(10),
+      }}
+    >
       {keywords.map((keyword, i) => (
         <div
           key={`${i}-${keyword}`}
@@ -72,7 +95,13 @@ export function SearchHistoryKeyword({ keywords, onTap, onClear }: SearchHistory
     <div data-testid="search-history">
       <div style={headerRow}>
         <span style={TextStyles.text15}>搜索历史</span>
-        <span role="button" aria-label="清除搜索历史" className="tap-feedback" onClick={onClear} style={{ display: 'inline-flex' }}>
+        <span
+          role="button"
+          aria-label="清除搜索历史"
+          className="tap-feedback"
+          onClick={onClear}
+          style={{ display: 'inline-flex' }}
+        >
           <ImageLocal name="icon_del.png" width={sw(21)} />
         </span>
       </div>

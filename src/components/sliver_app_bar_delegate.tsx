@@ -10,7 +10,10 @@ export interface SliverAppBarDelegateProps {
 }
 
 /** True when a new header differs from the old one in a height or in its child (by identity). */
-export function shouldRebuildSliverHeader(next: SliverAppBarDelegateProps, old: SliverAppBarDelegateProps): boolean {
+export function shouldRebuildSliverHeader(
+  next: SliverAppBarDelegateProps,
+  old: SliverAppBarDelegateProps,
+): boolean {
   return next.maxHeight !== old.maxHeight || next.minHeight !== old.minHeight || next.child !== old.child;
 }
 
@@ -18,9 +21,20 @@ function SliverHeader({ minHeight, maxHeight, child }: SliverAppBarDelegateProps
   return (
     <div
       data-testid="sliver-header"
-      style={{ position: 'sticky', top: 0, zIndex: 2, height: maxHeight, minHeight, display: 'flex', flexDirection: 'column', width: '100%' }}
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        height: maxHeight,
+        minHeight,
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+      }}
     >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>{child}</div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+        {child}
+      </div>
     </div>
   );
 }

@@ -29,8 +29,28 @@ export function TeacherTag({ text }: { text: string }): ReactNode {
 /** The yellow badge chip: the badge's icon in a darker cell, then its name. */
 export function TeacherIconTag({ text, icon }: { text: string; icon: string }): ReactNode {
   return (
-    <span style={{ height: sw(20), background: '#FFF8DB', borderRadius: sw(3), overflow: 'hidden', display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-      <span style={{ width: sw(20), height: '100%', background: '#FFE8AC', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <span
+      style={{
+        height: sw(20),
+        background: '#FFF8DB',
+        borderRadius: sw(3),
+        overflow: 'hidden',
+        display: 'inline-flex',
+        alignItems: 'center',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <span
+        style={{
+          width: sw(20),
+          height: '100%',
+          background: '#FFE8AC',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
         <ImageNetworkWidget url={icon} width={sw(13)} height={sw(13)} radius="7.5px" />
       </span>
       <span style={{ color: '#E2B760', fontSize: sw(12.5), padding: `0 ${sw(5)}` }}>{text}</span>

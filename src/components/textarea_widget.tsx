@@ -36,7 +36,9 @@ export function TextareaWidget({
   const hasTitle = title !== '' || titleWidget !== undefined;
   return (
     <div style={{ background: '#FFFFFF', marginTop: sw(5), padding }}>
-      {hasTitle && <div style={{ marginBottom: sw(10) }}>{titleWidget ?? <div style={titleStyle}>{title}</div>}</div>}
+      {hasTitle && (
+        <div style={{ marginBottom: sw(10) }}>{titleWidget ?? <div style={titleStyle}>{title}</div>}</div>
+      )}
       <div style={{ background: '#F9F9F9', borderRadius: sw(7.5), padding: sw(10), display: 'flex' }}>
         <InputWidget
           keyboardType="multiline"

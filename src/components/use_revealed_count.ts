@@ -24,7 +24,9 @@ export function useRevealedCount(count: number, resetKey: unknown, step: number 
 
   useEffect(() => {
     if (revealed >= count) return;
-    const frame = requestAnimationFrame(() => setShown({ key: resetKey, count: Math.min(count, revealed + step) }));
+    const frame = requestAnimationFrame(() =>
+      setShown({ key: resetKey, count: Math.min(count, revealed + step) }),
+    );
     return () => cancelAnimationFrame(frame);
   }, [revealed, count, resetKey, step]);
 

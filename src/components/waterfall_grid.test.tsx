@@ -9,7 +9,15 @@ const heightOf = (name: string) => Number(name.slice(1));
 function grid(items: readonly string[], count: number) {
   return (
     <StrictMode>
-      <WaterfallGrid items={items} count={count} columnCount={2} mainAxisSpacing={10} crossAxisSpacing={10} itemBuilder={(name) => <div data-testid="cell">{name}</div>} itemKey={(name) => name} />
+      <WaterfallGrid
+        items={items}
+        count={count}
+        columnCount={2}
+        mainAxisSpacing={10}
+        crossAxisSpacing={10}
+        itemBuilder={(name) => <div data-testid="cell">{name}</div>}
+        itemKey={(name) => name}
+      />
     </StrictMode>
   );
 }
@@ -18,13 +26,18 @@ const placed = () =>
   screen.getAllByTestId('cell').map((el) => {
     const cell = el.parentElement as HTMLElement;
     const block = cell.parentElement as HTMLElement;
-    return { column: Number(cell.dataset.column), top: parseFloat(block.style.top) + parseFloat(cell.style.top) };
+    return {
+      column: Number(cell.dataset.column),
+      top: parseFloat(block.style.top) + parseFloat(cell.style.top),
+    };
   });
 
 describe('WaterfallGrid', () => {
   let spy: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    spy = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    spy = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
       return heightOf(/h\d+/.exec(this.textContent ?? '')?.[0] ?? 'h0');
     });
   });
@@ -41,7 +54,12 @@ describe('WaterfallGrid', () => {
     for (const count of [5, 5, 8, 11]) rerender(grid(items, count));
     const full = placeWaterfall([], items.map(heightOf), items.length, 2, 10);
     expect(placed()).toEqual(full.columnOf.map((column, i) => ({ column, top: full.tops[i] })));
-    expect(parseFloat(screen.getAllByTestId('cell')[0]?.closest<HTMLElement>('[data-testid="waterfall"]')?.style.height ?? '')).toBe(full.height);
+    expect(
+      parseFloat(
+        screen.getAllByTestId('cell')[0]?.closest<HTMLElement>('[data-testid="waterfall"]')?.style.height ??
+          '',
+      ),
+    ).toBe(full.height);
   });
 
   it('builds the content of a cell once: placing it or showing more cells moves its box only; a replaced item is built anew', () => {
@@ -86,7 +104,8 @@ describe('WaterfallGrid far from the screen', () => {
       frames = [];
       for (const callback of due) callback(0);
     });
-  const rect = (top: number, height: number) => ({ top, bottom: top + height, height, width: 375, left: 0, right: 375, x: 0, y: top }) as DOMRect;
+  const rect = (top: number, height: number) =>
+    ({ top, bottom: top + height, height, width: 375, left: 0, right: 375, x: 0, y: top }) as DOMRect;
   beforeEach(() => {
     scrolled = 0;
     frames = [];
@@ -96,7 +115,9 @@ describe('WaterfallGrid far from the screen', () => {
       vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
         return heightOf(/[hx]\d+/.exec(this.textContent ?? '')?.[0] ?? 'h0');
       }),
-      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
         if (this.dataset.testid === 'scroller') return rect(0, 100);
         if (this.dataset.testid === 'waterfall') return rect(-scrolled, parseFloat(this.style.height));
         return rect(0, 0);
@@ -110,9 +131,14 @@ describe('WaterfallGrid far from the screen', () => {
   });
 
   const names = Array.from({ length: 45 }, (_, i) => `h${20 + ((i * 37) % 5) * 30}-${i}`);
-  const inScroller = (items: readonly string[]) => <div data-testid="scroller" style={{ overflowY: 'auto' }}>{grid(items, items.length)}</div>;
+  const inScroller = (items: readonly string[]) => (
+    <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+      {grid(items, items.length)}
+    </div>
+  );
   const texts = () => screen.getAllByTestId('cell').map((el) => el.textContent);
-  const placedByName = () => new Map(screen.getAllByTestId('cell').map((el, i) => [el.textContent, placed()[i]]));
+  const placedByName = () =>
+    new Map(screen.getAllByTestId('cell').map((el, i) => [el.textContent, placed()[i]]));
   const scrollTo = (offset: number) => {
     scrolled = offset;
     act(() => {
@@ -120,7 +146,13 @@ describe('WaterfallGrid far from the screen', () => {
     });
     nextFrame();
   };
-  const full = placeWaterfall([], names.map((name) => heightOf(name.split('-')[0] as string)), names.length, 2, 10);
+  const full = placeWaterfall(
+    [],
+    names.map((name) => heightOf(name.split('-')[0] as string)),
+    names.length,
+    2,
+    10,
+  );
   const gridHeight = () => parseFloat(screen.getByTestId('waterfall').style.height);
 
   it('leaves out the placed blocks far from what the scroller shows and brings them back where they were', () => {

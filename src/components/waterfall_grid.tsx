@@ -1,7 +1,18 @@
 import { sameRange } from './list_blocks';
 import { useScrollWindow } from './scroll_window';
 import './components.css';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
 
 /**
  * Cells per block. A block coming back near the screen renders all its cells in one frame, so
@@ -29,7 +40,13 @@ export interface WaterfallPlacement {
 }
 
 /** Puts the next item, `height` tall, in its column or (`column` undefined) the shortest one; updates `to`. */
-function placeNext(to: WaterfallPlacement, column: number | undefined, height: number, columns: number, mainAxisSpacing: number): void {
+function placeNext(
+  to: WaterfallPlacement,
+  column: number | undefined,
+  height: number,
+  columns: number,
+  mainAxisSpacing: number,
+): void {
   const { bottoms, filled } = to;
   if (column === undefined || column >= columns) {
     column = 0;
@@ -67,7 +84,8 @@ export function placeWaterfall(
     bottoms: new Array<number>(columns).fill(0),
     filled: new Array<number>(columns).fill(0),
   };
-  for (let i = 0; i < count; i++) placeNext(placement, columnOf[i], heights[i] ?? 0, columns, mainAxisSpacing);
+  for (let i = 0; i < count; i++)
+    placeNext(placement, columnOf[i], heights[i] ?? 0, columns, mainAxisSpacing);
   return placement;
 }
 
@@ -102,7 +120,14 @@ interface Layout<T> extends WaterfallPlacement {
   mainAxisSpacing: number;
 }
 
-function layoutOf<T>(key: unknown, items: readonly T[], columnOf: readonly number[], heights: number[], columnCount: number, mainAxisSpacing: number): Layout<T> {
+function layoutOf<T>(
+  key: unknown,
+  items: readonly T[],
+  columnOf: readonly number[],
+  heights: number[],
+  columnCount: number,
+  mainAxisSpacing: number,
+): Layout<T> {
   const placement = placeWaterfall(columnOf, heights, heights.length, columnCount, mainAxisSpacing);
   return { ...placement, key, items, heights, count: heights.length, columnCount, mainAxisSpacing };
 }
@@ -120,7 +145,14 @@ function withHeights<T>(layout: Layout<T>, changed: readonly (readonly [number, 
     heights[i] = height;
   }
   if (heights === undefined) return layout;
-  return layoutOf(layout.key, layout.items, layout.columnOf.slice(0, layout.count), heights, layout.columnCount, layout.mainAxisSpacing);
+  return layoutOf(
+    layout.key,
+    layout.items,
+    layout.columnOf.slice(0, layout.count),
+    heights,
+    layout.columnCount,
+    layout.mainAxisSpacing,
+  );
 }
 
 /** `layout` with cells of `added` heights after its own, for `items`. */
@@ -203,7 +235,12 @@ function CellView<T>({ item, index, itemBuilder, column, top, left, register }: 
   // The box's size and the hiding of a cell not yet placed come from the stylesheet: a cell sets
   // inline only where it goes, once it is placed.
   return (
-    <div ref={ref} className="waterfall-cell" data-column={column} style={column === undefined ? undefined : { left, top }}>
+    <div
+      ref={ref}
+      className="waterfall-cell"
+      data-column={column}
+      style={column === undefined ? undefined : { left, top }}
+    >
       {content}
     </div>
   );
@@ -232,7 +269,8 @@ interface BlockProps<T> {
 
 /** Cells `start` to `end`, in a box over the band they cover. */
 function BlockView<T>(props: BlockProps<T>): ReactNode {
-  const { items, start, end, placedEnd, columnOf, tops, top, height, itemBuilder, itemKey, lefts, register } = props;
+  const { items, start, end, placedEnd, columnOf, tops, top, height, itemBuilder, itemKey, lefts, register } =
+    props;
   const settled = placedEnd === end;
   const cells: ReactNode[] = [];
   for (let i = start; i < end; i++) {
@@ -282,7 +320,16 @@ const Block = memo(
  * their tops follow when heights change (a picture finishing its load). Only new or replaced
  * cells are measured, so a page load costs its own items, not the whole list.
  */
-export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, crossAxisSpacing, itemBuilder, itemKey, layoutKey }: WaterfallGridProps<T>): ReactNode {
+export function WaterfallGrid<T>({
+  items,
+  count,
+  columnCount,
+  mainAxisSpacing,
+  crossAxisSpacing,
+  itemBuilder,
+  itemKey,
+  layoutKey,
+}: WaterfallGridProps<T>): ReactNode {
   const shown = Math.min(items.length, count ?? items.length);
   const columns = Math.max(1, Math.floor(columnCount));
   const [layout, setLayout] = useState<Layout<T>>(() => emptyLayout(layoutKey, columns, mainAxisSpacing));
@@ -300,7 +347,14 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
     if (current === undefined) return emptyLayout(layoutKey, columns, mainAxisSpacing);
     if (current.columnCount === columns && current.mainAxisSpacing === mainAxisSpacing) return current;
     const heights = current.heights.slice(0, current.count);
-    return layoutOf(current.key, current.items, current.columnOf.slice(0, current.count), heights, columns, mainAxisSpacing);
+    return layoutOf(
+      current.key,
+      current.items,
+      current.columnOf.slice(0, current.count),
+      heights,
+      columns,
+      mainAxisSpacing,
+    );
   }, [current, layoutKey, columns, mainAxisSpacing]);
   const placedCount = base.count;
 
@@ -325,25 +379,31 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
   );
 
   // The observed heights of the cells; only the cells that changed are read.
-  const onResize = useCallback((entries: ResizeObserverEntry[]) => {
-    const changed: [number, number][] = [];
-    let fresh = 0;
-    for (const entry of entries) {
-      const i = indexOf.current.get(entry.target);
-      if (i === undefined || cells.current[i] !== entry.target) continue;
-      const height = (entry.target as HTMLElement).offsetHeight;
-      observedHeights.current.set(entry.target, height);
-      if (i >= placedCountRef.current) fresh++;
-      else changed.push([i, height]);
-    }
-    if (fresh > 0) {
-      // Placed in the same render that notes the heights, rather than in one more render after it.
-      const last = committed.current;
-      if (last) setLayout((prev) => (prev === last.base ? extendLayout(prev, last.items, last.shown, measure, measureNew) : prev));
-      setMeasuredCount((n) => n + fresh);
-    }
-    if (changed.length > 0) setLayout((prev) => withHeights(prev, changed));
-  }, [measure, measureNew]);
+  const onResize = useCallback(
+    (entries: ResizeObserverEntry[]) => {
+      const changed: [number, number][] = [];
+      let fresh = 0;
+      for (const entry of entries) {
+        const i = indexOf.current.get(entry.target);
+        if (i === undefined || cells.current[i] !== entry.target) continue;
+        const height = (entry.target as HTMLElement).offsetHeight;
+        observedHeights.current.set(entry.target, height);
+        if (i >= placedCountRef.current) fresh++;
+        else changed.push([i, height]);
+      }
+      if (fresh > 0) {
+        // Placed in the same render that notes the heights, rather than in one more render after it.
+        const last = committed.current;
+        if (last)
+          setLayout((prev) =>
+            prev === last.base ? extendLayout(prev, last.items, last.shown, measure, measureNew) : prev,
+          );
+        setMeasuredCount((n) => n + fresh);
+      }
+      if (changed.length > 0) setLayout((prev) => withHeights(prev, changed));
+    },
+    [measure, measureNew],
+  );
 
   const register = useCallback(
     (index: number, el: HTMLDivElement | null) => {
@@ -353,7 +413,8 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
       cells.current[index] = el;
       if (!el) return;
       indexOf.current.set(el, index);
-      if (!observer.current && typeof ResizeObserver !== 'undefined') observer.current = new ResizeObserver(onResize);
+      if (!observer.current && typeof ResizeObserver !== 'undefined')
+        observer.current = new ResizeObserver(onResize);
       observer.current?.observe(el);
     },
     [onResize],
@@ -376,7 +437,10 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
 
   const width = `calc((100% - ${(columns - 1) * crossAxisSpacing}px) / ${columns})`;
   const lefts = useMemo(
-    () => Array.from({ length: columns }, (_, column) => (column === 0 ? undefined : `calc(${column} * (var(--waterfall-cell-width) + ${crossAxisSpacing}px))`)),
+    () =>
+      Array.from({ length: columns }, (_, column) =>
+        column === 0 ? undefined : `calc(${column} * (var(--waterfall-cell-width) + ${crossAxisSpacing}px))`,
+      ),
     [columns, crossAxisSpacing],
   );
   const blocks: ReactNode[] = [];
@@ -416,7 +480,12 @@ export function WaterfallGrid<T>({ items, count, columnCount, mainAxisSpacing, c
     );
   }
   return (
-    <div ref={root} data-testid="waterfall" data-count={shown} style={{ position: 'relative', height: base.height, '--waterfall-cell-width': width } as CSSProperties}>
+    <div
+      ref={root}
+      data-testid="waterfall"
+      data-count={shown}
+      style={{ position: 'relative', height: base.height, '--waterfall-cell-width': width } as CSSProperties}
+    >
       {blocks}
     </div>
   );

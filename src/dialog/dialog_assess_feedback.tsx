@@ -9,4 +9,6 @@ export function DialogAssessFeedback({ record }: { record: OrderRecord }): React
 }
 
 DialogAssessFeedback.show = (record: OrderRecord): Promise<void> =>
-  nav.bottomSheet(() => <DialogAssessFeedback record={record} />, { name: 'DialogAssessFeedback' }).then(() => undefined);
+  nav
+    .bottomSheet(() => <DialogAssessFeedback record={record} />, { name: 'DialogAssessFeedback' })
+    .then(() => undefined);

@@ -115,4 +115,8 @@ DialogConfirm.show = (
   props: DialogConfirmProps,
   options: DialogOptions = {},
 ): Promise<DialogConfirmResult | undefined> =>
-  nav.dialog<DialogConfirmResult>(() => <DialogConfirm {...props} />, { name: 'DialogConfirm', label: props.title || props.message, ...options });
+  nav.dialog<DialogConfirmResult>(() => <DialogConfirm {...props} />, {
+    name: 'DialogConfirm',
+    label: props.title || props.message,
+    ...options,
+  });

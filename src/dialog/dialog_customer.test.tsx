@@ -46,7 +46,8 @@ function open(codes: Promise<string[]>): Promise<undefined> {
 
 const isOpen = () => screen.queryByTestId('dialog-customer') !== null;
 const dots = () => screen.queryAllByTestId('customer-dot');
-const longPress = (index = 0) => fireEvent.contextMenu(screen.getAllByRole('button', { name: '长按保存二维码', hidden: true })[index]!);
+const longPress = (index = 0) =>
+  fireEvent.contextMenu(screen.getAllByRole('button', { name: '长按保存二维码', hidden: true })[index]!);
 
 describe('DialogCustomer', () => {
   it('loads the codes once and shows one page and one dot per code', async () => {
@@ -55,7 +56,9 @@ describe('DialogCustomer', () => {
     await waitFor(() => expect(screen.getAllByTestId('customer-page')).toHaveLength(2));
     expect(dots().map((d) => d.dataset.active)).toEqual(['true', 'false']);
     expect(screen.getAllByText('扫码添加微信客服')).toHaveLength(2);
-    const pictures = screen.getAllByTestId('customer-qrcode').map((p) => p.querySelector('img')?.getAttribute('src'));
+    const pictures = screen
+      .getAllByTestId('customer-qrcode')
+      .map((p) => p.querySelector('img')?.getAttribute('src'));
     expect(pictures).toEqual(CODES);
   });
 

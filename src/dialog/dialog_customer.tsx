@@ -65,7 +65,8 @@ export const saveImageByDownload: ImageSaver = async (url) => {
 const saveToPhotoLibrary: ImageSaver = async (url) =>
   (await import('@/utils/file_util')).GalleryUtils.saveImageToLocal(url);
 
-const platformImageSaver = (): ImageSaver => (Capacitor.isNativePlatform() ? saveToPhotoLibrary : saveImageByDownload);
+const platformImageSaver = (): ImageSaver =>
+  Capacitor.isNativePlatform() ? saveToPhotoLibrary : saveImageByDownload;
 
 let imageSaver: ImageSaver = platformImageSaver();
 
@@ -127,7 +128,12 @@ function QrCodePage({ url }: { url: string }): ReactNode {
         alignItems: 'center',
       }}
     >
-      <div {...press} role="button" aria-label="长按保存二维码" style={{ touchAction: 'pan-y', WebkitTouchCallout: 'none', userSelect: 'none' }}>
+      <div
+        {...press}
+        role="button"
+        aria-label="长按保存二维码"
+        style={{ touchAction: 'pan-y', WebkitTouchCallout: 'none', userSelect: 'none' }}
+      >
         <ImageNetworkWidget url={url} width={sw(220)} height={sw(220)} radius={sw(7.5)} />
       </div>
       <div style={{ height: sw(12) }} />
@@ -152,10 +158,22 @@ function LoopCarousel({ pages }: { pages: ReactNode[] }): ReactNode {
     setDrag(undefined);
   };
   return (
-    <div data-testid="customer-carousel" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: AppColors.white, overflow: 'hidden', touchAction: 'pan-y' }}>
+    <div
+      data-testid="customer-carousel"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.white,
+        overflow: 'hidden',
+        touchAction: 'pan-y',
+      }}
+    >
       <div
         onPointerDown={(e) => setDrag({ from: e.clientX, dx: 0 })}
-        onPointerMove={(e) => setDrag((d) => (d === undefined ? d : { from: d.from, dx: e.clientX - d.from }))}
+        onPointerMove={(e) =>
+          setDrag((d) => (d === undefined ? d : { from: d.from, dx: e.clientX - d.from }))
+        }
         onPointerUp={end}
         onPointerCancel={() => setDrag(undefined)}
         onPointerLeave={end}
@@ -168,13 +186,28 @@ function LoopCarousel({ pages }: { pages: ReactNode[] }): ReactNode {
         }}
       >
         {pages.map((page, i) => (
-          <div key={i} data-testid="customer-page" aria-hidden={i !== current} style={{ width: `${100 / count}%`, display: 'flex', justifyContent: 'center' }}>
+          <div
+            key={i}
+            data-testid="customer-page"
+            aria-hidden={i !== current}
+            style={{ width: `${100 / count}%`, display: 'flex', justifyContent: 'center' }}
+          >
             {page}
           </div>
         ))}
       </div>
       {/* On the white card, so the dots are dark: they tell the user there is more than one code. */}
-      <div data-testid="customer-dots" style={{ flexShrink: 0, height: sw(20), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(6) }}>
+      <div
+        data-testid="customer-dots"
+        style={{
+          flexShrink: 0,
+          height: sw(20),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: sw(6),
+        }}
+      >
         {pages.map((_, i) => (
           <span
             key={i}
@@ -226,11 +259,21 @@ export function DialogCustomer(): ReactNode {
     };
   }, []);
   return (
-    <div data-testid="dialog-customer" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="dialog-customer"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       {/* At least 300 high; a taller card pushes the close mark down rather than running under it. */}
-      <div data-testid="customer-area" style={{ width: sw(237), minHeight: sw(300), display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="customer-area"
+        style={{ width: sw(237), minHeight: sw(300), display: 'flex', flexDirection: 'column' }}
+      >
         {urls !== undefined && urls.length > 0 && (
-          <LoopCarousel pages={urls.map((url, i) => <QrCodePage key={`${i}-${url}`} url={url} />)} />
+          <LoopCarousel
+            pages={urls.map((url, i) => (
+              <QrCodePage key={`${i}-${url}`} url={url} />
+            ))}
+          />
         )}
       </div>
       <div style={{ height: sw(12) }} />

@@ -9,4 +9,6 @@ export function DialogOrderTask({ record }: { record: OrderRecord }): ReactNode 
 }
 
 DialogOrderTask.show = (record: OrderRecord): Promise<void> =>
-  nav.bottomSheet(() => <DialogOrderTask record={record} />, { name: 'DialogOrderTask' }).then(() => undefined);
+  nav
+    .bottomSheet(() => <DialogOrderTask record={record} />, { name: 'DialogOrderTask' })
+    .then(() => undefined);

@@ -152,15 +152,25 @@ describe('DialogConfirm', () => {
   });
 
   it.each([
-    ['throws at once', () => {
-      throw new ApiException('操作失败了');
-    }],
+    [
+      'throws at once',
+      () => {
+        throw new ApiException('操作失败了');
+      },
+    ],
     ['fails later', () => Promise.reject(new ApiException('操作失败了'))],
   ])('still closes with "confirm" when onConfirm %s, and tells the user', async (_, onConfirm) => {
     // The server's refusal is worded as a plain message.
     const shown = vi.spyOn(toast, 'show').mockImplementation(() => undefined);
     const result = await resultOf(
-      () => DialogConfirm.show({ title: '提示', message: '确定删除吗？', cancelText: '取消', confirmText: '确定', onConfirm }),
+      () =>
+        DialogConfirm.show({
+          title: '提示',
+          message: '确定删除吗？',
+          cancelText: '取消',
+          confirmText: '确定',
+          onConfirm,
+        }),
       tap('确定'),
     );
     expect(result).toBe('confirm');

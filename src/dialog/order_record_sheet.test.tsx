@@ -65,7 +65,11 @@ describe('order record sheets', () => {
   });
 
   it('shows an empty record as the title, an empty line and the time', () => {
-    show(() => DialogAssessFeedback.show(new OrderRecord({ content: '', files: '', createTime: '2024-01-02 03:04:05' })));
+    show(() =>
+      DialogAssessFeedback.show(
+        new OrderRecord({ content: '', files: '', createTime: '2024-01-02 03:04:05' }),
+      ),
+    );
     expect(screen.getByTestId('order-record-content').textContent).toBe('\u200b');
     expect(within(sheet()).queryAllByTestId('grid-media-cell')).toHaveLength(0);
     expect(screen.getByTestId('order-record-time').textContent).toBe('2024.01.02 03:04');

@@ -44,8 +44,20 @@ export function OrderRecordSheet({ title, record }: { title: string; record: Ord
       >
         {title}
       </div>
-      <div data-testid="order-record-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(25)} ${sw(10)}`, textAlign: 'left' }}>
-        <div data-testid="order-record-content" style={{ ...TextStyles.text15, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+      <div
+        data-testid="order-record-body"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${sw(25)} ${sw(10)}`,
+          textAlign: 'left',
+        }}
+      >
+        <div
+          data-testid="order-record-content"
+          style={{ ...TextStyles.text15, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+        >
           {/* An empty text still takes its line. */}
           {record.content === '' ? '\u200b' : record.content}
         </div>

@@ -16,7 +16,18 @@ function page(name: string) {
 describe('harness pages', () => {
   it('shows every gallery section', () => {
     render(page('/__harness/gallery'));
-    for (const title of ['app bars', 'buttons', 'inputs', 'images', 'states', 'rows', 'stars', 'banner', 'stepper', 'keywords']) {
+    for (const title of [
+      'app bars',
+      'buttons',
+      'inputs',
+      'images',
+      'states',
+      'rows',
+      'stars',
+      'banner',
+      'stepper',
+      'keywords',
+    ]) {
       expect(screen.getByTestId(`section-${title}`)).toBeTruthy();
     }
   });

@@ -52,7 +52,10 @@ function Page({ bar, children }: { bar: ReactNode; children: ReactNode }): React
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
-    <section data-testid={`section-${title}`} style={{ background: '#FFFFFF', margin: `${sw(8)} 0`, padding: sw(12) }}>
+    <section
+      data-testid={`section-${title}`}
+      style={{ background: '#FFFFFF', margin: `${sw(8)} 0`, padding: sw(12) }}
+    >
       <div style={{ ...TextStyles.text14Bold, marginBottom: sw(8) }}>{title}</div>
       {children}
     </section>
@@ -67,7 +70,22 @@ function GalleryPage(): ReactNode {
   const say = (text: string) => setLog(text);
   const banners = [picture('1', 10), picture('2', 120), picture('3', 220)];
   return (
-    <Page bar={<ActionsAppbar title="组件" action={<TextButtonWidget text="保存" color="transparent" radius="0" padding={`0 ${sw(12)}`} onTap={() => say('action')} />} />}>
+    <Page
+      bar={
+        <ActionsAppbar
+          title="组件"
+          action={
+            <TextButtonWidget
+              text="保存"
+              color="transparent"
+              radius="0"
+              padding={`0 ${sw(12)}`}
+              onTap={() => say('action')}
+            />
+          }
+        />
+      }
+    >
       <div data-testid="gallery-log" style={{ ...TextStyles.text13Gray, padding: sw(8) }}>
         {log}
       </div>
@@ -78,9 +96,23 @@ function GalleryPage(): ReactNode {
       </Section>
       <Section title="buttons">
         <ButtonWidget text="提交" onTap={() => say('submit')} />
-        <ButtonWidget text="去登录" outline margin={`${sw(10)} 0 0`} width={sw(120)} height={sw(36)} onTap={() => say('outline')} />
+        <ButtonWidget
+          text="去登录"
+          outline
+          margin={`${sw(10)} 0 0`}
+          width={sw(120)}
+          height={sw(36)}
+          onTap={() => say('outline')}
+        />
         <div style={{ marginTop: sw(10) }}>
-          <TextButtonWidget text="关注" style={TextStyles.text13White} color="#800508" radius={sw(12)} padding={`${sw(3)} ${sw(12)}`} onTap={() => say('follow')} />
+          <TextButtonWidget
+            text="关注"
+            style={TextStyles.text13White}
+            color="#800508"
+            radius={sw(12)}
+            padding={`${sw(3)} ${sw(12)}`}
+            onTap={() => say('follow')}
+          />
         </div>
       </Section>
       <Section title="inputs">
@@ -127,9 +159,22 @@ function GalleryPage(): ReactNode {
           </div>
         </div>
         <div style={{ height: sw(130), marginTop: sw(8) }}>
-          <InstitutionVideoItem video={new CommonVideoModel({ title: '素描课堂', content: '第一课', video: 'https://video.example.com/a.mp4' })} />
+          <InstitutionVideoItem
+            video={
+              new CommonVideoModel({
+                title: '素描课堂',
+                content: '第一课',
+                video: 'https://video.example.com/a.mp4',
+              })
+            }
+          />
         </div>
-        <CommonStudents students={[new TeacherStudentModel({ id: 1, name: '小李', images: [] }), new TeacherStudentModel({ id: 2, name: '小王', images: [picture('W', 200)] })]} />
+        <CommonStudents
+          students={[
+            new TeacherStudentModel({ id: 1, name: '小李', images: [] }),
+            new TeacherStudentModel({ id: 2, name: '小王', images: [picture('W', 200)] }),
+          ]}
+        />
       </Section>
       <Section title="stars">
         <Score2Widget score={JsonNumber.fraction(4.5)} showScore />
@@ -150,7 +195,11 @@ function GalleryPage(): ReactNode {
       <Section title="keywords">
         <SearchHotKeyword keywords={['国画', '钢琴', '舞蹈']} onTap={(k) => say(`hot:${k}`)} />
         <div style={{ height: sw(12) }} />
-        <SearchHistoryKeyword keywords={history} onTap={(k) => say(`history:${k}`)} onClear={() => setHistory([])} />
+        <SearchHistoryKeyword
+          keywords={history}
+          onTap={(k) => say(`history:${k}`)}
+          onClear={() => setHistory([])}
+        />
       </Section>
     </Page>
   );
@@ -161,8 +210,20 @@ function HarnessList({ listType }: { listType: PagingListType }): ReactNode {
   const [controller] = useState(() => new PagingListController<HarnessItem>());
   const tools = (
     <div style={{ display: 'flex', gap: sw(8), padding: sw(8), background: '#FFFFFF' }}>
-      <TextButtonWidget text="刷新" color="#F7F7F7" radius={sw(4)} padding={`${sw(4)} ${sw(10)}`} onTap={() => controller.requestRefresh()} />
-      <TextButtonWidget text="下次失败" color="#F7F7F7" radius={sw(4)} padding={`${sw(4)} ${sw(10)}`} onTap={() => void source.failNext()} />
+      <TextButtonWidget
+        text="刷新"
+        color="#F7F7F7"
+        radius={sw(4)}
+        padding={`${sw(4)} ${sw(10)}`}
+        onTap={() => controller.requestRefresh()}
+      />
+      <TextButtonWidget
+        text="下次失败"
+        color="#F7F7F7"
+        radius={sw(4)}
+        padding={`${sw(4)} ${sw(10)}`}
+        onTap={() => void source.failNext()}
+      />
       <TextButtonWidget
         text="替换第一条"
         color="#F7F7F7"
@@ -188,7 +249,15 @@ function HarnessList({ listType }: { listType: PagingListType }): ReactNode {
             <div className="harness-card-title">{item.title}</div>
           </div>
         ) : (
-          <div data-testid="harness-item" style={{ ...TextStyles.text15, background: '#FFFFFF', padding: `${sw(14)} ${sw(12)}`, borderBottom: '0.5px solid #EEEEEE' }}>
+          <div
+            data-testid="harness-item"
+            style={{
+              ...TextStyles.text15,
+              background: '#FFFFFF',
+              padding: `${sw(14)} ${sw(12)}`,
+              borderBottom: '0.5px solid #EEEEEE',
+            }}
+          >
             {item.title}
           </div>
         )
@@ -207,6 +276,14 @@ function HarnessList({ listType }: { listType: PagingListType }): ReactNode {
 /** Test-only pages showing the shared views; the e2e build adds them to the route table. */
 export const harnessPages: RouteDefinition[] = [
   { name: '/__harness/gallery', page: GalleryPage, transition: 'none' },
-  { name: '/__harness/paging-list', page: () => <HarnessList listType={PagingListType.list} />, transition: 'none' },
-  { name: '/__harness/waterfall', page: () => <HarnessList listType={PagingListType.waterfall} />, transition: 'none' },
+  {
+    name: '/__harness/paging-list',
+    page: () => <HarnessList listType={PagingListType.list} />,
+    transition: 'none',
+  },
+  {
+    name: '/__harness/waterfall',
+    page: () => <HarnessList listType={PagingListType.waterfall} />,
+    transition: 'none',
+  },
 ];

@@ -6,4 +6,10 @@ import { shellHarnessRoutes } from './shell_harness';
 import { uploadHarnessRoutes } from './upload_harness';
 
 /** Test-only pages, present only in the e2e build. */
-export const harnessRoutes: RouteDefinition[] = [...shellHarnessRoutes, ...dialogHarnessRoutes, ...harnessPages, ...uploadHarnessRoutes, ...mediaHarnessRoutes];
+export const harnessRoutes: RouteDefinition[] = [
+  ...shellHarnessRoutes,
+  ...dialogHarnessRoutes,
+  ...harnessPages,
+  ...uploadHarnessRoutes,
+  ...mediaHarnessRoutes,
+];

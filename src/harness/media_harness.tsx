@@ -37,7 +37,10 @@ function MediaHarnessPage(): ReactNode {
   };
   const buttons: [string, () => Promise<unknown>][] = [
     ['customer', () => DialogCustomer.show()],
-    ['feedback', () => DialogAssessFeedback.show(record('画面构图不错，注意明暗关系。', URLS, '2024-03-05 09:07:02'))],
+    [
+      'feedback',
+      () => DialogAssessFeedback.show(record('画面构图不错，注意明暗关系。', URLS, '2024-03-05 09:07:02')),
+    ],
     ['task', () => DialogOrderTask.show(record('', [], ''))],
     ['cache-size', async () => setCache(CacheManager.formatSize(await CacheManager.loadApplicationCache()))],
     ['cache-clear', () => CacheManager.clearApplicationCache()],
@@ -71,4 +74,6 @@ function MediaHarnessPage(): ReactNode {
   );
 }
 
-export const mediaHarnessRoutes: RouteDefinition[] = [{ name: '/__harness/media', page: MediaHarnessPage, transition: 'fade' }];
+export const mediaHarnessRoutes: RouteDefinition[] = [
+  { name: '/__harness/media', page: MediaHarnessPage, transition: 'fade' },
+];

@@ -85,7 +85,8 @@ function scriptDevPayment(method: 'alipay' | 'wechat', outcome: DevPayOutcome): 
     devWechat.confirmPayment = (prepayId) => confirmDevPayment({ prepayid: prepayId });
     WechatManage.setClient(devWechat);
   }
-  if (outcome !== 'success' && outcome !== 'cancel' && outcome !== 'fail') throw new Error(`WeChat Pay has no outcome ${outcome}`);
+  if (outcome !== 'success' && outcome !== 'cancel' && outcome !== 'fail')
+    throw new Error(`WeChat Pay has no outcome ${outcome}`);
   devWechat.outcome.pay = outcome;
 }
 
@@ -98,7 +99,8 @@ export function installTestHooks(): void {
     toTeacherDetail: (id) => RouterUtils.toTeacherDetailPage(id),
     toUserDetail: (id) => RouterUtils.toUserDetailPage(id),
     toInstitutionDetail: (id) => RouterUtils.toInstitutionDetailPage(id),
-    toInstitutionList: (text) => nav.toNamed('/institutionList', { arguments: { category: CategoryModel.fromJson(parseJson(text)) } }),
+    toInstitutionList: (text) =>
+      nav.toNamed('/institutionList', { arguments: { category: CategoryModel.fromJson(parseJson(text)) } }),
     stackDepth: () => nav.routesOnStack.length,
     devPay: (method, outcome) => scriptDevPayment(method, outcome),
     devApplePay: (outcome) => scriptDevApplePay(outcome),

@@ -31,9 +31,19 @@ function UploadHarnessPage(): ReactNode {
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}>
       <UploadPanel title="上传图片" maxCount={3} onChanged={(list) => setPictures([...list])} />
-      <pre data-testid="harness-pictures" style={{ whiteSpace: 'pre-wrap', fontSize: 11 }}>{JSON.stringify(pictures)}</pre>
-      <UploadsPanel title="上传作品" tips="最多6个，视频不超过10分钟" maxCount={6} maxVideoSeconds={600} onChanged={(list) => setMedia([...list])} />
-      <pre data-testid="harness-media" style={{ whiteSpace: 'pre-wrap', fontSize: 11 }}>{JSON.stringify(media)}</pre>
+      <pre data-testid="harness-pictures" style={{ whiteSpace: 'pre-wrap', fontSize: 11 }}>
+        {JSON.stringify(pictures)}
+      </pre>
+      <UploadsPanel
+        title="上传作品"
+        tips="最多6个，视频不超过10分钟"
+        maxCount={6}
+        maxVideoSeconds={600}
+        onChanged={(list) => setMedia([...list])}
+      />
+      <pre data-testid="harness-media" style={{ whiteSpace: 'pre-wrap', fontSize: 11 }}>
+        {JSON.stringify(media)}
+      </pre>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 12 }}>
         <button type="button" data-testid="open-video" onClick={run('video', uploadVideo)}>
           video
@@ -41,10 +51,18 @@ function UploadHarnessPage(): ReactNode {
         <button type="button" data-testid="open-avatar" onClick={run('avatar', uploadAvatar)}>
           avatar
         </button>
-        <button type="button" data-testid="open-save" onClick={run('save', () => GalleryUtils.saveImageToLocal(pictures[0] ?? media[0] ?? ''))}>
+        <button
+          type="button"
+          data-testid="open-save"
+          onClick={run('save', () => GalleryUtils.saveImageToLocal(pictures[0] ?? media[0] ?? ''))}
+        >
           save
         </button>
-        <button type="button" data-testid="open-preview" onClick={run('preview', () => GalleryUtils.previewImages(pictures))}>
+        <button
+          type="button"
+          data-testid="open-preview"
+          onClick={run('preview', () => GalleryUtils.previewImages(pictures))}
+        >
           preview
         </button>
       </div>
@@ -55,4 +73,6 @@ function UploadHarnessPage(): ReactNode {
   );
 }
 
-export const uploadHarnessRoutes: RouteDefinition[] = [{ name: '/__harness/upload', page: UploadHarnessPage, transition: 'fade' }];
+export const uploadHarnessRoutes: RouteDefinition[] = [
+  { name: '/__harness/upload', page: UploadHarnessPage, transition: 'fade' },
+];

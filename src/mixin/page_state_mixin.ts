@@ -28,7 +28,11 @@ export class PageStateMixin implements PageState {
 }
 
 /** The same operation for controllers that carry the fields themselves. */
-export function changePageState(target: PageState, status: PageStatus, options: { errorMessage?: string } = {}): void {
+export function changePageState(
+  target: PageState,
+  status: PageStatus,
+  options: { errorMessage?: string } = {},
+): void {
   target.pageStatus = status;
   target.errorMessage = options.errorMessage;
 }
@@ -60,7 +64,11 @@ export function claimLoadFailure(error: unknown): string {
  * Runs the load of what a page shows under its page state: loading while it runs, then success,
  * or fail with the failure's text (the failure view with its retry). Resolves false on a failure.
  */
-export async function runPageLoad(target: PageState, load: () => Promise<void>, rebuild: () => void): Promise<boolean> {
+export async function runPageLoad(
+  target: PageState,
+  load: () => Promise<void>,
+  rebuild: () => void,
+): Promise<boolean> {
   changePageState(target, PageStatus.loading);
   rebuild();
   try {

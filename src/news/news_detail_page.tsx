@@ -32,7 +32,10 @@ export function NewsDetailPage(): ReactNode {
         </div>
       ) : (
         <div data-testid="news-detail" style={{ flex: 1, overflowY: 'auto', padding: sw(15) }}>
-          <h1 data-testid="news-detail-title" style={{ ...TextStyles.text17Bold, margin: 0, lineHeight: 1.5 }}>
+          <h1
+            data-testid="news-detail-title"
+            style={{ ...TextStyles.text17Bold, margin: 0, lineHeight: 1.5 }}
+          >
             {news.title}
           </h1>
           <div

@@ -11,12 +11,25 @@ import {
 } from './media_picker';
 
 /** A small in-memory file for scripts. */
-export function devFile(name: string, kind: MediaKind = mediaKindOf('', name), bytes = `bytes of ${name}`): LocalFile {
+export function devFile(
+  name: string,
+  kind: MediaKind = mediaKindOf('', name),
+  bytes = `bytes of ${name}`,
+): LocalFile {
   return { path: name, name, kind, blob: new Blob([bytes]) };
 }
 
 /** An album asset for scripts; `readable: false` makes its file unreadable. */
-export function devAsset(name: string, options: { kind?: MediaKind; seconds?: number | null; width?: number; height?: number; readable?: boolean } = {}): PickedAsset {
+export function devAsset(
+  name: string,
+  options: {
+    kind?: MediaKind;
+    seconds?: number | null;
+    width?: number;
+    height?: number;
+    readable?: boolean;
+  } = {},
+): PickedAsset {
   const kind = options.kind ?? mediaKindOf('', name);
   const file = devFile(name, kind);
   return {

@@ -17,9 +17,24 @@ describe('crop frame', () => {
   });
 
   it('resizes a free frame in each direction and never moves it out of the picture', () => {
-    expect(dragFrame({ x: 0, y: 0, w: 100, h: 100 }, 'resize', 50, -30, box, undefined)).toEqual({ x: 0, y: 0, w: 150, h: 70 });
-    expect(dragFrame({ x: 250, y: 150, w: 50, h: 50 }, 'move', 40, 40, box, undefined)).toEqual({ x: 250, y: 150, w: 50, h: 50 });
-    expect(dragFrame({ x: 10, y: 10, w: 50, h: 50 }, 'move', -40, 5, box, undefined)).toEqual({ x: 0, y: 15, w: 50, h: 50 });
+    expect(dragFrame({ x: 0, y: 0, w: 100, h: 100 }, 'resize', 50, -30, box, undefined)).toEqual({
+      x: 0,
+      y: 0,
+      w: 150,
+      h: 70,
+    });
+    expect(dragFrame({ x: 250, y: 150, w: 50, h: 50 }, 'move', 40, 40, box, undefined)).toEqual({
+      x: 250,
+      y: 150,
+      w: 50,
+      h: 50,
+    });
+    expect(dragFrame({ x: 10, y: 10, w: 50, h: 50 }, 'move', -40, 5, box, undefined)).toEqual({
+      x: 0,
+      y: 15,
+      w: 50,
+      h: 50,
+    });
   });
 });
 

@@ -30,7 +30,14 @@ export function initialFrame(box: { w: number; h: number }, ratio: number | unde
 }
 
 /** Moves or resizes `frame` by a pointer step, keeping it inside `box` (and at `ratio` when fixed). */
-export function dragFrame(frame: Rect, mode: 'move' | 'resize', dx: number, dy: number, box: { w: number; h: number }, ratio: number | undefined): Rect {
+export function dragFrame(
+  frame: Rect,
+  mode: 'move' | 'resize',
+  dx: number,
+  dy: number,
+  box: { w: number; h: number },
+  ratio: number | undefined,
+): Rect {
   if (mode === 'move') {
     return {
       ...frame,
@@ -51,11 +58,16 @@ export function dragFrame(frame: Rect, mode: 'move' | 'resize', dx: number, dy: 
 }
 
 function outputTypeOf(file: LocalFile): { type: string; ext: string } {
-  return file.blob.type === 'image/png' ? { type: 'image/png', ext: 'png' } : { type: 'image/jpeg', ext: 'jpg' };
+  return file.blob.type === 'image/png'
+    ? { type: 'image/png', ext: 'png' }
+    : { type: 'image/jpeg', ext: 'jpg' };
 }
 
 /** The largest size of a `natural` picture that fits inside `area`, keeping its shape. */
-export function fitPicture(natural: { w: number; h: number }, area: { w: number; h: number }): { w: number; h: number } {
+export function fitPicture(
+  natural: { w: number; h: number },
+  area: { w: number; h: number },
+): { w: number; h: number } {
   if (!(natural.w > 0 && natural.h > 0 && area.w > 0 && area.h > 0)) return { w: 0, h: 0 };
   const scale = Math.min(area.w / natural.w, area.h / natural.h);
   return { w: natural.w * scale, h: natural.h * scale };
@@ -107,7 +119,9 @@ function CropperView({ file, ratio }: { file: LocalFile; ratio: number | undefin
     const next = { w: boxW, h: boxH };
     const previous = shownRef.current;
     shownRef.current = next;
-    setFrame((current) => (current && previous ? rescaleFrame(current, previous, next) : initialFrame(next, ratio)));
+    setFrame((current) =>
+      current && previous ? rescaleFrame(current, previous, next) : initialFrame(next, ratio),
+    );
   }, [boxW, boxH, ratio]);
 
   const close = (result: LocalFile | null) => {
@@ -128,7 +142,9 @@ function CropperView({ file, ratio }: { file: LocalFile; ratio: number | undefin
   const move = (event: ReactPointerEvent) => {
     const current = drag.current;
     if (!current || !frame || !box) return;
-    setFrame(dragFrame(frame, current.mode, event.clientX - current.x, event.clientY - current.y, box, ratio));
+    setFrame(
+      dragFrame(frame, current.mode, event.clientX - current.x, event.clientY - current.y, box, ratio),
+    );
     drag.current = { ...current, x: event.clientX, y: event.clientY };
   };
   const end = () => {
@@ -148,7 +164,17 @@ function CropperView({ file, ratio }: { file: LocalFile; ratio: number | undefin
       close(null);
       return;
     }
-    context.drawImage(image, frame.x * scaleX, frame.y * scaleY, frame.w * scaleX, frame.h * scaleY, 0, 0, canvas.width, canvas.height);
+    context.drawImage(
+      image,
+      frame.x * scaleX,
+      frame.y * scaleY,
+      frame.w * scaleX,
+      frame.h * scaleY,
+      0,
+      0,
+      canvas.width,
+      canvas.height,
+    );
     const { type, ext } = outputTypeOf(file);
     canvas.toBlob(
       (blob) => {
@@ -166,7 +192,14 @@ function CropperView({ file, ratio }: { file: LocalFile; ratio: number | undefin
     );
   };
 
-  const barButton = { background: 'none', border: 0, color: '#fff', fontSize: 16, padding: '0 4px', height: '100%' } as const;
+  const barButton = {
+    background: 'none',
+    border: 0,
+    color: '#fff',
+    fontSize: 16,
+    padding: '0 4px',
+    height: '100%',
+  } as const;
   return (
     <div
       data-testid="image-cropper"
@@ -194,7 +227,16 @@ function CropperView({ file, ratio }: { file: LocalFile; ratio: number | undefin
       <div
         ref={areaRef}
         data-testid="crop-area"
-        style={{ flex: 1, minHeight: 0, margin: '16px 16px 0', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', touchAction: 'none' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          margin: '16px 16px 0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          touchAction: 'none',
+        }}
       >
         <div style={{ position: 'relative', width: box ? box.w : 0, height: box ? box.h : 0 }}>
           <img
@@ -204,20 +246,58 @@ function CropperView({ file, ratio }: { file: LocalFile; ratio: number | undefin
             data-testid="crop-picture"
             draggable={false}
             onLoad={onLoad}
-            style={box ? { display: 'block', width: box.w, height: box.h, userSelect: 'none' } : { position: 'absolute', visibility: 'hidden' }}
+            style={
+              box
+                ? { display: 'block', width: box.w, height: box.h, userSelect: 'none' }
+                : { position: 'absolute', visibility: 'hidden' }
+            }
           />
           {frame && box && (
             <div
               data-testid="crop-frame"
               onPointerDown={start('move')}
-              style={{ position: 'absolute', left: frame.x, top: frame.y, width: frame.w, height: frame.h, boxSizing: 'border-box', border: '1px solid #fff', boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)', cursor: 'move', touchAction: 'none' }}
+              style={{
+                position: 'absolute',
+                left: frame.x,
+                top: frame.y,
+                width: frame.w,
+                height: frame.h,
+                boxSizing: 'border-box',
+                border: '1px solid #fff',
+                boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)',
+                cursor: 'move',
+                touchAction: 'none',
+              }}
             >
-              <div onPointerDown={start('resize')} style={{ position: 'absolute', right: -12, bottom: -12, width: 24, height: 24, borderRight: '3px solid #fff', borderBottom: '3px solid #fff', cursor: 'nwse-resize', touchAction: 'none' }} />
+              <div
+                onPointerDown={start('resize')}
+                style={{
+                  position: 'absolute',
+                  right: -12,
+                  bottom: -12,
+                  width: 24,
+                  height: 24,
+                  borderRight: '3px solid #fff',
+                  borderBottom: '3px solid #fff',
+                  cursor: 'nwse-resize',
+                  touchAction: 'none',
+                }}
+              />
             </div>
           )}
         </div>
       </div>
-      <div style={{ height: BAR_HEIGHT, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 20px', color: '#fff' }}>
+      <div
+        style={{
+          height: BAR_HEIGHT,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 20px',
+          color: '#fff',
+        }}
+      >
         <button type="button" onClick={() => close(null)} style={barButton}>
           取消
         </button>

@@ -58,7 +58,7 @@ describe('KeyValueStore shared with another tab', () => {
     return { backend, store, seen };
   }
 
-  it('takes the other tab\'s writes and removals into memory and tells listeners they came from elsewhere', async () => {
+  it("takes the other tab's writes and removals into memory and tells listeners they came from elsewhere", async () => {
     const { backend, store, seen } = await opened({ user: '{"id":1}' });
     backend.writeElsewhere('user', '{"id":2,"price":100.0}');
     expect(stringifyJson(store.read('user'))).toBe('{"id":2,"price":100.0}');

@@ -28,7 +28,11 @@ function deferredLoad() {
       }),
   );
   const binding = { dependencies: () => registry.lazyPut(LazyController, () => new LazyController()) };
-  return { load, succeed: () => resolve({ page: LazyPage, binding }), fail: () => reject(new Error('chunk failed')) };
+  return {
+    load,
+    succeed: () => resolve({ page: LazyPage, binding }),
+    fail: () => reject(new Error('chunk failed')),
+  };
 }
 
 beforeEach(() => {
@@ -53,7 +57,10 @@ afterEach(() => {
 describe('a page whose code loads on its first push', () => {
   it('stands on the stack at once, shows the loading view after a moment, then the page with its binding registered', async () => {
     const { load, succeed } = deferredLoad();
-    nav.setRoutes([{ name: '/base', page: () => <div>base</div>, transition: 'none' }, { name: '/lazy', load, transition: 'slide' }]);
+    nav.setRoutes([
+      { name: '/base', page: () => <div>base</div>, transition: 'none' },
+      { name: '/lazy', load, transition: 'slide' },
+    ]);
     act(() => void nav.toNamed('/lazy'));
     expect(nav.topPage?.name).toBe('/lazy');
     expect(screen.queryByRole('status')).toBeNull();
@@ -102,7 +109,9 @@ describe('lazyComponent', () => {
   it('renders the loaded component with its props, and its fallback meanwhile', async () => {
     type Props = { label: string };
     let resolve!: (component: (props: Props) => ReactNode) => void;
-    const Lazy = lazyComponent<Props>(() => new Promise((res) => (resolve = res)), { fallback: <span data-testid="fallback" /> });
+    const Lazy = lazyComponent<Props>(() => new Promise((res) => (resolve = res)), {
+      fallback: <span data-testid="fallback" />,
+    });
     render(<Lazy label="tab" />);
     expect(screen.getByTestId('fallback')).toBeTruthy();
     await act(async () => resolve(({ label }) => <span data-testid="loaded">{label}</span>));

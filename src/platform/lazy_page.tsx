@@ -117,7 +117,11 @@ function DelayedLoading(): ReactNode {
   return shown ? lazyPageViews.loading() : null;
 }
 
-function useLazy<T>(lazy: LazyPageState<T>, render: (value: T) => ReactNode, fallback?: ReactNode): ReactNode {
+function useLazy<T>(
+  lazy: LazyPageState<T>,
+  render: (value: T) => ReactNode,
+  fallback?: ReactNode,
+): ReactNode {
   const current = useSyncExternalStore(lazy.state.subscribe, lazy.state.getSnapshot, lazy.state.getSnapshot);
   if (current.kind === 'ready') return render(current.value);
   if (fallback !== undefined) return fallback;

@@ -10,7 +10,8 @@ export type ImageCropper = (file: LocalFile, options: CropOptions) => Promise<Lo
 
 // The cropper's view builds on this module's types, so it is installed at start-up rather
 // than imported here.
-let installedCropper: ImageCropper = () => Promise.reject(new Error('media picker: no image cropper installed'));
+let installedCropper: ImageCropper = () =>
+  Promise.reject(new Error('media picker: no image cropper installed'));
 
 export function installImageCropper(cropper: ImageCropper): void {
   installedCropper = cropper;
@@ -125,14 +126,21 @@ export function isOffered(asset: PickedAsset, filter: AssetFilter): boolean {
 }
 
 /** What the album returns from a choice: the offered assets, in order, at most `maxAssets`. */
-export function applyAlbumLimits(assets: readonly PickedAsset[], options: Pick<AlbumPickOptions, 'maxAssets' | 'kinds' | 'filter'>): PickedAsset[] {
+export function applyAlbumLimits(
+  assets: readonly PickedAsset[],
+  options: Pick<AlbumPickOptions, 'maxAssets' | 'kinds' | 'filter'>,
+): PickedAsset[] {
   return assets
     .filter((asset) => options.kinds.includes(asset.kind) && isOffered(asset, options.filter))
     .slice(0, Math.max(0, options.maxAssets));
 }
 
 /** The browser's file chooser: resolves with the chosen files, empty when it was closed. */
-export type FileChooser = (request: { accept: string; multiple: boolean; capture?: 'environment' }) => Promise<File[]>;
+export type FileChooser = (request: {
+  accept: string;
+  multiple: boolean;
+  capture?: 'environment';
+}) => Promise<File[]>;
 
 /** Reads a video's or audio file's length in seconds; null when the browser cannot tell. */
 export type DurationReader = (blob: Blob, kind: 'video' | 'audio') => Promise<number | null>;
@@ -200,13 +208,17 @@ export class WebMediaPicker implements MediaPicker {
 
   async pickAssets(options: AlbumPickOptions): Promise<PickedAsset[]> {
     if (options.maxAssets <= 0 || options.kinds.length === 0) return [];
-    const files = await this.chooseFiles({ accept: acceptOf(options.kinds), multiple: options.maxAssets > 1 });
+    const files = await this.chooseFiles({
+      accept: acceptOf(options.kinds),
+      multiple: options.maxAssets > 1,
+    });
     const assets = await Promise.all(files.map((file) => this.assetOf(file)));
     return applyAlbumLimits(assets, options);
   }
 
   async camera(options: CameraOptions): Promise<LocalFile | null> {
-    const accept = options.mode === 'photo' ? 'image/*' : options.mode === 'video' ? 'video/*' : 'image/*,video/*';
+    const accept =
+      options.mode === 'photo' ? 'image/*' : options.mode === 'video' ? 'video/*' : 'image/*,video/*';
     const [file] = await this.chooseFiles({ accept, multiple: false, capture: 'environment' });
     if (!file) return null;
     const local = localFileOf(file);

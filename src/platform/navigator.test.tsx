@@ -204,7 +204,9 @@ describe('navigator and bound views', () => {
 
     let fixed: unknown = 'unset';
     await act(async () => {
-      void nav.dialog(() => <Choice />, { barrierDismissible: false, dismissOnBack: false }).then((r) => (fixed = r));
+      void nav
+        .dialog(() => <Choice />, { barrierDismissible: false, dismissOnBack: false })
+        .then((r) => (fixed = r));
     });
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     act(() => void nav.systemBack());
@@ -241,8 +243,12 @@ describe('navigator and bound views', () => {
       return <GetCommonView controller={Tagged} tag="t1" build={(c) => <span>{c.label}</span>} />;
     }
     await act(async () => void nav.start('/plain'));
-    await act(async () =>
-      void nav.to(TaggedPage, { tag: 't1', binding: { dependencies: () => registry.lazyPut(Tagged, () => new Tagged(), { tag: 't1' }) } }),
+    await act(
+      async () =>
+        void nav.to(TaggedPage, {
+          tag: 't1',
+          binding: { dependencies: () => registry.lazyPut(Tagged, () => new Tagged(), { tag: 't1' }) },
+        }),
     );
     expect(screen.getByText('tagged')).toBeTruthy();
     const made = registry.find(Tagged, { tag: 't1', scope: nav.top?.scope });

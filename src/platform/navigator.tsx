@@ -146,10 +146,19 @@ export class NavigatorCore {
     return this.toNamed(name, { arguments: args });
   }
 
-  toNamed<R = unknown>(name: string, options: { arguments?: unknown; preventDuplicates?: boolean } = {}): Promise<R | undefined> {
+  toNamed<R = unknown>(
+    name: string,
+    options: { arguments?: unknown; preventDuplicates?: boolean } = {},
+  ): Promise<R | undefined> {
     const target = this.resolve(name, options.arguments);
     const top = this.topPage;
-    if ((options.preventDuplicates ?? true) && top && !this.isDialogOpen && top.name === target.name && sameArguments(top.arguments, target.arguments)) {
+    if (
+      (options.preventDuplicates ?? true) &&
+      top &&
+      !this.isDialogOpen &&
+      top.name === target.name &&
+      sameArguments(top.arguments, target.arguments)
+    ) {
       return Promise.resolve(undefined);
     }
     return this.pushNamed<R>(target);
@@ -165,7 +174,11 @@ export class NavigatorCore {
   }
 
   /** Pushes a named page after removing every route above the one that `keep` accepts. */
-  offNamedUntil<R = unknown>(name: string, keep: (route: RouteInstance) => boolean, options: { arguments?: unknown } = {}): Promise<R | undefined> {
+  offNamedUntil<R = unknown>(
+    name: string,
+    keep: (route: RouteInstance) => boolean,
+    options: { arguments?: unknown } = {},
+  ): Promise<R | undefined> {
     const target = this.resolve(name, options.arguments);
     this.removeAbove(keep);
     return this.pushNamed<R>(target);
@@ -192,7 +205,13 @@ export class NavigatorCore {
    */
   to<R = unknown>(
     page: ComponentType | { load: PageLoad; name: string },
-    options: { name?: string; tag?: string; binding?: Binding; arguments?: unknown; transition?: Transition } = {},
+    options: {
+      name?: string;
+      tag?: string;
+      binding?: Binding;
+      arguments?: unknown;
+      transition?: Transition;
+    } = {},
   ): Promise<R | undefined> {
     const entry = {
       kind: 'page' as const,
@@ -344,7 +363,10 @@ export class NavigatorCore {
    * the binding then registers in the route's scope, before the page's first render. A route
    * popped meanwhile registers nothing; a failed load shows the failure view with a retry.
    */
-  private pushLoading<R>(entry: Omit<PushEntry, 'render' | 'binding'>, load: PageLoad): Promise<R | undefined> {
+  private pushLoading<R>(
+    entry: Omit<PushEntry, 'render' | 'binding'>,
+    load: PageLoad,
+  ): Promise<R | undefined> {
     const pushed: { route?: RouteInstance } = {};
     // The load settles in a later task, after the route below exists.
     const lazy = new LazyPageState(load, ({ binding }: LoadedPage) => {

@@ -4,7 +4,15 @@ import { PageErrorBoundary } from './page_error_boundary';
 import { RouteContext } from './route_context';
 import './navigator_view.css';
 
-function RouteLayer({ route, hidden, core }: { route: RouteInstance; hidden: boolean; core: NavigatorCore }): ReactNode {
+function RouteLayer({
+  route,
+  hidden,
+  core,
+}: {
+  route: RouteInstance;
+  hidden: boolean;
+  core: NavigatorCore;
+}): ReactNode {
   const classes = [`nav-route`, `nav-${route.kind}`, `nav-tr-${route.transition}`];
   if (route.leaving) classes.push('nav-leaving');
   if (hidden) classes.push('nav-hidden');
@@ -17,14 +25,26 @@ function RouteLayer({ route, hidden, core }: { route: RouteInstance; hidden: boo
   );
   if (route.kind === 'page') {
     return (
-      <main className={classes.join(' ')} data-route={route.name} aria-hidden={hidden || undefined} inert={hidden || route.leaving}>
+      <main
+        className={classes.join(' ')}
+        data-route={route.name}
+        aria-hidden={hidden || undefined}
+        inert={hidden || route.leaving}
+      >
         {content}
       </main>
     );
   }
   const barrierStyle: CSSProperties = route.barrierColor ? { background: route.barrierColor } : {};
   return (
-    <div className={classes.join(' ')} data-route={route.name} role="dialog" aria-modal="true" aria-label={route.label ?? (route.kind === 'sheet' ? '操作面板' : '对话框')} inert={hidden || route.leaving}>
+    <div
+      className={classes.join(' ')}
+      data-route={route.name}
+      role="dialog"
+      aria-modal="true"
+      aria-label={route.label ?? (route.kind === 'sheet' ? '操作面板' : '对话框')}
+      inert={hidden || route.leaving}
+    >
       <div
         className="nav-barrier"
         style={barrierStyle}

@@ -14,18 +14,28 @@ export const preloadOverlaySpinner = Spinner.preload;
 /** Shows the current toast and the blocking loading overlay above every page. */
 export function OverlayHost(): ReactNode {
   const current = useSyncExternalStore(toastState.subscribe, toastState.getSnapshot, toastState.getSnapshot);
-  const loadingShown = useSyncExternalStore(loadingCount.subscribe, loadingCount.getSnapshot, loadingCount.getSnapshot) > 0;
+  const loadingShown =
+    useSyncExternalStore(loadingCount.subscribe, loadingCount.getSnapshot, loadingCount.getSnapshot) > 0;
   return (
     <>
       {loadingShown && (
-        <div className="overlay-loading" data-testid="loading-overlay" onClick={(event) => event.stopPropagation()}>
+        <div
+          className="overlay-loading"
+          data-testid="loading-overlay"
+          onClick={(event) => event.stopPropagation()}
+        >
           <div className="overlay-loading-box">
             <Spinner />
           </div>
         </div>
       )}
       {current && (
-        <div className={`overlay-toast overlay-toast-${current.kind} overlay-toast-at-${current.position}`} role="status" data-testid="toast" key={current.id}>
+        <div
+          className={`overlay-toast overlay-toast-${current.kind} overlay-toast-at-${current.position}`}
+          role="status"
+          data-testid="toast"
+          key={current.id}
+        >
           {current.kind === 'success' && <CheckCircleIcon className="overlay-toast-icon" />}
           {current.kind === 'error' && <CloseCircleIcon className="overlay-toast-icon" />}
           <span>{current.text}</span>

@@ -2,7 +2,8 @@
 export type AppPermission = 'notification' | 'photos' | 'storage';
 
 /** A permission's state; only 'granted' lets the app go on. */
-export type PermissionState = 'granted' | 'denied' | 'limited' | 'restricted' | 'permanentlyDenied' | 'prompt' | 'unavailable';
+export type PermissionState =
+  'granted' | 'denied' | 'limited' | 'restricted' | 'permanentlyDenied' | 'prompt' | 'unavailable';
 
 export interface PermissionService {
   /** The state now, without asking. */
@@ -26,7 +27,11 @@ export class WebPermissionService implements PermissionService {
   async request(permissions: readonly AppPermission[]): Promise<Record<AppPermission, PermissionState>> {
     const result = {} as Record<AppPermission, PermissionState>;
     for (const permission of permissions) {
-      if (permission === 'notification' && typeof Notification !== 'undefined' && Notification.permission === 'default') {
+      if (
+        permission === 'notification' &&
+        typeof Notification !== 'undefined' &&
+        Notification.permission === 'default'
+      ) {
         result[permission] = webState(await Notification.requestPermission());
       } else {
         result[permission] = await this.status(permission);

@@ -46,7 +46,9 @@ function nameOf(type: object): string {
  * controller; closing a route deletes what its scope holds.
  */
 export class Registry {
-  private readonly scopes = new Map<string, ScopeInfo>([[GLOBAL_SCOPE, { arguments: undefined, entries: new Map() }]]);
+  private readonly scopes = new Map<string, ScopeInfo>([
+    [GLOBAL_SCOPE, { arguments: undefined, entries: new Map() }],
+  ]);
   private readonly activeScopes: string[] = [];
 
   openScope(scope: string, args: unknown): void {
@@ -127,7 +129,8 @@ export class Registry {
 
   find<T>(type: Type<T>, lookup: Lookup = {}): T {
     const found = this.locate(type, lookup);
-    if (!found) throw new Error(`${nameOf(type)}${lookup.tag ? ` (tag ${lookup.tag})` : ''} is not registered`);
+    if (!found)
+      throw new Error(`${nameOf(type)}${lookup.tag ? ` (tag ${lookup.tag})` : ''} is not registered`);
     const { entry, info, scopeId } = found;
     if (entry.instance === undefined) {
       const factory = entry.factory as () => T;
@@ -170,7 +173,10 @@ export class Registry {
     return info;
   }
 
-  private locate<T>(type: Type<T>, lookup: Lookup): { entry: Entry; info: ScopeInfo; scopeId: string } | undefined {
+  private locate<T>(
+    type: Type<T>,
+    lookup: Lookup,
+  ): { entry: Entry; info: ScopeInfo; scopeId: string } | undefined {
     const key = keyOf(type, lookup.tag);
     const order: string[] = [];
     if (lookup.scope !== undefined) order.push(lookup.scope);

@@ -28,7 +28,8 @@ function showToast(kind: ToastKind, text: string, position: ToastPosition = 'cen
 
 /** Toasts shown for two seconds in the centre of the screen; a new one replaces the old. */
 export const toast = {
-  show: (text: string, options: { position?: ToastPosition } = {}) => showToast('plain', text, options.position),
+  show: (text: string, options: { position?: ToastPosition } = {}) =>
+    showToast('plain', text, options.position),
   success: (text: string) => showToast('success', text),
   error: (text: string) => showToast('error', text),
   dismiss(): void {

@@ -88,12 +88,25 @@ export class HtmlVideoPlayer extends ListenedPlayer implements VideoPlayerContro
     el.dataset.testid = 'video-element';
     this.element = el;
     const sync = () => this.syncFromElement();
-    for (const name of ['timeupdate', 'durationchange', 'play', 'pause', 'ended', 'seeked', 'playing', 'canplay']) {
+    for (const name of [
+      'timeupdate',
+      'durationchange',
+      'play',
+      'pause',
+      'ended',
+      'seeked',
+      'playing',
+      'canplay',
+    ]) {
       el.addEventListener(name, sync);
     }
     el.addEventListener('waiting', () => this.setValue({ isBuffering: true }));
     el.addEventListener('error', () =>
-      this.setValue({ errorDescription: el.error?.message || 'video error', isBuffering: false, isPlaying: false }),
+      this.setValue({
+        errorDescription: el.error?.message || 'video error',
+        isBuffering: false,
+        isPlaying: false,
+      }),
     );
   }
 
@@ -105,7 +118,8 @@ export class HtmlVideoPlayer extends ListenedPlayer implements VideoPlayerContro
       isBuffering: el.readyState < 3 && !el.paused && !el.ended,
       position: el.currentTime * 1000,
       duration,
-      aspectRatio: el.videoWidth > 0 && el.videoHeight > 0 ? el.videoWidth / el.videoHeight : this.current.aspectRatio,
+      aspectRatio:
+        el.videoWidth > 0 && el.videoHeight > 0 ? el.videoWidth / el.videoHeight : this.current.aspectRatio,
     });
   }
 
@@ -208,7 +222,12 @@ export class ScriptedVideoPlayer extends ListenedPlayer implements VideoPlayerCo
       this.setValue({ errorDescription: 'video could not be loaded' });
       throw new Error('video could not be loaded');
     }
-    this.setValue({ isInitialized: true, duration: this.durationMs, aspectRatio: 16 / 9, isPlaying: this.playWhenReady });
+    this.setValue({
+      isInitialized: true,
+      duration: this.durationMs,
+      aspectRatio: 16 / 9,
+      isPlaying: this.playWhenReady,
+    });
   }
 
   async play(): Promise<void> {
@@ -323,7 +342,10 @@ class ScreenService {
   effectiveRules(): Required<ScreenRules> {
     const top = this.rules[this.rules.length - 1]?.rules;
     const keepOn = [...this.rules].reverse().find((e) => e.rules.keepOn !== undefined)?.rules.keepOn;
-    return { orientations: top?.orientations ?? BASE_RULES.orientations, keepOn: keepOn ?? BASE_RULES.keepOn };
+    return {
+      orientations: top?.orientations ?? BASE_RULES.orientations,
+      keepOn: keepOn ?? BASE_RULES.keepOn,
+    };
   }
 
   private applyRules(): void {
@@ -337,7 +359,8 @@ class ScreenService {
     this.installed = true;
     window.addEventListener('resize', () => this.notify());
     document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible' && this.wakeWanted && !this.wakeLock) void this.acquireWakeLock();
+      if (document.visibilityState === 'visible' && this.wakeWanted && !this.wakeLock)
+        void this.acquireWakeLock();
     });
   }
 
@@ -388,7 +411,8 @@ class ScreenService {
     this.install();
     if (!this.allowed.includes(orientation)) return 'refused';
     const target = orientation === 'landscapeRight' ? 'landscape-primary' : 'portrait-primary';
-    const lockable = typeof screen !== 'undefined' ? (screen.orientation as OrientationLock | undefined) : undefined;
+    const lockable =
+      typeof screen !== 'undefined' ? (screen.orientation as OrientationLock | undefined) : undefined;
     if (lockable?.lock) {
       try {
         await lockable.lock(target);
@@ -412,8 +436,9 @@ class ScreenService {
 
   private async acquireWakeLock(): Promise<boolean> {
     if (typeof navigator === 'undefined') return false;
-    const wl = (navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<{ release(): Promise<void> }> } })
-      .wakeLock;
+    const wl = (
+      navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<{ release(): Promise<void> }> } }
+    ).wakeLock;
     if (!wl) return false;
     try {
       this.wakeLock = await wl.request('screen');

@@ -18,7 +18,8 @@ export interface FailureWords {
 export function actionFailureWords(error: unknown): FailureWords {
   if (error instanceof ApiException) {
     // The server's own words: a refusal, or a sign-in turned away where nobody was signed out.
-    if (error.kind !== 'unexpectedStatus' && error.message !== '') return { text: error.message, kind: 'plain' };
+    if (error.kind !== 'unexpectedStatus' && error.message !== '')
+      return { text: error.message, kind: 'plain' };
     return { text: SERVER_FAILURE_TEXT, kind: 'error' };
   }
   if (error instanceof TransportException) {

@@ -166,56 +166,88 @@ describe('answers', () => {
 describe('words for a failed call', () => {
   type Fault = () => void;
   const faults: ReadonlyArray<readonly [string, Fault, { kind: string; text: string }]> = [
-    ['code 0', () => (server.answer = () => ({ body: envelope(0, '手机号格式错误') })), { kind: 'plain', text: '手机号格式错误' }],
-    ['status 500', () => (server.answer = () => ({ status: 500, body: 'boom' })), { kind: 'error', text: '500 服务器出现异常' }],
-    ['status 201', () => (server.answer = () => ({ status: 201, body: envelope(1, '') })), { kind: 'error', text: '服务器出现异常' }],
-    ['a body that is not JSON', () => (server.answer = () => ({ body: 'hello' })), { kind: 'error', text: '服务器出现异常' }],
+    [
+      'code 0',
+      () => (server.answer = () => ({ body: envelope(0, '手机号格式错误') })),
+      { kind: 'plain', text: '手机号格式错误' },
+    ],
+    [
+      'status 500',
+      () => (server.answer = () => ({ status: 500, body: 'boom' })),
+      { kind: 'error', text: '500 服务器出现异常' },
+    ],
+    [
+      'status 201',
+      () => (server.answer = () => ({ status: 201, body: envelope(1, '') })),
+      { kind: 'error', text: '服务器出现异常' },
+    ],
+    [
+      'a body that is not JSON',
+      () => (server.answer = () => ({ body: 'hello' })),
+      { kind: 'error', text: '服务器出现异常' },
+    ],
     ['no connectivity', () => (online = false), { kind: 'error', text: '网络连接失败' }],
   ];
 
-  it.each(faults)('%s: a call the user waits for says so once, and the caller adds nothing', async (_name, fault, words) => {
-    fault();
-    const log = toastLog();
-    const error = await caught(HttpUtils.post('/api/x', {}));
-    reportActionFailure(error);
-    reportActionFailure(error);
-    log.stop();
-    expect(log.shown()).toEqual([words]);
-    expect(loadingCount.value).toBe(0);
-  });
+  it.each(faults)(
+    '%s: a call the user waits for says so once, and the caller adds nothing',
+    async (_name, fault, words) => {
+      fault();
+      const log = toastLog();
+      const error = await caught(HttpUtils.post('/api/x', {}));
+      reportActionFailure(error);
+      reportActionFailure(error);
+      log.stop();
+      expect(log.shown()).toEqual([words]);
+      expect(loadingCount.value).toBe(0);
+    },
+  );
 
-  it.each(faults)('%s: a call without the overlay is silent, and its caller words it once', async (_name, fault, words) => {
-    fault();
-    toast.success('已保存');
-    const log = toastLog();
-    const error = await caught(HttpUtils.post('/api/x', {}, false));
-    expect(log.shown()).toEqual([]);
-    expect(toastState.value).toMatchObject({ text: '已保存' });
-    reportActionFailure(error);
-    reportActionFailure(error);
-    log.stop();
-    expect(log.shown()).toEqual([words]);
-  });
+  it.each(faults)(
+    '%s: a call without the overlay is silent, and its caller words it once',
+    async (_name, fault, words) => {
+      fault();
+      toast.success('已保存');
+      const log = toastLog();
+      const error = await caught(HttpUtils.post('/api/x', {}, false));
+      expect(log.shown()).toEqual([]);
+      expect(toastState.value).toMatchObject({ text: '已保存' });
+      reportActionFailure(error);
+      reportActionFailure(error);
+      log.stop();
+      expect(log.shown()).toEqual([words]);
+    },
+  );
 
-  it.each(faults)('%s: a call the user waits for is worded once even when its caller only logs', async (_name, fault, words) => {
-    fault();
-    const log = toastLog();
-    await caught(HttpUtils.post('/api/x', {}));
-    await settle();
-    log.stop();
-    expect(log.shown()).toEqual([words]);
-  });
+  it.each(faults)(
+    '%s: a call the user waits for is worded once even when its caller only logs',
+    async (_name, fault, words) => {
+      fault();
+      const log = toastLog();
+      await caught(HttpUtils.post('/api/x', {}));
+      await settle();
+      log.stop();
+      expect(log.shown()).toEqual([words]);
+    },
+  );
 
   it.each([
     ['code 0', () => (server.answer = () => ({ body: envelope(0, '课程已下架') })), '课程已下架'],
     ['status 500', () => (server.answer = () => ({ status: 500, body: 'boom' })), '服务器出现异常'],
     ['no connectivity', () => (online = false), '网络连接失败'],
     ['a body that is not JSON', () => (server.answer = () => ({ body: 'hello' })), '数据请求错误'],
-    ['data that does not decode', () => (server.answer = () => ({ body: envelope(1, '', '{"id":"x"}') })), '数据请求错误'],
+    [
+      'data that does not decode',
+      () => (server.answer = () => ({ body: envelope(1, '', '{"id":"x"}') })),
+      '数据请求错误',
+    ],
   ])('%s: a page load under the overlay says it in its failure view alone', async (_name, fault, text) => {
     fault();
     const log = toastLog();
-    const page = new PageLoad(async () => ApiData.record(await HttpUtils.post('/api/x', {}), intOf), () => undefined);
+    const page = new PageLoad(
+      async () => ApiData.record(await HttpUtils.post('/api/x', {}), intOf),
+      () => undefined,
+    );
     expect(await page.run()).toBe(false);
     await settle();
     log.stop();
@@ -245,7 +277,9 @@ describe('words for a failed call', () => {
 
   it('an answer that does not decode on a call without the overlay stays silent', async () => {
     server.answer = () => ({ body: envelope(1, '', '"text"') });
-    const error = await caught(HttpUtils.post('/api/x', {}, false).then((result) => ApiData.record(result, intOf)));
+    const error = await caught(
+      HttpUtils.post('/api/x', {}, false).then((result) => ApiData.record(result, intOf)),
+    );
     await settle();
     expect(error).toBeInstanceOf(DecodeError);
     expect(toastState.value).toBeNull();
@@ -257,12 +291,14 @@ describe('words for a failed call', () => {
       overlayDuringCall = loading.isVisible;
       return { body: envelope(0, '出错了') };
     };
-    expect(await caught(HttpUtils.post('/api/x', null, true, { background: true }))).toBeInstanceOf(ApiException);
+    expect(await caught(HttpUtils.post('/api/x', null, true, { background: true }))).toBeInstanceOf(
+      ApiException,
+    );
     expect(overlayDuringCall).toBe(true);
     expect(toastState.value).toBeNull();
   });
 
-  it('a failure of the caller\'s own making (an answer of the wrong shape) is worded by the caller', () => {
+  it("a failure of the caller's own making (an answer of the wrong shape) is worded by the caller", () => {
     const log = toastLog();
     reportActionFailure(new DecodeError(['data', 'id'], 'expected an integer'));
     log.stop();

@@ -7,8 +7,14 @@ import type { PhotoViewProps, RouterPages, TaggedPageCode, TaggedPageName } from
 // so a page that is built takes its place in the route table without the table naming its file.
 // The splash ships with the app's start and is left out.
 type ModuleLoad = () => Promise<Record<string, unknown>>;
-const PAGE_FILES = import.meta.glob<Record<string, unknown>>(['../pages/**/*_page.tsx', '!../pages/splash/**']);
-const BINDING_FILES = import.meta.glob<Record<string, unknown>>(['../pages/**/*_binding.ts', '!../pages/splash/**']);
+const PAGE_FILES = import.meta.glob<Record<string, unknown>>([
+  '../pages/**/*_page.tsx',
+  '!../pages/splash/**',
+]);
+const BINDING_FILES = import.meta.glob<Record<string, unknown>>([
+  '../pages/**/*_binding.ts',
+  '!../pages/splash/**',
+]);
 
 function byStem(files: Record<string, ModuleLoad>): Map<string, ModuleLoad> {
   const stems = new Map<string, ModuleLoad>();
@@ -50,7 +56,9 @@ export function pageLoader(pageName: string, bound: boolean): PageLoad {
   if (bound && !loadBinding) throw new Error(`no binding file for ${pageName}`);
   return loadOnce(async (): Promise<LoadedPage> => {
     const [pageModule, bindingModule] = await Promise.all([loadPage(), loadBinding?.()]);
-    const binding = bindingModule ? new (exported<new () => Binding>(bindingModule, `${className}Binding`, `${base}_binding`))() : undefined;
+    const binding = bindingModule
+      ? new (exported<new () => Binding>(bindingModule, `${className}Binding`, `${base}_binding`))()
+      : undefined;
     return { page: exported<ComponentType>(pageModule, pageName, `${base}_page`), binding };
   });
 }
@@ -71,7 +79,11 @@ export const routerPages: RouterPages = {
         const [pageModule, bindingModule] = await Promise.all([loadPage(), loadBinding()]);
         return {
           page: exported<TaggedPageCode['page']>(pageModule, name, `${base}_page`),
-          binding: exported<TaggedPageCode['binding']>(bindingModule, `${className}Binding`, `${base}_binding`),
+          binding: exported<TaggedPageCode['binding']>(
+            bindingModule,
+            `${className}Binding`,
+            `${base}_binding`,
+          ),
         };
       });
       taggedLoaders.set(name, load);

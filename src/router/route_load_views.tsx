@@ -13,7 +13,12 @@ function RouteLoading(): ReactNode {
     <div className="route-load" data-testid="route-loading">
       <BackAppbar title="" />
       <div className="route-load-body">
-        <div className="route-load-spinner" role="status" aria-label="加载中" style={{ borderTopColor: AppColors.primary }} />
+        <div
+          className="route-load-spinner"
+          role="status"
+          aria-label="加载中"
+          style={{ borderTopColor: AppColors.primary }}
+        />
       </div>
     </div>
   );
@@ -24,7 +29,12 @@ function RouteFailure({ message, retry }: { message: string; retry: () => void }
     <div className="route-load-body" role="alert">
       <ExclamationCircleIcon fontSize={100} color={AppColors.primary} />
       <div className="route-load-message">{message}</div>
-      <button type="button" className="route-load-retry" style={{ background: AppColors.primary }} onClick={retry}>
+      <button
+        type="button"
+        className="route-load-retry"
+        style={{ background: AppColors.primary }}
+        onClick={retry}
+      >
         重新加载
       </button>
     </div>
@@ -63,7 +73,13 @@ function RouteRenderFailed({ retry, kind }: { retry: () => void; kind: RouteKind
       {pageBelow ? (
         <BackAppbar title="" />
       ) : (
-        <AppbarFrame leadingWidth="48px" title={null} centerTitle background="#FFFFFF" shadowColor="transparent" />
+        <AppbarFrame
+          leadingWidth="48px"
+          title={null}
+          centerTitle
+          background="#FFFFFF"
+          shadowColor="transparent"
+        />
       )}
       <RouteFailure message={RENDER_FAILED} retry={retry} />
     </div>

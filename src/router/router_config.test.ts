@@ -158,21 +158,26 @@ describe('RouteConfig', () => {
     }
   });
 
-  it.each(['TeacherDetailPage', 'InstitutionDetailPage', 'UserHomePage', 'FoundDetailPage', 'FoundPlayerPage'] as const)(
-    'loads the tagged detail page %s with its binding',
-    async (name) => {
-      const { page, binding } = await routerPages.tagged(name);
-      expect(page.displayName).toBe(name);
-      expect(binding.name).toBe(name.replace(/Page$/, 'Binding'));
-    },
-  );
+  it.each([
+    'TeacherDetailPage',
+    'InstitutionDetailPage',
+    'UserHomePage',
+    'FoundDetailPage',
+    'FoundPlayerPage',
+  ] as const)('loads the tagged detail page %s with its binding', async (name) => {
+    const { page, binding } = await routerPages.tagged(name);
+    expect(page.displayName).toBe(name);
+    expect(binding.name).toBe(name.replace(/Page$/, 'Binding'));
+  });
 
   it('refuses a route whose page has no file instead of showing a stand-in', () => {
     expect(() => pageLoader('NoSuchPage', false)).toThrow('no page file for NoSuchPage');
   });
 
   it('ships only the splash with the start; every other page loads on its first push', () => {
-    expect(RouteConfig.entries.filter((entry) => entry.page !== undefined).map((entry) => entry.name)).toEqual(['/splash']);
+    expect(
+      RouteConfig.entries.filter((entry) => entry.page !== undefined).map((entry) => entry.name),
+    ).toEqual(['/splash']);
   });
 
   it('records the results pages close with', () => {

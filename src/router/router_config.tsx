@@ -83,14 +83,14 @@ const ROWS: readonly RouteRow[] = [
   {
     name: '/login',
     page: 'LoginPage',
-   
+
     bound: true,
     argument: 'none',
   },
   {
     name: '/register',
     page: 'RegisterPage',
-   
+
     bound: true,
     argument: 'none',
     result: '"back"',
@@ -98,7 +98,7 @@ const ROWS: readonly RouteRow[] = [
   {
     name: '/forgetPassword',
     page: 'ForgetPasswordPage',
-   
+
     bound: true,
     // Opened from the account settings it shows the account's number.
     accountData: true,
@@ -107,7 +107,7 @@ const ROWS: readonly RouteRow[] = [
   {
     name: '/bindMobile',
     page: 'BindMobilePage',
-   
+
     bound: true,
     argument: '{appleId: text} | {unionid: text, openid: text}',
     result: 'UserModel',
@@ -508,7 +508,7 @@ const ROWS: readonly RouteRow[] = [
   {
     name: '/settingContact',
     page: 'SettingContactPage',
-   
+
     guard: 'signIn',
     argument: 'none',
   },
@@ -522,7 +522,7 @@ const ROWS: readonly RouteRow[] = [
   {
     name: '/systemText',
     page: 'SystemTextPage',
-   
+
     bound: true,
     argument: '{key: text, title: text}',
   },

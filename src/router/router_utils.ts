@@ -7,7 +7,8 @@ import './router_utils.css';
 export type TaggedPage = ComponentType<{ tag: string }>;
 
 /** The detail pages that may stand several times on the stack, by class name. */
-export type TaggedPageName = 'TeacherDetailPage' | 'InstitutionDetailPage' | 'UserHomePage' | 'FoundDetailPage' | 'FoundPlayerPage';
+export type TaggedPageName =
+  'TeacherDetailPage' | 'InstitutionDetailPage' | 'UserHomePage' | 'FoundDetailPage' | 'FoundPlayerPage';
 
 /** A tagged page's code: the page and its binding, made with the push's tag. */
 export interface TaggedPageCode {
@@ -86,11 +87,15 @@ export class RouterUtils {
    */
   static openPhotoViewDialog(images: readonly string[], index: number): void {
     const { PhotoView } = installedPages();
-    void nav.dialog(() => createElement('div', { className: 'photo-view-layer' }, createElement(PhotoView, { images, index })), {
-      name: '/PhotoPreviewPage',
-      label: '图片预览',
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
-    });
+    void nav.dialog(
+      () =>
+        createElement('div', { className: 'photo-view-layer' }, createElement(PhotoView, { images, index })),
+      {
+        name: '/PhotoPreviewPage',
+        label: '图片预览',
+        barrierColor: 'rgba(0, 0, 0, 0.54)',
+      },
+    );
   }
 
   /** Installs where the pages come from; the route table calls it once at start-up. */

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/common/settings';
 import { CurrentLocationModel } from '@/models/current_location_model';
 import { UserModel } from '@/models/user_model';
-import { CacheManager, webCacheFileSystem, type CacheEntry, type CacheEntryKind, type CacheFileSystem } from './cache_manager';
+import {
+  CacheManager,
+  webCacheFileSystem,
+  type CacheEntry,
+  type CacheEntryKind,
+  type CacheFileSystem,
+} from './cache_manager';
 import { StorageUtil } from './storage/storage_util';
 
 /** A file tree in memory: folders hold their entries in listing order. */
@@ -52,7 +58,8 @@ class MemoryFs implements CacheFileSystem {
   }
   async delete(entry: CacheEntry) {
     if (entry.path === this.failOn) throw new Error(`cannot delete ${entry.path}`);
-    if ((this.children.get(entry.path) ?? []).some((c) => this.present.has(c.path))) throw new Error(`not empty: ${entry.path}`);
+    if ((this.children.get(entry.path) ?? []).some((c) => this.present.has(c.path)))
+      throw new Error(`not empty: ${entry.path}`);
     this.present.delete(entry.path);
     this.deleted.push(entry.path);
   }
@@ -105,7 +112,9 @@ describe('measuring and clearing', () => {
     await CacheManager.clearApplicationCache();
     expect(fs.paths()).toEqual(['/app/docs', store, '/app/tmp']);
     // Sub-folders are emptied before they go.
-    expect(fs.deleted.indexOf('/app/docs/pictures/b.jpg')).toBeLessThan(fs.deleted.indexOf('/app/docs/pictures'));
+    expect(fs.deleted.indexOf('/app/docs/pictures/b.jpg')).toBeLessThan(
+      fs.deleted.indexOf('/app/docs/pictures'),
+    );
     await expect(CacheManager.loadApplicationCache()).resolves.toBe(100);
   });
 
@@ -136,19 +145,27 @@ describe('measuring and clearing', () => {
 
 /** A small stand-in for the browser's Cache Storage. */
 function fakeCaches(content: Record<string, Record<string, string>>) {
-  const stores = new Map(Object.entries(content).map(([name, items]) => [name, new Map(Object.entries(items))]));
+  const stores = new Map(
+    Object.entries(content).map(([name, items]) => [name, new Map(Object.entries(items))]),
+  );
   const open = async (name: string) => {
     const items = stores.get(name) ?? new Map<string, string>();
     stores.set(name, items);
     return {
       keys: async () => [...items.keys()].map((url) => new Request(url)),
-      match: async (request: Request) => (items.has(request.url) ? new Response(items.get(request.url)) : undefined),
+      match: async (request: Request) =>
+        items.has(request.url) ? new Response(items.get(request.url)) : undefined,
       delete: async (request: Request) => items.delete(request.url),
     };
   };
   return {
     stores,
-    api: { keys: async () => [...stores.keys()], has: async (name: string) => stores.has(name), open, delete: async (name: string) => stores.delete(name) },
+    api: {
+      keys: async () => [...stores.keys()],
+      has: async (name: string) => stores.has(name),
+      open,
+      delete: async (name: string) => stores.delete(name),
+    },
   };
 }
 

@@ -66,7 +66,10 @@ export function webCacheFileSystem(): CacheFileSystem {
 
   return {
     async documentsDirectory() {
-      const storage = typeof navigator === 'undefined' ? undefined : (navigator.storage as { getDirectory?: () => Promise<unknown> } | undefined);
+      const storage =
+        typeof navigator === 'undefined'
+          ? undefined
+          : (navigator.storage as { getDirectory?: () => Promise<unknown> } | undefined);
       if (storage?.getDirectory === undefined) return null;
       try {
         const root = (await storage.getDirectory()) as DirectoryHandle;
@@ -76,7 +79,9 @@ export function webCacheFileSystem(): CacheFileSystem {
       }
     },
     async temporaryDirectory() {
-      return cacheStorage() === undefined ? null : make('directory', '/cache-storage', { where: 'caches-root' });
+      return cacheStorage() === undefined
+        ? null
+        : make('directory', '/cache-storage', { where: 'caches-root' });
     },
     async exists(entry) {
       const node = nodeOf(entry);
@@ -100,17 +105,29 @@ export function webCacheFileSystem(): CacheFileSystem {
       if (node.where === 'opfs' && node.handle.kind === 'directory') {
         const out: CacheEntry[] = [];
         for await (const child of node.handle.values()) {
-          out.push(make(child.kind, `${directory.path}/${child.name}`, { where: 'opfs', handle: child, parent: node.handle }));
+          out.push(
+            make(child.kind, `${directory.path}/${child.name}`, {
+              where: 'opfs',
+              handle: child,
+              parent: node.handle,
+            }),
+          );
         }
         return out;
       }
       if (node.where === 'caches-root' && storage !== undefined) {
-        return (await storage.keys()).map((name) => make('directory', `${directory.path}/${name}`, { where: 'cache', name }));
+        return (await storage.keys()).map((name) =>
+          make('directory', `${directory.path}/${name}`, { where: 'cache', name }),
+        );
       }
       if (node.where === 'cache' && storage !== undefined) {
         const cache = await storage.open(node.name);
         return (await cache.keys()).map((request) =>
-          make('file', `${directory.path}/${request.url}`, { where: 'cache-item', cache: node.name, request }),
+          make('file', `${directory.path}/${request.url}`, {
+            where: 'cache-item',
+            cache: node.name,
+            request,
+          }),
         );
       }
       return [];
@@ -152,7 +169,8 @@ export class CacheManager {
   /** Bytes in the documents folder plus the temporary folder (each only where it exists). */
   static async loadApplicationCache(): Promise<number> {
     let total = 0;
-    for (const folder of await CacheManager.topFolders()) total += await CacheManager.getTotalSizeOfFilesInDir(folder);
+    for (const folder of await CacheManager.topFolders())
+      total += await CacheManager.getTotalSizeOfFilesInDir(folder);
     return total;
   }
 

@@ -1,8 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogBottomActions } from '@/dialog/dialog_bottom_actions';
 import { DevMediaPicker, devAsset, devFile } from '@/platform/dev_media_picker';
-import { installMediaPicker, WebMediaPicker, type FileChooser, type PickedAsset } from '@/platform/media_picker';
-import { installPermissionService, type AppPermission, type PermissionService, type PermissionState } from '@/platform/permissions';
+import {
+  installMediaPicker,
+  WebMediaPicker,
+  type FileChooser,
+  type PickedAsset,
+} from '@/platform/media_picker';
+import {
+  installPermissionService,
+  type AppPermission,
+  type PermissionService,
+  type PermissionState,
+} from '@/platform/permissions';
 import { loading, toast, toastState } from '@/platform/toast';
 import { TestHttpServer } from '@/request/test_http_server';
 import { RouterUtils } from '@/router/router_utils';
@@ -105,7 +115,13 @@ describe('album limits of the browser picker', () => {
 
   it('offers videos up to the longest length only, and none of unknown length', async () => {
     const { web, requests } = pickerWith(
-      [file('long.mp4', 'video/mp4'), file('ok.mp4', 'video/mp4'), file('unknown.mov', 'video/quicktime'), file('p.jpg', 'image/jpeg'), file('s.mp3', 'audio/mpeg')],
+      [
+        file('long.mp4', 'video/mp4'),
+        file('ok.mp4', 'video/mp4'),
+        file('unknown.mov', 'video/quicktime'),
+        file('p.jpg', 'image/jpeg'),
+        file('s.mp3', 'audio/mpeg'),
+      ],
       { 'long.mp4': 61, 'ok.mp4': 60, 's.mp3': 3000 },
     );
     installMediaPicker(web);
@@ -147,7 +163,10 @@ class ScriptedPermissions implements PermissionService {
   async request(permissions: readonly AppPermission[]) {
     this.asked.push([...permissions]);
     this.now = this.afterAsk;
-    return Object.fromEntries(permissions.map((p) => [p, this.afterAsk])) as Record<AppPermission, PermissionState>;
+    return Object.fromEntries(permissions.map((p) => [p, this.afterAsk])) as Record<
+      AppPermission,
+      PermissionState
+    >;
   }
 }
 
@@ -221,7 +240,9 @@ describe('saveImageToLocal', () => {
 
   it('downloads the bytes with a plain GET, hands them to the gallery and says "保存成功"', async () => {
     expect(await GalleryUtils.saveImageToLocal(picture())).toBe(true);
-    expect(server.requests.map((r) => [r.method, r.url, r.headers['logintoken']])).toEqual([['GET', '/pics/photo.png', undefined]]);
+    expect(server.requests.map((r) => [r.method, r.url, r.headers['logintoken']])).toEqual([
+      ['GET', '/pics/photo.png', undefined],
+    ]);
     expect(picker.saved).toEqual([{ name: 'photo.png', size: 7 }]);
     expect(toastState.value?.text).toBe('保存成功');
     expect(loading.isVisible).toBe(false);

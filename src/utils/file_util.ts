@@ -1,7 +1,13 @@
 import { AppColors } from '@/theme/app_theme';
 import { DialogBottomActions } from '@/dialog/dialog_bottom_actions';
 import { loading, toast } from '@/platform/toast';
-import { mediaPicker, type AlbumPickerLook, type LocalFile, type MediaKind, type PickedAsset } from '@/platform/media_picker';
+import {
+  mediaPicker,
+  type AlbumPickerLook,
+  type LocalFile,
+  type MediaKind,
+  type PickedAsset,
+} from '@/platform/media_picker';
 import { RouterUtils } from '@/router/router_utils';
 import { PermissionUtils } from './permission_utils';
 import { ValidUtil } from './valid_util';
@@ -30,7 +36,9 @@ export class FileUtil {
    * "相机" or "相册" in a bottom sheet. A camera photo, or a single album picture, goes through
    * the cropper (fixed to `ratio` by 1 when given); several album pictures come back uncropped.
    */
-  static async choosePictureDialog(options: { maxAssets?: number; ratio?: number } = {}): Promise<LocalFile[]> {
+  static async choosePictureDialog(
+    options: { maxAssets?: number; ratio?: number } = {},
+  ): Promise<LocalFile[]> {
     const { maxAssets = 1, ratio } = options;
     const answer = await DialogBottomActions.show([CAMERA, ALBUM]);
     const crop = (file: LocalFile) => mediaPicker().crop(file, ratio === undefined ? {} : { ratio });
@@ -86,7 +94,11 @@ export class FileUtil {
    * to that length are offered (one of unknown length is not). The assets come back as they
    * are; the caller reads their files.
    */
-  static chooseFilesAlbum(maxAssets: number, maxVideoSeconds: number | undefined, kinds: readonly MediaKind[]): Promise<PickedAsset[]> {
+  static chooseFilesAlbum(
+    maxAssets: number,
+    maxVideoSeconds: number | undefined,
+    kinds: readonly MediaKind[],
+  ): Promise<PickedAsset[]> {
     return mediaPicker().pickAssets({
       maxAssets,
       kinds,

@@ -10,8 +10,12 @@ import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
  * store) and the picture cropper (its view uses the picker's types). Each loads when first used.
  */
 export function installServices(): void {
-  StorageUtil.installUserRefresh(() => import('@/api/refresh_user_info').then((module) => module.refreshUserInfo()));
-  installImageCropper((file, options) => import('@/platform/image_cropper').then((module) => module.openImageCropper(file, options)));
+  StorageUtil.installUserRefresh(() =>
+    import('@/api/refresh_user_info').then((module) => module.refreshUserInfo()),
+  );
+  installImageCropper((file, options) =>
+    import('@/platform/image_cropper').then((module) => module.openImageCropper(file, options)),
+  );
 }
 
 function appStore(): KeyValueStore {

@@ -5,7 +5,8 @@ import { toast, toastState } from '@/platform/toast';
 import { MapUtil, type UrlLauncher } from './map_util';
 
 const ADDRESS = '上海市 浦东新区 世纪大道100号';
-const ENCODED = '%E4%B8%8A%E6%B5%B7%E5%B8%82%20%E6%B5%A6%E4%B8%9C%E6%96%B0%E5%8C%BA%20%E4%B8%96%E7%BA%AA%E5%A4%A7%E9%81%93100%E5%8F%B7';
+const ENCODED =
+  '%E4%B8%8A%E6%B5%B7%E5%B8%82%20%E6%B5%A6%E4%B8%9C%E6%96%B0%E5%8C%BA%20%E4%B8%96%E7%BA%AA%E5%A4%A7%E9%81%93100%E5%8F%B7';
 
 let launcher: {
   canOpen: ReturnType<typeof vi.fn<UrlLauncher['canOpen']>>;
@@ -15,7 +16,11 @@ let launcher: {
 const original = MapUtil.launcher;
 
 beforeEach(() => {
-  launcher = { canOpen: vi.fn(async () => true), open: vi.fn(async () => true), openWebPage: vi.fn(async () => true) };
+  launcher = {
+    canOpen: vi.fn(async () => true),
+    open: vi.fn(async () => true),
+    openWebPage: vi.fn(async () => true),
+  };
   MapUtil.launcher = launcher;
 });
 
@@ -26,8 +31,16 @@ afterEach(() => {
 
 describe('map links', () => {
   it.each([
-    ['android', 'baidu', `baidumap://map/direction?destination=${ENCODED}&coord_type=bd09ll&mode=driving&src=andr.vmrb.art`],
-    ['ios', 'baidu', `baidumap://map/direction?destination=${ENCODED}&coord_type=bd09ll&mode=driving&src=andr.vmrb.art`],
+    [
+      'android',
+      'baidu',
+      `baidumap://map/direction?destination=${ENCODED}&coord_type=bd09ll&mode=driving&src=andr.vmrb.art`,
+    ],
+    [
+      'ios',
+      'baidu',
+      `baidumap://map/direction?destination=${ENCODED}&coord_type=bd09ll&mode=driving&src=andr.vmrb.art`,
+    ],
     ['android', 'amap', `androidamap://keywordNavi?sourceApplication=softname&keyword=${ENCODED}&style=2`],
     ['ios', 'amap', `iosamap://path?sourceApplication=applicationName&dname=${ENCODED}&dev=0&t=0`],
   ] as const)('%s %s', async (platform, app, url) => {
@@ -40,7 +53,9 @@ describe('map links', () => {
   });
 
   it("encodes as a URI component: blanks as %20, never '+', and the reserved marks", () => {
-    expect(MapUtil.baiduMapUrl("a b+c&d=e/f?g#h!~*'()")).toContain("destination=a%20b%2Bc%26d%3De%2Ff%3Fg%23h!~*'()&coord_type");
+    expect(MapUtil.baiduMapUrl("a b+c&d=e/f?g#h!~*'()")).toContain(
+      "destination=a%20b%2Bc%26d%3De%2Ff%3Fg%23h!~*'()&coord_type",
+    );
   });
 
   it.each([
@@ -50,7 +65,9 @@ describe('map links', () => {
     launcher.canOpen.mockResolvedValue(canOpen);
     launcher.open.mockResolvedValue(opened);
     await expect(MapUtil.gotoAMapByKeywords(ADDRESS)).resolves.toBe(false);
-    expect(launcher.openWebPage).toHaveBeenCalledWith(`https://uri.amap.com/search?keyword=${ENCODED}&callnative=0`);
+    expect(launcher.openWebPage).toHaveBeenCalledWith(
+      `https://uri.amap.com/search?keyword=${ENCODED}&callnative=0`,
+    );
     expect(launcher.open).toHaveBeenCalledTimes(openCalled ? 1 : 0);
     expect(toastState.value).toBeNull();
   });

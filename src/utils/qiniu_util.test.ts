@@ -29,11 +29,11 @@ describe('object keys', () => {
     const spy = vi.spyOn(Math, 'random');
     spy.mockReturnValueOnce(0).mockReturnValueOnce(0.99999999).mockReturnValueOnce(0.5);
     const now = 1700000000000;
-    expect([QiniuUtil.objectKey('a.png', now), QiniuUtil.objectKey('a.png', now), QiniuUtil.objectKey('a.png', now)]).toEqual([
-      `${now}_0.png`,
-      `${now}_9998.png`,
-      `${now}_4999.png`,
-    ]);
+    expect([
+      QiniuUtil.objectKey('a.png', now),
+      QiniuUtil.objectKey('a.png', now),
+      QiniuUtil.objectKey('a.png', now),
+    ]).toEqual([`${now}_0.png`, `${now}_9998.png`, `${now}_4999.png`]);
     spy.mockRestore();
   });
 
@@ -101,7 +101,9 @@ describe('progress', () => {
   it('relabels the overlay with each report and takes it down at the end', async () => {
     const seen: (string | null)[] = [];
     const unsubscribe = uploadLoadingText.subscribe(() => seen.push(uploadLoadingText.value));
-    const undo = QiniuUtil.installClient(new DevStorageUploadClient().then({ kind: 'succeed', progress: [0, 0.001, 0.5, 1] }));
+    const undo = QiniuUtil.installClient(
+      new DevStorageUploadClient().then({ kind: 'succeed', progress: [0, 0.001, 0.5, 1] }),
+    );
     vi.stubEnv('VITE_STORAGE_BASE_URL', BASE);
     try {
       const url = await QiniuUtil.uploadFile(devFile('a.jpg'), { token: 't' });
@@ -136,7 +138,11 @@ describe('uploadFile against the development object store', () => {
   });
 
   const requests = async (path: string) =>
-    ((await (await fetch(`${server.url}/__dev/requests?path=${encodeURIComponent(path)}`)).json()) as { body: Record<string, unknown> }[]).map((r) => r.body);
+    (
+      (await (await fetch(`${server.url}/__dev/requests?path=${encodeURIComponent(path)}`)).json()) as {
+        body: Record<string, unknown>;
+      }[]
+    ).map((r) => r.body);
 
   it('fetches a token, posts the file under a fresh key and answers the public address', async () => {
     const url = await QiniuUtil.uploadFile(devFile('Holiday.PNG', 'image', 'png-bytes'));
@@ -146,7 +152,10 @@ describe('uploadFile against the development object store', () => {
     const [tokenCall] = await requests('/api/ajax/getQnToken');
     expect(tokenCall).toBeDefined();
     const [upload] = await requests('/__storage/upload');
-    expect(upload).toMatchObject({ key: url.slice(`${server.url}/__storage/`.length), file: { filename: 'Holiday.PNG', size: 9 } });
+    expect(upload).toMatchObject({
+      key: url.slice(`${server.url}/__storage/`.length),
+      file: { filename: 'Holiday.PNG', size: 9 },
+    });
     expect(String(upload?.token)).toMatch(/^devqn:/);
     expect(uploadLoadingText.value).toBeNull();
   });
@@ -160,13 +169,20 @@ describe('uploadFile against the development object store', () => {
   });
 
   it('shows "文件上传失败" and passes the store\'s refusal on', async () => {
-    await expect(QiniuUtil.uploadFile(devFile('a.jpg'), { token: 'not-issued' })).rejects.toMatchObject({ name: 'StorageUploadError', status: 401 });
+    await expect(QiniuUtil.uploadFile(devFile('a.jpg'), { token: 'not-issued' })).rejects.toMatchObject({
+      name: 'StorageUploadError',
+      status: 401,
+    });
     expect(toastState.value?.text).toBe('文件上传失败');
     expect(uploadLoadingText.value).toBeNull();
   });
 
   it('sends nothing to the store when the token request fails', async () => {
-    await devClient(server.url).control('/__dev/fault', { path: '/api/ajax/getQnToken', kind: 'code0', msg: '获取失败' });
+    await devClient(server.url).control('/__dev/fault', {
+      path: '/api/ajax/getQnToken',
+      kind: 'code0',
+      msg: '获取失败',
+    });
     await expect(QiniuUtil.uploadFile(devFile('a.jpg'))).rejects.toBeDefined();
     expect(await requests('/__storage/upload')).toHaveLength(0);
     expect(toastState.value?.text).not.toBe('文件上传失败');

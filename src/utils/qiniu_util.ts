@@ -53,7 +53,12 @@ export class QiniuUtil {
     });
     const key = QiniuUtil.objectKey(file.path);
     try {
-      const stored = await QiniuUtil.client.put({ blob: file.blob, fileName: file.name }, key, token, controller);
+      const stored = await QiniuUtil.client.put(
+        { blob: file.blob, fileName: file.name },
+        key,
+        token,
+        controller,
+      );
       return settings.storageBaseUrl + stored.key;
     } catch (error) {
       // The user has the words already; whoever catches this adds none.
@@ -70,7 +75,11 @@ export class QiniuUtil {
   }
 
   /** "<ms since 1970>_<0..9998>.<suffix of the local path>". */
-  static objectKey(path: string, now: number = Date.now(), random: number = Math.floor(Math.random() * 9999)): string {
+  static objectKey(
+    path: string,
+    now: number = Date.now(),
+    random: number = Math.floor(Math.random() * 9999),
+  ): string {
     return `${now}_${random}.${QiniuUtil.pathSuffix(path)}`;
   }
 

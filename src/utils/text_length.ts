@@ -11,8 +11,9 @@ function graphemes(text: string): Intl.Segments {
 }
 
 // Text without surrogates, combining marks, joiners or variation selectors has one grapheme per code unit.
-// eslint-disable-next-line no-misleading-character-class
-const SIMPLE = /^[^\uD800-\uDFFF\u0300-\u036F\u1AB0-\u1AFF\u1DC0-\u1DFF\u20D0-\u20FF\uFE00-\uFE0F\uFE20-\uFE2F\u200D\r]*$/;
+const SIMPLE =
+  // eslint-disable-next-line no-misleading-character-class
+  /^[^\uD800-\uDFFF\u0300-\u036F\u1AB0-\u1AFF\u1DC0-\u1DFF\u20D0-\u20FF\uFE00-\uFE0F\uFE20-\uFE2F\u200D\r]*$/;
 
 export function graphemeLength(text: string): number {
   if (SIMPLE.test(text)) return text.length;

@@ -11,7 +11,15 @@ export function reportComment(comment: TimelineCommentModel): void {
 }
 
 export function CommentAvatar({ url, size }: { url: string; size: number }): ReactNode {
-  return <ImageNetworkWidget url={url} width={sw(size)} height={sw(size)} radius={sw(16.5)} style={{ flexShrink: 0 }} />;
+  return (
+    <ImageNetworkWidget
+      url={url}
+      width={sw(size)}
+      height={sw(size)}
+      radius={sw(16.5)}
+      style={{ flexShrink: 0 }}
+    />
+  );
 }
 
 export function AuthorBadge(): ReactNode {

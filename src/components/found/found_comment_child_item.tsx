@@ -7,9 +7,14 @@ import { AuthorBadge, CommentAvatar, reportComment } from './comment_parts';
 import { displayTime } from '@/models/decode';
 
 /** One reply under a comment. Replies cannot be answered: a tap offers "举报" only. */
-export function FoundCommentChildItem({ timelineComment }: { timelineComment: TimelineCommentModel }): ReactNode {
+export function FoundCommentChildItem({
+  timelineComment,
+}: {
+  timelineComment: TimelineCommentModel;
+}): ReactNode {
   const user = timelineComment.commentUser;
-  const name = user === null ? '' : user.nickname === null || user.nickname === '' ? '暂无昵称' : user.nickname;
+  const name =
+    user === null ? '' : user.nickname === null || user.nickname === '' ? '暂无昵称' : user.nickname;
   const onTap = async (event: MouseEvent) => {
     // The reply's tap is its own, not the comment's around it.
     event.stopPropagation();
@@ -25,13 +30,26 @@ export function FoundCommentChildItem({ timelineComment }: { timelineComment: Ti
       style={{ display: 'flex', alignItems: 'flex-start', marginTop: sw(10), cursor: 'pointer' }}
     >
       <CommentAvatar url={user?.avatarThumb ?? ''} size={33} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: sw(5), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: sw(5),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ ...TextStyles.text14Gray, marginRight: sw(5) }}>{name}</span>
           {timelineComment.isAuth === 1 && <AuthorBadge />}
         </div>
-        <div style={{ marginTop: sw(5), fontSize: sw(15), wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{timelineComment.content}</div>
-        <div style={{ ...TextStyles.text13Gray, marginTop: sw(5) }}>{displayTime(timelineComment.createTime, 'yyyy.MM.dd HH:mm')}</div>
+        <div style={{ marginTop: sw(5), fontSize: sw(15), wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>
+          {timelineComment.content}
+        </div>
+        <div style={{ ...TextStyles.text13Gray, marginTop: sw(5) }}>
+          {displayTime(timelineComment.createTime, 'yyyy.MM.dd HH:mm')}
+        </div>
       </div>
     </div>
   );

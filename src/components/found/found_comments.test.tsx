@@ -15,10 +15,20 @@ import { FoundCommentChildItem } from './found_comment_child_item';
 const TAG = 'post-1';
 
 function reply(id: number, extra: Partial<TimelineCommentModel> = {}): TimelineCommentModel {
-  return new TimelineCommentModel({ id, content: `reply ${id}`, createTime: '2025-06-28 09:00:00', commentUser: Object.assign(new UserModel(), { nickname: `u${id}` }), ...extra });
+  return new TimelineCommentModel({
+    id,
+    content: `reply ${id}`,
+    createTime: '2025-06-28 09:00:00',
+    commentUser: Object.assign(new UserModel(), { nickname: `u${id}` }),
+    ...extra,
+  });
 }
 
-function withReplies(id: number, count: number, extra: Partial<TimelineCommentModel> = {}): TimelineCommentModel {
+function withReplies(
+  id: number,
+  count: number,
+  extra: Partial<TimelineCommentModel> = {},
+): TimelineCommentModel {
   return new TimelineCommentModel({
     id,
     content: `comment ${id}`,
@@ -31,13 +41,20 @@ function withReplies(id: number, count: number, extra: Partial<TimelineCommentMo
 
 function mount(comments: TimelineCommentModel[], total = comments.length): FoundDetailController {
   const c = new FoundDetailController();
-  c.comments = new PageModel(total, 10, 1, 1, comments.map((m) => m.toJson()));
+  c.comments = new PageModel(
+    total,
+    10,
+    1,
+    1,
+    comments.map((m) => m.toJson()),
+  );
   registry.put(FoundDetailController, c, { tag: TAG });
   render(<FoundComments tag={TAG} />);
   return c;
 }
 
-const item = (id: number) => screen.getAllByTestId('found-comment').find((e) => e.dataset['id'] === String(id));
+const item = (id: number) =>
+  screen.getAllByTestId('found-comment').find((e) => e.dataset['id'] === String(id));
 
 beforeEach(async () => {
   await freshApp(['/report']);
@@ -102,7 +119,9 @@ describe('FoundComments', () => {
   it("names a comment's avatar by the commenter, as its name line reads", () => {
     const named = withReplies(1, 0, { commentUser: Object.assign(new UserModel(), { nickname: '小林' }) });
     mount([named, withReplies(2, 0), withReplies(3, 0, { commentUser: new UserModel() })]);
-    const avatars = screen.getAllByTestId('found-comment').map((row) => row.querySelector('[role="button"]')?.getAttribute('aria-label'));
+    const avatars = screen
+      .getAllByTestId('found-comment')
+      .map((row) => row.querySelector('[role="button"]')?.getAttribute('aria-label'));
     expect(avatars).toEqual(['小林', '用户已注销', '暂无昵称']);
   });
 });

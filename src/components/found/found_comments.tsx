@@ -24,13 +24,24 @@ export function showsExpander(comment: TimelineCommentModel): boolean {
 }
 
 /** One comment on the post with its replies; expansion and replies added here live with the item. */
-export function FoundCommentItem({ timelineComment, tag }: { timelineComment: TimelineCommentModel; tag?: string | undefined }): ReactNode {
+export function FoundCommentItem({
+  timelineComment,
+  tag,
+}: {
+  timelineComment: TimelineCommentModel;
+  tag?: string | undefined;
+}): ReactNode {
   const controller = useController(FoundDetailController, tag);
   const [comment] = useState(timelineComment);
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((v) => v + 1);
   const user = comment.commentUser;
-  const name = user === null ? '用户已注销' : user.nickname === null || user.nickname === '' ? '暂无昵称' : user.nickname;
+  const name =
+    user === null
+      ? '用户已注销'
+      : user.nickname === null || user.nickname === ''
+        ? '暂无昵称'
+        : user.nickname;
 
   const onTap = async () => {
     const chosen = await ActionSheet.show(['回复', '举报']);
@@ -45,7 +56,11 @@ export function FoundCommentItem({ timelineComment, tag }: { timelineComment: Ti
   };
 
   return (
-    <div data-testid="found-comment" data-id={comment.id} style={{ display: 'flex', alignItems: 'flex-start', marginTop: sw(10) }}>
+    <div
+      data-testid="found-comment"
+      data-id={comment.id}
+      style={{ display: 'flex', alignItems: 'flex-start', marginTop: sw(10) }}
+    >
       <div role="button" aria-label={name} onClick={() => void onTap()}>
         <CommentAvatar url={user?.avatarThumb ?? ''} size={34} />
       </div>
@@ -61,13 +76,24 @@ export function FoundCommentItem({ timelineComment, tag }: { timelineComment: Ti
           alignItems: 'stretch',
         }}
       >
-        <div role="button" data-testid="found-comment-body" onClick={() => void onTap()} style={{ cursor: 'pointer' }}>
+        <div
+          role="button"
+          data-testid="found-comment-body"
+          onClick={() => void onTap()}
+          style={{ cursor: 'pointer' }}
+        >
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={TextStyles.text14Gray}>{name}</span>
             {comment.isAuth === 1 && <AuthorBadge />}
           </div>
-          <div style={{ marginTop: sw(5), fontSize: sw(15), wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{comment.content}</div>
-          <div style={{ ...TextStyles.text13Gray, marginTop: sw(5) }}>{displayTime(comment.createTime, 'yyyy.MM.dd HH:mm')}</div>
+          <div
+            style={{ marginTop: sw(5), fontSize: sw(15), wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}
+          >
+            {comment.content}
+          </div>
+          <div style={{ ...TextStyles.text13Gray, marginTop: sw(5) }}>
+            {displayTime(comment.createTime, 'yyyy.MM.dd HH:mm')}
+          </div>
         </div>
         {visibleReplies(comment).map((reply) => (
           <FoundCommentChildItem key={reply.id} timelineComment={reply} />
@@ -113,13 +139,29 @@ export function FoundComments({ tag }: { tag?: string | undefined }): ReactNode 
   }
   return (
     <div data-testid="found-comments" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ ...TextStyles.text15, height: sw(51), display: 'flex', alignItems: 'center', paddingLeft: sw(12) }}>
+      <div
+        style={{
+          ...TextStyles.text15,
+          height: sw(51),
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: sw(12),
+        }}
+      >
         {`共${comments.total}条评论`}
       </div>
-      <div style={{ background: '#FFFFFF', borderTop: `0.5px solid ${BORDER}`, padding: `0 ${sw(12)} ${sw(10)}` }}>
+      <div
+        style={{
+          background: '#FFFFFF',
+          borderTop: `0.5px solid ${BORDER}`,
+          padding: `0 ${sw(12)} ${sw(10)}`,
+        }}
+      >
         {comments.data.map((json) => {
           const comment = decode(json);
-          return comment === null ? null : <FoundCommentItem key={comment.id} timelineComment={comment} tag={tag} />;
+          return comment === null ? null : (
+            <FoundCommentItem key={comment.id} timelineComment={comment} tag={tag} />
+          );
         })}
       </div>
     </div>

@@ -60,10 +60,27 @@ export function FoundDetailAppbar({ tag }: { tag?: string | undefined }): ReactN
                 onClick={() => RouterUtils.toUserDetailPage(t.userId)}
                 style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
               >
-                <div style={{ width: sw(32), height: sw(32), borderRadius: '50%', background: '#AAAAAA', overflow: 'hidden', flexShrink: 0 }}>
+                <div
+                  style={{
+                    width: sw(32),
+                    height: sw(32),
+                    borderRadius: '50%',
+                    background: '#AAAAAA',
+                    overflow: 'hidden',
+                    flexShrink: 0,
+                  }}
+                >
                   <ImageNetworkWidget url={user.avatarThumb} width={sw(32)} height={sw(32)} radius="50%" />
                 </div>
-                <span style={{ ...TextStyles.text15Bold, marginLeft: sw(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                <span
+                  style={{
+                    ...TextStyles.text15Bold,
+                    marginLeft: sw(12),
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
                   {user.nickname === null || user.nickname === '' ? '暂无昵称' : user.nickname}
                 </span>
               </div>
@@ -76,7 +93,12 @@ export function FoundDetailAppbar({ tag }: { tag?: string | undefined }): ReactN
               trigger="click"
               onAction={() => void nav.toNamed('/report', { arguments: { id: t.id, type: 1 } })}
             >
-              <div role="button" aria-label="更多" data-testid="detail-more" style={{ padding: `0 ${sw(15)}`, display: 'flex', cursor: 'pointer' }}>
+              <div
+                role="button"
+                aria-label="更多"
+                data-testid="detail-more"
+                style={{ padding: `0 ${sw(15)}`, display: 'flex', cursor: 'pointer' }}
+              >
                 <ImageLocal name="ico_more_black.png" width={sw(21)} height={sw(21)} />
               </div>
             </Popover.Menu>
@@ -92,7 +114,14 @@ export function SwiperDotItem({ isActive }: { isActive: boolean }): ReactNode {
     <span
       data-testid="swiper-dot"
       data-active={isActive}
-      style={{ width: sw(6), height: sw(6), borderRadius: sw(3), margin: `0 ${sw(2.5)}`, background: isActive ? PRIMARY : '#EEEEEE', display: 'inline-block' }}
+      style={{
+        width: sw(6),
+        height: sw(6),
+        borderRadius: sw(3),
+        margin: `0 ${sw(2.5)}`,
+        background: isActive ? PRIMARY : '#EEEEEE',
+        display: 'inline-block',
+      }}
     />
   );
 }
@@ -116,7 +145,12 @@ export function FoundSwiper({ tag }: { tag?: string | undefined }): ReactNode {
   if (images.length === 0) return null;
   return (
     <div data-testid="found-swiper" style={{ background: '#FFFFFF' }}>
-      <Swiper loop={images.length > 1} indicator={() => null} onIndexChange={(i) => c.setSwiperIndex(i)} style={{ height: sw(519) }}>
+      <Swiper
+        loop={images.length > 1}
+        indicator={() => null}
+        onIndexChange={(i) => c.setSwiperIndex(i)}
+        style={{ height: sw(519) }}
+      >
         {images.map((url, i) => (
           <Swiper.Item key={i}>
             <div
@@ -140,10 +174,24 @@ export function FoundDetailContent({ tag }: { tag?: string | undefined }): React
   const t = c.timeline;
   if (t === undefined) return null;
   return (
-    <div style={{ margin: `0 ${sw(12)}`, padding: `${sw(15)} 0`, borderBottom: '0.5px solid #EEEEEE', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        margin: `0 ${sw(12)}`,
+        padding: `${sw(15)} 0`,
+        borderBottom: '0.5px solid #EEEEEE',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={{ ...TextStyles.text18Bold, wordBreak: 'break-word' }}>{t.title ?? ''}</div>
-      <div style={{ ...TextStyles.text15, marginTop: sw(12), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{t.content ?? ''}</div>
-      <div style={{ ...TextStyles.text13Gray, marginTop: sw(12) }}>{displayTime(t.createTime, 'yyyy.MM.dd')}</div>
+      <div
+        style={{ ...TextStyles.text15, marginTop: sw(12), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+      >
+        {t.content ?? ''}
+      </div>
+      <div style={{ ...TextStyles.text13Gray, marginTop: sw(12) }}>
+        {displayTime(t.createTime, 'yyyy.MM.dd')}
+      </div>
     </div>
   );
 }
@@ -155,7 +203,12 @@ export function FoundDetailBottomPanel({ tag }: { tag?: string | undefined }): R
   return (
     <div
       data-testid="detail-bottom-panel"
-      style={{ background: '#FFFFFF', flexShrink: 0, padding: `0 ${sw(12)} env(safe-area-inset-bottom, 0px)`, borderTop: '0.5px solid #EEEEEE' }}
+      style={{
+        background: '#FFFFFF',
+        flexShrink: 0,
+        padding: `0 ${sw(12)} env(safe-area-inset-bottom, 0px)`,
+        borderTop: '0.5px solid #EEEEEE',
+      }}
     >
       <div style={{ height: sw(60), display: 'flex', alignItems: 'center' }}>
         <div
@@ -163,16 +216,37 @@ export function FoundDetailBottomPanel({ tag }: { tag?: string | undefined }): R
           data-testid="comment-pill"
           className="tap-feedback"
           onClick={() => void c.onCommentClick()}
-          style={{ width: sw(200), height: sw(40), borderRadius: sw(20), background: '#F9F9F9', display: 'flex', alignItems: 'center', padding: `0 ${sw(12)}`, boxSizing: 'border-box', cursor: 'pointer' }}
+          style={{
+            width: sw(200),
+            height: sw(40),
+            borderRadius: sw(20),
+            background: '#F9F9F9',
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${sw(12)}`,
+            boxSizing: 'border-box',
+            cursor: 'pointer',
+          }}
         >
           <ImageLocal name="ico_edit.png" width={sw(21)} height={sw(21)} />
           <span style={{ ...TextStyles.text15Gray, marginLeft: sw(5) }}>说点什么</span>
         </div>
         <div style={{ flex: 1, minWidth: sw(25) }} />
         {/* The count buttons read what they do, then the count they show. */}
-        <div role="button" aria-label={`点赞 ${t.getLikeNumberText()}`} aria-pressed={t.isLike} data-testid="like-button" data-liked={t.isLike} onClick={() => void c.fetchLike()} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+        <div
+          role="button"
+          aria-label={`点赞 ${t.getLikeNumberText()}`}
+          aria-pressed={t.isLike}
+          data-testid="like-button"
+          data-liked={t.isLike}
+          onClick={() => void c.fetchLike()}
+          style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        >
           {t.isLike ? <LikedIcon /> : <ImageLocal name="like_black.png" width={sw(21)} height={sw(21)} />}
-          <span data-testid="like-count" style={{ ...(t.isLike ? TextStyles.text15Primary : TextStyles.text15), marginLeft: sw(6) }}>
+          <span
+            data-testid="like-count"
+            style={{ ...(t.isLike ? TextStyles.text15Primary : TextStyles.text15), marginLeft: sw(6) }}
+          >
             {t.getLikeNumberText()}
           </span>
         </div>
@@ -181,7 +255,13 @@ export function FoundDetailBottomPanel({ tag }: { tag?: string | undefined }): R
           aria-label={`评论 ${t.getCommentNumberText()}`}
           data-testid="comment-button"
           onClick={() => c.scrollToComments()}
-          style={{ display: 'flex', alignItems: 'center', marginLeft: sw(17), marginRight: sw(12), cursor: 'pointer' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            marginLeft: sw(17),
+            marginRight: sw(12),
+            cursor: 'pointer',
+          }}
         >
           <ImageLocal name="icon_comment_black.png" width={sw(21)} height={sw(21)} />
           <span style={{ ...TextStyles.text15, marginLeft: sw(6) }}>{t.getCommentNumberText()}</span>

@@ -86,5 +86,7 @@ export function FoundDialogBottomInput({ tag }: { tag?: string | undefined }): R
 
 /** Opens the input sheet of the page under `tag`. */
 export function openFoundInput(tag: string | undefined): Promise<unknown> {
-  return nav.bottomSheet<unknown>(() => <FoundDialogBottomInput tag={tag} />, { name: 'FoundDialogBottomInput' });
+  return nav.bottomSheet<unknown>(() => <FoundDialogBottomInput tag={tag} />, {
+    name: 'FoundDialogBottomInput',
+  });
 }

@@ -42,7 +42,12 @@ export function CurrentCity(): ReactNode {
     >
       <span
         data-testid="home-city-name"
-        style={{ ...TextStyles.text15White, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        style={{
+          ...TextStyles.text15White,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
       >
         {city !== null && city !== '' ? city : DEFAULT_CITY_NAME}
       </span>

@@ -24,10 +24,21 @@ const CARD: CSSProperties = {
 
 function TitleRow({ picture, onMore }: { picture: string; onMore?: () => void }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${sw(12)}` }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${sw(12)}`,
+      }}
+    >
       <ImageLocal name={picture} height={sw(22)} fit="contain" />
       {onMore && (
-        <div role="button" onClick={onMore} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+        <div
+          role="button"
+          onClick={onMore}
+          style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        >
           <span style={TextStyles.text13Gray}>更多</span>
           <ImageLocal name="icon_more_normal.png" width={sw(16)} height={sw(16)} fit="contain" />
         </div>
@@ -68,7 +79,14 @@ export function GridViewItem({ category }: { category: CategoryModel }): ReactNo
       role="button"
       data-testid="home-category"
       onClick={() => void nav.toNamed('/institutionList', { arguments: { category } })}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(6), cursor: 'pointer', minWidth: 0 }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: sw(6),
+        cursor: 'pointer',
+        minWidth: 0,
+      }}
     >
       <div style={{ position: 'relative' }}>
         <ImageNetworkWidget url={category.icon} width={sw(44)} height={sw(44)} radius={sw(8)} />
@@ -79,7 +97,13 @@ export function GridViewItem({ category }: { category: CategoryModel }): ReactNo
         )}
       </div>
       <span
-        style={{ ...TextStyles.text12, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        style={{
+          ...TextStyles.text12,
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
       >
         {category.name}
       </span>
@@ -105,7 +129,12 @@ export function HomeInstitutions(): ReactNode {
           <Swiper.Item key={i}>
             <div
               data-testid="home-category-page"
-              style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', rowGap: sw(12), padding: `0 ${sw(8)}` }}
+              style={{
+                display: 'grid',
+                gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
+                rowGap: sw(12),
+                padding: `0 ${sw(8)}`,
+              }}
             >
               {page.map((category) => (
                 <GridViewItem key={category.id} category={category} />
@@ -125,7 +154,10 @@ export function HomeBanner(): ReactNode {
   if (banners.length === 0) return null;
   const urls = banners.map((b) => b.image);
   return (
-    <div data-testid="home-banner" style={{ margin: `0 ${sw(15)} ${sw(12)}`, borderRadius: sw(10), overflow: 'hidden' }}>
+    <div
+      data-testid="home-banner"
+      style={{ margin: `0 ${sw(15)} ${sw(12)}`, borderRadius: sw(10), overflow: 'hidden' }}
+    >
       {/* The carousel takes its pictures once; a new list makes a new carousel. */}
       <BannerWidget
         key={urls.join('\n')}
@@ -147,7 +179,15 @@ function PersonItem({ teacher, testId }: { teacher: TeacherModel; testId: string
       role="button"
       data-testid={testId}
       onClick={() => RouterUtils.toTeacherDetailPage(teacher.id)}
-      style={{ width: sw(70), flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(8), cursor: 'pointer' }}
+      style={{
+        width: sw(70),
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: sw(8),
+        cursor: 'pointer',
+      }}
     >
       <div
         style={{
@@ -163,7 +203,14 @@ function PersonItem({ teacher, testId }: { teacher: TeacherModel; testId: string
         <ImageNetworkWidget url={teacher.avatarThumb} width="100%" height="100%" radius="50%" />
       </div>
       <span
-        style={{ ...TextStyles.text13, fontWeight: 700, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        style={{
+          ...TextStyles.text13,
+          fontWeight: 700,
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
       >
         {teacher.nickname}
       </span>
@@ -199,7 +246,15 @@ function PeopleRow({ label, children }: { label: string; children: ReactNode }):
 }
 
 /** A panel whose load failed: the failure's text and "重新加载", in the place of its rows. */
-function PanelFailure({ message, onRetry, testId }: { message: string; onRetry: () => void; testId: string }): ReactNode {
+function PanelFailure({
+  message,
+  onRetry,
+  testId,
+}: {
+  message: string;
+  onRetry: () => void;
+  testId: string;
+}): ReactNode {
   return (
     <div
       data-testid={testId}
@@ -261,7 +316,13 @@ function PeoplePanel({
 export function HomeArtists(): ReactNode {
   const c = useController(HomeIndexController);
   return (
-    <PeoplePanel testId="home-artists" title={<ArtistsTitleWidget />} label="推荐艺术家" error={c.artistError} onRetry={() => c.retryArtists()}>
+    <PeoplePanel
+      testId="home-artists"
+      title={<ArtistsTitleWidget />}
+      label="推荐艺术家"
+      error={c.artistError}
+      onRetry={() => c.retryArtists()}
+    >
       {c.artistList.map((t) => (
         <ArtistItem key={t.id} teacher={t} />
       ))}
@@ -273,7 +334,13 @@ export function HomeArtists(): ReactNode {
 export function HomeTeachers(): ReactNode {
   const c = useController(HomeIndexController);
   return (
-    <PeoplePanel testId="home-teachers" title={<TeachersTitleWidget />} label="推荐老师" error={c.teacherError} onRetry={() => c.retryTeachers()}>
+    <PeoplePanel
+      testId="home-teachers"
+      title={<TeachersTitleWidget />}
+      label="推荐老师"
+      error={c.teacherError}
+      onRetry={() => c.retryTeachers()}
+    >
       {c.teacherList.map((t) => (
         <TeacherItem key={t.id} teacher={t} />
       ))}

@@ -13,7 +13,16 @@ export function RefreshHeaderWidget(status: PullStatus): ReactNode {
   if (status === 'refreshing') {
     return (
       <svg className="app-spinner" width="20" height="20" viewBox="0 0 20 20" aria-label="刷新中">
-        <circle cx="10" cy="10" r="8" fill="none" stroke={AppColors.accent} strokeWidth="1.8" strokeDasharray="38 60" strokeLinecap="round" />
+        <circle
+          cx="10"
+          cy="10"
+          r="8"
+          fill="none"
+          stroke={AppColors.accent}
+          strokeWidth="1.8"
+          strokeDasharray="38 60"
+          strokeLinecap="round"
+        />
       </svg>
     );
   }

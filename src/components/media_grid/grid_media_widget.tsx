@@ -68,7 +68,14 @@ export function GridMediaWidget({ urls, padding = DEFAULT_PADDING }: GridMediaWi
               style={cellStyle}
               onClick={() => openMedia(urls, url)}
             >
-              <ImageNetworkWidget url={mediaPreviewUrl(url)} width="100%" height="100%" radius="7.5px" fit="cover" style={overlayStyle} />
+              <ImageNetworkWidget
+                url={mediaPreviewUrl(url)}
+                width="100%"
+                height="100%"
+                radius="7.5px"
+                fit="cover"
+                style={overlayStyle}
+              />
               {video && (
                 <div style={overlayStyle}>
                   <PlayButtonWidget size="30px" />

@@ -33,9 +33,17 @@ const shownText = () =>
 describe('elements', () => {
   it.each([
     ['a menuitem with content', '<p>正文</p><menuitem>点这里</menuitem>', '正文点这里'],
-    ['a keygen and a param with content', '<p>a</p><keygen>b</keygen><object><param>c</param></object>', 'abc'],
+    [
+      'a keygen and a param with content',
+      '<p>a</p><keygen>b</keygen><object><param>c</param></object>',
+      'abc',
+    ],
     ['an unknown element', '<blink>闪</blink><custom-tag>自定义</custom-tag>', '闪自定义'],
-    ['void elements written with children', '<br>x</br><hr>y</hr><img src="https://e.example/a.png">z</img>', 'xyz'],
+    [
+      'void elements written with children',
+      '<br>x</br><hr>y</hr><img src="https://e.example/a.png">z</img>',
+      'xyz',
+    ],
     ['a source outside a video', '<source src="https://e.example/a.mp4">源', '源'],
   ])('%s draws its text and no foreign element', (_name, html, text) => {
     render(<HtmlRichText text={html} />);
@@ -87,9 +95,15 @@ describe('links', () => {
 
   it.each([
     ['an SVG link', '<svg><a href="https://evil.example/"><text y="20">去看看</text></a></svg><p>后</p>'],
-    ['an SVG xlink', '<svg><a xlink:href="https://evil.example/"><rect width="9" height="9"/></a></svg><p>后</p>'],
+    [
+      'an SVG xlink',
+      '<svg><a xlink:href="https://evil.example/"><rect width="9" height="9"/></a></svg><p>后</p>',
+    ],
     ['a MathML link', '<math><mi href="https://evil.example/">x</mi></math><p>后</p>'],
-    ['an image map area', '<map name="m"><area shape="rect" coords="0,0,99,99" href="https://evil.example/"></map><p>后</p>'],
+    [
+      'an image map area',
+      '<map name="m"><area shape="rect" coords="0,0,99,99" href="https://evil.example/"></map><p>后</p>',
+    ],
   ])('%s is dropped', (_name, html) => {
     render(<HtmlRichText text={html} />);
     expect(box().querySelector('svg, math, area, map, [href]')).toBeNull();
@@ -134,7 +148,9 @@ describe('styles', () => {
 
   it('keeps colours, fonts, alignment, spacing and sizes', () => {
     expect(
-      filterStyle('color:#333;font-size:14px;font-family:"微软雅黑", serif;text-align:center;margin:0 10px;padding-left:2em;width:50%;height:120px;background-color:rgba(0, 0, 0, 0.5) !important'),
+      filterStyle(
+        'color:#333;font-size:14px;font-family:"微软雅黑", serif;text-align:center;margin:0 10px;padding-left:2em;width:50%;height:120px;background-color:rgba(0, 0, 0, 0.5) !important',
+      ),
     ).toEqual({
       color: '#333',
       fontSize: '14px',
@@ -149,7 +165,9 @@ describe('styles', () => {
   });
 
   it('filters per declaration and sees entities decoded, as the browser would', () => {
-    render(<HtmlRichText text='<p style="color:red;background-image:u&#92;rl(https://t.example/p);position:fixed;z-index:9">字</p>' />);
+    render(
+      <HtmlRichText text='<p style="color:red;background-image:u&#92;rl(https://t.example/p);position:fixed;z-index:9">字</p>' />,
+    );
     const p = screen.getByText('字');
     expect(p.style.color).toBe('red');
     expect(p.getAttribute('style') ?? '').not.toMatch(URL_FREE);

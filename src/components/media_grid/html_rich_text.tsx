@@ -3,7 +3,16 @@ import { sp, sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
 import { insetsPadding } from './grid_media_widget';
 import { HtmlErrorBoundary } from './html_error_boundary';
-import { ALLOWED_CLASSES, ALLOWED_ELEMENTS, isHtmlElement, isWebAddress, linkAddress, plainTextOf, sanitizeHtml, VOID_ELEMENTS } from './html_sanitizer';
+import {
+  ALLOWED_CLASSES,
+  ALLOWED_ELEMENTS,
+  isHtmlElement,
+  isWebAddress,
+  linkAddress,
+  plainTextOf,
+  sanitizeHtml,
+  VOID_ELEMENTS,
+} from './html_sanitizer';
 import { filterStyle } from './html_style_filter';
 import { HtmlVideoWidget } from './html_video_widget';
 import type { Insets } from './media_file';
@@ -23,7 +32,16 @@ export interface HtmlRichTextProps {
 
 // ---- styles -------------------------------------------------------------------------------
 
-const UNITLESS = new Set(['lineHeight', 'fontWeight', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink', 'order']);
+const UNITLESS = new Set([
+  'lineHeight',
+  'fontWeight',
+  'opacity',
+  'zIndex',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'order',
+]);
 
 function kebab(name: string): string {
   return name.startsWith('--') ? name : name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -127,7 +145,11 @@ function pixels(value: string | null): number | undefined {
 }
 
 function decodeAttribute(text: string): string {
-  return text.replace(/&nbsp;/g, '\u00a0').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+  return text
+    .replace(/&nbsp;/g, '\u00a0')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 }
 
 /**
@@ -153,7 +175,14 @@ function renderVideo(video: Element, key: string): ReactNode {
   const width = pixels(video.getAttribute('width'));
   const height = pixels(video.getAttribute('height'));
   const sized = width !== undefined && height !== undefined;
-  return <HtmlVideoWidget key={key} url={url} width={sized ? width : undefined} height={sized ? height : undefined} />;
+  return (
+    <HtmlVideoWidget
+      key={key}
+      url={url}
+      width={sized ? width : undefined}
+      height={sized ? height : undefined}
+    />
+  );
 }
 
 function renderPicture(image: Element, key: string): ReactNode {
@@ -165,7 +194,12 @@ function renderPicture(image: Element, key: string): ReactNode {
   // The picture is a control: a wrapper carries the role, since a picture without alternative
   // text is decoration to a screen reader and can be nothing else.
   return (
-    <span key={key} role="button" aria-label={alt === '' ? '查看大图' : undefined} onClick={() => RouterUtils.openPhotoViewDialog([src], 0)}>
+    <span
+      key={key}
+      role="button"
+      aria-label={alt === '' ? '查看大图' : undefined}
+      onClick={() => RouterUtils.openPhotoViewDialog([src], 0)}
+    >
       <img
         src={src}
         alt={alt}
@@ -203,7 +237,8 @@ function renderElement(element: Element, key: string): ReactNode {
   if (!isHtmlElement(element)) return null;
   const tag = element.localName;
   // An element we do not draw keeps its text: React would refuse some (void ones with children).
-  if (!ALLOWED_ELEMENTS.has(tag)) return createElement(Fragment, { key }, ...renderChildren(element, tag, key));
+  if (!ALLOWED_ELEMENTS.has(tag))
+    return createElement(Fragment, { key }, ...renderChildren(element, tag, key));
   if (tag === 'video') return renderVideo(element, key);
   if (tag === 'img') return renderPicture(element, key);
   // A source only means something inside a video, which reads it itself.
@@ -231,7 +266,11 @@ export function HtmlRichText({ text, padding, fontSize, color, styles }: HtmlRic
   // Layout containment makes the box the frame of anything fixed inside it, should a position
   // ever get through; it clips nothing, so list markers outside the text still show.
   return (
-    <div className={scope} data-testid="html-rich-text" style={{ contain: 'layout', overflowWrap: 'break-word' }}>
+    <div
+      className={scope}
+      data-testid="html-rich-text"
+      style={{ contain: 'layout', overflowWrap: 'break-word' }}
+    >
       <style>{css}</style>
       <HtmlErrorBoundary key={text} fallback={() => plainTextOf(text)}>
         <HtmlContent text={text} />

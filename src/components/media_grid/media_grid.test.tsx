@@ -100,8 +100,18 @@ describe('GridMediaWidget', () => {
   });
 
   it.each([
-    ['the third picture of four addresses', [stored('1.jpg'), stored('2.png'), stored('3.mp4'), 'https://e.example/4.jpg'], 3, 2],
-    ['a repeated picture at its last place', [stored('a.jpg'), stored('v.mp4'), stored('b.jpg'), stored('a.jpg')], 0, 2],
+    [
+      'the third picture of four addresses',
+      [stored('1.jpg'), stored('2.png'), stored('3.mp4'), 'https://e.example/4.jpg'],
+      3,
+      2,
+    ],
+    [
+      'a repeated picture at its last place',
+      [stored('a.jpg'), stored('v.mp4'), stored('b.jpg'), stored('a.jpg')],
+      0,
+      2,
+    ],
   ])('opens the viewer on the pictures only: %s', (_name, list, tapped, index) => {
     render(<GridMediaWidget urls={list} />);
     fireEvent.click(cells()[tapped]!);
@@ -156,10 +166,18 @@ describe('HtmlRichText sanitising', () => {
   });
 
   it('gives the default style under "*" and the extra selectors after it', () => {
-    const { container, rerender } = render(<HtmlRichText text="<span class='red'>x</span>" color="#333333" styles={{ 'span.red': { color: '#800508' } }} />);
+    const { container, rerender } = render(
+      <HtmlRichText
+        text="<span class='red'>x</span>"
+        color="#333333"
+        styles={{ 'span.red': { color: '#800508' } }}
+      />,
+    );
     const css = container.querySelector('style')?.textContent ?? '';
     const scope = screen.getByTestId('html-rich-text').className;
-    expect(css).toContain(`.${scope},.${scope} *{padding:0 0 0 0;margin:0px;font-size:${sw(15)};line-height:1.6;color:#333333}`);
+    expect(css).toContain(
+      `.${scope},.${scope} *{padding:0 0 0 0;margin:0px;font-size:${sw(15)};line-height:1.6;color:#333333}`,
+    );
     expect(css).toContain(`.${scope} span.red{color:#800508}`);
     rerender(<HtmlRichText text="x" styles={{ '*': { fontSize: '20px' } }} />);
     const replaced = container.querySelector('style')?.textContent ?? '';
@@ -171,8 +189,16 @@ describe('HtmlRichText videos', () => {
   const box = () => screen.queryByTestId('html-video');
 
   it.each([
-    ['a source child with an https address', '<video><source src="https://v.example/a.mp4" type="video/mp4"></video>', 'https://v.example/a.mp4'],
-    ['the last of several addresses', '<video><source src="http://v.example/a.mp4"><source src="https://v.example/b.mp4?x=1&amp;y=2"></video>', 'https://v.example/b.mp4?x=1&y=2'],
+    [
+      'a source child with an https address',
+      '<video><source src="https://v.example/a.mp4" type="video/mp4"></video>',
+      'https://v.example/a.mp4',
+    ],
+    [
+      'the last of several addresses',
+      '<video><source src="http://v.example/a.mp4"><source src="https://v.example/b.mp4?x=1&amp;y=2"></video>',
+      'https://v.example/b.mp4?x=1&y=2',
+    ],
     ['only its own src attribute', '<video src="https://v.example/a.mp4"></video>', null],
     ['a source without an address', '<video><source src="/local/a.mp4"></video>', null],
     ['a script address in its source', '<video><source src="javascript:alert(1)//http://x"></video>', null],

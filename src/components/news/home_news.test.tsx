@@ -40,7 +40,10 @@ describe('HomeNewsState', () => {
 
   it('a restart empties the list at once and loads page 1 of the new category; a late page of the old one is dropped', async () => {
     const server = fakeServer({
-      [LIST]: (body) => articlePage(Number(body['page']), 3, [Number(body['article_category_id']) * 10 + Number(body['page'])]),
+      [LIST]: (body) =>
+        articlePage(Number(body['page']), 3, [
+          Number(body['article_category_id']) * 10 + Number(body['page']),
+        ]),
     });
     const state = new HomeNewsState(0);
     await state.fetchListData();
@@ -73,7 +76,15 @@ describe('HomeNewsState', () => {
   });
 
   it('a tap counts one more view in the list before the article opens with its id', async () => {
-    fakeServer({ [LIST]: JSON.stringify({ total: 1, per_page: 10, current_page: 1, last_page: 1, data: [article(8, { watch_num: 999 })] }) });
+    fakeServer({
+      [LIST]: JSON.stringify({
+        total: 1,
+        per_page: 10,
+        current_page: 1,
+        last_page: 1,
+        data: [article(8, { watch_num: 999 })],
+      }),
+    });
     const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     const state = new HomeNewsState(0);
     await state.fetchListData();
@@ -89,7 +100,8 @@ function news(cover: string, watchNum = 12): NewsModel {
 }
 
 describe('NewsItem', () => {
-  const pic = (n: number) => Array.from({ length: n }, (_, i) => `https://cdn.example.com/p${i}.png`).join(',');
+  const pic = (n: number) =>
+    Array.from({ length: n }, (_, i) => `https://cdn.example.com/p${i}.png`).join(',');
 
   it.each<[string, string, 'max' | number]>([
     ['one picture', pic(1), 'max'],
@@ -103,7 +115,9 @@ describe('NewsItem', () => {
       expect(screen.getByTestId('news-max-image')).toBeTruthy();
       expect(screen.queryByTestId('news-many-image')).toBeNull();
     } else {
-      expect(screen.getByTestId('news-many-image').querySelectorAll('[data-testid="image-network"]')).toHaveLength(shown);
+      expect(
+        screen.getByTestId('news-many-image').querySelectorAll('[data-testid="image-network"]'),
+      ).toHaveLength(shown);
     }
   });
 

@@ -16,7 +16,10 @@ export interface HomeNewsProps {
 
 function NewsLoading(): ReactNode {
   return (
-    <div data-testid="home-news-loading" style={{ height: sh(250), display: 'flex', justifyContent: 'center' }}>
+    <div
+      data-testid="home-news-loading"
+      style={{ height: sh(250), display: 'flex', justifyContent: 'center' }}
+    >
       <svg
         className="app-spinner"
         width="28"
@@ -26,7 +29,16 @@ function NewsLoading(): ReactNode {
         aria-label="加载中"
         style={{ marginTop: sw(30) }}
       >
-        <circle cx="14" cy="14" r="12" fill="none" stroke={AppColors.accent} strokeWidth="2" strokeDasharray="56 80" strokeLinecap="round" />
+        <circle
+          cx="14"
+          cy="14"
+          r="12"
+          fill="none"
+          stroke={AppColors.accent}
+          strokeWidth="2"
+          strokeDasharray="56 80"
+          strokeLinecap="round"
+        />
       </svg>
     </div>
   );
@@ -56,17 +68,29 @@ export function HomeNews({ categoryId, newsKey }: HomeNewsProps): ReactNode {
       <div style={{ background: '#FFFFFF', padding: `${sw(30)} 0` }}>
         <PageFailWidget
           message={state.firstPageError}
-          onRetry={() => void state.refreshList(state.categoryId).catch((error: unknown) => console.warn('[HomeNews] first page not loaded', error))}
+          onRetry={() =>
+            void state
+              .refreshList(state.categoryId)
+              .catch((error: unknown) => console.warn('[HomeNews] first page not loaded', error))
+          }
         />
       </div>
     );
   }
   return (
-    <div data-testid="home-news" data-category={state.categoryId} style={{ background: '#FFFFFF', padding: `0 ${sw(15)}` }}>
+    <div
+      data-testid="home-news"
+      data-category={state.categoryId}
+      style={{ background: '#FFFFFF', padding: `0 ${sw(15)}` }}
+    >
       {page.total === 0 ? (
         <EmptyWidget padding={`${sw(20)} 0`} />
       ) : (
-        state.items().map((news, i) => <NewsItem key={`${news.id}-${i}`} news={news} onTap={() => state.onNewsItemTap(i)} />)
+        state
+          .items()
+          .map((news, i) => (
+            <NewsItem key={`${news.id}-${i}`} news={news} onTap={() => state.onNewsItemTap(i)} />
+          ))
       )}
     </div>
   );

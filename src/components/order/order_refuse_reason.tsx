@@ -13,11 +13,28 @@ export function OrderRefuseReason({ text }: OrderRefuseReasonProps): ReactNode {
   return (
     <div
       data-testid="order-refuse-reason"
-      style={{ background: '#FFFFFF', borderRadius: sw(7.5), padding: sw(15), marginTop: sw(10), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      style={{
+        background: '#FFFFFF',
+        borderRadius: sw(7.5),
+        padding: sw(15),
+        marginTop: sw(10),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
     >
       <div style={TextStyles.text15Gray}>拒绝理由</div>
       <div
-        style={{ ...TextStyles.text15, alignSelf: 'stretch', marginTop: sw(10), background: '#F9F9F9', borderRadius: sw(7.5), padding: sw(10), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+        style={{
+          ...TextStyles.text15,
+          alignSelf: 'stretch',
+          marginTop: sw(10),
+          background: '#F9F9F9',
+          borderRadius: sw(7.5),
+          padding: sw(10),
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-word',
+        }}
       >
         {text}
       </div>

@@ -3,7 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { parseJson } from '@/models/json';
 import { TeacherModel } from '@/models/teacher_model';
-import { OrderSubmitAddress, OrderSubmitService, OrderSubmitTeacher, OrderSubmitTeacherSelect } from './order_submit_head';
+import {
+  OrderSubmitAddress,
+  OrderSubmitService,
+  OrderSubmitTeacher,
+  OrderSubmitTeacherSelect,
+} from './order_submit_head';
 
 afterEach(cleanup);
 
@@ -28,7 +33,13 @@ describe('OrderSubmitTeacher', () => {
 describe('OrderSubmitTeacherSelect', () => {
   it('shows type 2 above type 1, marks the chosen one and reports every tap', () => {
     const told: number[] = [];
-    render(<OrderSubmitTeacherSelect teacher={teacher('"meeting_money2":200')} type={2} onChange={(t) => told.push(t)} />);
+    render(
+      <OrderSubmitTeacherSelect
+        teacher={teacher('"meeting_money2":200')}
+        type={2}
+        onChange={(t) => told.push(t)}
+      />,
+    );
     const cards = screen.getAllByRole('button');
     expect(cards.map((c) => c.textContent)).toEqual(['林老师去老师所在地¥200/次', '林老师老师上门¥/次']);
     expect(cards.map((c) => c.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
@@ -40,7 +51,9 @@ describe('OrderSubmitTeacherSelect', () => {
   });
 
   it('a category stands before the tag', () => {
-    render(<OrderSubmitTeacherSelect teacher={teacher('"category_name":"国画"')} type={1} onChange={() => {}} />);
+    render(
+      <OrderSubmitTeacherSelect teacher={teacher('"category_name":"国画"')} type={1} onChange={() => {}} />,
+    );
     expect(screen.getAllByRole('button')[1]?.textContent).toBe('林老师国画老师上门¥/次');
   });
 });

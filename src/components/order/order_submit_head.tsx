@@ -38,14 +38,21 @@ function Avatar({ url, badge, badgeWidth }: { url: string; badge: string; badgeW
   return (
     <div style={{ position: 'relative', width: sw(71), height: sw(71), flexShrink: 0 }}>
       <ImageNetworkWidget url={url} width={sw(71)} height={sw(71)} radius={sw(35.5)} />
-      <ImageLocal name={badge} width={sw(badgeWidth)} style={{ position: 'absolute', right: sw(7), bottom: 0 }} />
+      <ImageLocal
+        name={badge}
+        width={sw(badgeWidth)}
+        style={{ position: 'absolute', right: sw(7), bottom: 0 }}
+      />
     </div>
   );
 }
 
 function Price({ text }: { text: string }): ReactNode {
   return (
-    <div data-testid="order-submit-price" style={{ display: 'flex', alignItems: 'baseline', flexShrink: 0, marginLeft: sw(10) }}>
+    <div
+      data-testid="order-submit-price"
+      style={{ display: 'flex', alignItems: 'baseline', flexShrink: 0, marginLeft: sw(10) }}
+    >
       <span style={{ ...TextStyles.text15Primary, lineHeight: 1 }}>¥</span>
       <span style={TextStyles.text18Primary}>{text}</span>
     </div>
@@ -60,11 +67,47 @@ export interface OrderSubmitTeacherProps {
 /** The booked teacher, artist or institution with the service's price. */
 export function OrderSubmitTeacher({ teacher, orderType }: OrderSubmitTeacherProps): ReactNode {
   return (
-    <div data-testid="order-submit-teacher" style={{ background: AppColors.white, height: sw(131), padding: `${sw(15)} ${sw(15)}`, boxSizing: 'border-box' }}>
-      <div style={{ height: '100%', background: BOX_GREY, borderRadius: sw(7.5), display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}` }}>
+    <div
+      data-testid="order-submit-teacher"
+      style={{
+        background: AppColors.white,
+        height: sw(131),
+        padding: `${sw(15)} ${sw(15)}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          height: '100%',
+          background: BOX_GREY,
+          borderRadius: sw(7.5),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${sw(15)}`,
+        }}
+      >
         <Avatar url={teacher.avatarThumb} badge="ic_v.png" badgeWidth={17} />
-        <div style={{ flex: 1, minWidth: 0, marginLeft: sw(12), display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: sw(6) }}>
-          <span style={{ ...TextStyles.text17Bold, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{teacher.nickname}</span>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: sw(12),
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            gap: sw(6),
+          }}
+        >
+          <span
+            style={{
+              ...TextStyles.text17Bold,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {teacher.nickname}
+          </span>
           <span style={{ ...TextStyles.text14, minHeight: '1.2em' }}>{teacher.categoryName ?? ''}</span>
         </div>
         <Price text={orderSubmitPriceText(teacher, orderType)} />
@@ -81,7 +124,12 @@ export interface OrderSubmitTeacherSelectItemProps {
 }
 
 /** One meeting-type card: the teacher, the type's tag and price; a check mark when chosen. */
-export function OrderSubmitTeacherSelectItem({ teacher, type, selected, onTap }: OrderSubmitTeacherSelectItemProps): ReactNode {
+export function OrderSubmitTeacherSelectItem({
+  teacher,
+  type,
+  selected,
+  onTap,
+}: OrderSubmitTeacherSelectItemProps): ReactNode {
   return (
     <div
       role="button"
@@ -93,19 +141,64 @@ export function OrderSubmitTeacherSelectItem({ teacher, type, selected, onTap }:
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
       className="tap-feedback"
-      style={{ position: 'relative', height: sw(101), background: BOX_GREY, borderRadius: sw(7.5), display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}`, overflow: 'hidden', cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        height: sw(101),
+        background: BOX_GREY,
+        borderRadius: sw(7.5),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${sw(15)}`,
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
     >
       <Avatar url={teacher.avatarThumb} badge="icon_red_v.png" badgeWidth={16} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: sw(12), display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: sw(6) }}>
-        <span style={{ ...TextStyles.text17Bold, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{teacher.nickname}</span>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: sw(12),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: sw(6),
+        }}
+      >
+        <span
+          style={{
+            ...TextStyles.text17Bold,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {teacher.nickname}
+        </span>
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(20) }}>
-          {teacher.categoryName !== null && teacher.categoryName !== '' && <span style={TextStyles.text14}>{teacher.categoryName}</span>}
-          <span style={{ ...TextStyles.text14White, background: AppColors.primary, borderRadius: sw(3), padding: `${sw(1)} ${sw(5)}` }}>{MEETING_TYPE_TAG[type]}</span>
+          {teacher.categoryName !== null && teacher.categoryName !== '' && (
+            <span style={TextStyles.text14}>{teacher.categoryName}</span>
+          )}
+          <span
+            style={{
+              ...TextStyles.text14White,
+              background: AppColors.primary,
+              borderRadius: sw(3),
+              padding: `${sw(1)} ${sw(5)}`,
+            }}
+          >
+            {MEETING_TYPE_TAG[type]}
+          </span>
         </div>
       </div>
       <Price text={meetingTypePriceText(teacher, type)} />
       {selected && (
-        <ImageLocal name="img-label-check.png" width={sw(40)} height={sw(34)} style={{ position: 'absolute', right: 0, bottom: 0 }} />
+        <ImageLocal
+          name="img-label-check.png"
+          width={sw(40)}
+          height={sw(34)}
+          style={{ position: 'absolute', right: 0, bottom: 0 }}
+        />
       )}
     </div>
   );
@@ -120,21 +213,60 @@ export interface OrderSubmitTeacherSelectProps {
 }
 
 /** The meeting-type chooser: "去老师所在地" (2) above "老师上门" (1). */
-export function OrderSubmitTeacherSelect({ teacher, type, onChange }: OrderSubmitTeacherSelectProps): ReactNode {
+export function OrderSubmitTeacherSelect({
+  teacher,
+  type,
+  onChange,
+}: OrderSubmitTeacherSelectProps): ReactNode {
   return (
-    <div style={{ background: AppColors.white, padding: sw(15), display: 'flex', flexDirection: 'column', gap: sw(10) }}>
+    <div
+      style={{
+        background: AppColors.white,
+        padding: sw(15),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: sw(10),
+      }}
+    >
       {([2, 1] as const).map((t) => (
-        <OrderSubmitTeacherSelectItem key={t} teacher={teacher} type={t} selected={type === t} onTap={() => onChange(t)} />
+        <OrderSubmitTeacherSelectItem
+          key={t}
+          teacher={teacher}
+          type={t}
+          selected={type === t}
+          onTap={() => onChange(t)}
+        />
       ))}
     </div>
   );
 }
 
-function CaptionedBox({ caption, text, testId }: { caption: string; text: string; testId: string }): ReactNode {
+function CaptionedBox({
+  caption,
+  text,
+  testId,
+}: {
+  caption: string;
+  text: string;
+  testId: string;
+}): ReactNode {
   return (
-    <div data-testid={testId} style={{ background: AppColors.white, padding: `${sw(10)} ${sw(15)} ${sw(15)}` }}>
+    <div
+      data-testid={testId}
+      style={{ background: AppColors.white, padding: `${sw(10)} ${sw(15)} ${sw(15)}` }}
+    >
       <div style={TextStyles.text15}>{caption}</div>
-      <div style={{ ...TextStyles.text15, marginTop: sw(10), background: BOX_GREY, borderRadius: sw(7.5), padding: sw(12), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+      <div
+        style={{
+          ...TextStyles.text15,
+          marginTop: sw(10),
+          background: BOX_GREY,
+          borderRadius: sw(7.5),
+          padding: sw(12),
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-word',
+        }}
+      >
         {text}
       </div>
     </div>

@@ -6,7 +6,8 @@ import { PayTypes } from './pay_types';
 
 afterEach(cleanup);
 
-const rows = () => screen.getAllByRole('radio').map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')]);
+const rows = () =>
+  screen.getAllByRole('radio').map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')]);
 
 describe('PayTypes', () => {
   it('shows the rows whose flags are set, in fixed order, starting on Alipay', () => {

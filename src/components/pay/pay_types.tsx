@@ -26,7 +26,15 @@ export interface PayTypesProps {
 /** The caption row of the chooser. */
 export function PayTypesTitle(): ReactNode {
   return (
-    <div style={{ ...borderBottom, height: sw(50), display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}` }}>
+    <div
+      style={{
+        ...borderBottom,
+        height: sw(50),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${sw(15)}`,
+      }}
+    >
       <span style={{ color: '#AAAAAA', fontSize: sw(15) }}>选择支付方式</span>
     </div>
   );
@@ -49,7 +57,15 @@ export function PayTypeItem({ name, iconName, selected, onTap }: PayTypeItemProp
       data-testid="pay-type-item"
       className="tap-feedback"
       onClick={onTap}
-      style={{ ...borderBottom, height: sw(50), display: 'flex', alignItems: 'center', gap: sw(10), padding: `0 ${sw(15)}`, cursor: 'pointer' }}
+      style={{
+        ...borderBottom,
+        height: sw(50),
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(10),
+        padding: `0 ${sw(15)}`,
+        cursor: 'pointer',
+      }}
     >
       <ImageLocal name={`${iconName}.png`} width={sw(25)} />
       <span style={{ ...TextStyles.text15, flex: 1, textAlign: 'left' }}>{name}</span>
@@ -59,11 +75,22 @@ export function PayTypeItem({ name, iconName, selected, onTap }: PayTypeItemProp
 }
 
 /** The payment-method chooser: it keeps its own mark and tells its owner of every choice. */
-export function PayTypes({ showApple = false, showAlipay = false, showWechat = false, onChange, payType }: PayTypesProps): ReactNode {
+export function PayTypes({
+  showApple = false,
+  showAlipay = false,
+  showWechat = false,
+  onChange,
+  payType,
+}: PayTypesProps): ReactNode {
   const [selected, setSelected] = useState<PayType>(payType ?? 'alipay');
   const shown: Record<PayType, boolean> = { alipay: showAlipay, wechat: showWechat, applePay: showApple };
   return (
-    <div data-testid="pay-types" role="radiogroup" aria-label="选择支付方式" style={{ background: AppColors.white, marginTop: sw(10) }}>
+    <div
+      data-testid="pay-types"
+      role="radiogroup"
+      aria-label="选择支付方式"
+      style={{ background: AppColors.white, marginTop: sw(10) }}
+    >
       <PayTypesTitle />
       {PAY_TYPE_ROWS.filter((row) => shown[row.payType]).map((row) => (
         <PayTypeItem

@@ -22,7 +22,17 @@ export function ImageItem({ url, onRemove, onPreview }: ImageItemProps): ReactNo
   const isVideo = media && QiniuUtil.getFileType(url) === 'video';
   const thumbnail = media ? QiniuUtil.getPreviewUrl(url) : QiniuUtil.getThumbnailUrl(url);
   return (
-    <div data-testid="upload-item" data-url={url} style={{ position: 'relative', width: '100%', aspectRatio: '1', borderRadius: RADIUS, overflow: 'hidden' }}>
+    <div
+      data-testid="upload-item"
+      data-url={url}
+      style={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '1',
+        borderRadius: RADIUS,
+        overflow: 'hidden',
+      }}
+    >
       <div
         role={media ? 'button' : undefined}
         aria-label={media ? '预览' : undefined}
@@ -30,9 +40,18 @@ export function ImageItem({ url, onRemove, onPreview }: ImageItemProps): ReactNo
         onClick={onPreview}
         style={{ position: 'absolute', inset: 0, cursor: media ? 'pointer' : undefined }}
       >
-        <ImageNetworkWidget url={thumbnail} radius={RADIUS} width="100%" height="100%" style={{ height: '100%' }} />
+        <ImageNetworkWidget
+          url={thumbnail}
+          radius={RADIUS}
+          width="100%"
+          height="100%"
+          style={{ height: '100%' }}
+        />
         {isVideo && (
-          <div data-testid="upload-item-play" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <div
+            data-testid="upload-item-play"
+            style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+          >
             <VideoPlayerIconWidget size={sw(25)} />
           </div>
         )}
@@ -45,7 +64,14 @@ export function ImageItem({ url, onRemove, onPreview }: ImageItemProps): ReactNo
           event.stopPropagation();
           onRemove();
         }}
-        style={{ position: 'absolute', top: sw(3.5), right: sw(3.5), width: sw(20), height: sw(20), cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          top: sw(3.5),
+          right: sw(3.5),
+          width: sw(20),
+          height: sw(20),
+          cursor: 'pointer',
+        }}
       >
         <ImageLocal name="icon_close.png" width={sw(20)} height={sw(20)} />
       </div>
@@ -56,7 +82,14 @@ export function ImageItem({ url, onRemove, onPreview }: ImageItemProps): ReactNo
 /** The add cell: the "upload.png" picture with a tap ripple. */
 export function AddButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <div role="button" aria-label="添加" data-testid="upload-add" className="tap-feedback" onClick={onTap} style={{ width: '100%', aspectRatio: '1', borderRadius: RADIUS, overflow: 'hidden' }}>
+    <div
+      role="button"
+      aria-label="添加"
+      data-testid="upload-add"
+      className="tap-feedback"
+      onClick={onTap}
+      style={{ width: '100%', aspectRatio: '1', borderRadius: RADIUS, overflow: 'hidden' }}
+    >
       <ImageLocal name="upload.png" width="100%" height="100%" />
     </div>
   );

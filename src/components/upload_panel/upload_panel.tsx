@@ -34,7 +34,13 @@ export const gridStyle = (columns: number, titled: boolean): CSSProperties => ({
 });
 
 /** A form section of uploaded pictures in four columns, with an add cell while there is room. */
-export function UploadPanel({ title, titleStyle = DEFAULT_TITLE_STYLE, padding, maxCount, onChanged }: UploadPanelProps): ReactNode {
+export function UploadPanel({
+  title,
+  titleStyle = DEFAULT_TITLE_STYLE,
+  padding,
+  maxCount,
+  onChanged,
+}: UploadPanelProps): ReactNode {
   const addresses = useAddressList(onChanged);
   const held = addresses.list.length;
 

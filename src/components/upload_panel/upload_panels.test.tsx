@@ -41,7 +41,8 @@ afterEach(() => {
 });
 
 const items = () => screen.queryAllByTestId('upload-item').map((el) => el.getAttribute('data-url') ?? '');
-const thumbnails = () => screen.queryAllByTestId('upload-item').map((el) => el.querySelector('img')?.getAttribute('src') ?? '');
+const thumbnails = () =>
+  screen.queryAllByTestId('upload-item').map((el) => el.querySelector('img')?.getAttribute('src') ?? '');
 const keyOf = (url: string) => url.slice(BASE.length);
 const tapAdd = () => fireEvent.click(screen.getByTestId('upload-add'));
 
@@ -70,7 +71,10 @@ describe('UploadPanel', () => {
       ['a.jpg', 'tok-1'],
       ['b.PNG', 'tok-1'],
     ]);
-    expect(store.puts.map((p) => p.key)).toEqual([expect.stringMatching(/^\d+_\d+\.jpg$/), expect.stringMatching(/^\d+_\d+\.PNG$/)]);
+    expect(store.puts.map((p) => p.key)).toEqual([
+      expect.stringMatching(/^\d+_\d+\.jpg$/),
+      expect.stringMatching(/^\d+_\d+\.PNG$/),
+    ]);
     expect(items().map(keyOf)).toEqual(store.puts.map((p) => p.key));
     expect(thumbnails()).toEqual(items().map((u) => u + THUMB));
     expect(r.copies).toEqual([items().slice(0, 1), items()]);
@@ -145,7 +149,9 @@ describe('UploadPanel', () => {
 describe('UploadsPanel', () => {
   const panel = (props: Partial<Parameters<typeof UploadsPanel>[0]> = {}) => {
     const r = reports();
-    render(<UploadsPanel title="上传作品" maxCount={6} maxVideoSeconds={600} onChanged={r.onChanged} {...props} />);
+    render(
+      <UploadsPanel title="上传作品" maxCount={6} maxVideoSeconds={600} onChanged={r.onChanged} {...props} />,
+    );
     return r;
   };
   const fill = async (assets: ReturnType<typeof devAsset>[]) => {
@@ -157,8 +163,17 @@ describe('UploadsPanel', () => {
   it('asks the album for every kind within the room left and the longest video, and crops none of several', async () => {
     panel({ tips: '最多6个' });
     expect(screen.getByText('最多6个')).toBeTruthy();
-    await fill([devAsset('a.jpg'), devAsset('v.mp4', { seconds: 600 }), devAsset('s.m4a'), devAsset('b.jpg')]);
-    expect(picker.albumCalls[0]).toMatchObject({ maxAssets: 6, kinds: ['image', 'video', 'audio'], filter: { videoSeconds: { min: 0, max: 600 } } });
+    await fill([
+      devAsset('a.jpg'),
+      devAsset('v.mp4', { seconds: 600 }),
+      devAsset('s.m4a'),
+      devAsset('b.jpg'),
+    ]);
+    expect(picker.albumCalls[0]).toMatchObject({
+      maxAssets: 6,
+      kinds: ['image', 'video', 'audio'],
+      filter: { videoSeconds: { min: 0, max: 600 } },
+    });
     expect(picker.cropCalls).toEqual([]);
     // Each file fetches its own token.
     expect(store.puts.map((p) => p.token)).toEqual(['tok-1', 'tok-2', 'tok-3', 'tok-4']);
@@ -189,7 +204,10 @@ describe('UploadsPanel', () => {
   it('does not offer a video longer than the limit', async () => {
     panel({ maxVideoSeconds: 60 });
     await fill([devAsset('ok.mp4', { seconds: 60 })]);
-    picker.albumAnswers.push([devAsset('long.mp4', { seconds: 61 }), devAsset('nolength.mp4', { seconds: null })]);
+    picker.albumAnswers.push([
+      devAsset('long.mp4', { seconds: 61 }),
+      devAsset('nolength.mp4', { seconds: null }),
+    ]);
     tapAdd();
     await act(async () => {});
     expect(store.puts.map((p) => p.fileName)).toEqual(['ok.mp4']);
@@ -226,7 +244,9 @@ describe('UploadsPanel', () => {
     store.then({ kind: 'hold', progress: [0.37] });
     picker.albumAnswers.push([devAsset('a.jpg'), devAsset('b.jpg')]);
     tapAdd();
-    await waitFor(() => expect(document.querySelector('[data-testid="upload-loading-text"]')?.textContent).toBe('37%'));
+    await waitFor(() =>
+      expect(document.querySelector('[data-testid="upload-loading-text"]')?.textContent).toBe('37%'),
+    );
     tapAdd();
     expect(sheet).toHaveBeenCalledTimes(1);
     expect(items()).toEqual([]);

@@ -73,7 +73,11 @@ export function UploadsPanel({
   const addresses = useAddressList(onChanged);
 
   const fromCamera = async () => {
-    const capture = await mediaPicker().camera({ mode: 'any', maxVideoSeconds, themeColor: AppColors.primary });
+    const capture = await mediaPicker().camera({
+      mode: 'any',
+      maxVideoSeconds,
+      themeColor: AppColors.primary,
+    });
     if (!capture) return;
     const file = await cropped(capture, crop && capture.kind === 'image');
     if (!file || !addresses.isMounted()) return;
@@ -81,7 +85,11 @@ export function UploadsPanel({
   };
 
   const fromAlbum = async () => {
-    const assets = await FileUtil.chooseFilesAlbum(maxCount - addresses.list.length, maxVideoSeconds, requestType);
+    const assets = await FileUtil.chooseFilesAlbum(
+      maxCount - addresses.list.length,
+      maxVideoSeconds,
+      requestType,
+    );
     for (const asset of assets) {
       if (!addresses.isMounted()) return;
       const picked = await fileOf(asset);
@@ -107,7 +115,12 @@ export function UploadsPanel({
       {tips !== undefined && <div style={{ ...TextStyles.text13Gray, marginTop: sw(10) }}>{tips}</div>}
       <div style={gridStyle(3, title !== '')}>
         {list.map((url, i) => (
-          <ImageItem key={`${i}-${url}`} url={url} onRemove={() => addresses.removeAt(i)} onPreview={() => previewUploaded(list, url)} />
+          <ImageItem
+            key={`${i}-${url}`}
+            url={url}
+            onRemove={() => addresses.removeAt(i)}
+            onPreview={() => previewUploaded(list, url)}
+          />
         ))}
         {list.length < maxCount && <AddButton onTap={add} />}
       </div>

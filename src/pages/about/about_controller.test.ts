@@ -5,7 +5,15 @@ import { UserModel } from '@/models/user_model';
 import { CacheManager } from '@/utils/cache_manager';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { freshApp, settle, toasts } from '../login/account_test_kit';
-import { AboutController, CLEAR_CACHE_MESSAGE, LINK_COPIED, OPEN_UNAVAILABLE, SHARE_UNAVAILABLE, type AboutServices, type ShareOutcome } from './about_controller';
+import {
+  AboutController,
+  CLEAR_CACHE_MESSAGE,
+  LINK_COPIED,
+  OPEN_UNAVAILABLE,
+  SHARE_UNAVAILABLE,
+  type AboutServices,
+  type ShareOutcome,
+} from './about_controller';
 
 function services(granted = true, shareOutcome: ShareOutcome = 'shared', opens = true) {
   const shared: [string, string][] = [];
@@ -46,14 +54,22 @@ describe('AboutController', () => {
 
   it('"确定" clears the caches, keeps the user and shows the new size', async () => {
     await StorageUtil.writeUserInfo(new UserModel({ id: 1, loginToken: 'tok' }));
-    const load = vi.spyOn(CacheManager, 'loadApplicationCache').mockResolvedValueOnce(4096).mockResolvedValue(0);
+    const load = vi
+      .spyOn(CacheManager, 'loadApplicationCache')
+      .mockResolvedValueOnce(4096)
+      .mockResolvedValue(0);
     const clear = vi.spyOn(CacheManager, 'clearApplicationCache').mockResolvedValue();
     const c = new AboutController(services().s);
     c.onInit();
     await settle();
     expect(c.cacheSizeText).toBe('4.00K');
     vi.spyOn(DialogConfirm, 'show').mockImplementation(async (props: DialogConfirmProps) => {
-      expect(props).toMatchObject({ title: '提示', message: CLEAR_CACHE_MESSAGE, cancelText: '取消', confirmText: '确定' });
+      expect(props).toMatchObject({
+        title: '提示',
+        message: CLEAR_CACHE_MESSAGE,
+        cancelText: '取消',
+        confirmText: '确定',
+      });
       void props.onConfirm?.();
       return 'confirm';
     });
@@ -86,7 +102,10 @@ describe('AboutController', () => {
   });
 
   it('rating opens the download address; a failed lookup opens and shares nothing', async () => {
-    const url = vi.spyOn(ApiCommon, 'reqDownloadUrl').mockResolvedValueOnce('https://dl.example/app').mockRejectedValue(new Error('x'));
+    const url = vi
+      .spyOn(ApiCommon, 'reqDownloadUrl')
+      .mockResolvedValueOnce('https://dl.example/app')
+      .mockRejectedValue(new Error('x'));
     const { s, opened, shared } = services();
     const c = new AboutController(s);
     await c.onEvaluateTap();

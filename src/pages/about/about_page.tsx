@@ -30,10 +30,21 @@ export function AboutPage(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       <BackAppbar title="关于我们" />
-      <div data-testid="about-scroll" {...scrollRegion('关于我们')} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div
+        data-testid="about-scroll"
+        {...scrollRegion('关于我们')}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {/* The footer takes the bottom where the rows leave room, and follows them where they do not. */}
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${sw(30)} 0 ${sw(20)}` }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              padding: `${sw(30)} 0 ${sw(20)}`,
+            }}
+          >
             <ImageLocal name="logo.png" width={sw(72)} />
             <div data-testid="about-version" style={{ ...TextStyles.text14Gray, marginTop: sw(10) }}>
               {`版本V${c.versionText}`}
@@ -46,12 +57,32 @@ export function AboutPage(): ReactNode {
               titleStyle={TextStyles.text15}
               value=""
               showArrow
-              onTap={() => void nav.toNamed('/systemText', { arguments: { title: text.title, key: text.key } })}
+              onTap={() =>
+                void nav.toNamed('/systemText', { arguments: { title: text.title, key: text.key } })
+              }
             />
           ))}
-          <ListItem title="联系我们" titleStyle={TextStyles.text15} value="" showArrow onTap={() => void nav.toNamed('/settingContact')} />
-          <ListItem title="APP分享" titleStyle={TextStyles.text15} value="" showArrow onTap={() => void c.onShareTap()} />
-          <ListItem title="评价APP" titleStyle={TextStyles.text15} value="" showArrow onTap={() => void c.onEvaluateTap()} />
+          <ListItem
+            title="联系我们"
+            titleStyle={TextStyles.text15}
+            value=""
+            showArrow
+            onTap={() => void nav.toNamed('/settingContact')}
+          />
+          <ListItem
+            title="APP分享"
+            titleStyle={TextStyles.text15}
+            value=""
+            showArrow
+            onTap={() => void c.onShareTap()}
+          />
+          <ListItem
+            title="评价APP"
+            titleStyle={TextStyles.text15}
+            value=""
+            showArrow
+            onTap={() => void c.onEvaluateTap()}
+          />
           <ListItem
             title="清除缓存"
             titleStyle={TextStyles.text15}

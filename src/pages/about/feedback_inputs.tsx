@@ -10,7 +10,9 @@ function InputBlock({ label, children }: { label: string; children: ReactNode })
   return (
     <div style={{ ...borderBottom, padding: `${sw(15)} ${sw(15)}` }}>
       <div style={{ ...TextStyles.text15, marginBottom: sw(10) }}>{label}</div>
-      <div style={{ background: '#F5F5F5', borderRadius: sw(5), padding: `${sw(8)} ${sw(10)}` }}>{children}</div>
+      <div style={{ background: '#F5F5F5', borderRadius: sw(5), padding: `${sw(8)} ${sw(10)}` }}>
+        {children}
+      </div>
     </div>
   );
 }

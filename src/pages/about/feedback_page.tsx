@@ -24,7 +24,13 @@ export function FeedbackPage(): ReactNode {
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <FeedbackTitle />
         <FeedbackContent />
-        <UploadPanel title="上传图片" titleStyle={TextStyles.text15} padding={`${sw(15)}`} maxCount={1} onChanged={(urls) => c.setImages(urls)} />
+        <UploadPanel
+          title="上传图片"
+          titleStyle={TextStyles.text15}
+          padding={`${sw(15)}`}
+          maxCount={1}
+          onChanged={(urls) => c.setImages(urls)}
+        />
         <ButtonWidget text="提交" margin={`${sw(30)} ${sw(15)}`} onTap={() => void c.onSubmitTap()} />
       </div>
     </div>

@@ -37,7 +37,9 @@ describe('FeedbackController', () => {
     c.setImages(['https://cdn.example/feedback/1.jpg']);
     const post = vi.spyOn(ApiFeedback, 'reqAddFeedBack').mockResolvedValue();
     await Promise.all([c.onSubmitTap(), c.onSubmitTap()]);
-    expect(post.mock.calls).toEqual([['怎么退款', '订单页找不到按钮', ['https://cdn.example/feedback/1.jpg']]]);
+    expect(post.mock.calls).toEqual([
+      ['怎么退款', '订单页找不到按钮', ['https://cdn.example/feedback/1.jpg']],
+    ]);
     expect(toasts()).toEqual(['您的意见反馈已提交']);
     expect(nav.currentRoute).toBe('/home');
   });

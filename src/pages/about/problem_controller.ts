@@ -10,10 +10,13 @@ export class ProblemController extends Controller {
   expandedId: number | null = null;
 
   /** The questions' load: a failure shows the failure view with its retry. */
-  readonly pageLoad = new PageLoad(async () => {
-    const problems = await ApiProblem.reqQuestionList();
-    if (!this.closed) this.problems = problems;
-  }, () => this.update());
+  readonly pageLoad = new PageLoad(
+    async () => {
+      const problems = await ApiProblem.reqQuestionList();
+      if (!this.closed) this.problems = problems;
+    },
+    () => this.update(),
+  );
 
   override onInit(): void {
     void this.fetchListData();

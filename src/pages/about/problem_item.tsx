@@ -20,7 +20,13 @@ function HeaderWidget({ question, expanded, onTap }: Omit<ProblemItemProps, 'ans
       aria-expanded={expanded}
       className="tap-feedback"
       onClick={onTap}
-      style={{ ...borderBottom, display: 'flex', alignItems: 'center', gap: sw(10), padding: `${sw(15)} ${sw(15)}` }}
+      style={{
+        ...borderBottom,
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(10),
+        padding: `${sw(15)} ${sw(15)}`,
+      }}
     >
       <span style={{ ...TextStyles.text15, flex: 1 }}>{question}</span>
       <Arrow data-testid={expanded ? 'arrow-up' : 'arrow-down'} fontSize={sw(16)} color={AppColors.gray} />
@@ -31,7 +37,15 @@ function HeaderWidget({ question, expanded, onTap }: Omit<ProblemItemProps, 'ans
 function BodyWidget({ answer, expanded }: Pick<ProblemItemProps, 'answer' | 'expanded'>): ReactNode {
   if (!expanded) return null;
   return (
-    <div data-testid="problem-answer" style={{ ...TextStyles.text14Gray, lineHeight: 1.6, padding: `${sw(12)} ${sw(15)}`, whiteSpace: 'pre-wrap' }}>
+    <div
+      data-testid="problem-answer"
+      style={{
+        ...TextStyles.text14Gray,
+        lineHeight: 1.6,
+        padding: `${sw(12)} ${sw(15)}`,
+        whiteSpace: 'pre-wrap',
+      }}
+    >
       {answer}
     </div>
   );

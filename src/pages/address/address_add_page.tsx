@@ -12,7 +12,15 @@ export function AddressAddPage(): ReactNode {
   const route = useRoute();
   c.route ??= route;
   return (
-    <div data-page="AddressAddPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+    <div
+      data-page="AddressAddPage"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.scaffoldBackground,
+      }}
+    >
       <BackAppbar title="添加地址" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <AddressForm c={c} />

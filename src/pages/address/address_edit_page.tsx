@@ -12,9 +12,19 @@ export function AddressEditPage(): ReactNode {
   const route = useRoute();
   c.route ??= route;
   return (
-    <div data-page="AddressEditPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+    <div
+      data-page="AddressEditPage"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.scaffoldBackground,
+      }}
+    >
       <BackAppbar title="编辑地址" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>{c.addressModel !== undefined && <AddressForm c={c} />}</div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {c.addressModel !== undefined && <AddressForm c={c} />}
+      </div>
     </div>
   );
 }

@@ -8,7 +8,14 @@ import { AddressEditController } from './address_edit_controller';
 import { addressValidationMessage, type AddressFormFields } from './address_form_controller';
 import { address } from './address_test_kit';
 
-const filled: AddressFormFields = { name: '王小明', mobile: '13912345678', province: '北京市', city: '北京市', area: '东城区', address: '长安街1号' };
+const filled: AddressFormFields = {
+  name: '王小明',
+  mobile: '13912345678',
+  province: '北京市',
+  city: '北京市',
+  area: '东城区',
+  address: '长安街1号',
+};
 
 beforeEach(async () => {
   await freshApp(['/addressList', '/addressAdd', '/addressEdit']);
@@ -33,7 +40,10 @@ describe('addressValidationMessage', () => {
   });
 });
 
-async function openForm<C extends AddressAddController | AddressEditController>(c: C, name: string): Promise<C> {
+async function openForm<C extends AddressAddController | AddressEditController>(
+  c: C,
+  name: string,
+): Promise<C> {
   void nav.toNamed(name).then((r) => (closedWith = r));
   c.route = nav.topPage;
   c.onInit();
@@ -66,7 +76,14 @@ describe('saving', () => {
     c.setCityIndex([19, 2, 3]);
     c.setDefault(false);
     await c.saveAddress();
-    expect(post).toHaveBeenCalledWith(expect.objectContaining({ province: '广东省', area: '南山区', isDefault: false, cityIndex: [19, 2, 3] }));
+    expect(post).toHaveBeenCalledWith(
+      expect.objectContaining({
+        province: '广东省',
+        area: '南山区',
+        isDefault: false,
+        cityIndex: [19, 2, 3],
+      }),
+    );
   });
 
   it('a refused save keeps the page open with what was typed', async () => {
@@ -89,9 +106,24 @@ describe('saving', () => {
     c.arguments = 7;
     await openForm(c, '/addressEdit');
     expect(detail).toHaveBeenCalledWith(7);
-    expect([c.name, c.isDefault, c.cityIndex, c.regionText]).toEqual(['n7', 0, [10, 0, 3], '浙江省 杭州市 西湖区']);
+    expect([c.name, c.isDefault, c.cityIndex, c.regionText]).toEqual([
+      'n7',
+      0,
+      [10, 0, 3],
+      '浙江省 杭州市 西湖区',
+    ]);
     c.setField('name', '李四');
     await c.saveAddress();
-    expect(post).toHaveBeenCalledWith({ id: 7, name: '李四', mobile: '13800000001', province: '浙江省', city: '杭州市', area: '西湖区', address: '路7号', isDefault: false, cityIndex: [10, 0, 3] });
+    expect(post).toHaveBeenCalledWith({
+      id: 7,
+      name: '李四',
+      mobile: '13800000001',
+      province: '浙江省',
+      city: '杭州市',
+      area: '西湖区',
+      address: '路7号',
+      isDefault: false,
+      cityIndex: [10, 0, 3],
+    });
   });
 });

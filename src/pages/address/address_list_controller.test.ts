@@ -46,7 +46,9 @@ describe('paging of the management list', () => {
 
   it('a failed refresh keeps the rows and ends the refresh', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValueOnce(page(1, 1, [1])).mockRejectedValueOnce(new ApiException('x'));
+    vi.spyOn(ApiAddress, 'reqAddressList')
+      .mockResolvedValueOnce(page(1, 1, [1]))
+      .mockRejectedValueOnce(new ApiException('x'));
     const c = await started(new AddressListController());
     c.refreshController.startRefresh();
     await c.onRefresh();
@@ -56,7 +58,9 @@ describe('paging of the management list', () => {
 
   it('a failed first page fails the list; the retry loads page 1', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(ApiAddress, 'reqAddressList').mockRejectedValueOnce(new ApiException('x')).mockResolvedValueOnce(page(1, 1, [7]));
+    vi.spyOn(ApiAddress, 'reqAddressList')
+      .mockRejectedValueOnce(new ApiException('x'))
+      .mockResolvedValueOnce(page(1, 1, [7]));
     const c = await started(new AddressListController());
     expect([c.pagingModel, c.addresses.pageStatus]).toEqual([undefined, 'fail']);
     await c.onRetry();
@@ -81,7 +85,14 @@ describe('deleting an address', () => {
     const del = vi.spyOn(ApiAddress, 'reqDeleteUserAddress').mockResolvedValue();
     const c = await started(new AddressListController());
     await c.deleteAddress(0);
-    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '确定删除该地址吗?', cancelText: '取消', confirmText: '确定' }));
+    expect(ask).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: '提示',
+        message: '确定删除该地址吗?',
+        cancelText: '取消',
+        confirmText: '确定',
+      }),
+    );
     expect(del).toHaveBeenCalledWith(5);
     expect(toasts()).toEqual(['操作成功']);
     // The last address gone: total 0, which the page shows as the empty picture.

@@ -11,7 +11,12 @@ export class AddressListController extends AddressPagesController {
 
   /** Asks first; the row goes from the loaded list and the total. */
   async deleteAddress(index: number): Promise<void> {
-    const answer = await DialogConfirm.show({ title: '提示', message: '确定删除该地址吗?', cancelText: '取消', confirmText: '确定' });
+    const answer = await DialogConfirm.show({
+      title: '提示',
+      message: '确定删除该地址吗?',
+      cancelText: '取消',
+      confirmText: '确定',
+    });
     if (answer !== 'confirm') return;
     const address = this.pagingModel?.data[index];
     if (address === undefined) return;

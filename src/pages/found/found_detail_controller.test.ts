@@ -13,11 +13,24 @@ import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { FoundDetailController, INPUT_SEND } from './found_detail_controller';
 
 function post(fields: Partial<TimelineModel> = {}): TimelineModel {
-  return Object.assign(new TimelineModel(), { id: 7, type: 1, userId: 3, timelineLikeNum: 5, isLike: false, ...fields });
+  return Object.assign(new TimelineModel(), {
+    id: 7,
+    type: 1,
+    userId: 3,
+    timelineLikeNum: 5,
+    isLike: false,
+    ...fields,
+  });
 }
 
 function page(currentPage: number, lastPage: number, ids: number[], total = ids.length): PageModel {
-  return new PageModel(total, 10, currentPage, lastPage, ids.map((id) => ({ id: jsonNumber(id) })));
+  return new PageModel(
+    total,
+    10,
+    currentPage,
+    lastPage,
+    ids.map((id) => ({ id: jsonNumber(id) })),
+  );
 }
 
 function comment(id: number, content = 'hi'): TimelineCommentModel {
@@ -25,7 +38,8 @@ function comment(id: number, content = 'hi'): TimelineCommentModel {
 }
 
 async function open(options: { signedIn?: boolean; comments?: PageModel[] } = {}) {
-  if (options.signedIn ?? true) await StorageUtil.writeUserInfo(Object.assign(new UserModel(), { id: 1, loginToken: 't' }));
+  if (options.signedIn ?? true)
+    await StorageUtil.writeUserInfo(Object.assign(new UserModel(), { id: 1, loginToken: 't' }));
   vi.spyOn(ApiTimeline, 'reqTimelineDetail').mockResolvedValue(post());
   const list = vi.spyOn(ApiTimeline, 'reqTimelineCommentList');
   for (const p of options.comments ?? [page(1, 1, [1, 2])]) list.mockResolvedValueOnce(p);
@@ -95,7 +109,11 @@ describe('loading', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(ApiTimeline, 'reqTimelineCommentList').mockRejectedValueOnce(new Error('down'));
     const { c, list } = await open({ comments: [page(1, 1, [1])] });
-    expect([c.comments, c.refreshController.loadState, c.pageStatus]).toEqual([undefined, 'failed', 'success']);
+    expect([c.comments, c.refreshController.loadState, c.pageStatus]).toEqual([
+      undefined,
+      'failed',
+      'success',
+    ]);
     await c.fetchCommentListData();
     expect([c.comments?.data.length, c.refreshController.loadState]).toEqual([1, 'noMore']);
     c.onScroll(0, -1);
@@ -124,7 +142,10 @@ describe('loading', () => {
 describe('like and follow', () => {
   it('applies each like answer to the flag and the count', async () => {
     const { c } = await open();
-    const like = vi.spyOn(ApiTimeline, 'reqTimelineLike').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    const like = vi
+      .spyOn(ApiTimeline, 'reqTimelineLike')
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce(false);
     await c.fetchLike();
     expect([c.timeline?.isLike, c.timeline?.timelineLikeNum]).toEqual([true, 6]);
     await c.fetchLike();
@@ -206,7 +227,9 @@ describe('comments and replies', () => {
 
   it('a reply goes to its comment and leaves the list alone; a reply abandoned does not turn the next comment into one', async () => {
     const { c } = await open();
-    const add = vi.spyOn(ApiTimeline, 'reqAddTimelineComment').mockImplementation((_t, parent) => Promise.resolve(comment(parent === null ? 50 : 51)));
+    const add = vi
+      .spyOn(ApiTimeline, 'reqAddTimelineComment')
+      .mockImplementation((_t, parent) => Promise.resolve(comment(parent === null ? 50 : 51)));
     c.openInput = () => Promise.resolve(undefined);
     c.setContent('re');
     expect(await c.onReplayComment(2)).toBeUndefined();

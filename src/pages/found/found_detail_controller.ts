@@ -199,7 +199,11 @@ export class FoundDetailController extends Controller implements PageState {
   async fetchCommentSubmit(): Promise<TimelineCommentModel> {
     const timeline = this.timeline;
     if (timeline === undefined) throw new Error('no post loaded');
-    const comment = await ApiTimeline.reqAddTimelineComment(timeline.id, this.replyParentId ?? null, this.content);
+    const comment = await ApiTimeline.reqAddTimelineComment(
+      timeline.id,
+      this.replyParentId ?? null,
+      this.content,
+    );
     this.content = '';
     this.replyParentId = undefined;
     this.update();

@@ -1,6 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { FoundComments } from '@/components/found/found_comments';
-import { FoundDetailAppbar, FoundDetailBottomPanel, FoundDetailContent, FoundSwiper } from '@/components/found/found_detail_parts';
+import {
+  FoundDetailAppbar,
+  FoundDetailBottomPanel,
+  FoundDetailContent,
+  FoundSwiper,
+} from '@/components/found/found_detail_parts';
 import { openFoundInput } from '@/components/found/found_dialog_bottom_input';
 import { PageStateView } from '@/components/page_state_view';
 import { RefreshList } from '@/pages/mine/widgets/refresh_list';
@@ -29,12 +34,16 @@ export function FoundDetailPage({ tag }: { tag: string }): ReactNode {
   const shownComments = c.comments?.data.length;
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (el !== null && shownComments !== undefined) c.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight - 1);
+    if (el !== null && shownComments !== undefined)
+      c.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight - 1);
   }, [c, shownComments]);
 
   const t = c.timeline;
   return (
-    <div data-page="FoundDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      data-page="FoundDetailPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
       <FoundDetailAppbar tag={tag} />
       {t === undefined && (
         <PageStateView state={c} onRetry={() => void c.fetchData()}>
@@ -48,7 +57,9 @@ export function FoundDetailPage({ tag }: { tag: string }): ReactNode {
             enablePullDown={false}
             onLoading={() => c.fetchCommentListData()}
             // Hidden before the first comment page is asked for, and under "暂无评论".
-            showFooter={c.comments === undefined ? c.refreshController.loadState !== 'idle' : c.comments.total > 0}
+            showFooter={
+              c.comments === undefined ? c.refreshController.loadState !== 'idle' : c.comments.total > 0
+            }
             scrollRef={scroller}
             label="动态详情"
             testId="detail-scroll"

@@ -43,7 +43,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const signIn = () => StorageUtil.writeUserInfo(UserModel.fromJson(parseJson('{"id":5,"mobile":"13800000001"}')));
+const signIn = () =>
+  StorageUtil.writeUserInfo(UserModel.fromJson(parseJson('{"id":5,"mobile":"13800000001"}')));
 
 describe('video post player', () => {
   it('plays the post in a loop; the slider follows the player except while dragged, and a release seeks and plays', async () => {
@@ -69,7 +70,10 @@ describe('video post player', () => {
   it('a like answered false then true moves the count 12 → 11 → 12', async () => {
     await signIn();
     let next = false;
-    fakeServer({ '/api/ajax/timelineDetail': POST, '/api/user/addTimelineLike': () => parseJson(next ? '1' : '0') });
+    fakeServer({
+      '/api/ajax/timelineDetail': POST,
+      '/api/user/addTimelineLike': () => parseJson(next ? '1' : '0'),
+    });
     const c = await open();
     await c.fetchLike();
     expect([c.timeline?.isLike, c.timeline?.timelineLikeNum]).toEqual([false, 11]);
@@ -141,7 +145,10 @@ describe('video post player', () => {
     upper.onClose();
     expect(players[1]!.isDisposed).toBe(true);
     expect(players[0]!.isDisposed).toBe(false);
-    expect(screenService.effectiveRules()).toEqual({ orientations: ['portraitUp', 'landscapeRight'], keepOn: true });
+    expect(screenService.effectiveRules()).toEqual({
+      orientations: ['portraitUp', 'landscapeRight'],
+      keepOn: true,
+    });
     lower.onClose();
     expect(screenService.allowedOrientations).toEqual(['portraitUp']);
     expect(await screenService.force('landscapeRight')).toBe('refused');

@@ -41,7 +41,10 @@ export class FoundPlayerController extends Controller implements PageState {
   }
 
   override onInit(): void {
-    this.releaseScreenRules = screenService.pushRules({ orientations: ['portraitUp', 'landscapeRight'], keepOn: true });
+    this.releaseScreenRules = screenService.pushRules({
+      orientations: ['portraitUp', 'landscapeRight'],
+      keepOn: true,
+    });
     void this.fetchData().catch(() => undefined);
     this.stopMetrics = screenService.addMetricsListener(this.didChangeMetrics);
   }

@@ -61,7 +61,9 @@ describe('FoundSearchController', () => {
 
   it('a tapped entry goes first, into the field, and is the keyword fetched; later searches reload the list', async () => {
     const { c } = await open(['a', 'b']);
-    const fetch = vi.spyOn(ApiTimeline, 'reqTimelineListSearch').mockResolvedValue(PagingModel.empty<TimelineModel>());
+    const fetch = vi
+      .spyOn(ApiTimeline, 'reqTimelineListSearch')
+      .mockResolvedValue(PagingModel.empty<TimelineModel>());
     const refresh = vi.spyOn(c.listKey, 'requestRefresh');
     c.onSearchSubmit('b');
     expect([c.historyKeywords, c.searchController.text, c.searching]).toEqual([['b', 'a'], 'b', true]);

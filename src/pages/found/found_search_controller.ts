@@ -55,8 +55,8 @@ export class FoundSearchController extends Controller {
 
   private putFirstInHistory(keyword: string): void {
     this.historyKeywords = withKeywordFirst(this.historyKeywords, keyword);
-    StorageUtil.writeSearchKeywords(this.historyKeywords, StorageKey.foundSearchKeywords).catch((error: unknown) =>
-      console.warn(TAG, 'history not stored', error),
+    StorageUtil.writeSearchKeywords(this.historyKeywords, StorageKey.foundSearchKeywords).catch(
+      (error: unknown) => console.warn(TAG, 'history not stored', error),
     );
   }
 

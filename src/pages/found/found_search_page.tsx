@@ -11,7 +11,10 @@ import { FoundSearchController } from './found_search_controller';
 export function FoundSearchPage(): ReactNode {
   const c = useController(FoundSearchController);
   return (
-    <div data-page="FoundSearchPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      data-page="FoundSearchPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
       <SearchAppbar controller={c.searchController} onSearch={() => c.onSearch()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: c.searching ? 'hidden' : 'auto' }}>
         {c.searching ? (
@@ -25,9 +28,15 @@ export function FoundSearchPage(): ReactNode {
             itemBuilder={(t) => <FoundGridItem timeline={t} />}
           />
         ) : (
-          <div style={{ padding: `${sw(10)} ${sw(15)}`, display: 'flex', flexDirection: 'column', gap: sw(25) }}>
+          <div
+            style={{ padding: `${sw(10)} ${sw(15)}`, display: 'flex', flexDirection: 'column', gap: sw(25) }}
+          >
             <SearchHotKeyword keywords={c.hotKeywords} onTap={(k) => c.onSearchSubmit(k)} />
-            <SearchHistoryKeyword keywords={c.historyKeywords} onTap={(k) => c.onSearchSubmit(k)} onClear={() => c.onClearSearchHistory()} />
+            <SearchHistoryKeyword
+              keywords={c.historyKeywords}
+              onTap={(k) => c.onSearchSubmit(k)}
+              onClear={() => c.onClearSearchHistory()}
+            />
           </div>
         )}
       </div>

@@ -48,7 +48,13 @@ describe('PushForm', () => {
 
   it('always sends the five keys; each kind sends only its own media', () => {
     const pictures = filled(1, (f) => ((f.images = ['a.png', 'b.png']), (f.video = 'v.mp4')));
-    expect(pictures.toJson()).toEqual({ type: 1, title: '标题', content: '内容', images: ['a.png', 'b.png'], video: '' });
+    expect(pictures.toJson()).toEqual({
+      type: 1,
+      title: '标题',
+      content: '内容',
+      images: ['a.png', 'b.png'],
+      video: '',
+    });
     const video = filled(2, (f) => ((f.images = ['a.png']), (f.video = 'v.mp4')));
     expect(video.toJson()).toEqual({ type: 2, title: '标题', content: '内容', images: [], video: 'v.mp4' });
   });
@@ -67,19 +73,33 @@ describe('PushController', () => {
     c.form.images.push('https://cdn.test/old.png');
     const pick = vi.spyOn(FileUtil, 'choosePictureDialog').mockResolvedValue([file('a.png'), file('b.png')]);
     const token = vi.spyOn(QiniuUtil, 'fetchToken').mockResolvedValue('T');
-    const upload = vi.spyOn(QiniuUtil, 'uploadFile').mockImplementation(async (f, o) => `https://cdn.test/${f.name}#${o?.token}`);
+    const upload = vi
+      .spyOn(QiniuUtil, 'uploadFile')
+      .mockImplementation(async (f, o) => `https://cdn.test/${f.name}#${o?.token}`);
     await c.chooseFile();
     expect(pick).toHaveBeenCalledWith({ maxAssets: 8 });
     expect(token).toHaveBeenCalledTimes(1);
     expect(upload).toHaveBeenCalledTimes(2);
-    expect(c.form.images).toEqual(['https://cdn.test/old.png', 'https://cdn.test/a.png#T', 'https://cdn.test/b.png#T']);
+    expect(c.form.images).toEqual([
+      'https://cdn.test/old.png',
+      'https://cdn.test/a.png#T',
+      'https://cdn.test/b.png#T',
+    ]);
 
     c.setTitle('春天');
     c.setContent('写生');
     const post = vi.spyOn(ApiTimeline, 'reqAddTimeline').mockResolvedValue();
     await c.fetchPush();
     expect(post.mock.calls).toEqual([
-      [{ type: 1, title: '春天', content: '写生', images: ['https://cdn.test/old.png', 'https://cdn.test/a.png#T', 'https://cdn.test/b.png#T'], video: '' }],
+      [
+        {
+          type: 1,
+          title: '春天',
+          content: '写生',
+          images: ['https://cdn.test/old.png', 'https://cdn.test/a.png#T', 'https://cdn.test/b.png#T'],
+          video: '',
+        },
+      ],
     ]);
     expect(toasts()).toEqual(['发布成功']);
     expect(nav.currentRoute).toBe('/home');
@@ -132,7 +152,11 @@ describe('PushController', () => {
 
   it('an upload failure keeps the pictures uploaded before it and drops the rest', async () => {
     const c = controller(1);
-    vi.spyOn(FileUtil, 'choosePictureDialog').mockResolvedValue([file('a.png'), file('b.png'), file('c.png')]);
+    vi.spyOn(FileUtil, 'choosePictureDialog').mockResolvedValue([
+      file('a.png'),
+      file('b.png'),
+      file('c.png'),
+    ]);
     vi.spyOn(QiniuUtil, 'fetchToken').mockResolvedValue('T');
     vi.spyOn(QiniuUtil, 'uploadFile')
       .mockResolvedValueOnce('u/a.png')
@@ -145,7 +169,10 @@ describe('PushController', () => {
   it('a second video replaces the first; a failed upload keeps the earlier one', async () => {
     const c = controller(2);
     vi.spyOn(FileUtil, 'chooseVideoDialog').mockResolvedValue(file('v.mp4'));
-    const upload = vi.spyOn(QiniuUtil, 'uploadFile').mockResolvedValueOnce('u/1.mp4').mockResolvedValueOnce('u/2.mp4');
+    const upload = vi
+      .spyOn(QiniuUtil, 'uploadFile')
+      .mockResolvedValueOnce('u/1.mp4')
+      .mockResolvedValueOnce('u/2.mp4');
     await c.chooseFile();
     await c.chooseFile();
     expect(c.form.video).toBe('u/2.mp4');

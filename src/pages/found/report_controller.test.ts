@@ -6,15 +6,26 @@ import { DialogPicker } from '@/dialog/dialog_picker';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { nav } from '@/platform/navigator';
 import { freshApp, settle, toasts } from '../login/account_test_kit';
-import { REPORT_CLOSE_DELAY_MS, REPORT_SENT_TEXT, ReportController, type ReportReason } from './report_controller';
+import {
+  REPORT_CLOSE_DELAY_MS,
+  REPORT_SENT_TEXT,
+  ReportController,
+  type ReportReason,
+} from './report_controller';
 
 const REASONS: ReportReason[] = [
   { id: 4, title: '色情低俗' },
   { id: 7, title: '广告' },
 ];
-const SERVER_REASONS: JsonObject[] = [...REASONS.map((r) => ({ id: jsonNumber(r.id), title: r.title })), { title: '无编号' }];
+const SERVER_REASONS: JsonObject[] = [
+  ...REASONS.map((r) => ({ id: jsonNumber(r.id), title: r.title })),
+  { title: '无编号' },
+];
 
-async function open(args: unknown, reasons: Promise<JsonObject[]> = Promise.resolve(SERVER_REASONS)): Promise<ReportController> {
+async function open(
+  args: unknown,
+  reasons: Promise<JsonObject[]> = Promise.resolve(SERVER_REASONS),
+): Promise<ReportController> {
   vi.spyOn(ApiReport, 'reqReportReasonList').mockReturnValue(reasons);
   void nav.toNamed('/home');
   void nav.toNamed('/report', { arguments: args });
@@ -78,7 +89,9 @@ describe('ReportController', () => {
     const send = vi.spyOn(ApiReport, 'reqAddUserReport').mockResolvedValue();
     vi.useFakeTimers();
     await c.onSubmitClick();
-    expect(send.mock.calls).toEqual([[{ id: args.id, type: args.type, reportReasonId: 7, images: [], content: '描述' }]]);
+    expect(send.mock.calls).toEqual([
+      [{ id: args.id, type: args.type, reportReasonId: 7, images: [], content: '描述' }],
+    ]);
     expect(toasts()).toContain(REPORT_SENT_TEXT);
     await vi.advanceTimersByTimeAsync(REPORT_CLOSE_DELAY_MS - 1);
     expect(nav.currentRoute).toBe('/report');
@@ -104,7 +117,10 @@ describe('ReportController', () => {
     c.form.reportReason = REASONS[0]!;
     c.setContent('描述');
     c.setImages(['u/a.png']);
-    const send = vi.spyOn(ApiReport, 'reqAddUserReport').mockRejectedValueOnce(new Error('busy')).mockResolvedValue();
+    const send = vi
+      .spyOn(ApiReport, 'reqAddUserReport')
+      .mockRejectedValueOnce(new Error('busy'))
+      .mockResolvedValue();
     vi.useFakeTimers();
     await c.onSubmitClick();
     await vi.advanceTimersByTimeAsync(REPORT_CLOSE_DELAY_MS);

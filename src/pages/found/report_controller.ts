@@ -97,7 +97,9 @@ export class ReportController extends Controller {
 
   override onInit(): void {
     void this.fetchReasonList();
-    const args = (typeof this.arguments === 'object' && this.arguments !== null ? this.arguments : {}) as Record<string, unknown>;
+    const args = (
+      typeof this.arguments === 'object' && this.arguments !== null ? this.arguments : {}
+    ) as Record<string, unknown>;
     const comment = args['timelineComment'];
     this.timelineComment = comment instanceof TimelineCommentModel ? comment : null;
     this.form = new ReportForm(intOf(args['id']), intOf(args['type']));

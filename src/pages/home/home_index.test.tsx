@@ -18,7 +18,13 @@ const PATHS = [
   '/api/ajax/articleList',
 ];
 
-const cat = (id: number, hot = 0) => ({ id, icon: `https://cdn.example.com/c${id}.png`, name: `分类${id}`, sort: id, is_hot: hot });
+const cat = (id: number, hot = 0) => ({
+  id,
+  icon: `https://cdn.example.com/c${id}.png`,
+  name: `分类${id}`,
+  sort: id,
+  is_hot: hot,
+});
 
 function answers(): Record<string, Answer> {
   return {
@@ -86,7 +92,8 @@ describe('HomeIndex', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['热门', '艺考资讯']);
     expect(screen.getAllByTestId('news-item')).toHaveLength(2);
     // The sideways rows of people are named regions a keyboard can reach, whatever they hold.
-    for (const name of ['推荐艺术家', '推荐老师']) expect(screen.getByRole('region', { name }).tabIndex).toBe(0);
+    for (const name of ['推荐艺术家', '推荐老师'])
+      expect(screen.getByRole('region', { name }).tabIndex).toBe(0);
   });
 
   it('the bottom bar is the navigation: its tabs read their labels, the shown one is the current page', async () => {
@@ -94,8 +101,15 @@ describe('HomeIndex', () => {
     mountShellController();
     render(<HomeBottomBar />);
     const bar = within(screen.getByRole('navigation', { name: '主导航' }));
-    expect(bar.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['首页', '发现', '会员', '消息', '我的']);
-    const current = () => bar.getAllByRole('tab').filter((tab) => tab.getAttribute('aria-current') === 'page');
+    expect(bar.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      '首页',
+      '发现',
+      '会员',
+      '消息',
+      '我的',
+    ]);
+    const current = () =>
+      bar.getAllByRole('tab').filter((tab) => tab.getAttribute('aria-current') === 'page');
     expect(current().map((tab) => tab.textContent)).toEqual(['首页']);
     fireEvent.click(bar.getByRole('tab', { name: '发现' }));
     expect(current().map((tab) => tab.textContent)).toEqual(['发现']);
@@ -107,7 +121,9 @@ describe('HomeIndex', () => {
     fakeServer(answers());
     const home = mountShellController();
     render(<HomeIndex />);
-    act(() => home.updateCurrentLocation(new CurrentLocationModel({ city: '成都市', longitude: 104, latitude: 30 })));
+    act(() =>
+      home.updateCurrentLocation(new CurrentLocationModel({ city: '成都市', longitude: 104, latitude: 30 })),
+    );
     expect(screen.getByTestId('home-city-name').textContent).toBe('成都市');
     await act(settle);
   });

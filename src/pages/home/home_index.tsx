@@ -27,7 +27,14 @@ const LOAD_MORE_EDGE_PX = 40;
 function LoadMoreFooter({ c }: { c: HomeIndexController }): ReactNode {
   const refresh = c.refreshController;
   useSyncExternalStore(refresh.subscribe, refresh.getVersion, refresh.getVersion);
-  return <ListFooter state={refresh.loadState} onLoad={() => void c.onLoading()} testId="home-load-more" background="#FFFFFF" />;
+  return (
+    <ListFooter
+      state={refresh.loadState}
+      onLoad={() => void c.onLoading()}
+      testId="home-load-more"
+      background="#FFFFFF"
+    />
+  );
 }
 
 function HomeIndexContent(): ReactNode {
@@ -52,11 +59,20 @@ function HomeIndexContent(): ReactNode {
         const el = event.currentTarget;
         if (el.clientHeight === 0) return;
         c.scrollOffset = el.scrollTop;
-        if (el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_EDGE_PX && c.newsKey.current !== null) {
+        if (
+          el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_EDGE_PX &&
+          c.newsKey.current !== null
+        ) {
           void c.onLoading();
         }
       }}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        position: 'relative',
+      }}
     >
       <PullToRefresh
         // The library's own defaults, given here: left out, it measures them in the page on every
@@ -106,7 +122,14 @@ export function HomeIndex(): ReactNode {
     <div
       data-testid="home-index"
       data-page="HomeIndex"
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground, overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.scaffoldBackground,
+        overflow: 'hidden',
+      }}
     >
       <HomeHeaderColor />
       <HomeNavigation />

@@ -20,15 +20,25 @@ const ARTISTS = '/api/ajax/teacherType2RecommendList';
 const TEACHERS = '/api/ajax/teacherType1RecommendList';
 const NEWS_CATEGORIES = '/api/ajax/articleCategoryList';
 
-const category = (id: number) => ({ id, icon: `https://cdn.example.com/c${id}.png`, name: `分类${id}`, sort: id, is_hot: 0 });
+const category = (id: number) => ({
+  id,
+  icon: `https://cdn.example.com/c${id}.png`,
+  name: `分类${id}`,
+  sort: id,
+  is_hot: 0,
+});
 
 function answers(over: Partial<Record<string, Answer>> = {}): Record<string, Answer> {
   return {
     [CATEGORIES]: JSON.stringify([[category(1), category(2)], [category(3)]]),
     [BANNERS]: JSON.stringify([{ id: 1, image: 'https://cdn.example.com/b1.png', type: 3, content_id: 7 }]),
     [ARTISTS]: JSON.stringify([{ id: 21, nickname: '艺术家', type: 2 }]),
-    [TEACHERS]: (body) => JSON.stringify([{ id: 31, nickname: `老师@${String(body['filter_city'])}`, type: 1 }]),
-    [NEWS_CATEGORIES]: JSON.stringify([{ id: 1, name: '艺考资讯' }, { id: 2, name: '名家讲堂' }]),
+    [TEACHERS]: (body) =>
+      JSON.stringify([{ id: 31, nickname: `老师@${String(body['filter_city'])}`, type: 1 }]),
+    [NEWS_CATEGORIES]: JSON.stringify([
+      { id: 1, name: '艺考资讯' },
+      { id: 2, name: '名家讲堂' },
+    ]),
     ...over,
   } as Record<string, Answer>;
 }
@@ -92,12 +102,15 @@ describe('HomeIndexController loads', () => {
     ['no stored location', null, ''],
     ['a stored location without a city', new CurrentLocationModel({ province: '浙江省' }), ''],
     ['a stored city', new CurrentLocationModel({ city: '杭州市' }), '杭州市'],
-  ])('recommended teachers with %s ask for the stored city or an empty one', async (_name, location, city) => {
-    if (location) await StorageUtil.writeLocation(location);
-    const server = fakeServer(answers());
-    await start();
-    expect(server.bodies(TEACHERS)).toEqual([{ filter_city: city }]);
-  });
+  ])(
+    'recommended teachers with %s ask for the stored city or an empty one',
+    async (_name, location, city) => {
+      if (location) await StorageUtil.writeLocation(location);
+      const server = fakeServer(answers());
+      await start();
+      expect(server.bodies(TEACHERS)).toEqual([{ filter_city: city }]);
+    },
+  );
 
   it('a failed load leaves its panel as it was and the others load', async () => {
     fakeServer(answers({ [BANNERS]: serverError(), [NEWS_CATEGORIES]: serverError() }));
@@ -111,7 +124,9 @@ describe('HomeIndexController loads', () => {
   });
 
   it('failed artists and teachers say so in their panels; the retry loads them and clears the words', async () => {
-    const server = fakeServer(answers({ [ARTISTS]: serverError('推荐服务维护中'), [TEACHERS]: serverError('推荐服务维护中') }));
+    const server = fakeServer(
+      answers({ [ARTISTS]: serverError('推荐服务维护中'), [TEACHERS]: serverError('推荐服务维护中') }),
+    );
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const c = await start();
     expect([c.artistError, c.teacherError]).toEqual(['推荐服务维护中', '推荐服务维护中']);
@@ -127,22 +142,27 @@ describe('HomeIndexController loads', () => {
   it.each([
     ['a new city', '苏州市', [], '服务器错误'],
     ['the same city at a new spot', '杭州市', ['老师@杭州市'], null],
-  ])('teachers that fail to load for %s: rows of another city go and the panel says so', async (_name, city, rows, error) => {
-    await StorageUtil.writeLocation(new CurrentLocationModel({ city: '杭州市' }));
-    const server = fakeServer(answers());
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const c = await start();
-    server.answers[TEACHERS] = serverError();
-    await StorageUtil.writeLocation(new CurrentLocationModel({ city, longitude: 120.6, latitude: 31.3 }));
-    await settle();
-    expect([c.teacherList.map((t) => t.nickname), c.teacherError]).toEqual([rows, error]);
-  });
+  ])(
+    'teachers that fail to load for %s: rows of another city go and the panel says so',
+    async (_name, city, rows, error) => {
+      await StorageUtil.writeLocation(new CurrentLocationModel({ city: '杭州市' }));
+      const server = fakeServer(answers());
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const c = await start();
+      server.answers[TEACHERS] = serverError();
+      await StorageUtil.writeLocation(new CurrentLocationModel({ city, longitude: 120.6, latitude: 31.3 }));
+      await settle();
+      expect([c.teacherList.map((t) => t.nickname), c.teacherError]).toEqual([rows, error]);
+    },
+  );
 
   it('a new city in the store reloads only the recommended teachers, for that city', async () => {
     const server = fakeServer(answers());
     const c = await start();
     const before = server.sent.length;
-    await StorageUtil.writeLocation(new CurrentLocationModel({ city: '苏州市', longitude: 120.6, latitude: 31.3 }));
+    await StorageUtil.writeLocation(
+      new CurrentLocationModel({ city: '苏州市', longitude: 120.6, latitude: 31.3 }),
+    );
     await settle();
     expect(server.sent.slice(before)).toEqual([{ path: TEACHERS, body: { filter_city: '苏州市' } }]);
     expect(c.teacherList[0]?.nickname).toBe('老师@苏州市');
@@ -155,11 +175,16 @@ describe('HomeIndexController loads', () => {
     fakeServer(answers());
     const c = await start();
     const replies: Array<(teachers: TeacherModel[]) => void> = [];
-    vi.spyOn(ApiTeacher, 'reqTeacherRecommendList').mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    vi.spyOn(ApiTeacher, 'reqTeacherRecommendList').mockImplementation(
+      () => new Promise((resolve) => replies.push(resolve)),
+    );
     await StorageUtil.writeLocation(new CurrentLocationModel({ city: '苏州市' }));
     await StorageUtil.writeLocation(new CurrentLocationModel({ city: '南京市' }));
     await settle();
-    const teachers = [[new TeacherModel({ id: 1, nickname: '苏州' })], [new TeacherModel({ id: 2, nickname: '南京' })]];
+    const teachers = [
+      [new TeacherModel({ id: 1, nickname: '苏州' })],
+      [new TeacherModel({ id: 2, nickname: '南京' })],
+    ];
     for (const i of order) replies[i]?.(teachers[i] ?? []);
     await settle();
     expect(replies).toHaveLength(2);
@@ -275,13 +300,16 @@ describe('openBanner', () => {
   ])('a %s banner (code %s) opens %s', (_name, code, opens) => {
     const seen: string[] = [];
     vi.spyOn(RouterUtils, 'toTeacherDetailPage').mockImplementation((id) => void seen.push(`teacher ${id}`));
-    vi.spyOn(RouterUtils, 'toInstitutionDetailPage').mockImplementation((id) => void seen.push(`institution ${id}`));
+    vi.spyOn(RouterUtils, 'toInstitutionDetailPage').mockImplementation(
+      (id) => void seen.push(`institution ${id}`),
+    );
     vi.spyOn(nav, 'toNamed').mockImplementation((name, options) => {
       seen.push(options?.arguments === undefined ? name : `${name} ${String(options.arguments)}`);
       return Promise.resolve(undefined);
     });
     openBanner(BannerModel.fromJson(parseJson(JSON.stringify({ type: code, content_id: 9 }))));
-    const expected = opens === 'teacher' || opens === 'institution' ? [`${opens} 9`] : opens === 'nothing' ? [] : [opens];
+    const expected =
+      opens === 'teacher' || opens === 'institution' ? [`${opens} 9`] : opens === 'nothing' ? [] : [opens];
     expect(seen).toEqual(expected);
   });
 });

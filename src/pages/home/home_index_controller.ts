@@ -189,7 +189,9 @@ export class HomeIndexController extends Controller {
   }
 
   private onTabChanged(tabs: NewsTabController): void {
-    void this.switchNewsTab(tabs).catch((error: unknown) => console.warn(TAG, 'news tab not switched', error));
+    void this.switchNewsTab(tabs).catch((error: unknown) =>
+      console.warn(TAG, 'news tab not switched', error),
+    );
   }
 
   private async switchNewsTab(tabs: NewsTabController): Promise<void> {

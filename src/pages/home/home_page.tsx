@@ -95,7 +95,10 @@ function TabPages({ c }: { c: HomeController }): ReactNode {
   // The tab pages (and the loads they start) come after the shell's first frame.
   const tabsShown = useMountedAfterFirstFrame();
   const page = c.pageController.page;
-  const [tabs, setTabs] = useState<VisitedTabs>(() => ({ signOutCount: c.signOutCount, pages: new Set([page]) }));
+  const [tabs, setTabs] = useState<VisitedTabs>(() => ({
+    signOutCount: c.signOutCount,
+    pages: new Set([page]),
+  }));
   let visited = tabs.pages;
   if (tabs.signOutCount !== c.signOutCount) {
     visited = new Set([...visited].filter((i) => HOME_TABS[i]?.signIn !== true));
@@ -113,7 +116,12 @@ function TabPages({ c }: { c: HomeController }): ReactNode {
             data-testid={`home-tab-${i}`}
             aria-hidden={i !== page || undefined}
             inert={i !== page}
-            style={{ position: 'absolute', inset: 0, overflowY: 'auto', visibility: i === page ? undefined : 'hidden' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              visibility: i === page ? undefined : 'hidden',
+            }}
           >
             <Tab />
           </div>

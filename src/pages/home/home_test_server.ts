@@ -20,7 +20,8 @@ export function fakeServer(answers: Record<string, Answer>) {
   vi.spyOn(HttpUtils, 'post').mockImplementation(async (path, data) => {
     const body = (data ?? null) as Record<string, unknown> | null;
     sent.push({ path, body });
-    if (holding.has(path)) await new Promise<void>((resolve) => held.set(path, [...(held.get(path) ?? []), resolve]));
+    if (holding.has(path))
+      await new Promise<void>((resolve) => held.set(path, [...(held.get(path) ?? []), resolve]));
     const answer = answers[path];
     if (answer === undefined) throw new Error(`no answer scripted for ${path}`);
     const value = typeof answer === 'function' ? answer(body ?? {}) : answer;
@@ -60,6 +61,17 @@ export function article(id: number, extra: Record<string, unknown> = {}): Record
 }
 
 /** A page of articles as the server sends it. */
-export function articlePage(page: number, lastPage: number, ids: number[], total = ids.length * lastPage): string {
-  return JSON.stringify({ total, per_page: 10, current_page: page, last_page: lastPage, data: ids.map((id) => article(id)) });
+export function articlePage(
+  page: number,
+  lastPage: number,
+  ids: number[],
+  total = ids.length * lastPage,
+): string {
+  return JSON.stringify({
+    total,
+    per_page: 10,
+    current_page: page,
+    last_page: lastPage,
+    data: ids.map((id) => article(id)),
+  });
 }

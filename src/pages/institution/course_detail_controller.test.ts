@@ -7,7 +7,16 @@ import { TAB_ANIMATION_MS } from './widgets/tab_selection';
 
 const COURSE = '/api/ajax/schoolCourseDetail';
 const NOTES = '/api/ajax/systemTxtDetail';
-const course = { id: 3, name: '素描入门', fee_type: 2, money: 1280.5, class_type: 2, stage: '初级', images: '', content: '<p>x</p>' };
+const course = {
+  id: 3,
+  name: '素描入门',
+  fee_type: 2,
+  money: 1280.5,
+  class_type: 2,
+  stage: '初级',
+  images: '',
+  content: '<p>x</p>',
+};
 
 async function open(handlers: Record<string, Answer> = {}) {
   const sent = fakeServer({ [COURSE]: () => course, [NOTES]: () => '<p>须知</p>', ...handlers });
@@ -40,16 +49,19 @@ describe('CourseDetailController', () => {
   it.each([
     ['with its institution', { ...course, teacher_info: { id: 81, type: 3, nickname: '青藤' } }, 81],
     ['without "teacher_info"', course, null],
-  ])('"购买" opens the booking form with the course and the institution (%s)', async (_, answer, institutionId) => {
-    const { c } = await open({ [COURSE]: () => answer });
-    c.onBuyTap();
-    expect(nav.toNamed).toHaveBeenCalledTimes(1);
-    const [name, options] = vi.mocked(nav.toNamed).mock.calls[0] ?? [];
-    const args = options?.arguments as { course: unknown; institution: { id: number } | null };
-    expect(name).toBe('/orderCourseSubmit');
-    expect(args.course).toBe(c.course);
-    expect(args.institution?.id ?? null).toBe(institutionId);
-  });
+  ])(
+    '"购买" opens the booking form with the course and the institution (%s)',
+    async (_, answer, institutionId) => {
+      const { c } = await open({ [COURSE]: () => answer });
+      c.onBuyTap();
+      expect(nav.toNamed).toHaveBeenCalledTimes(1);
+      const [name, options] = vi.mocked(nav.toNamed).mock.calls[0] ?? [];
+      const args = options?.arguments as { course: unknown; institution: { id: number } | null };
+      expect(name).toBe('/orderCourseSubmit');
+      expect(args.course).toBe(c.course);
+      expect(args.institution?.id ?? null).toBe(institutionId);
+    },
+  );
 
   it('a failed course leaves the page without a course and "购买" does nothing', async () => {
     const { c } = await open({ [COURSE]: () => new ApiException('课程不存在') });

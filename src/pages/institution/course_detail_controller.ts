@@ -23,7 +23,10 @@ export interface CourseBookingArguments {
 /** One course of an institution: the record, the purchase notes and the shown tab. */
 export class CourseDetailController extends Controller {
   /** The first load of what the page shows: the failure view with its retry when it fails. */
-  readonly pageLoad = new PageLoad(() => this.fetchData(), () => this.update());
+  readonly pageLoad = new PageLoad(
+    () => this.fetchData(),
+    () => this.update(),
+  );
   tabController = new TabSelection(2);
   /** The tab whose content is shown: 0 introduction, 1 purchase notes. */
   tabIndex = 0;

@@ -27,7 +27,10 @@ export function CourseBaseInfoWidget({ course }: { course: CourseModel }): React
     <div style={{ padding: sw(15), display: 'flex', flexDirection: 'column', gap: sw(8) }}>
       <span style={TextStyles.text17Bold}>{course.name}</span>
       <span style={TextStyles.text13Gray}>{kind === '' ? course.stage : `${course.stage} ${kind}`}</span>
-      <span data-testid="course-base-price" style={TextStyles.text17PrimaryBold}>{`¥${course.priceText}`}</span>
+      <span
+        data-testid="course-base-price"
+        style={TextStyles.text17PrimaryBold}
+      >{`¥${course.priceText}`}</span>
     </div>
   );
 }
@@ -44,7 +47,16 @@ function CourseTabBar({ tabs }: { tabs: TabSelection }): ReactNode {
           role="tab"
           aria-selected={tabs.index === i}
           onClick={() => tabs.animateTo(i)}
-          style={{ flex: 1, border: 'none', background: 'transparent', cursor: 'pointer', WebkitTapHighlightColor: 'transparent', ...(tabs.index === i ? { ...TextStyles.text15Bold, color: AppColors.primary } : TextStyles.text15) }}
+          style={{
+            flex: 1,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            WebkitTapHighlightColor: 'transparent',
+            ...(tabs.index === i
+              ? { ...TextStyles.text15Bold, color: AppColors.primary }
+              : TextStyles.text15),
+          }}
         >
           {label}
         </button>
@@ -111,11 +123,17 @@ function CourseBottomBar({ c }: { c: CourseDetailController }): ReactNode {
   const course = c.course;
   if (course === null) return null;
   return (
-    <div style={{ background: AppColors.white, ...borderTop, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div
+      style={{ background: AppColors.white, ...borderTop, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', height: sw(56), padding: `0 ${sw(15)}` }}>
         <CoursePriceWidget priceText={course.priceText} />
         <TextButtonWidget
-          child={<span data-testid="course-buy" style={{ ...TextStyles.text15, color: AppColors.white }}>购买</span>}
+          child={
+            <span data-testid="course-buy" style={{ ...TextStyles.text15, color: AppColors.white }}>
+              购买
+            </span>
+          }
           color={AppColors.primary}
           radius={sw(20)}
           width={sw(110)}
@@ -131,7 +149,10 @@ function CourseBottomBar({ c }: { c: CourseDetailController }): ReactNode {
 export function CourseDetailPage(): ReactNode {
   const c = useController(CourseDetailController);
   return (
-    <div data-page="CourseDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+    <div
+      data-page="CourseDetailPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}
+    >
       <BackAppbar title="课程介绍" />
       <CourseDetailBody c={c} />
       <CourseBottomBar c={c} />

@@ -15,8 +15,25 @@ const DETAIL = '/api/ajax/teacherDetail';
 const COMMENTS = '/api/ajax/schoolCourseOrderCommentList';
 const FOLLOW = '/api/user/addUserFollow';
 
-const record = { id: 81, type: 3, nickname: '青藤美术', province: '北京市', city: '北京市', area: '朝阳区', address: '建国路1号', avatar: '', is_follow: 0 };
-const comment = (id: number) => ({ id, score: 5, anonymous: 0, content: `评论${id}`, images: '', create_time: '2025-05-28 10:00:00' });
+const record = {
+  id: 81,
+  type: 3,
+  nickname: '青藤美术',
+  province: '北京市',
+  city: '北京市',
+  area: '朝阳区',
+  address: '建国路1号',
+  avatar: '',
+  is_follow: 0,
+};
+const comment = (id: number) => ({
+  id,
+  score: 5,
+  anonymous: 0,
+  content: `评论${id}`,
+  images: '',
+  create_time: '2025-05-28 10:00:00',
+});
 
 /** Comments in pages of two over `lastPage` pages. */
 function commentPages(lastPage: number): Answer {
@@ -56,11 +73,20 @@ describe('loading', () => {
     let fail = true;
     const { c, sent } = await open({ [DETAIL]: () => (fail ? new ApiException('机构不存在') : record) });
     expect(sent.map((r) => r.path)).toEqual([DETAIL]);
-    expect([c.institution, c.comments, c.pageStatus, c.errorMessage]).toEqual([null, null, 'fail', '机构不存在']);
+    expect([c.institution, c.comments, c.pageStatus, c.errorMessage]).toEqual([
+      null,
+      null,
+      'fail',
+      '机构不存在',
+    ]);
     fail = false;
     await c.onRetry();
     await settle();
-    expect([c.pageStatus, c.institution?.nickname, c.comments?.data.length]).toEqual(['success', '青藤美术', 2]);
+    expect([c.pageStatus, c.institution?.nickname, c.comments?.data.length]).toEqual([
+      'success',
+      '青藤美术',
+      2,
+    ]);
   });
 
   it('failed comments leave the institution shown; their own retry loads page 1', async () => {
@@ -68,7 +94,12 @@ describe('loading', () => {
     let fail = true;
     const pages = commentPages(1);
     const { c, sent } = await open({ [COMMENTS]: (body) => (fail ? new ApiException('x') : pages(body)) });
-    expect([c.pageStatus, c.institution?.nickname, c.comments, c.commentsError]).toEqual(['success', '青藤美术', null, 'x']);
+    expect([c.pageStatus, c.institution?.nickname, c.comments, c.commentsError]).toEqual([
+      'success',
+      '青藤美术',
+      null,
+      'x',
+    ]);
     fail = false;
     await c.retryComments();
     expect([c.comments?.data.length, c.commentsError]).toEqual([2, null]);
@@ -85,7 +116,14 @@ describe('loading', () => {
     await c.onLoading();
     expect(c.refreshController.loadState).toBe('noMore');
     expect(sent.filter((r) => r.path === COMMENTS).map((r) => r.body?.['page'])).toEqual([1, 2, 3]);
-    expect(c.comments?.data.map((j) => (j as { id: unknown }).id?.toString())).toEqual(['11', '12', '21', '22', '31', '32']);
+    expect(c.comments?.data.map((j) => (j as { id: unknown }).id?.toString())).toEqual([
+      '11',
+      '12',
+      '21',
+      '22',
+      '31',
+      '32',
+    ]);
   });
 
   it('a single comment page marks the footer as having nothing more at once', async () => {
@@ -116,7 +154,11 @@ describe('follow', () => {
   ])('an answer of %s shows isFollow %s', async (answer, isFollow) => {
     const { c, sent } = await open({ [FOLLOW]: () => answer });
     await c.onFollowTap();
-    expect(sent.at(-1)).toMatchObject({ path: FOLLOW, body: { user_id: 81, follow_type: 4 }, showLoading: true });
+    expect(sent.at(-1)).toMatchObject({
+      path: FOLLOW,
+      body: { user_id: 81, follow_type: 4 },
+      showLoading: true,
+    });
     expect(c.institution?.isFollow).toBe(isFollow);
   });
 

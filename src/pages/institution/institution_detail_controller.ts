@@ -41,9 +41,13 @@ export class InstitutionDetailController extends Controller implements PageState
 
   /** Loads the institution under the page state; the failure view's retry runs it again. */
   onRetry(): Promise<boolean> {
-    return runPageLoad(this, () => this.fetchData(), () => {
-      if (!this.closed) this.update();
-    });
+    return runPageLoad(
+      this,
+      () => this.fetchData(),
+      () => {
+        if (!this.closed) this.update();
+      },
+    );
   }
 
   override onClose(): void {
@@ -119,7 +123,9 @@ export class InstitutionDetailController extends Controller implements PageState
   }
 
   /** The address row: directions in the chosen map app; a dismissed sheet does nothing. */
-  async onAddressTap(choose: () => Promise<number | undefined> = () => ActionSheet.show(MAP_APPS)): Promise<void> {
+  async onAddressTap(
+    choose: () => Promise<number | undefined> = () => ActionSheet.show(MAP_APPS),
+  ): Promise<void> {
     const index = await choose();
     const address = this.institution?.fullAddress ?? '';
     if (index === 0) await MapUtil.gotoAMapByKeywords(address);
@@ -127,7 +133,9 @@ export class InstitutionDetailController extends Controller implements PageState
   }
 
   /** Shares the institution to the chosen WeChat scene; nothing when dismissed or not loaded. */
-  async onShareTap(chooseScene: () => Promise<WechatScene | undefined> = () => DialogShare.show()): Promise<void> {
+  async onShareTap(
+    chooseScene: () => Promise<WechatScene | undefined> = () => DialogShare.show(),
+  ): Promise<void> {
     const scene = await chooseScene();
     const institution = this.institution;
     if (scene === undefined || institution === null) return;

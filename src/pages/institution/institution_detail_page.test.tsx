@@ -14,8 +14,25 @@ import { InstitutionListItem } from './widgets/institution_list_item';
 import { callInstitution } from './widgets/institution_panels';
 
 const json = (value: unknown) => parseJson(JSON.stringify(value));
-const course = (id: number, fee: number, money: number) => ({ id, name: `课${id}`, fee_type: fee, money, stage: '初级', class_type: 1, cover: '' });
-const comment = (id: number, extra: Record<string, unknown> = {}) => ({ id, score: 4, content: `评论${id}`, images: '', create_time: '2025-05-28 10:05:00', anonymous: 0, user: { id: 9, nickname: '小林', avatar: '' }, ...extra });
+const course = (id: number, fee: number, money: number) => ({
+  id,
+  name: `课${id}`,
+  fee_type: fee,
+  money,
+  stage: '初级',
+  class_type: 1,
+  cover: '',
+});
+const comment = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  score: 4,
+  content: `评论${id}`,
+  images: '',
+  create_time: '2025-05-28 10:05:00',
+  anonymous: 0,
+  user: { id: 9, nickname: '小林', avatar: '' },
+  ...extra,
+});
 
 let tagCount = 0;
 
@@ -59,7 +76,14 @@ describe('InstitutionDetailPage', () => {
   it('a bare institution shows base information, introduction and comments only', () => {
     show({ school_num: 0 }, page([], 0));
     expect(screen.getByTestId('institution-base-info')).toBeTruthy();
-    for (const id of ['banner-image', 'courses-free', 'courses-paid', 'institution-videos', 'institution-teachers', 'common-students']) {
+    for (const id of [
+      'banner-image',
+      'courses-free',
+      'courses-paid',
+      'institution-videos',
+      'institution-teachers',
+      'common-students',
+    ]) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
     expect(screen.getByTestId('institution-desc').textContent).toContain('暂无机构介绍');
@@ -79,7 +103,11 @@ describe('InstitutionDetailPage', () => {
     show({}, page([comment(1), comment(2, { anonymous: 1 }), comment(3)], 23, 3, 3));
     const rows = screen.getAllByTestId('institution-comment-item');
     expect(rows).toHaveLength(3);
-    expect(rows.map((r) => r.querySelector('[data-border]')?.getAttribute('data-border'))).toEqual(['true', 'true', 'false']);
+    expect(rows.map((r) => r.querySelector('[data-border]')?.getAttribute('data-border'))).toEqual([
+      'true',
+      'true',
+      'false',
+    ]);
     expect(rows[0]?.textContent).toContain('小林');
     expect(rows[1]?.textContent).toContain('匿名评论');
     expect(rows[1]?.textContent).not.toContain('小林');
@@ -90,14 +118,23 @@ describe('InstitutionDetailPage', () => {
 
   it('free and paid rows read "领取" and "购买" and both hand the course and the institution to booking', () => {
     const toNamed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
-    const c = show({ school_course_fee_type1: [course(1, 1, 0)], school_course_fee_type2: [course(2, 2, 99.5)] }, page([], 0));
+    const c = show(
+      { school_course_fee_type1: [course(1, 1, 0)], school_course_fee_type2: [course(2, 2, 99.5)] },
+      page([], 0),
+    );
     const free = within(screen.getByTestId('courses-free'));
     const paid = within(screen.getByTestId('courses-paid'));
     expect(free.getByTestId('course-price').textContent).toBe('免费');
     expect(paid.getByTestId('course-price').textContent).toBe('¥99.5');
     fireEvent.click(free.getByRole('button', { name: '领取' }));
     fireEvent.click(paid.getByRole('button', { name: '购买' }));
-    expect(toNamed.mock.calls.map(([name, o]) => [name, (o?.arguments as { course: { id: number }; institution: unknown }).course.id, (o?.arguments as { institution: unknown }).institution])).toEqual([
+    expect(
+      toNamed.mock.calls.map(([name, o]) => [
+        name,
+        (o?.arguments as { course: { id: number }; institution: unknown }).course.id,
+        (o?.arguments as { institution: unknown }).institution,
+      ]),
+    ).toEqual([
       ['/orderCourseSubmit', 1, c.institution],
       ['/orderCourseSubmit', 2, c.institution],
     ]);
@@ -122,7 +159,21 @@ describe('InstitutionDetailPage', () => {
 
 describe('InstitutionListItem', () => {
   it('shows zeros for a record without score or count, and no preview or course lines without them', () => {
-    render(<InstitutionListItem institution={TeacherModel.fromJson(json({ id: 5, nickname: '机构', province: '上海市', city: '上海市', area: '徐汇区', address: '路1号' }))} margin="0" />);
+    render(
+      <InstitutionListItem
+        institution={TeacherModel.fromJson(
+          json({
+            id: 5,
+            nickname: '机构',
+            province: '上海市',
+            city: '上海市',
+            area: '徐汇区',
+            address: '路1号',
+          }),
+        )}
+        margin="0"
+      />,
+    );
     const card = screen.getByTestId('institution-item');
     expect(card.textContent).toContain('0条评价');
     expect(card.style.margin).toBe('0px');
@@ -135,7 +186,19 @@ describe('InstitutionListItem', () => {
   it('shows the badges before the tags and one line per course; a tap opens the institution', async () => {
     const router = await import('@/router/router_utils');
     const open = vi.spyOn(router.RouterUtils, 'toInstitutionDetailPage').mockImplementation(() => {});
-    render(<InstitutionListItem institution={TeacherModel.fromJson(json({ id: 5, badge_list: [{ id: 1, icon: '', name: '认证' }], tag: '小班,专业', school_course: [course(1, 1, 0), course(2, 2, 10)], comment_info: { content: '很好', score: 5 } }))} />);
+    render(
+      <InstitutionListItem
+        institution={TeacherModel.fromJson(
+          json({
+            id: 5,
+            badge_list: [{ id: 1, icon: '', name: '认证' }],
+            tag: '小班,专业',
+            school_course: [course(1, 1, 0), course(2, 2, 10)],
+            comment_info: { content: '很好', score: 5 },
+          }),
+        )}
+      />,
+    );
     expect(screen.getByTestId('institution-tags').textContent).toBe('认证小班专业');
     expect(screen.getAllByTestId('institution-class').map((l) => l.textContent)).toEqual(['课1', '课2']);
     expect(screen.getByTestId('institution-comment').textContent).toBe('很好');
@@ -154,11 +217,14 @@ describe('calling an institution', () => {
     expect(open).toHaveBeenCalledWith(href);
   });
 
-  it.each([[''], ['javascript:alert(1)'], ['400-820 转 8'], ['tel:110']])('%j is not dialled and the user is told', (contact) => {
-    const open = vi.fn();
-    const shown = vi.spyOn(toast, 'show');
-    callInstitution(contact, open);
-    expect(open).not.toHaveBeenCalled();
-    expect(shown).toHaveBeenCalledWith('机构暂无联系方式');
-  });
+  it.each([[''], ['javascript:alert(1)'], ['400-820 转 8'], ['tel:110']])(
+    '%j is not dialled and the user is told',
+    (contact) => {
+      const open = vi.fn();
+      const shown = vi.spyOn(toast, 'show');
+      callInstitution(contact, open);
+      expect(open).not.toHaveBeenCalled();
+      expect(shown).toHaveBeenCalledWith('机构暂无联系方式');
+    },
+  );
 });

@@ -35,7 +35,10 @@ export function InstitutionDetailPage({ tag }: { tag: string }): ReactNode {
   const institution = c.institution;
   const comments = c.comments;
   return (
-    <div data-page="InstitutionDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      data-page="InstitutionDetailPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
       <ActionsAppbar
         title="机构详情"
         action={
@@ -43,8 +46,18 @@ export function InstitutionDetailPage({ tag }: { tag: string }): ReactNode {
             type="button"
             aria-label="分享"
             data-testid="share-button"
-            onClick={() => void c.onShareTap().catch((error: unknown) => console.warn('[InstitutionDetail]', error))}
-            style={{ border: 'none', background: 'transparent', padding: `0 ${sw(12)}`, height: '100%', cursor: 'pointer', display: 'flex', alignItems: 'center' }}
+            onClick={() =>
+              void c.onShareTap().catch((error: unknown) => console.warn('[InstitutionDetail]', error))
+            }
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: `0 ${sw(12)}`,
+              height: '100%',
+              cursor: 'pointer',
+              display: 'flex',
+              alignItems: 'center',
+            }}
           >
             <ShareIcon />
           </button>
@@ -57,7 +70,11 @@ export function InstitutionDetailPage({ tag }: { tag: string }): ReactNode {
           </PageStateView>
         )}
         {institution !== null && (
-          <LoadMoreList controller={c.refreshController} onLoading={comments !== null && comments.total > 0 ? () => c.onLoading() : undefined} testId="institution-detail-body">
+          <LoadMoreList
+            controller={c.refreshController}
+            onLoading={comments !== null && comments.total > 0 ? () => c.onLoading() : undefined}
+            testId="institution-detail-body"
+          >
             {institution.photoList.length > 0 && <BannerWidget urls={institution.photoList} />}
             <InstitutionBaseInfo tag={tag} />
             <InstitutionCourseListFree tag={tag} />
@@ -73,7 +90,11 @@ export function InstitutionDetailPage({ tag }: { tag: string }): ReactNode {
             <InstitutionCommentList tag={tag} />
             {comments === null && c.commentsError !== null && (
               <div data-testid="comments-fail" style={{ background: '#FFFFFF', padding: `${sw(20)} 0` }}>
-                <PageFailWidget message={c.commentsError} onRetry={() => void c.retryComments()} icon={<></>} />
+                <PageFailWidget
+                  message={c.commentsError}
+                  onRetry={() => void c.retryComments()}
+                  icon={<></>}
+                />
               </div>
             )}
           </LoadMoreList>

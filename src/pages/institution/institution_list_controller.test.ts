@@ -14,7 +14,8 @@ const LIST = '/api/ajax/teacherType3List';
 const painting = new CategoryModel({ id: 7, name: '绘画' });
 const area = (name: string) => new CityAreaModel({ name } as Partial<CityAreaModel>);
 const region = [area('广东省'), area('深圳市'), area('南山区')];
-const sort = (value: number | null): SortOption => SORT_OPTIONS.find((s) => s.value === value) ?? DEFAULT_SORT;
+const sort = (value: number | null): SortOption =>
+  SORT_OPTIONS.find((s) => s.value === value) ?? DEFAULT_SORT;
 
 function make(args: unknown = { category: painting }): InstitutionListController {
   const c = new InstitutionListController();
@@ -24,29 +25,59 @@ function make(args: unknown = { category: painting }): InstitutionListController
 }
 
 function listServer(lastPage = 1) {
-  return fakeServer({ [LIST]: (body) => pageOf([{ id: Number(body['page']) * 100, type: 3, nickname: '机构' }], Number(body['page']), lastPage) });
+  return fakeServer({
+    [LIST]: (body) =>
+      pageOf([{ id: Number(body['page']) * 100, type: 3, nickname: '机构' }], Number(body['page']), lastPage),
+  });
 }
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('InstitutionListController request', () => {
   it.each<[string, (c: InstitutionListController) => void, Record<string, unknown>]>([
-    ['the opening category, default order, no region', () => undefined, { category_id: 7, order_type: null, filter_province: '', filter_city: '', filter_area: '' }],
-    ['"全部" sends category 0', (c) => c.onFilterChange(allCategory(), DEFAULT_SORT, []), { category_id: 0, order_type: null, filter_province: '', filter_city: '', filter_area: '' }],
+    [
+      'the opening category, default order, no region',
+      () => undefined,
+      { category_id: 7, order_type: null, filter_province: '', filter_city: '', filter_area: '' },
+    ],
+    [
+      '"全部" sends category 0',
+      (c) => c.onFilterChange(allCategory(), DEFAULT_SORT, []),
+      { category_id: 0, order_type: null, filter_province: '', filter_city: '', filter_area: '' },
+    ],
     ['high score first', (c) => c.onFilterChange(painting, sort(1), []), { category_id: 7, order_type: 1 }],
-    ['back to the default order sends null again', (c) => {
-      c.onFilterChange(painting, sort(2), []);
-      c.onFilterChange(painting, DEFAULT_SORT, []);
-    }, { order_type: null }],
-    ['a region of three levels', (c) => c.onFilterChange(painting, DEFAULT_SORT, region), { filter_province: '广东省', filter_city: '深圳市', filter_area: '南山区' }],
-    ['a bar without a category keeps the held one', (c) => c.onFilterChange(null, sort(2), []), { category_id: 7, order_type: 2 }],
+    [
+      'back to the default order sends null again',
+      (c) => {
+        c.onFilterChange(painting, sort(2), []);
+        c.onFilterChange(painting, DEFAULT_SORT, []);
+      },
+      { order_type: null },
+    ],
+    [
+      'a region of three levels',
+      (c) => c.onFilterChange(painting, DEFAULT_SORT, region),
+      { filter_province: '广东省', filter_city: '深圳市', filter_area: '南山区' },
+    ],
+    [
+      'a bar without a category keeps the held one',
+      (c) => c.onFilterChange(null, sort(2), []),
+      { category_id: 7, order_type: 2 },
+    ],
   ])('%s', async (_, act, expected) => {
     const sent = listServer();
     const c = make();
     act(c);
     await c.fetchListData(3);
     const body = sent[0]?.body ?? {};
-    expect(Object.keys(body)).toEqual(['category_id', 'page', 'order_type', 'filter_province', 'filter_city', 'filter_area']);
+    expect(Object.keys(body)).toEqual([
+      'category_id',
+      'page',
+      'order_type',
+      'filter_province',
+      'filter_city',
+      'filter_area',
+    ]);
     expect(body).toMatchObject({ page: 3, ...expected });
     expect(sent[0]?.showLoading).toBe(false);
   });

@@ -14,14 +14,19 @@ export function InstitutionListPage(): ReactNode {
   return (
     <div data-page="InstitutionListPage" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <BackAppbar title="机构列表" showBorder={false} />
-      <CommonFilterBar category={c.category} onChange={(category, sort, areas) => c.onFilterChange(category, sort, areas)} />
+      <CommonFilterBar
+        category={c.category}
+        onChange={(category, sort, areas) => c.onFilterChange(category, sort, areas)}
+      />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PagingListWidget<TeacherModel>
           listType={PagingListType.list}
           controller={c.pageKey}
           fetch={(page) => c.fetchListData(page)}
           itemKey={(item) => item.id}
-          itemBuilder={(item, i) => <InstitutionListItem institution={item} margin={i === 0 ? '0' : undefined} />}
+          itemBuilder={(item, i) => (
+            <InstitutionListItem institution={item} margin={i === 0 ? '0' : undefined} />
+          )}
         />
         <CommonFilterPanel category={c.category} areas={c.areas} />
       </div>

@@ -6,7 +6,10 @@ import { Controller } from '@/platform/controller';
 /** One branch of an institution; the route argument is the branch's id. */
 export class InstitutionShopDetailController extends Controller {
   /** The first load of what the page shows: the failure view with its retry when it fails. */
-  readonly pageLoad = new PageLoad(() => this.fetchData(), () => this.update());
+  readonly pageLoad = new PageLoad(
+    () => this.fetchData(),
+    () => this.update(),
+  );
   shop: SchoolModel | null = null;
 
   override onInit(): void {

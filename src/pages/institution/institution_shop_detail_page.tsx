@@ -18,7 +18,10 @@ export function InstitutionShopDetailPage(): ReactNode {
   const c = useController(InstitutionShopDetailController);
   const shop = c.shop;
   return (
-    <div data-page="InstitutionShopDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+    <div
+      data-page="InstitutionShopDetailPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}
+    >
       <BackAppbar title="分店详情" />
       {shop === null && (
         <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
@@ -26,13 +29,21 @@ export function InstitutionShopDetailPage(): ReactNode {
         </PageStateView>
       )}
       {shop !== null && (
-        <div data-testid="shop-detail" {...scrollRegion('分店详情')} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: sw(15), boxSizing: 'border-box' }}>
+        <div
+          data-testid="shop-detail"
+          {...scrollRegion('分店详情')}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: sw(15), boxSizing: 'border-box' }}
+        >
           <div style={{ ...TextStyles.text20Bold }}>{shop.name}</div>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: sw(6), marginTop: sw(10) }}>
             <ImageLocal name="icon_position_gray.png" width={sw(15)} style={{ marginTop: sw(2) }} />
-            <span data-testid="shop-address" style={{ ...TextStyles.text13Gray, ...clampLines(2) }}>{shop.fullAddress}</span>
+            <span data-testid="shop-address" style={{ ...TextStyles.text13Gray, ...clampLines(2) }}>
+              {shop.fullAddress}
+            </span>
           </div>
-          <div style={{ ...TextStyles.text14, lineHeight: 1.6, marginTop: sw(12), whiteSpace: 'pre-wrap' }}>{shop.content}</div>
+          <div style={{ ...TextStyles.text14, lineHeight: 1.6, marginTop: sw(12), whiteSpace: 'pre-wrap' }}>
+            {shop.content}
+          </div>
           {shop.images.map((url, i) => (
             <div
               key={`${url}-${i}`}

@@ -6,6 +6,9 @@ import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
 /** Registers the controller of an institution's branch list, with its list indicators; it is made at the page's first build. */
 export class InstitutionShopsBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(InstitutionShopsController, () => new InstitutionShopsController(new RefreshController()));
+    registry.lazyPut(
+      InstitutionShopsController,
+      () => new InstitutionShopsController(new RefreshController()),
+    );
   }
 }

@@ -11,7 +11,9 @@ const LIST = '/api/ajax/schoolList';
 function branches(lastPage: number): Answer {
   return (body) => {
     const page = Number(body['page']);
-    return lastPage === 0 ? pageOf([], 1, 1, 0) : pageOf([{ id: page, name: `分店${page}` }], page, lastPage, lastPage);
+    return lastPage === 0
+      ? pageOf([], 1, 1, 0)
+      : pageOf([{ id: page, name: `分店${page}` }], page, lastPage, lastPage);
   };
 }
 
@@ -85,7 +87,17 @@ describe('InstitutionShopsController', () => {
 
 describe('InstitutionShopDetailController', () => {
   it('loads the branch of the argument', async () => {
-    const sent = fakeServer({ '/api/ajax/schoolDetail': () => ({ id: 5, name: '旗舰校区', province: '北京市', city: '北京市', area: '海淀区', address: '学院路2号', images: '' }) });
+    const sent = fakeServer({
+      '/api/ajax/schoolDetail': () => ({
+        id: 5,
+        name: '旗舰校区',
+        province: '北京市',
+        city: '北京市',
+        area: '海淀区',
+        address: '学院路2号',
+        images: '',
+      }),
+    });
     const c = new InstitutionShopDetailController();
     c.arguments = 5;
     c.onInit();

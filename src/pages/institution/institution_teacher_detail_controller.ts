@@ -12,7 +12,10 @@ export function idArgument(args: unknown): number {
 /** One staff member of an institution; the route argument is {"id"}. */
 export class InstitutionTeacherDetailController extends Controller {
   /** The first load of what the page shows: the failure view with its retry when it fails. */
-  readonly pageLoad = new PageLoad(() => this.fetchData(), () => this.update());
+  readonly pageLoad = new PageLoad(
+    () => this.fetchData(),
+    () => this.update(),
+  );
   teacher: InstitutionTeacherModel | null = null;
 
   override onInit(): void {

@@ -16,7 +16,10 @@ export function InstitutionTeacherDetailPage(): ReactNode {
   const c = useController(InstitutionTeacherDetailController);
   const teacher = c.teacher;
   return (
-    <div data-page="InstitutionTeacherDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+    <div
+      data-page="InstitutionTeacherDetailPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}
+    >
       <BackAppbar title="老师介绍" />
       {teacher === null && (
         <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
@@ -24,7 +27,11 @@ export function InstitutionTeacherDetailPage(): ReactNode {
         </PageStateView>
       )}
       {teacher !== null && (
-        <div data-testid="staff-detail" {...scrollRegion('老师介绍')} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div
+          data-testid="staff-detail"
+          {...scrollRegion('老师介绍')}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        >
           <BannerWidget urls={[teacher.photo]} />
           <div style={{ padding: sw(15) }}>
             <div style={TextStyles.text20Bold}>{teacher.name}</div>

@@ -7,7 +7,10 @@ import { idArgument } from './institution_teacher_detail_controller';
 /** One entry of a student showcase; the route argument is {"id"}. */
 export class StudentDetailController extends Controller {
   /** The first load of what the page shows: the failure view with its retry when it fails. */
-  readonly pageLoad = new PageLoad(() => this.fetchData(), () => this.update());
+  readonly pageLoad = new PageLoad(
+    () => this.fetchData(),
+    () => this.update(),
+  );
   id = 0;
   student: TeacherStudentModel | null = null;
 

@@ -16,7 +16,10 @@ export function StudentDetailPage(): ReactNode {
   const c = useController(StudentDetailController);
   const student = c.student;
   return (
-    <div data-page="StudentDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+    <div
+      data-page="StudentDetailPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}
+    >
       <BackAppbar title="学员介绍" showBorder={false} />
       {student === null && (
         <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
@@ -24,7 +27,11 @@ export function StudentDetailPage(): ReactNode {
         </PageStateView>
       )}
       {student !== null && (
-        <div data-testid="student-detail" {...scrollRegion('学员介绍')} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div
+          data-testid="student-detail"
+          {...scrollRegion('学员介绍')}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        >
           {student.images.length > 0 && <BannerWidget urls={student.images} />}
           <div style={{ ...TextStyles.text20Bold, padding: sw(15) }}>{student.name}</div>
           <GreyBand />
@@ -32,7 +39,12 @@ export function StudentDetailPage(): ReactNode {
             title="学员介绍"
             text={student.introduce}
             prizes={student.prizes}
-            onTap={(i) => RouterUtils.openPhotoViewDialog(student.prizes.map((p) => p.url ?? ''), i)}
+            onTap={(i) =>
+              RouterUtils.openPhotoViewDialog(
+                student.prizes.map((p) => p.url ?? ''),
+                i,
+              )
+            }
           />
           <GreyBand />
           <VideoSection title="学生风采" videos={student.videos} />

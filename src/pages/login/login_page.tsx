@@ -57,7 +57,10 @@ export function LoginTabbar({ onChanged }: { onChanged: (index: number) => void 
           >
             {label}
           </span>
-          <span data-testid="tab-indicator" style={{ ...indicator.lineStyle(), visibility: i === index ? 'visible' : 'hidden' }} />
+          <span
+            data-testid="tab-indicator"
+            style={{ ...indicator.lineStyle(), visibility: i === index ? 'visible' : 'hidden' }}
+          />
         </button>
       ))}
     </div>

@@ -5,7 +5,14 @@ import { MessageListFrame } from './message_list_frame';
 
 /** "评论列表": the route "/messageComment". */
 export function MessageCommentPage(): ReactNode {
-  return <MessageListFrame page="MessageCommentPage" title="评论列表" controller={MessageCommentController} row={MessageCommentItem} />;
+  return (
+    <MessageListFrame
+      page="MessageCommentPage"
+      title="评论列表"
+      controller={MessageCommentController}
+      row={MessageCommentItem}
+    />
+  );
 }
 
 // Kept through minification: the navigator and the tests name pages by it.

@@ -30,17 +30,50 @@ function SenderAvatar({ message }: { message: MessageModel }): ReactNode {
 }
 
 /** The shared frame of a row: avatar on the left, a column with a bottom rule starting with the nickname. */
-function MessageRow({ message, onTap, children, testId }: { message: MessageModel; onTap?: (() => void) | undefined; children: ReactNode; testId: string }): ReactNode {
+function MessageRow({
+  message,
+  onTap,
+  children,
+  testId,
+}: {
+  message: MessageModel;
+  onTap?: (() => void) | undefined;
+  children: ReactNode;
+  testId: string;
+}): ReactNode {
   return (
     <div
       data-testid={testId}
       role={onTap ? 'button' : undefined}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'flex-start', gap: sw(12), padding: `0 ${sw(15)}`, cursor: onTap ? 'pointer' : undefined }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: sw(12),
+        padding: `0 ${sw(15)}`,
+        cursor: onTap ? 'pointer' : undefined,
+      }}
     >
       <SenderAvatar message={message} />
-      <div style={{ flex: 1, minWidth: 0, borderBottom: `0.5px solid ${AppColors.divider}`, padding: `${sw(14)} 0 ${sw(12)}`, display: 'flex', flexDirection: 'column', gap: sw(5) }}>
-        <span style={{ ...TextStyles.text15Bold, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          borderBottom: `0.5px solid ${AppColors.divider}`,
+          padding: `${sw(14)} 0 ${sw(12)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: sw(5),
+        }}
+      >
+        <span
+          style={{
+            ...TextStyles.text15Bold,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {message.fromUser?.nickname ?? ''}
         </span>
         {children}
@@ -50,7 +83,13 @@ function MessageRow({ message, onTap, children, testId }: { message: MessageMode
 }
 
 /** The post a message is about: its cover and up to three lines of its text; nothing without a post. */
-export function MessageFoundCard({ message, onTap }: { message: MessageModel; onTap?: (() => void) | undefined }): ReactNode {
+export function MessageFoundCard({
+  message,
+  onTap,
+}: {
+  message: MessageModel;
+  onTap?: (() => void) | undefined;
+}): ReactNode {
   const post = message.timeline;
   if (post === null) return null;
   return (
@@ -65,7 +104,15 @@ export function MessageFoundCard({ message, onTap }: { message: MessageModel; on
             }
           : undefined
       }
-      style={{ display: 'flex', gap: sw(10), alignItems: 'center', background: '#F5F5F5', borderRadius: sw(6), padding: sw(8), cursor: onTap ? 'pointer' : undefined }}
+      style={{
+        display: 'flex',
+        gap: sw(10),
+        alignItems: 'center',
+        background: '#F5F5F5',
+        borderRadius: sw(6),
+        padding: sw(8),
+        cursor: onTap ? 'pointer' : undefined,
+      }}
     >
       <ImageNetworkWidget url={post.cover} width={sw(56)} height={sw(56)} radius={sw(4)} />
       <span

@@ -34,7 +34,10 @@ describe('the comment, like and follow lists', () => {
     expect(await c.fetchListData(1)).toBe(empty);
     await c.fetchListData(2);
     await settle();
-    expect(list.mock.calls).toEqual([[1, kind], [2, kind]]);
+    expect(list.mock.calls).toEqual([
+      [1, kind],
+      [2, kind],
+    ]);
     expect(heard).toHaveBeenCalledTimes(2);
     sub.cancel();
   });
@@ -56,7 +59,9 @@ describe('opening from a message row', () => {
     [2, 'toFoundPlayerPage'],
     [3, null],
   ] as const)('a post of type %i opens %s, fetched by the content id', async (type, opener) => {
-    const detail = vi.spyOn(ApiTimeline, 'reqTimelineDetail').mockResolvedValue(new TimelineModel({ id: 77, type }));
+    const detail = vi
+      .spyOn(ApiTimeline, 'reqTimelineDetail')
+      .mockResolvedValue(new TimelineModel({ id: 77, type }));
     const picture = vi.spyOn(RouterUtils, 'toFoundDetailPage').mockImplementation(() => undefined);
     const video = vi.spyOn(RouterUtils, 'toFoundPlayerPage').mockImplementation(() => undefined);
     // The post itself is absent from the message: the content id still finds it.

@@ -14,12 +14,26 @@ export interface MessageListFrameProps<C extends MessageListController> {
 }
 
 /** The frame of the three message lists: the title bar and the paged list of rows. */
-export function MessageListFrame<C extends MessageListController>({ page, title, controller, row: Row }: MessageListFrameProps<C>): ReactNode {
+export function MessageListFrame<C extends MessageListController>({
+  page,
+  title,
+  controller,
+  row: Row,
+}: MessageListFrameProps<C>): ReactNode {
   return (
     <GetCommonView
       controller={controller}
       build={(c) => (
-        <div data-page={page} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+        <div
+          data-page={page}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: '#FFFFFF',
+          }}
+        >
           <BackAppbar title={title} />
           <div style={{ flex: 1, minHeight: 0 }}>
             <PagingListWidget<MessageModel>

@@ -14,7 +14,14 @@ export interface TabRefreshListProps {
 }
 
 /** The scrolling body of a home tab or a list page: the shared refresh list, filling its column. */
-export function TabRefreshList({ refreshController, onRefresh, onLoading, showFooter = true, testId, children }: TabRefreshListProps): ReactNode {
+export function TabRefreshList({
+  refreshController,
+  onRefresh,
+  onLoading,
+  showFooter = true,
+  testId,
+  children,
+}: TabRefreshListProps): ReactNode {
   return (
     <RefreshList
       controller={refreshController}

@@ -16,7 +16,14 @@ export function MessageBadge(): ReactNode {
   return (
     <span
       data-testid="message-badge"
-      style={{ width: sw(7), height: sw(7), borderRadius: '50%', background: AppColors.primary, flexShrink: 0, marginRight: sw(5) }}
+      style={{
+        width: sw(7),
+        height: sw(7),
+        borderRadius: '50%',
+        background: AppColors.primary,
+        flexShrink: 0,
+        marginRight: sw(5),
+      }}
     />
   );
 }

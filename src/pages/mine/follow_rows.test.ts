@@ -11,9 +11,17 @@ import { MyFollowTabState } from './my_follow_tab_state';
 import { followButtonOf } from './widgets/follow_button';
 import { toastState } from '@/platform/toast';
 
-const row = (id: number, isFollow: number, isFollowMe: number) => ({ id, nickname: `u${id}`, avatar: '', is_follow: isFollow, is_follow_me: isFollowMe });
+const row = (id: number, isFollow: number, isFollowMe: number) => ({
+  id,
+  nickname: `u${id}`,
+  avatar: '',
+  is_follow: isFollow,
+  is_follow_me: isFollowMe,
+});
 const rows = (current: number, last: number, items: ReturnType<typeof row>[], total = 50) =>
-  PageModel.fromJson(parseJson(JSON.stringify({ total, per_page: 10, current_page: current, last_page: last, data: items })));
+  PageModel.fromJson(
+    parseJson(JSON.stringify({ total, per_page: 10, current_page: current, last_page: last, data: items })),
+  );
 const flagsOf = (model: PageModel | undefined, index: number) => {
   const raw = model?.data[index];
   if (raw === undefined) return undefined;
@@ -67,7 +75,10 @@ describe('a follow tab', () => {
 
   it('"已关注" → false → "关注" → true → "已关注"; the row stays and the total is unchanged', async () => {
     vi.spyOn(ApiUser, 'reqFollowList').mockResolvedValue(rows(1, 1, [row(4, 1, 0)], 1));
-    const toggle = vi.spyOn(ApiUser, 'reqUserFollow').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const toggle = vi
+      .spyOn(ApiUser, 'reqUserFollow')
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(true);
     const tab = new MyFollowTabState('institution');
     await tab.fetchListData();
     await tab.onFollowTap(0);
@@ -95,7 +106,10 @@ describe('a follow tab', () => {
 describe('the fans list', () => {
   it('"回关" → true → "互相关注" → false → "回关", keeping the other keys of the row', async () => {
     vi.spyOn(ApiUser, 'reqFansList').mockResolvedValue(rows(1, 1, [row(7, 0, 1)], 1));
-    const toggle = vi.spyOn(ApiUser, 'reqUserFollow').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    const toggle = vi
+      .spyOn(ApiUser, 'reqUserFollow')
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce(false);
     const c = new MyFansController();
     c.onInit();
     await settle();

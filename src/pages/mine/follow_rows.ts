@@ -8,7 +8,11 @@ import type { PageModel } from '@/models/page_model';
  * "is_follow". The other flag and the list's counts stay as they were. False when there is no
  * such row.
  */
-export async function toggleFollowRow(model: PageModel | undefined, index: number, followType: FollowType): Promise<boolean> {
+export async function toggleFollowRow(
+  model: PageModel | undefined,
+  index: number,
+  followType: FollowType,
+): Promise<boolean> {
   const raw = model?.data[index];
   if (model === undefined || raw === undefined) return false;
   const row = FollowModel.fromJson(raw);

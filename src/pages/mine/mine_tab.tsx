@@ -9,7 +9,12 @@ import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { HOME_MINE_GROUPS, HomeMineController, type HomeMineButtonItemData, type HomeMineButtonsData } from './mine_controller';
+import {
+  HOME_MINE_GROUPS,
+  HomeMineController,
+  type HomeMineButtonItemData,
+  type HomeMineButtonsData,
+} from './mine_controller';
 
 /** One shortcut: its icon over its text. */
 export function HomeMineButtonItem({ text, icon, onTap }: HomeMineButtonItemData): ReactNode {
@@ -19,7 +24,14 @@ export function HomeMineButtonItem({ text, icon, onTap }: HomeMineButtonItemData
       className="tap-feedback"
       data-testid="mine-shortcut"
       onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(8), padding: `${sw(10)} 0`, cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: sw(8),
+        padding: `${sw(10)} 0`,
+        cursor: 'pointer',
+      }}
     >
       <ImageLocal name={icon} width={sw(26)} height={sw(26)} fit="contain" />
       <span style={TextStyles.text13}>{text}</span>
@@ -33,7 +45,12 @@ export function HomeMineButtons({ title, icon, items }: HomeMineButtonsData): Re
     <section
       data-testid="mine-group"
       aria-label={title}
-      style={{ background: AppColors.scaffoldBackground, borderRadius: sw(10), padding: `${sw(12)} ${sw(12)} ${sw(4)}`, marginBottom: sw(12) }}
+      style={{
+        background: AppColors.scaffoldBackground,
+        borderRadius: sw(10),
+        padding: `${sw(12)} ${sw(12)} ${sw(4)}`,
+        marginBottom: sw(12),
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(6) }}>
         <ImageLocal name={icon} width={sw(18)} height={sw(18)} fit="contain" />
@@ -61,7 +78,10 @@ function HomeMineBody(): ReactNode {
         completeDelay={REFRESH_COMPLETE_DELAY_MS}
       >
         <div>
-          <div data-testid="mine-header" style={{ background: AppColors.primary, padding: `${sw(10)} ${sw(15)} ${sw(56)}` }}>
+          <div
+            data-testid="mine-header"
+            style={{ background: AppColors.primary, padding: `${sw(10)} ${sw(15)} ${sw(56)}` }}
+          >
             <UserHomeNav
               user={user}
               showTimelineNumber
@@ -108,7 +128,14 @@ export function HomeMine(): ReactNode {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
       {/* The app bar: primary colour, no title, no leading button. */}
-      <div style={{ background: AppColors.primary, height: 'env(safe-area-inset-top)', minHeight: sw(20), flexShrink: 0 }} />
+      <div
+        style={{
+          background: AppColors.primary,
+          height: 'env(safe-area-inset-top)',
+          minHeight: sw(20),
+          flexShrink: 0,
+        }}
+      />
       <HomeMineBody />
     </div>
   );

@@ -45,7 +45,9 @@ export class MyFansController extends Controller {
 
   /** Every button of a fan row runs the same switch. */
   async onFollowTap(index: number): Promise<void> {
-    const changed = await userAction(this.following, () => toggleFollowRow(this.pageModel, index, FollowType.user));
+    const changed = await userAction(this.following, () =>
+      toggleFollowRow(this.pageModel, index, FollowType.user),
+    );
     if (changed === true) this.update();
   }
 

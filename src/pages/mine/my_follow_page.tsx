@@ -56,10 +56,21 @@ export function MyFollowInstitutions(): ReactNode {
 export function MyFollowPage(): ReactNode {
   const c = useController(MyFollowController);
   return (
-    <div data-page="MyFollowPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
-      <BackAppbar title="我的关注" bottom={<TabBar labels={['用户', '老师', '艺术家', '机构']} controller={c.tabController} />} />
+    <div
+      data-page="MyFollowPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}
+    >
+      <BackAppbar
+        title="我的关注"
+        bottom={<TabBar labels={['用户', '老师', '艺术家', '机构']} controller={c.tabController} />}
+      />
       <TabBarView controller={c.tabController}>
-        {[<MyFollowUsers key="u" />, <MyFollowTeachers key="t" />, <MyFollowArts key="a" />, <MyFollowInstitutions key="i" />]}
+        {[
+          <MyFollowUsers key="u" />,
+          <MyFollowTeachers key="t" />,
+          <MyFollowArts key="a" />,
+          <MyFollowInstitutions key="i" />,
+        ]}
       </TabBarView>
     </div>
   );

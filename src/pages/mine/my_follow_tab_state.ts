@@ -51,7 +51,9 @@ export class MyFollowTabState {
 
   /** Both buttons of a row run the same switch. */
   async onFollowTap(index: number): Promise<void> {
-    const changed = await userAction(this.following, () => toggleFollowRow(this.pageModel, index, this.followType));
+    const changed = await userAction(this.following, () =>
+      toggleFollowRow(this.pageModel, index, this.followType),
+    );
     if (changed === true) this.setState();
   }
 

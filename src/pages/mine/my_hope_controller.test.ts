@@ -14,7 +14,14 @@ import { MyHopeForm } from './my_hope_form';
 
 const fields = parseJson(
   JSON.stringify([
-    { id: 1, name: '美术', children: [{ id: 11, name: '素描' }, { id: 12, name: '油画' }] },
+    {
+      id: 1,
+      name: '美术',
+      children: [
+        { id: 11, name: '素描' },
+        { id: 12, name: '油画' },
+      ],
+    },
     { id: 2, name: '音乐', children: [{ id: 21, name: '钢琴' }] },
   ]),
 ) as JsonValue[];
@@ -38,13 +45,28 @@ afterEach(() => {
 });
 
 async function complete(form: MyHopeForm): Promise<MyHopeForm> {
-  Object.assign(form, { type: 1, category: { label: '美术', value: 1 }, categoryChild: { label: '素描', value: 11 }, date: '2027-01-05', time: '09:30', level: 2, province: '广东省', city: '深圳市', area: '南山区', content: '  ' });
+  Object.assign(form, {
+    type: 1,
+    category: { label: '美术', value: 1 },
+    categoryChild: { label: '素描', value: 11 },
+    date: '2027-01-05',
+    time: '09:30',
+    level: 2,
+    province: '广东省',
+    city: '深圳市',
+    area: '南山区',
+    content: '  ',
+  });
   return form;
 }
 
 describe('MyHopeForm', () => {
   it.each<[string, Partial<MyHopeForm>, string | null]>([
-    ['an empty form asks for the type only', { type: undefined, category: undefined, content: undefined }, '请选择类型'],
+    [
+      'an empty form asks for the type only',
+      { type: undefined, category: undefined, content: undefined },
+      '请选择类型',
+    ],
     ['no field', { category: undefined }, '请选择领域'],
     ['no category', { categoryChild: undefined }, '请选择分类'],
     ['no date', { date: undefined }, '请选择日期'],
@@ -61,7 +83,17 @@ describe('MyHopeForm', () => {
   it('sends the date and time as one text, and the picked values', async () => {
     const form = await complete(new MyHopeForm());
     expect(form.areasText).toBe('广东省深圳市南山区');
-    expect(form.toJson()).toEqual({ categoryId: 1, categoryChildId: 11, type: 1, time: '2027-01-05 09:30', level: 2, province: '广东省', city: '深圳市', area: '南山区', content: '  ' });
+    expect(form.toJson()).toEqual({
+      categoryId: 1,
+      categoryChildId: 11,
+      type: 1,
+      time: '2027-01-05 09:30',
+      level: 2,
+      province: '广东省',
+      city: '深圳市',
+      area: '南山区',
+      content: '  ',
+    });
     expect(new MyHopeForm().toJson()).toMatchObject({ categoryId: null, categoryChildId: null, time: ' ' });
   });
 });
@@ -104,8 +136,19 @@ describe('MyHopeController pickers', () => {
   });
 
   it('reopens the region wheels on the names chosen before', async () => {
-    vi.spyOn(regions, 'loadRegionNames').mockResolvedValue(regions.decodeRegionNames(parseJson(JSON.stringify([{ 北京市: [{ 北京市: ['东城区'] }] }, { 广东省: [{ 广州市: ['越秀区'] }, { 深圳市: ['罗湖区', '南山区'] }] }]))));
-    const pick = vi.spyOn(RegionPicker, 'show').mockResolvedValue({ values: ['广东省', '深圳市', '南山区'], indices: [1, 1, 1] });
+    vi.spyOn(regions, 'loadRegionNames').mockResolvedValue(
+      regions.decodeRegionNames(
+        parseJson(
+          JSON.stringify([
+            { 北京市: [{ 北京市: ['东城区'] }] },
+            { 广东省: [{ 广州市: ['越秀区'] }, { 深圳市: ['罗湖区', '南山区'] }] },
+          ]),
+        ),
+      ),
+    );
+    const pick = vi
+      .spyOn(RegionPicker, 'show')
+      .mockResolvedValue({ values: ['广东省', '深圳市', '南山区'], indices: [1, 1, 1] });
     const c = new MyHopeController();
     c.onInit();
     await c.onChooseAreas();
@@ -127,7 +170,10 @@ describe('MyHopeController submit', () => {
   });
 
   it('a complete form is sent, "提交成功" shown and the page closed; a refusal keeps it', async () => {
-    const post = vi.spyOn(ApiUser, 'reqAddUserExpect').mockRejectedValueOnce(new ApiException('类型参数错误')).mockResolvedValueOnce();
+    const post = vi
+      .spyOn(ApiUser, 'reqAddUserExpect')
+      .mockRejectedValueOnce(new ApiException('类型参数错误'))
+      .mockResolvedValueOnce();
     void nav.toNamed('/myHope');
     const c = new MyHopeController();
     c.route = nav.topPage;

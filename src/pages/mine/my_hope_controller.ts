@@ -55,9 +55,16 @@ export class MyHopeController extends Controller {
   }
 
   /** Opens a wheel on `items` at the current value; a choice lands after a short pause. */
-  private async pick(items: readonly PickerChoice[], current: number | undefined): Promise<PickerChoice | undefined> {
+  private async pick(
+    items: readonly PickerChoice[],
+    current: number | undefined,
+  ): Promise<PickerChoice | undefined> {
     const at = items.findIndex((item) => item.value === current);
-    const result = await DialogPicker.show<PickerChoice>({ items, labelKey: 'label', initialIndex: at < 0 ? 0 : at });
+    const result = await DialogPicker.show<PickerChoice>({
+      items,
+      labelKey: 'label',
+      initialIndex: at < 0 ? 0 : at,
+    });
     if (result === undefined) return undefined;
     await delay(PICK_DELAY_MS);
     return result.value;
@@ -85,7 +92,10 @@ export class MyHopeController extends Controller {
       toast.show('请先选择领域');
       return;
     }
-    const choice = await this.pick(choicesOf(categoriesOf(this.categoryList ?? [], field.value)), this.form.categoryChild?.value);
+    const choice = await this.pick(
+      choicesOf(categoriesOf(this.categoryList ?? [], field.value)),
+      this.form.categoryChild?.value,
+    );
     if (choice === undefined) return;
     this.form.categoryChild = choice;
     this.update();

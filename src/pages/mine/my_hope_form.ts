@@ -51,7 +51,8 @@ export class MyHopeForm {
     if (this.date === undefined) return '请选择日期';
     if (this.time === undefined) return '请选择时间';
     if (this.level === undefined) return '请选择基础';
-    if (this.province === undefined || this.city === undefined || this.area === undefined) return '请选择地址';
+    if (this.province === undefined || this.city === undefined || this.area === undefined)
+      return '请选择地址';
     if (this.content === undefined || this.content === '') return '请输入描述';
     return null;
   }

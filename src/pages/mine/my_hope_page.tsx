@@ -14,7 +14,8 @@ import { MyHopeController } from './my_hope_controller';
 import { HOPE_LEVELS, HOPE_TYPES } from './my_hope_form';
 import { unawaited } from './widgets/refresh_controller';
 
-const labelOf = (items: readonly { label: string; value: number }[], value: number | undefined) => items.find((i) => i.value === value)?.label ?? '';
+const labelOf = (items: readonly { label: string; value: number }[], value: number | undefined) =>
+  items.find((i) => i.value === value)?.label ?? '';
 
 /** "/myHope": the wish form, sent to the platform to match courses and teachers. */
 export function MyHopePage(): ReactNode {
@@ -23,16 +24,59 @@ export function MyHopePage(): ReactNode {
   c.route ??= route;
   const f = c.form;
   return (
-    <div data-page="MyHopePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+    <div
+      data-page="MyHopePage"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.scaffoldBackground,
+      }}
+    >
       <BackAppbar title="我的期望" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <ListItem title="选择类型" titleStyle={TextStyles.text15} value={labelOf(HOPE_TYPES, f.type)} placeholder="请选择" showArrow onTap={() => unawaited(c.onChooseType())} />
-        <ListItem title="擅长领域" titleStyle={TextStyles.text15} value={f.categoryText} placeholder="请选择" showArrow onTap={() => unawaited(c.onChooseCategory())} />
-        <ListItem title="选择类别" titleStyle={TextStyles.text15} value={f.categoryChildText} placeholder="请选择" showArrow onTap={() => unawaited(c.onChooseCategoryChild())} />
+        <ListItem
+          title="选择类型"
+          titleStyle={TextStyles.text15}
+          value={labelOf(HOPE_TYPES, f.type)}
+          placeholder="请选择"
+          showArrow
+          onTap={() => unawaited(c.onChooseType())}
+        />
+        <ListItem
+          title="擅长领域"
+          titleStyle={TextStyles.text15}
+          value={f.categoryText}
+          placeholder="请选择"
+          showArrow
+          onTap={() => unawaited(c.onChooseCategory())}
+        />
+        <ListItem
+          title="选择类别"
+          titleStyle={TextStyles.text15}
+          value={f.categoryChildText}
+          placeholder="请选择"
+          showArrow
+          onTap={() => unawaited(c.onChooseCategoryChild())}
+        />
         <SelectDate title="选择日期" value={f.date} onChange={(d) => c.setDate(d)} />
         <SelectTime title="选择时间" value={f.time} onChange={(t) => c.setTime(t)} />
-        <ListItem title="基础如何" titleStyle={TextStyles.text15} value={labelOf(HOPE_LEVELS, f.level)} placeholder="请选择" showArrow onTap={() => unawaited(c.onChooseLevel())} />
-        <ListItem title="选择地址" titleStyle={TextStyles.text15} value={f.areasText} placeholder="请选择(省市区)" showArrow onTap={() => unawaited(c.onChooseAreas())} />
+        <ListItem
+          title="基础如何"
+          titleStyle={TextStyles.text15}
+          value={labelOf(HOPE_LEVELS, f.level)}
+          placeholder="请选择"
+          showArrow
+          onTap={() => unawaited(c.onChooseLevel())}
+        />
+        <ListItem
+          title="选择地址"
+          titleStyle={TextStyles.text15}
+          value={f.areasText}
+          placeholder="请选择(省市区)"
+          showArrow
+          onTap={() => unawaited(c.onChooseAreas())}
+        />
         <TextareaWidget
           title="需求描述"
           minLines={5}

@@ -31,7 +31,9 @@ export class MyPostedController extends Controller {
   }
 
   onChooseItem(id: number): void {
-    this.selectedIds = this.selectedIds.includes(id) ? this.selectedIds.filter((x) => x !== id) : [...this.selectedIds, id];
+    this.selectedIds = this.selectedIds.includes(id)
+      ? this.selectedIds.filter((x) => x !== id)
+      : [...this.selectedIds, id];
     this.update();
   }
 

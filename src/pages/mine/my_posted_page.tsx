@@ -28,9 +28,21 @@ function SelectVeil({ id }: { id: number }): ReactNode {
             data-testid="posted-veil"
             data-selected={String(c.selectedIds.includes(id))}
             onClick={() => c.onChooseItem(id)}
-            style={{ position: 'absolute', inset: 0, background: '#0000001A', borderRadius: '7.5px', cursor: 'pointer' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: '#0000001A',
+              borderRadius: '7.5px',
+              cursor: 'pointer',
+            }}
           >
-            <ImageLocal name={c.selectedIds.includes(id) ? 'checked_primary.png' : 'check.png'} width={sw(22)} height={sw(22)} fit="contain" style={{ position: 'absolute', top: sw(8), left: sw(8) }} />
+            <ImageLocal
+              name={c.selectedIds.includes(id) ? 'checked_primary.png' : 'check.png'}
+              width={sw(22)}
+              height={sw(22)}
+              fit="contain"
+              style={{ position: 'absolute', top: sw(8), left: sw(8) }}
+            />
           </div>
         ) : null
       }
@@ -39,7 +51,13 @@ function SelectVeil({ id }: { id: number }): ReactNode {
 }
 
 /** One tab's posts as a two-column waterfall. */
-export function MyPostedList({ type, listKey }: { type: number | null; listKey: PagingListController<TimelineModel> }): ReactNode {
+export function MyPostedList({
+  type,
+  listKey,
+}: {
+  type: number | null;
+  listKey: PagingListController<TimelineModel>;
+}): ReactNode {
   return (
     <PagingListWidget<TimelineModel>
       controller={listKey}
@@ -64,14 +82,32 @@ export function MyPostedPage(): ReactNode {
   const [keys] = useState(() => POSTED_TAB_TYPES.map(() => new PagingListController<TimelineModel>()));
   c.keys = keys;
   return (
-    <div data-page="MyPostedPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground, position: 'relative' }}>
+    <div
+      data-page="MyPostedPage"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.scaffoldBackground,
+        position: 'relative',
+      }}
+    >
       <ActionsAppbar
         title="我的发布"
         action={
           <button
             type="button"
             onClick={() => c.toggleManage()}
-            style={{ border: 'none', background: 'transparent', padding: `0 ${sw(15)}`, height: '100%', fontSize: sw(15), fontFamily: 'inherit', color: c.isManage ? AppColors.gray : AppColors.accent, cursor: 'pointer' }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: `0 ${sw(15)}`,
+              height: '100%',
+              fontSize: sw(15),
+              fontFamily: 'inherit',
+              color: c.isManage ? AppColors.gray : AppColors.accent,
+              cursor: 'pointer',
+            }}
           >
             {c.isManage ? '完成' : '管理'}
           </button>
@@ -85,15 +121,35 @@ export function MyPostedPage(): ReactNode {
         })}
       </TabBarView>
       {c.isManage ? (
-        <div style={{ position: 'absolute', left: sw(30), right: sw(30), bottom: `calc(${sw(20)} + env(safe-area-inset-bottom))`, zIndex: 3 }}>
-          <ButtonWidget text={`删除(已选${c.selectedIds.length}个)`} onTap={() => unawaited(c.fetchDelete())} />
+        <div
+          style={{
+            position: 'absolute',
+            left: sw(30),
+            right: sw(30),
+            bottom: `calc(${sw(20)} + env(safe-area-inset-bottom))`,
+            zIndex: 3,
+          }}
+        >
+          <ButtonWidget
+            text={`删除(已选${c.selectedIds.length}个)`}
+            onTap={() => unawaited(c.fetchDelete())}
+          />
         </div>
       ) : (
         <button
           type="button"
           aria-label="发布"
           onClick={() => void DialogPush.show()}
-          style={{ position: 'absolute', right: sw(16), bottom: `calc(${sw(24)} + env(safe-area-inset-bottom))`, zIndex: 3, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            right: sw(16),
+            bottom: `calc(${sw(24)} + env(safe-area-inset-bottom))`,
+            zIndex: 3,
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            cursor: 'pointer',
+          }}
         >
           <ImageLocal name="icon_release_normal.png" width={sw(56)} height={sw(56)} fit="contain" />
         </button>

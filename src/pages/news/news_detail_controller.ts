@@ -15,7 +15,10 @@ export class NewsDetailController extends Controller {
   /** Settles when the load has ended (tests wait for it). */
   loaded: Promise<void> = Promise.resolve();
   /** The article's load: a failure shows the failure view with its retry. */
-  readonly pageLoad = new PageLoad(() => this.loadArticle(), () => this.update());
+  readonly pageLoad = new PageLoad(
+    () => this.loadArticle(),
+    () => this.update(),
+  );
 
   override onInit(): void {
     this.loaded = this.fetchData();

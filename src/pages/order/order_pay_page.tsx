@@ -12,12 +12,25 @@ const AMOUNT = { payMoneyInteger: '1329', payMoneyDecimal: '00' } as const;
 /** "/orderPay": a static payment page with a fixed amount; it pays nothing. */
 export function OrderPayPage(): ReactNode {
   return (
-    <div data-page="OrderPayPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+    <div
+      data-page="OrderPayPage"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.scaffoldBackground,
+      }}
+    >
       <BackAppbar title="支付" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <OrderPayAmountView amount={AMOUNT} />
         <PayTypes showApple={false} showAlipay showWechat />
-        <ButtonWidget text="立即支付" width={sw(311)} margin={`${sw(70)} auto ${sw(30)}`} onTap={() => void nav.toNamed('/orderPayResult', { preventDuplicates: false })} />
+        <ButtonWidget
+          text="立即支付"
+          width={sw(311)}
+          margin={`${sw(70)} auto ${sw(30)}`}
+          onTap={() => void nav.toNamed('/orderPayResult', { preventDuplicates: false })}
+        />
       </div>
     </div>
   );

@@ -9,7 +9,8 @@ import { RouterUtils } from '@/router/router_utils';
 import { OrderDetailAssessController } from './order_detail_assess_controller';
 import { OrderListAssessController } from './order_list_assess_controller';
 
-const ORDER = (id: number, extra = '') => `{"id":${id},"status":3,"pay_status":1,"time":"2026-03-04 09:05:00"${extra}}`;
+const ORDER = (id: number, extra = '') =>
+  `{"id":${id},"status":3,"pay_status":1,"time":"2026-03-04 09:05:00"${extra}}`;
 
 beforeEach(async () => {
   await freshApp(['/orderListAssess', '/orderDetailAssess', '/orderComment', '/playerBase']);
@@ -17,7 +18,8 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the assessment list', () => {
-  const twoPages: FakeAnswer = (body) => (body['page'] === 1 ? pageJson([ORDER(1), ORDER(2)], 1, 2, 3) : pageJson([ORDER(3)], 2, 2, 3));
+  const twoPages: FakeAnswer = (body) =>
+    body['page'] === 1 ? pageJson([ORDER(1), ORDER(2)], 1, 2, 3) : pageJson([ORDER(3)], 2, 2, 3);
 
   it('loads page 1, appends page 2 and then reports no more data; a refresh starts again from page 1', async () => {
     const calls = fakeServer({ '/api/user/evaluationOrderList': twoPages });

@@ -15,7 +15,10 @@ let analytics: DevAnalyticsClient;
 let wechat: DevWechatClient;
 
 function server(detail: Record<string, unknown> | Error = { pay_money: 88.5 }) {
-  const kit = detail instanceof Error ? installPayKit({}, { '/api/user/evaluationOrderDetail': detail }) : installPayKit({ assess: detail });
+  const kit =
+    detail instanceof Error
+      ? installPayKit({}, { '/api/user/evaluationOrderDetail': detail })
+      : installPayKit({ assess: detail });
   wechat = kit.wechat;
   return kit.calls;
 }
@@ -63,20 +66,28 @@ describe('the assessment payment page', () => {
     expect(calls.map((call) => call.path)).toEqual(['/api/user/evaluationOrderDetail']);
   });
 
-  it.each(['alipay', 'wechat'] as const)('%s: pays the order, sends artAssessOrder and replaces the page by the result', async (payType) => {
-    const calls = server();
-    const c = await openPage();
-    c.setPayType(payType);
-    expect(await c.onPaySubmit()).toBe('paid');
-    await settle();
-    expect(calls.at(-2)).toEqual({ path: '/api/user/payEvaluationOrder', body: { id: 7, pay_type: payType === 'wechat' ? 1 : 2 } });
-    expect(calls.at(-1)).toEqual({ path: '/api/user/evaluationOrderDetail', body: { id: 7 } });
-    expect(analytics.records.filter((r) => r.kind === 'event')).toEqual([{ kind: 'event', key: 'artAssessOrder', attributes: { orderId: 7 } }]);
-    expect(nav.routesOnStack.map((r) => [r.name, r.arguments])).toEqual([
-      ['/home', undefined],
-      ['/orderAssessPay/result', 7],
-    ]);
-  });
+  it.each(['alipay', 'wechat'] as const)(
+    '%s: pays the order, sends artAssessOrder and replaces the page by the result',
+    async (payType) => {
+      const calls = server();
+      const c = await openPage();
+      c.setPayType(payType);
+      expect(await c.onPaySubmit()).toBe('paid');
+      await settle();
+      expect(calls.at(-2)).toEqual({
+        path: '/api/user/payEvaluationOrder',
+        body: { id: 7, pay_type: payType === 'wechat' ? 1 : 2 },
+      });
+      expect(calls.at(-1)).toEqual({ path: '/api/user/evaluationOrderDetail', body: { id: 7 } });
+      expect(analytics.records.filter((r) => r.kind === 'event')).toEqual([
+        { kind: 'event', key: 'artAssessOrder', attributes: { orderId: 7 } },
+      ]);
+      expect(nav.routesOnStack.map((r) => [r.name, r.arguments])).toEqual([
+        ['/home', undefined],
+        ['/orderAssessPay/result', 7],
+      ]);
+    },
+  );
 
   it('closing the page while WeChat is open: no result page, no toast', async () => {
     server();

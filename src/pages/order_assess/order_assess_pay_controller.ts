@@ -5,7 +5,6 @@ import { OrderPaySequence, type OrderPayOutcome } from '@/pages/order/components
 import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 
-
 /** State and actions of the assessment payment page "/orderAssessPay" (argument: the order id). */
 export class OrderAssessPayController extends Controller {
   order: AssessOrderModel | null = null;

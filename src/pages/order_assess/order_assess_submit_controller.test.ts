@@ -12,7 +12,9 @@ const ARTIST = TeacherModel.fromJson(parseJson('{"id":12,"nickname":"周艺","ty
 
 function server(create: FakeAnswer = parseJson('{"id":77}')) {
   return fakeServer({
-    '/api/ajax/getTeacherMoney': parseJson('{"id":12,"nickname":"周艺","evaluation_money":199,"evaluation_content":"一次点评"}'),
+    '/api/ajax/getTeacherMoney': parseJson(
+      '{"id":12,"nickname":"周艺","evaluation_money":199,"evaluation_content":"一次点评"}',
+    ),
     '/api/user/addEvaluationOrder': create,
   });
 }
@@ -108,7 +110,12 @@ describe('the booking form', () => {
     await settle();
     expect(calls.at(-1)).toEqual({
       path: '/api/user/addEvaluationOrder',
-      body: { id: 12, time: '2027-01-02 10:00', content: '构图问题', files: ['https://cdn/a.jpg', 'https://cdn/b.mp4'] },
+      body: {
+        id: 12,
+        time: '2027-01-02 10:00',
+        content: '构图问题',
+        files: ['https://cdn/a.jpg', 'https://cdn/b.mp4'],
+      },
     });
     expect(nav.routesOnStack.map((r) => [r.name, r.arguments])).toEqual([
       ['/teacherDetail', 12],

@@ -1,6 +1,9 @@
 import { ApiOrder, type OrderAssessSubmitBody } from '@/api/api_order';
 import type { TeacherModel } from '@/models/teacher_model';
-import { BookingSubmitController, type CreatedOrder } from '@/pages/order/components/booking_submit_controller';
+import {
+  BookingSubmitController,
+  type CreatedOrder,
+} from '@/pages/order/components/booking_submit_controller';
 import { toast } from '@/platform/toast';
 
 const TAG = '[OrderAssessSubmit]';
@@ -59,7 +62,12 @@ export class OrderAssessSubmitController extends BookingSubmitController<OrderAs
 
   protected createOrder(): Promise<CreatedOrder> {
     const json = this.form.toJson();
-    const body: OrderAssessSubmitBody = { id: json.id, time: json.time ?? '', content: json.content ?? '', files: json.files };
+    const body: OrderAssessSubmitBody = {
+      id: json.id,
+      time: json.time ?? '',
+      content: json.content ?? '',
+      files: json.files,
+    };
     return ApiOrder.reqAddEvaluationOrder(body);
   }
 

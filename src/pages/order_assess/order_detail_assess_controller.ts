@@ -19,7 +19,10 @@ export function latestAssessReply(records: readonly OrderRecord[]): OrderRecord 
 /** One assessment order: its status, artist, question, files, feedback and the user's comment. */
 export class OrderDetailAssessController extends Controller {
   /** The first load of what the page shows: the failure view with its retry when it fails. */
-  readonly pageLoad = new PageLoad(() => this.fetchData(), () => this.update());
+  readonly pageLoad = new PageLoad(
+    () => this.fetchData(),
+    () => this.update(),
+  );
   order: AssessOrderModel | null = null;
 
   get orderId(): number {
@@ -52,7 +55,10 @@ export class OrderDetailAssessController extends Controller {
     const order = this.order;
     if (order === null) return;
     const result = await nav.toNamed('/orderComment', { arguments: { id: order.id, orderType: 'assess' } });
-    if (result === 'success') await this.fetchData().catch((error: unknown) => console.warn('[OrderDetailAssessController] order not reloaded', error));
+    if (result === 'success')
+      await this.fetchData().catch((error: unknown) =>
+        console.warn('[OrderDetailAssessController] order not reloaded', error),
+      );
   }
 
   /** A tap on the file at `index`: a video plays, a picture opens the viewer on the pictures only. */

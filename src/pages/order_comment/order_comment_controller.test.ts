@@ -43,7 +43,9 @@ describe('the comment form', () => {
     const c = made(kind);
     c.setContent('好');
     await c.onSubmit();
-    expect(calls).toEqual([{ path, body: { id: 9, type, score: 5, content: '好', images: [], anonymous: 0 } }]);
+    expect(calls).toEqual([
+      { path, body: { id: 9, type, score: 5, content: '好', images: [], anonymous: 0 } },
+    ]);
   });
 
   it('sends what was entered, spaces kept, and closes with "success"', async () => {
@@ -56,14 +58,26 @@ describe('the comment form', () => {
     c.setImages(['http://x/a.jpg', 'http://x/b.mp4']);
     c.setAnonymous(true);
     await c.onSubmit();
-    expect(calls[0]?.body).toEqual({ id: 9, type: 2, score: 3, content: '  很好  ', images: ['http://x/a.jpg', 'http://x/b.mp4'], anonymous: 1 });
+    expect(calls[0]?.body).toEqual({
+      id: 9,
+      type: 2,
+      score: 3,
+      content: '  很好  ',
+      images: ['http://x/a.jpg', 'http://x/b.mp4'],
+      anonymous: 1,
+    });
     expect(toasts()).toContain('ok');
     expect(await result).toBe('success');
     expect(nav.currentRoute).toBe('/orderDetail');
   });
 
   it.each([
-    ['a page opened over it meanwhile stays; the comment page closes with "success"', 'cover', ['/orderDetail', '/photoPreview'], 'success'],
+    [
+      'a page opened over it meanwhile stays; the comment page closes with "success"',
+      'cover',
+      ['/orderDetail', '/photoPreview'],
+      'success',
+    ],
     ['left with Back meanwhile: the opener stays and hears nothing', 'leave', ['/orderDetail'], undefined],
   ] as const)('while the comment is on its way, %s', async (_name, meanwhile, stack, answer) => {
     let arrive: () => void = () => {};

@@ -12,7 +12,9 @@ const COMMENT_TYPES: Readonly<Record<string, number>> = { voice: 1, assess: 2, m
 
 /** The comment "type" of an order kind; none for course orders and unknown kinds. */
 export function commentTypeOf(orderType: string): number | null {
-  return Object.prototype.hasOwnProperty.call(COMMENT_TYPES, orderType) ? (COMMENT_TYPES[orderType] ?? null) : null;
+  return Object.prototype.hasOwnProperty.call(COMMENT_TYPES, orderType)
+    ? (COMMENT_TYPES[orderType] ?? null)
+    : null;
 }
 
 /** The comment being written: score, text, uploaded files and the anonymity switch. */
@@ -37,7 +39,14 @@ export class OrderCommentForm {
   }
 
   toJson(): OrderCommentBody {
-    return { id: this.id, type: this.type, score: this.score, content: this.content, images: [...this.images], anonymous: this.anonymous };
+    return {
+      id: this.id,
+      type: this.type,
+      score: this.score,
+      content: this.content,
+      images: [...this.images],
+      anonymous: this.anonymous,
+    };
   }
 }
 
@@ -95,7 +104,10 @@ export class OrderCommentController extends Controller {
     await userAction(
       this.sending,
       async () => {
-        const result = this.orderType === 'course' ? await ApiOrder.reqAddCourseOrderComment(body) : await ApiOrder.reqAddTeacherOrderComment(body);
+        const result =
+          this.orderType === 'course'
+            ? await ApiOrder.reqAddCourseOrderComment(body)
+            : await ApiOrder.reqAddTeacherOrderComment(body);
         toast.success(result.msg);
         // Left with Back while the comment was on its way: the opener stays.
         if (this.closed || this.route === undefined) return;

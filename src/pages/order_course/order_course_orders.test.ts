@@ -12,7 +12,8 @@ import { canComment, canRefund, OrderDetailCourseController } from './order_deta
 import { OrderListCourseController } from './order_list_course_controller';
 import { OrderRefundCourseController } from './order_refund_course_controller';
 
-const ORDER = (id: number, refund = 0) => `{"id":${id},"status":1,"refund_status":${refund},"school_course_fee_type":2,"school_course_money":99}`;
+const ORDER = (id: number, refund = 0) =>
+  `{"id":${id},"status":1,"refund_status":${refund},"school_course_fee_type":2,"school_course_money":99}`;
 
 let fired: CourseOrderModel[];
 let cancel = () => {};
@@ -45,7 +46,10 @@ describe('the list replaces the changed card', () => {
     eventBus.fire(new CourseOrderUpdateEvent(new CourseOrderModel({ id: 2, refundStatus: 'checking' })));
     eventBus.fire(new CourseOrderUpdateEvent(new CourseOrderModel({ id: 9, refundStatus: 'checking' })));
     await settle();
-    expect(c.pageKey.items.map((o) => [o.id, o.refundStatus])).toEqual([[1, 'unRefund'], [2, 'checking']]);
+    expect(c.pageKey.items.map((o) => [o.id, o.refundStatus])).toEqual([
+      [1, 'unRefund'],
+      [2, 'checking'],
+    ]);
     expect(vi.mocked((await import('@/request/http_utils')).HttpUtils.post).mock.calls.length).toBe(calls);
     c.onClose();
     eventBus.fire(new CourseOrderUpdateEvent(new CourseOrderModel({ id: 1, refundStatus: 'success' })));
@@ -64,7 +68,14 @@ describe('the list replaces the changed card', () => {
 });
 
 describe('the detail actions', () => {
-  const order = (init: Partial<CourseOrderModel>) => new CourseOrderModel({ schoolCourseFeeType: 'charge' as never, payStatus: 'paid', status: 'booked', refundStatus: 'unRefund', ...init });
+  const order = (init: Partial<CourseOrderModel>) =>
+    new CourseOrderModel({
+      schoolCourseFeeType: 'charge' as never,
+      payStatus: 'paid',
+      status: 'booked',
+      refundStatus: 'unRefund',
+      ...init,
+    });
   it.each([
     ['booked paid course', {}, false, true],
     ['waiting for a comment', { status: 'unComment' }, true, true],
@@ -153,7 +164,10 @@ describe('the refund request', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     void nav.toNamed('/orderDetailCourse', { arguments: 8 });
     void nav.toNamed('/orderRefundCourse');
-    fakeServer({ '/api/user/schoolCourseOrderRefund': null, '/api/user/schoolCourseOrderDetail': new ApiException('网络错误') });
+    fakeServer({
+      '/api/user/schoolCourseOrderRefund': null,
+      '/api/user/schoolCourseOrderDetail': new ApiException('网络错误'),
+    });
     const c = form('时间冲突了');
     c.route = nav.top ?? undefined;
     const done = c.onSubmitTap();
@@ -169,7 +183,9 @@ describe('the refund request', () => {
 
   it('a refused request: the words, no event, the page stays for another try', async () => {
     void nav.toNamed('/orderRefundCourse');
-    const calls = fakeServer({ '/api/user/schoolCourseOrderRefund': () => new ApiException('当前订单状态不可退款') });
+    const calls = fakeServer({
+      '/api/user/schoolCourseOrderRefund': () => new ApiException('当前订单状态不可退款'),
+    });
     const c = form('时间冲突了');
     await c.onSubmitTap();
     await c.onSubmitTap();
@@ -182,7 +198,10 @@ describe('the refund request', () => {
   it('two taps in the same instant send one request', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     void nav.toNamed('/orderRefundCourse');
-    const calls = fakeServer({ '/api/user/schoolCourseOrderRefund': null, '/api/user/schoolCourseOrderDetail': JSON.parse(ORDER(8, 1)) as never });
+    const calls = fakeServer({
+      '/api/user/schoolCourseOrderRefund': null,
+      '/api/user/schoolCourseOrderDetail': JSON.parse(ORDER(8, 1)) as never,
+    });
     const c = form('时间冲突了');
     const both = Promise.all([c.onSubmitTap(), c.onSubmitTap()]);
     await vi.advanceTimersByTimeAsync(2000);

@@ -44,7 +44,10 @@ let sent: unknown[][];
 async function openForm(): Promise<OrderCourseSubmitController> {
   void nav.toNamed('/orderCourseSubmit');
   const c = new OrderCourseSubmitController('alipay');
-  c.arguments = { course: new CourseModel({ id: 12, money: JsonNumber.int(99) }), institution: new TeacherModel({ id: 3 }) };
+  c.arguments = {
+    course: new CourseModel({ id: 12, money: JsonNumber.int(99) }),
+    institution: new TeacherModel({ id: 3 }),
+  };
   c.onInit();
   c.setSchool(new SchoolModel({ id: 5, name: '南山店' }));
   c.setTime('2027-01-02 14:30');
@@ -73,7 +76,11 @@ describe('the booking form', () => {
     ['mobile of the wrong shape', { mobile: '1380000000' }, '手机号错误'],
     ['nothing filled in: the first check wins', { school: null, time: null, mobile: null }, '请选择门店'],
   ] as const)('%s: "%s"', (_name, change, error) => {
-    const form = Object.assign(new OrderCourseSubmitFrom(12, '13800000001'), { school: new SchoolModel({ id: 5 }), time: '2027-01-02 14:30' }, change);
+    const form = Object.assign(
+      new OrderCourseSubmitFrom(12, '13800000001'),
+      { school: new SchoolModel({ id: 5 }), time: '2027-01-02 14:30' },
+      change,
+    );
     expect(form.validData()).toBe(false);
     expect(toasts()).toEqual([error]);
   });
@@ -92,7 +99,12 @@ describe('the booking form', () => {
     expect(calls).toEqual([]);
     const { ApiOrder } = await import('@/api/api_order');
     await ApiOrder.reqAddSchoolCourseOrder(c.form.toJson());
-    expect(calls[0]?.body).toEqual({ id: 12, school_id: '', time: '2027-01-02 14:30', mobile: '13800000001' });
+    expect(calls[0]?.body).toEqual({
+      id: 12,
+      school_id: '',
+      time: '2027-01-02 14:30',
+      mobile: '13800000001',
+    });
     expect(Object.keys(calls[0]?.body ?? {})).toEqual(['id', 'school_id', 'time', 'mobile']);
   });
 });
@@ -148,71 +160,96 @@ describe('payment of an unpaid order', () => {
     ['Alipay failed', 'alipay', 'fail'],
     ['WeChat cancelled', 'wechat', 'cancel'],
     ['WeChat failed', 'wechat', 'fail'],
-  ] as const)('%s: "支付失败", the form stays; the retry pays the same order', async (_name, method, outcome) => {
-    const calls = server({ pay_status: 0, school_course_money: 99 });
-    const c = await openForm();
-    c.setPayType(method);
-    if (method === 'alipay') alipay.script(outcome);
-    else wechat.outcome.pay = outcome;
-    await c.onSubmit();
-    await settle();
-    expect(toasts()).toEqual(['支付失败']);
-    expect(sent).toEqual([]);
-    expect(nav.currentRoute).toBe('/orderCourseSubmit');
-    expect(c.pendingOrder?.id).toBe(7);
-    wechat.outcome.pay = 'success';
-    await c.onSubmit();
-    await settle();
-    expect(calls.filter((x) => x.path.endsWith('addSchoolCourseOrder'))).toHaveLength(1);
-    expect(calls.filter((x) => x.path.endsWith('paySchoolCourseOrder')).map((x) => x.body['id'])).toEqual([7, 7]);
-    expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
-  });
+  ] as const)(
+    '%s: "支付失败", the form stays; the retry pays the same order',
+    async (_name, method, outcome) => {
+      const calls = server({ pay_status: 0, school_course_money: 99 });
+      const c = await openForm();
+      c.setPayType(method);
+      if (method === 'alipay') alipay.script(outcome);
+      else wechat.outcome.pay = outcome;
+      await c.onSubmit();
+      await settle();
+      expect(toasts()).toEqual(['支付失败']);
+      expect(sent).toEqual([]);
+      expect(nav.currentRoute).toBe('/orderCourseSubmit');
+      expect(c.pendingOrder?.id).toBe(7);
+      wechat.outcome.pay = 'success';
+      await c.onSubmit();
+      await settle();
+      expect(calls.filter((x) => x.path.endsWith('addSchoolCourseOrder'))).toHaveLength(1);
+      expect(calls.filter((x) => x.path.endsWith('paySchoolCourseOrder')).map((x) => x.body['id'])).toEqual([
+        7, 7,
+      ]);
+      expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
+    },
+  );
 
   it.each([
     ['branch', (c: OrderCourseSubmitController) => c.setSchool(new SchoolModel({ id: 6, name: '福田店' }))],
     ['time', (c: OrderCourseSubmitController) => c.setTime('2027-01-03 10:00')],
     ['mobile', (c: OrderCourseSubmitController) => c.setMobile('13900000009')],
-  ] as const)('a changed %s after a cancelled payment makes a new order; another method alone does not', async (_name, change) => {
-    const calls = server({ pay_status: 0, school_course_money: 99 });
-    const c = await openForm();
-    alipay.script('cancel', 'cancel');
-    await c.onSubmit();
-    c.setPayType('wechat');
-    c.setPayType('alipay');
-    await c.onSubmit();
-    change(c);
-    await c.onSubmit();
-    await settle();
-    expect(calls.filter((x) => x.path.endsWith('paySchoolCourseOrder')).map((x) => x.body['id'])).toEqual([7, 7, 8]);
-    expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
-    expect((nav.top?.arguments as CourseOrderModel).id).toBe(8);
-  });
+  ] as const)(
+    'a changed %s after a cancelled payment makes a new order; another method alone does not',
+    async (_name, change) => {
+      const calls = server({ pay_status: 0, school_course_money: 99 });
+      const c = await openForm();
+      alipay.script('cancel', 'cancel');
+      await c.onSubmit();
+      c.setPayType('wechat');
+      c.setPayType('alipay');
+      await c.onSubmit();
+      change(c);
+      await c.onSubmit();
+      await settle();
+      expect(calls.filter((x) => x.path.endsWith('paySchoolCourseOrder')).map((x) => x.body['id'])).toEqual([
+        7, 7, 8,
+      ]);
+      expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
+      expect((nav.top?.arguments as CourseOrderModel).id).toBe(8);
+    },
+  );
 
   it.each([
-    ['went through meanwhile: that booking is the one made, no new order, no question', true, undefined, [7], 7],
-    ['still unpaid and the user confirms: the changed booking makes and pays a new order', false, 'confirm', [7, 8], 8],
+    [
+      'went through meanwhile: that booking is the one made, no new order, no question',
+      true,
+      undefined,
+      [7],
+      7,
+    ],
+    [
+      'still unpaid and the user confirms: the changed booking makes and pays a new order',
+      false,
+      'confirm',
+      [7, 8],
+      8,
+    ],
     ['still unpaid and the user cancels: no new order, the form stays', false, 'cancel', [7], null],
-  ] as const)('a pending payment, then the booking changes; the earlier order %s', async (_name, settled, answer, created, shownId) => {
-    const calls = server({ pay_status: 0, school_course_money: 99 });
-    const c = await openForm();
-    alipay.script('pending');
-    await c.onSubmit();
-    expect(toasts()).toEqual(['支付处理中，请稍后在订单中查看']);
-    if (settled) kit.paid.set(7, 2);
-    const asked = vi.spyOn(DialogConfirm, 'show').mockResolvedValue(answer);
-    c.setTime('2027-01-03 10:00');
-    await c.onSubmit();
-    await settle();
-    expect(asked).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
-    const made = calls.filter((x) => x.path.endsWith('paySchoolCourseOrder')).map((x) => x.body['id']);
-    expect([...new Set(made)]).toEqual(created);
-    expect(calls.filter((x) => x.path.endsWith('addSchoolCourseOrder'))).toHaveLength(created.length);
-    if (shownId === null) expect(nav.currentRoute).toBe('/orderCourseSubmit');
-    else {
-      expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
-      expect((nav.top?.arguments as CourseOrderModel).id).toBe(shownId);
-    }
-  });
+  ] as const)(
+    'a pending payment, then the booking changes; the earlier order %s',
+    async (_name, settled, answer, created, shownId) => {
+      const calls = server({ pay_status: 0, school_course_money: 99 });
+      const c = await openForm();
+      alipay.script('pending');
+      await c.onSubmit();
+      expect(toasts()).toEqual(['支付处理中，请稍后在订单中查看']);
+      if (settled) kit.paid.set(7, 2);
+      const asked = vi.spyOn(DialogConfirm, 'show').mockResolvedValue(answer);
+      c.setTime('2027-01-03 10:00');
+      await c.onSubmit();
+      await settle();
+      expect(asked).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
+      const made = calls.filter((x) => x.path.endsWith('paySchoolCourseOrder')).map((x) => x.body['id']);
+      expect([...new Set(made)]).toEqual(created);
+      expect(calls.filter((x) => x.path.endsWith('addSchoolCourseOrder'))).toHaveLength(created.length);
+      if (shownId === null) expect(nav.currentRoute).toBe('/orderCourseSubmit');
+      else {
+        expect(nav.currentRoute).toBe('/orderCourseSubmitResult');
+        expect((nav.top?.arguments as CourseOrderModel).id).toBe(shownId);
+      }
+    },
+  );
 
   it('two taps in the same instant make one order and one payment', async () => {
     const calls = server({ pay_status: 0, school_course_money: 99 });
@@ -227,18 +264,21 @@ describe('payment of an unpaid order', () => {
   it.each([
     ['refused', new ApiException('课程已下架'), '课程已下架'],
     ['unreadable', { id: 'x' } as never, '服务器出现异常'],
-  ] as const)('a %s order creation settles the tap with words once; the form stays and the next tap tries again', async (_name, answer, words) => {
-    created = 0;
-    const calls = installPayKit({}, { '/api/user/addSchoolCourseOrder': answer }).calls;
-    const c = await openForm();
-    await expect(c.onSubmit()).resolves.toBeUndefined();
-    await settle();
-    expect(toasts()).toEqual([words]);
-    expect(nav.currentRoute).toBe('/orderCourseSubmit');
-    expect(c.form.school?.id).toBe(5);
-    await c.onSubmit();
-    expect(calls.filter((x) => x.path.endsWith('addSchoolCourseOrder'))).toHaveLength(2);
-  });
+  ] as const)(
+    'a %s order creation settles the tap with words once; the form stays and the next tap tries again',
+    async (_name, answer, words) => {
+      created = 0;
+      const calls = installPayKit({}, { '/api/user/addSchoolCourseOrder': answer }).calls;
+      const c = await openForm();
+      await expect(c.onSubmit()).resolves.toBeUndefined();
+      await settle();
+      expect(toasts()).toEqual([words]);
+      expect(nav.currentRoute).toBe('/orderCourseSubmit');
+      expect(c.form.school?.id).toBe(5);
+      await c.onSubmit();
+      expect(calls.filter((x) => x.path.endsWith('addSchoolCourseOrder'))).toHaveLength(2);
+    },
+  );
 
   it('a failed pay call ends the tap: no payment, the form stays', async () => {
     server({ pay_status: 0, school_course_money: 99 }, new ApiException('订单错误'));

@@ -18,7 +18,8 @@ export interface OrderCourseSubmitArguments {
 }
 
 function readArguments(args: unknown): { course: CourseModel; institution: TeacherModel | null } {
-  const map = typeof args === 'object' && args !== null ? (args as { course?: unknown; institution?: unknown }) : {};
+  const map =
+    typeof args === 'object' && args !== null ? (args as { course?: unknown; institution?: unknown }) : {};
   return {
     course: map.course instanceof CourseModel ? map.course : new CourseModel(),
     institution: map.institution instanceof TeacherModel ? map.institution : null,

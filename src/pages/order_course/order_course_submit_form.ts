@@ -35,6 +35,11 @@ export class OrderCourseSubmitFrom {
 
   /** The request body: "id", "school_id" ("" without a branch), "time", "mobile". */
   toJson(): OrderCourseSubmitBody {
-    return { id: this.id, schoolId: this.school?.id ?? null, time: this.time ?? '', mobile: this.mobile ?? '' };
+    return {
+      id: this.id,
+      schoolId: this.school?.id ?? null,
+      time: this.time ?? '',
+      mobile: this.mobile ?? '',
+    };
   }
 }

@@ -27,7 +27,10 @@ export function canRefund(order: CourseOrderModel): boolean {
 /** One course order; follows the updates of this order on the bus. */
 export class OrderDetailCourseController extends Controller {
   /** The first load of the order: the failure view with its retry when it fails. */
-  readonly pageLoad = new PageLoad(() => this._fetchData(), () => this.update());
+  readonly pageLoad = new PageLoad(
+    () => this._fetchData(),
+    () => this.update(),
+  );
   order: CourseOrderModel | null = null;
   streamSubscription: EventSubscription | null = null;
 
@@ -77,6 +80,7 @@ export class OrderDetailCourseController extends Controller {
   }
 
   onRefundDetailTap(): void {
-    if (this.order !== null) void nav.toNamed('/orderRefundCourseDetail', { arguments: { order: this.order } });
+    if (this.order !== null)
+      void nav.toNamed('/orderRefundCourseDetail', { arguments: { order: this.order } });
   }
 }

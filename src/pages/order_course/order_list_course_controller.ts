@@ -11,7 +11,9 @@ export class OrderListCourseController extends Controller {
   readonly pageKey: PagingListController<CourseOrderModel>;
   streamSubscription: EventSubscription | null = null;
 
-  constructor(pageKey: PagingListController<CourseOrderModel> = new PagingListController<CourseOrderModel>()) {
+  constructor(
+    pageKey: PagingListController<CourseOrderModel> = new PagingListController<CourseOrderModel>(),
+  ) {
     super();
     this.pageKey = pageKey;
   }

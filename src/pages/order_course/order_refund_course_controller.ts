@@ -78,7 +78,12 @@ export class OrderRefundCourseController extends Controller {
       return await ApiOrder.reqCourseOrderDetail(this.order.id);
     } catch (error) {
       console.warn('[OrderRefundCourse] order not reloaded after the refund request', error);
-      return new CourseOrderModel({ ...this.order, refundStatus: 'checking', refundReason: this.reason, disagreeRefundReason: '' });
+      return new CourseOrderModel({
+        ...this.order,
+        refundStatus: 'checking',
+        refundReason: this.reason,
+        disagreeRefundReason: '',
+      });
     }
   }
 }

@@ -20,7 +20,11 @@ export type ConfirmAsk = () => Promise<boolean>;
  * Cancels an order after the buyer confirmed. On success the record itself turns `cancel` and
  * the server's words are shown; answers whether it was cancelled.
  */
-export async function cancelMeetOrder(order: MeetingOrderModel, confirm: ConfirmAsk, flight: SingleFlight): Promise<boolean> {
+export async function cancelMeetOrder(
+  order: MeetingOrderModel,
+  confirm: ConfirmAsk,
+  flight: SingleFlight,
+): Promise<boolean> {
   if (flight.busy) return false;
   if (!(await confirm())) return false;
   const done = await flight.run(async () => {
@@ -40,7 +44,8 @@ export async function cancelMeetOrder(order: MeetingOrderModel, confirm: Confirm
 
 /** Opens the comment page and answers whether a comment was saved there. */
 export async function commentMeetOrder(order: MeetingOrderModel): Promise<boolean> {
-  const result = await nav.toNamed<unknown>('/orderComment', { arguments: { id: order.id, orderType: 'meet' } });
+  const result = await nav.toNamed<unknown>('/orderComment', {
+    arguments: { id: order.id, orderType: 'meet' },
+  });
   return result === 'success';
 }
-

@@ -15,7 +15,12 @@ import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { MeetOrderUpdateEvent } from '@/plugin/event/events';
 import { reportActionFailure } from '@/request/action_failure';
 import { SingleFlight } from '@/utils/single_flight';
-import { cancelMeetOrder, commentMeetOrder, meetOrderIdArgument, type ConfirmAsk } from './meet_order_actions';
+import {
+  cancelMeetOrder,
+  commentMeetOrder,
+  meetOrderIdArgument,
+  type ConfirmAsk,
+} from './meet_order_actions';
 
 const TAG = '[OrderDetailMeet]';
 
@@ -137,7 +142,9 @@ export class OrderDetailMeetController extends Controller {
     this.order = order;
     this.pageStatus = PageStatus.success;
     if (order.status === 'waitClass') {
-      this.fetchMessageBoardList().catch((error: unknown) => console.warn(TAG, 'guest book not loaded', error));
+      this.fetchMessageBoardList().catch((error: unknown) =>
+        console.warn(TAG, 'guest book not loaded', error),
+      );
     }
     this.update();
   }
@@ -220,7 +227,8 @@ export class OrderDetailMeetController extends Controller {
     const page = this.messageBoardPage === null ? 1 : this.messageBoardPage.currentPage + 1;
     const answer = await ApiOrder.reqMeetingMessageBoardList(page, order.id);
     if (this.closed || this.order !== order) return;
-    this.messageBoardPage = this.messageBoardPage === null ? answer : mergeOlderMessages(this.messageBoardPage, answer);
+    this.messageBoardPage =
+      this.messageBoardPage === null ? answer : mergeOlderMessages(this.messageBoardPage, answer);
     this.guestbookKey.currentState?.updatePageData(this.messageBoardPage);
     if (this.messageBoardPage.hasMore) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
@@ -231,6 +239,8 @@ export class OrderDetailMeetController extends Controller {
   async onGuestbookSubmit(content: string): Promise<boolean> {
     const order = this.order;
     if (!order) return false;
-    return postGuestbookMessage(this, this.posting, () => ApiOrder.reqAddMeetingMessageBoard(order.id, content));
+    return postGuestbookMessage(this, this.posting, () =>
+      ApiOrder.reqAddMeetingMessageBoard(order.id, content),
+    );
   }
 }

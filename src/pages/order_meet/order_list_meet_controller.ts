@@ -29,7 +29,10 @@ export class OrderListMeetTab {
     readonly type: MeetListType,
     private readonly owner: OrderListMeetController,
   ) {
-    if (type === 2) this.clearUnreadStatus().catch((error: unknown) => console.warn(TAG, 'new-order mark not cleared', error));
+    if (type === 2)
+      this.clearUnreadStatus().catch((error: unknown) =>
+        console.warn(TAG, 'new-order mark not cleared', error),
+      );
     this.subscription = eventBus.on(MeetOrderUpdateEvent, (event) => this.onOrderUpdate(event.order));
   }
 

@@ -16,9 +16,12 @@ import { StorageUtil } from '@/utils/storage/storage_util';
 import { lastMeetWork, meetDetailLayout, OrderDetailMeetController } from './order_detail_meet_controller';
 import { OrderListMeetController, type MeetListType } from './order_list_meet_controller';
 
-const order = (id: number, status: MeetOrderStatus, extra = '') => `{"id":${id},"status":${MeetOrderStatusCodes.toCode(status)},"time":"2026-12-30 15:00:00"${extra}}`;
-const record = (id: number, type: number) => `{"id":${id},"type":${type},"content":"r${id}","files":"","create_time":"2026-12-01 10:00:00"}`;
-const message = (n: number) => `{"id":${n},"content":"m${n}","create_time":"2026-12-01 10:00:00","update_time":"2026-12-01 10:00:00"}`;
+const order = (id: number, status: MeetOrderStatus, extra = '') =>
+  `{"id":${id},"status":${MeetOrderStatusCodes.toCode(status)},"time":"2026-12-30 15:00:00"${extra}}`;
+const record = (id: number, type: number) =>
+  `{"id":${id},"type":${type},"content":"r${id}","files":"","create_time":"2026-12-01 10:00:00"}`;
+const message = (n: number) =>
+  `{"id":${n},"content":"m${n}","create_time":"2026-12-01 10:00:00","update_time":"2026-12-01 10:00:00"}`;
 const yes = () => Promise.resolve(true);
 const no = () => Promise.resolve(false);
 
@@ -40,7 +43,12 @@ describe('the list tabs', () => {
   function server(extra: Record<string, FakeAnswer> = {}) {
     let newOrder = 1;
     return fakeServer({
-      '/api/user/userMeetingOrderList': (body) => pageJson(body['type'] === 1 ? [order(1, 'unConfirmed'), order(2, 'complete')] : [order(11, 'unConfirmed')], 1, 1),
+      '/api/user/userMeetingOrderList': (body) =>
+        pageJson(
+          body['type'] === 1 ? [order(1, 'unConfirmed'), order(2, 'complete')] : [order(11, 'unConfirmed')],
+          1,
+          1,
+        ),
       '/api/user/userNewOrder': () => parseJson(String(newOrder)),
       '/api/user/clearUserNewOrder': () => {
         newOrder = 0;
@@ -59,7 +67,7 @@ describe('the list tabs', () => {
     return tab;
   }
 
-  it('the artist tab\'s first show clears the mark and asks again, so the dot goes away', async () => {
+  it("the artist tab's first show clears the mark and asks again, so the dot goes away", async () => {
     const calls = server();
     const c = new OrderListMeetController();
     c.onInit();
@@ -70,7 +78,11 @@ describe('the list tabs', () => {
     await shown(c, 2);
     await settle();
     expect(c.hasNewOrder).toBe(false);
-    expect(calls.map((x) => x.path).filter((p) => !p.endsWith('List'))).toEqual(['/api/user/userNewOrder', '/api/user/clearUserNewOrder', '/api/user/userNewOrder']);
+    expect(calls.map((x) => x.path).filter((p) => !p.endsWith('List'))).toEqual([
+      '/api/user/userNewOrder',
+      '/api/user/clearUserNewOrder',
+      '/api/user/userNewOrder',
+    ]);
     expect(calls.filter((x) => x.path.endsWith('List')).map((x) => x.body)).toEqual([
       { page: 1, type: 1 },
       { page: 1, type: 2 },
@@ -96,7 +108,9 @@ describe('the list tabs', () => {
 
   it('a confirmed cancel turns the card in place; a refused dialog or a failed call changes nothing', async () => {
     let fail = true;
-    const calls = server({ '/api/user/editUserMeetingOrderStatus7': () => (fail ? new ApiException('当前订单状态不可取消') : null) });
+    const calls = server({
+      '/api/user/editUserMeetingOrderStatus7': () => (fail ? new ApiException('当前订单状态不可取消') : null),
+    });
     const c = new OrderListMeetController();
     const tab = await shown(c, 1);
     const first = tab.pagingListKey.items[0]!;
@@ -140,7 +154,10 @@ describe('the detail', () => {
   });
 
   it('"查看作业" takes the last homework record, none without one', () => {
-    const withRecords = (types: number[]) => MeetingOrderModel.fromJson(parseJson(order(1, 'complete', `,"order_file":[${types.map((t, i) => record(i + 1, t)).join(',')}]`)));
+    const withRecords = (types: number[]) =>
+      MeetingOrderModel.fromJson(
+        parseJson(order(1, 'complete', `,"order_file":[${types.map((t, i) => record(i + 1, t)).join(',')}]`)),
+      );
     expect(lastMeetWork(withRecords([3, 4, 3, 9]))?.id).toBe(3);
     expect(lastMeetWork(withRecords([9, 4]))).toBeNull();
   });
@@ -148,7 +165,8 @@ describe('the detail', () => {
   function server(status: MeetOrderStatus, extra: Record<string, FakeAnswer> = {}) {
     return fakeServer({
       '/api/user/userMeetingOrderDetail': (body) => parseJson(order(body['id'] as number, status)),
-      '/api/ajax/getMeetingMessageBoardList': (body) => pageJson([message(body['page'] as number)], body['page'] as number, 2, 2),
+      '/api/ajax/getMeetingMessageBoardList': (body) =>
+        pageJson([message(body['page'] as number)], body['page'] as number, 2, 2),
       '/api/user/addMeetingMessageBoard': parseJson(message(50)),
       '/api/user/editUserMeetingOrderStatus7': null,
       '/api/user/editUserMeetingOrderStatus5': null,
@@ -166,7 +184,10 @@ describe('the detail', () => {
 
   it('a failed first load shows the failure view, and its retry loads the order', async () => {
     let fail = true;
-    server('alreadyClass', { '/api/user/userMeetingOrderDetail': () => (fail ? new ApiException('订单不存在') : parseJson(order(9, 'alreadyClass'))) });
+    server('alreadyClass', {
+      '/api/user/userMeetingOrderDetail': () =>
+        fail ? new ApiException('订单不存在') : parseJson(order(9, 'alreadyClass')),
+    });
     const c = await open();
     expect([c.pageStatus, c.errorMessage, c.order]).toEqual([PageStatus.fail, '订单不存在', null]);
     fail = false;
@@ -176,7 +197,10 @@ describe('the detail', () => {
 
   it('a failed refresh keeps the order shown and says so; a good one starts the guest book from page 1', async () => {
     let fail = false;
-    const calls = server('waitClass', { '/api/user/userMeetingOrderDetail': () => (fail ? new ApiException('服务繁忙') : parseJson(order(9, 'waitClass'))) });
+    const calls = server('waitClass', {
+      '/api/user/userMeetingOrderDetail': () =>
+        fail ? new ApiException('服务繁忙') : parseJson(order(9, 'waitClass')),
+    });
     const c = await open();
     await c.fetchMessageBoardList();
     expect(c.messageBoardPage?.data.map((m) => m.content)).toEqual(['m1', 'm2']);
@@ -189,7 +213,9 @@ describe('the detail', () => {
     fail = false;
     await c.onRefresh();
     await settle();
-    expect(calls.filter((x) => x.path.endsWith('MessageBoardList')).map((x) => x.body['page'])).toEqual([1, 2, 1]);
+    expect(calls.filter((x) => x.path.endsWith('MessageBoardList')).map((x) => x.body['page'])).toEqual([
+      1, 2, 1,
+    ]);
     expect(c.refreshController.refreshing).toBe(false);
   });
 
@@ -201,7 +227,10 @@ describe('the detail', () => {
     await c.onGuestbookSubmit(' 你好 ');
     expect(c.messageBoardPage?.data.map((m) => m.id)).toEqual([50, 1]);
     expect(seen).toEqual([3]);
-    expect(calls.find((x) => x.path.endsWith('addMeetingMessageBoard'))?.body).toEqual({ id: 9, content: ' 你好 ' });
+    expect(calls.find((x) => x.path.endsWith('addMeetingMessageBoard'))?.body).toEqual({
+      id: 9,
+      content: ' 你好 ',
+    });
   });
 
   it('a cancel turns the order in place (no reload) and is announced', async () => {
@@ -229,7 +258,9 @@ describe('the detail', () => {
 
   it('the hand-in checks its text as typed, sends it untrimmed once per tap, then reloads and announces', async () => {
     let status: MeetOrderStatus = 'waitReply';
-    const calls = server('waitReply', { '/api/user/userMeetingOrderDetail': () => parseJson(order(9, status)) });
+    const calls = server('waitReply', {
+      '/api/user/userMeetingOrderDetail': () => parseJson(order(9, status)),
+    });
     const c = await open();
     c.onWorkFilesChange(['https://s/w.png']);
     await c.onWorkSubmitTap();
@@ -242,13 +273,17 @@ describe('the detail', () => {
     status = 'waitComment';
     await Promise.all([c.onWorkSubmitTap(), c.onWorkSubmitTap()]);
     await settle();
-    expect(calls.filter((x) => x.path.endsWith('Status5')).map((x) => x.body)).toEqual([{ id: 9, content: '  ', files: ['https://s/w.png'] }]);
+    expect(calls.filter((x) => x.path.endsWith('Status5')).map((x) => x.body)).toEqual([
+      { id: 9, content: '  ', files: ['https://s/w.png'] },
+    ]);
     expect(c.order?.status).toBe('waitComment');
     expect(fired.map((o) => o.status)).toEqual(['waitComment']);
   });
 
   it('a failed hand-in keeps the text and the files', async () => {
-    server('waitReply', { '/api/user/editUserMeetingOrderStatus5': new ApiException('当前订单状态不支持该操作') });
+    server('waitReply', {
+      '/api/user/editUserMeetingOrderStatus5': new ApiException('当前订单状态不支持该操作'),
+    });
     const c = await open();
     c.onWorkContentChange('作业');
     c.onWorkFilesChange(['https://s/w.png']);

@@ -22,7 +22,13 @@ let analytics: DevAnalyticsClient;
 let alipay: DevAlipayClient;
 
 beforeEach(async () => {
-  await freshApp(['/orderListMeet', '/orderMeetPay', '/orderMeetPayAgain', '/meetOrderPayResult', '/orderMeetReply']);
+  await freshApp([
+    '/orderListMeet',
+    '/orderMeetPay',
+    '/orderMeetPayAgain',
+    '/meetOrderPayResult',
+    '/orderMeetReply',
+  ]);
   void nav.toNamed('/orderListMeet');
   alipay = new DevAlipayClient(async () => true);
   AlipayManage.setClient(alipay);
@@ -42,7 +48,9 @@ function detail(teacherType: number | null, money = '300.0', paid = 0) {
 
 async function openPay<C extends OrderMeetPayController>(c: C, answers: Record<string, FakeAnswer>) {
   const calls = fakeServer({ '/api/user/payMeetingOrder': 'order-text', ...answers });
-  void nav.toNamed(c instanceof OrderMeetPayAgainController ? '/orderMeetPayAgain' : '/orderMeetPay', { arguments: 31 });
+  void nav.toNamed(c instanceof OrderMeetPayAgainController ? '/orderMeetPayAgain' : '/orderMeetPay', {
+    arguments: 31,
+  });
   c.arguments = 31;
   c.onInit();
   await settle();
@@ -65,26 +73,41 @@ describe('the meeting payment page', () => {
     [1, 'teacherMeetOrder', 'teacher'],
     [3, null, 'institution'],
     [null, null, null],
-  ] as const)('a paid order of teacher type %s sends %s and replaces the page by the result', async (type, event, teacherType) => {
-    const kit = installPayKit({ meet: { status: 0, pay_status: 0, pay_money: 300, ...(type === null ? {} : { teacher: { id: 5, type } }) } });
-    AlipayManage.setClient(kit.alipay);
-    const c = new OrderMeetPayController();
-    void nav.toNamed('/orderMeetPay', { arguments: 31 });
-    c.arguments = 31;
-    c.onInit();
-    await settle();
-    expect(await c.onPaySubmit()).toBe('paid');
-    expect(kit.paid.get(31)).toBe(2);
-    expect(analytics.records.filter((e) => e.kind === 'event')).toEqual(event ? [{ kind: 'event', key: event, attributes: { orderId: 31 } }] : []);
-    expect(nav.routesOnStack.map((r) => [r.name, r.arguments])).toEqual([
-      ['/orderListMeet', undefined],
-      ['/meetOrderPayResult', { id: 31, teacherType }],
-    ]);
-  });
+  ] as const)(
+    'a paid order of teacher type %s sends %s and replaces the page by the result',
+    async (type, event, teacherType) => {
+      const kit = installPayKit({
+        meet: {
+          status: 0,
+          pay_status: 0,
+          pay_money: 300,
+          ...(type === null ? {} : { teacher: { id: 5, type } }),
+        },
+      });
+      AlipayManage.setClient(kit.alipay);
+      const c = new OrderMeetPayController();
+      void nav.toNamed('/orderMeetPay', { arguments: 31 });
+      c.arguments = 31;
+      c.onInit();
+      await settle();
+      expect(await c.onPaySubmit()).toBe('paid');
+      expect(kit.paid.get(31)).toBe(2);
+      expect(analytics.records.filter((e) => e.kind === 'event')).toEqual(
+        event ? [{ kind: 'event', key: event, attributes: { orderId: 31 } }] : [],
+      );
+      expect(nav.routesOnStack.map((r) => [r.name, r.arguments])).toEqual([
+        ['/orderListMeet', undefined],
+        ['/meetOrderPayResult', { id: 31, teacherType }],
+      ]);
+    },
+  );
 
   it('two taps in the same instant pay once; a refused pay call starts no provider', async () => {
     const c = new OrderMeetPayController();
-    const calls = await openPay(c, { '/api/user/userMeetingOrderDetail': detail(1), '/api/user/payMeetingOrder': new ApiException('订单已支付，请勿重复支付') });
+    const calls = await openPay(c, {
+      '/api/user/userMeetingOrderDetail': detail(1),
+      '/api/user/payMeetingOrder': new ApiException('订单已支付，请勿重复支付'),
+    });
     const pay = vi.spyOn(AlipayManage, 'pay');
     const outcomes = await Promise.all([c.onPaySubmit(), c.onPaySubmit()]);
     expect(outcomes).toEqual(['rejected', 'skipped']);
@@ -131,7 +154,9 @@ describe('the reply form', () => {
 
   it('sends once per tap and closes its own page with "success"; a failed send keeps the page', async () => {
     let fail = true;
-    const calls = fakeServer({ '/api/user/addUserReplyOrder': () => (fail ? new ApiException('当前订单状态不支持该操作') : null) });
+    const calls = fakeServer({
+      '/api/user/addUserReplyOrder': () => (fail ? new ApiException('当前订单状态不支持该操作') : null),
+    });
     const closing = nav.toNamed('/orderMeetReply', { arguments: 6 });
     const c = new OrderMeetReplyController();
     c.arguments = 6;

@@ -7,7 +7,6 @@ import { Controller } from '@/platform/controller';
 import { SingleFlight } from '@/utils/single_flight';
 import { meetOrderIdArgument } from './meet_order_actions';
 
-
 /** Pays a meeting order with WeChat Pay or Alipay; on success the result page replaces this one. */
 export class OrderMeetPayController extends Controller {
   order: MeetingOrderModel | undefined;
@@ -52,7 +51,12 @@ export class OrderMeetPayController extends Controller {
   async onPaySubmit(): Promise<OrderPayOutcome> {
     const order = this.order;
     if (!order) return 'skipped';
-    const outcome = await this.paying.run(() => this.sequence.pay({ kind: 'meet', id: order.id, teacherType: order.teacher?.type ?? null }, this.payType));
+    const outcome = await this.paying.run(() =>
+      this.sequence.pay(
+        { kind: 'meet', id: order.id, teacherType: order.teacher?.type ?? null },
+        this.payType,
+      ),
+    );
     return outcome ?? 'skipped';
   }
 }

@@ -1,7 +1,10 @@
 import { ApiOrder, type OrderMeetSubmitBody } from '@/api/api_order';
 import type { AddressModel } from '@/models/address_model';
 import type { TeacherModel } from '@/models/teacher_model';
-import { BookingSubmitController, type CreatedOrder } from '@/pages/order/components/booking_submit_controller';
+import {
+  BookingSubmitController,
+  type CreatedOrder,
+} from '@/pages/order/components/booking_submit_controller';
 import { toast } from '@/platform/toast';
 
 const TAG = '[OrderMeetSubmit]';

@@ -25,7 +25,9 @@ describe('the video order detail', () => {
     [undefined, false, 1],
   ])('the comment form answering %s reloads: %s', async (result, reloaded, loads) => {
     let commented = false;
-    const calls = fakeServer({ '/api/user/teacherVideoOrderDetail': () => ({ id: 12, is_comment: commented ? 1 : 0 }) as never });
+    const calls = fakeServer({
+      '/api/user/teacherVideoOrderDetail': () => ({ id: 12, is_comment: commented ? 1 : 0 }) as never,
+    });
     const c = await open();
     expect(c.order?.isComment).toBe(false);
     const tapped = c.onCommentTap();
@@ -40,7 +42,10 @@ describe('the video order detail', () => {
 
   it('a failed reload keeps the order on the page', async () => {
     let fail = false;
-    fakeServer({ '/api/user/teacherVideoOrderDetail': () => (fail ? new ApiException('x') : ({ id: 12, order_code: 'SP1' } as never)) });
+    fakeServer({
+      '/api/user/teacherVideoOrderDetail': () =>
+        fail ? new ApiException('x') : ({ id: 12, order_code: 'SP1' } as never),
+    });
     const c = await open();
     fail = true;
     const tapped = c.onCommentTap();

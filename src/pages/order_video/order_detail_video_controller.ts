@@ -14,7 +14,10 @@ export class OrderDetailVideoController extends Controller {
   load: Promise<void> = Promise.resolve();
 
   /** The first load of the order: a failure shows the failure view with its retry. */
-  readonly pageLoad = new PageLoad(() => this.loadOrder(), () => this.update());
+  readonly pageLoad = new PageLoad(
+    () => this.loadOrder(),
+    () => this.update(),
+  );
 
   override onInit(): void {
     this.load = this.pageLoad.run().then(() => undefined);
@@ -38,7 +41,9 @@ export class OrderDetailVideoController extends Controller {
 
   /** "去评价": the comment form; a comment sent reloads the order. */
   async onCommentTap(): Promise<void> {
-    const result = await nav.toNamed(ORDER_COMMENT_ROUTE, { arguments: { id: this.orderId, orderType: 'video' } });
+    const result = await nav.toNamed(ORDER_COMMENT_ROUTE, {
+      arguments: { id: this.orderId, orderType: 'video' },
+    });
     if (result === 'success' && !this.closed) {
       this.load = this._fetchOrderDetail();
       await this.load;

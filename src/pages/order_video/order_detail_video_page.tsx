@@ -14,7 +14,10 @@ export function OrderDetailVideoPage(): ReactNode {
   const c = useController(OrderDetailVideoController);
   const order = c.order;
   return (
-    <div data-page="OrderDetailVideoPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      data-page="OrderDetailVideoPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
       <BackAppbar title="详情" />
       {order === null && (
         <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
@@ -23,11 +26,22 @@ export function OrderDetailVideoPage(): ReactNode {
       )}
       {order !== null && (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: sw(30) }}>
-          <OrderListItemVideo order={order} onTap={() => void nav.toNamed('/videoDetail', { arguments: order.teacherVideoId })} />
+          <OrderListItemVideo
+            order={order}
+            onTap={() => void nav.toNamed('/videoDetail', { arguments: order.teacherVideoId })}
+          />
           <VideoOrderInfo order={order} />
           <OrderCommentWidget comment={order.comment} />
           {!order.isComment && (
-            <ButtonWidget text="去评价" margin={`${sw(30)} ${sw(15)} 0`} onTap={() => void c.onCommentTap().catch((error: unknown) => console.warn('[OrderDetailVideo] comment not opened', error))} />
+            <ButtonWidget
+              text="去评价"
+              margin={`${sw(30)} ${sw(15)} 0`}
+              onTap={() =>
+                void c
+                  .onCommentTap()
+                  .catch((error: unknown) => console.warn('[OrderDetailVideo] comment not opened', error))
+              }
+            />
           )}
         </div>
       )}

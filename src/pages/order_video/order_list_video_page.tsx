@@ -10,7 +10,10 @@ import { OrderListItemVideo } from './widgets/order_list_item_video';
 export function OrderListVideoPage(): ReactNode {
   const c = useController(OrderListVideoController);
   return (
-    <div data-page="OrderListVideoPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      data-page="OrderListVideoPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
       <BackAppbar title="已购视频" />
       <PagingListWidget<VideoOrderModel>
         listType={PagingListType.list}

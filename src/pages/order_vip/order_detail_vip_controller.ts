@@ -10,7 +10,10 @@ export class OrderDetailVipController extends Controller {
   load: Promise<void> = Promise.resolve();
 
   /** The order's load: a failure shows the failure view with its retry. */
-  readonly pageLoad = new PageLoad(() => this._fetchOrderDetail(), () => this.update());
+  readonly pageLoad = new PageLoad(
+    () => this._fetchOrderDetail(),
+    () => this.update(),
+  );
 
   override onInit(): void {
     this.load = this.pageLoad.run().then(() => undefined);

@@ -15,7 +15,10 @@ export function OrderDetailVipPage(): ReactNode {
   const order = c.order;
   if (order === null) {
     return (
-      <div data-page="OrderDetailVipPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <div
+        data-page="OrderDetailVipPage"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      >
         <BackAppbar title="交易详情" />
         <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
           {() => null}
@@ -32,14 +35,35 @@ export function OrderDetailVipPage(): ReactNode {
           paddingTop: 'env(safe-area-inset-top)',
           height: `calc(env(safe-area-inset-top) + ${sw(188)})`,
           boxSizing: 'border-box',
-          background: picture === undefined ? AppColors.primary : `${cssUrl(picture)} center / 100% 100% no-repeat, ${AppColors.primary}`,
+          background:
+            picture === undefined
+              ? AppColors.primary
+              : `${cssUrl(picture)} center / 100% 100% no-repeat, ${AppColors.primary}`,
         }}
       >
         <div style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, right: 0 }}>
-          <BackAppbar title="交易详情" background="transparent" backColor="#FFFFFF" titleStyle={TextStyles.text15White} showBorder={false} />
+          <BackAppbar
+            title="交易详情"
+            background="transparent"
+            backColor="#FFFFFF"
+            titleStyle={TextStyles.text15White}
+            showBorder={false}
+          />
         </div>
-        <div style={{ height: sw(188), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(10) }}>
-          <span data-testid="vip-detail-price" style={TextStyles.text30White}>{`¥${order.price.toString()}`}</span>
+        <div
+          style={{
+            height: sw(188),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: sw(10),
+          }}
+        >
+          <span
+            data-testid="vip-detail-price"
+            style={TextStyles.text30White}
+          >{`¥${order.price.toString()}`}</span>
           <span style={TextStyles.text15White}>交易成功</span>
         </div>
       </div>

@@ -9,7 +9,8 @@ import { eventBus } from '@/plugin/event/event_bus';
 import { OrderPayVipEvent } from '@/plugin/event/events';
 import { OrderListVipController } from './order_list_vip_controller';
 
-const row = (id: number, status = 0) => `{"id":${id},"order_code":"V${id}","price":298.0,"status":${status},"pay_type":null,"create_time":"2026-12-21 10:00:00"}`;
+const row = (id: number, status = 0) =>
+  `{"id":${id},"order_code":"V${id}","price":298.0,"status":${status},"pay_type":null,"create_time":"2026-12-21 10:00:00"}`;
 
 let made: OrderListVipController[] = [];
 async function open(): Promise<OrderListVipController> {
@@ -29,11 +30,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ids = (c: OrderListVipController) => (c.pageModel?.data ?? []).map((item) => VipOrderModel.fromJson(item).id);
+const ids = (c: OrderListVipController) =>
+  (c.pageModel?.data ?? []).map((item) => VipOrderModel.fromJson(item).id);
 
 describe('the VIP order list', () => {
   it('loads page by page and stops offering more after the last one', async () => {
-    const calls = fakeServer({ '/api/user/vipOrderList': (body) => (body['page'] === 1 ? pageJson([row(1), row(2)], 1, 2, 3) : pageJson([row(3)], 2, 2, 3)) });
+    const calls = fakeServer({
+      '/api/user/vipOrderList': (body) =>
+        body['page'] === 1 ? pageJson([row(1), row(2)], 1, 2, 3) : pageJson([row(3)], 2, 2, 3),
+    });
     const c = await open();
     expect([ids(c), c.refreshController.loadState]).toEqual([[1, 2], 'idle']);
     await c.onLoading();

@@ -19,7 +19,13 @@ import { UmengManage } from '@/plugin/umeng/umeng_manage';
 import type { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
 import { DialogConfirm } from '@/dialog/dialog_confirm';
 import { PAY_AGAIN_QUESTION } from '@/pages/order/components/order_pay_sequence';
-import { IAP_PRODUCT_MISSING, IAP_UNAVAILABLE, OrderVipPayController, PURCHASE_AWAITS_APPROVAL, PURCHASE_FAILED } from './order_vip_pay_controller';
+import {
+  IAP_PRODUCT_MISSING,
+  IAP_UNAVAILABLE,
+  OrderVipPayController,
+  PURCHASE_AWAITS_APPROVAL,
+  PURCHASE_FAILED,
+} from './order_vip_pay_controller';
 import { otherVipOrderPaidText } from './other_vip_order_paid';
 
 const PAY = '/api/user/payVipOrder';
@@ -28,7 +34,10 @@ let kit: PayKit;
 
 /** The payment server with the dev simulators; `answers` replace paths. */
 function server(answers: Record<string, FakeAnswer> = {}): PayKit {
-  kit = installPayKit({ vip: { order_code: 'V77', price: 298.5, create_time: '2026-12-21 10:00:00' } }, answers);
+  kit = installPayKit(
+    { vip: { order_code: 'V77', price: 298.5, create_time: '2026-12-21 10:00:00' } },
+    answers,
+  );
   alipay = kit.alipay;
   wechat = kit.wechat;
   return kit;
@@ -43,7 +52,13 @@ let cleanup: () => void = () => {};
 const controllers: OrderVipPayController[] = [];
 
 function unpaidOrder(): VipOrderModel {
-  return new VipOrderModel({ id: 77, orderCode: 'V77', price: JsonNumber.parse('298.5') ?? JsonNumber.zero, status: 'unPaid', createTime: '2026-12-21 10:00:00' });
+  return new VipOrderModel({
+    id: 77,
+    orderCode: 'V77',
+    price: JsonNumber.parse('298.5') ?? JsonNumber.zero,
+    status: 'unPaid',
+    createTime: '2026-12-21 10:00:00',
+  });
 }
 
 function openPage(order = unpaidOrder()): OrderVipPayController {
@@ -69,7 +84,9 @@ beforeEach(async () => {
   setInAppPurchase(store);
   paid = [];
   analytics = [];
-  vi.spyOn(UmengManage, 'sendEvent').mockImplementation((key, attributes) => void analytics.push([key, attributes]));
+  vi.spyOn(UmengManage, 'sendEvent').mockImplementation(
+    (key, attributes) => void analytics.push([key, attributes]),
+  );
   const sub = eventBus.on(OrderPayVipEvent, (event) => paid.push(event.order));
   cleanup = () => sub.cancel();
 });
@@ -100,22 +117,30 @@ describe('Alipay and WeChat Pay', () => {
   it.each([
     ['alipay', 2],
     ['wechat', 1],
-  ] as const)('%s: once the server holds it paid, its order (end time included) is announced and shown on the result', async (payType, wire) => {
-    server();
-    const c = openPage();
-    c.setPayType(payType);
-    await c.onPaySubmit();
-    await settle();
-    expect(kit.calls).toEqual([
-      { path: PAY, body: { id: 77, pay_type: wire, apple_receipt: null } },
-      { path: DETAIL, body: { id: 77 } },
-    ]);
-    const shown = nav.top?.arguments as VipOrderModel;
-    expect(nav.routesOnStack.map((r) => r.name)).toEqual(['/vipPage', '/orderVipResult']);
-    expect([shown.id, shown.status, shown.payType, shown.endTime]).toEqual([77, 'paid', payType, '2027-12-21 10:00:00']);
-    expect(paid).toEqual([shown]);
-    expect(analytics).toEqual([['vipOrder', { orderId: 77 }]]);
-  });
+  ] as const)(
+    '%s: once the server holds it paid, its order (end time included) is announced and shown on the result',
+    async (payType, wire) => {
+      server();
+      const c = openPage();
+      c.setPayType(payType);
+      await c.onPaySubmit();
+      await settle();
+      expect(kit.calls).toEqual([
+        { path: PAY, body: { id: 77, pay_type: wire, apple_receipt: null } },
+        { path: DETAIL, body: { id: 77 } },
+      ]);
+      const shown = nav.top?.arguments as VipOrderModel;
+      expect(nav.routesOnStack.map((r) => r.name)).toEqual(['/vipPage', '/orderVipResult']);
+      expect([shown.id, shown.status, shown.payType, shown.endTime]).toEqual([
+        77,
+        'paid',
+        payType,
+        '2027-12-21 10:00:00',
+      ]);
+      expect(paid).toEqual([shown]);
+      expect(analytics).toEqual([['vipOrder', { orderId: 77 }]]);
+    },
+  );
 
   it.each([
     ['alipay', 'cancel', '支付失败'],
@@ -154,7 +179,7 @@ describe('Alipay and WeChat Pay', () => {
     expect(nav.routesOnStack.filter((r) => r.name === '/orderVipResult')).toHaveLength(1);
   });
 
-  it('a refused pay call starts no payment and shows the server\'s words', async () => {
+  it("a refused pay call starts no payment and shows the server's words", async () => {
     server({ [PAY]: new ApiException('订单已关闭') });
     const c = openPage();
     await c.onPaySubmit();
@@ -182,27 +207,38 @@ describe('Apple in-app purchase', () => {
     expect(c.purchasing).toBe(true);
     await settle();
     expect(store.bought).toEqual([{ productId: 'dev.vip.year', applicationUserName: '77' }]);
-    expect(kit.calls[0]).toEqual({ path: PAY, body: { id: 77, pay_type: 3, apple_receipt: expect.stringMatching(/^dev-receipt-/) as unknown } });
+    expect(kit.calls[0]).toEqual({
+      path: PAY,
+      body: { id: 77, pay_type: 3, apple_receipt: expect.stringMatching(/^dev-receipt-/) as unknown },
+    });
     expect(kit.calls[1]).toEqual({ path: DETAIL, body: { id: 77 } });
     expect(finish).toHaveBeenCalledTimes(1);
-    expect([c.order.status, c.order.payType, c.order.endTime, c.purchasing]).toEqual(['paid', 'applePay', '2027-12-21 10:00:00', false]);
+    expect([c.order.status, c.order.payType, c.order.endTime, c.purchasing]).toEqual([
+      'paid',
+      'applePay',
+      '2027-12-21 10:00:00',
+      false,
+    ]);
     expect(paid).toHaveLength(1);
     expect(analytics).toEqual([['vipOrder', { orderId: 77 }]]);
     expect(nav.currentRoute).toBe('/orderVipResult');
     expect(store.unfinished).toEqual([]);
   });
 
-  it.each(['canceled', 'error'] as const)('a %s purchase shows "购买失败", completes it and leaves the order unpaid', async (outcome) => {
-    server();
-    store.script(outcome);
-    const c = await openIos();
-    await c.onPaySubmit();
-    await settle();
-    expect(toasts()).toEqual([PURCHASE_FAILED]);
-    expect(kit.calls).toEqual([]);
-    expect(store.unfinished).toEqual([]);
-    expect([c.order.status, c.purchasing, nav.currentRoute]).toEqual(['unPaid', false, '/orderVipPay']);
-  });
+  it.each(['canceled', 'error'] as const)(
+    'a %s purchase shows "购买失败", completes it and leaves the order unpaid',
+    async (outcome) => {
+      server();
+      store.script(outcome);
+      const c = await openIos();
+      await c.onPaySubmit();
+      await settle();
+      expect(toasts()).toEqual([PURCHASE_FAILED]);
+      expect(kit.calls).toEqual([]);
+      expect(store.unfinished).toEqual([]);
+      expect([c.order.status, c.purchasing, nav.currentRoute]).toEqual(['unPaid', false, '/orderVipPay']);
+    },
+  );
 
   it('two taps in the same instant buy once', async () => {
     server();
@@ -325,7 +361,10 @@ describe('Apple in-app purchase', () => {
         [PAY, 55],
         [DETAIL, 55],
       ]);
-      expect(kit.calls[0]?.body).toMatchObject({ pay_type: 3, apple_receipt: expect.stringMatching(/^dev-receipt-/) as unknown });
+      expect(kit.calls[0]?.body).toMatchObject({
+        pay_type: 3,
+        apple_receipt: expect.stringMatching(/^dev-receipt-/) as unknown,
+      });
       expect(store.unfinished).toEqual([]);
       expect(paid.map((o) => [o.id, o.status, o.payType])).toEqual([[55, 'paid', 'applePay']]);
       expect(analytics).toEqual([['vipOrder', { orderId: 55 }]]);
@@ -368,7 +407,9 @@ describe('Apple in-app purchase', () => {
     });
 
     it('the text for the user names the order by its code when it has one', () => {
-      expect(otherVipOrderPaidText(new VipOrderModel({ id: 55, orderCode: 'V55' }))).toBe('您此前购买的会员订单（订单编号：V55）已支付成功');
+      expect(otherVipOrderPaidText(new VipOrderModel({ id: 55, orderCode: 'V55' }))).toBe(
+        '您此前购买的会员订单（订单编号：V55）已支付成功',
+      );
       expect(otherVipOrderPaidText(new VipOrderModel({ id: 55 }))).toBe('您此前购买的会员订单已支付成功');
     });
   });
@@ -377,7 +418,13 @@ describe('Apple in-app purchase', () => {
     server();
     const c = await openIos();
     vi.spyOn(store, 'buyConsumable').mockImplementation(async (product) => {
-      store.unfinished.push({ productId: product.id, status: 'purchased', verificationData: 'r-1', applicationUserName: null, transactionId: 't-1' });
+      store.unfinished.push({
+        productId: product.id,
+        status: 'purchased',
+        verificationData: 'r-1',
+        applicationUserName: null,
+        transactionId: 't-1',
+      });
       await store.restorePurchases();
       return true;
     });

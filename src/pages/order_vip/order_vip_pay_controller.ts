@@ -62,7 +62,9 @@ export class OrderVipPayController extends Controller {
   /** Settles when the iOS listener is in place and restored purchases were asked for. */
   listenerReady: Promise<void> = Promise.resolve();
   /** Alipay and WeChat Pay attempts; disposed with the page, so late provider answers do nothing. */
-  private readonly sequence = new OrderPaySequence({ onPaid: (payType, state) => this._markPaid(payType, state) });
+  private readonly sequence = new OrderPaySequence({
+    onPaid: (payType, state) => this._markPaid(payType, state),
+  });
   private paid = false;
   /** A receipt is with the server: a second delivery of a purchase waits for that answer. */
   private acceptingReceipt = false;
@@ -76,7 +78,9 @@ export class OrderVipPayController extends Controller {
       this.showAlipay = false;
       this.showWechat = false;
       this.payType = 'applePay';
-      this.listenerReady = this._addPurchaseListener().catch((error: unknown) => console.warn(TAG, 'restore failed', error));
+      this.listenerReady = this._addPurchaseListener().catch((error: unknown) =>
+        console.warn(TAG, 'restore failed', error),
+      );
     }
     this.update();
   }
@@ -131,7 +135,10 @@ export class OrderVipPayController extends Controller {
   async _addPurchaseListener(): Promise<void> {
     const store = inAppPurchase();
     this.purchaseSubscription = store.onPurchaseUpdates(
-      (updates) => void this._listenToPurchaseUpdated(updates).catch((error: unknown) => console.warn(TAG, 'purchase update not handled', error)),
+      (updates) =>
+        void this._listenToPurchaseUpdated(updates).catch((error: unknown) =>
+          console.warn(TAG, 'purchase update not handled', error),
+        ),
       (error) => console.warn('内购[ERROR]', error),
     );
     await store.restorePurchases();

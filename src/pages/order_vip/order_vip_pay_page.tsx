@@ -17,24 +17,69 @@ export function OrderVipPayPage(): ReactNode {
   c.route ??= route;
   const order = c.order;
   return (
-    <div data-page="OrderVipPayPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5', position: 'relative' }}>
+    <div
+      data-page="OrderVipPayPage"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F5F5F5',
+        position: 'relative',
+      }}
+    >
       <BackAppbar title="支付" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ background: AppColors.white, padding: `${sw(25)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(10) }}>
+        <div
+          style={{
+            background: AppColors.white,
+            padding: `${sw(25)} 0`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: sw(10),
+          }}
+        >
           <span style={TextStyles.text15}>实付金额</span>
-          <div data-testid="pay-amount" style={{ display: 'flex', alignItems: 'baseline', color: AppColors.primary, fontWeight: 700 }}>
+          <div
+            data-testid="pay-amount"
+            style={{ display: 'flex', alignItems: 'baseline', color: AppColors.primary, fontWeight: 700 }}
+          >
             <span data-testid="pay-integer" style={{ fontSize: sw(35) }}>{`¥${order.payMoneyInteger}`}</span>
             {order.payMoneyDecimal !== '' && (
-              <span data-testid="pay-decimal" style={{ fontSize: sw(20), lineHeight: 2 }}>{`.${order.payMoneyDecimal}`}</span>
+              <span
+                data-testid="pay-decimal"
+                style={{ fontSize: sw(20), lineHeight: 2 }}
+              >{`.${order.payMoneyDecimal}`}</span>
             )}
           </div>
         </div>
-        <PayTypes showApple={c.showApple} showAlipay={c.showAlipay} showWechat={c.showWechat} payType={c.payType} onChange={(payType) => c.setPayType(payType)} />
-        <ButtonWidget text="立即支付" width={sw(311)} margin={`${sw(70)} auto 0`} onTap={() => void c.onPaySubmit()} />
+        <PayTypes
+          showApple={c.showApple}
+          showAlipay={c.showAlipay}
+          showWechat={c.showWechat}
+          payType={c.payType}
+          onChange={(payType) => c.setPayType(payType)}
+        />
+        <ButtonWidget
+          text="立即支付"
+          width={sw(311)}
+          margin={`${sw(70)} auto 0`}
+          onTap={() => void c.onPaySubmit()}
+        />
       </div>
       {c.purchasing && (
         // Shown over the page without catching touches.
-        <div data-testid="iap-spinner" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          data-testid="iap-spinner"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <div style={{ background: '#000000B3', borderRadius: sw(8), padding: sw(16), display: 'flex' }}>
             <SpinLoading color="#FFFFFF" style={{ '--size': sw(32) }} />
           </div>

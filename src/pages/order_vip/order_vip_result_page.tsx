@@ -12,7 +12,15 @@ import { OrderInfoCardOnVip } from './widgets/order_info_card_on_vip';
 /** The success mark of the result page. */
 export function PayStatus(): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(10), padding: `${sw(30)} 0 ${sw(25)}` }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: sw(10),
+        padding: `${sw(30)} 0 ${sw(25)}`,
+      }}
+    >
       <ImageLocal name="ico_success.png" width={sw(125)} fit="contain" />
       <span style={TextStyles.text15Light}>栖岚VIP会员</span>
     </div>
@@ -25,12 +33,20 @@ export function OrderVipResult(): ReactNode {
   const route = useRoute();
   const order = argument instanceof VipOrderModel ? argument : new VipOrderModel();
   return (
-    <div data-page="OrderVipResult" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      data-page="OrderVipResult"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
       <BackAppbar title="交易成功" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: sw(30) }}>
         <PayStatus />
         <OrderInfoCardOnVip order={order} />
-        <ButtonWidget text="返回" height={sw(50)} margin={`${sw(29)} ${sw(32)} 0`} onTap={() => (route ? nav.close(route) : nav.back())} />
+        <ButtonWidget
+          text="返回"
+          height={sw(50)}
+          margin={`${sw(29)} ${sw(32)} 0`}
+          onTap={() => (route ? nav.close(route) : nav.back())}
+        />
       </div>
     </div>
   );

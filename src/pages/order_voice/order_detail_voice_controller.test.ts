@@ -8,15 +8,32 @@ import { VoiceOrderModel } from '@/models/voice_order_model';
 import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { fakeServer, pageJson, type FakeAnswer } from '@/pages/teacher/teacher_test_kit';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { lastVoiceWork, OrderDetailVoiceController, VoiceTaskSubmitForm, voiceOrderStep } from './order_detail_voice_controller';
+import {
+  lastVoiceWork,
+  OrderDetailVoiceController,
+  VoiceTaskSubmitForm,
+  voiceOrderStep,
+} from './order_detail_voice_controller';
 
-const STATUS_CODE: Record<VoiceOrderStatus, number> = { unConfirmed: 0, refuse: 1, waitClass: 2, alreadyClass: 3, task: 4, waitComment: 5, completed: 6, cancel: 7 };
-const message = (n: number) => `{"id":${n},"content":"m${n}","create_time":"2026-12-01 10:00:00","update_time":"2026-12-01 10:00:00"}`;
+const STATUS_CODE: Record<VoiceOrderStatus, number> = {
+  unConfirmed: 0,
+  refuse: 1,
+  waitClass: 2,
+  alreadyClass: 3,
+  task: 4,
+  waitComment: 5,
+  completed: 6,
+  cancel: 7,
+};
+const message = (n: number) =>
+  `{"id":${n},"content":"m${n}","create_time":"2026-12-01 10:00:00","update_time":"2026-12-01 10:00:00"}`;
 
 function server(status: VoiceOrderStatus, extra: Record<string, FakeAnswer> = {}) {
   return fakeServer({
-    '/api/user/talkOrderDetail': (body) => ({ id: body['id'] as number, status: STATUS_CODE[status], time: '2026-12-21 15:00:00' }) as never,
-    '/api/ajax/getTalkMessageBoardList': (body) => pageJson([message(body['page'] as number)], body['page'] as number, 2, 2),
+    '/api/user/talkOrderDetail': (body) =>
+      ({ id: body['id'] as number, status: STATUS_CODE[status], time: '2026-12-21 15:00:00' }) as never,
+    '/api/ajax/getTalkMessageBoardList': (body) =>
+      pageJson([message(body['page'] as number)], body['page'] as number, 2, 2),
     ...extra,
   });
 }
@@ -72,7 +89,10 @@ describe('loading', () => {
   it('a failed reload keeps the order and the guest book shown, and says why', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let fail = false;
-    server('waitClass', { '/api/user/talkOrderDetail': () => (fail ? new ApiException('订单不存在') : ({ id: 9, status: 2 } as never)) });
+    server('waitClass', {
+      '/api/user/talkOrderDetail': () =>
+        fail ? new ApiException('订单不存在') : ({ id: 9, status: 2 } as never),
+    });
     const c = await open();
     expect(c.messageBoardPage?.data).toHaveLength(1);
     fail = true;
@@ -102,7 +122,11 @@ describe('loading', () => {
   });
 
   it('a sent message goes to the front of the loaded pages and the view hears of it', async () => {
-    server('waitClass', { '/api/user/addTalkMessageBoard': parseJson('{"id":50,"content":"hi","create_time":"2026-12-01 10:00:00","update_time":"2026-12-01 10:00:00"}') });
+    server('waitClass', {
+      '/api/user/addTalkMessageBoard': parseJson(
+        '{"id":50,"content":"hi","create_time":"2026-12-01 10:00:00","update_time":"2026-12-01 10:00:00"}',
+      ),
+    });
     const c = await open();
     const seen: number[] = [];
     c.guestbookKey.currentState = { updatePageData: (p) => seen.push(p?.total ?? -1) };
@@ -143,14 +167,21 @@ describe('the call', () => {
     expect(dialled).toEqual(['tel:17012345678']);
   });
 
-  it.each([['javascript:alert(1)'], ['17012345678?x=1'], ['']])('an answer %j that is no phone number dials nothing and says so', async (number) => {
-    const { dialled } = await waiting('2026-12-21T15:01:00', true, { '/api/user/getMobileByTalkOrderId': number });
-    expect(dialled).toEqual([]);
-    expect(toasts()).toContain('暂无可拨打的号码');
-  });
+  it.each([['javascript:alert(1)'], ['17012345678?x=1'], ['']])(
+    'an answer %j that is no phone number dials nothing and says so',
+    async (number) => {
+      const { dialled } = await waiting('2026-12-21T15:01:00', true, {
+        '/api/user/getMobileByTalkOrderId': number,
+      });
+      expect(dialled).toEqual([]);
+      expect(toasts()).toContain('暂无可拨打的号码');
+    },
+  );
 
   it('a refused number request dials nothing', async () => {
-    const { dialled } = await waiting('2026-12-21T15:01:00', true, { '/api/user/getMobileByTalkOrderId': new ApiException('no') });
+    const { dialled } = await waiting('2026-12-21T15:01:00', true, {
+      '/api/user/getMobileByTalkOrderId': new ApiException('no'),
+    });
     expect(dialled).toEqual([]);
   });
 });
@@ -172,7 +203,11 @@ describe('homework', () => {
     c.onTaskFilesChange(['https://cdn/a.jpg']);
     await c.onSubmit();
     await settle();
-    expect(calls.map((x) => x.path)).toEqual(['/api/user/talkOrderDetail', '/api/user/editTalkOrderStatus5', '/api/user/talkOrderDetail']);
+    expect(calls.map((x) => x.path)).toEqual([
+      '/api/user/talkOrderDetail',
+      '/api/user/editTalkOrderStatus5',
+      '/api/user/talkOrderDetail',
+    ]);
     expect(calls[1]?.body).toEqual({ id: 9, content: ' 好 ', files: ['https://cdn/a.jpg'] });
     expect(toasts()).toContain('ok');
   });
@@ -189,7 +224,15 @@ describe('homework', () => {
 
   it('"查看作业" takes the last homework; other kinds of record do not count', () => {
     const rec = (id: number, type: OrderRecord['type']) => new OrderRecord({ id, type });
-    expect(lastVoiceWork(new VoiceOrderModel({ orderFile: [rec(1, 'voiceWork'), rec(2, 'voiceWorkReply'), rec(3, 'voiceWork')] }))?.id).toBe(3);
-    expect(lastVoiceWork(new VoiceOrderModel({ orderFile: [rec(4, 'meetWork'), rec(5, 'assessReply')] }))).toBeNull();
+    expect(
+      lastVoiceWork(
+        new VoiceOrderModel({
+          orderFile: [rec(1, 'voiceWork'), rec(2, 'voiceWorkReply'), rec(3, 'voiceWork')],
+        }),
+      )?.id,
+    ).toBe(3);
+    expect(
+      lastVoiceWork(new VoiceOrderModel({ orderFile: [rec(4, 'meetWork'), rec(5, 'assessReply')] })),
+    ).toBeNull();
   });
 });

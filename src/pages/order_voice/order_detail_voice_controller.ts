@@ -53,7 +53,9 @@ export class VoiceTaskSubmitForm extends OrderRecordForm {
 
 /** The homework records of a voice order, in list order. */
 export function voiceRecords(order: VoiceOrderModel | null): OrderRecord[] {
-  return (order?.orderFile ?? []).filter((r) => r.type === 'voiceWork' || r.type === 'voiceWorkReply' || r.type === 'voiceWorkComment');
+  return (order?.orderFile ?? []).filter(
+    (r) => r.type === 'voiceWork' || r.type === 'voiceWorkReply' || r.type === 'voiceWorkComment',
+  );
 }
 
 /** The homework that "查看作业" opens: the last one handed out; null when there is none. */
@@ -130,9 +132,13 @@ export class OrderDetailVoiceController extends Controller implements PageState 
 
   /** The first load under the page state; the failure view's retry runs it again. */
   onRetry(): Promise<boolean> {
-    return runPageLoad(this, async () => void (await this.fetchData()), () => {
-      if (!this.closed) this.update();
-    });
+    return runPageLoad(
+      this,
+      async () => void (await this.fetchData()),
+      () => {
+        if (!this.closed) this.update();
+      },
+    );
   }
 
   override onClose(): void {
@@ -187,7 +193,11 @@ export class OrderDetailVoiceController extends Controller implements PageState 
     const mobile = StorageUtil.readUserInfo()?.mobile ?? '';
     const number = await userAction(this.calling, async () => {
       const answer = await ApiOrder.reqMobileByTalkOrderId(order.id, mobile);
-      return typeof answer.data === 'string' ? answer.data : typeof answer.data === 'number' ? String(answer.data) : '';
+      return typeof answer.data === 'string'
+        ? answer.data
+        : typeof answer.data === 'number'
+          ? String(answer.data)
+          : '';
     });
     if (number === undefined) return;
     const href = telHref(number);

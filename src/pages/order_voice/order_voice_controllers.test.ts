@@ -10,30 +10,50 @@ import { nav } from '@/platform/navigator';
 import { OrderVoiceSubmitController, OrderVoiceSubmitForm } from './order_voice_submit_controller';
 
 beforeEach(async () => {
-  await freshApp(['/teacherDetail', '/orderVoiceSubmit', '/orderVoicePay', '/orderDetailVoice', '/orderComment']);
+  await freshApp([
+    '/teacherDetail',
+    '/orderVoiceSubmit',
+    '/orderVoicePay',
+    '/orderDetailVoice',
+    '/orderComment',
+  ]);
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('booking form', () => {
-  const filled = (patch: Partial<Pick<OrderVoiceSubmitForm, 'time' | 'content' | 'files'>>) => Object.assign(new OrderVoiceSubmitForm(5), patch);
+  const filled = (patch: Partial<Pick<OrderVoiceSubmitForm, 'time' | 'content' | 'files'>>) =>
+    Object.assign(new OrderVoiceSubmitForm(5), patch);
 
   it.each([
     ['nothing filled in', {}, '请选择预约时间'],
     ['no upload', { time: '2027-01-02 10:30' }, '请上传作品'],
     ['no description', { time: '2027-01-02 10:30', files: ['https://cdn/a.jpg'] }, '请输入描述'],
-    ['an empty description', { time: '2027-01-02 10:30', files: ['https://cdn/a.jpg'], content: '' }, '请输入描述'],
-    ['blanks only (not trimmed)', { time: '2027-01-02 10:30', files: ['https://cdn/a.jpg'], content: '   ' }, null],
+    [
+      'an empty description',
+      { time: '2027-01-02 10:30', files: ['https://cdn/a.jpg'], content: '' },
+      '请输入描述',
+    ],
+    [
+      'blanks only (not trimmed)',
+      { time: '2027-01-02 10:30', files: ['https://cdn/a.jpg'], content: '   ' },
+      null,
+    ],
   ])('%s → %s', (_, patch, message) => {
     expect(filled(patch).validData()).toBe(message);
   });
 
   it('sends the body with "talk_time_type" 1 and the text as typed', () => {
     const form = filled({ time: '2027-01-02 10:30', files: ['a', 'b'], content: '  问 ' });
-    expect(JSON.stringify(form.toJson())).toBe('{"id":5,"talk_time_type":1,"time":"2027-01-02 10:30","content":"  问 ","files":["a","b"]}');
+    expect(JSON.stringify(form.toJson())).toBe(
+      '{"id":5,"talk_time_type":1,"time":"2027-01-02 10:30","content":"  问 ","files":["a","b"]}',
+    );
   });
 
   async function openForm(answers: Parameters<typeof fakeServer>[0]) {
-    const calls = fakeServer({ '/api/ajax/getTeacherMoney': parseJson('{"id":5,"nickname":"新价","talk_type1_money":120}'), ...answers });
+    const calls = fakeServer({
+      '/api/ajax/getTeacherMoney': parseJson('{"id":5,"nickname":"新价","talk_type1_money":120}'),
+      ...answers,
+    });
     void nav.toNamed('/teacherDetail');
     void nav.toNamed('/orderVoiceSubmit');
     const c = new OrderVoiceSubmitController();

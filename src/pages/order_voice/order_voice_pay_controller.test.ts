@@ -51,7 +51,9 @@ describe('the voice payment page', () => {
       ['/api/user/payTalkOrder', { id: 31, pay_type: 2 }],
       ['/api/user/talkOrderDetail', { id: 31 }],
     ]);
-    expect(analytics.records.filter((e) => e.kind === 'event')).toEqual([{ kind: 'event', key: 'artVoiceOrder', attributes: { orderId: 31 } }]);
+    expect(analytics.records.filter((e) => e.kind === 'event')).toEqual([
+      { kind: 'event', key: 'artVoiceOrder', attributes: { orderId: 31 } },
+    ]);
     expect(nav.routesOnStack.map((r) => [r.name, r.arguments])).toEqual([
       ['/teacherDetail', undefined],
       ['/voiceOrderPayResult', 31],

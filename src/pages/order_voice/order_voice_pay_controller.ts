@@ -5,7 +5,6 @@ import { OrderPaySequence, type OrderPayOutcome } from '@/pages/order/components
 import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 
-
 /** Pays a just-booked voice consultation with WeChat Pay or Alipay. */
 export class OrderVoicePayController extends Controller {
   order: VoiceOrderModel | undefined;

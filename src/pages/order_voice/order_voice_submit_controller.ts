@@ -1,6 +1,9 @@
 import { ApiOrder } from '@/api/api_order';
 import type { TeacherModel } from '@/models/teacher_model';
-import { BookingSubmitController, type CreatedOrder } from '@/pages/order/components/booking_submit_controller';
+import {
+  BookingSubmitController,
+  type CreatedOrder,
+} from '@/pages/order/components/booking_submit_controller';
 import { toast } from '@/platform/toast';
 
 /** The voice consultation being booked. */
@@ -23,7 +26,13 @@ export class OrderVoiceSubmitForm {
   }
 
   toJson(): { id: number; talk_time_type: number; time: string; content: string; files: string[] } {
-    return { id: this.id, talk_time_type: this.talkTimeType, time: this.time ?? '', content: this.content ?? '', files: [...this.files] };
+    return {
+      id: this.id,
+      talk_time_type: this.talkTimeType,
+      time: this.time ?? '',
+      content: this.content ?? '',
+      files: [...this.files],
+    };
   }
 }
 
@@ -48,7 +57,12 @@ export class OrderVoiceSubmitController extends BookingSubmitController<OrderVoi
 
   protected createOrder(): Promise<CreatedOrder> {
     const body = this.form.toJson();
-    return ApiOrder.reqAddTalkOrder({ id: body.id, time: body.time, content: body.content, files: body.files });
+    return ApiOrder.reqAddTalkOrder({
+      id: body.id,
+      time: body.time,
+      content: body.content,
+      files: body.files,
+    });
   }
 
   onTimeChange(time: string): void {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { clampPagerOffset, clampPan, dragAxis, pageAfterDrag, pinchScale, settledScale, slideCloses } from './photo_gestures';
+import {
+  clampPagerOffset,
+  clampPan,
+  dragAxis,
+  pageAfterDrag,
+  pinchScale,
+  settledScale,
+  slideCloses,
+} from './photo_gestures';
 
 describe('photo viewer gestures', () => {
   it.each<[string, number, number, number, number, number]>([

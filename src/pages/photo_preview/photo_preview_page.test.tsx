@@ -79,7 +79,10 @@ describe('PhotoPreviewPage', () => {
 
   it('a long press after swiping saves the picture now shown; 取消 saves nothing', async () => {
     vi.useFakeTimers();
-    const sheet = vi.spyOn(DialogBottomActions, 'show').mockResolvedValueOnce(SAVE_ACTION).mockResolvedValueOnce(undefined);
+    const sheet = vi
+      .spyOn(DialogBottomActions, 'show')
+      .mockResolvedValueOnce(SAVE_ACTION)
+      .mockResolvedValueOnce(undefined);
     const save = vi.spyOn(GalleryUtils, 'saveImageToLocal').mockResolvedValue(true);
     await openViewer(0);
     act(() => drag(-400, 0));

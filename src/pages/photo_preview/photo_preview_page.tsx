@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { DialogBottomActions } from '@/dialog/dialog_bottom_actions';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
@@ -108,17 +115,27 @@ export function PhotoPreviewPage({ images, index }: PhotoPreviewPageProps): Reac
     if (url !== undefined) await GalleryUtils.saveImageToLocal(url);
   };
 
-  const size = () => ({ width: layer.current?.clientWidth || window.innerWidth, height: layer.current?.clientHeight || window.innerHeight });
+  const size = () => ({
+    width: layer.current?.clientWidth || window.innerWidth,
+    height: layer.current?.clientHeight || window.innerHeight,
+  });
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     event.currentTarget.setPointerCapture?.(event.pointerId);
     const points = [...pointers.current.values()];
     if (points.length === 1) {
-      gesture.current = { start: { x: event.clientX, y: event.clientY }, startTime: Date.now(), startPan: pan, axis: null, pinch: null };
+      gesture.current = {
+        start: { x: event.clientX, y: event.clientY },
+        startTime: Date.now(),
+        startPan: pan,
+        axis: null,
+        pinch: null,
+      };
       clearTimeout(longPress.current);
       longPress.current = setTimeout(() => {
-        if (mounted.current && gesture.current?.axis === null && gesture.current.pinch === null) void onLongTap();
+        if (mounted.current && gesture.current?.axis === null && gesture.current.pinch === null)
+          void onLongTap();
       }, LONG_PRESS_MS);
     } else if (points.length === 2 && gesture.current) {
       clearTimeout(longPress.current);
@@ -167,11 +184,21 @@ export function PhotoPreviewPage({ images, index }: PhotoPreviewPageProps): Reac
       const settled = settledScale(scale);
       const { width, height } = size();
       setScale(settled);
-      setPan(settled === 1 ? { x: 0, y: 0 } : { x: clampPan(pan.x, width, settled), y: clampPan(pan.y, height, settled) });
+      setPan(
+        settled === 1
+          ? { x: 0, y: 0 }
+          : { x: clampPan(pan.x, width, settled), y: clampPan(pan.y, height, settled) },
+      );
     } else if (g.axis === 'x' && scale <= 1) {
       const dx = event.clientX - g.start.x;
       const velocity = dx / Math.max(Date.now() - g.startTime, 1);
-      const next = pageAfterDrag(shown.current, count, clampPagerOffset(shown.current, count, dx), size().width, velocity);
+      const next = pageAfterDrag(
+        shown.current,
+        count,
+        clampPagerOffset(shown.current, count, dx),
+        size().width,
+        velocity,
+      );
       if (next !== shown.current) {
         shown.current = next;
         setCurrent(next);
@@ -194,10 +221,20 @@ export function PhotoPreviewPage({ images, index }: PhotoPreviewPageProps): Reac
   const slid = offset.y !== 0;
 
   return (
-    <div ref={layer} style={styles.layer} data-testid="photo-preview" data-page="PhotoPreviewPage" data-index={current}>
+    <div
+      ref={layer}
+      style={styles.layer}
+      data-testid="photo-preview"
+      data-page="PhotoPreviewPage"
+      data-index={current}
+    >
       <div
         data-testid="photo-pager"
-        style={{ ...styles.pager, transform: `translateX(calc(${-current * 100}% + ${offset.x}px))`, transition }}
+        style={{
+          ...styles.pager,
+          transform: `translateX(calc(${-current * 100}% + ${offset.x}px))`,
+          transition,
+        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
@@ -232,7 +269,13 @@ export function PhotoPreviewPage({ images, index }: PhotoPreviewPageProps): Reac
           );
         })}
       </div>
-      <button type="button" aria-label="关闭" data-testid="photo-preview-close" style={styles.close} onClick={close}>
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid="photo-preview-close"
+        style={styles.close}
+        onClick={close}
+      >
         <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
           <path d="M5 5l14 14M19 5L5 19" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
         </svg>

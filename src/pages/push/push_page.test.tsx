@@ -69,9 +69,13 @@ describe('PushPage', () => {
       c.update();
     });
     const tiles = () => screen.getAllByTestId('push-image-item');
-    expect(tiles()[0]?.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/a.png?imageView2/1/w/200/h/200/q/75');
+    expect(tiles()[0]?.querySelector('img')?.getAttribute('src')).toBe(
+      'https://cdn.test/a.png?imageView2/1/w/200/h/200/q/75',
+    );
     fireEvent.click(screen.getAllByRole('button', { name: '预览' })[1] as HTMLElement);
-    expect(view.mock.calls).toEqual([[['https://cdn.test/a.png', 'https://cdn.test/b.png', 'https://cdn.test/c.png'], 1]]);
+    expect(view.mock.calls).toEqual([
+      [['https://cdn.test/a.png', 'https://cdn.test/b.png', 'https://cdn.test/c.png'], 1],
+    ]);
     fireEvent.click(screen.getAllByRole('button', { name: '删除图片' })[0] as HTMLElement);
     expect(tiles().map((t) => t.dataset.url)).toEqual(['https://cdn.test/b.png', 'https://cdn.test/c.png']);
     expect(view).toHaveBeenCalledTimes(1);
@@ -85,7 +89,9 @@ describe('PushPage', () => {
       c.update();
     });
     expect(screen.getByText('视频')).toBeTruthy();
-    expect(screen.getByTestId('push-video-item').querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/v.mp4?vframe/jpg/offset/0');
+    expect(screen.getByTestId('push-video-item').querySelector('img')?.getAttribute('src')).toBe(
+      'https://cdn.test/v.mp4?vframe/jpg/offset/0',
+    );
     fireEvent.click(screen.getByRole('button', { name: '播放' }));
     expect(toNamed).toHaveBeenCalledWith('/playerBase', { arguments: { url: 'https://cdn.test/v.mp4' } });
     fireEvent.click(screen.getByRole('button', { name: '删除视频' }));

@@ -38,7 +38,13 @@ function PublishButton({ complete, onTap }: { complete: boolean; onTap: () => vo
 /** The pick control's mark, drawn in place of "choose_picture.png" / "choose_video.png". */
 function PickMark({ video }: { video: boolean }): ReactNode {
   return (
-    <svg data-asset={video ? 'choose_video.png' : 'choose_picture.png'} viewBox="0 0 28 28" width={sw(28)} height={sw(28)} aria-hidden="true">
+    <svg
+      data-asset={video ? 'choose_video.png' : 'choose_picture.png'}
+      viewBox="0 0 28 28"
+      width={sw(28)}
+      height={sw(28)}
+      aria-hidden="true"
+    >
       <rect x="3" y="5" width="22" height="18" rx="3" fill="none" stroke="#333333" strokeWidth="1.8" />
       {video ? (
         <path d="M12 10.5v7l6-3.5z" fill="#333333" />
@@ -60,7 +66,11 @@ export function PushPage(): ReactNode {
   const form = c.form;
   const video = form.isVideo;
   return (
-    <div data-page="PushPage" data-testid="push-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div
+      data-page="PushPage"
+      data-testid="push-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
       <AppbarFrame
         leading={<AppbarBackButton />}
         leadingWidth="48px"
@@ -105,7 +115,15 @@ export function PushPage(): ReactNode {
           </div>
         )}
         {!video && form.images.length > 0 && (
-          <div data-testid="push-images" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: sw(7.5), paddingBottom: sw(12) }}>
+          <div
+            data-testid="push-images"
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+              gap: sw(7.5),
+              paddingBottom: sw(12),
+            }}
+          >
             {form.images.map((url, i) => (
               <ImageItem
                 key={`${i}-${url}`}
@@ -130,7 +148,13 @@ export function PushPage(): ReactNode {
           flexShrink: 0,
         }}
       >
-        <div role="button" data-testid="push-choose" aria-label={video ? '视频' : '图片'} onClick={() => void c.chooseFile()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+        <div
+          role="button"
+          data-testid="push-choose"
+          aria-label={video ? '视频' : '图片'}
+          onClick={() => void c.chooseFile()}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+        >
           <PickMark video={video} />
           <span style={TextStyles.text13}>{video ? '视频' : '图片'}</span>
         </div>

@@ -13,7 +13,11 @@ export function ReportPage(): ReactNode {
   const route = useRoute();
   c.route ??= route;
   return (
-    <div data-page="ReportPage" data-testid="report-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div
+      data-page="ReportPage"
+      data-testid="report-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
       <BackAppbar title="举报内容" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(12)}` }}>
         {c.timelineComment && <ReportComment comment={c.timelineComment} />}
@@ -21,7 +25,13 @@ export function ReportPage(): ReactNode {
         <ReportDesc />
         <ReportUploads />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <ButtonWidget text="提交" width={sw(311)} height={sw(50)} margin={`${sw(20)} 0 ${sw(30)}`} onTap={() => void c.onSubmitClick()} />
+          <ButtonWidget
+            text="提交"
+            width={sw(311)}
+            height={sw(50)}
+            margin={`${sw(20)} 0 ${sw(30)}`}
+            onTap={() => void c.onSubmitClick()}
+          />
         </div>
       </div>
     </div>

@@ -30,7 +30,9 @@ export function ReportComment({ comment }: { comment: TimelineCommentModel }): R
       <ImageNetworkWidget url={user?.avatarThumb ?? ''} radius="50%" width={sw(33)} height={sw(33)} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={TextStyles.text14Gray}>{name}</div>
-        <div style={{ ...TextStyles.text15, marginTop: sw(5), wordBreak: 'break-all' }}>{comment.content}</div>
+        <div style={{ ...TextStyles.text15, marginTop: sw(5), wordBreak: 'break-all' }}>
+          {comment.content}
+        </div>
       </div>
     </div>
   );
@@ -47,9 +49,19 @@ export function SelectReportType(): ReactNode {
         role="button"
         data-testid="report-type"
         onClick={() => void c.chooseType()}
-        style={{ height: sw(50), background: '#F9F9F9', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${sw(12)}`, cursor: 'pointer' }}
+        style={{
+          height: sw(50),
+          background: '#F9F9F9',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${sw(12)}`,
+          cursor: 'pointer',
+        }}
       >
-        <span style={reason ? TextStyles.text15Black : TextStyles.text15Gray}>{reason ? reason.title : '选择您想要举报的类型'}</span>
+        <span style={reason ? TextStyles.text15Black : TextStyles.text15Gray}>
+          {reason ? reason.title : '选择您想要举报的类型'}
+        </span>
         <svg viewBox="0 0 24 24" width={sw(18)} height={sw(18)} aria-hidden="true">
           <path d="M6 9l6 6 6-6" fill="none" stroke="#AAAAAA" strokeWidth="2" />
         </svg>
@@ -91,7 +103,12 @@ export function ReportUploads(): ReactNode {
       <div data-testid="report-uploads-title" style={TextStyles.text15}>
         图片证据({c.form.images.length}/{REPORT_MAX_PICTURES})
       </div>
-      <UploadPanel title="" padding={0} maxCount={REPORT_MAX_PICTURES} onChanged={(urls) => c.setImages(urls)} />
+      <UploadPanel
+        title=""
+        padding={0}
+        maxCount={REPORT_MAX_PICTURES}
+        onChanged={(urls) => c.setImages(urls)}
+      />
     </div>
   );
 }

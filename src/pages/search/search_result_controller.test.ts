@@ -118,7 +118,10 @@ describe('SearchResultController', () => {
     await settle();
     oldAnswer(answer(['钢琴家']));
     await settle();
-    expect(post().mock.calls.map((call) => (call[1] as { keyword_value: string }).keyword_value)).toEqual(['钢琴', '油画']);
+    expect(post().mock.calls.map((call) => (call[1] as { keyword_value: string }).keyword_value)).toEqual([
+      '钢琴',
+      '油画',
+    ]);
     expect(list.pagingModel.data.map((t) => t.nickname)).toEqual(['油画家']);
   });
 
@@ -135,7 +138,14 @@ describe('SearchResultController', () => {
     c.textEditingController.text = '油画';
     c.onSearch();
     await settle();
-    expect([list.pageStatus, list.pagingModel.data.map((t) => t.nickname)]).toEqual([PageStatus.success, ['甲']]);
-    expect(post()).toHaveBeenLastCalledWith('/api/ajax/teacherTypeList', expect.objectContaining({ keyword_value: '油画' }), false);
+    expect([list.pageStatus, list.pagingModel.data.map((t) => t.nickname)]).toEqual([
+      PageStatus.success,
+      ['甲'],
+    ]);
+    expect(post()).toHaveBeenLastCalledWith(
+      '/api/ajax/teacherTypeList',
+      expect.objectContaining({ keyword_value: '油画' }),
+      false,
+    );
   });
 });

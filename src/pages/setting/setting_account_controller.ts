@@ -16,7 +16,9 @@ export class SettingAccountController extends Controller {
   }
 
   onPasswordTap(): void {
-    void nav.toNamed('/forgetPassword', { arguments: { title: '修改密码', mobile: this.user?.mobile ?? null } });
+    void nav.toNamed('/forgetPassword', {
+      arguments: { title: '修改密码', mobile: this.user?.mobile ?? null },
+    });
   }
 
   onDeleteAccount(): void {

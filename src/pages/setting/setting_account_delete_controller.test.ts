@@ -10,7 +10,13 @@ import { SettingAccountController } from './setting_account_controller';
 import { SettingAccountDeleteController, deleteCodeMessage } from './setting_account_delete_controller';
 
 beforeEach(async () => {
-  await freshApp(['/setting', '/settingAccount', '/settingAccountDelete', '/updateMobile', '/forgetPassword']);
+  await freshApp([
+    '/setting',
+    '/settingAccount',
+    '/settingAccountDelete',
+    '/updateMobile',
+    '/forgetPassword',
+  ]);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -66,7 +72,10 @@ describe('SettingAccountDeleteController', () => {
     const c = await open();
     let started = 0;
     c.mobileCodeInputKey.currentState = { onSendSuccess: () => started++ } as never;
-    const send = vi.spyOn(ApiCommon, 'reqSendMobileMessage').mockRejectedValueOnce(new Error('busy')).mockResolvedValue();
+    const send = vi
+      .spyOn(ApiCommon, 'reqSendMobileMessage')
+      .mockRejectedValueOnce(new Error('busy'))
+      .mockResolvedValue();
     await c.onSend();
     expect(started).toBe(0);
     await c.onSend();
@@ -85,7 +94,9 @@ describe('SettingAccountDeleteController', () => {
 
   it('a correct code is sent once; the server text shows and the account page returns, still signed in', async () => {
     const c = await open();
-    const post = vi.spyOn(ApiUser, 'reqAddLogoutRecord').mockResolvedValue(new ApiResult('success', '账号已注销', null));
+    const post = vi
+      .spyOn(ApiUser, 'reqAddLogoutRecord')
+      .mockResolvedValue(new ApiResult('success', '账号已注销', null));
     c.setCode('123456');
     await c.onSubmit();
     expect(post.mock.calls).toEqual([['123456']]);

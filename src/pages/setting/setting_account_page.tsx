@@ -14,15 +14,38 @@ export function SettingAccountPage(): ReactNode {
     <div
       data-testid="setting-account-page"
       data-page="SettingAccountPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.scaffoldBackground }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.scaffoldBackground,
+      }}
     >
       <BackAppbar title="账号与安全" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {user && (
           <>
-            <ListItem title="手机号" titleStyle={TextStyles.text15} value={user.mobile ?? ''} showArrow onTap={() => c.onMobileTap()} />
-            <ListItem title="修改密码" titleStyle={TextStyles.text15} value="" showArrow onTap={() => c.onPasswordTap()} />
-            <ListItem title="注销账号" titleStyle={TextStyles.text15} value="" showArrow onTap={() => c.onDeleteAccount()} />
+            <ListItem
+              title="手机号"
+              titleStyle={TextStyles.text15}
+              value={user.mobile ?? ''}
+              showArrow
+              onTap={() => c.onMobileTap()}
+            />
+            <ListItem
+              title="修改密码"
+              titleStyle={TextStyles.text15}
+              value=""
+              showArrow
+              onTap={() => c.onPasswordTap()}
+            />
+            <ListItem
+              title="注销账号"
+              titleStyle={TextStyles.text15}
+              value=""
+              showArrow
+              onTap={() => c.onDeleteAccount()}
+            />
           </>
         )}
       </div>

@@ -11,10 +11,17 @@ import { UserLogoutEvent } from '@/plugin/event/events';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { freshApp, settle, toasts } from '../login/account_test_kit';
 import type { WechatLoginResponse } from '../login/login_services';
-import { LOGOUT_MESSAGE, SettingController, UNBIND_MESSAGE, type SettingServices } from './setting_controller';
+import {
+  LOGOUT_MESSAGE,
+  SettingController,
+  UNBIND_MESSAGE,
+  type SettingServices,
+} from './setting_controller';
 
 /** A WeChat that answers only when the test says so, and an Apple ID service scripted per test. */
-function fakeServices(apple: () => Promise<AppleIdCredential> = () => Promise.reject(new AppleSignInException('cancelled'))) {
+function fakeServices(
+  apple: () => Promise<AppleIdCredential> = () => Promise.reject(new AppleSignInException('cancelled')),
+) {
   const listeners = new Set<(r: WechatLoginResponse) => void>();
   let sent = 0;
   const services: SettingServices = {
@@ -40,10 +47,17 @@ function fakeServices(apple: () => Promise<AppleIdCredential> = () => Promise.re
 }
 
 const ok = (msg: string) => new ApiResult('success', msg, null);
-const credential = (userIdentifier: string | null): AppleIdCredential => ({ userIdentifier, email: null, givenName: null, familyName: null });
+const credential = (userIdentifier: string | null): AppleIdCredential => ({
+  userIdentifier,
+  email: null,
+  givenName: null,
+  familyName: null,
+});
 
 async function open(user: Partial<UserModel>, services: SettingServices): Promise<SettingController> {
-  await StorageUtil.writeUserInfo(new UserModel({ id: 1, mobile: '13800000002', loginToken: 'tok', ...user }));
+  await StorageUtil.writeUserInfo(
+    new UserModel({ id: 1, mobile: '13800000002', loginToken: 'tok', ...user }),
+  );
   void nav.toNamed('/home');
   void nav.toNamed('/setting');
   const c = new SettingController(services);
@@ -64,7 +78,9 @@ describe('SettingController: WeChat', () => {
     const wx = fakeServices();
     const c = await open({}, wx.services);
     expect(c.wechatBound).toBe(false);
-    const openid = vi.spyOn(ApiUser, 'requestWechatOpenid').mockResolvedValue({ openid: 'wx_openid_abc', unionid: 'u' });
+    const openid = vi
+      .spyOn(ApiUser, 'requestWechatOpenid')
+      .mockResolvedValue({ openid: 'wx_openid_abc', unionid: 'u' });
     const bind = vi.spyOn(ApiUser, 'reqBindWechatId').mockResolvedValue(ok('绑定成功'));
 
     c.onWechatIdTap();
@@ -86,8 +102,16 @@ describe('SettingController: WeChat', () => {
 
   it.each<[string, () => void, readonly string[]]>([
     ['an authorisation without a code', () => undefined, []],
-    ['a failed identity lookup', () => vi.spyOn(ApiUser, 'requestWechatOpenid').mockRejectedValue(new Error('x')), ['服务器出现异常']],
-    ['a refused binding', () => vi.spyOn(ApiUser, 'reqBindWechatId').mockRejectedValue(new ApiException('该微信已绑定其他账号')), ['该微信已绑定其他账号']],
+    [
+      'a failed identity lookup',
+      () => vi.spyOn(ApiUser, 'requestWechatOpenid').mockRejectedValue(new Error('x')),
+      ['服务器出现异常'],
+    ],
+    [
+      'a refused binding',
+      () => vi.spyOn(ApiUser, 'reqBindWechatId').mockRejectedValue(new ApiException('该微信已绑定其他账号')),
+      ['该微信已绑定其他账号'],
+    ],
   ])('%s changes nothing but says why', async (name, script, said) => {
     const wx = fakeServices();
     const c = await open({}, wx.services);
@@ -112,7 +136,12 @@ describe('SettingController: WeChat', () => {
     const unbind = vi.spyOn(ApiUser, 'reqUnbindWechatId').mockResolvedValue(ok('解绑成功'));
     c.onWechatIdTap();
     await settle();
-    expect(ask.mock.calls[0]?.[0]).toMatchObject({ title: '提示', message: UNBIND_MESSAGE, cancelText: '取消', confirmText: '确定' });
+    expect(ask.mock.calls[0]?.[0]).toMatchObject({
+      title: '提示',
+      message: UNBIND_MESSAGE,
+      cancelText: '取消',
+      confirmText: '确定',
+    });
     expect(unbind).toHaveBeenCalledTimes(unbinds ? 1 : 0);
     expect(c.wechatBound).toBe(!unbinds);
     expect(toasts()).toEqual(unbinds ? ['解绑成功'] : []);

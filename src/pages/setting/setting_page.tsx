@@ -21,15 +21,38 @@ export function SettingPage(): ReactNode {
     <div
       data-testid="setting-page"
       data-page="SettingPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.scaffoldBackground }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.scaffoldBackground,
+      }}
     >
       <BackAppbar title="设置" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <ListItem title="账号与安全" titleStyle={TextStyles.text15} value="" showArrow onTap={() => void nav.toNamed('/settingAccount')} />
+        <ListItem
+          title="账号与安全"
+          titleStyle={TextStyles.text15}
+          value=""
+          showArrow
+          onTap={() => void nav.toNamed('/settingAccount')}
+        />
         <div style={{ ...TextStyles.text14Gray, padding: `${sw(15)} ${sw(12)} ${sw(8)}` }}>绑定信息</div>
-        <ListItem title="微信" titleStyle={TextStyles.text15} value={bound(c.wechatBound)} showArrow={false} onTap={() => c.onWechatIdTap()} />
+        <ListItem
+          title="微信"
+          titleStyle={TextStyles.text15}
+          value={bound(c.wechatBound)}
+          showArrow={false}
+          onTap={() => c.onWechatIdTap()}
+        />
         {c.isIOS && (
-          <ListItem title="Apple ID" titleStyle={TextStyles.text15} value={bound(c.appleBound)} showArrow={false} onTap={() => c.onAppleIdTap()} />
+          <ListItem
+            title="Apple ID"
+            titleStyle={TextStyles.text15}
+            value={bound(c.appleBound)}
+            showArrow={false}
+            onTap={() => c.onAppleIdTap()}
+          />
         )}
         <ButtonWidget text="退出登录" margin={`${sw(50)} ${sw(15)} ${sw(30)}`} onTap={() => c.logout()} />
       </div>

@@ -34,7 +34,10 @@ describe('SettingPage', () => {
     const services = { isIOS: () => ios } as unknown as SettingServices;
     registry.lazyPut(SettingController, () => new SettingController(services));
     render(<SettingPage />);
-    const bindings = screen.getAllByRole('button').map((b) => b.textContent ?? '').filter((t) => /绑定/.test(t));
+    const bindings = screen
+      .getAllByRole('button')
+      .map((b) => b.textContent ?? '')
+      .filter((t) => /绑定/.test(t));
     expect(bindings).toEqual(rows);
   });
 });
@@ -72,7 +75,8 @@ describe('AboutPage', () => {
     render(<AboutPage />);
     await act(settle);
     expect(screen.getByTestId('about-version').textContent).toBe('版本V1.2.0');
-    for (const title of ['功能介绍', '法律声明', '平台协议', '用户协议', '隐私政策', '联系我们']) fireEvent.click(screen.getByText(title));
+    for (const title of ['功能介绍', '法律声明', '平台协议', '用户协议', '隐私政策', '联系我们'])
+      fireEvent.click(screen.getByText(title));
     expect(push.mock.calls).toEqual([
       ['/systemText', { arguments: { title: '功能介绍', key: 'function_introduction' } }],
       ['/systemText', { arguments: { title: '法律声明', key: 'legal_declaration' } }],
@@ -87,11 +91,14 @@ describe('AboutPage', () => {
 describe('ProblemPage', () => {
   it('shows the spinner until entries arrive; only the open entry points up', async () => {
     let answer: (list: ProblemModel[]) => void = () => undefined;
-    vi.spyOn(ApiProblem, 'reqQuestionList').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(ApiProblem, 'reqQuestionList').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     registry.lazyPut(ProblemController, () => new ProblemController());
     render(<ProblemPage />);
     expect(screen.getByTestId('paging-loading')).toBeTruthy();
-    const entry = (id: number) => new ProblemModel({ id, question: `问${id}`, answer: `答${id}`, createTime: '', updateTime: '' });
+    const entry = (id: number) =>
+      new ProblemModel({ id, question: `问${id}`, answer: `答${id}`, createTime: '', updateTime: '' });
     await act(async () => {
       answer([entry(1), entry(2)]);
       await settle();

@@ -50,7 +50,8 @@ describe('UpdateMobileForm.validate', () => {
 
 describe('UpdateMobileController', () => {
   function open(): UpdateMobileController {
-    for (const name of ['/home', '/userInfoEdit', '/setting', '/settingAccount', '/updateMobile']) void nav.toNamed(name);
+    for (const name of ['/home', '/userInfoEdit', '/setting', '/settingAccount', '/updateMobile'])
+      void nav.toNamed(name);
     const c = new UpdateMobileController();
     c.onInit();
     return c;
@@ -58,7 +59,12 @@ describe('UpdateMobileController', () => {
 
   it('starts with the stored number and sends each code to its own number', async () => {
     const c = open();
-    expect(c.form.toJson()).toEqual({ old_mobile: '13800000001', old_mobile_code: '', mobile: '', mobile_code: '' });
+    expect(c.form.toJson()).toEqual({
+      old_mobile: '13800000001',
+      old_mobile_code: '',
+      mobile: '',
+      mobile_code: '',
+    });
     const send = vi.spyOn(ApiCommon, 'reqSendMobileMessage').mockResolvedValue();
     const started: string[] = [];
     c.mobileCodeInputKey1.currentState = { onSendSuccess: () => started.push('old') } as never;

@@ -25,10 +25,22 @@ async function showText(html: string): Promise<HTMLElement> {
 
 describe('SystemTextPage', () => {
   it.each([
-    ['a full-screen cover', 'position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff', {}],
-    ['a cover sized in pixels', 'position:fixed;top:0;width:375px;height:667px;z-index:9', { width: '375px', height: '667px' }],
+    [
+      'a full-screen cover',
+      'position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff',
+      {},
+    ],
+    [
+      'a cover sized in pixels',
+      'position:fixed;top:0;width:375px;height:667px;z-index:9',
+      { width: '375px', height: '667px' },
+    ],
     ['a box moved by inset and transform', 'position:absolute;inset:0;transform:scale(9)', {}],
-    ['a picture behind the text', 'background-image:url(https://t.example/p.png);color:#800508', { color: 'rgb(128, 5, 8)' }],
+    [
+      'a picture behind the text',
+      'background-image:url(https://t.example/p.png);color:#800508',
+      { color: 'rgb(128, 5, 8)' },
+    ],
     ['an escaped picture', 'background-image:\\75rl(https://t.example/p.png)', {}],
   ])('keeps only the harmless part of %s', async (_name, style, kept) => {
     const text = await showText(`<div style="${style}">登录已过期，请重新登录</div>`);
@@ -49,6 +61,8 @@ describe('SystemTextPage', () => {
     expect(screen.getByText('条款').getAttribute('target')).toBe('_blank');
     expect(screen.getByText('本地').getAttribute('href')).toBeNull();
     expect(text.querySelector('svg')).toBeNull();
-    expect(text.querySelector('style')?.textContent).toMatch(/\*\{font-size:calc\(15 \* var\(--dw, 1px\)\);line-height:1\.6;color:#333333\}$/);
+    expect(text.querySelector('style')?.textContent).toMatch(
+      /\*\{font-size:calc\(15 \* var\(--dw, 1px\)\);line-height:1\.6;color:#333333\}$/,
+    );
   });
 });

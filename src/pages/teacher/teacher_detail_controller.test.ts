@@ -12,9 +12,14 @@ import { fakeServer, pageJson, type FakeAnswer } from './teacher_test_kit';
 
 const comment = (n: number) => `{"content":"评论${n}","anonymous":0,"create_time":"2024-03-05 09:07:02"}`;
 
-function server(type: number, comments: FakeAnswer = pageJson([comment(1)], 1, 1), extra: Record<string, FakeAnswer> = {}) {
+function server(
+  type: number,
+  comments: FakeAnswer = pageJson([comment(1)], 1, 1),
+  extra: Record<string, FakeAnswer> = {},
+) {
   return fakeServer({
-    '/api/ajax/teacherDetail': (body) => ({ id: body['id'] as number, type, nickname: `T${String(body['id'])}`, is_follow: 0 }) as never,
+    '/api/ajax/teacherDetail': (body) =>
+      ({ id: body['id'] as number, type, nickname: `T${String(body['id'])}`, is_follow: 0 }) as never,
     '/api/ajax/getTeacherCommentList': comments,
     ...extra,
   });
@@ -38,23 +43,30 @@ describe('loading the record and its comments', () => {
     [1, '老师详情'],
     [2, '艺术家详情'],
     [3, ''],
-  ])('type %i is titled "%s"; page 1 of the comments follows, and one page means no more', async (type, title) => {
-    const calls = server(type);
-    const c = await open(8);
-    expect(c.title).toBe(title);
-    expect(calls.map((call) => [call.path, call.body])).toEqual([
-      ['/api/ajax/teacherDetail', { id: 8 }],
-      ['/api/ajax/getTeacherCommentList', { id: 8, page: 1 }],
-    ]);
-    expect(c.comments?.data).toHaveLength(1);
-    expect(c.loadState).toBe('noMore');
-  });
+  ])(
+    'type %i is titled "%s"; page 1 of the comments follows, and one page means no more',
+    async (type, title) => {
+      const calls = server(type);
+      const c = await open(8);
+      expect(c.title).toBe(title);
+      expect(calls.map((call) => [call.path, call.body])).toEqual([
+        ['/api/ajax/teacherDetail', { id: 8 }],
+        ['/api/ajax/getTeacherCommentList', { id: 8, page: 1 }],
+      ]);
+      expect(c.comments?.data).toHaveLength(1);
+      expect(c.loadState).toBe('noMore');
+    },
+  );
 
   it('load-more asks for the page after the merged current page and appends', async () => {
-    const calls = server(1, (body) => pageJson([comment(body['page'] as number)], body['page'] === 1 ? 2 : 3, 4, 40));
+    const calls = server(1, (body) =>
+      pageJson([comment(body['page'] as number)], body['page'] === 1 ? 2 : 3, 4, 40),
+    );
     const c = await open(8);
     await c.onLoading();
-    expect(calls.filter((call) => call.path.endsWith('getTeacherCommentList')).map((call) => call.body['page'])).toEqual([1, 3]);
+    expect(
+      calls.filter((call) => call.path.endsWith('getTeacherCommentList')).map((call) => call.body['page']),
+    ).toEqual([1, 3]);
     expect(c.comments?.data.map((m) => m.content)).toEqual(['评论1', '评论3']);
     expect(c.loadState).toBe('idle');
   });
@@ -62,14 +74,20 @@ describe('loading the record and its comments', () => {
   it('a failed comment page keeps the merged comments; the footer offers the same page again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let fail = false;
-    const calls = server(1, (body) => (fail ? new ApiException('x') : pageJson([comment(body['page'] as number)], body['page'] as number, 3, 30)));
+    const calls = server(1, (body) =>
+      fail
+        ? new ApiException('x')
+        : pageJson([comment(body['page'] as number)], body['page'] as number, 3, 30),
+    );
     const c = await open(8);
     fail = true;
     await c.onLoading();
     expect([c.comments?.data.length, c.loadState]).toEqual([1, 'failed']);
     fail = false;
     await c.onLoading();
-    expect(calls.filter((call) => call.path.endsWith('getTeacherCommentList')).map((call) => call.body['page'])).toEqual([1, 2, 2]);
+    expect(
+      calls.filter((call) => call.path.endsWith('getTeacherCommentList')).map((call) => call.body['page']),
+    ).toEqual([1, 2, 2]);
     expect([c.comments?.data.length, c.loadState]).toEqual([2, 'idle']);
   });
 
@@ -83,7 +101,10 @@ describe('loading the record and its comments', () => {
     await c.onRetry();
     await settle();
     expect([c.pageStatus, c.title, c.comments?.data.length]).toEqual(['success', '艺术家详情', 1]);
-    expect(again.map((call) => call.path)).toEqual(['/api/ajax/teacherDetail', '/api/ajax/getTeacherCommentList']);
+    expect(again.map((call) => call.path)).toEqual([
+      '/api/ajax/teacherDetail',
+      '/api/ajax/getTeacherCommentList',
+    ]);
   });
 
   it('a failed first comment page keeps the record shown, with a retry of the comments alone', async () => {

@@ -47,9 +47,13 @@ export class TeacherDetailController extends Controller implements PageState {
 
   /** Loads the record under the page state (the failure view's retry runs it again). */
   onRetry(): Promise<boolean> {
-    return runPageLoad(this, () => this.fetchData(), () => {
-      if (!this.closed) this.update();
-    });
+    return runPageLoad(
+      this,
+      () => this.fetchData(),
+      () => {
+        if (!this.closed) this.update();
+      },
+    );
   }
 
   override onClose(): void {
@@ -104,7 +108,12 @@ export class TeacherDetailController extends Controller implements PageState {
 
   /** The footer's load-more. A failed page keeps the comments; the footer offers the page again. */
   async onLoading(): Promise<void> {
-    if ((this.loadState !== 'idle' && this.loadState !== 'failed') || this.teacher === null || this.comments === null) return;
+    if (
+      (this.loadState !== 'idle' && this.loadState !== 'failed') ||
+      this.teacher === null ||
+      this.comments === null
+    )
+      return;
     this.loadState = 'loading';
     this.update();
     let failed = false;

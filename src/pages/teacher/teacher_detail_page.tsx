@@ -24,10 +24,16 @@ import {
 export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
   const c = useController(TeacherDetailController, tag);
   const teacher = c.teacher;
-  const loadMore = () => void c.onLoading().catch((error: unknown) => console.warn('[TeacherDetail] load more failed', error));
+  const loadMore = () =>
+    void c.onLoading().catch((error: unknown) => console.warn('[TeacherDetail] load more failed', error));
   const pullUp = usePullUpHandlers(loadMore);
   return (
-    <div data-page="TeacherDetailPage" data-testid="teacher-detail-page" data-id={c.id} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-page="TeacherDetailPage"
+      data-testid="teacher-detail-page"
+      data-id={c.id}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <ActionsAppbar
         title={c.title}
         action={
@@ -36,7 +42,15 @@ export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
             aria-label="分享"
             className="tap-feedback"
             onClick={() => void c.onShareTap(() => DialogShare.show())}
-            style={{ border: 'none', background: 'transparent', width: 48, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              width: 48,
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <UploadOutline fontSize={sw(20)} color="#000000DD" />
           </button>
@@ -55,7 +69,10 @@ export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
             {...pullUp}
           >
             <BannerWidget urls={teacher.photoList.length > 0 ? teacher.photoList : [teacher.avatar]} />
-            <TeacherBaseInfo teacher={teacher} onFollowTap={() => void c.onFollowTap().catch(() => undefined)} />
+            <TeacherBaseInfo
+              teacher={teacher}
+              onFollowTap={() => void c.onFollowTap().catch(() => undefined)}
+            />
             <TeacherCourseList teacher={teacher} />
             <TeacherDesc teacher={teacher} />
             <TeacherVideos teacher={teacher} />
@@ -65,11 +82,20 @@ export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
             <TeacherCommentList comments={c.comments} />
             {c.comments === null && c.commentsError !== null && (
               <div data-testid="comments-fail" style={{ background: '#FFFFFF', padding: `${sw(20)} 0` }}>
-                <PageFailWidget message={c.commentsError} onRetry={() => void c.retryComments()} icon={<></>} />
+                <PageFailWidget
+                  message={c.commentsError}
+                  onRetry={() => void c.retryComments()}
+                  icon={<></>}
+                />
               </div>
             )}
             {c.comments !== null && c.comments.data.length > 0 && (
-              <LoadMoreFooter state={c.loadState} onLoad={loadMore} testId="comment-footer" background="#FFFFFF" />
+              <LoadMoreFooter
+                state={c.loadState}
+                onLoad={loadMore}
+                testId="comment-footer"
+                background="#FFFFFF"
+              />
             )}
           </div>
           {teacher.type === 'artist' && <FixedBottomButtonsArtist teacher={teacher} />}

@@ -9,7 +9,8 @@ import { ArtistListController } from './artist_list_controller';
 import { TeacherListController } from './teacher_list_controller';
 import { fakeServer, pageJson } from './teacher_test_kit';
 
-const area = (name: string) => CityAreaModel.fromJson(parseJson(`{"name":"${name}","adcode":"1","center":"","level":"","children":[]}`));
+const area = (name: string) =>
+  CityAreaModel.fromJson(parseJson(`{"name":"${name}","adcode":"1","center":"","level":"","children":[]}`));
 const sort = (value: number | null) => SORT_OPTIONS.find((s) => s.value === value) as SortOption;
 const category = new CategoryModel({ id: 7, icon: '', name: '油画', sort: 0, isHot: false });
 
@@ -21,9 +22,33 @@ afterEach(() => vi.restoreAllMocks());
 describe('teacher and artist list filters', () => {
   it.each([
     ['no filter', null, DEFAULT_SORT, [], { filter_province: '', filter_city: '', filter_area: '' }],
-    ['a province', null, DEFAULT_SORT, ['浙江省'], { filter_province: '浙江省', filter_city: '', filter_area: '' }],
-    ['province and city', null, DEFAULT_SORT, ['浙江省', '杭州市'], { filter_province: '浙江省', filter_city: '杭州市', filter_area: '' }],
-    ['all three and a sort', category, sort(1), ['浙江省', '杭州市', '西湖区'], { category_id: 7, order_type: 1, filter_province: '浙江省', filter_city: '杭州市', filter_area: '西湖区' }],
+    [
+      'a province',
+      null,
+      DEFAULT_SORT,
+      ['浙江省'],
+      { filter_province: '浙江省', filter_city: '', filter_area: '' },
+    ],
+    [
+      'province and city',
+      null,
+      DEFAULT_SORT,
+      ['浙江省', '杭州市'],
+      { filter_province: '浙江省', filter_city: '杭州市', filter_area: '' },
+    ],
+    [
+      'all three and a sort',
+      category,
+      sort(1),
+      ['浙江省', '杭州市', '西湖区'],
+      {
+        category_id: 7,
+        order_type: 1,
+        filter_province: '浙江省',
+        filter_city: '杭州市',
+        filter_area: '西湖区',
+      },
+    ],
   ] as const)('%s', async (_name, cat, order, areas, expected) => {
     const calls = fakeServer({ '/api/ajax/teacherTypeList': pageJson([], 1, 1) });
     const c = new TeacherListController();
@@ -60,7 +85,14 @@ describe('teacher and artist list filters', () => {
   });
 
   it('decodes each record of the page', async () => {
-    fakeServer({ '/api/ajax/teacherTypeList': pageJson(['{"id":4,"nickname":"甲","type":1}', '{"id":5,"nickname":"乙","type":1}'], 1, 2, 12) });
+    fakeServer({
+      '/api/ajax/teacherTypeList': pageJson(
+        ['{"id":4,"nickname":"甲","type":1}', '{"id":5,"nickname":"乙","type":1}'],
+        1,
+        2,
+        12,
+      ),
+    });
     const page = await new TeacherListController().fetchListData(1);
     expect(page.data.map((t) => t.nickname)).toEqual(['甲', '乙']);
     expect(page.hasMore).toBe(true);

@@ -29,6 +29,13 @@ export function fakeServer(answers: Record<string, FakeAnswer>): PostedCall[] {
 }
 
 /** A page of the paging envelope, as the server writes it (text keeps the numbers' form). */
-export function pageJson(items: string[], currentPage: number, lastPage: number, total = items.length): JsonValue {
-  return parseJson(`{"total":${total},"per_page":10,"current_page":${currentPage},"last_page":${lastPage},"data":[${items.join(',')}]}`);
+export function pageJson(
+  items: string[],
+  currentPage: number,
+  lastPage: number,
+  total = items.length,
+): JsonValue {
+  return parseJson(
+    `{"total":${total},"per_page":10,"current_page":${currentPage},"last_page":${lastPage},"data":[${items.join(',')}]}`,
+  );
 }

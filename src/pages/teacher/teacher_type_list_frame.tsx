@@ -19,7 +19,10 @@ export function TeacherTypeListFrame({ page, title, c, Row }: TeacherTypeListFra
   return (
     <div data-page={page} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <BackAppbar title={title} showBorder={false} />
-      <CommonFilterBar category={c.category} onChange={(category, sort, areas) => c.onFilterChange(category, sort, areas)} />
+      <CommonFilterBar
+        category={c.category}
+        onChange={(category, sort, areas) => c.onFilterChange(category, sort, areas)}
+      />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PagingListWidget<TeacherModel>
           listType={PagingListType.list}

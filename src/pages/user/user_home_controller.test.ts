@@ -19,8 +19,20 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const detail = (fields: Record<string, unknown>) => vi.spyOn(ApiUser, 'reqUserDetail').mockResolvedValue(ApiResult.fromJson(parseJson(JSON.stringify({ code: 1, msg: '', data: { id: 8, nickname: '小画家', follow_num: 3, fans_num: 5, ...fields } }))));
-const posts = (current: number, last: number, total = 10) => new PagingModel<TimelineModel>(total, 10, current, last, [new TimelineModel({ id: current * 100 })]);
+const detail = (fields: Record<string, unknown>) =>
+  vi.spyOn(ApiUser, 'reqUserDetail').mockResolvedValue(
+    ApiResult.fromJson(
+      parseJson(
+        JSON.stringify({
+          code: 1,
+          msg: '',
+          data: { id: 8, nickname: '小画家', follow_num: 3, fans_num: 5, ...fields },
+        }),
+      ),
+    ),
+  );
+const posts = (current: number, last: number, total = 10) =>
+  new PagingModel<TimelineModel>(total, 10, current, last, [new TimelineModel({ id: current * 100 })]);
 
 async function open(id: number | undefined): Promise<UserHomeController> {
   const c = new UserHomeController();
@@ -59,18 +71,28 @@ describe('loading', () => {
   it('a failed page of posts keeps the posts shown and offers the same page again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     detail({});
-    const list = vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValueOnce(posts(1, 3)).mockRejectedValueOnce(new ApiException('x')).mockResolvedValueOnce(posts(2, 3));
+    const list = vi
+      .spyOn(ApiTimeline, 'reqTimeLineListByUserId')
+      .mockResolvedValueOnce(posts(1, 3))
+      .mockRejectedValueOnce(new ApiException('x'))
+      .mockResolvedValueOnce(posts(2, 3));
     const c = await open(8);
     await c.fetchListData();
     expect([c.pagingModel?.data.map((t) => t.id), c.refreshController.loadState]).toEqual([[100], 'failed']);
     await c.fetchListData();
     expect(list.mock.calls.map((call) => call[1])).toEqual([1, 2, 2]);
-    expect([c.pagingModel?.data.map((t) => t.id), c.refreshController.loadState]).toEqual([[100, 200], 'idle']);
+    expect([c.pagingModel?.data.map((t) => t.id), c.refreshController.loadState]).toEqual([
+      [100, 200],
+      'idle',
+    ]);
   });
 
   it('posts come page by page, 1 first, until the current page reaches the last', async () => {
     detail({});
-    const list = vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValueOnce(posts(1, 2)).mockResolvedValueOnce(posts(2, 2));
+    const list = vi
+      .spyOn(ApiTimeline, 'reqTimeLineListByUserId')
+      .mockResolvedValueOnce(posts(1, 2))
+      .mockResolvedValueOnce(posts(2, 2));
     const c = await open(8);
     expect(c.user?.nickname).toBe('小画家');
     expect(c.refreshController.loadState).toBe('idle');
@@ -89,17 +111,25 @@ describe('follow button', () => {
     ['关注 → answer 1', 0, 0, true, 1],
     ['互相关注 → answer 0', 1, 1, false, 0],
     ['取消关注 → answer 0', 1, 0, false, 0],
-  ])('%s: the answer becomes isFollow; isFollowMe and the counts stay', async (_label, isFollow, isFollowMe, answer, expected) => {
-    await StorageUtil.writeUserInfo(new UserModel({ id: 1, loginToken: 't' }));
-    detail({ is_follow: isFollow, is_follow_me: isFollowMe });
-    vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValue(posts(1, 1));
-    const toggle = vi.spyOn(ApiUser, 'reqUserFollow').mockResolvedValue(answer);
-    const c = await open(8);
-    // A double tap switches once, not back again.
-    await Promise.all([c.onFollowTap(), c.onFollowTap()]);
-    expect(toggle.mock.calls).toEqual([[8, 'user']]);
-    expect([c.user?.isFollow, c.user?.isFollowMe, c.user?.followNum, c.user?.fansNum]).toEqual([expected, isFollowMe, 3, 5]);
-  });
+  ])(
+    '%s: the answer becomes isFollow; isFollowMe and the counts stay',
+    async (_label, isFollow, isFollowMe, answer, expected) => {
+      await StorageUtil.writeUserInfo(new UserModel({ id: 1, loginToken: 't' }));
+      detail({ is_follow: isFollow, is_follow_me: isFollowMe });
+      vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValue(posts(1, 1));
+      const toggle = vi.spyOn(ApiUser, 'reqUserFollow').mockResolvedValue(answer);
+      const c = await open(8);
+      // A double tap switches once, not back again.
+      await Promise.all([c.onFollowTap(), c.onFollowTap()]);
+      expect(toggle.mock.calls).toEqual([[8, 'user']]);
+      expect([c.user?.isFollow, c.user?.isFollowMe, c.user?.followNum, c.user?.fansNum]).toEqual([
+        expected,
+        isFollowMe,
+        3,
+        5,
+      ]);
+    },
+  );
 
   it('signed out, a tap opens the sign-in page and sends nothing', async () => {
     detail({});

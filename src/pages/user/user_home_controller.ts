@@ -52,7 +52,11 @@ export class UserHomeController extends Controller implements PageState {
       this.update();
       return;
     }
-    const loaded = await runPageLoad(this, () => this._fetchUserData(), () => this.update());
+    const loaded = await runPageLoad(
+      this,
+      () => this._fetchUserData(),
+      () => this.update(),
+    );
     if (loaded && !this.closed) unawaited(this.posts.start());
   }
 
@@ -109,7 +113,10 @@ export class UserHomeController extends Controller implements PageState {
   async onEditTap(): Promise<void> {
     const result = await nav.toNamed('/userInfoEdit');
     // A failed reload keeps the header shown.
-    if (result === 'success') await this._fetchUserData().catch((error: unknown) => console.warn('[UserHome] header not reloaded', error));
+    if (result === 'success')
+      await this._fetchUserData().catch((error: unknown) =>
+        console.warn('[UserHome] header not reloaded', error),
+      );
   }
 
   override onClose(): void {

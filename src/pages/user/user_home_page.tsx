@@ -40,7 +40,17 @@ function Posts({ c }: { c: UserHomeController }): ReactNode {
 /** The bar of a page that has no user to show yet: the back arrow on the primary colour. */
 function PlainBar(): ReactNode {
   return (
-    <div style={{ height: `calc(${BAR_HEIGHT} + ${STATUS_BAR})`, paddingTop: STATUS_BAR, boxSizing: 'border-box', background: AppColors.primary, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+    <div
+      style={{
+        height: `calc(${BAR_HEIGHT} + ${STATUS_BAR})`,
+        paddingTop: STATUS_BAR,
+        boxSizing: 'border-box',
+        background: AppColors.primary,
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+      }}
+    >
       <UserHomeNavBack />
     </div>
   );
@@ -69,7 +79,12 @@ function PostsSection({ c }: { c: UserHomeController }): ReactNode {
 export function UserHomePage({ tag }: { tag: string }): ReactNode {
   const c = useController(UserHomeController, tag);
   const route = useRoute();
-  const root = { height: '100%', background: AppColors.scaffoldBackground, display: 'flex', flexDirection: 'column' } as const;
+  const root = {
+    height: '100%',
+    background: AppColors.scaffoldBackground,
+    display: 'flex',
+    flexDirection: 'column',
+  } as const;
   const user = c.user;
   if (c.userId === undefined) {
     // A deleted account: nothing was loaded, and "返回" is the way out.
@@ -98,16 +113,51 @@ export function UserHomePage({ tag }: { tag: string }): ReactNode {
   }
   return (
     <div data-page="UserHomePage" style={root}>
-      <RefreshList controller={c.refreshController} enablePullDown={false} onLoading={() => c.fetchListData()} onScroll={(offset) => c.onScroll(offset)} showFooter={(c.pagingModel?.data.length ?? 0) > 0}>
+      <RefreshList
+        controller={c.refreshController}
+        enablePullDown={false}
+        onLoading={() => c.fetchListData()}
+        onScroll={(offset) => c.onScroll(offset)}
+        showFooter={(c.pagingModel?.data.length ?? 0) > 0}
+      >
         <div
-          style={{ position: 'sticky', top: 0, zIndex: 2, height: `calc(${BAR_HEIGHT} + ${STATUS_BAR})`, paddingTop: STATUS_BAR, boxSizing: 'border-box', background: AppColors.primary, display: 'flex', alignItems: 'center' }}
+          style={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 2,
+            height: `calc(${BAR_HEIGHT} + ${STATUS_BAR})`,
+            paddingTop: STATUS_BAR,
+            boxSizing: 'border-box',
+            background: AppColors.primary,
+            display: 'flex',
+            alignItems: 'center',
+          }}
         >
           <UserHomeNavBack />
-          <div data-testid="user-home-title" style={{ flex: 1, textAlign: 'center', marginRight: 48, ...TextStyles.text17WhiteBold, fontSize: sw(17), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div
+            data-testid="user-home-title"
+            style={{
+              flex: 1,
+              textAlign: 'center',
+              marginRight: 48,
+              ...TextStyles.text17WhiteBold,
+              fontSize: sw(17),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {c.showHeaderTitle ? nicknameOf(user) : ''}
           </div>
         </div>
-        <div style={{ height: `calc(${sw(170)} + ${STATUS_BAR})`, marginTop: `calc(-1 * (${BAR_HEIGHT} + ${STATUS_BAR}))`, background: AppColors.primary, flexShrink: 0 }}>
+        <div
+          style={{
+            height: `calc(${sw(170)} + ${STATUS_BAR})`,
+            marginTop: `calc(-1 * (${BAR_HEIGHT} + ${STATUS_BAR}))`,
+            background: AppColors.primary,
+            flexShrink: 0,
+          }}
+        >
           <UserHomeNav
             user={user}
             padding={`calc(${BAR_HEIGHT} + ${STATUS_BAR}) ${sw(15)} ${sw(4)}`}

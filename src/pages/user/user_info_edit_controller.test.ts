@@ -12,14 +12,24 @@ import { StorageUtil } from '@/utils/storage/storage_util';
 import { freshApp, settle, toasts } from '../login/account_test_kit';
 import { FIRST_BIRTHDAY, UserInfoEditController, saveValidationMessage } from './user_info_edit_controller';
 
-const STORED = { id: 1, mobile: '13800000001', loginToken: 'tok', nickname: '小林', sex: 2, birthday: '1996-05-20', avatar: null };
+const STORED = {
+  id: 1,
+  mobile: '13800000001',
+  loginToken: 'tok',
+  nickname: '小林',
+  sex: 2,
+  birthday: '1996-05-20',
+  avatar: null,
+};
 
 beforeEach(async () => {
   await freshApp(['/mine', '/userInfoEdit', '/updateMobile', '/addressList']);
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function open(user: Partial<UserModel> = {}): Promise<{ c: UserInfoEditController; result: Promise<unknown> }> {
+async function open(
+  user: Partial<UserModel> = {},
+): Promise<{ c: UserInfoEditController; result: Promise<unknown> }> {
   await StorageUtil.writeUserInfo(new UserModel({ ...STORED, ...user }));
   void nav.toNamed('/mine');
   const result = nav.toNamed('/userInfoEdit');
@@ -120,10 +130,17 @@ describe('UserInfoEditController: choosers', () => {
 
   it('the birthday picker runs from 1900-01-01 to today and starts on the birthday, else today', async () => {
     const now = new Date(2026, 11, 21, 15, 30);
-    const show = vi.spyOn(pickers, 'showDatePicker').mockResolvedValueOnce(undefined).mockResolvedValueOnce(new Date(2001, 1, 3));
+    const show = vi
+      .spyOn(pickers, 'showDatePicker')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(new Date(2001, 1, 3));
     const { c } = await open({ birthday: null });
     await c.chooseBirthday(now);
-    expect(show.mock.calls[0]?.[0]).toEqual({ initial: new Date(2026, 11, 21), min: FIRST_BIRTHDAY, max: new Date(2026, 11, 21) });
+    expect(show.mock.calls[0]?.[0]).toEqual({
+      initial: new Date(2026, 11, 21),
+      min: FIRST_BIRTHDAY,
+      max: new Date(2026, 11, 21),
+    });
     expect(c.user.birthday).toBeNull();
     c.user.birthday = '1996-05-20';
     await c.chooseBirthday(now);

@@ -112,7 +112,11 @@ export class UserInfoEditController extends Controller {
 
   async chooseSex(): Promise<void> {
     const start = SEX_OPTIONS.findIndex((option) => option.value === this.user.sex);
-    const picked = await DialogPicker.show({ items: SEX_OPTIONS, labelKey: 'label', initialIndex: Math.max(start, 0) });
+    const picked = await DialogPicker.show({
+      items: SEX_OPTIONS,
+      labelKey: 'label',
+      initialIndex: Math.max(start, 0),
+    });
     if (!picked) return;
     this.user.sex = picked.value.value;
     this.update();
@@ -120,7 +124,11 @@ export class UserInfoEditController extends Controller {
 
   async chooseBirthday(now: Date = new Date()): Promise<void> {
     const today = startOfDay(now);
-    const picked = await showDatePicker({ initial: this.birthdayDate() ?? today, min: FIRST_BIRTHDAY, max: today });
+    const picked = await showDatePicker({
+      initial: this.birthdayDate() ?? today,
+      min: FIRST_BIRTHDAY,
+      max: today,
+    });
     if (!picked) return;
     this.user.birthday = DateUtil.formatDate(picked, BIRTHDAY_FORMAT);
     this.update();
@@ -139,7 +147,12 @@ export class UserInfoEditController extends Controller {
       this.saving,
       async () => {
         // A sex never set goes out as 0, the server's "not set".
-        await ApiUser.requestEditUserInfo(user.nickname ?? '', user.sex ?? 0, user.birthday ?? '', user.avatar);
+        await ApiUser.requestEditUserInfo(
+          user.nickname ?? '',
+          user.sex ?? 0,
+          user.birthday ?? '',
+          user.avatar,
+        );
         toast.success('保存成功');
         await StorageUtil.writeUserInfo(user);
         if (this.route) nav.close(this.route, 'success');

@@ -14,7 +14,17 @@ import { NICKNAME_MAX_LENGTH, UserInfoEditController } from './user_info_edit_co
 const GREY_BAND = '#F5F5F5';
 
 /** A labelled row of the editor: the label in the accent colour, the content and a hairline under them. */
-function EditRow({ label, children, onTap, testId }: { label: string; children: ReactNode; onTap?: () => void; testId: string }): ReactNode {
+function EditRow({
+  label,
+  children,
+  onTap,
+  testId,
+}: {
+  label: string;
+  children: ReactNode;
+  onTap?: () => void;
+  testId: string;
+}): ReactNode {
   return (
     <div
       data-testid={testId}
@@ -24,14 +34,20 @@ function EditRow({ label, children, onTap, testId }: { label: string; children: 
       style={{ ...borderBottom, margin: `0 ${sw(15)}`, padding: `${sw(15)} 0 ${sw(10)}` }}
     >
       <div style={{ ...TextStyles.text13, color: AppColors.accent }}>{label}</div>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: sw(32), marginTop: sw(4) }}>{children}</div>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: sw(32), marginTop: sw(4) }}>
+        {children}
+      </div>
     </div>
   );
 }
 
 function ValueText({ value, placeholder }: { value: string | null; placeholder: string }): ReactNode {
   const empty = value === null || value === '';
-  return <span style={{ ...(empty ? TextStyles.text15Gray : TextStyles.text15), flex: 1 }}>{empty ? placeholder : value}</span>;
+  return (
+    <span style={{ ...(empty ? TextStyles.text15Gray : TextStyles.text15), flex: 1 }}>
+      {empty ? placeholder : value}
+    </span>
+  );
 }
 
 const Arrow = (): ReactNode => <ImageLocal name="arrow_right.png" width={sw(22)} />;
@@ -47,7 +63,11 @@ function EditAvatarPanel({ c }: { c: UserInfoEditController }): ReactNode {
         style={{ position: 'relative', width: sw(80), height: sw(80), cursor: 'pointer' }}
       >
         <AvatarWidget size={sw(80)} url={c.user.avatarThumb === '' ? null : c.user.avatarThumb} />
-        <ImageLocal name="ico_camera.png" width={sw(24)} style={{ position: 'absolute', right: 0, bottom: 0 }} />
+        <ImageLocal
+          name="ico_camera.png"
+          width={sw(24)}
+          style={{ position: 'absolute', right: 0, bottom: 0 }}
+        />
       </div>
     </div>
   );
@@ -75,7 +95,15 @@ export function UserInfoEditPage(): ReactNode {
             type="button"
             className="tap-feedback"
             onClick={() => void c.saveUserInfo()}
-            style={{ ...TextStyles.text15, color: AppColors.accent, border: 'none', background: 'transparent', padding: `0 ${sw(15)}`, height: '100%', fontFamily: 'inherit' }}
+            style={{
+              ...TextStyles.text15,
+              color: AppColors.accent,
+              border: 'none',
+              background: 'transparent',
+              padding: `0 ${sw(15)}`,
+              height: '100%',
+              fontFamily: 'inherit',
+            }}
           >
             保存
           </button>
@@ -104,7 +132,9 @@ export function UserInfoEditPage(): ReactNode {
         </EditRow>
         <EditRow label="手机号" testId="edit-mobile" onTap={() => c.onMobileTap()}>
           {/* Plain text drawn as the fields above are: the row is the control, and holds no other. */}
-          <span style={{ flex: 1, minWidth: 0, fontSize: sp(15), lineHeight: 1.6, color: '#333333' }}>{user.mobile ?? ''}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: sp(15), lineHeight: 1.6, color: '#333333' }}>
+            {user.mobile ?? ''}
+          </span>
           <Arrow />
         </EditRow>
         <EditRow label="地址管理" testId="edit-address" onTap={() => c.onAddressTap()}>

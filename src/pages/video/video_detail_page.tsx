@@ -16,7 +16,12 @@ import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
-import { reportVideoFailure, VideoDetailState, type PlayerCourseArguments, type VideoCatalogueState } from './video_detail_state';
+import {
+  reportVideoFailure,
+  VideoDetailState,
+  type PlayerCourseArguments,
+  type VideoCatalogueState,
+} from './video_detail_state';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
@@ -25,7 +30,13 @@ function useState$(state: { subscribe: (l: () => void) => () => void; getVersion
 }
 
 /** The cover with its play button, the title and the price. */
-export function VideoBaseInfo({ video, onPlayTap }: { video: TeacherVideoModel; onPlayTap: () => void }): ReactNode {
+export function VideoBaseInfo({
+  video,
+  onPlayTap,
+}: {
+  video: TeacherVideoModel;
+  onPlayTap: () => void;
+}): ReactNode {
   return (
     <div style={{ background: AppColors.white }}>
       <div style={{ position: 'relative' }}>
@@ -36,7 +47,10 @@ export function VideoBaseInfo({ video, onPlayTap }: { video: TeacherVideoModel; 
       </div>
       <div style={{ padding: sw(15), display: 'flex', flexDirection: 'column', gap: sw(8) }}>
         <span style={TextStyles.text17Bold}>{video.title}</span>
-        <span data-testid="video-price" style={{ ...TextStyles.text17Bold, color: AppColors.primary }}>{`¥${video.price.text}`}</span>
+        <span
+          data-testid="video-price"
+          style={{ ...TextStyles.text17Bold, color: AppColors.primary }}
+        >{`¥${video.price.text}`}</span>
       </div>
     </div>
   );
@@ -47,7 +61,9 @@ export function VideoDesc({ video }: { video: TeacherVideoModel }): ReactNode {
   return (
     <div data-testid="video-desc" style={{ background: AppColors.white, padding: sw(15), minHeight: '100%' }}>
       <div style={TextStyles.text16Bold}>课程介绍</div>
-      <p style={{ ...TextStyles.text14, lineHeight: 1.6, whiteSpace: 'pre-wrap', margin: `${sw(10)} 0` }}>{video.introduce}</p>
+      <p style={{ ...TextStyles.text14, lineHeight: 1.6, whiteSpace: 'pre-wrap', margin: `${sw(10)} 0` }}>
+        {video.introduce}
+      </p>
       {video.imageList.map((url, i) => (
         <img key={i} src={url} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
       ))}
@@ -56,7 +72,13 @@ export function VideoDesc({ video }: { video: TeacherVideoModel }): ReactNode {
 }
 
 /** A lesson row; a tap plays it, as bought or as a trial. */
-export function VideoCatalogueItem({ teacherVideoItem, isBuy }: { teacherVideoItem: TeacherVideoItemModel; isBuy: boolean }): ReactNode {
+export function VideoCatalogueItem({
+  teacherVideoItem,
+  isBuy,
+}: {
+  teacherVideoItem: TeacherVideoItemModel;
+  isBuy: boolean;
+}): ReactNode {
   return (
     <div
       role="button"
@@ -66,7 +88,15 @@ export function VideoCatalogueItem({ teacherVideoItem, isBuy }: { teacherVideoIt
         const args: PlayerCourseArguments = { teacherVideoItem, isBuy };
         void nav.toNamed('/playerCourse', { arguments: args });
       }}
-      style={{ ...borderBottom, display: 'flex', alignItems: 'center', gap: sw(8), height: sw(50), padding: `0 ${sw(15)}`, background: AppColors.white }}
+      style={{
+        ...borderBottom,
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(8),
+        height: sw(50),
+        padding: `0 ${sw(15)}`,
+        background: AppColors.white,
+      }}
     >
       <ImageLocal name="icon_video.png" width={sw(16)} />
       <span style={{ ...TextStyles.text14, ...oneLine, flex: 1 }}>{teacherVideoItem.name}</span>
@@ -98,14 +128,38 @@ export function VideoCatalogue({ state, isBuy }: { state: VideoCatalogueState; i
 }
 
 /** The bar of a course not yet bought: the amount, "试看" and "购买". */
-export function FixedBottomPanel({ video, onTryTap, onBuyTap }: { video: TeacherVideoModel; onTryTap: () => void; onBuyTap: () => void }): ReactNode {
+export function FixedBottomPanel({
+  video,
+  onTryTap,
+  onBuyTap,
+}: {
+  video: TeacherVideoModel;
+  onTryTap: () => void;
+  onBuyTap: () => void;
+}): ReactNode {
   return (
-    <div data-testid="video-bottom-panel" style={{ background: AppColors.white, paddingBottom: 'env(safe-area-inset-bottom)', boxShadow: '0 -1px 4px #0000000D', flexShrink: 0 }}>
-      <div style={{ height: sw(56), display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}`, gap: sw(12) }}>
+    <div
+      data-testid="video-bottom-panel"
+      style={{
+        background: AppColors.white,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxShadow: '0 -1px 4px #0000000D',
+        flexShrink: 0,
+      }}
+    >
+      <div
+        style={{ height: sw(56), display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}`, gap: sw(12) }}
+      >
         <span style={TextStyles.text14Gray}>金额：</span>
         <span style={{ ...TextStyles.text17Bold, color: AppColors.primary }}>{`¥${video.price.text}`}</span>
         <span style={{ flex: 1 }} />
-        <div role="button" aria-label="试看" className="tap-feedback" onClick={onTryTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          role="button"
+          aria-label="试看"
+          className="tap-feedback"
+          onClick={onTryTap}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
           <ImageLocal name="icon_try.png" width={sw(20)} />
           <span style={{ ...TextStyles.text12Gray, color: AppColors.primary }}>试看</span>
         </div>
@@ -117,7 +171,10 @@ export function FixedBottomPanel({ video, onTryTap, onBuyTap }: { video: Teacher
 
 function TabBar({ state }: { state: VideoDetailState }): ReactNode {
   return (
-    <div role="tablist" style={{ ...borderBottom, height: '100%', display: 'flex', background: AppColors.white }}>
+    <div
+      role="tablist"
+      style={{ ...borderBottom, height: '100%', display: 'flex', background: AppColors.white }}
+    >
       {state.tabs.map((label, i) => {
         const selected = state.tabIndex === i;
         return (
@@ -127,10 +184,28 @@ function TabBar({ state }: { state: VideoDetailState }): ReactNode {
             role="tab"
             aria-selected={selected}
             onClick={() => state.setTab(i)}
-            style={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(6), fontSize: sw(15), color: selected ? AppColors.primary : '#333333' }}
+            style={{
+              flex: 1,
+              border: 'none',
+              background: 'transparent',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: sw(6),
+              fontSize: sw(15),
+              color: selected ? AppColors.primary : '#333333',
+            }}
           >
             <span>{label}</span>
-            <span style={{ width: sw(20), height: sw(3), borderRadius: sw(2), background: selected ? AppColors.primary : 'transparent' }} />
+            <span
+              style={{
+                width: sw(20),
+                height: sw(3),
+                borderRadius: sw(2),
+                background: selected ? AppColors.primary : 'transparent',
+              }}
+            />
           </button>
         );
       })}
@@ -152,7 +227,12 @@ export function VideoDetailPage(): ReactNode {
   const video = state.video;
   const onTry = () => void state.onTryTap().catch(reportVideoFailure('trial not started'));
   return (
-    <div data-page="VideoDetailPage" data-testid="video-detail-page" data-bought={state.isBuy} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      data-page="VideoDetailPage"
+      data-testid="video-detail-page"
+      data-bought={state.isBuy}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
       <BackAppbar title="视频详情" />
       {!video && (
         <PageStateView state={state.pageLoad} onRetry={() => void state.pageLoad.run()}>
@@ -166,7 +246,8 @@ export function VideoDetailPage(): ReactNode {
             style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
             onScroll={(event) => {
               const el = event.currentTarget;
-              if (state.tabIndex === 1 && el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_DISTANCE) state.catalogue?.onLoading();
+              if (state.tabIndex === 1 && el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_DISTANCE)
+                state.catalogue?.onLoading();
             }}
           >
             <VideoBaseInfo video={video} onPlayTap={onTry} />
@@ -184,7 +265,11 @@ export function VideoDetailPage(): ReactNode {
             </div>
           </div>
           {video.isBuy === 0 && (
-            <FixedBottomPanel video={video} onTryTap={onTry} onBuyTap={() => void state.onBuyTap().catch(reportVideoFailure('no order made'))} />
+            <FixedBottomPanel
+              video={video}
+              onTryTap={onTry}
+              onBuyTap={() => void state.onBuyTap().catch(reportVideoFailure('no order made'))}
+            />
           )}
         </>
       )}

@@ -11,7 +11,8 @@ import { UmengManage } from '@/plugin/umeng/umeng_manage';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { VideoDetailState, type PlayerCourseArguments } from './video_detail_state';
 
-const lesson = (n: number) => `{"id":${n},"name":"第${n}节","url":"https://v.example/${n}.mp4","teacher_id":1,"teacher_video_id":3}`;
+const lesson = (n: number) =>
+  `{"id":${n},"name":"第${n}节","url":"https://v.example/${n}.mp4","teacher_id":1,"teacher_video_id":3}`;
 
 function server(isBuy: number, lessons = pageJson([lesson(1), lesson(2)], 1, 1)) {
   return fakeServer({
@@ -52,19 +53,22 @@ describe('trial and lessons', () => {
   it.each([
     [0, false],
     [1, true],
-  ])('is_buy %i: the trial plays the first lesson of a fresh page 1 with isBuy %s', async (isBuy, expected) => {
-    const calls = server(isBuy);
-    const s = await open();
-    await s.onTryTap();
-    await s.onTryTap();
-    expect(calls.filter((c) => c.path.endsWith('teacherVideoItemList')).map((c) => c.body)).toEqual([
-      { id: 3, page: 1 },
-      { id: 3, page: 1 },
-    ]);
-    expect(nav.currentRoute).toBe('/playerCourse');
-    expect(playerArgs().teacherVideoItem.name).toBe('第1节');
-    expect(playerArgs().isBuy).toBe(expected);
-  });
+  ])(
+    'is_buy %i: the trial plays the first lesson of a fresh page 1 with isBuy %s',
+    async (isBuy, expected) => {
+      const calls = server(isBuy);
+      const s = await open();
+      await s.onTryTap();
+      await s.onTryTap();
+      expect(calls.filter((c) => c.path.endsWith('teacherVideoItemList')).map((c) => c.body)).toEqual([
+        { id: 3, page: 1 },
+        { id: 3, page: 1 },
+      ]);
+      expect(nav.currentRoute).toBe('/playerCourse');
+      expect(playerArgs().teacherVideoItem.name).toBe('第1节');
+      expect(playerArgs().isBuy).toBe(expected);
+    },
+  );
 
   it('a course without lessons says "暂无视频文件" and opens nothing', async () => {
     server(0, pageJson([], 1, 1, 0));
@@ -77,7 +81,8 @@ describe('trial and lessons', () => {
   it('the catalogue appends pages up to the last one and then asks no more', async () => {
     const pages = fakeServer({
       '/api/ajax/teacherVideoDetail': { id: 3, title: '课', price: 1, is_buy: 0 } as never,
-      '/api/ajax/teacherVideoItemList': (body) => pageJson([lesson(body['page'] as number)], body['page'] as number, 2, 2),
+      '/api/ajax/teacherVideoItemList': (body) =>
+        pageJson([lesson(body['page'] as number)], body['page'] as number, 2, 2),
     });
     const s = await open();
     s.setTab(1);
@@ -90,7 +95,9 @@ describe('trial and lessons', () => {
     await settle();
     expect(catalogue?.items.map((l) => l.name)).toEqual(['第1节', '第2节']);
     expect(catalogue?.loadState).toBe('noMore');
-    expect(pages.filter((c) => c.path.endsWith('teacherVideoItemList')).map((c) => c.body['page'])).toEqual([1, 2]);
+    expect(pages.filter((c) => c.path.endsWith('teacherVideoItemList')).map((c) => c.body['page'])).toEqual([
+      1, 2,
+    ]);
     s.setTab(0);
     s.setTab(1);
     expect(s.catalogue).toBe(catalogue);
@@ -101,7 +108,10 @@ describe('failed loads', () => {
   it('a failed course fails the page; the retry loads it', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let fail = true;
-    fakeServer({ '/api/ajax/teacherVideoDetail': () => (fail ? new ApiException('x') : ({ id: 3, title: '课', price: 1, is_buy: 0 } as never)) });
+    fakeServer({
+      '/api/ajax/teacherVideoDetail': () =>
+        fail ? new ApiException('x') : ({ id: 3, title: '课', price: 1, is_buy: 0 } as never),
+    });
     const s = await open();
     expect([s.video, s.pageLoad.pageStatus]).toEqual([null, 'fail']);
     fail = false;
@@ -114,7 +124,10 @@ describe('failed loads', () => {
     let fail = true;
     const pages = fakeServer({
       '/api/ajax/teacherVideoDetail': { id: 3, title: '课', price: 1, is_buy: 0 } as never,
-      '/api/ajax/teacherVideoItemList': (body) => (fail ? new ApiException('x') : pageJson([lesson(body['page'] as number)], body['page'] as number, 2, 2)),
+      '/api/ajax/teacherVideoItemList': (body) =>
+        fail
+          ? new ApiException('x')
+          : pageJson([lesson(body['page'] as number)], body['page'] as number, 2, 2),
     });
     const s = await open();
     s.setTab(1);
@@ -132,7 +145,9 @@ describe('failed loads', () => {
     catalogue?.onLoading();
     await settle();
     expect([catalogue?.items.length, catalogue?.loadState]).toEqual([2, 'noMore']);
-    expect(pages.filter((c) => c.path.endsWith('teacherVideoItemList')).map((c) => c.body['page'])).toEqual([1, 1, 2, 2]);
+    expect(pages.filter((c) => c.path.endsWith('teacherVideoItemList')).map((c) => c.body['page'])).toEqual([
+      1, 1, 2, 2,
+    ]);
   });
 });
 

@@ -32,7 +32,10 @@ export function reportVideoFailure(what: string): (error: unknown) => void {
 export class VideoDetailState extends Controller {
   video: TeacherVideoModel | null = null;
   /** The course's first load: a failure shows the failure view with its retry. */
-  readonly pageLoad = new PageLoad(() => this.fetchData(), () => this.update());
+  readonly pageLoad = new PageLoad(
+    () => this.fetchData(),
+    () => this.update(),
+  );
   readonly tabs = ['介绍', '目录'] as const;
   tabIndex = 0;
   /** The catalogue tab's state, made the first time "目录" is opened. */
@@ -88,7 +91,10 @@ export class VideoDetailState extends Controller {
       toast.show('暂无视频文件');
       return;
     }
-    const args: PlayerCourseArguments = { teacherVideoItem: TeacherVideoItemModel.fromJson(first), isBuy: this.isBuy };
+    const args: PlayerCourseArguments = {
+      teacherVideoItem: TeacherVideoItemModel.fromJson(first),
+      isBuy: this.isBuy,
+    };
     void nav.toNamed('/playerCourse', { arguments: args });
   }
 

@@ -65,17 +65,20 @@ describe('Alipay (the first choice)', () => {
     expect(nav.currentRoute).toBe('/videoDetail');
   });
 
-  it.each(['cancel', 'fail'] as const)('%s: "支付失败" and the page stays, ready for another try', async (outcome) => {
-    server();
-    const c = await openPage();
-    kit.alipay.script(outcome);
-    expect(await c.onPaySubmit()).toBe('failed');
-    expect(toasts()).toEqual([PAY_FAILED]);
-    expect(paidCourses).toEqual([]);
-    expect(nav.currentRoute).toBe('/videoOrderPay');
-    expect(await c.onPaySubmit()).toBe('paid');
-    expect(paidCourses).toEqual([3]);
-  });
+  it.each(['cancel', 'fail'] as const)(
+    '%s: "支付失败" and the page stays, ready for another try',
+    async (outcome) => {
+      server();
+      const c = await openPage();
+      kit.alipay.script(outcome);
+      expect(await c.onPaySubmit()).toBe('failed');
+      expect(toasts()).toEqual([PAY_FAILED]);
+      expect(paidCourses).toEqual([]);
+      expect(nav.currentRoute).toBe('/videoOrderPay');
+      expect(await c.onPaySubmit()).toBe('paid');
+      expect(paidCourses).toEqual([3]);
+    },
+  );
 
   it('pending: its own words, no event; paid meanwhile, the next tap goes on without a second payment', async () => {
     server();

@@ -1,7 +1,11 @@
 import { ApiVideo } from '@/api/api_video';
 import type { PayType } from '@/enum/pay_type';
 import type { VideoOrderModel } from '@/models/video_order_model';
-import { OrderPaySequence, type OrderPayOutcome, type ServerOrderState } from '@/pages/order/components/order_pay_sequence';
+import {
+  OrderPaySequence,
+  type OrderPayOutcome,
+  type ServerOrderState,
+} from '@/pages/order/components/order_pay_sequence';
 import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';

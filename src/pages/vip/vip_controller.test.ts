@@ -30,7 +30,10 @@ afterEach(() => {
 
 describe('the VIP page', () => {
   it('without a stored user it asks no price, and "立即购买" says "请先登录" and opens the sign-in page without posting; signed in, the price loads', async () => {
-    const calls = fakeServer({ '/api/user/selectVipPayMoney': { price: 365 } as never, '/api/user/addVipOrder': { id: 9, price: 365, status: 0 } as never });
+    const calls = fakeServer({
+      '/api/user/selectVipPayMoney': { price: 365 } as never,
+      '/api/user/addVipOrder': { id: 9, price: 365, status: 0 } as never,
+    });
     const c = open();
     await c.priceLoad;
     expect(c.vipPrice.state).toEqual({ kind: 'signedOut' });
@@ -46,25 +49,38 @@ describe('the VIP page', () => {
 
   it('signed in, every completed tap creates an order and opens its payment; two taps in the same instant make one', async () => {
     await StorageUtil.writeUserInfo(new UserModel({ id: 1, loginToken: 't' }));
-    const calls = fakeServer({ '/api/user/selectVipPayMoney': { price: 365 } as never, '/api/user/addVipOrder': { id: 9, price: 365, status: 0 } as never });
+    const calls = fakeServer({
+      '/api/user/selectVipPayMoney': { price: 365 } as never,
+      '/api/user/addVipOrder': { id: 9, price: 365, status: 0 } as never,
+    });
     const c = open();
     await c.priceLoad;
     await Promise.all([c.onBuyTap(), c.onBuyTap()]);
     await c.onBuyTap();
-    expect(calls.map((call) => call.path)).toEqual(['/api/user/selectVipPayMoney', '/api/user/addVipOrder', '/api/user/addVipOrder']);
+    expect(calls.map((call) => call.path)).toEqual([
+      '/api/user/selectVipPayMoney',
+      '/api/user/addVipOrder',
+      '/api/user/addVipOrder',
+    ]);
     expect(nav.currentRoute).toBe('/orderVipPay');
     expect((nav.top?.arguments as VipOrderModel).id).toBe(9);
   });
 
   it('a failed price load shows no price and orders nothing; after a retry, a failed order creation opens nothing', async () => {
     await StorageUtil.writeUserInfo(new UserModel({ id: 1, loginToken: 't' }));
-    const calls = fakeServer({ '/api/user/selectVipPayMoney': new ApiException('x'), '/api/user/addVipOrder': new ApiException('请先登录') });
+    const calls = fakeServer({
+      '/api/user/selectVipPayMoney': new ApiException('x'),
+      '/api/user/addVipOrder': new ApiException('请先登录'),
+    });
     const c = open();
     await c.priceLoad;
     expect(c.vipPrice.state).toEqual({ kind: 'failed', message: 'x' });
     await c.onBuyTap();
     expect(calls.map((call) => call.path)).toEqual(['/api/user/selectVipPayMoney']);
-    fakeServer({ '/api/user/selectVipPayMoney': { price: 365 } as never, '/api/user/addVipOrder': new ApiException('请先登录') });
+    fakeServer({
+      '/api/user/selectVipPayMoney': { price: 365 } as never,
+      '/api/user/addVipOrder': new ApiException('请先登录'),
+    });
     c.onRetryPrice();
     await c.priceLoad;
     expect(c.vipPrice.price?.toString()).toBe('365');

@@ -30,9 +30,13 @@ export class VipController extends Controller {
       if (this.vipPrice.state.kind === 'signedOut' && StorageUtil.isLogin()) this.onRetryPrice();
       this.update();
     });
-    this.priceLoad = this._fetchVipPriceData().catch((error: unknown) => console.warn(TAG, 'price not loaded', error));
+    this.priceLoad = this._fetchVipPriceData().catch((error: unknown) =>
+      console.warn(TAG, 'price not loaded', error),
+    );
     this.orderPaySubscription = eventBus.on(OrderPayVipEvent, () => {
-      StorageUtil.refreshUserInfo().catch((error: unknown) => console.warn(TAG, 'user refresh after payment failed', error));
+      StorageUtil.refreshUserInfo().catch((error: unknown) =>
+        console.warn(TAG, 'user refresh after payment failed', error),
+      );
     });
   }
 
@@ -49,7 +53,9 @@ export class VipController extends Controller {
 
   /** The buy bar's "重新加载" after a failed price load. */
   onRetryPrice(): void {
-    this.priceLoad = this._fetchVipPriceData().catch((error: unknown) => console.warn(TAG, 'price not loaded', error));
+    this.priceLoad = this._fetchVipPriceData().catch((error: unknown) =>
+      console.warn(TAG, 'price not loaded', error),
+    );
   }
 
   _fetchVipPriceData(): Promise<void> {

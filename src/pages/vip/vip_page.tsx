@@ -14,14 +14,28 @@ import { VipRules } from './widgets/vip_rules';
 export function VipPage(): ReactNode {
   const c = useController(VipController);
   return (
-    <div data-page="VipPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFF8EE' }}>
-      <BackAppbar title="会员" background={AppColors.primary} backColor="#FFFFFF" titleStyle={TextStyles.text15White} showBorder={false} />
+    <div
+      data-page="VipPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFF8EE' }}
+    >
+      <BackAppbar
+        title="会员"
+        background={AppColors.primary}
+        backColor="#FFFFFF"
+        titleStyle={TextStyles.text15White}
+        showBorder={false}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(15)} ${sw(15)} 0` }}>
         <VipInfoContent />
         <VipRules />
       </div>
       {/* Always "立即购买" here, members included. */}
-      <VipPriceBar price={c.vipPrice.state} hasVip={false} onTap={() => void c.onBuyTap().catch(reportBuyFailure)} onRetry={() => c.onRetryPrice()} />
+      <VipPriceBar
+        price={c.vipPrice.state}
+        hasVip={false}
+        onTap={() => void c.onBuyTap().catch(reportBuyFailure)}
+        onRetry={() => c.onRetryPrice()}
+      />
     </div>
   );
 }

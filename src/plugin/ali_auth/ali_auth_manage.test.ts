@@ -30,7 +30,9 @@ afterEach(() => {
 
 describe('sizes and page configuration', () => {
   it('fits a 375 by 667 screen', () => {
-    expect([manage.dialogWidth, manage.dialogHeight, manage.unit, manage.logBtnHeight]).toEqual([300, 316, 31, 34]);
+    expect([manage.dialogWidth, manage.dialogHeight, manage.unit, manage.logBtnHeight]).toEqual([
+      300, 316, 31, 34,
+    ]);
     const config = client.configs[0];
     expect(config?.loginButton).toMatchObject({ width: 270, height: 34, offsetY: 181 });
     expect(config?.number.offsetY).toBe(131);
@@ -53,12 +55,15 @@ describe('results', () => {
     expect(tokens).toEqual([]);
   });
 
-  it.each(['700000', '600002', '600011', '600026'])('%s shows the service message and closes the cover', (code) => {
-    const show = vi.spyOn(toast, 'show');
-    client.emit({ code, msg: '用户取消' });
-    expect(show).toHaveBeenCalledWith('用户取消');
-    expect(coverUp()).toBe(false);
-  });
+  it.each(['700000', '600002', '600011', '600026'])(
+    '%s shows the service message and closes the cover',
+    (code) => {
+      const show = vi.spyOn(toast, 'show');
+      client.emit({ code, msg: '用户取消' });
+      expect(show).toHaveBeenCalledWith('用户取消');
+      expect(coverUp()).toBe(false);
+    },
+  );
 
   it('a code outside the table closes the cover without a message', () => {
     client.emit({ code: '600001', msg: '唤起授权页成功' });
@@ -88,21 +93,24 @@ describe('a simulator that shows its own authorisation page', () => {
   it.each([
     ['taps the login button', { code: '600000', msg: '', data: '13800000001' }, ['13800000001']],
     ['closes the page', { code: '700000', msg: '用户取消登录' }, []],
-  ])('hands on what the user did when the user %s, and the cover comes down', async (_name, answer, expected) => {
-    manage.dispose();
-    const shown: string[] = [];
-    manage = new AliAuthManage(
-      screen,
-      new DevNumberAuthClient(async (config) => {
-        shown.push(config.loginButton.text);
-        return answer;
-      }),
-    );
-    tokens = [];
-    manage.loginListen((token) => tokens.push(token));
-    await manage.login();
-    await vi.waitFor(() => expect(coverUp()).toBe(false));
-    expect(shown).toEqual(['本机号码一键登录']);
-    expect(tokens).toEqual(expected);
-  });
+  ])(
+    'hands on what the user did when the user %s, and the cover comes down',
+    async (_name, answer, expected) => {
+      manage.dispose();
+      const shown: string[] = [];
+      manage = new AliAuthManage(
+        screen,
+        new DevNumberAuthClient(async (config) => {
+          shown.push(config.loginButton.text);
+          return answer;
+        }),
+      );
+      tokens = [];
+      manage.loginListen((token) => tokens.push(token));
+      await manage.login();
+      await vi.waitFor(() => expect(coverUp()).toBe(false));
+      expect(shown).toEqual(['本机号码一键登录']);
+      expect(tokens).toEqual(expected);
+    },
+  );
 });

@@ -11,8 +11,24 @@ export const ALI_AUTH_SUCCESS = '600000';
 export const ALI_AUTH_NEED_AGREEMENT = '700002';
 /** Codes on which the service's own message is shown and the user is back on the sign-in page. */
 export const ALI_AUTH_FAILURE_CODES: ReadonlySet<string> = new Set([
-  '700000', '600002', '600004', '600005', '600007', '600008', '600009', '600010', '600011',
-  '600012', '600013', '600014', '600015', '600017', '600021', '600023', '600025', '600026',
+  '700000',
+  '600002',
+  '600004',
+  '600005',
+  '600007',
+  '600008',
+  '600009',
+  '600010',
+  '600011',
+  '600012',
+  '600013',
+  '600014',
+  '600015',
+  '600017',
+  '600021',
+  '600023',
+  '600025',
+  '600026',
 ]);
 
 export interface LogicalScreen {
@@ -38,7 +54,10 @@ export function setNumberAuthClientForTest(client: NumberAuthClient | undefined)
 
 function logicalScreen(): LogicalScreen {
   if (typeof window === 'undefined') return { width: 375, height: 667 };
-  return { width: window.screen.width || window.innerWidth, height: window.screen.height || window.innerHeight };
+  return {
+    width: window.screen.width || window.innerWidth,
+    height: window.screen.height || window.innerHeight,
+  };
 }
 
 /**
@@ -54,7 +73,10 @@ export class AliAuthManage {
   private unsubscribe: (() => void) | undefined;
   private cover: RouteInstance | undefined;
 
-  constructor(screen: LogicalScreen = logicalScreen(), readonly client: NumberAuthClient = numberAuthClient()) {
+  constructor(
+    screen: LogicalScreen = logicalScreen(),
+    readonly client: NumberAuthClient = numberAuthClient(),
+  ) {
     this.dialogWidth = Math.floor(screen.width * 0.8);
     this.dialogHeight = Math.floor(screen.height * 0.55) - 50;
     this.unit = Math.trunc(this.dialogHeight / 10);
@@ -119,7 +141,12 @@ export class AliAuthManage {
 
   private openCover(): void {
     if (this.cover) return;
-    void nav.dialog(() => null, { name: 'AliAuthCover', barrierDismissible: false, dismissOnBack: false, barrierColor: 'transparent' });
+    void nav.dialog(() => null, {
+      name: 'AliAuthCover',
+      barrierDismissible: false,
+      dismissOnBack: false,
+      barrierColor: 'transparent',
+    });
     this.cover = nav.top;
   }
 
@@ -157,7 +184,14 @@ export class AliAuthManage {
         closeHeight: 20,
         closeCentred: true,
       },
-      logo: { hidden: false, image: 'assets/icons/logo.png', width: 88, height: 88, offsetY: 15, scale: 'fill' },
+      logo: {
+        hidden: false,
+        image: 'assets/icons/logo.png',
+        width: 88,
+        height: 88,
+        offsetY: 15,
+        scale: 'fill',
+      },
       slogan: { hidden: false, text: '阿里云提供认证服务', color: '#eeeeee', size: 10, offsetY: unit + 70 },
       number: { color: '#333333', size: 22, offsetY: unit + 100, offsetX: 0, centred: true },
       loginButton: {
@@ -197,7 +231,16 @@ export class AliAuthManage {
         carrierPosition: 2,
         own: [],
       },
-      extraIcons: { width: -1, height: -1, offsetY: unit * 3 + 130, spacing: 20, size: 14, itemWidth: 40, itemHeight: 40, items: [] },
+      extraIcons: {
+        width: -1,
+        height: -1,
+        offsetY: unit * 3 + 130,
+        spacing: 20,
+        size: 14,
+        itemWidth: 40,
+        itemHeight: 40,
+        items: [],
+      },
       webPage: {
         statusBarColor: '#026ED2',
         navColor: '#FFFFFF',

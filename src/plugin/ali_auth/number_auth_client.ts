@@ -78,8 +78,24 @@ export interface AliAuthDialogConfig {
     carrierPosition: number;
     own: readonly never[];
   };
-  extraIcons: { width: number; height: number; offsetY: number; spacing: number; size: number; itemWidth: number; itemHeight: number; items: readonly never[] };
-  webPage: { statusBarColor: string; navColor: string; titleColor: string; titleSize: number; backImage: string; scriptsEnabled: boolean };
+  extraIcons: {
+    width: number;
+    height: number;
+    offsetY: number;
+    spacing: number;
+    size: number;
+    itemWidth: number;
+    itemHeight: number;
+    items: readonly never[];
+  };
+  webPage: {
+    statusBarColor: string;
+    navColor: string;
+    titleColor: string;
+    titleSize: number;
+    backImage: string;
+    scriptsEnabled: boolean;
+  };
   androidTransitions: { enter: [string, string]; exit: [string, string] };
   iosFrame: {
     backgroundImage: string;

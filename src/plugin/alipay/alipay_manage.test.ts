@@ -27,7 +27,11 @@ async function startAlipay(): Promise<{ orderText: string; token: string; orderI
 }
 
 async function orderStatus(token: string, id: number): Promise<unknown> {
-  return ((await devClient(server.url).post('/api/user/teacherVideoOrderDetail', { id }, token)).data as { status: unknown }).status;
+  return (
+    (await devClient(server.url).post('/api/user/teacherVideoOrderDetail', { id }, token)).data as {
+      status: unknown;
+    }
+  ).status;
 }
 
 describe('Alipay bridge', () => {
@@ -53,29 +57,42 @@ describe('Alipay bridge', () => {
     ['pending', '8000', 0],
     ['pendingPaid', '8000', 1],
     ['unknown', '6004', 0],
-  ] as const)('%s: Alipay answers %s and the server holds the order paid only if the money went through (%s)', async (outcome, status, paid) => {
-    const { orderText, token, orderId } = await startAlipay();
-    const dev = new DevAlipayClient((text) => confirmDevPayment({ order_string: text }, server.url));
-    dev.script(outcome);
-    expect((await dev.pay(orderText, false)).resultStatus).toBe(status);
-    expect(await orderStatus(token, orderId)).toBe(paid);
-  });
+  ] as const)(
+    '%s: Alipay answers %s and the server holds the order paid only if the money went through (%s)',
+    async (outcome, status, paid) => {
+      const { orderText, token, orderId } = await startAlipay();
+      const dev = new DevAlipayClient((text) => confirmDevPayment({ order_string: text }, server.url));
+      dev.script(outcome);
+      expect((await dev.pay(orderText, false)).resultStatus).toBe(status);
+      expect(await orderStatus(token, orderId)).toBe(paid);
+    },
+  );
 
   it('a pending payment the provider settles later: the server learns of it by order, and no order is paid twice', async () => {
     const { orderText, token, orderId } = await startAlipay();
     const api = devClient(server.url);
     // A second payment started while the first was still pending.
-    const second = (await api.post('/api/user/payTeacherVideoOrder', { id: orderId, pay_type: 2 }, token)).data as string;
+    const second = (await api.post('/api/user/payTeacherVideoOrder', { id: orderId, pay_type: 2 }, token))
+      .data as string;
     const dev = new DevAlipayClient((text) => confirmDevPayment({ order_string: text }, server.url));
     dev.script('pending');
     await dev.pay(second, false);
     // The newest payment of the order settles.
-    expect(await api.control('/__dev/pay', { kind: 'video', order_id: orderId })).toMatchObject({ ok: true, kind: 'video', order_id: orderId });
+    expect(await api.control('/__dev/pay', { kind: 'video', order_id: orderId })).toMatchObject({
+      ok: true,
+      kind: 'video',
+      order_id: orderId,
+    });
     expect(await orderStatus(token, orderId)).toBe(1);
     // The earlier payment can no longer go through, and a new one is refused outright.
     expect((await dev.pay(orderText, false)).resultStatus).toBe('4000');
-    expect(await api.post('/api/user/payTeacherVideoOrder', { id: orderId, pay_type: 1 }, token)).toMatchObject({ code: 0, msg: '订单已支付' });
-    const payments = (await (await fetch(`${server.url}/__dev/payments`)).json()) as { order_id: number; paid: boolean }[];
+    expect(
+      await api.post('/api/user/payTeacherVideoOrder', { id: orderId, pay_type: 1 }, token),
+    ).toMatchObject({ code: 0, msg: '订单已支付' });
+    const payments = (await (await fetch(`${server.url}/__dev/payments`)).json()) as {
+      order_id: number;
+      paid: boolean;
+    }[];
     expect(payments.filter((p) => p.order_id === orderId).map((p) => p.paid)).toEqual([false, true]);
   });
 
@@ -94,9 +111,17 @@ describe('in-app purchase bridge', () => {
     const second = (await api.post('/api/user/addVipOrder', undefined, token)).data as { id: number };
     const body = (id: number) => ({ id, pay_type: 3, apple_receipt: 'dev-receipt-x-1' });
     expect(await api.post('/api/user/payVipOrder', body(first.id), token)).toMatchObject({ code: 1 });
-    expect(await api.post('/api/user/payVipOrder', body(second.id), token)).toMatchObject({ code: 0, msg: '支付凭证已使用' });
-    expect(await api.post('/api/user/payVipOrder', { ...body(first.id), apple_receipt: 'dev-receipt-x-2' }, token)).toMatchObject({ code: 0, msg: '订单已支付，请勿重复支付' });
-    expect(((await api.post('/api/user/vipOrderDetail', { id: second.id }, token)).data as { status: number }).status).toBe(0);
+    expect(await api.post('/api/user/payVipOrder', body(second.id), token)).toMatchObject({
+      code: 0,
+      msg: '支付凭证已使用',
+    });
+    expect(
+      await api.post('/api/user/payVipOrder', { ...body(first.id), apple_receipt: 'dev-receipt-x-2' }, token),
+    ).toMatchObject({ code: 0, msg: '订单已支付，请勿重复支付' });
+    expect(
+      ((await api.post('/api/user/vipOrderDetail', { id: second.id }, token)).data as { status: number })
+        .status,
+    ).toBe(0);
   });
 
   it('the browser service has no product and buys nothing', async () => {

@@ -12,9 +12,23 @@ import { ALIPAY_SUCCESS, ALIPAY_UNAVAILABLE, type AlipayClient, type AlipayPayAn
  */
 export type DevAlipayOutcome = 'success' | 'cancel' | 'fail' | 'pending' | 'pendingPaid' | 'unknown';
 
-export const DEV_ALIPAY_OUTCOMES: readonly DevAlipayOutcome[] = ['success', 'cancel', 'fail', 'pending', 'pendingPaid', 'unknown'];
+export const DEV_ALIPAY_OUTCOMES: readonly DevAlipayOutcome[] = [
+  'success',
+  'cancel',
+  'fail',
+  'pending',
+  'pendingPaid',
+  'unknown',
+];
 
-const STATUS: Record<DevAlipayOutcome, string> = { success: ALIPAY_SUCCESS, cancel: '6001', fail: '4000', pending: '8000', pendingPaid: '8000', unknown: '6004' };
+const STATUS: Record<DevAlipayOutcome, string> = {
+  success: ALIPAY_SUCCESS,
+  cancel: '6001',
+  fail: '4000',
+  pending: '8000',
+  pendingPaid: '8000',
+  unknown: '6004',
+};
 
 /**
  * DEVELOPMENT SIMULATOR of the Alipay app, for the development API server and tests. Outcomes
@@ -29,7 +43,10 @@ export class DevAlipayClient implements AlipayClient {
   /** Every payment handed over, in order. */
   readonly requests: { orderString: string; sandbox: boolean }[] = [];
 
-  constructor(private readonly confirm: (orderString: string) => Promise<boolean> = (text) => confirmDevPayment({ order_string: text })) {}
+  constructor(
+    private readonly confirm: (orderString: string) => Promise<boolean> = (text) =>
+      confirmDevPayment({ order_string: text }),
+  ) {}
 
   script(...outcomes: DevAlipayOutcome[]): void {
     this.queue.push(...outcomes);

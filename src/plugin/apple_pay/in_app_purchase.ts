@@ -35,7 +35,10 @@ export class InAppPurchaseException extends Error {
 export interface InAppPurchase {
   isAvailable(): Promise<boolean>;
   /** Listens to the stream of purchase updates; the returned function cancels. */
-  onPurchaseUpdates(handler: (updates: IapPurchase[]) => void, onError?: (error: unknown) => void): () => void;
+  onPurchaseUpdates(
+    handler: (updates: IapPurchase[]) => void,
+    onError?: (error: unknown) => void,
+  ): () => void;
   /** Delivers restored and still unfinished purchases through the stream. */
   restorePurchases(): Promise<void>;
   pendingTransactions(): Promise<IapTransaction[]>;

@@ -61,7 +61,12 @@ export class InAppPurchaseDev implements InAppPurchase {
   async buyConsumable(product: IapProduct, applicationUserName: string): Promise<boolean> {
     this.bought.push({ productId: product.id, applicationUserName });
     this.count += 1;
-    const purchase = this.update(product.id, applicationUserName, `dev-transaction-${this.run}-${this.count}`, this.queue.shift() ?? this.fallback);
+    const purchase = this.update(
+      product.id,
+      applicationUserName,
+      `dev-transaction-${this.run}-${this.count}`,
+      this.queue.shift() ?? this.fallback,
+    );
     if (purchase.status === 'pending') this.deferred.push(purchase);
     else this.unfinished.push(purchase);
     this.emit([purchase]);
@@ -70,17 +75,25 @@ export class InAppPurchaseDev implements InAppPurchase {
 
   /** Approves (or declines) every purchase waiting for approval; each outcome comes on the stream. */
   settleDeferred(outcome: 'purchased' | 'canceled' = 'purchased'): void {
-    const decided = this.deferred.splice(0).map((p) => this.update(p.productId, p.applicationUserName ?? '', p.transactionId, outcome));
+    const decided = this.deferred
+      .splice(0)
+      .map((p) => this.update(p.productId, p.applicationUserName ?? '', p.transactionId, outcome));
     if (decided.length === 0) return;
     this.unfinished.push(...decided);
     this.emit(decided);
   }
 
-  private update(productId: string, applicationUserName: string, transactionId: string, status: DevIapOutcome): IapPurchase {
+  private update(
+    productId: string,
+    applicationUserName: string,
+    transactionId: string,
+    status: DevIapOutcome,
+  ): IapPurchase {
     return {
       productId,
       status,
-      verificationData: status === 'purchased' ? `dev-receipt-${transactionId.slice('dev-transaction-'.length)}` : '',
+      verificationData:
+        status === 'purchased' ? `dev-receipt-${transactionId.slice('dev-transaction-'.length)}` : '',
       applicationUserName,
       transactionId,
       errorMessage: status === 'error' ? 'dev store error' : undefined,

@@ -1,4 +1,9 @@
-import { InAppPurchaseException, type IapProduct, type IapTransaction, type InAppPurchase } from './in_app_purchase';
+import {
+  InAppPurchaseException,
+  type IapProduct,
+  type IapTransaction,
+  type InAppPurchase,
+} from './in_app_purchase';
 
 /** A browser has no store to buy from: unavailable, no products, and no purchase ever. */
 export class InAppPurchaseWeb implements InAppPurchase {

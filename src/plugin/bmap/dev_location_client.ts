@@ -9,7 +9,14 @@ export class DevLocationClient implements LocationClient {
   /** What the system answers when asked. */
   grantOnAsk = true;
   /** The fix each start reports; null reports none. */
-  fix: LocationFixData | null = { latitude: 30.28, longitude: 120.16, province: '浙江省', city: '杭州市', district: '西湖区', address: '' };
+  fix: LocationFixData | null = {
+    latitude: 30.28,
+    longitude: 120.16,
+    province: '浙江省',
+    city: '杭州市',
+    district: '西湖区',
+    address: '',
+  };
   /** Fixes a start reports one after another, like a device that keeps locating. */
   fixesPerStart = 1;
 

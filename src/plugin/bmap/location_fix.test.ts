@@ -41,7 +41,14 @@ describe('the start-up location fix', () => {
     const { started, heard } = await take(client);
     expect(started).toBe(true);
     expect(StorageUtil.readLocation()).toEqual(
-      new CurrentLocationModel({ latitude: 30.28, longitude: 120.16, province: '浙江省', city: '杭州市', district: '西湖区', address: null }),
+      new CurrentLocationModel({
+        latitude: 30.28,
+        longitude: 120.16,
+        province: '浙江省',
+        city: '杭州市',
+        district: '西湖区',
+        address: null,
+      }),
     );
     expect(heard).toHaveLength(1);
     expect(api.reqUpdateUserLocation).not.toHaveBeenCalled();
@@ -109,9 +116,15 @@ describe('the browser fix', () => {
   it('ships centres whose names and codes are those of the region tree', () => {
     const read = (path: string): unknown => JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8'));
     const centres = read('../../../assets/data/city_centres.json') as CityCentre[];
-    const tree = read('../../../assets/data/citys_cascade.json') as { name: string; children?: { adcode: string; name: string }[] }[];
-    const cities = new Map(tree.flatMap((p) => (p.children ?? []).map((c) => [c.adcode, `${p.name}/${c.name}`] as const)));
-    for (const centre of centres) expect(cities.get(centre.adcode), centre.name).toBe(`${centre.province}/${centre.name}`);
+    const tree = read('../../../assets/data/citys_cascade.json') as {
+      name: string;
+      children?: { adcode: string; name: string }[];
+    }[];
+    const cities = new Map(
+      tree.flatMap((p) => (p.children ?? []).map((c) => [c.adcode, `${p.name}/${c.name}`] as const)),
+    );
+    for (const centre of centres)
+      expect(cities.get(centre.adcode), centre.name).toBe(`${centre.province}/${centre.name}`);
     expect(nearestCity(centres, 22.55, 114.06)?.name).toBe('深圳市');
   });
 });

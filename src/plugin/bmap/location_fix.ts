@@ -33,7 +33,10 @@ export class LocationFix {
    * someone is signed in, and handed to `onLocation`; a fix without a city leaves the stored
    * city alone. Resolves with whether locating was started.
    */
-  static async take(onLocation: (location: CurrentLocationModel) => void, bmap: BMap = BMap.instance): Promise<boolean> {
+  static async take(
+    onLocation: (location: CurrentLocationModel) => void,
+    bmap: BMap = BMap.instance,
+  ): Promise<boolean> {
     bmap.setAgreePrivacy().catch((e: unknown) => console.warn(TAG, 'setAgreePrivacy failed', e));
     if (!(await bmap.requestPermission())) return false;
     await bmap.stopLocation();
@@ -43,7 +46,10 @@ export class LocationFix {
     return true;
   }
 
-  static async apply(location: CurrentLocationModel, onLocation: (location: CurrentLocationModel) => void): Promise<void> {
+  static async apply(
+    location: CurrentLocationModel,
+    onLocation: (location: CurrentLocationModel) => void,
+  ): Promise<void> {
     if (location.city === null) {
       console.info(TAG, 'fix without a city; the current city stays');
       return;

@@ -1,7 +1,11 @@
 import { loadCityCentres, nearestCity, wgs84ToBd09 } from './city_centres';
 import type { LocationClient, LocationFixData, LocationOptions, LocationPermission } from './location_client';
 
-const GEO_OPTIONS: PositionOptions = { enableHighAccuracy: false, maximumAge: 10 * 60 * 1000, timeout: 10_000 };
+const GEO_OPTIONS: PositionOptions = {
+  enableHighAccuracy: false,
+  maximumAge: 10 * 60 * 1000,
+  timeout: 10_000,
+};
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;

@@ -8,7 +8,10 @@ export type DevPaymentRef = { prepayid: string } | { order_string: string } | { 
  * as a provider's notification would; the order is paid only after this. True when the server
  * knew the payment.
  */
-export async function confirmDevPayment(ref: DevPaymentRef, baseUrl: string = settings.apiBaseUrl): Promise<boolean> {
+export async function confirmDevPayment(
+  ref: DevPaymentRef,
+  baseUrl: string = settings.apiBaseUrl,
+): Promise<boolean> {
   try {
     const answer = await fetch(`${baseUrl}/__dev/pay`, {
       method: 'POST',

@@ -34,7 +34,9 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function started(client = new DevPushClient()): Promise<{ manager: JpushManager; client: DevPushClient }> {
+async function started(
+  client = new DevPushClient(),
+): Promise<{ manager: JpushManager; client: DevPushClient }> {
   const manager = JpushManager.resetForTest(client) as JpushManager;
   await manager.initJpush();
   return { manager, client };
@@ -43,7 +45,11 @@ async function started(client = new DevPushClient()): Promise<{ manager: JpushMa
 const android = (fields: Record<string, unknown> | string) => ({
   extras: { 'cn.jpush.android.EXTRA': typeof fields === 'string' ? fields : JSON.stringify(fields) },
 });
-const ios = (fields: Record<string, unknown>) => ({ from: 'mobei', aps: { alert: { title: '新消息', body: '有人赞了你' } }, ...fields });
+const ios = (fields: Record<string, unknown>) => ({
+  from: 'mobei',
+  aps: { alert: { title: '新消息', body: '有人赞了你' } },
+  ...fields,
+});
 
 describe('opened notifications', () => {
   it.each([
@@ -155,7 +161,9 @@ describe('set-up and permission', () => {
     const client = new DevPushClient();
     client.permissionGranted = false;
     await started(client);
-    expect(dialog.show).toHaveBeenCalledWith(expect.objectContaining({ title: '接受消息通知', message: '栖岚请求开启新消息通知' }));
+    expect(dialog.show).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '接受消息通知', message: '栖岚请求开启新消息通知' }),
+    );
     expect(client.calls).not.toContain('openSettings');
     expect(client.calls).not.toContain('applyPushAuthority');
     expect(store.read(StorageKey.requestNotification)).toBeNull();
@@ -165,16 +173,19 @@ describe('set-up and permission', () => {
     ['android', false, 'openSettings', null],
     ['ios', false, 'applyPushAuthority', true],
     ['ios', true, 'openSettings', true],
-  ] as const)('refused then confirmed on %s (asked before: %s) runs %s', async (platform, askedBefore, call, flag) => {
-    setDeviceInfoForTest({ platform });
-    if (askedBefore) await store.write(StorageKey.requestNotification, true);
-    dialog.show.mockResolvedValue('confirm');
-    const client = new DevPushClient();
-    client.permissionGranted = false;
-    await started(client);
-    expect(client.calls).toContain(call);
-    expect(store.read(StorageKey.requestNotification)).toBe(flag);
-  });
+  ] as const)(
+    'refused then confirmed on %s (asked before: %s) runs %s',
+    async (platform, askedBefore, call, flag) => {
+      setDeviceInfoForTest({ platform });
+      if (askedBefore) await store.write(StorageKey.requestNotification, true);
+      dialog.show.mockResolvedValue('confirm');
+      const client = new DevPushClient();
+      client.permissionGranted = false;
+      await started(client);
+      expect(client.calls).toContain(call);
+      expect(store.read(StorageKey.requestNotification)).toBe(flag);
+    },
+  );
 
   it('sends the registration id on sign-in only when there is one', async () => {
     const { manager } = await started();

@@ -73,7 +73,10 @@ export function parseIosPayload(message: PushMessage): IosPushPayload | null {
 }
 
 /** The page a notification opens: a route name with its argument, or null for none. */
-export function routeOfNotification(type: NotificationType | null, id: number | null): { name: string; arguments?: number } | null {
+export function routeOfNotification(
+  type: NotificationType | null,
+  id: number | null,
+): { name: string; arguments?: number } | null {
   switch (type) {
     case 'likeFoundVideo':
     case 'likeFoundImage':
@@ -161,9 +164,17 @@ export class JpushManager {
     } catch (error) {
       console.error('[JpushManager]', '推送初始化失败', error);
     }
-    await this.jpush.setup({ appKey: settings.jpushAppKey, channel: settings.jpushChannel, production: true, debug: false });
+    await this.jpush.setup({
+      appKey: settings.jpushAppKey,
+      channel: settings.jpushChannel,
+      production: true,
+      debug: false,
+    });
     this.registrationId = await this.jpush.getRegistrationId();
-    console.info('[JpushManager]', `registrationId: ${this.registrationId === '' ? '(none)' : `(${this.registrationId.length} characters)`}`);
+    console.info(
+      '[JpushManager]',
+      `registrationId: ${this.registrationId === '' ? '(none)' : `(${this.registrationId.length} characters)`}`,
+    );
     const granted = await this.jpush.requestNotificationPermission();
     console.info('[JpushManager]', String(granted));
     if (granted) return;
@@ -176,7 +187,9 @@ export class JpushManager {
     if (answer !== 'confirm') return;
     if (isIOS() && !this.notificationAskedBefore) {
       await this.jpush.applyPushAuthority();
-      StorageUtil.writeRequestNotificationPermission().catch((e: unknown) => console.error('[JpushManager] flag not stored', e));
+      StorageUtil.writeRequestNotificationPermission().catch((e: unknown) =>
+        console.error('[JpushManager] flag not stored', e),
+      );
       return;
     }
     if (!(await this.jpush.openNotificationSettings())) {

@@ -23,7 +23,13 @@ export class WebPushClient implements PushClient {
   }
 
   async setBadge(badge: number): Promise<void> {
-    const nav = typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { clearAppBadge?: () => Promise<void>; setAppBadge?: (n: number) => Promise<void> });
+    const nav =
+      typeof navigator === 'undefined'
+        ? undefined
+        : (navigator as Navigator & {
+            clearAppBadge?: () => Promise<void>;
+            setAppBadge?: (n: number) => Promise<void>;
+          });
     try {
       if (badge === 0) await nav?.clearAppBadge?.();
       else await nav?.setAppBadge?.(badge);

@@ -44,7 +44,12 @@ export class DevStorageUploadClient implements StorageUploadClient {
     for (const finish of held) finish();
   }
 
-  async put(source: UploadSource, key: string, token: string, controller: PutController): Promise<StoredObjectInfo> {
+  async put(
+    source: UploadSource,
+    key: string,
+    token: string,
+    controller: PutController,
+  ): Promise<StoredObjectInfo> {
     this.puts.push({ fileName: source.fileName, key, token, size: source.blob.size });
     const outcome = this.script.shift() ?? { kind: 'succeed' };
     controller.reportStatus('uploading');

@@ -94,8 +94,10 @@ export function parseStoredObject(body: string): StoredObjectInfo {
   } catch {
     throw new StorageUploadError('the object store answered no JSON', 200, body);
   }
-  if (typeof parsed !== 'object' || parsed === null) throw new StorageUploadError('the object store answered no object', 200, body);
+  if (typeof parsed !== 'object' || parsed === null)
+    throw new StorageUploadError('the object store answered no object', 200, body);
   const { key, hash } = parsed as Record<string, unknown>;
-  if (typeof key !== 'string' || key === '') throw new StorageUploadError('the object store answered no key', 200, body);
+  if (typeof key !== 'string' || key === '')
+    throw new StorageUploadError('the object store answered no key', 200, body);
   return { key, hash: typeof hash === 'string' ? hash : '' };
 }

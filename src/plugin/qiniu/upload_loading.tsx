@@ -11,9 +11,30 @@ export const uploadLoadingText = new Observable<string | null>(null);
 function Spinner(): ReactNode {
   const size = sw(36);
   return (
-    <svg data-testid="upload-loading-spinner" viewBox="0 0 36 36" style={{ width: size, height: size, display: 'block' }} aria-hidden="true">
-      <circle cx="18" cy="18" r="15" fill="none" stroke="#FFFFFF" strokeWidth="1.5" strokeLinecap="round" strokeDasharray="70 30">
-        <animateTransform attributeName="transform" type="rotate" from="0 18 18" to="360 18 18" dur="0.9s" repeatCount="indefinite" />
+    <svg
+      data-testid="upload-loading-spinner"
+      viewBox="0 0 36 36"
+      style={{ width: size, height: size, display: 'block' }}
+      aria-hidden="true"
+    >
+      <circle
+        cx="18"
+        cy="18"
+        r="15"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="1.5"
+        strokeLinecap="round"
+        strokeDasharray="70 30"
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 18 18"
+          to="360 18 18"
+          dur="0.9s"
+          repeatCount="indefinite"
+        />
       </circle>
     </svg>
   );
@@ -21,7 +42,11 @@ function Spinner(): ReactNode {
 
 /** The blocking overlay of an upload: a clear mask, a white spinner and the progress text below it. */
 export function UploadLoadingView(): ReactNode {
-  const text = useSyncExternalStore(uploadLoadingText.subscribe, uploadLoadingText.getSnapshot, uploadLoadingText.getSnapshot);
+  const text = useSyncExternalStore(
+    uploadLoadingText.subscribe,
+    uploadLoadingText.getSnapshot,
+    uploadLoadingText.getSnapshot,
+  );
   if (text === null) return null;
   return (
     <div
@@ -29,9 +54,26 @@ export function UploadLoadingView(): ReactNode {
       role="progressbar"
       aria-valuetext={text}
       onClick={(event) => event.stopPropagation()}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1000,
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <div style={{ padding: sw(8), borderRadius: 8, background: 'rgba(0, 0, 0, 0.7)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          padding: sw(8),
+          borderRadius: 8,
+          background: 'rgba(0, 0, 0, 0.7)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <Spinner />
         {text !== '' && (
           <div data-testid="upload-loading-text" style={{ ...TextStyles.text12White, marginTop: sw(15) }}>

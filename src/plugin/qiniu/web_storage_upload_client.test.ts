@@ -53,7 +53,12 @@ describe('WebStorageUploadClient in a browser (XMLHttpRequest)', () => {
     const controller = new PutController();
     const seen = watch(controller);
     const client = new WebStorageUploadClient(() => `${base}/upload`);
-    const stored = await client.put({ blob: new Blob(['hello']), fileName: 'a.jpg' }, '1_2.jpg', 'tok', controller);
+    const stored = await client.put(
+      { blob: new Blob(['hello']), fileName: 'a.jpg' },
+      '1_2.jpg',
+      'tok',
+      controller,
+    );
     expect(stored).toEqual({ key: '1_2.jpg', hash: 'Fqabc' });
     const last = received.at(-1);
     expect(last?.contentType).toMatch(/^multipart\/form-data; boundary=/);
@@ -73,7 +78,9 @@ describe('WebStorageUploadClient in a browser (XMLHttpRequest)', () => {
     const controller = new PutController();
     const seen = watch(controller);
     const client = new WebStorageUploadClient(() => `${base}/upload`);
-    await expect(client.put({ blob: new Blob(['x']), fileName: 'a.jpg' }, 'k.jpg', 'tok', controller)).rejects.toMatchObject({ status: code });
+    await expect(
+      client.put({ blob: new Blob(['x']), fileName: 'a.jpg' }, 'k.jpg', 'tok', controller),
+    ).rejects.toMatchObject({ status: code });
     expect(seen.statuses).toEqual(['uploading', 'error']);
   });
 

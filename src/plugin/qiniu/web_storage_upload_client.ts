@@ -17,14 +17,22 @@ export class WebStorageUploadClient implements StorageUploadClient {
   /** `uploadUrl` is read at each put, so a changed setting applies to the next upload. */
   constructor(private readonly uploadUrl: () => string) {}
 
-  async put(source: UploadSource, key: string, token: string, controller: PutController): Promise<StoredObjectInfo> {
+  async put(
+    source: UploadSource,
+    key: string,
+    token: string,
+    controller: PutController,
+  ): Promise<StoredObjectInfo> {
     const form = new FormData();
     form.append('token', token);
     form.append('key', key);
     form.append('file', source.blob, source.fileName);
     controller.reportStatus('uploading');
     try {
-      const body = typeof XMLHttpRequest === 'undefined' ? await this.sendWithFetch(form, controller) : await this.sendWithXhr(form, controller);
+      const body =
+        typeof XMLHttpRequest === 'undefined'
+          ? await this.sendWithFetch(form, controller)
+          : await this.sendWithXhr(form, controller);
       const stored = parseStoredObject(body);
       controller.reportProgress(1);
       controller.reportStatus('success');
@@ -44,7 +52,10 @@ export class WebStorageUploadClient implements StorageUploadClient {
       };
       xhr.onload = () => {
         if (xhr.status >= 200 && xhr.status < 300) resolve(xhr.responseText);
-        else reject(new StorageUploadError(`upload failed with HTTP ${xhr.status}`, xhr.status, xhr.responseText));
+        else
+          reject(
+            new StorageUploadError(`upload failed with HTTP ${xhr.status}`, xhr.status, xhr.responseText),
+          );
       };
       xhr.onerror = () => reject(new StorageUploadError('upload failed: network error', 0));
       xhr.onabort = () => reject(new StorageUploadError('upload cancelled', 0));
@@ -60,10 +71,14 @@ export class WebStorageUploadClient implements StorageUploadClient {
     try {
       response = await fetch(this.uploadUrl(), { method: 'POST', body: form, signal: abort.signal });
     } catch (error) {
-      throw new StorageUploadError(controller.isCancelled ? 'upload cancelled' : `upload failed: ${String(error)}`, 0);
+      throw new StorageUploadError(
+        controller.isCancelled ? 'upload cancelled' : `upload failed: ${String(error)}`,
+        0,
+      );
     }
     const body = await response.text();
-    if (!response.ok) throw new StorageUploadError(`upload failed with HTTP ${response.status}`, response.status, body);
+    if (!response.ok)
+      throw new StorageUploadError(`upload failed with HTTP ${response.status}`, response.status, body);
     return body;
   }
 }

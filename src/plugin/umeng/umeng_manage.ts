@@ -70,7 +70,11 @@ export class UmengManage {
 
   private constructor(readonly client: AnalyticsClient) {
     client
-      .init({ androidKey: settings.umengAppKeyAndroid, iosKey: settings.umengAppKeyIos, channel: settings.umengChannel })
+      .init({
+        androidKey: settings.umengAppKeyAndroid,
+        iosKey: settings.umengAppKeyIos,
+        channel: settings.umengChannel,
+      })
       .then((answer) => console.info('[UmengManage]', `--------- 初始化${answer}----------`))
       .catch((e: unknown) => console.warn('[UmengManage] initialisation failed', e));
     client.setPageCollectionModeAuto();

@@ -1,6 +1,12 @@
 import { toast } from '@/platform/toast';
 import { confirmDevPayment } from '@/plugin/dev_pay/dev_pay_server';
-import type { WechatClient, WechatMiniProgramCard, WechatPayRequest, WechatResponse, WechatWebPageCard } from './wechat_client';
+import type {
+  WechatClient,
+  WechatMiniProgramCard,
+  WechatPayRequest,
+  WechatResponse,
+  WechatWebPageCard,
+} from './wechat_client';
 
 export type DevWechatOutcome = 'success' | 'cancel' | 'fail' | 'none';
 
@@ -21,7 +27,11 @@ const ERR = { success: 0, cancel: -2, fail: -1 } as const;
  */
 export class DevWechatClient implements WechatClient {
   installed = true;
-  outcome: { auth: DevWechatOutcome; share: DevWechatOutcome; pay: DevWechatOutcome } = { auth: 'success', share: 'success', pay: 'success' };
+  outcome: { auth: DevWechatOutcome; share: DevWechatOutcome; pay: DevWechatOutcome } = {
+    auth: 'success',
+    share: 'success',
+    pay: 'success',
+  };
   authCode = 'dev-wechat-code';
   /** Delay of the automatic answers. */
   answerDelayMs = 0;
@@ -30,8 +40,9 @@ export class DevWechatClient implements WechatClient {
    * Confirms a successful payment to the development API server before answering (dev-bridge
    * builds do; tests may set one). When it answers false the payment is answered as failed.
    */
-  confirmPayment: ((prepayId: string) => Promise<boolean>) | null =
-    __DEV_BRIDGES__ ? (prepayId) => confirmDevPayment({ prepayid: prepayId }) : null;
+  confirmPayment: ((prepayId: string) => Promise<boolean>) | null = __DEV_BRIDGES__
+    ? (prepayId) => confirmDevPayment({ prepayid: prepayId })
+    : null;
   private handlers = new Set<(response: WechatResponse) => void>();
 
   async register(appId: string, universalLink: string): Promise<boolean> {
@@ -48,7 +59,12 @@ export class DevWechatClient implements WechatClient {
     this.requests.push({ kind: 'auth', scope, state });
     const outcome = this.outcome.auth;
     if (outcome !== 'none') {
-      this.answer({ kind: 'auth', errCode: ERR[outcome], code: outcome === 'success' ? this.authCode : undefined, state });
+      this.answer({
+        kind: 'auth',
+        errCode: ERR[outcome],
+        code: outcome === 'success' ? this.authCode : undefined,
+        state,
+      });
     }
     return true;
   }
@@ -79,7 +95,8 @@ export class DevWechatClient implements WechatClient {
     if (!this.installed) return false;
     this.requests.push({ kind: 'pay', request });
     let outcome = this.outcome.pay;
-    if (outcome === 'success' && this.confirmPayment && !(await this.confirmPayment(request.prepayId))) outcome = 'fail';
+    if (outcome === 'success' && this.confirmPayment && !(await this.confirmPayment(request.prepayId)))
+      outcome = 'fail';
     if (outcome !== 'none') this.answer({ kind: 'pay', errCode: ERR[outcome] });
     return true;
   }

@@ -9,7 +9,15 @@ import { WechatUtils } from './wechat_utils';
 import { WebWechatClient } from './web_wechat_client';
 
 const base = settings.shareWebBaseUrl;
-const payRequest: WechatPayRequest = { appId: 'a', partnerId: 'p', prepayId: 'pp', packageValue: 'Sign=WXPay', nonceStr: 'n', timestamp: 1, sign: 's' };
+const payRequest: WechatPayRequest = {
+  appId: 'a',
+  partnerId: 'p',
+  prepayId: 'pp',
+  packageValue: 'Sign=WXPay',
+  nonceStr: 'n',
+  timestamp: 1,
+  sign: 's',
+};
 let client: DevWechatClient;
 
 beforeEach(() => {
@@ -25,9 +33,24 @@ afterEach(() => {
 
 describe('share paths', () => {
   it.each([
-    ['teacher', WechatManage.getTeacherSharePath, WechatManage.getTeacherMiniProgramSharePath, '/pages/teacher/teacherDetail?id=12'],
-    ['artist', WechatManage.getArtistSharePath, WechatManage.getArtistMiniProgramSharePath, '/pages/teacher/artistDetail?id=12'],
-    ['institution', WechatManage.getInstitutionSharePath, WechatManage.getInstitutionMiniProgramSharePath, '/pages/company/companyDetail?id=12'],
+    [
+      'teacher',
+      WechatManage.getTeacherSharePath,
+      WechatManage.getTeacherMiniProgramSharePath,
+      '/pages/teacher/teacherDetail?id=12',
+    ],
+    [
+      'artist',
+      WechatManage.getArtistSharePath,
+      WechatManage.getArtistMiniProgramSharePath,
+      '/pages/teacher/artistDetail?id=12',
+    ],
+    [
+      'institution',
+      WechatManage.getInstitutionSharePath,
+      WechatManage.getInstitutionMiniProgramSharePath,
+      '/pages/company/companyDetail?id=12',
+    ],
   ])('%s', (_kind, web, mini, path) => {
     expect(mini(12)).toBe(path);
     expect(web(12)).toBe(base + path);
@@ -35,18 +58,32 @@ describe('share paths', () => {
 });
 
 describe('share cards', () => {
-  const record = (type: TeacherModel['type']) => new TeacherModel({ id: 5, type, nickname: '王老师', avatar: 'https://img.example/a.png' });
+  const record = (type: TeacherModel['type']) =>
+    new TeacherModel({ id: 5, type, nickname: '王老师', avatar: 'https://img.example/a.png' });
 
   it.each([
     ['teacher', 'teacher', '/pages/teacher/teacherDetail?id=5', '分享老师 王老师'],
     ['artist', 'artist', '/pages/teacher/artistDetail?id=5', '分享艺术家 王老师'],
-    ['institution-typed teacher record', 'institution', '/pages/teacher/artistDetail?id=5', '分享艺术家 王老师'],
+    [
+      'institution-typed teacher record',
+      'institution',
+      '/pages/teacher/artistDetail?id=5',
+      '分享艺术家 王老师',
+    ],
   ] as const)('a %s to a chat is a mini-program card', async (_name, type, path, description) => {
     expect(await WechatManage.shareTeacher(record(type), 'session')).toBe('shared');
     expect(client.requests).toEqual([
       {
         kind: 'miniProgram',
-        card: expect.objectContaining({ webPageUrl: base + path, path, userName: settings.wechatMiniProgramId, title: '栖岚', description, thumbnail: 'https://img.example/a.png', withShareTicket: false }),
+        card: expect.objectContaining({
+          webPageUrl: base + path,
+          path,
+          userName: settings.wechatMiniProgramId,
+          title: '栖岚',
+          description,
+          thumbnail: 'https://img.example/a.png',
+          withShareTicket: false,
+        }),
       },
     ]);
   });
@@ -54,7 +91,16 @@ describe('share cards', () => {
   it('an institution to the moments is a web-page card', async () => {
     expect(await WechatManage.shareInstitution(record('institution'), 'timeline')).toBe('shared');
     expect(client.requests).toEqual([
-      { kind: 'webPage', card: { webPage: base + '/pages/company/companyDetail?id=5', title: '栖岚', description: '分享机构 王老师', thumbnail: 'https://img.example/a.png', scene: 'timeline' } },
+      {
+        kind: 'webPage',
+        card: {
+          webPage: base + '/pages/company/companyDetail?id=5',
+          title: '栖岚',
+          description: '分享机构 王老师',
+          thumbnail: 'https://img.example/a.png',
+          scene: 'timeline',
+        },
+      },
     ]);
   });
 
@@ -113,12 +159,20 @@ describe('without WeChat (the browser)', () => {
   it('share goes to the system share sheet with the web page', async () => {
     const share = vi.fn(async () => {});
     vi.stubGlobal('navigator', { share });
-    expect(await WechatManage.shareInstitution(new TeacherModel({ id: 3, nickname: '画室' }), 'session')).toBe('shared');
-    expect(share).toHaveBeenCalledWith({ title: '栖岚', text: '分享机构 画室', url: base + '/pages/company/companyDetail?id=3' });
+    expect(
+      await WechatManage.shareInstitution(new TeacherModel({ id: 3, nickname: '画室' }), 'session'),
+    ).toBe('shared');
+    expect(share).toHaveBeenCalledWith({
+      title: '栖岚',
+      text: '分享机构 画室',
+      url: base + '/pages/company/companyDetail?id=3',
+    });
   });
 
   it('a dismissed share sheet is a cancel; without a sheet the link is copied', async () => {
-    vi.stubGlobal('navigator', { share: vi.fn(async () => Promise.reject(Object.assign(new Error('no'), { name: 'AbortError' }))) });
+    vi.stubGlobal('navigator', {
+      share: vi.fn(async () => Promise.reject(Object.assign(new Error('no'), { name: 'AbortError' }))),
+    });
     expect(await WechatManage.shareTeacher(new TeacherModel({ id: 3 }), 'timeline')).toBe('cancelled');
     const writeText = vi.fn(async () => {});
     vi.stubGlobal('navigator', { clipboard: { writeText } });
@@ -131,7 +185,9 @@ describe('without WeChat (the browser)', () => {
   it('customer service opens the dialog that a tap outside does not close', async () => {
     void WechatUtils.openWeChatCustomerService();
     // The dialog's module loads on first use.
-    await vi.waitFor(() => expect(nav.routesOnStack.some((r) => r.name === 'DialogCustomer')).toBe(true), { timeout: 5000 });
+    await vi.waitFor(() => expect(nav.routesOnStack.some((r) => r.name === 'DialogCustomer')).toBe(true), {
+      timeout: 5000,
+    });
     const dialog = nav.routesOnStack.find((r) => r.name === 'DialogCustomer');
     expect(dialog?.barrierDismissible).toBe(false);
   });
@@ -140,7 +196,9 @@ describe('without WeChat (the browser)', () => {
 describe('customer service with WeChat', () => {
   it('opens the WeChat chat with the enterprise id and link', async () => {
     await WechatUtils.openWeChatCustomerService();
-    expect(client.requests).toEqual([{ kind: 'customerService', corpId: settings.wechatCustomerCorpId, url: settings.wechatCustomerUrl }]);
+    expect(client.requests).toEqual([
+      { kind: 'customerService', corpId: settings.wechatCustomerCorpId, url: settings.wechatCustomerUrl },
+    ]);
     expect(nav.routesOnStack).toEqual([]);
   });
 });
@@ -148,8 +206,16 @@ describe('customer service with WeChat', () => {
 describe('prepay fields', () => {
   it('reads the server fields and refuses a timestamp that is not an integer', async () => {
     const { parseJson } = await import('@/models/json');
-    const json = parseJson('{"appid":"a","partnerid":"p","prepayid":"pp","package":"Sign=WXPay","noncestr":"n","timestamp":1700000000,"sign":"s"}');
+    const json = parseJson(
+      '{"appid":"a","partnerid":"p","prepayid":"pp","package":"Sign=WXPay","noncestr":"n","timestamp":1700000000,"sign":"s"}',
+    );
     expect(WechatManage.payRequestFromJson(json)).toEqual({ ...payRequest, timestamp: 1700000000 });
-    expect(() => WechatManage.payRequestFromJson(parseJson('{"appid":"a","partnerid":"p","prepayid":"pp","package":"x","noncestr":"n","timestamp":"1","sign":"s"}'))).toThrow();
+    expect(() =>
+      WechatManage.payRequestFromJson(
+        parseJson(
+          '{"appid":"a","partnerid":"p","prepayid":"pp","package":"x","noncestr":"n","timestamp":"1","sign":"s"}',
+        ),
+      ),
+    ).toThrow();
   });
 });

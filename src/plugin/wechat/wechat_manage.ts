@@ -13,8 +13,7 @@ export const WECHAT_SHARE_TITLE = '栖岚';
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 
 export type WechatSignInResult =
-  | { status: 'ok'; code: string }
-  | { status: 'cancelled' | 'failed' | 'unavailable' };
+  { status: 'ok'; code: string } | { status: 'cancelled' | 'failed' | 'unavailable' };
 export type WechatPayResult = 'paid' | 'cancelled' | 'failed' | 'unavailable';
 export type WechatShareResult = 'shared' | 'cancelled' | 'failed' | 'copied' | 'unavailable';
 
@@ -76,7 +75,11 @@ export class WechatManage {
     }
   }
 
-  private static wait<T>(kind: ResponseKind, take: (response: WechatResponse) => T | undefined, abandoned: T): { promise: Promise<T>; cancel: (value: T) => void } {
+  private static wait<T>(
+    kind: ResponseKind,
+    take: (response: WechatResponse) => T | undefined,
+    abandoned: T,
+  ): { promise: Promise<T>; cancel: (value: T) => void } {
     WechatManage.waiters.get(kind)?.abandon();
     let settle!: (value: T) => void;
     const promise = new Promise<T>((resolve) => (settle = resolve));
@@ -186,23 +189,51 @@ export class WechatManage {
   /** The teacher detail page's share: teacher paths for a teacher, artist paths for every other type. */
   static shareTeacher(record: TeacherModel, scene: WechatScene): Promise<WechatShareResult> {
     if (record.type === 'teacher') {
-      return WechatManage.shareCard(scene, WechatManage.getTeacherMiniProgramSharePath(record.id), WechatManage.getTeacherSharePath(record.id), '分享老师 ' + record.nickname, record.avatarThumb);
+      return WechatManage.shareCard(
+        scene,
+        WechatManage.getTeacherMiniProgramSharePath(record.id),
+        WechatManage.getTeacherSharePath(record.id),
+        '分享老师 ' + record.nickname,
+        record.avatarThumb,
+      );
     }
-    return WechatManage.shareCard(scene, WechatManage.getArtistMiniProgramSharePath(record.id), WechatManage.getArtistSharePath(record.id), '分享艺术家 ' + record.nickname, record.avatarThumb);
+    return WechatManage.shareCard(
+      scene,
+      WechatManage.getArtistMiniProgramSharePath(record.id),
+      WechatManage.getArtistSharePath(record.id),
+      '分享艺术家 ' + record.nickname,
+      record.avatarThumb,
+    );
   }
 
   static shareInstitution(record: TeacherModel, scene: WechatScene): Promise<WechatShareResult> {
-    return WechatManage.shareCard(scene, WechatManage.getInstitutionMiniProgramSharePath(record.id), WechatManage.getInstitutionSharePath(record.id), '分享机构 ' + record.nickname, record.avatarThumb);
+    return WechatManage.shareCard(
+      scene,
+      WechatManage.getInstitutionMiniProgramSharePath(record.id),
+      WechatManage.getInstitutionSharePath(record.id),
+      '分享机构 ' + record.nickname,
+      record.avatarThumb,
+    );
   }
 
   /**
    * A mini-program card to a chat, a web-page card to the moments. Without WeChat the system
    * share sheet gets the web page, or the link is copied.
    */
-  static async shareCard(scene: WechatScene, path: string, webPage: string, description: string, thumbnail: string): Promise<WechatShareResult> {
+  static async shareCard(
+    scene: WechatScene,
+    path: string,
+    webPage: string,
+    description: string,
+    thumbnail: string,
+  ): Promise<WechatShareResult> {
     const client = WechatManage.client;
     if (!(await client.isInstalled())) {
-      const result = await WebShareFallback.share({ title: WECHAT_SHARE_TITLE, text: description, url: webPage });
+      const result = await WebShareFallback.share({
+        title: WECHAT_SHARE_TITLE,
+        text: description,
+        url: webPage,
+      });
       if (result === 'copied') toast.show('链接已复制');
       else if (result === 'unavailable') toast.show('当前环境无法分享');
       return result;
@@ -230,7 +261,13 @@ export class WechatManage {
             withShareTicket: false,
             scene: 'session',
           })
-        : await client.shareWebPage({ webPage, title: WECHAT_SHARE_TITLE, description, thumbnail, scene: 'timeline' });
+        : await client.shareWebPage({
+            webPage,
+            title: WECHAT_SHARE_TITLE,
+            description,
+            thumbnail,
+            scene: 'timeline',
+          });
     if (!sent) wait.cancel('failed');
     return wait.promise;
   }

@@ -11,7 +11,11 @@ export class WechatUtils {
   /** The WeChat customer-service chat where WeChat is installed; otherwise the customer-service dialog. */
   static async openWeChatCustomerService(): Promise<void> {
     const client = WechatManage.client;
-    if ((await client.isInstalled()) && (await client.openCustomerService(settings.wechatCustomerCorpId, settings.wechatCustomerUrl))) return;
+    if (
+      (await client.isInstalled()) &&
+      (await client.openCustomerService(settings.wechatCustomerCorpId, settings.wechatCustomerUrl))
+    )
+      return;
     await showCustomerDialog();
   }
 }

@@ -35,7 +35,11 @@ beforeEach(async () => {
   nav = new NavigatorCore();
   nav.exitDelayMs = 0;
   nav.setRoutes(
-    ['/home', '/teacherDetail', '/login', ...PRIVATE].map((name) => ({ name, page: Page, transition: 'default' as const })),
+    ['/home', '/teacherDetail', '/login', ...PRIVATE].map((name) => ({
+      name,
+      page: Page,
+      transition: 'default' as const,
+    })),
   );
   await signIn(7, 'tok-7');
   stop = installSessionWatch({ nav, isPrivateRoute: (name) => PRIVATE.has(name) });

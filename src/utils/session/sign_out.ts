@@ -23,7 +23,9 @@ const defaultServices: SignOutServices = {
  */
 export async function signOut(services: SignOutServices = defaultServices): Promise<void> {
   if (StorageUtil.isLogin() && services.pushRegistrationId() !== '') {
-    ApiUser.reqBindJpushId('').catch((error: unknown) => console.warn('[signOut] push binding not released', error));
+    ApiUser.reqBindJpushId('').catch((error: unknown) =>
+      console.warn('[signOut] push binding not released', error),
+    );
   }
   await StorageUtil.removeUserInfo();
   eventBus.fire(new UserLogoutEvent());

@@ -88,7 +88,8 @@ export class StorageUtil {
 
   // The API layer reads this store for every call, so it installs the refresh at start-up
   // rather than this module importing it.
-  private static userRefresh: () => Promise<void> = () => Promise.reject(new Error('StorageUtil: no user refresh installed'));
+  private static userRefresh: () => Promise<void> = () =>
+    Promise.reject(new Error('StorageUtil: no user refresh installed'));
 
   static installUserRefresh(refresh: () => Promise<void>): void {
     StorageUtil.userRefresh = refresh;

@@ -16,16 +16,37 @@ export interface AddressAddAreaProps {
 }
 
 /** The region row: a tap opens the three-level picker at the positions picked before. */
-export function AddressAddArea({ label, labelWidth, text, cityIndex, onChoose }: AddressAddAreaProps): ReactNode {
+export function AddressAddArea({
+  label,
+  labelWidth,
+  text,
+  cityIndex,
+  onChoose,
+}: AddressAddAreaProps): ReactNode {
   const _onChooseAreas = async () => {
     const choice = await RegionPicker.show(cityIndex);
     if (choice) onChoose(choice.values, choice.indices);
   };
   const shown = text.trim() !== '';
   return (
-    <div role="button" data-testid="field-region" onClick={() => _onChooseAreas().catch((error: unknown) => console.error(error))} style={{ ...rowStyle, cursor: 'pointer' }}>
+    <div
+      role="button"
+      data-testid="field-region"
+      onClick={() => _onChooseAreas().catch((error: unknown) => console.error(error))}
+      style={{ ...rowStyle, cursor: 'pointer' }}
+    >
       <RowLabel label={label} width={labelWidth} />
-      <span style={{ ...TextStyles.text15, fontSize: sw(15), flex: 1, minWidth: 0, color: shown ? AppColors.text : AppColors.gray }}>{shown ? text : '省、市、区、街道'}</span>
+      <span
+        style={{
+          ...TextStyles.text15,
+          fontSize: sw(15),
+          flex: 1,
+          minWidth: 0,
+          color: shown ? AppColors.text : AppColors.gray,
+        }}
+      >
+        {shown ? text : '省、市、区、街道'}
+      </span>
       <ImageLocal name="arrow_right.png" width={sw(22)} />
     </div>
   );

@@ -17,10 +17,29 @@ export const rowStyle = {
 } as const;
 
 /** The label column of a form row: a red "*" (unless the row is optional) and the label. */
-export function RowLabel({ label, width, required = true }: { label: string; width: number; required?: boolean }): ReactNode {
+export function RowLabel({
+  label,
+  width,
+  required = true,
+}: {
+  label: string;
+  width: number;
+  required?: boolean;
+}): ReactNode {
   // The column keeps its width and the value starts after a gap, however long the label.
   return (
-    <div data-testid="row-label" style={{ width: sw(width), flexShrink: 0, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', paddingRight: sw(10), boxSizing: 'border-box' }}>
+    <div
+      data-testid="row-label"
+      style={{
+        width: sw(width),
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        whiteSpace: 'nowrap',
+        paddingRight: sw(10),
+        boxSizing: 'border-box',
+      }}
+    >
       {required && <span style={{ color: AppColors.red, fontSize: sw(14), marginRight: sw(2) }}>*</span>}
       <span style={{ ...TextStyles.text15, fontSize: sw(15) }}>{label}</span>
     </div>
@@ -40,7 +59,16 @@ export interface AddressAddFieldProps {
 }
 
 /** A labelled one-line input; it keeps its own text after the first build. */
-export function AddressAddField({ label, hint, labelWidth, text, maxLength, keyboardType = 'text', mobile = false, onChanged }: AddressAddFieldProps): ReactNode {
+export function AddressAddField({
+  label,
+  hint,
+  labelWidth,
+  text,
+  maxLength,
+  keyboardType = 'text',
+  mobile = false,
+  onChanged,
+}: AddressAddFieldProps): ReactNode {
   return (
     <label data-testid={`field-${label}`} style={rowStyle}>
       <RowLabel label={label} width={labelWidth} />

@@ -14,8 +14,24 @@ const LABEL_WIDTH = 90;
 export function AddressForm({ c }: { c: AddressFormController }): ReactNode {
   return (
     <div data-testid="address-form">
-      <AddressAddField label="预约人" hint="请输入预约人姓名" labelWidth={LABEL_WIDTH} maxLength={10} text={c.name} onChanged={(t) => c.setField('name', t)} />
-      <AddressAddField label="手机号" hint="请输入预约人电话" labelWidth={LABEL_WIDTH} maxLength={11} keyboardType="phone" mobile text={c.mobile} onChanged={(t) => c.setField('mobile', t)} />
+      <AddressAddField
+        label="预约人"
+        hint="请输入预约人姓名"
+        labelWidth={LABEL_WIDTH}
+        maxLength={10}
+        text={c.name}
+        onChanged={(t) => c.setField('name', t)}
+      />
+      <AddressAddField
+        label="手机号"
+        hint="请输入预约人电话"
+        labelWidth={LABEL_WIDTH}
+        maxLength={11}
+        keyboardType="phone"
+        mobile
+        text={c.mobile}
+        onChanged={(t) => c.setField('mobile', t)}
+      />
       <AddressAddArea
         label="选择地区"
         labelWidth={LABEL_WIDTH}
@@ -26,8 +42,20 @@ export function AddressForm({ c }: { c: AddressFormController }): ReactNode {
           c.setCityIndex(indices);
         }}
       />
-      <AddressAddField label="详细地址" hint="街道、门牌号等" labelWidth={LABEL_WIDTH} maxLength={50} text={c.address} onChanged={(t) => c.setField('address', t)} />
-      <AddressAddSwitch label="设为默认地址" labelWidth={110} value={c.isDefault === 1} onChanged={(on) => c.setDefault(on)} />
+      <AddressAddField
+        label="详细地址"
+        hint="街道、门牌号等"
+        labelWidth={LABEL_WIDTH}
+        maxLength={50}
+        text={c.address}
+        onChanged={(t) => c.setField('address', t)}
+      />
+      <AddressAddSwitch
+        label="设为默认地址"
+        labelWidth={110}
+        value={c.isDefault === 1}
+        onChanged={(on) => c.setDefault(on)}
+      />
       <ButtonWidget text="保存" margin={`${sw(40)} ${sw(15)}`} onTap={() => unawaited(c.saveAddress())} />
     </div>
   );

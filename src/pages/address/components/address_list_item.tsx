@@ -40,7 +40,13 @@ export function DeleteIconButton({ onTap }: { onTap?: (() => void) | undefined }
   );
 }
 
-const iconButton = { border: 'none', background: 'transparent', padding: sw(6), display: 'flex', cursor: 'pointer' } as const;
+const iconButton = {
+  border: 'none',
+  background: 'transparent',
+  padding: sw(6),
+  display: 'flex',
+  cursor: 'pointer',
+} as const;
 
 export interface AddressListItemProps {
   address: AddressModel;
@@ -53,7 +59,14 @@ export interface AddressListItemProps {
 }
 
 /** One address: who, which number, where; with a tick to choose it or icons to change it. */
-export function AddressListItem({ address, selectMode = false, selected = false, onSelect, onEdit, onDelete }: AddressListItemProps): ReactNode {
+export function AddressListItem({
+  address,
+  selectMode = false,
+  selected = false,
+  onSelect,
+  onEdit,
+  onDelete,
+}: AddressListItemProps): ReactNode {
   const full = [address.province, address.city, address.area, address.address].join(' ');
   return (
     <div
@@ -62,19 +75,40 @@ export function AddressListItem({ address, selectMode = false, selected = false,
       data-id={address.id}
       data-selected={selectMode ? String(selected) : undefined}
       onClick={selectMode ? () => onSelect?.() : undefined}
-      style={{ background: AppColors.white, padding: `0 ${sw(15)}`, cursor: selectMode ? 'pointer' : undefined }}
+      style={{
+        background: AppColors.white,
+        padding: `0 ${sw(15)}`,
+        cursor: selectMode ? 'pointer' : undefined,
+      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${sw(15)} 0`, borderBottom: '0.5px solid #EEEEEE' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${sw(15)} 0`,
+          borderBottom: '0.5px solid #EEEEEE',
+        }}
+      >
         {selectMode && (
-          <ImageLocal name={selected ? 'checked_primary.png' : 'check.png'} width={sw(20)} height={sw(20)} fit="contain" style={{ marginRight: sw(12) }} />
+          <ImageLocal
+            name={selected ? 'checked_primary.png' : 'check.png'}
+            width={sw(20)}
+            height={sw(20)}
+            fit="contain"
+            style={{ marginRight: sw(12) }}
+          />
         )}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ ...TextStyles.text15Bold, fontSize: sw(15) }}>{address.name}</span>
-            <span style={{ ...TextStyles.text14Gray, fontSize: sw(14), marginLeft: sw(10) }}>{address.mobile}</span>
+            <span style={{ ...TextStyles.text14Gray, fontSize: sw(14), marginLeft: sw(10) }}>
+              {address.mobile}
+            </span>
             {address.isDefault === 1 && <DefaultTag />}
           </div>
-          <div style={{ ...TextStyles.text13, fontSize: sw(13), marginTop: sw(6), wordBreak: 'break-all' }}>{full}</div>
+          <div style={{ ...TextStyles.text13, fontSize: sw(13), marginTop: sw(6), wordBreak: 'break-all' }}>
+            {full}
+          </div>
         </div>
         {!selectMode && (
           <>

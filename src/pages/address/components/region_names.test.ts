@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/models/json';
 import { clampIndices, decodeRegionNames, indicesOfNames, namesAt } from './region_names';
 
-const tree = decodeRegionNames(parseJson(JSON.stringify([{ 北京市: [{ 北京市: ['东城区', '西城区'] }] }, { 广东省: [{ 广州市: ['越秀区'] }, { 深圳市: ['罗湖区', '南山区'] }] }])));
+const tree = decodeRegionNames(
+  parseJson(
+    JSON.stringify([
+      { 北京市: [{ 北京市: ['东城区', '西城区'] }] },
+      { 广东省: [{ 广州市: ['越秀区'] }, { 深圳市: ['罗湖区', '南山区'] }] },
+    ]),
+  ),
+);
 
 describe('region names', () => {
   it('finds the positions of chosen names; an unknown name and all below it fall back to 0', () => {
@@ -31,7 +38,11 @@ describe('region names', () => {
   });
 
   it('the shipped asset decodes, three levels throughout', () => {
-    const shipped = decodeRegionNames(parseJson(readFileSync(new URL('../../../../assets/data/citys_cascade_name.json', import.meta.url), 'utf8')));
+    const shipped = decodeRegionNames(
+      parseJson(
+        readFileSync(new URL('../../../../assets/data/citys_cascade_name.json', import.meta.url), 'utf8'),
+      ),
+    );
     expect(shipped.length).toBeGreaterThan(30);
     expect(namesAt(shipped, [0, 0, 0])).toEqual(['北京市', '北京市', '东城区']);
     expect(shipped.every((p) => p.children.every((c) => c.children.length > 0))).toBe(true);

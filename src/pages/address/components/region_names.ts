@@ -8,15 +8,18 @@ export interface RegionNode {
 }
 
 function singleEntry(value: JsonValue, where: string): [string, JsonValue] {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error(`region names: ${where} is not an object`);
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new Error(`region names: ${where} is not an object`);
   const entries = Object.entries(value);
   const first = entries[0];
-  if (entries.length !== 1 || first === undefined) throw new Error(`region names: ${where} must have one key`);
+  if (entries.length !== 1 || first === undefined)
+    throw new Error(`region names: ${where} must have one key`);
   return first;
 }
 
 function listOf(value: JsonValue, where: string): JsonValue[] {
-  if (!Array.isArray(value) || value.length === 0) throw new Error(`region names: ${where} is not a non-empty array`);
+  if (!Array.isArray(value) || value.length === 0)
+    throw new Error(`region names: ${where} is not a non-empty array`);
   return value;
 }
 
@@ -57,7 +60,12 @@ export function loadRegionNames(): Promise<RegionNode[]> {
 }
 
 /** Positions of the three names in the tree; a name not found (and all below it) gives 0. */
-export function indicesOfNames(tree: readonly RegionNode[], province: string | null | undefined, city: string | null | undefined, area: string | null | undefined): [number, number, number] {
+export function indicesOfNames(
+  tree: readonly RegionNode[],
+  province: string | null | undefined,
+  city: string | null | undefined,
+  area: string | null | undefined,
+): [number, number, number] {
   const p = tree.findIndex((n) => n.name === province);
   if (p < 0) return [0, 0, 0];
   const cities = tree[p]?.children ?? [];
@@ -68,8 +76,12 @@ export function indicesOfNames(tree: readonly RegionNode[], province: string | n
 }
 
 /** The picked positions brought inside the tree (stored positions may outlive the data). */
-export function clampIndices(tree: readonly RegionNode[], indices: readonly number[]): [number, number, number] {
-  const fit = (i: number | undefined, length: number) => (i === undefined || !Number.isInteger(i) || i < 0 || i >= length ? 0 : i);
+export function clampIndices(
+  tree: readonly RegionNode[],
+  indices: readonly number[],
+): [number, number, number] {
+  const fit = (i: number | undefined, length: number) =>
+    i === undefined || !Number.isInteger(i) || i < 0 || i >= length ? 0 : i;
   const p = fit(indices[0], tree.length);
   const cities = tree[p]?.children ?? [];
   const c = fit(indices[1], cities.length);
@@ -78,7 +90,10 @@ export function clampIndices(tree: readonly RegionNode[], indices: readonly numb
 }
 
 /** The names at three positions ("" where the tree has none). */
-export function namesAt(tree: readonly RegionNode[], indices: readonly [number, number, number]): [string, string, string] {
+export function namesAt(
+  tree: readonly RegionNode[],
+  indices: readonly [number, number, number],
+): [string, string, string] {
   const province = tree[indices[0]];
   const city = province?.children[indices[1]];
   const area = city?.children[indices[2]];

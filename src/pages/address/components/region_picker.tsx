@@ -22,10 +22,20 @@ interface PickerOption {
 
 // Options are keyed by position, so equal names in different branches never clash.
 function optionsOf(nodes: readonly RegionNode[]): PickerOption[] {
-  return nodes.map((node, i) => (node.children.length > 0 ? { label: node.name, value: String(i), children: optionsOf(node.children) } : { label: node.name, value: String(i) }));
+  return nodes.map((node, i) =>
+    node.children.length > 0
+      ? { label: node.name, value: String(i), children: optionsOf(node.children) }
+      : { label: node.name, value: String(i) },
+  );
 }
 
-function RegionPickerSheet({ tree, initial }: { tree: RegionNode[]; initial: [number, number, number] }): ReactNode {
+function RegionPickerSheet({
+  tree,
+  initial,
+}: {
+  tree: RegionNode[];
+  initial: [number, number, number];
+}): ReactNode {
   const route = useRoute();
   const options = useMemo(() => optionsOf(tree), [tree]);
   const [picked, setPicked] = useState<[number, number, number]>(initial);
@@ -35,7 +45,16 @@ function RegionPickerSheet({ tree, initial }: { tree: RegionNode[]; initial: [nu
   const wheelStyle = { '--height': sh(250), '--item-height': sw(40) } as CSSProperties;
   return (
     <div data-testid="region-picker" style={{ background: AppColors.white }}>
-      <div style={{ height: 50, padding: '0 15px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', borderBottom: '0.5px solid #EEEEEE' }}>
+      <div
+        style={{
+          height: 50,
+          padding: '0 15px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          borderBottom: '0.5px solid #EEEEEE',
+        }}
+      >
         <span role="button" style={TextStyles.text15Gray} onClick={() => close()}>
           取消
         </span>
@@ -56,7 +75,12 @@ function RegionPickerSheet({ tree, initial }: { tree: RegionNode[]; initial: [nu
         style={wheelStyle}
         renderLabel={(item) => <span style={{ ...TextStyles.text14, fontSize: sw(14) }}>{item.label}</span>}
         onChange={(value) => {
-          setPicked(clampIndices(tree, value.map((v) => Number(v ?? 0))));
+          setPicked(
+            clampIndices(
+              tree,
+              value.map((v) => Number(v ?? 0)),
+            ),
+          );
         }}
       />
     </div>
@@ -72,6 +96,8 @@ export const RegionPicker = {
     KeyboardUtils.hideKeyboard();
     const tree = await loadRegionNames();
     const start = clampIndices(tree, initial);
-    return nav.bottomSheet<RegionChoice>(() => <RegionPickerSheet tree={tree} initial={start} />, { name: 'RegionPicker' });
+    return nav.bottomSheet<RegionChoice>(() => <RegionPickerSheet tree={tree} initial={start} />, {
+      name: 'RegionPicker',
+    });
   },
 };

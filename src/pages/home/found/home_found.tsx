@@ -18,9 +18,29 @@ import { FOUND_TABS, HomeFoundController } from './home_found_controller';
 const PRIMARY = '#800508';
 const SWIPE_DISTANCE = 50;
 
-function IconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }): ReactNode {
+function IconButton({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}): ReactNode {
   return (
-    <div role="button" aria-label={label} onClick={onTap} style={{ width: sw(44), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <div
+      role="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: sw(44),
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
       {children}
     </div>
   );
@@ -34,7 +54,15 @@ export function FoundAppbar(): ReactNode {
     <div style={{ background: AppColors.white, paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}>
       <div style={{ height: sw(44), display: 'flex', alignItems: 'center' }}>
         <IconButton label="搜索" onTap={() => void nav.toNamed('/foundSearch')}>
-          <svg width={22} height={22} viewBox="0 0 24 24" fill="none" stroke="#333" strokeWidth={2} strokeLinecap="round">
+          <svg
+            width={22}
+            height={22}
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="#333"
+            strokeWidth={2}
+            strokeLinecap="round"
+          >
             <circle cx="11" cy="11" r="7" />
             <path d="M20 20l-4-4" />
           </svg>
@@ -47,16 +75,45 @@ export function FoundAppbar(): ReactNode {
               role="tab"
               aria-selected={i === selected}
               onClick={() => c.selectTab(i)}
-              style={{ padding: `${sw(5)} ${sw(20)}`, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              style={{
+                padding: `${sw(5)} ${sw(20)}`,
+                cursor: 'pointer',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
             >
-              <span style={{ ...TextStyles.text16, color: i === selected ? PRIMARY : '#AAAAAA', fontWeight: i === selected ? 600 : 400 }}>{label}</span>
-              <span style={{ height: sw(2), width: '100%', marginTop: sw(3), background: i === selected ? PRIMARY : 'transparent' }} />
+              <span
+                style={{
+                  ...TextStyles.text16,
+                  color: i === selected ? PRIMARY : '#AAAAAA',
+                  fontWeight: i === selected ? 600 : 400,
+                }}
+              >
+                {label}
+              </span>
+              <span
+                style={{
+                  height: sw(2),
+                  width: '100%',
+                  marginTop: sw(3),
+                  background: i === selected ? PRIMARY : 'transparent',
+                }}
+              />
             </div>
           ))}
         </div>
         <div style={{ flex: 1 }} />
         <IconButton label="发布" onTap={() => void DialogPush.show()}>
-          <svg width={22} height={22} viewBox="0 0 24 24" fill="none" stroke="#333" strokeWidth={2} strokeLinecap="round">
+          <svg
+            width={22}
+            height={22}
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="#333"
+            strokeWidth={2}
+            strokeLinecap="round"
+          >
             <circle cx="12" cy="12" r="9" />
             <path d="M12 8v8M8 12h8" />
           </svg>
@@ -68,8 +125,26 @@ export function FoundAppbar(): ReactNode {
 
 function LoginPrompt(): ReactNode {
   return (
-    <div data-testid="found-login-prompt" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <svg width={sw(50)} height={sw(50)} viewBox="0 0 24 24" fill="none" stroke="#AAAAAA" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
+    <div
+      data-testid="found-login-prompt"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <svg
+        width={sw(50)}
+        height={sw(50)}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="#AAAAAA"
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      >
         <path d="M9 21H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h4" />
         <path d="M16 17l5-5-5-5M21 12H9" />
       </svg>
@@ -85,7 +160,8 @@ function LoginPrompt(): ReactNode {
 export function FoundBody({ type }: { type: number }): ReactNode {
   const [user, setUser] = useState<UserModel | null>(() => StorageUtil.readUserInfo());
   useEffect(
-    () => registry.find(KeyValueStore).listenKey(StorageKey.userInfo, () => setUser(StorageUtil.readUserInfo())),
+    () =>
+      registry.find(KeyValueStore).listenKey(StorageKey.userInfo, () => setUser(StorageUtil.readUserInfo())),
     [],
   );
   if (type === 1 && user === null) return <LoginPrompt />;
@@ -106,7 +182,8 @@ export function FoundBody({ type }: { type: number }): ReactNode {
 /** The discovery tab: the recommended and following feeds side by side. */
 export function HomeFound(): ReactNode {
   useState(() => {
-    if (!registry.isRegistered(HomeFoundController)) registry.put(HomeFoundController, new HomeFoundController());
+    if (!registry.isRegistered(HomeFoundController))
+      registry.put(HomeFoundController, new HomeFoundController());
   });
   const c = useController(HomeFoundController);
   const index = c.tabController.index;
@@ -115,7 +192,15 @@ export function HomeFound(): ReactNode {
   if (!shown.includes(index)) setShown([...shown, index]);
   const touchX = useRef<number | null>(null);
   return (
-    <div data-page="HomeFound" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+    <div
+      data-page="HomeFound"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.scaffoldBackground,
+      }}
+    >
       <FoundAppbar />
       <div
         style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}
@@ -131,10 +216,23 @@ export function HomeFound(): ReactNode {
           else if (start - end > SWIPE_DISTANCE) c.selectTab(index + 1);
         }}
       >
-        <div style={{ display: 'flex', width: '200%', height: '100%', transform: `translateX(${-50 * index}%)`, transition: 'transform 0.25s' }}>
+        <div
+          style={{
+            display: 'flex',
+            width: '200%',
+            height: '100%',
+            transform: `translateX(${-50 * index}%)`,
+            transition: 'transform 0.25s',
+          }}
+        >
           {[0, 1].map((type) => (
             // The feed shown inherits its visibility, so the shell hiding the whole tab hides it too.
-            <div key={type} data-testid={`found-feed-${type}`} aria-hidden={type !== index} style={{ width: '50%', height: '100%', visibility: type === index ? undefined : 'hidden' }}>
+            <div
+              key={type}
+              data-testid={`found-feed-${type}`}
+              aria-hidden={type !== index}
+              style={{ width: '50%', height: '100%', visibility: type === index ? undefined : 'hidden' }}
+            >
               {shown.includes(type) && <FoundBody type={type} />}
             </div>
           ))}

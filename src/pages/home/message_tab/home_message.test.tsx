@@ -11,7 +11,11 @@ import { freshApp, settle } from '@/pages/login/account_test_kit';
 import { HomeMessage } from './home_message';
 import { HomeMessageController } from './home_message_controller';
 
-const numbers = (follow: number, comment: number, like: number) => ({ new_follower: jsonNumber(follow), comment: jsonNumber(comment), like: jsonNumber(like) });
+const numbers = (follow: number, comment: number, like: number) => ({
+  new_follower: jsonNumber(follow),
+  comment: jsonNumber(comment),
+  like: jsonNumber(like),
+});
 
 beforeEach(async () => {
   await freshApp(['/messageFollow']);
@@ -44,15 +48,24 @@ describe('HomeMessage', () => {
   it('writes a counter in full and dots only unread messages', async () => {
     vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(numbers(120, 0, 7));
     const list = new PagingModel(2, 10, 1, 1, [
-      new MessageModel({ id: 1, title: '甲', status: 'unread', content: '<p>有<span class="red">红字</span></p>', createTime: '2025-06-28 08:00:00' }),
+      new MessageModel({
+        id: 1,
+        title: '甲',
+        status: 'unread',
+        content: '<p>有<span class="red">红字</span></p>',
+        createTime: '2025-06-28 08:00:00',
+      }),
       new MessageModel({ id: 2, title: '乙', status: 'haveRead', createTime: '' }),
     ]);
     vi.spyOn(ApiMessage, 'reqMessageList').mockResolvedValue(list);
     await show();
     expect(screen.getAllByTestId('message-type-count').map((e) => e.textContent)).toEqual(['120', '7']);
     // Each entry reads its title, then the count drawn on it; the rows open by their titles.
-    for (const name of ['新增关注 120', '评论', '赞 7']) expect(screen.getByRole('button', { name })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '甲' }).closest('[data-testid="system-message"]')).not.toBeNull();
+    for (const name of ['新增关注 120', '评论', '赞 7'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: '甲' }).closest('[data-testid="system-message"]'),
+    ).not.toBeNull();
     const rows = screen.getAllByTestId('system-message');
     expect(rows).toHaveLength(2);
     expect(rows[0]?.querySelector('[data-testid="message-badge"]')).not.toBeNull();
@@ -75,7 +88,9 @@ describe('HomeMessage', () => {
     const list = vi
       .spyOn(ApiMessage, 'reqMessageList')
       .mockRejectedValueOnce(new TransportException('服务器出现异常', 'badResponse'))
-      .mockResolvedValueOnce(new PagingModel(1, 10, 1, 1, [new MessageModel({ id: 1, title: '甲', status: 'unread' })]));
+      .mockResolvedValueOnce(
+        new PagingModel(1, 10, 1, 1, [new MessageModel({ id: 1, title: '甲', status: 'unread' })]),
+      );
     await show();
     expect(screen.getByTestId('message-types')).toBeTruthy();
     expect(screen.getByTestId('message-scroll')).toBeTruthy();

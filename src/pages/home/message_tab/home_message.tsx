@@ -31,7 +31,12 @@ export function MessageTypeItem({ title, icon, count, onTap }: MessageTypeItemPr
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(8) }}>
       {/* Named as it reads: the title under the icon, then the unread count on it. */}
-      <div role="button" aria-label={count > 0 ? `${title} ${count}` : title} onClick={onTap} style={{ position: 'relative', cursor: 'pointer' }}>
+      <div
+        role="button"
+        aria-label={count > 0 ? `${title} ${count}` : title}
+        onClick={onTap}
+        style={{ position: 'relative', cursor: 'pointer' }}
+      >
         <ImageLocal name={`${icon}.png`} width={sw(50)} height={sw(50)} fit="contain" />
         {count > 0 && (
           <span
@@ -72,7 +77,15 @@ const ENTRIES: readonly { title: string; icon: string; key: UnreadKey; route: st
 export function MessageTypes(): ReactNode {
   const c = useController(HomeMessageController);
   return (
-    <div data-testid="message-types" style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${sw(20)} 0 ${sw(16)}`, borderBottom: `${sw(8)} solid ${AppColors.scaffoldBackground}` }}>
+    <div
+      data-testid="message-types"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        padding: `${sw(20)} 0 ${sw(16)}`,
+        borderBottom: `${sw(8)} solid ${AppColors.scaffoldBackground}`,
+      }}
+    >
       {ENTRIES.map((entry) => (
         <div key={entry.key} data-testid={`message-type-${entry.key}`}>
           <MessageTypeItem
@@ -97,14 +110,43 @@ export function MessageListItem({ message }: { message: MessageModel }): ReactNo
         openSystemMessage(message);
         redraw((n) => n + 1);
       }}
-      style={{ display: 'flex', alignItems: 'flex-start', gap: sw(12), padding: `0 ${sw(15)}`, cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: sw(12),
+        padding: `0 ${sw(15)}`,
+        cursor: 'pointer',
+      }}
     >
-      <ImageLocal name="message.png" width={sw(40)} height={sw(40)} fit="contain" style={{ marginTop: sw(14) }} />
-      <div style={{ flex: 1, minWidth: 0, borderBottom: `0.5px solid ${AppColors.divider}`, padding: `${sw(14)} 0 ${sw(10)}` }}>
+      <ImageLocal
+        name="message.png"
+        width={sw(40)}
+        height={sw(40)}
+        fit="contain"
+        style={{ marginTop: sw(14) }}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          borderBottom: `0.5px solid ${AppColors.divider}`,
+          padding: `${sw(14)} 0 ${sw(10)}`,
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {message.status === MessageStatus.unread && <MessageBadge />}
           {/* The row opens the message; its title is the control, apart from any link in the text. */}
-          <span role="button" style={{ ...TextStyles.text15, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span
+            role="button"
+            style={{
+              ...TextStyles.text15,
+              flex: 1,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             {message.title}
           </span>
           <span style={{ ...TextStyles.text12Gray, flexShrink: 0, marginLeft: sw(8) }}>
@@ -172,7 +214,11 @@ export function HomeMessage(): ReactNode {
   );
   const c = useController(HomeMessageController);
   return (
-    <div data-page="HomeMessage" data-testid="home-message" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      data-page="HomeMessage"
+      data-testid="home-message"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
       <TitleAppbar />
       <MessageBody c={c} />
     </div>

@@ -13,10 +13,21 @@ import { HomeController } from '../home_controller';
 import { HomeMessageController, openSystemMessage, readUnreadNumbers } from './home_message_controller';
 
 const n = (v: number) => jsonNumber(v);
-const counts = (follow: number, comment: number, like: number): JsonObject => ({ system: n(9), new_follower: n(follow), comment: n(comment), like: n(like) });
+const counts = (follow: number, comment: number, like: number): JsonObject => ({
+  system: n(9),
+  new_follower: n(follow),
+  comment: n(comment),
+  like: n(like),
+});
 
 function page(current: number, last: number, ids: number[], total = ids.length): PagingModel<MessageModel> {
-  return new PagingModel(total, 10, current, last, ids.map((id) => new MessageModel({ id, status: 'unread' })));
+  return new PagingModel(
+    total,
+    10,
+    current,
+    last,
+    ids.map((id) => new MessageModel({ id, status: 'unread' })),
+  );
 }
 
 const made: HomeMessageController[] = [];
@@ -71,7 +82,10 @@ describe('unread counters', () => {
 describe('system message pages', () => {
   it('loads page 1, appends page 2, and asks for no page after the last', async () => {
     vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(counts(0, 0, 0));
-    const list = vi.spyOn(ApiMessage, 'reqMessageList').mockResolvedValueOnce(page(1, 2, [1, 2], 3)).mockResolvedValueOnce(page(2, 2, [3], 3));
+    const list = vi
+      .spyOn(ApiMessage, 'reqMessageList')
+      .mockResolvedValueOnce(page(1, 2, [1, 2], 3))
+      .mockResolvedValueOnce(page(2, 2, [3], 3));
     const c = await start();
     expect(list).toHaveBeenLastCalledWith(1, 'system');
     expect(c.refreshController.hasMore).toBe(true);
@@ -175,7 +189,12 @@ describe('opening a system message', () => {
     const home = new HomeController({
       initPush: async () => undefined,
       pushRegistrationId: () => '',
-      location: () => ({ setAgreePrivacy: async () => undefined, requestPermission: async () => false, stopLocation: async () => undefined, startLocation: async () => undefined }),
+      location: () => ({
+        setAgreePrivacy: async () => undefined,
+        requestPermission: async () => false,
+        stopLocation: async () => undefined,
+        startLocation: async () => undefined,
+      }),
       initWechat: async () => undefined,
       initAnalytics: () => undefined,
     });

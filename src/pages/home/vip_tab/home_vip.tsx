@@ -14,7 +14,12 @@ import { TeacherItem } from '@/pages/teacher/widgets/teacher_item';
 import { reportBuyFailure } from '@/pages/vip/vip_buy';
 import { VipInfoContent } from '@/pages/vip/widgets/vip_info_content';
 import type { VipPrice } from '@/pages/vip/vip_price';
-import { VIP_PRICE_LOADING, VIP_PRICE_RETRY, VIP_PRICE_SIGNED_OUT, VipPriceBar } from '@/pages/vip/widgets/vip_price_bar';
+import {
+  VIP_PRICE_LOADING,
+  VIP_PRICE_RETRY,
+  VIP_PRICE_SIGNED_OUT,
+  VipPriceBar,
+} from '@/pages/vip/widgets/vip_price_bar';
 import { VipRules } from '@/pages/vip/widgets/vip_rules';
 import { HomeVipController } from './home_vip_controller';
 
@@ -22,12 +27,26 @@ import { HomeVipController } from './home_vip_controller';
 export function VipAppbar(): ReactNode {
   return (
     <header style={{ background: AppColors.primary, paddingTop: 'env(safe-area-inset-top)', flexShrink: 0 }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
+      <div
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          position: 'relative',
+        }}
+      >
         <h1 style={{ ...TextStyles.text17Bold, color: '#FFFFFF', margin: 0 }}>会员</h1>
         <span
           role="button"
           onClick={() => void nav.toNamed('/orderListVip')}
-          style={{ ...TextStyles.text14, color: '#FFFFFFB3', position: 'absolute', right: sw(15), cursor: 'pointer' }}
+          style={{
+            ...TextStyles.text14,
+            color: '#FFFFFFB3',
+            position: 'absolute',
+            right: sw(15),
+            cursor: 'pointer',
+          }}
         >
           交易记录
         </span>
@@ -45,7 +64,15 @@ export function VipUserInfo(): ReactNode {
         const user = c.user;
         if (user === null || !user.hasVip) return null;
         return (
-          <div data-testid="vip-user-info" style={{ display: 'flex', alignItems: 'center', gap: sw(12), padding: `${sw(6)} ${sw(5)} ${sw(16)}` }}>
+          <div
+            data-testid="vip-user-info"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: sw(12),
+              padding: `${sw(6)} ${sw(5)} ${sw(16)}`,
+            }}
+          >
             <div style={{ position: 'relative', flexShrink: 0 }}>
               <ImageNetworkWidget url={user.avatar ?? ''} width={sw(54)} height={sw(54)} radius="50%" />
               <span style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex' }}>
@@ -53,7 +80,15 @@ export function VipUserInfo(): ReactNode {
               </span>
             </div>
             <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(5) }}>
-              <span style={{ ...TextStyles.text16Bold, color: '#FFFFFF', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              <span
+                style={{
+                  ...TextStyles.text16Bold,
+                  color: '#FFFFFF',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
                 {user.nickname ?? '暂无昵称'}
               </span>
               <span data-testid="vip-user-end" style={{ ...TextStyles.text12White }}>
@@ -71,19 +106,65 @@ export function VipUserInfo(): ReactNode {
 function VipCardPrice({ price, onRetry }: { price: VipPrice; onRetry: () => void }): ReactNode {
   if (price.kind === 'loaded')
     return (
-      <span data-testid="vip-card-price" style={{ ...TextStyles.text25Bold, color: AppColors.primary, fontStyle: 'italic', whiteSpace: 'nowrap' }}>
+      <span
+        data-testid="vip-card-price"
+        style={{
+          ...TextStyles.text25Bold,
+          color: AppColors.primary,
+          fontStyle: 'italic',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {price.value.text} 元/年
       </span>
     );
-  if (price.kind === 'signedOut') return <span style={{ ...TextStyles.text16Bold, color: AppColors.primary, minHeight: sw(35), display: 'flex', alignItems: 'center' }}>{VIP_PRICE_SIGNED_OUT}</span>;
-  if (price.kind === 'loading') return <span style={{ ...TextStyles.text16Bold, color: AppColors.primary, minHeight: sw(35), display: 'flex', alignItems: 'center' }}>{VIP_PRICE_LOADING}</span>;
+  if (price.kind === 'signedOut')
+    return (
+      <span
+        style={{
+          ...TextStyles.text16Bold,
+          color: AppColors.primary,
+          minHeight: sw(35),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {VIP_PRICE_SIGNED_OUT}
+      </span>
+    );
+  if (price.kind === 'loading')
+    return (
+      <span
+        style={{
+          ...TextStyles.text16Bold,
+          color: AppColors.primary,
+          minHeight: sw(35),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {VIP_PRICE_LOADING}
+      </span>
+    );
   return (
-    <span data-testid="vip-card-price-failed" style={{ display: 'flex', alignItems: 'center', gap: sw(10), minHeight: sw(35) }}>
+    <span
+      data-testid="vip-card-price-failed"
+      style={{ display: 'flex', alignItems: 'center', gap: sw(10), minHeight: sw(35) }}
+    >
       <span style={{ ...TextStyles.text16Bold, color: AppColors.primary }}>价格加载失败</span>
       <button
         type="button"
         onClick={onRetry}
-        style={{ ...TextStyles.text13, color: '#FFFFFF', background: AppColors.primary, border: 'none', borderRadius: sw(12), padding: `${sw(3)} ${sw(10)}`, fontFamily: 'inherit', cursor: 'pointer' }}
+        style={{
+          ...TextStyles.text13,
+          color: '#FFFFFF',
+          background: AppColors.primary,
+          border: 'none',
+          borderRadius: sw(12),
+          padding: `${sw(3)} ${sw(10)}`,
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+        }}
       >
         {VIP_PRICE_RETRY}
       </button>
@@ -133,8 +214,23 @@ export function VipCardWidget(): ReactNode {
 function ListTitleWidget({ title }: { title: string }): ReactNode {
   return (
     <div style={{ background: '#FFFFFF', display: 'flex', justifyContent: 'center', padding: `${sw(10)} 0` }}>
-      <div style={{ position: 'relative', width: sw(160), height: sw(30), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ImageLocal name="img_title.png" width="100%" height="100%" fit="fill" style={{ position: 'absolute', inset: 0 }} />
+      <div
+        style={{
+          position: 'relative',
+          width: sw(160),
+          height: sw(30),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ImageLocal
+          name="img_title.png"
+          width="100%"
+          height="100%"
+          fit="fill"
+          style={{ position: 'absolute', inset: 0 }}
+        />
         <span style={{ ...TextStyles.text15WhiteBold, position: 'relative' }}>{title}</span>
       </div>
     </div>
@@ -170,12 +266,36 @@ export function VipViewList(): ReactNode {
 
 function VipBody({ c }: { c: HomeVipController }): ReactNode {
   return (
-    <div data-page="HomeVip" data-testid="home-vip" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      data-page="HomeVip"
+      data-testid="home-vip"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
       <VipAppbar />
-      <TabRefreshList refreshController={c.refreshController} onRefresh={() => c.onRefresh()} testId="vip-scroll">
+      <TabRefreshList
+        refreshController={c.refreshController}
+        onRefresh={() => c.onRefresh()}
+        testId="vip-scroll"
+      >
         <div style={{ position: 'relative' }}>
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: sw(120), background: AppColors.primary }} />
-          <div style={{ position: 'relative', padding: `${sw(10)} ${sw(15)} ${sw(10)}`, display: 'flex', flexDirection: 'column' }}>
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: sw(120),
+              background: AppColors.primary,
+            }}
+          />
+          <div
+            style={{
+              position: 'relative',
+              padding: `${sw(10)} ${sw(15)} ${sw(10)}`,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
             <VipUserInfo />
             <VipCardWidget />
             <div style={{ marginTop: sw(12) }}>

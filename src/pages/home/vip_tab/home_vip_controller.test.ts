@@ -26,8 +26,12 @@ const lapsed = () => new UserModel({ id: 1, loginToken: 't1', vipEndTime: server
 function stubServer(price: JsonObject = { price: jsonNumber('365.0') }) {
   return {
     price: vi.spyOn(ApiOrder, 'reqVipPayMoney').mockResolvedValue(price),
-    artists: vi.spyOn(ApiTeacher, 'reqArtistRecommendList').mockResolvedValue([new TeacherModel({ id: 7, nickname: '甲' })]),
-    teachers: vi.spyOn(ApiTeacher, 'reqTeacherRecommendList').mockResolvedValue([new TeacherModel({ id: 8, nickname: '乙' })]),
+    artists: vi
+      .spyOn(ApiTeacher, 'reqArtistRecommendList')
+      .mockResolvedValue([new TeacherModel({ id: 7, nickname: '甲' })]),
+    teachers: vi
+      .spyOn(ApiTeacher, 'reqTeacherRecommendList')
+      .mockResolvedValue([new TeacherModel({ id: 8, nickname: '乙' })]),
     refreshUser: vi.spyOn(StorageUtil, 'refreshUserInfo').mockResolvedValue(undefined),
   };
 }
@@ -66,18 +70,21 @@ describe('HomeVipController start', () => {
     ['a missing price', {}, '服务器出现异常'],
     ['a text price', { price: '365' }, '服务器出现异常'],
     ['a refusal', new ApiException('服务繁忙'), '服务繁忙'],
-  ])('shows no price on %s, but the failure, and one failed list does not stop the other', async (_, answer, words) => {
-    await StorageUtil.writeUserInfo(member());
-    const s = stubServer(answer as JsonObject);
-    if (answer instanceof ApiException) s.price.mockRejectedValue(answer);
-    s.artists.mockRejectedValue(new ApiException('x'));
-    const c = await start();
-    expect(c.vipPrice.state).toEqual({ kind: 'failed', message: words });
-    expect(c.artistList).toEqual([]);
-    expect(c.teacherList).toHaveLength(1);
-    // Said by the tab itself, not by a toast over it.
-    expect(s.price).toHaveBeenCalledWith({ background: true });
-  });
+  ])(
+    'shows no price on %s, but the failure, and one failed list does not stop the other',
+    async (_, answer, words) => {
+      await StorageUtil.writeUserInfo(member());
+      const s = stubServer(answer as JsonObject);
+      if (answer instanceof ApiException) s.price.mockRejectedValue(answer);
+      s.artists.mockRejectedValue(new ApiException('x'));
+      const c = await start();
+      expect(c.vipPrice.state).toEqual({ kind: 'failed', message: words });
+      expect(c.artistList).toEqual([]);
+      expect(c.teacherList).toHaveLength(1);
+      // Said by the tab itself, not by a toast over it.
+      expect(s.price).toHaveBeenCalledWith({ background: true });
+    },
+  );
 
   it('without a price, buying orders nothing; a retry loads it and buying works again', async () => {
     await StorageUtil.writeUserInfo(member());
@@ -144,8 +151,15 @@ describe('HomeVipController user', () => {
     s.price.mockRejectedValue(new ApiException('服务繁忙'));
     await c.onRefresh();
     // The price already shown stays: the server did send it.
-    expect(c.vipPrice.state).toEqual({ kind: 'loaded', value: expect.objectContaining({ text: '99.9' }) as unknown });
-    expect(c.refreshController).toMatchObject({ refreshing: false, refreshCount: 2, lastRefreshFailed: true });
+    expect(c.vipPrice.state).toEqual({
+      kind: 'loaded',
+      value: expect.objectContaining({ text: '99.9' }) as unknown,
+    });
+    expect(c.refreshController).toMatchObject({
+      refreshing: false,
+      refreshCount: 2,
+      lastRefreshFailed: true,
+    });
     expect(toastState.value).toMatchObject({ text: '服务繁忙' });
   });
 });
@@ -155,7 +169,10 @@ describe('buying the membership', () => {
     stubServer();
     await StorageUtil.writeUserInfo(member());
     const orders = [new VipOrderModel({ id: 11 }), new VipOrderModel({ id: 12 })];
-    const add = vi.spyOn(ApiOrder, 'reqAddVipOrder').mockResolvedValueOnce(orders[0]!).mockResolvedValueOnce(orders[1]!);
+    const add = vi
+      .spyOn(ApiOrder, 'reqAddVipOrder')
+      .mockResolvedValueOnce(orders[0]!)
+      .mockResolvedValueOnce(orders[1]!);
     const c = await start();
     await c.onBuyTap();
     expect(nav.top?.name).toBe('/orderVipPay');

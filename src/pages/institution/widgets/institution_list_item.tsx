@@ -27,8 +27,24 @@ export function InstitutionAddressText({ address }: { address: string }): ReactN
 export function InstitutionComment({ comment }: { comment: OrderCommentModel | null }): ReactNode {
   if (comment === null) return null;
   return (
-    <div data-testid="institution-comment" style={{ display: 'flex', alignItems: 'center', gap: sw(8), marginTop: sw(10), padding: sw(8), background: '#F9F9F9', borderRadius: sw(5) }}>
-      <ImageNetworkWidget url={comment.user?.avatarThumb ?? ''} width={sw(22)} height={sw(22)} radius={sw(11)} />
+    <div
+      data-testid="institution-comment"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(8),
+        marginTop: sw(10),
+        padding: sw(8),
+        background: '#F9F9F9',
+        borderRadius: sw(5),
+      }}
+    >
+      <ImageNetworkWidget
+        url={comment.user?.avatarThumb ?? ''}
+        width={sw(22)}
+        height={sw(22)}
+        radius={sw(11)}
+      />
       <span style={{ ...TextStyles.text13Gray, ...oneLine, flex: 1 }}>{comment.content}</span>
     </div>
   );
@@ -37,7 +53,10 @@ export function InstitutionComment({ comment }: { comment: OrderCommentModel | n
 /** One course line of a card. */
 export function InstitutionClass({ course }: { course: CourseModel }): ReactNode {
   return (
-    <div data-testid="institution-class" style={{ display: 'flex', alignItems: 'center', gap: sw(6), marginTop: sw(8) }}>
+    <div
+      data-testid="institution-class"
+      style={{ display: 'flex', alignItems: 'center', gap: sw(6), marginTop: sw(8) }}
+    >
       <ImageLocal name="icon-class.png" width={sw(16)} />
       <span style={{ ...TextStyles.text13, ...oneLine }}>{course.name}</span>
     </div>
@@ -51,7 +70,10 @@ export interface InstitutionListItemProps {
 }
 
 /** The card of an institution in a list; a tap anywhere opens its detail page. */
-export function InstitutionListItem({ institution, margin = INSTITUTION_ITEM_MARGIN }: InstitutionListItemProps): ReactNode {
+export function InstitutionListItem({
+  institution,
+  margin = INSTITUTION_ITEM_MARGIN,
+}: InstitutionListItemProps): ReactNode {
   return (
     <div
       role="button"

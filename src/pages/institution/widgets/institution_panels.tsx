@@ -25,7 +25,11 @@ import { openTelHref, telHref } from '@/utils/tel_link';
 import '@/components/components.css';
 
 /** A white block of the detail page. */
-export const panelStyle: Readonly<CSSProperties> = Object.freeze({ background: AppColors.white, padding: sw(12), marginTop: sw(10) });
+export const panelStyle: Readonly<CSSProperties> = Object.freeze({
+  background: AppColors.white,
+  padding: sw(12),
+  marginTop: sw(10),
+});
 
 /** Opens the phone's dialler on the institution's number; without a number it can dial, says so. */
 export function callInstitution(contact: string, open: (url: string) => void = openTelHref): void {
@@ -44,7 +48,10 @@ export function callInstitution(contact: string, open: (url: string) => void = o
 }
 
 /** The booking form's argument for a course of an institution. */
-export function courseBookingArguments(course: CourseModel, institution: TeacherModel | null): { course: CourseModel; institution: TeacherModel | null } {
+export function courseBookingArguments(
+  course: CourseModel,
+  institution: TeacherModel | null,
+): { course: CourseModel; institution: TeacherModel | null } {
   return { course, institution };
 }
 
@@ -116,10 +123,23 @@ export function InstitutionBaseInfo({ tag }: { tag: string }): ReactNode {
   if (institution === null) return null;
   const followed = institution.isFollow === 1;
   return (
-    <div data-testid="institution-base-info" style={{ background: AppColors.white, padding: `${sw(15)} ${sw(12)} ${sw(12)}` }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: sw(10), paddingBottom: sw(12), ...borderBottom }}>
+    <div
+      data-testid="institution-base-info"
+      style={{ background: AppColors.white, padding: `${sw(15)} ${sw(12)} ${sw(12)}` }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: sw(10),
+          paddingBottom: sw(12),
+          ...borderBottom,
+        }}
+      >
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(8) }}>
-          <span data-testid="institution-name" style={{ ...TextStyles.text17Bold, ...oneLine }}>{institution.nickname}</span>
+          <span data-testid="institution-name" style={{ ...TextStyles.text17Bold, ...oneLine }}>
+            {institution.nickname}
+          </span>
           <InstitutionScoreLine institution={institution} />
           <InstitutionTagsWrap institution={institution} />
         </div>
@@ -130,8 +150,14 @@ export function InstitutionBaseInfo({ tag }: { tag: string }): ReactNode {
           radius={sw(14)}
           width={sw(64)}
           height={sw(28)}
-          child={<span data-testid="follow-button" style={{ ...TextStyles.text13, color: AppColors.white }}>{followed ? '已关注' : '关注'}</span>}
-          onTap={() => void c.onFollowTap().catch((error: unknown) => console.warn('[InstitutionBaseInfo]', error))}
+          child={
+            <span data-testid="follow-button" style={{ ...TextStyles.text13, color: AppColors.white }}>
+              {followed ? '已关注' : '关注'}
+            </span>
+          }
+          onTap={() =>
+            void c.onFollowTap().catch((error: unknown) => console.warn('[InstitutionBaseInfo]', error))
+          }
         />
       </div>
       <InstitutionAddress tag={tag} />
@@ -141,7 +167,13 @@ export function InstitutionBaseInfo({ tag }: { tag: string }): ReactNode {
 }
 
 /** A course row: a tap opens the course, the button the booking form. */
-export function CourseListItem({ course, institution }: { course: CourseModel; institution: TeacherModel | null }): ReactNode {
+export function CourseListItem({
+  course,
+  institution,
+}: {
+  course: CourseModel;
+  institution: TeacherModel | null;
+}): ReactNode {
   const free = course.feeType === 'free';
   const kind = classTypeText(course);
   return (
@@ -153,10 +185,15 @@ export function CourseListItem({ course, institution }: { course: CourseModel; i
     >
       <ImageNetworkWidget url={course.cover} width={sw(80)} height={sw(80)} radius={sw(5)} />
       {/* The row opens the course; its text is the control that says so, beside the booking button. */}
-      <div role="button" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(6) }}>
+      <div
+        role="button"
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(6) }}
+      >
         <span style={{ ...TextStyles.text15Bold, ...oneLine }}>{course.name}</span>
         <span style={TextStyles.text13Gray}>{kind === '' ? course.stage : `${course.stage} ${kind}`}</span>
-        <span data-testid="course-price" style={TextStyles.text15Primary}>{free ? '免费' : `¥${course.money.text}`}</span>
+        <span data-testid="course-price" style={TextStyles.text15Primary}>
+          {free ? '免费' : `¥${course.money.text}`}
+        </span>
       </div>
       <div onClick={(event) => event.stopPropagation()}>
         <ButtonWidget
@@ -164,7 +201,9 @@ export function CourseListItem({ course, institution }: { course: CourseModel; i
           width={sw(64)}
           height={sw(28)}
           fontSize={sw(13)}
-          onTap={() => void nav.toNamed('/orderCourseSubmit', { arguments: courseBookingArguments(course, institution) })}
+          onTap={() =>
+            void nav.toNamed('/orderCourseSubmit', { arguments: courseBookingArguments(course, institution) })
+          }
         />
       </div>
     </div>
@@ -179,7 +218,11 @@ function CoursePanel({ tag, free }: { tag: string; free: boolean }): ReactNode {
   if (courses.length === 0) return null;
   return (
     <div data-testid={free ? 'courses-free' : 'courses-paid'} style={panelStyle}>
-      {free ? <InstitutionPanelTitle title="免费试听" icon="icon_free" /> : <InstitutionPanelTitle title="精选课程" icon="icon_group_class" />}
+      {free ? (
+        <InstitutionPanelTitle title="免费试听" icon="icon_free" />
+      ) : (
+        <InstitutionPanelTitle title="精选课程" icon="icon_group_class" />
+      )}
       {courses.map((course, i) => (
         <CourseListItem key={`${course.id}-${i}`} course={course} institution={institution} />
       ))}
@@ -221,7 +264,14 @@ export function InstitutionStaffItem({ staff }: { staff: StaffModel }): ReactNod
       data-testid="staff-item"
       className="tap-feedback"
       onClick={() => void nav.toNamed('/institutionTeacherDetail', { arguments: { id: staff.id } })}
-      style={{ width: sw(100), flexShrink: 0, background: AppColors.white, borderRadius: sw(5), boxShadow: '0 1px 4px rgba(0,0,0,0.08)', overflow: 'hidden' }}
+      style={{
+        width: sw(100),
+        flexShrink: 0,
+        background: AppColors.white,
+        borderRadius: sw(5),
+        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+        overflow: 'hidden',
+      }}
     >
       <ImageNetworkWidget url={staff.photo} width={sw(100)} height={sw(110)} />
       <div style={{ padding: sw(6) }}>
@@ -255,13 +305,29 @@ export function InstitutionDesc({ tag }: { tag: string }): ReactNode {
   return (
     <div data-testid="institution-desc" style={panelStyle}>
       <InstitutionPanelTitle title="机构介绍" icon="icon_institution" />
-      <div style={{ ...TextStyles.text14, lineHeight: 1.6, marginTop: sw(10), whiteSpace: 'pre-wrap', minHeight: '1.6em' }}>{institution.introduce ?? '暂无机构介绍'}</div>
+      <div
+        style={{
+          ...TextStyles.text14,
+          lineHeight: 1.6,
+          marginTop: sw(10),
+          whiteSpace: 'pre-wrap',
+          minHeight: '1.6em',
+        }}
+      >
+        {institution.introduce ?? '暂无机构介绍'}
+      </div>
     </div>
   );
 }
 
 /** One comment on the institution's courses. */
-export function InstitutionCommentItem({ comment, showBorder }: { comment: InstitutionCommentModel; showBorder: boolean }): ReactNode {
+export function InstitutionCommentItem({
+  comment,
+  showBorder,
+}: {
+  comment: InstitutionCommentModel;
+  showBorder: boolean;
+}): ReactNode {
   const size = sw(36);
   return (
     <div data-testid="institution-comment-item" style={{ display: 'flex', gap: sw(10), paddingTop: sw(12) }}>
@@ -270,10 +336,25 @@ export function InstitutionCommentItem({ comment, showBorder }: { comment: Insti
       ) : (
         <ImageNetworkWidget url={comment.user?.avatarThumb ?? ''} width={size} height={size} radius="50%" />
       )}
-      <div data-border={showBorder} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(6), paddingBottom: sw(12), ...(showBorder ? borderBottom : {}) }}>
-        <span style={TextStyles.text13Gray}>{comment.anonymous ? '匿名评论' : (comment.user?.nickname ?? '')}</span>
+      <div
+        data-border={showBorder}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: sw(6),
+          paddingBottom: sw(12),
+          ...(showBorder ? borderBottom : {}),
+        }}
+      >
+        <span style={TextStyles.text13Gray}>
+          {comment.anonymous ? '匿名评论' : (comment.user?.nickname ?? '')}
+        </span>
         <Score2Widget score={comment.score} showScore={false} />
-        <span style={{ ...TextStyles.text14, lineHeight: 1.5, wordBreak: 'break-all' }}>{comment.content}</span>
+        <span style={{ ...TextStyles.text14, lineHeight: 1.5, wordBreak: 'break-all' }}>
+          {comment.content}
+        </span>
         {comment.imageList.length > 0 && <GridMediaWidget urls={comment.imageList} padding={{ top: 4 }} />}
         <span style={TextStyles.text12Gray}>{comment.createTimeText}</span>
       </div>
@@ -294,7 +375,13 @@ export function InstitutionCommentList({ tag }: { tag: string }): ReactNode {
           <EmptyWidget />
         </div>
       ) : (
-        items.map((comment, i) => <InstitutionCommentItem key={`${comment.id}-${i}`} comment={comment} showBorder={i < items.length - 1} />)
+        items.map((comment, i) => (
+          <InstitutionCommentItem
+            key={`${comment.id}-${i}`}
+            comment={comment}
+            showBorder={i < items.length - 1}
+          />
+        ))
       )}
     </div>
   );

@@ -6,11 +6,22 @@ import type { TeacherModel } from '@/models/teacher_model';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 
-export const oneLine: Readonly<CSSProperties> = Object.freeze({ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 });
+export const oneLine: Readonly<CSSProperties> = Object.freeze({
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+});
 
 /** Cuts a text after `lines` lines with an ellipsis. */
 export function clampLines(lines: number): CSSProperties {
-  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' };
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    wordBreak: 'break-all',
+  };
 }
 
 /** The badges of an institution, then its tags; an empty wrap when it has neither. */
@@ -32,7 +43,10 @@ export function InstitutionScoreLine({ institution }: { institution: TeacherMode
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), minWidth: 0 }}>
       <Score2Widget score={institution.score ?? JsonNumber.zero} showScore />
-      <span data-testid="comment-count" style={{ ...TextStyles.text13Gray, ...oneLine }}>{`${institution.userCommentNum ?? 0}条评价`}</span>
+      <span
+        data-testid="comment-count"
+        style={{ ...TextStyles.text13Gray, ...oneLine }}
+      >{`${institution.userCommentNum ?? 0}条评价`}</span>
     </div>
   );
 }

@@ -13,9 +13,21 @@ export interface LoadMoreListProps {
 }
 
 /** The shared refresh list with the institution pages' footer name. */
-export function LoadMoreList({ controller, onRefresh, onLoading, testId, children }: LoadMoreListProps): ReactNode {
+export function LoadMoreList({
+  controller,
+  onRefresh,
+  onLoading,
+  testId,
+  children,
+}: LoadMoreListProps): ReactNode {
   return (
-    <RefreshList controller={controller} onRefresh={onRefresh} onLoading={onLoading} testId={testId} footerTestId="load-more-footer">
+    <RefreshList
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      testId={testId}
+      footerTestId="load-more-footer"
+    >
       {children}
     </RefreshList>
   );

@@ -15,13 +15,32 @@ export function GreyBand(): ReactNode {
 }
 
 /** The section title, the text, then one line per certificate or prize; a tap on a line is `onTap(index)`. */
-export function IntroduceSection({ title, text, prizes, onTap }: { title: string; text: string; prizes: readonly PrizeModel[]; onTap: (index: number) => void }): ReactNode {
+export function IntroduceSection({
+  title,
+  text,
+  prizes,
+  onTap,
+}: {
+  title: string;
+  text: string;
+  prizes: readonly PrizeModel[];
+  onTap: (index: number) => void;
+}): ReactNode {
   return (
     <div data-testid="introduce-section" style={{ padding: sw(15) }}>
       <TeacherPanelTitle title={title} />
-      <div style={{ ...TextStyles.text14, lineHeight: 1.6, marginTop: sw(10), whiteSpace: 'pre-wrap' }}>{text}</div>
+      <div style={{ ...TextStyles.text14, lineHeight: 1.6, marginTop: sw(10), whiteSpace: 'pre-wrap' }}>
+        {text}
+      </div>
       {prizes.map((prize, i) => (
-        <div key={i} role="button" data-testid="prize-line" className="tap-feedback" onClick={() => onTap(i)} style={{ display: 'flex', alignItems: 'center', gap: sw(6), marginTop: sw(10) }}>
+        <div
+          key={i}
+          role="button"
+          data-testid="prize-line"
+          className="tap-feedback"
+          onClick={() => onTap(i)}
+          style={{ display: 'flex', alignItems: 'center', gap: sw(6), marginTop: sw(10) }}
+        >
           <ImageLocal name="icon_cert.png" width={sw(16)} />
           <span style={{ ...TextStyles.text14, ...oneLine }}>{prize.name ?? ''}</span>
         </div>
@@ -31,12 +50,21 @@ export function IntroduceSection({ title, text, prizes, onTap }: { title: string
 }
 
 /** The section title and the videos in a row; nothing without videos. */
-export function VideoSection({ title, videos }: { title: string; videos: readonly CommonVideoModel[] }): ReactNode {
+export function VideoSection({
+  title,
+  videos,
+}: {
+  title: string;
+  videos: readonly CommonVideoModel[];
+}): ReactNode {
   if (videos.length === 0) return null;
   return (
     <div data-testid="video-section" style={{ padding: sw(15) }}>
       <TeacherPanelTitle title={title} />
-      <div {...scrollRegion(title)} style={{ display: 'flex', gap: sw(10), overflowX: 'auto', marginTop: sw(10), height: sw(130) }}>
+      <div
+        {...scrollRegion(title)}
+        style={{ display: 'flex', gap: sw(10), overflowX: 'auto', marginTop: sw(10), height: sw(130) }}
+      >
         {videos.map((video, i) => (
           <InstitutionVideoItem key={i} video={video} />
         ))}

@@ -35,19 +35,51 @@ export interface FollowItemProps {
 }
 
 /** A row of the follow and fans lists: avatar, nickname and the follow button. */
-export function FollowItem({ onFollowTap, onCancelFollowTap, model, followType }: FollowItemProps): ReactNode {
+export function FollowItem({
+  onFollowTap,
+  onCancelFollowTap,
+  model,
+  followType,
+}: FollowItemProps): ReactNode {
   const button = followButtonOf(model.isFollow, model.isFollowMe);
   return (
     <div
       data-testid="follow-item"
       data-id={model.id}
       onClick={() => openFollowed(model.id, followType)}
-      style={{ display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}`, background: AppColors.white, cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${sw(15)}`,
+        background: AppColors.white,
+        cursor: 'pointer',
+      }}
     >
       <ImageNetworkWidget url={model.avatarThumb} width={sw(44)} height={sw(44)} radius="50%" />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: sw(12), height: sw(70), display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #EEEEEE' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: sw(12),
+          height: sw(70),
+          display: 'flex',
+          alignItems: 'center',
+          borderBottom: '0.5px solid #EEEEEE',
+        }}
+      >
         {/* The row opens the followed party; the nickname is the control, apart from the follow button. */}
-        <span role="button" style={{ ...TextStyles.text15Bold, fontSize: sw(15), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          role="button"
+          style={{
+            ...TextStyles.text15Bold,
+            fontSize: sw(15),
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {model.nickname}
         </span>
         {button !== null && (
@@ -58,7 +90,14 @@ export function FollowItem({ onFollowTap, onCancelFollowTap, model, followType }
               else onFollowTap();
             }}
           >
-            <ButtonWidget text={button.text} outline color={button.color} width={sw(76)} height={sw(28)} fontSize={sw(13)} />
+            <ButtonWidget
+              text={button.text}
+              outline
+              color={button.color}
+              width={sw(76)}
+              height={sw(28)}
+              fontSize={sw(13)}
+            />
           </div>
         )}
       </div>

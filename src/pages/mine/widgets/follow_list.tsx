@@ -18,9 +18,22 @@ interface FollowListProps {
 }
 
 /** Followers or followed accounts, one row each with its follow button, or the empty picture. */
-export function FollowList({ model, refreshController, onRefresh, onLoading, followType, onFollowTap, onCancelFollowTap }: FollowListProps): ReactNode {
+export function FollowList({
+  model,
+  refreshController,
+  onRefresh,
+  onLoading,
+  followType,
+  onFollowTap,
+  onCancelFollowTap,
+}: FollowListProps): ReactNode {
   return (
-    <RefreshList controller={refreshController} onRefresh={onRefresh} onLoading={onLoading} showFooter={model.data.length > 0}>
+    <RefreshList
+      controller={refreshController}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      showFooter={model.data.length > 0}
+    >
       {model.total === 0 ? (
         <EmptyWidget />
       ) : (

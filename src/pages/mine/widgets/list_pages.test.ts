@@ -12,19 +12,31 @@ interface Row {
 }
 
 function page(current: number, last: number, ids: number[]): PagingModel<Row> {
-  return new PagingModel<Row>(ids.length, 10, current, last, ids.map((id) => ({ id })));
+  return new PagingModel<Row>(
+    ids.length,
+    10,
+    current,
+    last,
+    ids.map((id) => ({ id })),
+  );
 }
 
 /** A fetch whose every call waits until the test answers it. */
 function scripted() {
   const calls: { page: number; resolve: (m: PagingModel<Row>) => void; reject: (e: unknown) => void }[] = [];
-  const fetch = (p: number) => new Promise<PagingModel<Row>>((resolve, reject) => calls.push({ page: p, resolve, reject }));
+  const fetch = (p: number) =>
+    new Promise<PagingModel<Row>>((resolve, reject) => calls.push({ page: p, resolve, reject }));
   return { fetch, calls, pages: () => calls.map((c) => c.page) };
 }
 
 function make(fetch: (p: number) => Promise<PagingModel<Row>>) {
   const refresh = new RefreshController();
-  const list = new ListPages<PagingModel<Row>>({ fetch, refreshController: refresh, onChange: () => undefined, idOf: (r) => r.id });
+  const list = new ListPages<PagingModel<Row>>({
+    fetch,
+    refreshController: refresh,
+    onChange: () => undefined,
+    idOf: (r) => r.id,
+  });
   return { list, refresh, ids: () => list.model?.data.map((r) => r.id) };
 }
 
@@ -79,9 +91,21 @@ describe('ListPages', () => {
   });
 
   it.each([
-    ['a transport failure, in its own words', new TransportException('响应超时', 'receiveTimeout'), { kind: 'error', text: '响应超时' }],
-    ["the server's refusal, in its message", new ApiException('操作太频繁'), { kind: 'plain', text: '操作太频繁' }],
-    ['a failure the request layer already told', markedReported(new TransportException('连接超时', 'connectTimeout')), null],
+    [
+      'a transport failure, in its own words',
+      new TransportException('响应超时', 'receiveTimeout'),
+      { kind: 'error', text: '响应超时' },
+    ],
+    [
+      "the server's refusal, in its message",
+      new ApiException('操作太频繁'),
+      { kind: 'plain', text: '操作太频繁' },
+    ],
+    [
+      'a failure the request layer already told',
+      markedReported(new TransportException('连接超时', 'connectTimeout')),
+      null,
+    ],
   ])('a failed pull-down keeps the rows and says so: %s', async (_name, error, told) => {
     const s = scripted();
     const { list, refresh, ids } = make(s.fetch);
@@ -92,7 +116,12 @@ describe('ListPages', () => {
     s.calls[1]?.reject(error);
     await refreshing;
     // The header says the refresh failed, whether or not a toast was needed.
-    expect([list.pageStatus, ids(), refresh.refreshCount, refresh.lastRefreshFailed]).toEqual(['success', [1, 2], 1, true]);
+    expect([list.pageStatus, ids(), refresh.refreshCount, refresh.lastRefreshFailed]).toEqual([
+      'success',
+      [1, 2],
+      1,
+      true,
+    ]);
     if (told === null) expect(toastState.value).toBeNull();
     else expect(toastState.value).toMatchObject(told);
   });
@@ -108,7 +137,15 @@ describe('ListPages', () => {
     const fetch = (p: number) => {
       asked.push(p);
       const slice = rows.slice((p - 1) * 10, p * 10);
-      return Promise.resolve(new PagingModel<Row>(rows.length, 10, p, Math.max(1, Math.ceil(rows.length / 10)), slice.map((id) => ({ id }))));
+      return Promise.resolve(
+        new PagingModel<Row>(
+          rows.length,
+          10,
+          p,
+          Math.max(1, Math.ceil(rows.length / 10)),
+          slice.map((id) => ({ id })),
+        ),
+      );
     };
     const { list, refresh, ids } = make(fetch);
     await list.start();

@@ -181,7 +181,8 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
    */
   private nextPage(model: M): number {
     const perPage = model.perPage;
-    if (this.removedSincePage === 0 || perPage === null || perPage <= 0 || this.options.idOf === undefined) return model.currentPage + 1;
+    if (this.removedSincePage === 0 || perPage === null || perPage <= 0 || this.options.idOf === undefined)
+      return model.currentPage + 1;
     const rowsBefore = Math.max(0, model.currentPage * perPage - this.removedSincePage);
     return Math.floor(rowsBefore / perPage) + 1;
   }

@@ -20,7 +20,9 @@ export class RefreshController {
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  private set(next: Partial<Pick<RefreshController, 'loadState' | 'refreshing' | 'refreshCount' | 'lastRefreshFailed'>>): void {
+  private set(
+    next: Partial<Pick<RefreshController, 'loadState' | 'refreshing' | 'refreshCount' | 'lastRefreshFailed'>>,
+  ): void {
     if (this.disposed) return;
     Object.assign(this, next);
     this.version++;

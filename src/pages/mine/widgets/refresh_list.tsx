@@ -74,13 +74,24 @@ export function RefreshList({
   const body = (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>{children}</div>
-      {enablePullUp && onLoading && showFooter && <LoadMoreFooter state={controller.loadState} onLoad={loadMore} testId={footerTestId} />}
+      {enablePullUp && onLoading && showFooter && (
+        <LoadMoreFooter state={controller.loadState} onLoad={loadMore} testId={footerTestId} />
+      )}
     </div>
   );
   return (
-    <div ref={scrollRef} data-testid={testId} {...scrollRegion(label)} {...handlers} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+    <div
+      ref={scrollRef}
+      data-testid={testId}
+      {...scrollRegion(label)}
+      {...handlers}
+      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
+    >
       {enablePullDown && onRefresh ? (
-        <PullToRefresh renderText={(status) => waterDropHeader(status, controller.lastRefreshFailed)} onRefresh={() => onRefresh().catch(logUnawaited)}>
+        <PullToRefresh
+          renderText={(status) => waterDropHeader(status, controller.lastRefreshFailed)}
+          onRefresh={() => onRefresh().catch(logUnawaited)}
+        >
           {body}
         </PullToRefresh>
       ) : (

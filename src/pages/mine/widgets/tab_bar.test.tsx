@@ -20,7 +20,9 @@ describe('TabBarView', () => {
     const { container } = render(
       <>
         <TabBar labels={['a', 'b', 'c']} controller={controller} />
-        <TabBarView controller={controller}>{[<View key="a" name="a" />, <View key="b" name="b" />, <View key="c" name="c" />]}</TabBarView>
+        <TabBarView controller={controller}>
+          {[<View key="a" name="a" />, <View key="b" name="b" />, <View key="c" name="c" />]}
+        </TabBarView>
       </>,
     );
     expect(mounted.mock.calls.flat()).toEqual(['a']);

@@ -15,10 +15,19 @@ function useTabIndex(controller: TabController): number {
 }
 
 /** Labels side by side; the selected one and its underline in the primary colour. */
-export function TabBar({ labels, controller }: { labels: readonly string[]; controller: TabController }): ReactNode {
+export function TabBar({
+  labels,
+  controller,
+}: {
+  labels: readonly string[];
+  controller: TabController;
+}): ReactNode {
   const index = useTabIndex(controller);
   return (
-    <div role="tablist" style={{ display: 'flex', background: AppColors.white, borderBottom: '0.5px solid #EEEEEE' }}>
+    <div
+      role="tablist"
+      style={{ display: 'flex', background: AppColors.white, borderBottom: '0.5px solid #EEEEEE' }}
+    >
       {labels.map((label, i) => (
         <button
           key={label}
@@ -26,10 +35,37 @@ export function TabBar({ labels, controller }: { labels: readonly string[]; cont
           role="tab"
           aria-selected={i === index}
           onClick={() => controller.animateTo(i)}
-          style={{ flex: 1, border: 'none', background: 'transparent', height: sw(44), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontFamily: 'inherit' }}
+          style={{
+            flex: 1,
+            border: 'none',
+            background: 'transparent',
+            height: sw(44),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            fontFamily: 'inherit',
+          }}
         >
-          <span style={{ fontSize: sw(15), color: i === index ? AppColors.primary : AppColors.gray, fontWeight: i === index ? 600 : 400 }}>{label}</span>
-          <span style={{ width: sw(20), height: 2, marginTop: sw(5), borderRadius: 1, background: i === index ? AppColors.primary : 'transparent' }} />
+          <span
+            style={{
+              fontSize: sw(15),
+              color: i === index ? AppColors.primary : AppColors.gray,
+              fontWeight: i === index ? 600 : 400,
+            }}
+          >
+            {label}
+          </span>
+          <span
+            style={{
+              width: sw(20),
+              height: 2,
+              marginTop: sw(5),
+              borderRadius: 1,
+              background: i === index ? AppColors.primary : 'transparent',
+            }}
+          />
         </button>
       ))}
     </div>
@@ -40,7 +76,13 @@ export function TabBar({ labels, controller }: { labels: readonly string[]; cont
  * The tab views: each is built the first time its tab is shown and then kept (rows and scroll
  * position survive switching); only the selected one is visible.
  */
-export function TabBarView({ controller, children }: { controller: TabController; children: readonly ReactNode[] }): ReactNode {
+export function TabBarView({
+  controller,
+  children,
+}: {
+  controller: TabController;
+  children: readonly ReactNode[];
+}): ReactNode {
   const index = useTabIndex(controller);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   useEffect(() => {
@@ -67,7 +109,12 @@ export function TabBarView({ controller, children }: { controller: TabController
       }}
     >
       {children.map((child, i) => (
-        <div key={i} role="tabpanel" hidden={i !== index} style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}>
+        <div
+          key={i}
+          role="tabpanel"
+          hidden={i !== index}
+          style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
+        >
           {(built.has(i) || i === index) && child}
         </div>
       ))}

@@ -1,4 +1,8 @@
-import { AssessOrderStatusDetailText, AssessOrderStatusText, type AssessOrderStatus } from '@/enum/assess_order_status';
+import {
+  AssessOrderStatusDetailText,
+  AssessOrderStatusText,
+  type AssessOrderStatus,
+} from '@/enum/assess_order_status';
 import { DateUtil } from '@/utils/date_util';
 
 /** The status label of a list card. */

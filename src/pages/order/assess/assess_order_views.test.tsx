@@ -18,7 +18,11 @@ describe('assessment status labels', () => {
     ['replied', false, '已反馈', '已反馈', 'status_feedback.png'],
     ['replied', true, '已评价', '已评价', 'status_feedback.png'],
   ] as const)('%s (commented %s): card %s, detail %s, icon %s', (status, isComment, card, detail, icon) => {
-    render(<OrderListItemAssess order={new AssessOrderModel({ status: status as AssessOrderStatus, isComment })} />);
+    render(
+      <OrderListItemAssess
+        order={new AssessOrderModel({ status: status as AssessOrderStatus, isComment })}
+      />,
+    );
     expect(screen.getByTestId('order-status').textContent).toBe(card);
     cleanup();
     render(<AssessOrderStatusWidget status={status as AssessOrderStatus} isComment={isComment} />);

@@ -22,11 +22,22 @@ export function OrderCommentPage(): ReactNode {
   c.route ??= route;
   const form = c.form;
   return (
-    <div data-page="OrderCommentPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      data-page="OrderCommentPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
       <BackAppbar title="评价" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ background: '#FFFFFF', marginTop: sw(5) }}>
-          <div style={{ height: sw(50), display: 'flex', alignItems: 'center', padding: `0 ${sw(12)}`, borderBottom: '0.5px solid #EEEEEE' }}>
+          <div
+            style={{
+              height: sw(50),
+              display: 'flex',
+              alignItems: 'center',
+              padding: `0 ${sw(12)}`,
+              borderBottom: '0.5px solid #EEEEEE',
+            }}
+          >
             <span style={{ ...TextStyles.text15, marginRight: sw(15) }}>星级评分</span>
             <Score2Widget score={form.score} showScore onTap={(star) => c.setScore(star)} />
           </div>
@@ -40,7 +51,14 @@ export function OrderCommentPage(): ReactNode {
             maxLines={5}
             onChanged={(text) => c.setContent(text)}
           />
-          <UploadsPanel title="上传附件" titleStyle={TextStyles.text15} maxCount={9} maxVideoSeconds={600} requestType={ALL_MEDIA} onChanged={(urls) => c.setImages(urls)} />
+          <UploadsPanel
+            title="上传附件"
+            titleStyle={TextStyles.text15}
+            maxCount={9}
+            maxVideoSeconds={600}
+            requestType={ALL_MEDIA}
+            onChanged={(urls) => c.setImages(urls)}
+          />
           <div style={{ padding: `0 ${sw(12)}` }}>
             <ListItem
               title="匿名评价"
@@ -52,7 +70,13 @@ export function OrderCommentPage(): ReactNode {
                 <Switch
                   aria-label="匿名评价"
                   checked={form.anonymous}
-                  style={{ '--checked-color': AppColors.primary, transform: 'scale(0.8)', transformOrigin: 'right center' } as CSSProperties}
+                  style={
+                    {
+                      '--checked-color': AppColors.primary,
+                      transform: 'scale(0.8)',
+                      transformOrigin: 'right center',
+                    } as CSSProperties
+                  }
                   onChange={(on) => c.setAnonymous(on)}
                 />
               }

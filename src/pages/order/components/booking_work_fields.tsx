@@ -3,7 +3,8 @@ import { TextareaWidget } from '@/components/textarea_widget';
 import { ALL_MEDIA_KINDS, UploadsPanel } from '@/components/upload_panel/uploads_panel';
 import { TextStyles } from '@/theme/text_styles';
 
-const UPLOAD_TIPS = '请上传需要点评的作品，视频或者图片。视频作品需要画面以及声音清晰，时长不超过10分钟，文件大小不超过500M;单张图片大小不超过10M';
+const UPLOAD_TIPS =
+  '请上传需要点评的作品，视频或者图片。视频作品需要画面以及声音清晰，时长不超过10分钟，文件大小不超过500M;单张图片大小不超过10M';
 
 interface BookingWorkFieldsProps {
   content: string;
@@ -12,7 +13,11 @@ interface BookingWorkFieldsProps {
 }
 
 /** The work to look at and the question about it, as every booking form asks for them. */
-export function BookingWorkFields({ content, onFilesChanged, onContentChanged }: BookingWorkFieldsProps): ReactNode {
+export function BookingWorkFields({
+  content,
+  onFilesChanged,
+  onContentChanged,
+}: BookingWorkFieldsProps): ReactNode {
   return (
     <>
       <UploadsPanel

@@ -17,7 +17,15 @@ interface OrderCardHeadProps {
 /** The top row of an order card: what was booked on the left, its status on the right. */
 export function OrderCardHead({ title, statusText, cancelled, statusTestId }: OrderCardHeadProps): ReactNode {
   return (
-    <div style={{ height: sw(51), borderBottom: `0.5px solid ${ORDER_CARD_LINE}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div
+      style={{
+        height: sw(51),
+        borderBottom: `0.5px solid ${ORDER_CARD_LINE}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
       <span style={TextStyles.text15}>{title}</span>
       <span data-testid={statusTestId} style={cancelled ? TextStyles.text15Gray : TextStyles.text15Light}>
         {statusText}
@@ -29,7 +37,15 @@ export function OrderCardHead({ title, statusText, cancelled, statusTestId }: Or
 /** "label value", cut after three lines. */
 export function OrderInfoLine({ label, value }: { label: string; value: string }): ReactNode {
   return (
-    <div style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>
+    <div
+      style={{
+        display: '-webkit-box',
+        WebkitLineClamp: 3,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        wordBreak: 'break-all',
+      }}
+    >
       <span style={TextStyles.text15Gray}>{label}</span>
       <span style={TextStyles.text15Black}>{value}</span>
     </div>
@@ -49,5 +65,10 @@ export function OrderPriceText({ value, testId }: { value: string; testId?: stri
 
 /** The confirmation before a buyer cancels a booking. */
 export function confirmOrderCancel(): Promise<boolean> {
-  return DialogConfirm.show({ title: '提示', message: '确定要执行该操作吗?', cancelText: '取消', confirmText: '确定' }).then((answer) => answer === 'confirm');
+  return DialogConfirm.show({
+    title: '提示',
+    message: '确定要执行该操作吗?',
+    cancelText: '取消',
+    confirmText: '确定',
+  }).then((answer) => answer === 'confirm');
 }

@@ -14,8 +14,13 @@ export function OrderCommentWidget({ comment }: OrderCommentWidgetProps): ReactN
   if (!comment) return null;
   const images = comment.imageList;
   return (
-    <div data-testid="order-comment" style={{ background: '#FFFFFF', marginTop: sw(5), padding: `0 ${sw(12)} ${sw(15)}` }}>
-      <div style={{ ...TextStyles.text15Bold, padding: `${sw(15)} 0`, borderBottom: '0.5px solid #EEEEEE' }}>我的评价</div>
+    <div
+      data-testid="order-comment"
+      style={{ background: '#FFFFFF', marginTop: sw(5), padding: `0 ${sw(12)} ${sw(15)}` }}
+    >
+      <div style={{ ...TextStyles.text15Bold, padding: `${sw(15)} 0`, borderBottom: '0.5px solid #EEEEEE' }}>
+        我的评价
+      </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: sw(15) }}>
         <span style={TextStyles.text15}>评分：</span>
         <ScoreWidget key={comment.score} readOnly score={comment.score} />
@@ -23,7 +28,10 @@ export function OrderCommentWidget({ comment }: OrderCommentWidgetProps): ReactN
       <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: sw(15) }}>
         <span style={{ ...TextStyles.text15, flexShrink: 0 }}>评论：</span>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="order-comment-content" style={{ ...TextStyles.text15, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          <div
+            data-testid="order-comment-content"
+            style={{ ...TextStyles.text15, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+          >
             {comment.content}
           </div>
           {images.length > 0 && <GridMediaWidget urls={images} />}

@@ -14,7 +14,6 @@ import { OrderGuestbookKey, type GuestbookPage, type OrderGuestbookState } from 
 
 export { OrderGuestbookKey, type GuestbookPage, type OrderGuestbookState } from './guestbook_pages';
 
-
 const PHONE_PATTERN = /(?:(?:\+|00)86)?1\d{10}/g;
 
 /** Hides every mainland mobile number (with a +86 or 0086 prefix written right before it). */
@@ -36,13 +35,21 @@ export interface OrderGuestbookProps {
 }
 
 /** The guest book of a voice or meeting order: messages, a link to older ones and a send bar. */
-export function OrderGuestbook({ pageData: initialPageData, guestbookKey, onSubmit, onLoadMore }: OrderGuestbookProps): ReactNode {
+export function OrderGuestbook({
+  pageData: initialPageData,
+  guestbookKey,
+  onSubmit,
+  onLoadMore,
+}: OrderGuestbookProps): ReactNode {
   const [textController] = useState(() => new TextEditingController());
   const [sending] = useState(() => new SingleFlight());
   const text = useSyncExternalStore(textController.subscribe, textController.getSnapshot);
   const [user] = useState<UserModel | null>(() => StorageUtil.readUserInfo());
   // The data object is shared with the owner and changed in place, so a counter forces the redraw.
-  const [shown, setShown] = useState<{ page: GuestbookPage | null; version: number }>(() => ({ page: initialPageData, version: 0 }));
+  const [shown, setShown] = useState<{ page: GuestbookPage | null; version: number }>(() => ({
+    page: initialPageData,
+    version: 0,
+  }));
 
   useEffect(() => {
     const key = guestbookKey;
@@ -82,7 +89,18 @@ export function OrderGuestbook({ pageData: initialPageData, guestbookKey, onSubm
   const items = [...page.data].reverse();
   return (
     <div data-testid="order-guestbook" style={{ background: '#FFFFFF', marginTop: sw(5), width: '100%' }}>
-      <div style={{ ...TextStyles.text15, height: sw(51), display: 'flex', alignItems: 'center', padding: `0 ${sw(12)}`, borderBottom: '0.5px solid #EEEEEE' }}>留言沟通</div>
+      <div
+        style={{
+          ...TextStyles.text15,
+          height: sw(51),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${sw(12)}`,
+          borderBottom: '0.5px solid #EEEEEE',
+        }}
+      >
+        留言沟通
+      </div>
       {page.currentPage < page.lastPage && (
         <div
           role="button"
@@ -98,12 +116,35 @@ export function OrderGuestbook({ pageData: initialPageData, guestbookKey, onSubm
       ) : (
         <div data-testid="guestbook-list">
           {items.map((m, i) => (
-            <GuestbookItem key={`${m.id}-${i}`} message={m} own={user !== null && m.userId !== null && m.userId === user.id} />
+            <GuestbookItem
+              key={`${m.id}-${i}`}
+              message={m}
+              own={user !== null && m.userId !== null && m.userId === user.id}
+            />
           ))}
         </div>
       )}
-      <div style={{ height: sw(70), display: 'flex', alignItems: 'center', padding: `${sw(15)} ${sw(12)}`, boxSizing: 'border-box' }}>
-        <div style={{ flex: 1, minWidth: 0, height: sw(40), background: '#F8F8F8', borderRadius: sw(20), padding: `0 ${sw(12)}`, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          height: sw(70),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${sw(15)} ${sw(12)}`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: sw(40),
+            background: '#F8F8F8',
+            borderRadius: sw(20),
+            padding: `0 ${sw(12)}`,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <ImageLocal name="ico_edit.png" width={sw(21)} fit="contain" />
           <input
             data-testid="guestbook-input"
@@ -112,7 +153,17 @@ export function OrderGuestbook({ pageData: initialPageData, guestbookKey, onSubm
             placeholder="留言"
             value={text}
             onChange={(e) => (textController.text = e.target.value)}
-            style={{ flex: 1, minWidth: 0, marginLeft: sw(5), border: 'none', outline: 'none', background: 'transparent', fontSize: sp15, color: '#333333', textAlign: 'left' }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              marginLeft: sw(5),
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              fontSize: sp15,
+              color: '#333333',
+              textAlign: 'left',
+            }}
           />
         </div>
         <button
@@ -120,7 +171,19 @@ export function OrderGuestbook({ pageData: initialPageData, guestbookKey, onSubm
           aria-label="发送"
           data-testid="guestbook-send"
           onClick={send}
-          style={{ marginLeft: sw(13), width: sw(86), height: sw(40), background: '#AF9266', border: 'none', borderRadius: sw(20), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }}
+          style={{
+            marginLeft: sw(13),
+            width: sw(86),
+            height: sw(40),
+            background: '#AF9266',
+            border: 'none',
+            borderRadius: sw(20),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            flexShrink: 0,
+          }}
         >
           <ImageLocal name="ic-send-out.png" width={sw(23)} fit="contain" />
         </button>
@@ -137,9 +200,28 @@ function GuestbookItem({ message, own }: { message: MessageBoardModel; own: bool
   const avatar = message.userAvatar ?? message.teacherAvatar ?? '';
   const align = own ? 'flex-end' : 'flex-start';
   const column = (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align, textAlign: own ? 'right' : 'left', margin: own ? `0 ${sw(5)} 0 0` : `0 0 0 ${sw(5)}` }}>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: align,
+        textAlign: own ? 'right' : 'left',
+        margin: own ? `0 ${sw(5)} 0 0` : `0 0 0 ${sw(5)}`,
+      }}
+    >
       <div style={TextStyles.text14Gray}>{name}</div>
-      <div data-testid="guestbook-content" style={{ fontSize: sw(15), color: '#333333', marginTop: sw(10), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+      <div
+        data-testid="guestbook-content"
+        style={{
+          fontSize: sw(15),
+          color: '#333333',
+          marginTop: sw(10),
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-word',
+        }}
+      >
         {filterMessageContentText(message.content)}
       </div>
       <div style={{ ...TextStyles.text13Gray, marginTop: sw(10) }}>{message.createTimeText}</div>
@@ -150,7 +232,12 @@ function GuestbookItem({ message, own }: { message: MessageBoardModel; own: bool
     <div
       data-testid="guestbook-item"
       data-own={own ? 'true' : 'false'}
-      style={{ display: 'flex', alignItems: 'flex-start', padding: `${sw(15)} ${sw(12)}`, borderBottom: '1px solid #EEEEEE' }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        padding: `${sw(15)} ${sw(12)}`,
+        borderBottom: '1px solid #EEEEEE',
+      }}
     >
       {own ? column : face}
       {own ? face : column}

@@ -18,12 +18,30 @@ interface OrderHandInPanelProps {
 }
 
 /** The homework reply block of an order's detail: a text, the attachments and "提交". */
-export function OrderHandInPanel({ testId, tips, content, onContentChanged, onFilesChanged, onSubmit }: OrderHandInPanelProps): ReactNode {
+export function OrderHandInPanel({
+  testId,
+  tips,
+  content,
+  onContentChanged,
+  onFilesChanged,
+  onSubmit,
+}: OrderHandInPanelProps): ReactNode {
   return (
-    <div data-testid={testId} style={{ background: AppColors.white, padding: `${sw(15)} ${sw(12)}`, marginTop: sw(5) }}>
+    <div
+      data-testid={testId}
+      style={{ background: AppColors.white, padding: `${sw(15)} ${sw(12)}`, marginTop: sw(5) }}
+    >
       <TeacherPanelTitle title="作业回复" />
       <div style={{ height: sw(8.5) }} />
-      <TextareaWidget title="" padding="0" hintText="请输入内容" minLines={5} maxLines={5} text={content} onChanged={onContentChanged} />
+      <TextareaWidget
+        title=""
+        padding="0"
+        hintText="请输入内容"
+        minLines={5}
+        maxLines={5}
+        text={content}
+        onChanged={onContentChanged}
+      />
       <div style={{ height: sw(10) }} />
       <UploadsPanel
         title="上传附件"

@@ -32,17 +32,53 @@ export interface OrderPayResultViewProps {
  * The page after a booking is paid: the picture, a message, "查看订单" and an outlined button
  * that goes back to the home screen.
  */
-export function OrderPayResultView({ pageName, title, message, onViewOrder, secondText = '返回首页', onSecond = backToHome }: OrderPayResultViewProps): ReactNode {
+export function OrderPayResultView({
+  pageName,
+  title,
+  message,
+  onViewOrder,
+  secondText = '返回首页',
+  onSecond = backToHome,
+}: OrderPayResultViewProps): ReactNode {
   return (
-    <div data-page={pageName} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+    <div
+      data-page={pageName}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}
+    >
       <BackAppbar title={title} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <ImageLocal name="buy_result.png" width={sw(260)} style={{ marginTop: sw(40) }} />
-        <span data-testid="result-message" style={{ fontSize: sp(14), color: '#E9DDCC', textAlign: 'center', margin: `${sw(20)} ${sw(20)} 0` }}>
+        <span
+          data-testid="result-message"
+          style={{ fontSize: sp(14), color: '#E9DDCC', textAlign: 'center', margin: `${sw(20)} ${sw(20)} 0` }}
+        >
           {message}
         </span>
-        <ButtonWidget text="查看订单" width={sw(311)} height={sw(50)} margin={`${sw(40)} 0 0`} onTap={onViewOrder} />
-        <ButtonWidget text={secondText} width={sw(311)} height={sw(50)} margin={`${sw(15)} 0 ${sw(30)}`} outline color={AppColors.primary} onTap={onSecond} />
+        <ButtonWidget
+          text="查看订单"
+          width={sw(311)}
+          height={sw(50)}
+          margin={`${sw(40)} 0 0`}
+          onTap={onViewOrder}
+        />
+        <ButtonWidget
+          text={secondText}
+          width={sw(311)}
+          height={sw(50)}
+          margin={`${sw(15)} 0 ${sw(30)}`}
+          outline
+          color={AppColors.primary}
+          onTap={onSecond}
+        />
       </div>
     </div>
   );

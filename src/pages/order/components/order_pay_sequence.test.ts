@@ -10,11 +10,25 @@ import { AlipayManage } from '@/plugin/alipay/alipay_manage';
 import { DevAnalyticsClient } from '@/plugin/umeng/dev_analytics_client';
 import { UmengManage } from '@/plugin/umeng/umeng_manage';
 import { DialogConfirm, type DialogConfirmProps } from '@/dialog/dialog_confirm';
-import { OrderPaySequence, PAY_AGAIN_QUESTION, PAY_FAILED, PAY_PENDING, type OrderPayTarget } from './order_pay_sequence';
+import {
+  OrderPaySequence,
+  PAY_AGAIN_QUESTION,
+  PAY_FAILED,
+  PAY_PENDING,
+  type OrderPayTarget,
+} from './order_pay_sequence';
 import { appReturn } from './app_return';
 import { installPayKit, orderTextOf, type PayKit } from './pay_test_kit';
 
-const ROUTES = ['/home', '/orderAssessPay', '/orderAssessPay/result', '/voiceOrderPayResult', '/meetOrderPayResult', '/orderCourseSubmitResult', '/orderVipResult'];
+const ROUTES = [
+  '/home',
+  '/orderAssessPay',
+  '/orderAssessPay/result',
+  '/voiceOrderPayResult',
+  '/meetOrderPayResult',
+  '/orderCourseSubmitResult',
+  '/orderVipResult',
+];
 const ASSESS: OrderPayTarget = { kind: 'assess', id: 7 };
 const PAY = '/api/user/payEvaluationOrder';
 const DETAIL = '/api/user/evaluationOrderDetail';
@@ -23,7 +37,9 @@ let kit: PayKit;
 let analytics: DevAnalyticsClient;
 
 function events(): { key: string; attributes: unknown }[] {
-  return analytics.records.flatMap((r) => (r.kind === 'event' ? [{ key: r.key, attributes: r.attributes }] : []));
+  return analytics.records.flatMap((r) =>
+    r.kind === 'event' ? [{ key: r.key, attributes: r.attributes }] : [],
+  );
 }
 
 beforeEach(async () => {
@@ -42,17 +58,90 @@ afterEach(() => {
 });
 
 describe('each kind: its pay endpoint, the server check, analytics event and result page', () => {
-  const course = (money: string) => CourseOrderModel.fromJson(parseJson(`{"id":31,"school_course_money":${money}}`));
+  const course = (money: string) =>
+    CourseOrderModel.fromJson(parseJson(`{"id":31,"school_course_money":${money}}`));
   const vip = VipOrderModel.fromJson(parseJson('{"id":41}'));
   it.each([
-    ['assess', { kind: 'assess', id: 7 }, 'payEvaluationOrder', 'evaluationOrderDetail', 7, 'artAssessOrder', '/orderAssessPay/result', 7],
-    ['voice', { kind: 'voice', id: 8 }, 'payTalkOrder', 'talkOrderDetail', 8, 'artVoiceOrder', '/voiceOrderPayResult', 8],
-    ['meet, artist', { kind: 'meet', id: 9, teacherType: 'artist' }, 'payMeetingOrder', 'userMeetingOrderDetail', 9, 'artMeetOrder', '/meetOrderPayResult', { id: 9, teacherType: 'artist' }],
-    ['meet, teacher', { kind: 'meet', id: 9, teacherType: 'teacher' }, 'payMeetingOrder', 'userMeetingOrderDetail', 9, 'teacherMeetOrder', '/meetOrderPayResult', { id: 9, teacherType: 'teacher' }],
-    ['meet, institution', { kind: 'meet', id: 9, teacherType: 'institution' }, 'payMeetingOrder', 'userMeetingOrderDetail', 9, null, '/meetOrderPayResult', { id: 9, teacherType: 'institution' }],
-    ['paid course', { kind: 'course', order: course('99.5') }, 'paySchoolCourseOrder', 'schoolCourseOrderDetail', 31, 'feeCourseOrder', '/orderCourseSubmitResult', 'reloaded'],
-    ['free course', { kind: 'course', order: course('0') }, 'paySchoolCourseOrder', 'schoolCourseOrderDetail', 31, 'freeCourseOrder', '/orderCourseSubmitResult', 'reloaded'],
-    ['vip', { kind: 'vip', order: vip }, 'payVipOrder', 'vipOrderDetail', 41, 'vipOrder', '/orderVipResult', 'reloaded'],
+    [
+      'assess',
+      { kind: 'assess', id: 7 },
+      'payEvaluationOrder',
+      'evaluationOrderDetail',
+      7,
+      'artAssessOrder',
+      '/orderAssessPay/result',
+      7,
+    ],
+    [
+      'voice',
+      { kind: 'voice', id: 8 },
+      'payTalkOrder',
+      'talkOrderDetail',
+      8,
+      'artVoiceOrder',
+      '/voiceOrderPayResult',
+      8,
+    ],
+    [
+      'meet, artist',
+      { kind: 'meet', id: 9, teacherType: 'artist' },
+      'payMeetingOrder',
+      'userMeetingOrderDetail',
+      9,
+      'artMeetOrder',
+      '/meetOrderPayResult',
+      { id: 9, teacherType: 'artist' },
+    ],
+    [
+      'meet, teacher',
+      { kind: 'meet', id: 9, teacherType: 'teacher' },
+      'payMeetingOrder',
+      'userMeetingOrderDetail',
+      9,
+      'teacherMeetOrder',
+      '/meetOrderPayResult',
+      { id: 9, teacherType: 'teacher' },
+    ],
+    [
+      'meet, institution',
+      { kind: 'meet', id: 9, teacherType: 'institution' },
+      'payMeetingOrder',
+      'userMeetingOrderDetail',
+      9,
+      null,
+      '/meetOrderPayResult',
+      { id: 9, teacherType: 'institution' },
+    ],
+    [
+      'paid course',
+      { kind: 'course', order: course('99.5') },
+      'paySchoolCourseOrder',
+      'schoolCourseOrderDetail',
+      31,
+      'feeCourseOrder',
+      '/orderCourseSubmitResult',
+      'reloaded',
+    ],
+    [
+      'free course',
+      { kind: 'course', order: course('0') },
+      'paySchoolCourseOrder',
+      'schoolCourseOrderDetail',
+      31,
+      'freeCourseOrder',
+      '/orderCourseSubmitResult',
+      'reloaded',
+    ],
+    [
+      'vip',
+      { kind: 'vip', order: vip },
+      'payVipOrder',
+      'vipOrderDetail',
+      41,
+      'vipOrder',
+      '/orderVipResult',
+      'reloaded',
+    ],
   ] as const)('%s', async (_name, target, endpoint, detail, id, event, route, args) => {
     const outcome = await new OrderPaySequence().pay(target, 'alipay');
     await settle();
@@ -80,19 +169,22 @@ describe('Alipay', () => {
     expect(kit.alipay.requests).toEqual([{ orderString: orderTextOf(7), sandbox: false }]);
   });
 
-  it.each(['cancel', 'fail'] as const)('%s: "支付失败", no event, the page stays; a retry pays once', async (outcome) => {
-    const sequence = new OrderPaySequence();
-    kit.alipay.script(outcome);
-    expect(await sequence.pay(ASSESS, 'alipay')).toBe('failed');
-    await settle();
-    expect(toasts()).toEqual([PAY_FAILED]);
-    expect(events()).toEqual([]);
-    expect(nav.currentRoute).toBe('/orderAssessPay');
-    expect(await sequence.pay(ASSESS, 'alipay')).toBe('paid');
-    expect(kit.posted(PAY)).toHaveLength(2);
-    expect(events()).toHaveLength(1);
-    expect(nav.currentRoute).toBe('/orderAssessPay/result');
-  });
+  it.each(['cancel', 'fail'] as const)(
+    '%s: "支付失败", no event, the page stays; a retry pays once',
+    async (outcome) => {
+      const sequence = new OrderPaySequence();
+      kit.alipay.script(outcome);
+      expect(await sequence.pay(ASSESS, 'alipay')).toBe('failed');
+      await settle();
+      expect(toasts()).toEqual([PAY_FAILED]);
+      expect(events()).toEqual([]);
+      expect(nav.currentRoute).toBe('/orderAssessPay');
+      expect(await sequence.pay(ASSESS, 'alipay')).toBe('paid');
+      expect(kit.posted(PAY)).toHaveLength(2);
+      expect(events()).toHaveLength(1);
+      expect(nav.currentRoute).toBe('/orderAssessPay/result');
+    },
+  );
 
   it.each(['pending', 'unknown'] as const)(
     '%s: "支付处理中…", the page stays; once the provider settles, the next tap asks the server and goes on without paying again',
@@ -215,7 +307,10 @@ describe('Alipay', () => {
   it('unavailable, or an SDK that throws: "支付失败"', async () => {
     kit.alipay.available = false;
     expect(await new OrderPaySequence().pay(ASSESS, 'alipay')).toBe('failed');
-    AlipayManage.setClient({ isAvailable: async () => true, pay: async () => Promise.reject(new Error('gone')) });
+    AlipayManage.setClient({
+      isAvailable: async () => true,
+      pay: async () => Promise.reject(new Error('gone')),
+    });
     expect(await new OrderPaySequence().pay(ASSESS, 'alipay')).toBe('failed');
     expect(toasts()).toEqual([PAY_FAILED, PAY_FAILED]);
   });
@@ -233,7 +328,15 @@ describe('WeChat Pay', () => {
     await settle();
     expect(kit.posted(PAY).map((c) => c.body['pay_type'])).toEqual([1, 1]);
     const pays = kit.wechat.requests.filter((r) => r.kind === 'pay');
-    expect(pays[0]?.kind === 'pay' && pays[0].request).toEqual({ appId: 'wxa', partnerId: 'p', prepayId: 'devpay-7', packageValue: 'Sign=WXPay', nonceStr: 'n', timestamp: 1700000000, sign: 's' });
+    expect(pays[0]?.kind === 'pay' && pays[0].request).toEqual({
+      appId: 'wxa',
+      partnerId: 'p',
+      prepayId: 'devpay-7',
+      packageValue: 'Sign=WXPay',
+      nonceStr: 'n',
+      timestamp: 1700000000,
+      sign: 's',
+    });
     expect(events()).toEqual([{ key: 'artAssessOrder', attributes: { orderId: 7 } }]);
     expect(nav.routesOnStack.map((r) => r.name)).toEqual(['/home', '/orderAssessPay/result']);
     // A stray success afterwards changes nothing.
@@ -317,7 +420,12 @@ describe('one attempt per tap', () => {
 
 describe('answers that end the attempt before any provider', () => {
   it.each([
-    ['a refused pay request: the server\'s words', new ApiException('订单已支付，请勿重复支付'), 'alipay', '订单已支付，请勿重复支付'],
+    [
+      "a refused pay request: the server's words",
+      new ApiException('订单已支付，请勿重复支付'),
+      'alipay',
+      '订单已支付，请勿重复支付',
+    ],
     ['an Alipay answer that is not a text', { x: 1 } as never, 'alipay', PAY_FAILED],
     ['a WeChat answer without its keys', { appid: 'a' } as never, 'wechat', PAY_FAILED],
   ] as const)('%s', async (_name, answer, payType, words) => {
@@ -338,13 +446,17 @@ describe('answers that end the attempt before any provider', () => {
 describe('success hooks', () => {
   it('onPaid runs with the method and the server order before the event; succeed() pays without the provider', async () => {
     const order: string[] = [];
-    const sequence = new OrderPaySequence({ onPaid: (payType, state) => order.push(`paid:${payType}:${state?.kind}:${events().length}`) });
+    const sequence = new OrderPaySequence({
+      onPaid: (payType, state) => order.push(`paid:${payType}:${state?.kind}:${events().length}`),
+    });
     expect(sequence.succeed(ASSESS, 'wechat')).toBe('paid');
     expect(order).toEqual(['paid:wechat:undefined:0']);
     expect(events()).toHaveLength(1);
     expect(sequence.succeed(ASSESS, 'wechat')).toBe('skipped');
     expect(await sequence.pay(ASSESS, 'alipay')).toBe('skipped');
-    const paid = new OrderPaySequence({ onPaid: (payType, state) => order.push(`${payType}:${state?.kind}:${state?.paid}`) });
+    const paid = new OrderPaySequence({
+      onPaid: (payType, state) => order.push(`${payType}:${state?.kind}:${state?.paid}`),
+    });
     await paid.pay(ASSESS, 'alipay');
     expect(order.at(-1)).toBe('alipay:assess:true');
   });

@@ -11,7 +11,12 @@ import { WechatManage } from '@/plugin/wechat/wechat_manage';
 import { reportActionFailure } from '@/request/action_failure';
 import { SingleFlight } from '@/utils/single_flight';
 import { appReturn } from './app_return';
-import { loadServerOrderState, orderPayId, type OrderPayTarget, type ServerOrderState } from './order_server_state';
+import {
+  loadServerOrderState,
+  orderPayId,
+  type OrderPayTarget,
+  type ServerOrderState,
+} from './order_server_state';
 import { confirmPayAgain, PendingPayments } from './pending_payments';
 
 export { loadServerOrderState, orderPayId };
@@ -37,7 +42,8 @@ export const PAY_PENDING = '支付处理中，请稍后在订单中查看';
  * - `busy`: a tap while an attempt is under way; ignored.
  * - `skipped`: nothing to do (a method without a provider here, or the order is already paid).
  */
-export type OrderPayOutcome = 'paid' | 'pending' | 'failed' | 'rejected' | 'declined' | 'dropped' | 'busy' | 'skipped';
+export type OrderPayOutcome =
+  'paid' | 'pending' | 'failed' | 'rejected' | 'declined' | 'dropped' | 'busy' | 'skipped';
 
 /** What may follow when an order is about to be paid; see `checkBeforePayingAgain`. */
 export type PayAgainCheck =
@@ -54,7 +60,10 @@ export type PayAgainCheck =
  * ('pay', else 'declined'). Without the order's state nothing is paid ('rejected', reported).
  * 'dropped': `isLive` turned false meanwhile (the page closed). No pending attempt: 'pay' at once.
  */
-export async function checkBeforePayingAgain(target: OrderPayTarget, isLive: () => boolean): Promise<PayAgainCheck> {
+export async function checkBeforePayingAgain(
+  target: OrderPayTarget,
+  isLive: () => boolean,
+): Promise<PayAgainCheck> {
   const pendingPayType = PendingPayments.instance.methodOf(target);
   if (pendingPayType === undefined) return { go: 'pay' };
   let state: ServerOrderState;
@@ -115,10 +124,14 @@ export function sendOrderPaidEvent(target: OrderPayTarget): void {
       return;
     case 'meet':
       if (target.teacherType === 'artist') UmengManage.sendEvent(UmengEvent.artMeetOrder, { orderId });
-      else if (target.teacherType === 'teacher') UmengManage.sendEvent(UmengEvent.teacherMeetOrder, { orderId });
+      else if (target.teacherType === 'teacher')
+        UmengManage.sendEvent(UmengEvent.teacherMeetOrder, { orderId });
       return;
     case 'course':
-      UmengManage.sendEvent(target.order.schoolCourseMoney.value > 0 ? UmengEvent.feeCourseOrder : UmengEvent.freeCourseOrder, { orderId });
+      UmengManage.sendEvent(
+        target.order.schoolCourseMoney.value > 0 ? UmengEvent.feeCourseOrder : UmengEvent.freeCourseOrder,
+        { orderId },
+      );
       return;
     case 'vip':
       UmengManage.sendEvent(UmengEvent.vipOrder, { orderId });
@@ -142,10 +155,14 @@ export function openOrderPayResult(target: OrderPayTarget, state: ServerOrderSta
       void nav.offNamed('/voiceOrderPayResult', { arguments: target.id });
       return;
     case 'meet':
-      void nav.offNamed('/meetOrderPayResult', { arguments: { id: target.id, teacherType: target.teacherType } });
+      void nav.offNamed('/meetOrderPayResult', {
+        arguments: { id: target.id, teacherType: target.teacherType },
+      });
       return;
     case 'course':
-      void nav.offNamed('/orderCourseSubmitResult', { arguments: state?.kind === 'course' ? state.order : target.order });
+      void nav.offNamed('/orderCourseSubmitResult', {
+        arguments: state?.kind === 'course' ? state.order : target.order,
+      });
       return;
     case 'vip':
       void nav.offNamed('/orderVipResult', { arguments: state?.kind === 'vip' ? state.order : target.order });
@@ -292,9 +309,13 @@ export class OrderPaySequence {
   private async wechatPay(request: WechatPayRequest): Promise<ProviderOutcome> {
     let cancelReturn = (): void => {};
     // Back in the app with no answer from WeChat: only the server can tell what happened.
-    const returned = new Promise<ProviderOutcome>((resolve) => (cancelReturn = appReturn.afterReturn(() => resolve('pending'))));
+    const returned = new Promise<ProviderOutcome>(
+      (resolve) => (cancelReturn = appReturn.afterReturn(() => resolve('pending'))),
+    );
     // Missing, unavailable, failed and cancelled all read as a failure the user is told of.
-    const answered = WechatManage.pay(request).then((result): ProviderOutcome => (result === 'paid' ? 'success' : 'failed'));
+    const answered = WechatManage.pay(request).then((result): ProviderOutcome =>
+      result === 'paid' ? 'success' : 'failed',
+    );
     try {
       return await Promise.race([answered, returned]);
     } finally {
@@ -328,7 +349,11 @@ export class OrderPaySequence {
     return 'pending';
   }
 
-  private finishPaid(target: OrderPayTarget, payType: PayType, state: ServerOrderState | null): OrderPayOutcome {
+  private finishPaid(
+    target: OrderPayTarget,
+    payType: PayType,
+    state: ServerOrderState | null,
+  ): OrderPayOutcome {
     this.succeeded = true;
     PendingPayments.instance.clear(target);
     // The earlier "still processing" no longer holds.

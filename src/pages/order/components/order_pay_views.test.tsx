@@ -17,7 +17,16 @@ const loaded: PageState = { pageStatus: 'success', errorMessage: undefined };
 
 describe('OrderPayView', () => {
   it('shows the spinner under the app bar while the order loads', () => {
-    render(<OrderPayView pageName="P" order={null} load={loading} onRetry={() => {}} onPayTypeChange={() => {}} onPay={() => {}} />);
+    render(
+      <OrderPayView
+        pageName="P"
+        order={null}
+        load={loading}
+        onRetry={() => {}}
+        onPayTypeChange={() => {}}
+        onPay={() => {}}
+      />,
+    );
     expect(screen.getByText('支付')).toBeTruthy();
     expect(screen.getByTestId('paging-loading')).toBeTruthy();
     expect(screen.queryByText('实付金额')).toBeNull();
@@ -26,7 +35,16 @@ describe('OrderPayView', () => {
 
   it('a failed load shows the failure view under the app bar, and "重新加载" retries', () => {
     const onRetry = vi.fn();
-    render(<OrderPayView pageName="P" order={null} load={{ pageStatus: 'fail', errorMessage: '响应超时' }} onRetry={onRetry} onPayTypeChange={() => {}} onPay={() => {}} />);
+    render(
+      <OrderPayView
+        pageName="P"
+        order={null}
+        load={{ pageStatus: 'fail', errorMessage: '响应超时' }}
+        onRetry={onRetry}
+        onPayTypeChange={() => {}}
+        onPay={() => {}}
+      />,
+    );
     expect(screen.getByText('支付')).toBeTruthy();
     expect(screen.getByText('响应超时')).toBeTruthy();
     expect(screen.queryByText('立即支付')).toBeNull();
@@ -38,7 +56,16 @@ describe('OrderPayView', () => {
     ['88', '', '¥88', null],
     ['88', '5', '¥88', '.5'],
   ])('amount %s|%s', (integer, decimal, big, small) => {
-    render(<OrderPayView pageName="P" order={{ payMoneyInteger: integer, payMoneyDecimal: decimal }} load={loaded} onRetry={() => {}} onPayTypeChange={() => {}} onPay={() => {}} />);
+    render(
+      <OrderPayView
+        pageName="P"
+        order={{ payMoneyInteger: integer, payMoneyDecimal: decimal }}
+        load={loaded}
+        onRetry={() => {}}
+        onPayTypeChange={() => {}}
+        onPay={() => {}}
+      />,
+    );
     expect(screen.getByTestId('pay-integer').textContent).toBe(big);
     expect(screen.queryByTestId('pay-decimal')?.textContent ?? null).toBe(small);
   });
@@ -46,9 +73,21 @@ describe('OrderPayView', () => {
   it('offers Alipay then WeChat Pay, reports choices and the pay tap', () => {
     const told: PayType[] = [];
     const onPay = vi.fn();
-    const { container } = render(<OrderPayView pageName="OrderAssessPayPage" order={{ payMoneyInteger: '1', payMoneyDecimal: '' }} load={loaded} onRetry={() => {}} onPayTypeChange={(p) => told.push(p)} onPay={onPay} />);
+    const { container } = render(
+      <OrderPayView
+        pageName="OrderAssessPayPage"
+        order={{ payMoneyInteger: '1', payMoneyDecimal: '' }}
+        load={loaded}
+        onRetry={() => {}}
+        onPayTypeChange={(p) => told.push(p)}
+        onPay={onPay}
+      />,
+    );
     expect(container.querySelector('[data-page="OrderAssessPayPage"]')).not.toBeNull();
-    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual(['支付宝', '微信支付']);
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual([
+      '支付宝',
+      '微信支付',
+    ]);
     fireEvent.click(screen.getByRole('radio', { name: '微信支付' }));
     fireEvent.click(screen.getByText('立即支付'));
     expect(told).toEqual(['wechat']);
@@ -60,7 +99,14 @@ describe('OrderPayResultView', () => {
   it('"查看订单" runs its action; "返回首页" pops back to "/home"', () => {
     const untilNamed = vi.spyOn(nav, 'untilNamed').mockImplementation(() => {});
     const onViewOrder = vi.fn();
-    render(<OrderPayResultView pageName="R" title="在线测评" message="您的预约已提交，等待艺术家确认~" onViewOrder={onViewOrder} />);
+    render(
+      <OrderPayResultView
+        pageName="R"
+        title="在线测评"
+        message="您的预约已提交，等待艺术家确认~"
+        onViewOrder={onViewOrder}
+      />,
+    );
     expect(screen.getByTestId('result-message').textContent).toBe('您的预约已提交，等待艺术家确认~');
     fireEvent.click(screen.getByText('查看订单'));
     fireEvent.click(screen.getByText('返回首页'));

@@ -35,7 +35,14 @@ describe('phone masking', () => {
 });
 
 const msg = (id: number, content: string, userId: number | null) =>
-  new MessageBoardModel({ id, content, userId, userNickname: userId === null ? null : 'me', teacherNickname: userId === null ? 'teacher' : null, createTime: '2026-01-02 03:04:05' });
+  new MessageBoardModel({
+    id,
+    content,
+    userId,
+    userNickname: userId === null ? null : 'me',
+    teacherNickname: userId === null ? 'teacher' : null,
+    createTime: '2026-01-02 03:04:05',
+  });
 
 describe('the guest book', () => {
   it('shows nothing until data arrives', () => {
@@ -86,11 +93,17 @@ describe('the guest book', () => {
     await StorageUtil.writeUserInfo(new UserModel({ id: 5 }));
     const key = new OrderGuestbookKey();
     const onLoadMore = vi.fn();
-    const page = new PagingModel<MessageBoardModel>(3, 2, 1, 2, [msg(1, 'newest 13800000000', 5), msg(2, 'second', null)]);
+    const page = new PagingModel<MessageBoardModel>(3, 2, 1, 2, [
+      msg(1, 'newest 13800000000', 5),
+      msg(2, 'second', null),
+    ]);
     render(<OrderGuestbook pageData={page} guestbookKey={key} onLoadMore={onLoadMore} />);
     const texts = () => screen.getAllByTestId('guestbook-content').map((e) => e.textContent);
     expect(texts()).toEqual(['second', 'newest ***********']);
-    expect(screen.getAllByTestId('guestbook-item').map((e) => e.getAttribute('data-own'))).toEqual(['false', 'true']);
+    expect(screen.getAllByTestId('guestbook-item').map((e) => e.getAttribute('data-own'))).toEqual([
+      'false',
+      'true',
+    ]);
     fireEvent.click(screen.getByText('查看更多留言~'));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
 
@@ -138,7 +151,13 @@ describe('refusal reason and comment view', () => {
   it('the comment view shows nothing without a comment and no media grid without pictures', () => {
     const { container, rerender } = render(<OrderCommentWidget comment={null} />);
     expect(container.innerHTML).toBe('');
-    rerender(<OrderCommentWidget comment={new OrderCommentModel({ score: 4, content: 'good', images: '', createTime: '2026-01-02 03:04:05' })} />);
+    rerender(
+      <OrderCommentWidget
+        comment={
+          new OrderCommentModel({ score: 4, content: 'good', images: '', createTime: '2026-01-02 03:04:05' })
+        }
+      />,
+    );
     expect(screen.getByTestId('order-comment-content').textContent).toBe('good');
     expect(screen.getByText('2026.01.02 03:04')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);

@@ -10,17 +10,45 @@ import type { JsonValue } from '@/models/json';
 
 /** Each kind's detail and pay endpoints, and the keys its record reads paid by. */
 const KINDS = {
-  assess: { detail: '/api/user/evaluationOrderDetail', pay: '/api/user/payEvaluationOrder', paid: { pay_status: 1 } },
+  assess: {
+    detail: '/api/user/evaluationOrderDetail',
+    pay: '/api/user/payEvaluationOrder',
+    paid: { pay_status: 1 },
+  },
   voice: { detail: '/api/user/talkOrderDetail', pay: '/api/user/payTalkOrder', paid: { pay_status: 1 } },
-  meet: { detail: '/api/user/userMeetingOrderDetail', pay: '/api/user/payMeetingOrder', paid: { pay_status: 1 } },
-  course: { detail: '/api/user/schoolCourseOrderDetail', pay: '/api/user/paySchoolCourseOrder', paid: { pay_status: 1, status: 1 } },
-  vip: { detail: '/api/user/vipOrderDetail', pay: '/api/user/payVipOrder', paid: { status: 1, end_time: '2027-12-21 10:00:00' } },
-  video: { detail: '/api/user/teacherVideoOrderDetail', pay: '/api/user/payTeacherVideoOrder', paid: { status: 1 } },
+  meet: {
+    detail: '/api/user/userMeetingOrderDetail',
+    pay: '/api/user/payMeetingOrder',
+    paid: { pay_status: 1 },
+  },
+  course: {
+    detail: '/api/user/schoolCourseOrderDetail',
+    pay: '/api/user/paySchoolCourseOrder',
+    paid: { pay_status: 1, status: 1 },
+  },
+  vip: {
+    detail: '/api/user/vipOrderDetail',
+    pay: '/api/user/payVipOrder',
+    paid: { status: 1, end_time: '2027-12-21 10:00:00' },
+  },
+  video: {
+    detail: '/api/user/teacherVideoOrderDetail',
+    pay: '/api/user/payTeacherVideoOrder',
+    paid: { status: 1 },
+  },
 } as const;
 
 export type PayKitKind = keyof typeof KINDS;
 
-export const prepayOf = (id: number) => ({ appid: 'wxa', partnerid: 'p', prepayid: `devpay-${id}`, package: 'Sign=WXPay', noncestr: 'n', timestamp: 1700000000, sign: 's' });
+export const prepayOf = (id: number) => ({
+  appid: 'wxa',
+  partnerid: 'p',
+  prepayid: `devpay-${id}`,
+  package: 'Sign=WXPay',
+  noncestr: 'n',
+  timestamp: 1700000000,
+  sign: 's',
+});
 export const orderTextOf = (id: number) => `app_id=x&biz_content=devpay-${id}`;
 
 export interface PayKit {
@@ -39,7 +67,10 @@ export interface PayKit {
  * development server does. `records` are the detail records by kind (their id is the one asked
  * for); `answers` add or replace paths.
  */
-export function installPayKit(records: Partial<Record<PayKitKind, Record<string, unknown>>> = {}, answers: Record<string, FakeAnswer> = {}): PayKit {
+export function installPayKit(
+  records: Partial<Record<PayKitKind, Record<string, unknown>>> = {},
+  answers: Record<string, FakeAnswer> = {},
+): PayKit {
   const paid = new Map<number, number>();
   const started = new Map<string, { id: number; payType: number }>();
   const confirm = async (ref: string): Promise<boolean> => {
@@ -55,7 +86,9 @@ export function installPayKit(records: Partial<Record<PayKitKind, Record<string,
       const id = Number(body['id']);
       const base = { ...(records[kind] ?? {}), id };
       const payType = paid.get(id);
-      return (payType === undefined ? base : { ...base, ...paths.paid, pay_type: payType }) as unknown as JsonValue;
+      return (payType === undefined
+        ? base
+        : { ...base, ...paths.paid, pay_type: payType }) as unknown as JsonValue;
     };
     table[paths.pay] = (body) => {
       const id = Number(body['id']);

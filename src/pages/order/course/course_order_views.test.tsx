@@ -74,7 +74,11 @@ describe('the status label and the price lines', () => {
     render(<OrderListItemCourse order={order({ school_course_money: 0 })} />);
     render(<OrderCourseInfoContent order={order({ school_course_money: 0 })} />);
     render(<OrderCourseInfoContent order={order()} />);
-    expect(screen.getAllByTestId('order-price').map((e) => e.textContent)).toEqual(['总价：免费', '总价：¥免费', '总价：¥99']);
+    expect(screen.getAllByTestId('order-price').map((e) => e.textContent)).toEqual([
+      '总价：免费',
+      '总价：¥免费',
+      '总价：¥99',
+    ]);
   });
 
   it('the card shows the booked time to the minute and opens the detail by id', () => {
@@ -87,7 +91,12 @@ describe('the status label and the price lines', () => {
   });
 
   it('the booking summary of a course priced 0 reads "¥0"', () => {
-    render(<CourseInfo course={CourseModel.fromJson(parseJson('{"id":1,"name":"体验课","money":0}'))} institution={null} />);
+    render(
+      <CourseInfo
+        course={CourseModel.fromJson(parseJson('{"id":1,"name":"体验课","money":0}'))}
+        institution={null}
+      />,
+    );
     expect(screen.getByTestId('course-price').textContent).toBe('¥0');
   });
 
@@ -105,14 +114,23 @@ describe('the order detail', () => {
   it.each([
     ['booked', {}, ['申请退款']],
     ['waiting for a comment', { status: 2 }, ['去评价', '申请退款']],
-    ['free, waiting for a comment', { status: 2, school_course_fee_type: 1, school_course_money: 0 }, ['去评价']],
+    [
+      'free, waiting for a comment',
+      { status: 2, school_course_fee_type: 1, school_course_money: 0 },
+      ['去评价'],
+    ],
     ['refund refused', { status: 2, refund_status: 3 }, ['去评价', '申请退款']],
     ['under review', { status: 2, refund_status: 1 }, []],
     ['complete', { status: 3 }, []],
     ['unpaid ¥3980', { status: 0, pay_status: 0, school_course_money: 3980 }, []],
   ])('%s: buttons %j', (_name, extra, buttons) => {
     showDetail(order(extra));
-    expect(screen.queryAllByRole('button').map((b) => b.textContent).filter((t) => t === '去评价' || t === '申请退款')).toEqual(buttons);
+    expect(
+      screen
+        .queryAllByRole('button')
+        .map((b) => b.textContent)
+        .filter((t) => t === '去评价' || t === '申请退款'),
+    ).toEqual(buttons);
   });
 
   it('title, refund row and order lines; no payment lines without payment', () => {
@@ -132,7 +150,11 @@ describe('the order detail', () => {
 
 describe('the refund detail', () => {
   it.each([
-    ['refused with a reason', { refund_status: 3, refund_reason: '时间冲突了', disagree_refund_reason: '课程已开始' }, true],
+    [
+      'refused with a reason',
+      { refund_status: 3, refund_reason: '时间冲突了', disagree_refund_reason: '课程已开始' },
+      true,
+    ],
     ['under review', { refund_status: 1, refund_reason: '时间冲突了' }, false],
   ])('%s: the refusal area %s', (_name, extra, refused) => {
     const c = new OrderRefundCourseDetailController();
@@ -142,7 +164,9 @@ describe('the refund detail', () => {
     const tag = `r${++tagCount}`;
     registry.put(OrderRefundCourseDetailController, c, { tag });
     render(<OrderRefundCourseDetailPage tag={tag} />);
-    expect((screen.getByTestId('refund-reason').querySelector('textarea') as HTMLTextAreaElement).value).toBe('时间冲突了');
+    expect((screen.getByTestId('refund-reason').querySelector('textarea') as HTMLTextAreaElement).value).toBe(
+      '时间冲突了',
+    );
     expect(screen.queryByText('拒绝原因') !== null).toBe(refused);
     expect(screen.getByTestId('refund-amount').textContent).toBe('¥99');
   });

@@ -12,7 +12,19 @@ import { meetOrderPayResultMessage } from './result/meet_order_pay_result_page';
 
 const order = (fields: Record<string, unknown>) =>
   MeetingOrderModel.fromJson(
-    parseJson(JSON.stringify({ id: 3, status: 0, type: 1, teacher_type: 1, address: '望京', time: '2025-05-12 19:00:00', pay_money: 260, teacher: { id: 4, type: 1, nickname: '韩静怡' }, ...fields })),
+    parseJson(
+      JSON.stringify({
+        id: 3,
+        status: 0,
+        type: 1,
+        teacher_type: 1,
+        address: '望京',
+        time: '2025-05-12 19:00:00',
+        pay_money: 260,
+        teacher: { id: 4, type: 1, nickname: '韩静怡' },
+        ...fields,
+      }),
+    ),
   );
 
 afterEach(() => {
@@ -56,7 +68,8 @@ describe('the meeting card', () => {
     const open = screen.getByRole('button', { name: /预约老师：韩静怡/ });
     const actions = screen.getAllByRole('button').filter((button) => button !== open);
     expect(actions.map((button) => button.textContent)).toEqual(['取消预约', '去支付']);
-    for (const button of screen.getAllByRole('button')) expect(button.parentElement?.closest('[role="button"], button')).toBeNull();
+    for (const button of screen.getAllByRole('button'))
+      expect(button.parentElement?.closest('[role="button"], button')).toBeNull();
     fireEvent.click(open);
     expect(push.mock.calls).toEqual([['/orderDetailMeet', { arguments: 3 }]]);
   });
@@ -70,7 +83,13 @@ describe('the meeting card', () => {
   });
 
   it('without a teacher record the first line has no kind word and no name; a cancelled order is grey', () => {
-    render(<OrderListItemMeet order={order({ teacher: null, status: 7 })} onCancel={vi.fn()} onComment={vi.fn()} />);
+    render(
+      <OrderListItemMeet
+        order={order({ teacher: null, status: 7 })}
+        onCancel={vi.fn()}
+        onComment={vi.fn()}
+      />,
+    );
     expect(screen.getByTestId('meet-order-card').textContent).toContain('预约：地址');
     expect(screen.getByTestId('meet-order-status').style.color).toBe('rgb(170, 170, 170)');
   });
@@ -90,13 +109,31 @@ describe('the records', () => {
   ] as const)('%s shows as %s', (type, card) => expect(meetRecordCard(type as OrderRecordType)).toBe(card));
 
   it('a homework without files keeps its empty grid, a reply without files has none, comments show no files', () => {
-    const rec = (type: OrderRecordType, files: string, createTime = '2025-05-12 09:00:00') => new OrderRecord({ id: 1, type, content: type, files, createTime });
-    const { container } = render(<MeetOrderRecords records={[rec('meetWork', ''), rec('meetWorkReply', ''), rec('artistReplayUser', 'https://s/a.png', ''), rec('voiceWork', '')]} />);
-    expect(screen.getAllByTestId(/^meet-work/).map((el) => el.dataset.testid)).toEqual(['meet-work', 'meet-work-reply', 'meet-work-comment']);
+    const rec = (type: OrderRecordType, files: string, createTime = '2025-05-12 09:00:00') =>
+      new OrderRecord({ id: 1, type, content: type, files, createTime });
+    const { container } = render(
+      <MeetOrderRecords
+        records={[
+          rec('meetWork', ''),
+          rec('meetWorkReply', ''),
+          rec('artistReplayUser', 'https://s/a.png', ''),
+          rec('voiceWork', ''),
+        ]}
+      />,
+    );
+    expect(screen.getAllByTestId(/^meet-work/).map((el) => el.dataset.testid)).toEqual([
+      'meet-work',
+      'meet-work-reply',
+      'meet-work-comment',
+    ]);
     expect(screen.getByTestId('meet-work').querySelector('[data-testid="grid-media"]')).not.toBeNull();
     expect(screen.getByTestId('meet-work-reply').querySelector('[data-testid="grid-media"]')).toBeNull();
     expect(screen.getByTestId('meet-work-comment').querySelector('img')).toBeNull();
-    expect(screen.getAllByTestId('meet-record-time').map((el) => el.textContent)).toEqual(['2025.05.12 09:00', '2025.05.12 09:00', '']);
+    expect(screen.getAllByTestId('meet-record-time').map((el) => el.textContent)).toEqual([
+      '2025.05.12 09:00',
+      '2025.05.12 09:00',
+      '',
+    ]);
     expect(container.textContent).not.toContain('voiceWork');
   });
 });
@@ -106,4 +143,6 @@ it.each([
   ['teacher', '您的预约已提交，等待老师确认~'],
   ['institution', '您的预约已提交，等待机构确认~'],
   [null, '您的预约已提交，等待对方确认~'],
-] as const)('the result page for a %s reads %s', (type, text) => expect(meetOrderPayResultMessage(type)).toBe(text));
+] as const)('the result page for a %s reads %s', (type, text) =>
+  expect(meetOrderPayResultMessage(type)).toBe(text),
+);

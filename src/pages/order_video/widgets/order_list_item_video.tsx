@@ -13,7 +13,13 @@ import { TextStyles } from '@/theme/text_styles';
 export const ORDER_DETAIL_VIDEO_ROUTE = '/orderDetailVideo';
 
 /** The course block: cover, title and price. With `onTap` it takes its own taps. */
-export function OrderVideoContent({ order, onTap }: { order: VideoOrderModel; onTap?: (() => void) | undefined }): ReactNode {
+export function OrderVideoContent({
+  order,
+  onTap,
+}: {
+  order: VideoOrderModel;
+  onTap?: (() => void) | undefined;
+}): ReactNode {
   const video = order.teacherVideo;
   return (
     <div
@@ -29,9 +35,33 @@ export function OrderVideoContent({ order, onTap }: { order: VideoOrderModel; on
       }
       style={{ display: 'flex', height: sw(73), gap: sw(10), marginTop: sw(15) }}
     >
-      <ImageNetworkWidget url={video?.cover ?? ''} width={sw(73)} height={sw(73)} radius={sw(7.5)} fit="cover" />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(25), textAlign: 'left' }}>
-        <span style={{ ...TextStyles.text15Bold, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{video?.title ?? ''}</span>
+      <ImageNetworkWidget
+        url={video?.cover ?? ''}
+        width={sw(73)}
+        height={sw(73)}
+        radius={sw(7.5)}
+        fit="cover"
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: sw(25),
+          textAlign: 'left',
+        }}
+      >
+        <span
+          style={{
+            ...TextStyles.text15Bold,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {video?.title ?? ''}
+        </span>
         <span style={TextStyles.text17PrimaryBold}>{`¥${video ? video.price.toString() : '0'}`}</span>
       </div>
     </div>
@@ -39,7 +69,13 @@ export function OrderVideoContent({ order, onTap }: { order: VideoOrderModel; on
 }
 
 /** A bought video course: teacher row, then the course; the card opens the order's detail. */
-export function OrderListItemVideo({ order, onTap }: { order: VideoOrderModel; onTap?: (() => void) | undefined }): ReactNode {
+export function OrderListItemVideo({
+  order,
+  onTap,
+}: {
+  order: VideoOrderModel;
+  onTap?: (() => void) | undefined;
+}): ReactNode {
   return (
     <div
       data-testid="video-order-item"
@@ -59,17 +95,32 @@ export function OrderListItemVideo({ order, onTap }: { order: VideoOrderModel; o
           style={{ display: 'flex', alignItems: 'center', gap: sw(6.5), minWidth: 0 }}
         >
           <AvatarWidget size={sw(30)} url={order.teacher?.avatarThumb} />
-          <span style={{ ...TextStyles.text15Bold, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{order.teacher?.nickname ?? ''}</span>
+          <span
+            style={{
+              ...TextStyles.text15Bold,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {order.teacher?.nickname ?? ''}
+          </span>
           <ImageLocal name="arrow_right.png" width={sw(21)} fit="contain" />
         </div>
-        <span style={{ ...TextStyles.text14Primary, marginLeft: 'auto', flexShrink: 0 }}>{order.isComment ? '已完成' : '待评价'}</span>
+        <span style={{ ...TextStyles.text14Primary, marginLeft: 'auto', flexShrink: 0 }}>
+          {order.isComment ? '已完成' : '待评价'}
+        </span>
       </div>
       <OrderVideoContent order={order} onTap={onTap} />
     </div>
   );
 }
 
-const PAY_TYPE_NAMES: Record<PayType, string> = { wechat: '微信支付', alipay: '支付宝支付', applePay: '苹果支付' };
+const PAY_TYPE_NAMES: Record<PayType, string> = {
+  wechat: '微信支付',
+  alipay: '支付宝支付',
+  applePay: '苹果支付',
+};
 
 function Line({ label, value }: { label: string; value: string }): ReactNode {
   return (
@@ -85,7 +136,17 @@ export function OrderInfoCard({ order }: { order: VideoOrderModel }): ReactNode 
   return (
     <div
       data-testid="video-order-info"
-      style={{ width: sw(337), margin: '0 auto', boxSizing: 'border-box', padding: `${sw(25)} ${sw(20)}`, display: 'flex', flexDirection: 'column', gap: sw(15), background: '#FAFAFA', borderRadius: sw(6) }}
+      style={{
+        width: sw(337),
+        margin: '0 auto',
+        boxSizing: 'border-box',
+        padding: `${sw(25)} ${sw(20)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: sw(15),
+        background: '#FAFAFA',
+        borderRadius: sw(6),
+      }}
     >
       <Line label="订单编号：" value={order.orderCode} />
       <Line label="付款时间：" value={order.payTime ?? ''} />
@@ -98,7 +159,11 @@ export function OrderInfoCard({ order }: { order: VideoOrderModel }): ReactNode 
 export function VideoOrderInfo({ order }: { order: VideoOrderModel }): ReactNode {
   return (
     <div style={{ background: AppColors.white, marginTop: sw(5), padding: `${sw(15)} 0` }}>
-      <div style={{ ...TextStyles.text15Bold, textAlign: 'left', padding: `0 ${sw(19)}`, marginBottom: sw(10) }}>订单信息</div>
+      <div
+        style={{ ...TextStyles.text15Bold, textAlign: 'left', padding: `0 ${sw(19)}`, marginBottom: sw(10) }}
+      >
+        订单信息
+      </div>
       <OrderInfoCard order={order} />
     </div>
   );

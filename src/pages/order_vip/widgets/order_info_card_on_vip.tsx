@@ -9,7 +9,11 @@ import { displayTime } from '@/models/decode';
 export const VIP_SELLER_LINE = '栖岚有限公司';
 export const VIP_PRODUCT_LINE = '栖岚 会员 _一年';
 
-const PAY_TYPE_NAMES: Record<PayType, string> = { wechat: '微信支付', alipay: '支付宝支付', applePay: '苹果支付' };
+const PAY_TYPE_NAMES: Record<PayType, string> = {
+  wechat: '微信支付',
+  alipay: '支付宝支付',
+  applePay: '苹果支付',
+};
 
 export function payTypeName(payType: PayType | null): string {
   return payType === null ? '' : PAY_TYPE_NAMES[payType];

@@ -16,7 +16,9 @@ export const ORDER_DETAIL_VIP_ROUTE = '/orderDetailVip';
  * then ticks every second until the card goes; a rewritten row keeps the running count.
  */
 export function OrderListItemHeader({ order }: { order: VipOrderModel }): ReactNode {
-  const [remaining, setRemaining] = useState<number | null>(() => remainingPayMs(order.createTime, Date.now()));
+  const [remaining, setRemaining] = useState<number | null>(() =>
+    remainingPayMs(order.createTime, Date.now()),
+  );
   useEffect(() => {
     const timer = setInterval(() => setRemaining((ms) => (ms === null ? null : tickRemaining(ms))), 1000);
     return () => clearInterval(timer);
@@ -24,8 +26,21 @@ export function OrderListItemHeader({ order }: { order: VipOrderModel }): ReactN
   const unpaid = order.status !== 'paid';
   const countdown = unpaid && remaining !== null ? countdownText(remaining) : null;
   return (
-    <div style={{ height: sw(51), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${sw(15)}`, borderBottom: '0.5px solid #EEEEEE' }}>
-      {unpaid ? <span style={TextStyles.text15Primary}>等待支付</span> : <span style={TextStyles.text15Light}>交易成功</span>}
+    <div
+      style={{
+        height: sw(51),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${sw(15)}`,
+        borderBottom: '0.5px solid #EEEEEE',
+      }}
+    >
+      {unpaid ? (
+        <span style={TextStyles.text15Primary}>等待支付</span>
+      ) : (
+        <span style={TextStyles.text15Light}>交易成功</span>
+      )}
       {countdown !== null && (
         <span data-testid="vip-countdown" style={TextStyles.text15Primary}>
           {countdown}
@@ -46,13 +61,24 @@ function BodyLine({ label, value }: { label: string; value: string }): ReactNode
 
 export function OrderListBody({ order, onPay }: { order: VipOrderModel; onPay: () => void }): ReactNode {
   return (
-    <div style={{ position: 'relative', padding: `${sw(15)} ${sw(15)}`, display: 'flex', flexDirection: 'column', gap: sw(8) }}>
+    <div
+      style={{
+        position: 'relative',
+        padding: `${sw(15)} ${sw(15)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: sw(8),
+      }}
+    >
       <BodyLine label="订单编号：" value={order.orderCode} />
       <BodyLine label="购买会员：" value={VIP_PRODUCT_LINE} />
       <BodyLine label="交易金额：" value={`¥${order.price.toString()}`} />
       <BodyLine label="交易时间：" value={displayTime(order.createTime, 'yyyy-MM-dd')} />
       {order.status !== 'paid' && (
-        <div style={{ position: 'absolute', right: sw(12), bottom: sw(15) }} onClick={(event) => event.stopPropagation()}>
+        <div
+          style={{ position: 'absolute', right: sw(12), bottom: sw(15) }}
+          onClick={(event) => event.stopPropagation()}
+        >
           <ButtonWidget text="去支付" width={sw(75)} height={sw(30)} fontSize={sw(13)} onTap={onPay} />
         </div>
       )}

@@ -13,7 +13,13 @@ export interface ControlBarSizes {
   haloRadius: number;
 }
 
-export const BASE_BAR_SIZES: ControlBarSizes = { fontSize: 13, gap: 10, trackHeight: 1, thumbRadius: 3, haloRadius: 3 };
+export const BASE_BAR_SIZES: ControlBarSizes = {
+  fontSize: 13,
+  gap: 10,
+  trackHeight: 1,
+  thumbRadius: 3,
+  haloRadius: 3,
+};
 
 function PlayIcon({ playing }: { playing: boolean }): ReactNode {
   return (
@@ -21,20 +27,32 @@ function PlayIcon({ playing }: { playing: boolean }): ReactNode {
       {playing ? (
         <path d="M8 5.5v13M16 5.5v13" stroke="#FFFFFF" strokeWidth={3} strokeLinecap="round" />
       ) : (
-        <path d="M8 6.2c0-.8.9-1.3 1.6-.9l8.6 5.4c.6.4.6 1.3 0 1.7l-8.6 5.4c-.7.4-1.6-.1-1.6-.9z" fill="#FFFFFF" />
+        <path
+          d="M8 6.2c0-.8.9-1.3 1.6-.9l8.6 5.4c.6.4.6 1.3 0 1.7l-8.6 5.4c-.7.4-1.6-.1-1.6-.9z"
+          fill="#FFFFFF"
+        />
       )}
     </svg>
   );
 }
 
 const timeText = (text: string, fontSize: number, testId: string): ReactNode => (
-  <span data-testid={testId} style={{ color: '#FFFFFF', fontSize, fontVariantNumeric: 'tabular-nums', flex: 'none' }}>
+  <span
+    data-testid={testId}
+    style={{ color: '#FFFFFF', fontSize, fontVariantNumeric: 'tabular-nums', flex: 'none' }}
+  >
     {text}
   </span>
 );
 
 /** Play/pause, played time, slider and length along the bottom of a player. */
-export function PlayerControlBar({ controller, sizes }: { controller: VideoPlayerController; sizes: ControlBarSizes }): ReactNode {
+export function PlayerControlBar({
+  controller,
+  sizes,
+}: {
+  controller: VideoPlayerController;
+  sizes: ControlBarSizes;
+}): ReactNode {
   const model = useMemo(() => new PlayerControlModel(controller), [controller]);
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -48,7 +66,13 @@ export function PlayerControlBar({ controller, sizes }: { controller: VideoPlaye
   return (
     <div
       data-testid="player-control"
-      style={{ display: 'flex', alignItems: 'center', paddingBottom: `calc(${SAFE_BOTTOM} + 10px)`, width: '100%', boxSizing: 'border-box' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        paddingBottom: `calc(${SAFE_BOTTOM} + 10px)`,
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
     >
       <span style={{ width: 12, flex: 'none' }} />
       <button
@@ -56,7 +80,15 @@ export function PlayerControlBar({ controller, sizes }: { controller: VideoPlaye
         aria-label={model.isPlaying ? '暂停' : '播放'}
         data-testid="player-play-toggle"
         onClick={() => model.togglePlay()}
-        style={{ width: 28, height: 28, padding: 0, background: 'none', border: 0, borderRadius: 16, flex: 'none' }}
+        style={{
+          width: 28,
+          height: 28,
+          padding: 0,
+          background: 'none',
+          border: 0,
+          borderRadius: 16,
+          flex: 'none',
+        }}
       >
         <PlayIcon playing={model.isPlaying} />
       </button>

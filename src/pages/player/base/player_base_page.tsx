@@ -62,7 +62,10 @@ export function PlayerBasePage(): ReactNode {
   useWindowWide(setFullScreen);
 
   useEffect(() => {
-    const releaseRules = screenService.pushRules({ orientations: ['portraitUp', 'landscapeRight'], keepOn: true });
+    const releaseRules = screenService.pushRules({
+      orientations: ['portraitUp', 'landscapeRight'],
+      keepOn: true,
+    });
     player.initialize().then(
       () => setReady(true),
       () => undefined,
@@ -103,7 +106,16 @@ export function PlayerBasePage(): ReactNode {
           <VideoSurface player={player} />
           <PlayerStatusLayer value={value} />
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           {!isFullScreen && <VideoTitleTextWidget text={title} maxLines={2} />}
           <VideoTextWidget text={content} />
           <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -129,7 +141,18 @@ export function PlayerBasePage(): ReactNode {
         >
           <BackButton onTap={onBackClick} />
           {isFullScreen && title && (
-            <div data-testid="player-top-title" style={{ flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: 16.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <div
+              data-testid="player-top-title"
+              style={{
+                flex: 1,
+                minWidth: 0,
+                color: '#FFFFFF',
+                fontSize: 16.5,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {title}
             </div>
           )}

@@ -56,8 +56,28 @@ export function ProgressSlider(props: ProgressSliderProps): ReactNode {
       }}
       style={{ position: 'relative', flex: 1, height, touchAction: 'none', cursor: 'pointer' }}
     >
-      <div style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: trackHeight, marginTop: -trackHeight / 2, background: restColor }} />
-      <div style={{ position: 'absolute', left: 0, width: pct, top: '50%', height: trackHeight, marginTop: -trackHeight / 2, background: playedColor }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: '50%',
+          height: trackHeight,
+          marginTop: -trackHeight / 2,
+          background: restColor,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          width: pct,
+          top: '50%',
+          height: trackHeight,
+          marginTop: -trackHeight / 2,
+          background: playedColor,
+        }}
+      />
       <div
         style={{
           position: 'absolute',

@@ -60,7 +60,13 @@ export function PlayerFrame({ page, children }: { page: string; children: ReactN
 }
 
 /** The picture of a player, centred at its own aspect ratio in the space it is given. */
-export function VideoSurface({ player, onTap }: { player: VideoPlayerController; onTap?: () => void }): ReactNode {
+export function VideoSurface({
+  player,
+  onTap,
+}: {
+  player: VideoPlayerController;
+  onTap?: () => void;
+}): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const value = usePlayerValue(player);
   useEffect(() => {
@@ -92,9 +98,27 @@ export function VideoSurface({ player, onTap }: { player: VideoPlayerController;
 /** The players' round spinner in the primary colour. */
 export function PlayerLoading(): ReactNode {
   return (
-    <div data-testid="player-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+    <div
+      data-testid="player-loading"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
       <svg width={36} height={36} viewBox="0 0 36 36" style={{ animation: 'player-spin 1s linear infinite' }}>
-        <circle cx={18} cy={18} r={16} fill="none" stroke={AppColors.primary} strokeWidth={sw(1)} strokeDasharray="60 100" />
+        <circle
+          cx={18}
+          cy={18}
+          r={16}
+          fill="none"
+          stroke={AppColors.primary}
+          strokeWidth={sw(1)}
+          strokeDasharray="60 100"
+        />
       </svg>
       <style>{'@keyframes player-spin { to { transform: rotate(360deg); } }'}</style>
     </div>
@@ -112,9 +136,28 @@ export function PlayerFailure(): ReactNode {
     <div
       data-testid="player-failed"
       role="alert"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        pointerEvents: 'none',
+      }}
     >
-      <svg width={48} height={48} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#FFFFFF99" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round">
+      <svg
+        width={48}
+        height={48}
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+        fill="none"
+        stroke="#FFFFFF99"
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      >
         <rect x={3} y={5} width={18} height={14} rx={2} />
         <path d="M10 9.5l4 2.5-4 2.5z" />
         <path d="M4 4l16 16" />
@@ -128,7 +171,13 @@ export function PlayerFailure(): ReactNode {
  * The layer over the picture while the video is not showing: the failure when it cannot be
  * played, else the spinner until it is ready (and while it buffers, where the player says so).
  */
-export function PlayerStatusLayer({ value, showBuffering = false }: { value: VideoPlayerValue | undefined; showBuffering?: boolean }): ReactNode {
+export function PlayerStatusLayer({
+  value,
+  showBuffering = false,
+}: {
+  value: VideoPlayerValue | undefined;
+  showBuffering?: boolean;
+}): ReactNode {
   if (value?.errorDescription != null) return <PlayerFailure />;
   if (!value?.isInitialized || (showBuffering && value.isBuffering)) return <PlayerLoading />;
   return null;
@@ -137,16 +186,37 @@ export function PlayerStatusLayer({ value, showBuffering = false }: { value: Vid
 /** The white back arrow of the players. */
 export function BackButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <button type="button" aria-label="返回" data-testid="player-back" onClick={onTap} style={{ margin: 3, padding: 4, background: 'none', border: 0, lineHeight: 0 }}>
+    <button
+      type="button"
+      aria-label="返回"
+      data-testid="player-back"
+      onClick={onTap}
+      style={{ margin: 3, padding: 4, background: 'none', border: 0, lineHeight: 0 }}
+    >
       <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M15.5 3.5 7 12l8.5 8.5"
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth={2.2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </svg>
     </button>
   );
 }
 
 /** The full-screen toggle, 31 wide: "enter" while not in full screen, "exit" in it. */
-export function FullScreenButton({ full, onTap, style }: { full: boolean; onTap: () => void; style?: CSSProperties }): ReactNode {
+export function FullScreenButton({
+  full,
+  onTap,
+  style,
+}: {
+  full: boolean;
+  onTap: () => void;
+  style?: CSSProperties;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -189,7 +259,17 @@ export function ExpandableText({ text, style }: { text: string; style?: CSSPrope
     <div style={{ color: '#FFFFFF', fontSize: 14, lineHeight: 1.4, ...style }}>
       <div
         ref={ref}
-        style={open ? { whiteSpace: 'pre-wrap' } : { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}
+        style={
+          open
+            ? { whiteSpace: 'pre-wrap' }
+            : {
+                display: '-webkit-box',
+                WebkitLineClamp: 3,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                whiteSpace: 'pre-wrap',
+              }
+        }
       >
         {text}
       </div>

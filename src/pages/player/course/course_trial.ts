@@ -6,7 +6,10 @@ import { trialMustStop } from '../base/player_time';
  * 30 whole seconds or more pauses it and asks `openDialog` once for that stop.
  * Returns the function that removes the listener.
  */
-export function attachTrialGuard(player: VideoPlayerController, openDialog: () => Promise<unknown>): () => void {
+export function attachTrialGuard(
+  player: VideoPlayerController,
+  openDialog: () => Promise<unknown>,
+): () => void {
   let dialogOpen = false;
   const listener = () => {
     const v = player.value;

@@ -54,7 +54,9 @@ export function PlayerCoursePage(): ReactNode {
   const args = useRouteArguments<PlayerCourseArguments>();
   const name = args?.teacherVideoItem?.name ?? '';
   const isBuy = args?.isBuy === true;
-  const [player] = useState<VideoPlayerController>(() => createVideoPlayer(args?.teacherVideoItem?.url ?? ''));
+  const [player] = useState<VideoPlayerController>(() =>
+    createVideoPlayer(args?.teacherVideoItem?.url ?? ''),
+  );
   const [, setReady] = useState(false);
   const [isFullScreen, setFullScreen] = useState(false);
   const value = usePlayerValue(player);
@@ -74,7 +76,12 @@ export function PlayerCoursePage(): ReactNode {
       ? () => undefined
       : attachTrialGuard(player, async () => {
           const result = await nav.dialog<DialogConfirmResult>(() => (
-            <DialogConfirm title="" message="仅可试看30s，继续观看需购买课程" cancelText="取消" confirmText="去购买" />
+            <DialogConfirm
+              title=""
+              message="仅可试看30s，继续观看需购买课程"
+              cancelText="取消"
+              confirmText="去购买"
+            />
           ));
           if (result === 'confirm' && route) nav.close(route);
         });
@@ -103,20 +110,43 @@ export function PlayerCoursePage(): ReactNode {
     <PlayerFrame page="PlayerCoursePage">
       <div
         data-full={isFullScreen ? 'true' : 'false'}
-        style={{ position: 'absolute', inset: 0, paddingLeft: isFullScreen ? SAFE_LEFT : 0, paddingRight: isFullScreen ? SAFE_RIGHT : 0 }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          paddingLeft: isFullScreen ? SAFE_LEFT : 0,
+          paddingRight: isFullScreen ? SAFE_RIGHT : 0,
+        }}
       >
         <div style={{ position: 'absolute', inset: 0 }}>
           <VideoSurface player={player} />
           <PlayerStatusLayer value={value} />
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'flex-end', margin: 12 }}>
             {isFullScreen ? <div style={{ flex: 1 }} /> : <VideoInfoText text={name} />}
             <FullScreenButton full={isFullScreen} onTap={isFullScreen ? exitFull : enterFull} />
           </div>
           <PlayerCourseControl controller={player} />
         </div>
-        <div style={{ position: 'absolute', top: `calc(${SAFE_TOP} + 12px)`, left: 12, right: 12, display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: `calc(${SAFE_TOP} + 12px)`,
+            left: 12,
+            right: 12,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <BackButton onTap={onBackClick} />
           {isFullScreen && <VideoInfoText text={name} />}
         </div>

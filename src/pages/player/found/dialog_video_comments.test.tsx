@@ -32,7 +32,11 @@ describe('video comments sheet view', () => {
     await open([comment(1, [reply(11), reply(12)]), comment(2, [reply(21)], '')]);
     expect(screen.getAllByTestId('found-comment-child').map((e) => e.dataset['id'])).toEqual(['11', '21']);
     fireEvent.click(screen.getByText('展开2条回复'));
-    expect(screen.getAllByTestId('found-comment-child').map((e) => e.dataset['id'])).toEqual(['11', '12', '21']);
+    expect(screen.getAllByTestId('found-comment-child').map((e) => e.dataset['id'])).toEqual([
+      '11',
+      '12',
+      '21',
+    ]);
     expect(screen.queryByTestId('expand-replies')).toBeNull();
     // A comment without its commenter has an empty name; the author tag still shows.
     expect(screen.getAllByTestId('comment-name').map((e) => e.textContent)).toEqual(['小李', '']);
@@ -41,7 +45,8 @@ describe('video comments sheet view', () => {
 
   it('under a first page shorter than the sheet the footer offers page 2, and a tap loads it', async () => {
     const calls = fakeServer({
-      '/api/ajax/timelineCommentList': (body) => (body['page'] === 1 ? pageJson([comment(1, [])], 1, 2, 2) : pageJson([comment(2, [])], 2, 2, 2)),
+      '/api/ajax/timelineCommentList': (body) =>
+        body['page'] === 1 ? pageJson([comment(1, [])], 1, 2, 2) : pageJson([comment(2, [])], 2, 2, 2),
     });
     render(<DialogVideoComments timelineId={7} />);
     await act(settle);

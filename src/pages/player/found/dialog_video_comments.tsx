@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { EmptyWidget } from '@/components/empty_widget';
 import { FoundCommentChildItem } from '@/components/found/found_comment_child_item';
 import { AuthorBadge, CommentAvatar, reportComment } from '@/components/found/comment_parts';
@@ -26,11 +34,24 @@ function useComments(): DialogVideoCommentsController {
 }
 
 /** The input sheet of a comment or a reply; closes with "send" from its button. */
-export function PlayerDialogBottomInput({ controller }: { controller: DialogVideoCommentsController }): ReactNode {
+export function PlayerDialogBottomInput({
+  controller,
+}: {
+  controller: DialogVideoCommentsController;
+}): ReactNode {
   const route = useRoute();
   const [text, setText] = useState(controller.content);
   return (
-    <div style={{ background: '#FFFFFF', padding: 15, paddingBottom: 'calc(15px + env(safe-area-inset-bottom, 0px))', display: 'flex', alignItems: 'flex-end', gap: 10 }}>
+    <div
+      style={{
+        background: '#FFFFFF',
+        padding: 15,
+        paddingBottom: 'calc(15px + env(safe-area-inset-bottom, 0px))',
+        display: 'flex',
+        alignItems: 'flex-end',
+        gap: 10,
+      }}
+    >
       <textarea
         autoFocus
         data-testid="comment-input"
@@ -42,12 +63,29 @@ export function PlayerDialogBottomInput({ controller }: { controller: DialogVide
           setText(e.target.value);
           controller.setContent(e.target.value);
         }}
-        style={{ flex: 1, fontSize: 15, border: 0, outline: 'none', resize: 'none', lineHeight: 1.6, fontFamily: 'inherit' }}
+        style={{
+          flex: 1,
+          fontSize: 15,
+          border: 0,
+          outline: 'none',
+          resize: 'none',
+          lineHeight: 1.6,
+          fontFamily: 'inherit',
+        }}
       />
       <button
         type="button"
         onClick={() => route && nav.close(route, 'send')}
-        style={{ width: 70, height: 35, borderRadius: 7.5, border: 0, background: '#800508', color: '#FFFFFF', fontSize: 15, flex: 'none' }}
+        style={{
+          width: 70,
+          height: 35,
+          borderRadius: 7.5,
+          border: 0,
+          background: '#800508',
+          color: '#FFFFFF',
+          fontSize: 15,
+          flex: 'none',
+        }}
       >
         发送
       </button>
@@ -56,13 +94,20 @@ export function PlayerDialogBottomInput({ controller }: { controller: DialogVide
 }
 
 /** One comment of the sheet with its replies; its expanded flag and added replies live here. */
-export function FoundPlayerCommentItem({ timelineComment }: { timelineComment: TimelineCommentModel }): ReactNode {
+export function FoundPlayerCommentItem({
+  timelineComment,
+}: {
+  timelineComment: TimelineCommentModel;
+}): ReactNode {
   const c = useComments();
   const [comment] = useState(timelineComment);
   const [, setVersion] = useState(0);
   const user = comment.commentUser;
-  const name = user === null ? '' : user.nickname === null || user.nickname === '' ? '暂无昵称' : user.nickname;
-  const replies = comment.expandChild ? comment.childTimelineComment : comment.childTimelineComment.slice(0, 1);
+  const name =
+    user === null ? '' : user.nickname === null || user.nickname === '' ? '暂无昵称' : user.nickname;
+  const replies = comment.expandChild
+    ? comment.childTimelineComment
+    : comment.childTimelineComment.slice(0, 1);
   const onTap = async () => {
     const chosen = await ActionSheet.show(['回复', '举报']);
     if (chosen === 0) {
@@ -76,7 +121,11 @@ export function FoundPlayerCommentItem({ timelineComment }: { timelineComment: T
     }
   };
   return (
-    <div data-testid="video-comment" data-id={comment.id} style={{ borderBottom: '1px solid #EEEEEE', padding: `${sw(10)} 0` }}>
+    <div
+      data-testid="video-comment"
+      data-id={comment.id}
+      style={{ borderBottom: '1px solid #EEEEEE', padding: `${sw(10)} 0` }}
+    >
       <div role="button" onClick={() => void onTap()} style={{ display: 'flex', alignItems: 'flex-start' }}>
         <CommentAvatar url={user?.avatarThumb ?? ''} size={34} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: sw(5) }}>
@@ -86,8 +135,20 @@ export function FoundPlayerCommentItem({ timelineComment }: { timelineComment: T
             </span>
             {comment.isAuth === 1 && <AuthorBadge />}
           </div>
-          <div style={{ marginTop: sw(5), fontSize: sw(15), color: '#333333', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{comment.content}</div>
-          <div style={{ ...TextStyles.text13Gray, marginTop: sw(5) }}>{displayTime(comment.createTime, 'yyyy.MM.dd HH:mm')}</div>
+          <div
+            style={{
+              marginTop: sw(5),
+              fontSize: sw(15),
+              color: '#333333',
+              wordBreak: 'break-word',
+              whiteSpace: 'pre-wrap',
+            }}
+          >
+            {comment.content}
+          </div>
+          <div style={{ ...TextStyles.text13Gray, marginTop: sw(5) }}>
+            {displayTime(comment.createTime, 'yyyy.MM.dd HH:mm')}
+          </div>
           {replies.map((r) => (
             <FoundCommentChildItem key={r.id} timelineComment={r} />
           ))}
@@ -145,7 +206,9 @@ function CommentRows(): ReactNode {
 export function DialogVideoComments({ timelineId }: { timelineId: number }): ReactNode {
   const [controller] = useState(() => {
     const made: DialogVideoCommentsController = new DialogVideoCommentsController(timelineId, () =>
-      nav.bottomSheet<string>(() => <PlayerDialogBottomInput controller={made} />, { name: 'PlayerDialogBottomInput' }),
+      nav.bottomSheet<string>(() => <PlayerDialogBottomInput controller={made} />, {
+        name: 'PlayerDialogBottomInput',
+      }),
     );
     return made;
   });
@@ -161,13 +224,41 @@ export function DialogVideoComments({ timelineId }: { timelineId: number }): Rea
     <CommentsContext.Provider value={controller}>
       <div
         data-testid="video-comments"
-        style={{ background: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, height: '60vh', display: 'flex', flexDirection: 'column' }}
+        style={{
+          background: '#FFFFFF',
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          height: '60vh',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
-        <div data-testid="comments-header" style={{ height: 51, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', ...TextStyles.text15Gray }}>
+        <div
+          data-testid="comments-header"
+          style={{
+            height: 51,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...TextStyles.text15Gray,
+          }}
+        >
           {comments ? `共${comments.total}条评论` : ''}
         </div>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', borderTop: '0.5px solid #EEEEEE' }}>
-          <PageStateView state={controller.pages} onRetry={() => unawaited(controller.fetchCommentListData())}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            borderTop: '0.5px solid #EEEEEE',
+          }}
+        >
+          <PageStateView
+            state={controller.pages}
+            onRetry={() => unawaited(controller.fetchCommentListData())}
+          >
             {() =>
               comments && (
                 <RefreshList
@@ -191,12 +282,28 @@ export function DialogVideoComments({ timelineId }: { timelineId: number }): Rea
             }
           </PageStateView>
         </div>
-        <div style={{ background: '#FFFFFF', padding: '8px 12px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))', flex: 'none' }}>
+        <div
+          style={{
+            background: '#FFFFFF',
+            padding: '8px 12px',
+            paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+            flex: 'none',
+          }}
+        >
           <div
             role="button"
             data-testid="comment-entry"
             onClick={() => void controller.onCommentClick().catch(() => undefined)}
-            style={{ background: '#F9F9F9', borderRadius: 20, minHeight: 40, maxHeight: 55, display: 'flex', alignItems: 'center', padding: '0 12px', gap: 6 }}
+            style={{
+              background: '#F9F9F9',
+              borderRadius: 20,
+              minHeight: 40,
+              maxHeight: 55,
+              display: 'flex',
+              alignItems: 'center',
+              padding: '0 12px',
+              gap: 6,
+            }}
           >
             <ImageLocal name="ico_edit_primary.png" width="21px" />
             <span style={TextStyles.text15Gray}>说点什么</span>
@@ -209,5 +316,7 @@ export function DialogVideoComments({ timelineId }: { timelineId: number }): Rea
 
 /** Opens the comments sheet of a post over the player (not awaited). */
 export function openVideoCommentsSheet(timelineId: number): void {
-  void nav.bottomSheet(() => <DialogVideoComments timelineId={timelineId} />, { name: 'DialogVideoComments' });
+  void nav.bottomSheet(() => <DialogVideoComments timelineId={timelineId} />, {
+    name: 'DialogVideoComments',
+  });
 }

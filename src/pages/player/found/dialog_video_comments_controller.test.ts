@@ -21,7 +21,10 @@ afterEach(() => vi.restoreAllMocks());
 
 const signIn = () => StorageUtil.writeUserInfo(UserModel.fromJson(parseJson('{"id":5}')));
 
-async function sheet(pages: Record<number, ReturnType<typeof pageJson>>, input: (c: DialogVideoCommentsController) => string | undefined) {
+async function sheet(
+  pages: Record<number, ReturnType<typeof pageJson>>,
+  input: (c: DialogVideoCommentsController) => string | undefined,
+) {
   const calls = fakeServer({
     '/api/ajax/timelineCommentList': (body) => pages[body['page'] as number] ?? new ApiException('no page'),
     '/api/user/addTimelineComment': NEW,
@@ -34,22 +37,31 @@ async function sheet(pages: Record<number, ReturnType<typeof pageJson>>, input: 
 
 describe('video comments sheet', () => {
   it('loads page by page and stops after the last one', async () => {
-    const { c, calls } = await sheet({ 1: pageJson([comment(1)], 1, 2, 2), 2: pageJson([comment(2)], 2, 2, 2) }, () => undefined);
+    const { c, calls } = await sheet(
+      { 1: pageJson([comment(1)], 1, 2, 2), 2: pageJson([comment(2)], 2, 2, 2) },
+      () => undefined,
+    );
     expect(c.comments?.data).toHaveLength(1);
     await c.onLoading();
     await c.onLoading();
     expect(c.comments?.data).toHaveLength(2);
     expect(c.hasMore).toBe(false);
-    expect(calls.filter((x) => x.path === '/api/ajax/timelineCommentList').map((x) => x.body['page'])).toEqual([1, 2]);
+    expect(
+      calls.filter((x) => x.path === '/api/ajax/timelineCommentList').map((x) => x.body['page']),
+    ).toEqual([1, 2]);
   });
 
   it('after a new comment the next page, shifted by one on the server, repeats no comment', async () => {
     await signIn();
-    const ids = (c: DialogVideoCommentsController) => c.comments?.data.map((raw) => TimelineCommentModel.fromJson(raw).id);
-    const { c } = await sheet({ 1: pageJson([comment(3), comment(2)], 1, 2, 3), 2: pageJson([comment(2), comment(1)], 2, 2, 4) }, (self) => {
-      self.content = 'new';
-      return 'send';
-    });
+    const ids = (c: DialogVideoCommentsController) =>
+      c.comments?.data.map((raw) => TimelineCommentModel.fromJson(raw).id);
+    const { c } = await sheet(
+      { 1: pageJson([comment(3), comment(2)], 1, 2, 3), 2: pageJson([comment(2), comment(1)], 2, 2, 4) },
+      (self) => {
+        self.content = 'new';
+        return 'send';
+      },
+    );
     await c.onCommentClick();
     await c.onLoading();
     expect(ids(c)).toEqual([99, 3, 2, 1]);
@@ -58,9 +70,15 @@ describe('video comments sheet', () => {
   it('a failed page keeps the comments, marks the footer and is asked for again on the next pull-up', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let fails = 1;
-    const pages: Record<number, ReturnType<typeof pageJson>> = { 1: pageJson([comment(1)], 1, 2, 2), 2: pageJson([comment(2)], 2, 2, 2) };
+    const pages: Record<number, ReturnType<typeof pageJson>> = {
+      1: pageJson([comment(1)], 1, 2, 2),
+      2: pageJson([comment(2)], 2, 2, 2),
+    };
     const calls = fakeServer({
-      '/api/ajax/timelineCommentList': (body) => (body['page'] === 2 && fails-- > 0 ? new ApiException('down') : (pages[body['page'] as number] ?? null)),
+      '/api/ajax/timelineCommentList': (body) =>
+        body['page'] === 2 && fails-- > 0
+          ? new ApiException('down')
+          : (pages[body['page'] as number] ?? null),
     });
     const c = new DialogVideoCommentsController(7, async () => undefined);
     c.onInit();

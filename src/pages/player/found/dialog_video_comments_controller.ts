@@ -112,7 +112,11 @@ export class DialogVideoCommentsController extends Controller {
    */
   fetchCommentSubmit(): Promise<TimelineCommentModel | undefined> {
     return userAction(this.sending, async () => {
-      const comment = await ApiTimeline.reqAddTimelineComment(this.timelineId, this.replyParentId, this.content);
+      const comment = await ApiTimeline.reqAddTimelineComment(
+        this.timelineId,
+        this.replyParentId,
+        this.content,
+      );
       this.content = '';
       this.replyParentId = null;
       return comment;

@@ -9,7 +9,19 @@ import { FoundPlayerController } from '@/pages/found/found_player_controller';
 import { useRoute } from '@/platform/route_context';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
-import { BackButton, ExpandableText, FullScreenButton, PlayerFrame, PlayerStatusLayer, SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP, usePlayerValue, VideoSurface } from '../base/player_view';
+import {
+  BackButton,
+  ExpandableText,
+  FullScreenButton,
+  PlayerFrame,
+  PlayerStatusLayer,
+  SAFE_BOTTOM,
+  SAFE_LEFT,
+  SAFE_RIGHT,
+  SAFE_TOP,
+  usePlayerValue,
+  VideoSurface,
+} from '../base/player_view';
 import { ProgressSlider } from '../base/player_progress';
 import { PlayerLoading } from './components/player_loading';
 import { openVideoCommentsSheet } from './dialog_video_comments';
@@ -36,7 +48,13 @@ export function MoreButton({ onReport }: { onReport: () => void }): ReactNode {
   const [open, setOpen] = useState(false);
   return (
     <div style={{ position: 'absolute', right: 12, top: `calc(${SAFE_TOP} + 12px)` }}>
-      <button type="button" aria-label="更多" data-testid="player-more" onClick={() => setOpen(!open)} style={{ background: 'none', border: 0, padding: 0 }}>
+      <button
+        type="button"
+        aria-label="更多"
+        data-testid="player-more"
+        onClick={() => setOpen(!open)}
+        style={{ background: 'none', border: 0, padding: 0 }}
+      >
         <svg width={21} height={21} viewBox="0 0 24 24" aria-hidden="true">
           <circle cx={5} cy={12} r={2} fill="#FFFFFF" />
           <circle cx={12} cy={12} r={2} fill="#FFFFFF" />
@@ -45,8 +63,23 @@ export function MoreButton({ onReport }: { onReport: () => void }): ReactNode {
       </button>
       {open && (
         <>
-          <div role="button" aria-label="关闭菜单" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0 }} />
-          <div style={{ position: 'absolute', right: 10, top: 20 + 21, background: '#FFFFFF', borderRadius: 4, boxShadow: '0 2px 8px #00000033', minWidth: 80 }}>
+          <div
+            role="button"
+            aria-label="关闭菜单"
+            onClick={() => setOpen(false)}
+            style={{ position: 'fixed', inset: 0 }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              right: 10,
+              top: 20 + 21,
+              background: '#FFFFFF',
+              borderRadius: 4,
+              boxShadow: '0 2px 8px #00000033',
+              minWidth: 80,
+            }}
+          >
             <div
               role="button"
               onClick={() => {
@@ -70,10 +103,20 @@ export function FoundAuthorInfo({ tag }: TagProps): ReactNode {
   const user = post?.user ?? null;
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginLeft: 12, marginBottom: 15 }}>
-      <div role="button" aria-label={user?.nickname || '暂无昵称'} onClick={() => c.toUserHome()} style={{ width: 38, height: 38, flex: 'none' }}>
+      <div
+        role="button"
+        aria-label={user?.nickname || '暂无昵称'}
+        onClick={() => c.toUserHome()}
+        style={{ width: 38, height: 38, flex: 'none' }}
+      >
         <ImageNetworkWidget url={user?.avatarThumb ?? ''} radius="19px" width="38px" height="38px" />
       </div>
-      <span role="button" onClick={() => c.toUserHome()} data-testid="author-name" style={{ color: '#FFFFFF', fontSize: 16.5, marginLeft: 10 }}>
+      <span
+        role="button"
+        onClick={() => c.toUserHome()}
+        data-testid="author-name"
+        style={{ color: '#FFFFFF', fontSize: 16.5, marginLeft: 10 }}
+      >
         {user?.nickname || '暂无昵称'}
       </span>
       {post && !post.isMyPosted() && (
@@ -135,17 +178,53 @@ export function FoundCountPanel({ tag }: TagProps): ReactNode {
   const post = c.timeline;
   const liked = post?.isLike === true;
   return (
-    <div style={{ background: '#000000', height: `calc(50px + ${SAFE_BOTTOM})`, paddingBottom: SAFE_BOTTOM, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+    <div
+      style={{
+        background: '#000000',
+        height: `calc(50px + ${SAFE_BOTTOM})`,
+        paddingBottom: SAFE_BOTTOM,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+      }}
+    >
       {/* Each count button reads what it does, then the count it shows. */}
-      <button type="button" data-testid="like-button" aria-label={`点赞 ${post?.getLikeNumberText() ?? '0'}`} aria-pressed={liked} onClick={() => void c.fetchLike()} style={{ display: 'flex', alignItems: 'center', background: 'none', border: 0, gap: 4 }}>
+      <button
+        type="button"
+        data-testid="like-button"
+        aria-label={`点赞 ${post?.getLikeNumberText() ?? '0'}`}
+        aria-pressed={liked}
+        onClick={() => void c.fetchLike()}
+        style={{ display: 'flex', alignItems: 'center', background: 'none', border: 0, gap: 4 }}
+      >
         <ImageLocal name={`like_${liked ? 'select' : 'default'}.png`} width="24px" />
         <span data-testid="like-count" style={{ fontSize: 16, color: liked ? AppColors.primary : '#FFFFFF' }}>
           {post?.getLikeNumberText() ?? '0'}
         </span>
       </button>
-      <button type="button" data-testid="comment-button" aria-label={`评论 ${post?.getCommentNumberText() ?? '0'}`} onClick={() => c.onCommentTap()} style={{ display: 'flex', alignItems: 'center', background: 'none', border: 0, gap: 4, marginLeft: 16 }}>
+      <button
+        type="button"
+        data-testid="comment-button"
+        aria-label={`评论 ${post?.getCommentNumberText() ?? '0'}`}
+        onClick={() => c.onCommentTap()}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          background: 'none',
+          border: 0,
+          gap: 4,
+          marginLeft: 16,
+        }}
+      >
         <svg width={21} height={21} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M4 5h16v11H9l-4 3.5V16H4z" fill="none" stroke="#FFFFFF" strokeWidth={1.8} strokeLinejoin="round" />
+          <path
+            d="M4 5h16v11H9l-4 3.5V16H4z"
+            fill="none"
+            stroke="#FFFFFF"
+            strokeWidth={1.8}
+            strokeLinejoin="round"
+          />
         </svg>
         <span style={{ fontSize: 15, color: '#FFFFFF' }}>{post?.getCommentNumberText() ?? '0'}</span>
       </button>
@@ -166,7 +245,14 @@ export function FoundPlayerPage({ tag }: TagProps): ReactNode {
   const v = usePlayerValue(player);
   return (
     <PlayerFrame page="FoundPlayerPage">
-      <div style={{ position: 'absolute', inset: 0, paddingLeft: c.isFullScreen ? SAFE_LEFT : 0, paddingRight: c.isFullScreen ? SAFE_RIGHT : 0 }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          paddingLeft: c.isFullScreen ? SAFE_LEFT : 0,
+          paddingRight: c.isFullScreen ? SAFE_RIGHT : 0,
+        }}
+      >
         {player && v ? (
           <>
             <VideoSurface
@@ -188,7 +274,16 @@ export function FoundPlayerPage({ tag }: TagProps): ReactNode {
                 />
               </div>
             )}
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
               <FoundAuthorInfo tag={tag} />
               <FoundDescText tag={tag} />
               <FoundPlayerProgress tag={tag} />

@@ -17,7 +17,14 @@ function CloseMark({ label, onTap }: { label: string; onTap: () => void }): Reac
         event.stopPropagation();
         onTap();
       }}
-      style={{ position: 'absolute', top: sw(5), right: sw(5), width: sw(19), height: sw(19), cursor: 'pointer' }}
+      style={{
+        position: 'absolute',
+        top: sw(5),
+        right: sw(5),
+        width: sw(19),
+        height: sw(19),
+        cursor: 'pointer',
+      }}
     >
       <ImageLocal name="icon_close.png" width={sw(19)} height={sw(19)} />
     </div>
@@ -25,11 +32,40 @@ function CloseMark({ label, onTap }: { label: string; onTap: () => void }): Reac
 }
 
 /** One picked picture: its 200 x 200 thumbnail; a tap enlarges, the corner mark removes it. */
-export function ImageItem({ url, onRemove, onPreview }: { url: string; onRemove: () => void; onPreview: () => void }): ReactNode {
+export function ImageItem({
+  url,
+  onRemove,
+  onPreview,
+}: {
+  url: string;
+  onRemove: () => void;
+  onPreview: () => void;
+}): ReactNode {
   return (
-    <div data-testid="push-image-item" data-url={url} style={{ position: 'relative', width: '100%', aspectRatio: '1', borderRadius: RADIUS, overflow: 'hidden' }}>
-      <div role="button" aria-label="预览" onClick={onPreview} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
-        <ImageNetworkWidget url={url + THUMBNAIL_SUFFIX} radius={RADIUS} width="100%" height="100%" style={{ height: '100%' }} />
+    <div
+      data-testid="push-image-item"
+      data-url={url}
+      style={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '1',
+        borderRadius: RADIUS,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        role="button"
+        aria-label="预览"
+        onClick={onPreview}
+        style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
+      >
+        <ImageNetworkWidget
+          url={url + THUMBNAIL_SUFFIX}
+          radius={RADIUS}
+          width="100%"
+          height="100%"
+          style={{ height: '100%' }}
+        />
       </div>
       <CloseMark label="删除图片" onTap={onRemove} />
     </div>
@@ -37,10 +73,34 @@ export function ImageItem({ url, onRemove, onPreview }: { url: string; onRemove:
 }
 
 /** The picked video: its first frame with a play button; the corner mark removes it. */
-export function VideoItem({ url, onRemove, onPlay }: { url: string; onRemove: () => void; onPlay: () => void }): ReactNode {
+export function VideoItem({
+  url,
+  onRemove,
+  onPlay,
+}: {
+  url: string;
+  onRemove: () => void;
+  onPlay: () => void;
+}): ReactNode {
   return (
-    <div data-testid="push-video-item" data-url={url} style={{ position: 'relative', width: '100%', aspectRatio: '1', borderRadius: RADIUS, overflow: 'hidden' }}>
-      <ImageNetworkWidget url={url + VIDEO_COVER_SUFFIX} radius={RADIUS} width="100%" height="100%" style={{ height: '100%' }} />
+    <div
+      data-testid="push-video-item"
+      data-url={url}
+      style={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '1',
+        borderRadius: RADIUS,
+        overflow: 'hidden',
+      }}
+    >
+      <ImageNetworkWidget
+        url={url + VIDEO_COVER_SUFFIX}
+        radius={RADIUS}
+        width="100%"
+        height="100%"
+        style={{ height: '100%' }}
+      />
       <div style={{ position: 'absolute', inset: 0 }}>
         <PlayButtonWidget size={sw(48)} onTap={onPlay} />
       </div>

@@ -22,7 +22,18 @@ export function ArtistListItem({ teacher, margin = TEACHER_ROW_MARGIN }: Teacher
         <ImageNetworkWidget url={cover} width="100%" height={sw(180)} radius={sw(10)} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), margin: `${sw(10)} 0 ${sw(8)}` }}>
-        <span style={{ ...TextStyles.text16Bold, flexShrink: 0, maxWidth: '40%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{teacher.nickname}</span>
+        <span
+          style={{
+            ...TextStyles.text16Bold,
+            flexShrink: 0,
+            maxWidth: '40%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {teacher.nickname}
+        </span>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ScoreLine teacher={teacher} word="条评论" />
         </div>

@@ -27,11 +27,22 @@ const panel = { background: AppColors.white, padding: sw(15), marginTop: sw(10) 
 
 /** A price as the server wrote it, after "¥", bold in the primary colour. */
 export function PriceText({ price }: { price: JsonNumber }): ReactNode {
-  return <span data-testid="price" style={{ ...TextStyles.text15Bold, color: AppColors.primary }}>{`¥${price.text}`}</span>;
+  return (
+    <span
+      data-testid="price"
+      style={{ ...TextStyles.text15Bold, color: AppColors.primary }}
+    >{`¥${price.text}`}</span>
+  );
 }
 
 /** The header: name, kind badge, category, tags, score and the follow button. */
-export function TeacherBaseInfo({ teacher, onFollowTap }: { teacher: TeacherModel; onFollowTap: () => void }): ReactNode {
+export function TeacherBaseInfo({
+  teacher,
+  onFollowTap,
+}: {
+  teacher: TeacherModel;
+  onFollowTap: () => void;
+}): ReactNode {
   const badge = teacher.type === 'artist' ? 'ic_v.png' : teacher.type === 'teacher' ? 'icon_red_v.png' : null;
   return (
     <div data-testid="teacher-base-info" style={{ background: AppColors.white, padding: sw(15) }}>
@@ -46,7 +57,10 @@ export function TeacherBaseInfo({ teacher, onFollowTap }: { teacher: TeacherMode
           <TeacherTagsWrap teacher={teacher} />
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), minWidth: 0 }}>
             <Score2Widget score={teacher.score ?? JsonNumber.zero} showScore />
-            <span data-testid="comment-count" style={{ ...TextStyles.text13Gray, ...oneLine }}>{`${teacher.userCommentNum ?? 0}条评论`}</span>
+            <span
+              data-testid="comment-count"
+              style={{ ...TextStyles.text13Gray, ...oneLine }}
+            >{`${teacher.userCommentNum ?? 0}条评论`}</span>
           </div>
         </div>
         <button
@@ -54,7 +68,16 @@ export function TeacherBaseInfo({ teacher, onFollowTap }: { teacher: TeacherMode
           data-testid="follow-button"
           className="tap-feedback"
           onClick={onFollowTap}
-          style={{ flexShrink: 0, border: 'none', background: AppColors.primary, color: '#FFFFFF', fontSize: sw(13), borderRadius: sw(14), height: sw(28), padding: `0 ${sw(14)}` }}
+          style={{
+            flexShrink: 0,
+            border: 'none',
+            background: AppColors.primary,
+            color: '#FFFFFF',
+            fontSize: sw(13),
+            borderRadius: sw(14),
+            height: sw(28),
+            padding: `0 ${sw(14)}`,
+          }}
         >
           {teacher.isFollow === 1 ? '已关注' : '关注'}
         </button>
@@ -74,7 +97,10 @@ export function TeacherListItem({ video }: { video: TeacherVideoModel }): ReactN
     >
       <ImageNetworkWidget url={video.cover} width={sw(70)} height={sw(70)} radius={sw(5)} />
       {/* The title is the row's control; the button beside it opens the same course. */}
-      <div role="button" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(8) }}>
+      <div
+        role="button"
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(8) }}
+      >
         <span style={{ ...TextStyles.text15Bold, ...oneLine }}>{video.title}</span>
         <PriceText price={video.price} />
       </div>
@@ -97,7 +123,13 @@ export function TeacherCourseList({ teacher }: { teacher: TeacherModel }): React
 
 function DescLine({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
-    <div role="button" data-testid="teacher-cert" className="tap-feedback" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: sw(6), marginTop: sw(10) }}>
+    <div
+      role="button"
+      data-testid="teacher-cert"
+      className="tap-feedback"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: sw(6), marginTop: sw(10) }}
+    >
       <ImageLocal name="icon_cert.png" width={sw(16)} />
       <span style={{ ...TextStyles.text14, ...oneLine }}>{text}</span>
     </div>
@@ -108,13 +140,35 @@ function DescLine({ text, onTap }: { text: string; onTap: () => void }): ReactNo
 export function TeacherDesc({ teacher }: { teacher: TeacherModel }): ReactNode {
   return (
     <div data-testid="teacher-desc" style={panel}>
-      <InstitutionPanelTitle title={teacher.type === 'artist' ? '艺术家介绍' : '老师介绍'} icon="icon_artist" />
-      {teacher.introduce ? <p style={{ ...TextStyles.text14Gray, margin: `${sw(10)} 0 0`, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{teacher.introduce}</p> : null}
+      <InstitutionPanelTitle
+        title={teacher.type === 'artist' ? '艺术家介绍' : '老师介绍'}
+        icon="icon_artist"
+      />
+      {teacher.introduce ? (
+        <p
+          style={{
+            ...TextStyles.text14Gray,
+            margin: `${sw(10)} 0 0`,
+            lineHeight: 1.6,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {teacher.introduce}
+        </p>
+      ) : null}
       {teacher.teacherCertList.map((cert, i) => (
-        <DescLine key={`c${i}`} text={`证书${i + 1}`} onTap={() => RouterUtils.openPhotoViewDialog([cert.url], 0)} />
+        <DescLine
+          key={`c${i}`}
+          text={`证书${i + 1}`}
+          onTap={() => RouterUtils.openPhotoViewDialog([cert.url], 0)}
+        />
       ))}
       {teacher.prizeArr.map((prize, i) => (
-        <DescLine key={`p${i}`} text={prize.name ?? ''} onTap={() => RouterUtils.openPhotoViewDialog([prize.url ?? ''], 0)} />
+        <DescLine
+          key={`p${i}`}
+          text={prize.name ?? ''}
+          onTap={() => RouterUtils.openPhotoViewDialog([prize.url ?? ''], 0)}
+        />
       ))}
     </div>
   );
@@ -127,11 +181,20 @@ export function TeacherVideoItem({ video }: { video: CommonVideoModel }): ReactN
       role="button"
       data-testid="teacher-video-item"
       className="tap-feedback"
-      onClick={() => void nav.toNamed('/playerBase', { arguments: { url: video.video, title: video.title, content: video.content } })}
+      onClick={() =>
+        void nav.toNamed('/playerBase', {
+          arguments: { url: video.video, title: video.title, content: video.content },
+        })
+      }
       style={{ width: sw(125), flexShrink: 0 }}
     >
       <div style={{ position: 'relative' }}>
-        <ImageNetworkWidget url={InstitutionVideoItem.getUrlCover(video)} width={sw(125)} height={sw(85)} radius={sw(5)} />
+        <ImageNetworkWidget
+          url={InstitutionVideoItem.getUrlCover(video)}
+          width={sw(125)}
+          height={sw(85)}
+          radius={sw(5)}
+        />
         <div style={{ position: 'absolute', inset: 0 }}>
           <PlayButtonWidget size="30px" />
         </div>
@@ -148,7 +211,10 @@ export function TeacherVideos({ teacher }: { teacher: TeacherModel }): ReactNode
   return (
     <div data-testid="teacher-videos" style={panel}>
       <InstitutionPanelTitle title={title} icon="icon_teacher_artist" />
-      <div {...scrollRegion(title)} style={{ display: 'flex', gap: sw(10), overflowX: 'auto', marginTop: sw(10) }}>
+      <div
+        {...scrollRegion(title)}
+        style={{ display: 'flex', gap: sw(10), overflowX: 'auto', marginTop: sw(10) }}
+      >
         {teacher.institutionVideos.map((video, i) => (
           <TeacherVideoItem key={i} video={video} />
         ))}
@@ -165,26 +231,54 @@ export function CommentItem({ comment }: { comment: OrderCommentModel }): ReactN
   const name = comment.anonymous ? '匿名评论' : (comment.user?.nickname ?? '');
   return (
     <div data-testid="comment-item" style={{ display: 'flex', gap: sw(10), paddingTop: sw(12) }}>
-      <div role={openUser ? 'button' : undefined} aria-label={openUser ? name : undefined} onClick={openUser} style={{ flexShrink: 0 }}>
+      <div
+        role={openUser ? 'button' : undefined}
+        aria-label={openUser ? name : undefined}
+        onClick={openUser}
+        style={{ flexShrink: 0 }}
+      >
         {comment.anonymous ? (
           <ImageLocal name="logo.jpg" width={sw(36)} height={sw(36)} style={{ borderRadius: '50%' }} />
         ) : (
-          <ImageNetworkWidget url={comment.user?.avatarThumb ?? ''} width={sw(36)} height={sw(36)} radius={sw(18)} />
+          <ImageNetworkWidget
+            url={comment.user?.avatarThumb ?? ''}
+            width={sw(36)}
+            height={sw(36)}
+            radius={sw(18)}
+          />
         )}
       </div>
-      <div style={{ ...borderBottom, flex: 1, minWidth: 0, paddingBottom: sw(12), display: 'flex', flexDirection: 'column', gap: sw(6) }}>
+      <div
+        style={{
+          ...borderBottom,
+          flex: 1,
+          minWidth: 0,
+          paddingBottom: sw(12),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: sw(6),
+        }}
+      >
         <span role={openUser ? 'button' : undefined} onClick={openUser} style={TextStyles.text14Gray}>
           {name}
         </span>
         <span style={{ ...TextStyles.text14, wordBreak: 'break-all' }}>{comment.content}</span>
-        {comment.imageList.length > 0 && <GridMediaWidget urls={comment.imageList} padding={{ top: 0, right: 0, bottom: 0, left: 0 }} />}
-        <span data-testid="comment-time" style={{ ...TextStyles.text12Gray, minHeight: sw(14) }}>{time}</span>
+        {comment.imageList.length > 0 && (
+          <GridMediaWidget urls={comment.imageList} padding={{ top: 0, right: 0, bottom: 0, left: 0 }} />
+        )}
+        <span data-testid="comment-time" style={{ ...TextStyles.text12Gray, minHeight: sw(14) }}>
+          {time}
+        </span>
       </div>
     </div>
   );
 }
 
-export function TeacherCommentList({ comments }: { comments: PagingModel<OrderCommentModel> | null }): ReactNode {
+export function TeacherCommentList({
+  comments,
+}: {
+  comments: PagingModel<OrderCommentModel> | null;
+}): ReactNode {
   if (comments === null) return null;
   return (
     <div data-testid="teacher-comment-list" style={panel}>
@@ -198,26 +292,63 @@ export function TeacherCommentList({ comments }: { comments: PagingModel<OrderCo
 }
 
 /** One equal share of the artist's order bar: an icon over a grey label. */
-export function BottomButtonItem({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }): ReactNode {
+export function BottomButtonItem({
+  label,
+  icon,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  onTap: () => void;
+}): ReactNode {
   return (
-    <div role="button" className="tap-feedback" onClick={onTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(4) }}>
+    <div
+      role="button"
+      className="tap-feedback"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: sw(4),
+      }}
+    >
       <ImageLocal name={`${icon}.png`} width={sw(22)} />
       <span style={TextStyles.text12Gray}>{label}</span>
     </div>
   );
 }
 
-const bar = { background: AppColors.white, paddingBottom: 'env(safe-area-inset-bottom)', boxShadow: '0 -1px 4px #0000000D', flexShrink: 0 } as const;
+const bar = {
+  background: AppColors.white,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  boxShadow: '0 -1px 4px #0000000D',
+  flexShrink: 0,
+} as const;
 const divider = <div style={{ width: 0.5, height: sw(30), background: '#EEEEEE', alignSelf: 'center' }} />;
 
 export function FixedBottomButtonsArtist({ teacher }: { teacher: TeacherModel }): ReactNode {
   return (
     <div data-testid="bottom-buttons-artist" style={{ ...bar, height: sw(56), display: 'flex' }}>
-      <BottomButtonItem label="在线测评" icon="icon_evaluation" onTap={() => void nav.toNamed('/orderAssessSubmit', { arguments: teacher })} />
+      <BottomButtonItem
+        label="在线测评"
+        icon="icon_evaluation"
+        onTap={() => void nav.toNamed('/orderAssessSubmit', { arguments: teacher })}
+      />
       {divider}
-      <BottomButtonItem label="在线语音" icon="icon_voice" onTap={() => void nav.toNamed('/orderVoiceSubmit', { arguments: teacher })} />
+      <BottomButtonItem
+        label="在线语音"
+        icon="icon_voice"
+        onTap={() => void nav.toNamed('/orderVoiceSubmit', { arguments: teacher })}
+      />
       {divider}
-      <BottomButtonItem label="线下约见" icon="icon_appointment_normal" onTap={() => void nav.toNamed('/orderMeetSubmit', { arguments: teacher })} />
+      <BottomButtonItem
+        label="线下约见"
+        icon="icon_appointment_normal"
+        onTap={() => void nav.toNamed('/orderMeetSubmit', { arguments: teacher })}
+      />
     </div>
   );
 }
@@ -225,8 +356,20 @@ export function FixedBottomButtonsArtist({ teacher }: { teacher: TeacherModel })
 export function FixedBottomButtonsTeacher({ teacher }: { teacher: TeacherModel }): ReactNode {
   return (
     // Longhands only: a `padding` shorthand here would wipe out the bar's safe-area bottom.
-    <div data-testid="bottom-buttons-teacher" style={{ ...bar, paddingTop: sw(6), paddingLeft: sw(15), paddingRight: sw(15), paddingBottom: `calc(${sw(6)} + env(safe-area-inset-bottom, 0px))` }}>
-      <ButtonWidget text="在线预约" onTap={() => void nav.toNamed('/orderMeetSubmit', { arguments: teacher })} />
+    <div
+      data-testid="bottom-buttons-teacher"
+      style={{
+        ...bar,
+        paddingTop: sw(6),
+        paddingLeft: sw(15),
+        paddingRight: sw(15),
+        paddingBottom: `calc(${sw(6)} + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
+      <ButtonWidget
+        text="在线预约"
+        onTap={() => void nav.toNamed('/orderMeetSubmit', { arguments: teacher })}
+      />
     </div>
   );
 }

@@ -36,8 +36,24 @@ export function TeacherClass({ video }: { video: TeacherVideoModel }): ReactNode
 export function TeacherComment({ comment }: { comment: OrderCommentModel | null }): ReactNode {
   if (comment === null) return null;
   return (
-    <div data-testid="teacher-comment" style={{ display: 'flex', alignItems: 'center', gap: sw(8), marginTop: sw(10), padding: sw(8), background: '#F9F9F9', borderRadius: sw(5) }}>
-      <ImageNetworkWidget url={comment.user?.avatarThumb ?? ''} width={sw(22)} height={sw(22)} radius={sw(11)} />
+    <div
+      data-testid="teacher-comment"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(8),
+        marginTop: sw(10),
+        padding: sw(8),
+        background: '#F9F9F9',
+        borderRadius: sw(5),
+      }}
+    >
+      <ImageNetworkWidget
+        url={comment.user?.avatarThumb ?? ''}
+        width={sw(22)}
+        height={sw(22)}
+        radius={sw(11)}
+      />
       <span style={{ ...TextStyles.text13Gray, ...oneLine, flex: 1 }}>{comment.content}</span>
     </div>
   );
@@ -48,7 +64,10 @@ export function ScoreLine({ teacher, word }: { teacher: TeacherModel; word: stri
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), minWidth: 0 }}>
       <Score2Widget score={teacher.score ?? JsonNumber.zero} showScore />
-      <span data-testid="comment-count" style={{ ...TextStyles.text13Gray, ...oneLine }}>{`${teacher.userCommentNum ?? 0}${word}`}</span>
+      <span
+        data-testid="comment-count"
+        style={{ ...TextStyles.text13Gray, ...oneLine }}
+      >{`${teacher.userCommentNum ?? 0}${word}`}</span>
     </div>
   );
 }
@@ -68,7 +87,9 @@ export function TeacherItem({ teacher, margin = TEACHER_ROW_MARGIN }: TeacherRow
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(6) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
             <span style={{ ...TextStyles.text16Bold, ...oneLine, flex: 1 }}>{teacher.nickname}</span>
-            <span style={{ ...TextStyles.text13Primary, flexShrink: 0 }}>{teacher.categoryChildName ?? ''}</span>
+            <span style={{ ...TextStyles.text13Primary, flexShrink: 0 }}>
+              {teacher.categoryChildName ?? ''}
+            </span>
           </div>
           <TeacherTagsWrap teacher={teacher} />
           <ScoreLine teacher={teacher} word="条评价" />

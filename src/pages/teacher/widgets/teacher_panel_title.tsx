@@ -6,10 +6,21 @@ import { TextStyles } from '@/theme/text_styles';
 /** A highlighted section title: bold accent text over a faint bar along its lower part. */
 export function TeacherPanelTitle({ title }: { title: string }): ReactNode {
   return (
-    <span data-testid="teacher-panel-title" style={{ position: 'relative', display: 'inline-block', padding: `0 ${sw(2)}` }}>
+    <span
+      data-testid="teacher-panel-title"
+      style={{ position: 'relative', display: 'inline-block', padding: `0 ${sw(2)}` }}
+    >
       <span
         aria-hidden="true"
-        style={{ position: 'absolute', left: 0, right: 0, bottom: sw(1), height: sw(6), borderRadius: sw(3), background: `${AppColors.accent}33` }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: sw(1),
+          height: sw(6),
+          borderRadius: sw(3),
+          background: `${AppColors.accent}33`,
+        }}
       />
       <span style={{ ...TextStyles.text16Bold, color: AppColors.accent, position: 'relative' }}>{title}</span>
     </span>

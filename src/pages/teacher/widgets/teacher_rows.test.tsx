@@ -26,7 +26,9 @@ describe('teacher and artist rows', () => {
   });
 
   it('badges come before tags; the artist cover is the first photo, else the avatar', () => {
-    const full = record('{"id":4,"nickname":"甲","avatar":"https://img.example/a.png","photo":"https://img.example/p1.png,https://img.example/p2.png","tag":"写意,工笔","badge_list":[{"id":1,"name":"实名认证","icon":"https://img.example/i.png"}],"teacher_course":[{"id":9,"title":"入门课"}],"comment_info":{"content":"很好"}}');
+    const full = record(
+      '{"id":4,"nickname":"甲","avatar":"https://img.example/a.png","photo":"https://img.example/p1.png,https://img.example/p2.png","tag":"写意,工笔","badge_list":[{"id":1,"name":"实名认证","icon":"https://img.example/i.png"}],"teacher_course":[{"id":9,"title":"入门课"}],"comment_info":{"content":"很好"}}',
+    );
     render(
       <>
         <TeacherItem teacher={full} margin="0" />
@@ -37,7 +39,10 @@ describe('teacher and artist rows', () => {
     expect(screen.getAllByTestId('teacher-tags')[0]?.textContent).toBe('实名认证写意工笔');
     expect(screen.getByText('入门课')).toBeTruthy();
     expect(screen.getByTestId('teacher-comment').textContent).toBe('很好');
-    expect(screen.getAllByTestId('artist-cover').map((e) => e.dataset.url)).toEqual(['https://img.example/p1.png', 'https://img.example/a.png']);
+    expect(screen.getAllByTestId('artist-cover').map((e) => e.dataset.url)).toEqual([
+      'https://img.example/p1.png',
+      'https://img.example/a.png',
+    ]);
   });
 
   it('the first row has no space above it, later rows 5 units', () => {

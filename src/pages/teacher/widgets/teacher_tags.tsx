@@ -17,4 +17,9 @@ export function TeacherTagsWrap({ teacher }: { teacher: TeacherModel }): ReactNo
   );
 }
 
-export const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
+export const oneLine = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+} as const;

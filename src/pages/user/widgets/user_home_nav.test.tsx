@@ -10,7 +10,17 @@ import { FollowItem } from '@/pages/mine/widgets/follow_item';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { UserHomeNav } from './user_home_nav';
 
-const user = (fields: Partial<UserModel> = {}) => new UserModel({ id: 8, nickname: '小画家', city: '杭州市', sex: 1, followNum: 12345, fansNum: 3, releaseNum: 7, ...fields });
+const user = (fields: Partial<UserModel> = {}) =>
+  new UserModel({
+    id: 8,
+    nickname: '小画家',
+    city: '杭州市',
+    sex: 1,
+    followNum: 12345,
+    fansNum: 3,
+    releaseNum: 7,
+    ...fields,
+  });
 
 beforeEach(() => {
   vi.spyOn(RouterUtils, 'toUserDetailPage').mockImplementation(() => {});
@@ -30,23 +40,36 @@ describe('UserHomeNav', () => {
     [1, 0, '取消关注'],
     [1, 1, '互相关注'],
     [0, 1, '关注'],
-  ])('someone else (isFollow %i, isFollowMe %i): "%s", and the name row does nothing', (isFollow, isFollowMe, text) => {
-    const onFollowTap = vi.fn();
-    const onEditTap = vi.fn();
-    render(<UserHomeNav user={user({ isFollow, isFollowMe })} onFollowTap={onFollowTap} onEditTap={onEditTap} />);
-    fireEvent.click(screen.getByTestId('user-follow-button'));
-    fireEvent.click(screen.getByTestId('user-name-row'));
-    expect(screen.getByTestId('user-follow-button').textContent).toBe(text);
-    expect([onFollowTap.mock.calls.length, onEditTap.mock.calls.length]).toEqual([1, 0]);
-    expect(screen.queryByTestId('user-setting-button')).toBeNull();
-  });
+  ])(
+    'someone else (isFollow %i, isFollowMe %i): "%s", and the name row does nothing',
+    (isFollow, isFollowMe, text) => {
+      const onFollowTap = vi.fn();
+      const onEditTap = vi.fn();
+      render(
+        <UserHomeNav user={user({ isFollow, isFollowMe })} onFollowTap={onFollowTap} onEditTap={onEditTap} />,
+      );
+      fireEvent.click(screen.getByTestId('user-follow-button'));
+      fireEvent.click(screen.getByTestId('user-name-row'));
+      expect(screen.getByTestId('user-follow-button').textContent).toBe(text);
+      expect([onFollowTap.mock.calls.length, onEditTap.mock.calls.length]).toEqual([1, 0]);
+      expect(screen.queryByTestId('user-setting-button')).toBeNull();
+    },
+  );
 
-  it('one\'s own profile: settings in place of follow, the name row opens the editor, the post count when asked', async () => {
+  it("one's own profile: settings in place of follow, the name row opens the editor, the post count when asked", async () => {
     await StorageUtil.writeUserInfo(new UserModel({ id: 8, loginToken: 't' }));
     const onEditTap = vi.fn();
     const onSettingTap = vi.fn();
     const onTimelineNumberTap = vi.fn();
-    render(<UserHomeNav user={user()} showTimelineNumber onEditTap={onEditTap} onSettingTap={onSettingTap} onTimelineNumberTap={onTimelineNumberTap} />);
+    render(
+      <UserHomeNav
+        user={user()}
+        showTimelineNumber
+        onEditTap={onEditTap}
+        onSettingTap={onSettingTap}
+        onTimelineNumberTap={onTimelineNumberTap}
+      />,
+    );
     expect(screen.queryByTestId('user-follow-button')).toBeNull();
     fireEvent.click(screen.getByTestId('user-setting-button'));
     fireEvent.click(screen.getByTestId('user-name-row'));
@@ -79,16 +102,37 @@ describe('FollowItem', () => {
   it('"已关注" runs the cancel action, the others the follow action; the row opens the party by type', () => {
     const onFollowTap = vi.fn();
     const onCancelFollowTap = vi.fn();
-    const { rerender } = render(<FollowItem model={new FollowModel({ id: 3, nickname: 'a', isFollow: 1 })} followType="art" onFollowTap={onFollowTap} onCancelFollowTap={onCancelFollowTap} />);
+    const { rerender } = render(
+      <FollowItem
+        model={new FollowModel({ id: 3, nickname: 'a', isFollow: 1 })}
+        followType="art"
+        onFollowTap={onFollowTap}
+        onCancelFollowTap={onCancelFollowTap}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '已关注' }));
     expect([onFollowTap.mock.calls.length, onCancelFollowTap.mock.calls.length]).toEqual([0, 1]);
     expect(RouterUtils.toTeacherDetailPage).not.toHaveBeenCalled();
-    rerender(<FollowItem model={new FollowModel({ id: 3, nickname: 'a', isFollowMe: 1 })} followType="art" onFollowTap={onFollowTap} onCancelFollowTap={onCancelFollowTap} />);
+    rerender(
+      <FollowItem
+        model={new FollowModel({ id: 3, nickname: 'a', isFollowMe: 1 })}
+        followType="art"
+        onFollowTap={onFollowTap}
+        onCancelFollowTap={onCancelFollowTap}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '回关' }));
     expect(onFollowTap).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('follow-item'));
     expect(RouterUtils.toTeacherDetailPage).toHaveBeenCalledWith(3);
-    rerender(<FollowItem model={new FollowModel({ id: 4 })} followType="institution" onFollowTap={onFollowTap} onCancelFollowTap={onCancelFollowTap} />);
+    rerender(
+      <FollowItem
+        model={new FollowModel({ id: 4 })}
+        followType="institution"
+        onFollowTap={onFollowTap}
+        onCancelFollowTap={onCancelFollowTap}
+      />,
+    );
     fireEvent.click(screen.getByTestId('follow-item'));
     expect(RouterUtils.toInstitutionDetailPage).toHaveBeenCalledWith(4);
   });
@@ -96,7 +140,11 @@ describe('FollowItem', () => {
 
 describe('FoundGridItem', () => {
   it('a picture post without pictures shows the grey box and opens the detail', () => {
-    render(<FoundGridItem timeline={new TimelineModel({ id: 5, type: 1, images: [], timelineLikeNum: 1500, isLike: true })} />);
+    render(
+      <FoundGridItem
+        timeline={new TimelineModel({ id: 5, type: 1, images: [], timelineLikeNum: 1500, isLike: true })}
+      />,
+    );
     expect(screen.getByTestId('cover-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('play-button')).toBeNull();
     expect(screen.getByTestId('like-count').textContent).toBe('1.5k');
@@ -105,7 +153,11 @@ describe('FoundGridItem', () => {
   });
 
   it('a post of type 3 shows its video cover without the play mark and opens the player', () => {
-    const { container } = render(<FoundGridItem timeline={new TimelineModel({ id: 6, type: 3, video: 'https://x.test/v.mp4', user: null })} />);
+    const { container } = render(
+      <FoundGridItem
+        timeline={new TimelineModel({ id: 6, type: 3, video: 'https://x.test/v.mp4', user: null })}
+      />,
+    );
     expect(container.querySelector('img[src="https://x.test/v.mp4?vframe/jpg/offset/0"]')).not.toBeNull();
     expect(screen.queryByTestId('play-button')).toBeNull();
     fireEvent.click(screen.getByTestId('found-grid-item'));

@@ -44,7 +44,11 @@ export function UserSexWidget({ sex }: { sex: number | null | undefined }): Reac
   if (sex !== 1 && sex !== 2) return null;
   const icon = sex === 1 ? 'ic_boy.png' : 'ic_girl.png';
   return (
-    <span data-testid="user-sex" data-sex={sex === 1 ? 'boy' : 'girl'} style={{ ...translucentPill, width: sw(30) }}>
+    <span
+      data-testid="user-sex"
+      data-sex={sex === 1 ? 'boy' : 'girl'}
+      style={{ ...translucentPill, width: sw(30) }}
+    >
       <ImageLocal name={icon} width={sw(12)} height={sw(12)} fit="contain" />
     </span>
   );
@@ -84,7 +88,13 @@ export function UserBaseInfo({ user }: { user: UserModel }): ReactNode {
       <div style={{ marginLeft: sw(12), minWidth: 0, flex: 1 }}>
         <div
           data-testid="user-nickname"
-          style={{ ...TextStyles.text17WhiteBold, fontSize: sw(17), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{
+            ...TextStyles.text17WhiteBold,
+            fontSize: sw(17),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {nicknameOf(user)}
         </div>
@@ -108,10 +118,18 @@ function CountWidget({ number, label, onTap }: CountProps & { label: string }): 
       role="button"
       data-testid={`count-${label}`}
       onClick={() => onTap?.()}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: sw(28), cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        marginRight: sw(28),
+        cursor: 'pointer',
+      }}
     >
       <span style={{ ...TextStyles.text17WhiteBold, fontSize: sw(17) }}>{Utils.showNumberText(number)}</span>
-      <span style={{ ...TextStyles.text12White, fontSize: sw(12), color: '#FFFFFFB3', marginTop: sw(2) }}>{label}</span>
+      <span style={{ ...TextStyles.text12White, fontSize: sw(12), color: '#FFFFFFB3', marginTop: sw(2) }}>
+        {label}
+      </span>
     </div>
   );
 }
@@ -135,7 +153,16 @@ export function UserHomeNavBack(): ReactNode {
       type="button"
       aria-label="返回"
       onClick={() => nav.back()}
-      style={{ border: 'none', background: 'transparent', padding: 0, width: 48, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        width: 48,
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <LeftChevronIcon fontSize={sw(19)} color="#FFFFFF" />
     </button>
@@ -209,19 +236,34 @@ export function UserHomeNav({
         style={{ display: 'flex', alignItems: 'center', cursor: own ? 'pointer' : 'default' }}
       >
         <UserBaseInfo user={user} />
-        {own && <ImageLocal name="arrow_right.png" width={sw(22)} style={{ filter: 'brightness(0) invert(1)' }} />}
+        {own && (
+          <ImageLocal name="arrow_right.png" width={sw(22)} style={{ filter: 'brightness(0) invert(1)' }} />
+        )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: sw(8) }}>
         <UserFollowNumberWidget number={user.followNum} onTap={onFollowNumberTap} />
         <UserFansNumberWidget number={user.fansNum} onTap={onFansNumberTap} />
-        {showTimelineNumber && <UserTimelineNumberWidget number={user.releaseNum} onTap={onTimelineNumberTap} />}
+        {showTimelineNumber && (
+          <UserTimelineNumberWidget number={user.releaseNum} onTap={onTimelineNumberTap} />
+        )}
         <div style={{ flex: 1 }} />
         {own ? (
-          <button type="button" aria-label="设置" data-testid="user-setting-button" onClick={() => onSettingTap?.()} style={pillButton}>
+          <button
+            type="button"
+            aria-label="设置"
+            data-testid="user-setting-button"
+            onClick={() => onSettingTap?.()}
+            style={pillButton}
+          >
             <ImageLocal name="ico_setting_white.png" width={sw(18)} height={sw(18)} fit="contain" />
           </button>
         ) : (
-          <button type="button" data-testid="user-follow-button" onClick={() => onFollowTap?.()} style={pillButton}>
+          <button
+            type="button"
+            data-testid="user-follow-button"
+            onClick={() => onFollowTap?.()}
+            style={pillButton}
+          >
             {followButtonText(user)}
           </button>
         )}

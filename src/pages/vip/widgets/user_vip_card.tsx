@@ -41,7 +41,10 @@ export function UserVipCard({ user }: UserVipCardProps): ReactNode {
           </div>
           <span style={{ ...TextStyles.text12Gray, color: '#8C6A3C' }}>5大服务，让您放心学习</span>
           <span style={{ ...TextStyles.text12Gray, color: '#8C6A3C' }}>
-            有效期至 <span data-testid="user-vip-end" style={{ color: AppColors.primary }}>{user.vipEndTimeText}</span>
+            有效期至{' '}
+            <span data-testid="user-vip-end" style={{ color: AppColors.primary }}>
+              {user.vipEndTimeText}
+            </span>
           </span>
         </div>
         <button

@@ -42,7 +42,13 @@ export function VipPriceBar({ price, hasVip, onTap, onRetry }: VipPriceBarProps)
         className="tap-feedback"
         disabled={price.kind === 'loading'}
         // Signed out, the buy asks to sign in first.
-        onClick={() => (price.kind === 'loaded' || price.kind === 'signedOut' ? onTap?.() : price.kind === 'failed' ? onRetry?.() : undefined)}
+        onClick={() =>
+          price.kind === 'loaded' || price.kind === 'signedOut'
+            ? onTap?.()
+            : price.kind === 'failed'
+              ? onRetry?.()
+              : undefined
+        }
         style={{
           width: '100%',
           height: sw(46),
@@ -61,10 +67,15 @@ export function VipPriceBar({ price, hasVip, onTap, onRetry }: VipPriceBarProps)
       >
         {price.kind === 'loaded' && (
           <>
-            <span data-testid="vip-price" style={{ ...TextStyles.text20Bold, color: AppColors.primary, whiteSpace: 'nowrap' }}>
+            <span
+              data-testid="vip-price"
+              style={{ ...TextStyles.text20Bold, color: AppColors.primary, whiteSpace: 'nowrap' }}
+            >
               ¥{price.value.text}
             </span>
-            <span style={{ ...TextStyles.text16Bold, color: AppColors.primary }}>{hasVip ? '立即续费' : '立即购买'}</span>
+            <span style={{ ...TextStyles.text16Bold, color: AppColors.primary }}>
+              {hasVip ? '立即续费' : '立即购买'}
+            </span>
           </>
         )}
         {price.kind === 'signedOut' && (
@@ -73,13 +84,27 @@ export function VipPriceBar({ price, hasVip, onTap, onRetry }: VipPriceBarProps)
             <span style={{ ...TextStyles.text16Bold, color: AppColors.primary }}>立即购买</span>
           </>
         )}
-        {price.kind === 'loading' && <span style={{ ...TextStyles.text15, color: AppColors.primary }}>{VIP_PRICE_LOADING}</span>}
+        {price.kind === 'loading' && (
+          <span style={{ ...TextStyles.text15, color: AppColors.primary }}>{VIP_PRICE_LOADING}</span>
+        )}
         {price.kind === 'failed' && (
           <>
-            <span data-testid="vip-price-failed" style={{ ...TextStyles.text14, color: AppColors.primary, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span
+              data-testid="vip-price-failed"
+              style={{
+                ...TextStyles.text14,
+                color: AppColors.primary,
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
               价格加载失败：{price.message}
             </span>
-            <span style={{ ...TextStyles.text16Bold, color: AppColors.primary, flexShrink: 0 }}>{VIP_PRICE_RETRY}</span>
+            <span style={{ ...TextStyles.text16Bold, color: AppColors.primary, flexShrink: 0 }}>
+              {VIP_PRICE_RETRY}
+            </span>
           </>
         )}
       </button>

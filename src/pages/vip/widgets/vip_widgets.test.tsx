@@ -38,17 +38,20 @@ describe('VipPriceBar', () => {
     ['loading', { kind: 'loading' }, '价格加载中…', 0, 0],
     ['failed', { kind: 'failed', message: '服务繁忙' }, '价格加载失败：服务繁忙重新加载', 0, 1],
     ['signed out', { kind: 'signedOut' }, '登录后查看价格立即购买', 1, 0],
-  ] as const)('without a price (%s) it shows none; only a signed-out tap goes on (to sign in), a failure retries', (_name, price, text, buys, retries) => {
-    const onTap = vi.fn();
-    const onRetry = vi.fn();
-    render(<VipPriceBar price={price} hasVip={false} onTap={onTap} onRetry={onRetry} />);
-    const button = screen.getByRole('button');
-    expect(button.textContent).toBe(text);
-    expect(screen.queryByTestId('vip-price')).toBeNull();
-    fireEvent.click(button);
-    expect(onTap).toHaveBeenCalledTimes(buys);
-    expect(onRetry).toHaveBeenCalledTimes(retries);
-  });
+  ] as const)(
+    'without a price (%s) it shows none; only a signed-out tap goes on (to sign in), a failure retries',
+    (_name, price, text, buys, retries) => {
+      const onTap = vi.fn();
+      const onRetry = vi.fn();
+      render(<VipPriceBar price={price} hasVip={false} onTap={onTap} onRetry={onRetry} />);
+      const button = screen.getByRole('button');
+      expect(button.textContent).toBe(text);
+      expect(screen.queryByTestId('vip-price')).toBeNull();
+      fireEvent.click(button);
+      expect(onTap).toHaveBeenCalledTimes(buys);
+      expect(onRetry).toHaveBeenCalledTimes(retries);
+    },
+  );
 });
 
 describe('UserVipCard', () => {

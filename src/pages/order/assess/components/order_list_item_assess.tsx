@@ -7,9 +7,18 @@ import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { assessListStatusLabel, assessTimeText } from '../assess_order_texts';
 
-export function OrderStatusText({ status, isComment }: { status: AssessOrderStatus; isComment: boolean }): ReactNode {
+export function OrderStatusText({
+  status,
+  isComment,
+}: {
+  status: AssessOrderStatus;
+  isComment: boolean;
+}): ReactNode {
   return (
-    <span data-testid="order-status" style={status === 'refuse' ? TextStyles.text15Gray : TextStyles.text15Light}>
+    <span
+      data-testid="order-status"
+      style={status === 'refuse' ? TextStyles.text15Gray : TextStyles.text15Light}
+    >
       {assessListStatusLabel(status, isComment)}
     </span>
   );
@@ -17,7 +26,16 @@ export function OrderStatusText({ status, isComment }: { status: AssessOrderStat
 
 export function OrderInfoLine({ label, value }: { label: string; value: string }): ReactNode {
   return (
-    <div style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', marginTop: sw(10), wordBreak: 'break-word' }}>
+    <div
+      style={{
+        display: '-webkit-box',
+        WebkitLineClamp: 3,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        marginTop: sw(10),
+        wordBreak: 'break-word',
+      }}
+    >
       <span style={TextStyles.text15Gray}>{label}</span>
       <span style={TextStyles.text15Black}>{value}</span>
     </div>
@@ -36,8 +54,21 @@ export function OrderAssessInfoContent({ order }: { order: AssessOrderModel }): 
 /** One assessment order in the list: its status, the artist and the booked time. */
 export function OrderListItemAssess({ order }: { order: AssessOrderModel }): ReactNode {
   return (
-    <div data-testid="assess-order-item" data-id={order.id} style={{ background: '#FFFFFF', borderRadius: sw(7.5), margin: `${sw(10)} ${sw(12)} 0` }}>
-      <div style={{ height: sw(51), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${sw(12)}`, borderBottom: '0.5px solid #EEEEEE' }}>
+    <div
+      data-testid="assess-order-item"
+      data-id={order.id}
+      style={{ background: '#FFFFFF', borderRadius: sw(7.5), margin: `${sw(10)} ${sw(12)} 0` }}
+    >
+      <div
+        style={{
+          height: sw(51),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${sw(12)}`,
+          borderBottom: '0.5px solid #EEEEEE',
+        }}
+      >
         <OrderStatusText status={order.status} isComment={order.isComment} />
         <ButtonWidget
           text="查看详情"

@@ -15,7 +15,12 @@ import { QiniuUtil } from '@/utils/qiniu_util';
 import { OrderCommentWidget } from '../../components/order_comment_widget';
 import { assessDetailStatusLabel, assessTimeText } from '../assess_order_texts';
 
-const card: CSSProperties = { background: '#FFFFFF', borderRadius: sw(7.5), marginTop: sw(10), overflow: 'hidden' };
+const card: CSSProperties = {
+  background: '#FFFFFF',
+  borderRadius: sw(7.5),
+  marginTop: sw(10),
+  overflow: 'hidden',
+};
 
 const STATUS_ICONS: Readonly<Record<AssessOrderStatus, string | null>> = {
   unConfirmed: 'icon_time.png',
@@ -24,7 +29,13 @@ const STATUS_ICONS: Readonly<Record<AssessOrderStatus, string | null>> = {
   replied: 'status_feedback.png',
 };
 
-export function AssessOrderStatusWidget({ status, isComment }: { status: AssessOrderStatus; isComment: boolean }): ReactNode {
+export function AssessOrderStatusWidget({
+  status,
+  isComment,
+}: {
+  status: AssessOrderStatus;
+  isComment: boolean;
+}): ReactNode {
   const icon = STATUS_ICONS[status];
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: sw(5) }}>
@@ -33,7 +44,10 @@ export function AssessOrderStatusWidget({ status, isComment }: { status: AssessO
           <ImageLocal name={icon} width={sw(21)} fit="contain" />
         </span>
       )}
-      <span data-testid="order-status" style={status === 'refuse' ? TextStyles.text15Gray : { ...TextStyles.text15Light, lineHeight: 1.2 }}>
+      <span
+        data-testid="order-status"
+        style={status === 'refuse' ? TextStyles.text15Gray : { ...TextStyles.text15Light, lineHeight: 1.2 }}
+      >
         {assessDetailStatusLabel(status, isComment)}
       </span>
     </div>
@@ -42,7 +56,17 @@ export function AssessOrderStatusWidget({ status, isComment }: { status: AssessO
 
 function InfoRow({ title, value }: { title: string; value: string }): ReactNode {
   return (
-    <div style={{ minHeight: sw(50), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${sw(12)}`, borderBottom: '0.5px solid #EEEEEE', gap: sw(10) }}>
+    <div
+      style={{
+        minHeight: sw(50),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${sw(12)}`,
+        borderBottom: '0.5px solid #EEEEEE',
+        gap: sw(10),
+      }}
+    >
       <span style={{ ...TextStyles.text15Gray, flexShrink: 0 }}>{title}</span>
       <span style={{ ...TextStyles.text15, textAlign: 'right', wordBreak: 'break-word' }}>{value}</span>
     </div>
@@ -54,7 +78,18 @@ export function AssessOrderDesc(): ReactNode {
   return (
     <div style={{ ...card, padding: sw(12) }}>
       <div style={TextStyles.text15Gray}>问题描述</div>
-      <div data-testid="assess-content" style={{ ...TextStyles.text15, background: '#F9F9F9', borderRadius: sw(7.5), padding: sw(10), marginTop: sw(10), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+      <div
+        data-testid="assess-content"
+        style={{
+          ...TextStyles.text15,
+          background: '#F9F9F9',
+          borderRadius: sw(7.5),
+          padding: sw(10),
+          marginTop: sw(10),
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-word',
+        }}
+      >
         {c.order?.content ?? ''}
       </div>
     </div>
@@ -64,7 +99,20 @@ export function AssessOrderDesc(): ReactNode {
 function ImageItem({ url, onTap }: { url: string; onTap: () => void }): ReactNode {
   const isVideo = QiniuUtil.getFileType(url) === 'video';
   return (
-    <div role="button" aria-label={isVideo ? '播放视频' : '查看图片'} data-testid="assess-file" data-url={url} onClick={onTap} style={{ position: 'relative', aspectRatio: '1', borderRadius: sw(7.5), overflow: 'hidden', cursor: 'pointer' }}>
+    <div
+      role="button"
+      aria-label={isVideo ? '播放视频' : '查看图片'}
+      data-testid="assess-file"
+      data-url={url}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        aspectRatio: '1',
+        borderRadius: sw(7.5),
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
       <ImageNetworkWidget url={QiniuUtil.getPreviewUrl(url)} width="100%" height="100%" radius={sw(7.5)} />
       {isVideo && (
         <div style={{ position: 'absolute', inset: 0 }}>
@@ -96,7 +144,10 @@ export function OrderDetailAssessPage(): ReactNode {
   const c = useController(OrderDetailAssessController);
   const order = c.order;
   return (
-    <div data-page="OrderDetailAssessPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      data-page="OrderDetailAssessPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
       <BackAppbar title="评测详情" />
       {order === null && (
         <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
@@ -104,11 +155,32 @@ export function OrderDetailAssessPage(): ReactNode {
         </PageStateView>
       )}
       {order !== null && (
-        <div data-testid="assess-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(12)} ${sw(20)}` }}>
+        <div
+          data-testid="assess-detail"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(12)} ${sw(20)}` }}
+        >
           <div style={card}>
-            <div style={{ height: sw(51), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${sw(12)}`, borderBottom: '0.5px solid #EEEEEE' }}>
+            <div
+              style={{
+                height: sw(51),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                padding: `0 ${sw(12)}`,
+                borderBottom: '0.5px solid #EEEEEE',
+              }}
+            >
               <AssessOrderStatusWidget status={order.status} isComment={order.isComment} />
-              {order.status === 'replied' && <ButtonWidget text="查看反馈" width={sw(75)} height={sw(30)} color="#AF9266" fontSize={sw(13)} onTap={() => c.onViewFeedback()} />}
+              {order.status === 'replied' && (
+                <ButtonWidget
+                  text="查看反馈"
+                  width={sw(75)}
+                  height={sw(30)}
+                  color="#AF9266"
+                  fontSize={sw(13)}
+                  onTap={() => c.onViewFeedback()}
+                />
+              )}
             </div>
           </div>
           <OrderRefuseReason text={order.reason} />
@@ -122,7 +194,9 @@ export function OrderDetailAssessPage(): ReactNode {
           <div style={{ borderRadius: sw(7.5), overflow: 'hidden' }}>
             <OrderCommentWidget comment={order.comment} />
           </div>
-          {order.status === 'replied' && !order.isComment && <ButtonWidget text="去评价" margin={`${sw(30)} 0 0`} onTap={() => void c.onCommentTap()} />}
+          {order.status === 'replied' && !order.isComment && (
+            <ButtonWidget text="去评价" margin={`${sw(30)} 0 0`} onTap={() => void c.onCommentTap()} />
+          )}
         </div>
       )}
     </div>

@@ -14,14 +14,35 @@ import { AppColors } from '@/theme/app_theme';
 export function OrderAssessSubmitPage(): ReactNode {
   const c = useController(OrderAssessSubmitController);
   return (
-    <div data-page="OrderAssessSubmitPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+    <div
+      data-page="OrderAssessSubmitPage"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.scaffoldBackground,
+      }}
+    >
       <BackAppbar title="在线测评" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <OrderSubmitTeacher teacher={c.teacher} orderType={OrderType.assess} />
         <OrderSubmitService text={c.teacher.evaluationContent ?? '暂无服务内容描述...'} />
-        <SelectDateTime title="选择线上沟通时间" value={c.form.time ?? undefined} onChange={(v) => c.onTimeChange(v)} />
-        <BookingWorkFields content={c.form.content ?? ''} onFilesChanged={(urls) => c.onFilesChange(urls)} onContentChanged={(t) => c.onContentChange(t)} />
-        <ButtonWidget text="提交" height={sw(50)} margin={`${sw(20)} ${sw(15)} ${sw(30)}`} onTap={() => void c.onSubmit()} />
+        <SelectDateTime
+          title="选择线上沟通时间"
+          value={c.form.time ?? undefined}
+          onChange={(v) => c.onTimeChange(v)}
+        />
+        <BookingWorkFields
+          content={c.form.content ?? ''}
+          onFilesChanged={(urls) => c.onFilesChange(urls)}
+          onContentChanged={(t) => c.onContentChange(t)}
+        />
+        <ButtonWidget
+          text="提交"
+          height={sw(50)}
+          margin={`${sw(20)} ${sw(15)} ${sw(30)}`}
+          onTap={() => void c.onSubmit()}
+        />
       </div>
     </div>
   );

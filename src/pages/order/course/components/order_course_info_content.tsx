@@ -20,7 +20,13 @@ function PriceText({ price }: { price: JsonNumber }): ReactNode {
 export function OrderCourseInfoContent({ order }: { order: CourseOrderModel }): ReactNode {
   return (
     <div style={{ marginTop: sw(25), display: 'flex', gap: sw(10) }}>
-      <ImageNetworkWidget url={order.schoolCourseCover} width={sw(73)} height={sw(73)} radius={sw(7.5)} style={{ flexShrink: 0 }} />
+      <ImageNetworkWidget
+        url={order.schoolCourseCover}
+        width={sw(73)}
+        height={sw(73)}
+        radius={sw(7.5)}
+        style={{ flexShrink: 0 }}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(5) }}>
         <div style={{ ...TextStyles.text15Bold, ...ONE_LINE }}>{order.schoolCourseName}</div>
         <div>
@@ -36,4 +42,3 @@ export function OrderCourseInfoContent({ order }: { order: CourseOrderModel }): 
     </div>
   );
 }
-

@@ -18,15 +18,26 @@ function CourseInstitution({ avatar, name }: { avatar: string; name: string }): 
       ) : (
         <ImageLocal name="icon_institution.png" width={sw(22.5)} />
       )}
-      <span data-testid="institution-name" style={TextStyles.text15BlackBold}>{name}</span>
+      <span data-testid="institution-name" style={TextStyles.text15BlackBold}>
+        {name}
+      </span>
       <ImageLocal name="arrow_right.png" width={sw(20)} />
     </div>
   );
 }
 
-export function OrderStatusText({ status, refundStatus }: { status: CourseOrderStatus; refundStatus: RefundStatus }): ReactNode {
+export function OrderStatusText({
+  status,
+  refundStatus,
+}: {
+  status: CourseOrderStatus;
+  refundStatus: RefundStatus;
+}): ReactNode {
   return (
-    <span data-testid="order-status" style={isRefundLabel(refundStatus) ? TextStyles.text15Gray : TextStyles.text15Light}>
+    <span
+      data-testid="order-status"
+      style={isRefundLabel(refundStatus) ? TextStyles.text15Gray : TextStyles.text15Light}
+    >
       {courseOrderStatusLabel(status, refundStatus)}
     </span>
   );

@@ -50,14 +50,31 @@ describe('the branch chooser', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith(81);
     expect(pick.mock.calls.map((c) => [c[0].items, c[0].labelKey, c[0].initialIndex])).toEqual([
-      [[{ label: '南山店', id: 1 }, { label: '福田店', id: 2 }], 'label', 0],
-      [[{ label: '南山店', id: 1 }, { label: '福田店', id: 2 }], 'label', 1],
+      [
+        [
+          { label: '南山店', id: 1 },
+          { label: '福田店', id: 2 },
+        ],
+        'label',
+        0,
+      ],
+      [
+        [
+          { label: '南山店', id: 1 },
+          { label: '福田店', id: 2 },
+        ],
+        'label',
+        1,
+      ],
     ]);
     expect(screen.getByText('福田店')).toBeTruthy();
   });
 
   it('a failed load opens no picker and the next tap loads again', async () => {
-    const load = vi.spyOn(ApiTeacher, 'reqSchoolSelectList').mockRejectedValueOnce(new ApiException('网络错误')).mockResolvedValueOnce(schools);
+    const load = vi
+      .spyOn(ApiTeacher, 'reqSchoolSelectList')
+      .mockRejectedValueOnce(new ApiException('网络错误'))
+      .mockResolvedValueOnce(schools);
     const pick = vi.spyOn(DialogPicker, 'show').mockResolvedValue(undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     render(<Row institutionId={81} />);

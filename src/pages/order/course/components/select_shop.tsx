@@ -52,11 +52,17 @@ export function SelectShop({ institutionId, value, onChange }: SelectShopProps):
     <div
       role="button"
       data-testid="select-shop"
-      onClick={() => void pick().catch((error: unknown) => console.warn('[SelectShop] branches not loaded', error))}
+      onClick={() =>
+        void pick().catch((error: unknown) => console.warn('[SelectShop] branches not loaded', error))
+      }
       style={{ display: 'flex', alignItems: 'center', height: '100%' }}
     >
       <span style={{ ...TextStyles.text15Gray, flex: 1 }}>选择门店</span>
-      {value !== null ? <span style={{ ...TextStyles.text15, color: '#333333' }}>{value.name}</span> : <span style={TextStyles.text15Gray}>请选择</span>}
+      {value !== null ? (
+        <span style={{ ...TextStyles.text15, color: '#333333' }}>{value.name}</span>
+      ) : (
+        <span style={TextStyles.text15Gray}>请选择</span>
+      )}
       <ImageLocal name="arrow_right.png" width={sw(21)} />
     </div>
   );

@@ -5,7 +5,11 @@ import { ListItem } from '@/components/list_item';
 import { PayTypePaidText } from '@/enum/pay_type';
 import type { CourseOrderModel } from '@/models/course_order_model';
 import { OrderCommentWidget } from '@/pages/order/components/order_comment_widget';
-import { canComment, canRefund, OrderDetailCourseController } from '@/pages/order_course/order_detail_course_controller';
+import {
+  canComment,
+  canRefund,
+  OrderDetailCourseController,
+} from '@/pages/order_course/order_detail_course_controller';
 import { sw } from '@/platform/screen';
 import { PageStateView } from '@/components/page_state_view';
 import { useController } from '@/store/get_common_view';
@@ -20,8 +24,20 @@ const TAG = '[OrderDetailCourse]';
 function InfoBlock({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
     <div style={{ background: '#FFFFFF', marginTop: sw(10), padding: `0 ${sw(12)} ${sw(15)}` }}>
-      <div style={{ ...TextStyles.text15Bold, height: sw(45), display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #EEEEEE' }}>{title}</div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: sw(10), paddingTop: sw(15) }}>{children}</div>
+      <div
+        style={{
+          ...TextStyles.text15Bold,
+          height: sw(45),
+          display: 'flex',
+          alignItems: 'center',
+          borderBottom: '0.5px solid #EEEEEE',
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: sw(10), paddingTop: sw(15) }}>
+        {children}
+      </div>
     </div>
   );
 }
@@ -31,7 +47,13 @@ function OrderBody({ order, c }: { order: CourseOrderModel; c: OrderDetailCourse
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: sw(30) }}>
       {order.refundStatus !== 'unRefund' && (
-        <ListItem title="我的退款申请" titleStyle={TextStyles.text15} value={label} showArrow onTap={() => c.onRefundDetailTap()} />
+        <ListItem
+          title="我的退款申请"
+          titleStyle={TextStyles.text15}
+          value={label}
+          showArrow
+          onTap={() => c.onRefundDetailTap()}
+        />
       )}
       <div style={{ background: '#FFFFFF', padding: `${sw(15)} ${sw(12)}` }}>
         <CourseInstitution institution={order.teacher} />
@@ -44,8 +66,12 @@ function OrderBody({ order, c }: { order: CourseOrderModel; c: OrderDetailCourse
       </InfoBlock>
       <InfoBlock title="订单信息">
         <TitleValueText title="订单编号：" value={order.orderCode} />
-        {order.payTime !== null && order.payTime !== '' && <TitleValueText title="付款时间：" value={order.payTime} />}
-        {order.payType !== null && <TitleValueText title="付款方式：" value={PayTypePaidText[order.payType]} />}
+        {order.payTime !== null && order.payTime !== '' && (
+          <TitleValueText title="付款时间：" value={order.payTime} />
+        )}
+        {order.payType !== null && (
+          <TitleValueText title="付款方式：" value={PayTypePaidText[order.payType]} />
+        )}
         <TitleValueText title="实付金额：" value={`¥${order.schoolCourseMoney.toString()}`} />
       </InfoBlock>
       <OrderCommentWidget comment={order.comment} />
@@ -56,10 +82,33 @@ function OrderBody({ order, c }: { order: CourseOrderModel; c: OrderDetailCourse
 function BottomBar({ order, c }: { order: CourseOrderModel; c: OrderDetailCourseController }): ReactNode {
   const comment = canComment(order);
   const refund = canRefund(order);
-  const size = { width: sw(85), height: sw(35), radius: sw(17.5), fontSize: sw(14), margin: `0 0 0 ${sw(10)}` };
+  const size = {
+    width: sw(85),
+    height: sw(35),
+    radius: sw(17.5),
+    fontSize: sw(14),
+    margin: `0 0 0 ${sw(10)}`,
+  };
   return (
-    <div style={{ background: '#FFFFFF', padding: sw(12), paddingBottom: `calc(${sw(12)} + env(safe-area-inset-bottom))`, display: 'flex', justifyContent: 'flex-end', minHeight: sw(35) }}>
-      {comment && <ButtonWidget text="去评价" {...size} onTap={() => void c.onCommentTap().catch((error: unknown) => console.warn(TAG, 'comment not refreshed', error))} />}
+    <div
+      style={{
+        background: '#FFFFFF',
+        padding: sw(12),
+        paddingBottom: `calc(${sw(12)} + env(safe-area-inset-bottom))`,
+        display: 'flex',
+        justifyContent: 'flex-end',
+        minHeight: sw(35),
+      }}
+    >
+      {comment && (
+        <ButtonWidget
+          text="去评价"
+          {...size}
+          onTap={() =>
+            void c.onCommentTap().catch((error: unknown) => console.warn(TAG, 'comment not refreshed', error))
+          }
+        />
+      )}
       {refund && <ButtonWidget text="申请退款" outline {...size} onTap={() => c.onRefundTap()} />}
     </div>
   );
@@ -70,8 +119,14 @@ export function OrderDetailCoursePage({ tag }: { tag?: string | undefined }): Re
   const c = useController(OrderDetailCourseController, tag);
   const order = c.order;
   return (
-    <div data-page="OrderDetailCoursePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <BackAppbar title={order === null ? '' : courseOrderStatusLabel(order.status, order.refundStatus)} centerTitle={false} />
+    <div
+      data-page="OrderDetailCoursePage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
+      <BackAppbar
+        title={order === null ? '' : courseOrderStatusLabel(order.status, order.refundStatus)}
+        centerTitle={false}
+      />
       {order === null && (
         <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
           {() => null}

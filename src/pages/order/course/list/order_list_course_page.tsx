@@ -10,7 +10,10 @@ import { OrderListItemCourse } from '../components/order_list_item_course';
 export function OrderListCoursePage(): ReactNode {
   const c = useController(OrderListCourseController);
   return (
-    <div data-page="OrderListCoursePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      data-page="OrderListCoursePage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
       <BackAppbar title="预约课程" />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PagingListWidget<CourseOrderModel>

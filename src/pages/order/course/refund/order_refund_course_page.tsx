@@ -18,7 +18,10 @@ export function OrderRefundCoursePage(): ReactNode {
   c.route ??= route;
   const order = c.order;
   return (
-    <div data-page="OrderRefundCoursePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}>
+    <div
+      data-page="OrderRefundCoursePage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}
+    >
       <BackAppbar title="申请退款" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ background: '#FFFFFF', padding: `${sw(15)} ${sw(12)}` }}>
@@ -43,7 +46,11 @@ export function OrderRefundCoursePage(): ReactNode {
           width={sw(311)}
           height={sw(50)}
           margin={`${sw(35)} auto`}
-          onTap={() => void c.onSubmitTap().catch((error: unknown) => console.warn('[OrderRefundCourse] request not sent', error))}
+          onTap={() =>
+            void c
+              .onSubmitTap()
+              .catch((error: unknown) => console.warn('[OrderRefundCourse] request not sent', error))
+          }
         />
       </div>
     </div>

@@ -22,9 +22,18 @@ function CourseInstitution({ name }: { name: string }): ReactNode {
   );
 }
 
-function OrderStatusText({ status, refundStatus }: { status: CourseOrderStatus; refundStatus: RefundStatus }): ReactNode {
+function OrderStatusText({
+  status,
+  refundStatus,
+}: {
+  status: CourseOrderStatus;
+  refundStatus: RefundStatus;
+}): ReactNode {
   return (
-    <span data-testid="order-status" style={isRefundLabel(refundStatus) ? TextStyles.text15Gray : TextStyles.text15Light}>
+    <span
+      data-testid="order-status"
+      style={isRefundLabel(refundStatus) ? TextStyles.text15Gray : TextStyles.text15Light}
+    >
       {courseOrderStatusLabel(status, refundStatus)}
     </span>
   );
@@ -50,7 +59,10 @@ export function OrderRefundCourseDetailPage({ tag }: { tag?: string | undefined 
   const c = useController(OrderRefundCourseDetailController, tag);
   const order = c.order;
   return (
-    <div data-page="OrderRefundCourseDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}>
+    <div
+      data-page="OrderRefundCourseDetailPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}
+    >
       <BackAppbar title="申请退款" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ background: '#FFFFFF', padding: `${sw(15)} ${sw(12)}` }}>

@@ -17,14 +17,22 @@ const TAG = '[OrderCourseSubmit]';
 function FormRow({ children }: { children: ReactNode }): ReactNode {
   return (
     <div style={{ padding: `0 ${sw(12)}` }}>
-      <div style={{ height: 50, borderBottom: '0.5px solid #EEEEEE', boxSizing: 'border-box' }}>{children}</div>
+      <div style={{ height: 50, borderBottom: '0.5px solid #EEEEEE', boxSizing: 'border-box' }}>
+        {children}
+      </div>
     </div>
   );
 }
 
 function FixedBottomPanel({ c }: { c: OrderCourseSubmitController }): ReactNode {
   return (
-    <div style={{ background: AppColors.white, paddingBottom: 'env(safe-area-inset-bottom, 0px)', borderTop: '0.5px solid #EEEEEE' }}>
+    <div
+      style={{
+        background: AppColors.white,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        borderTop: '0.5px solid #EEEEEE',
+      }}
+    >
       <div style={{ height: sw(60), display: 'flex', alignItems: 'center', padding: `0 ${sw(12)}` }}>
         <div data-testid="submit-amount" style={{ flex: 1, display: 'flex', alignItems: 'baseline' }}>
           <span style={TextStyles.text15Gray}>金额：</span>
@@ -35,7 +43,9 @@ function FixedBottomPanel({ c }: { c: OrderCourseSubmitController }): ReactNode 
           text="提交订单"
           width={sw(150)}
           height={sw(45)}
-          onTap={() => void c.onSubmit().catch((error: unknown) => console.warn(TAG, 'order not made or paid', error))}
+          onTap={() =>
+            void c.onSubmit().catch((error: unknown) => console.warn(TAG, 'order not made or paid', error))
+          }
         />
       </div>
     </div>
@@ -46,20 +56,38 @@ function FixedBottomPanel({ c }: { c: OrderCourseSubmitController }): ReactNode 
 export function OrderCourseSubmitPage(): ReactNode {
   const c = useController(OrderCourseSubmitController);
   return (
-    <div data-page="OrderCourseSubmitPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      data-page="OrderCourseSubmitPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
       <BackAppbar title="确认订单" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CourseInfo course={c.course} institution={c.institution} />
         <div style={{ background: AppColors.white, marginTop: sw(10) }}>
           <FormRow>
-            <SelectShop institutionId={c.institution?.id ?? null} value={c.form.school} onChange={(school) => c.setSchool(school)} />
+            <SelectShop
+              institutionId={c.institution?.id ?? null}
+              value={c.form.school}
+              onChange={(school) => c.setSchool(school)}
+            />
           </FormRow>
-          <SelectDateTime title="到店时间" titleStyle={TextStyles.text15Gray} value={c.form.time ?? undefined} onChange={(time) => c.setTime(time)} />
+          <SelectDateTime
+            title="到店时间"
+            titleStyle={TextStyles.text15Gray}
+            value={c.form.time ?? undefined}
+            onChange={(time) => c.setTime(time)}
+          />
           <FormRow>
             <BuyMobile value={c.form.mobile} onChange={(mobile) => c.setMobile(mobile)} />
           </FormRow>
         </div>
-        <PayTypes showApple={false} showAlipay showWechat payType={c.payType} onChange={(payType) => c.setPayType(payType)} />
+        <PayTypes
+          showApple={false}
+          showAlipay
+          showWechat
+          payType={c.payType}
+          onChange={(payType) => c.setPayType(payType)}
+        />
       </div>
       <FixedBottomPanel c={c} />
     </div>

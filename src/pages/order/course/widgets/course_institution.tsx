@@ -11,13 +11,26 @@ import { ONE_LINE } from '../components/course_info_content';
 export function CourseInstitution({ institution }: { institution: TeacherModel | null }): ReactNode {
   if (institution === null) return null;
   return (
-    <div role="button" data-testid="linked-institution" onClick={() => RouterUtils.toInstitutionDetailPage(institution.id)} style={{ display: 'flex', alignItems: 'center', gap: sw(5) }}>
+    <div
+      role="button"
+      data-testid="linked-institution"
+      onClick={() => RouterUtils.toInstitutionDetailPage(institution.id)}
+      style={{ display: 'flex', alignItems: 'center', gap: sw(5) }}
+    >
       {institution.avatarThumb !== '' ? (
-        <ImageNetworkWidget url={institution.avatarThumb} width={sw(22.5)} height={sw(22.5)} radius={sw(5)} style={{ flexShrink: 0 }} />
+        <ImageNetworkWidget
+          url={institution.avatarThumb}
+          width={sw(22.5)}
+          height={sw(22.5)}
+          radius={sw(5)}
+          style={{ flexShrink: 0 }}
+        />
       ) : (
         <ImageLocal name="icon_institution.png" width={sw(22.5)} />
       )}
-      <span style={{ ...TextStyles.text16Bold, ...ONE_LINE, flex: 1, minWidth: 0 }}>{institution.nickname}</span>
+      <span style={{ ...TextStyles.text16Bold, ...ONE_LINE, flex: 1, minWidth: 0 }}>
+        {institution.nickname}
+      </span>
       <ImageLocal name="arrow_right.png" width={sw(20)} />
     </div>
   );

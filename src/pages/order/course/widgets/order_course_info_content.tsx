@@ -13,7 +13,9 @@ function PriceText({ price }: { price: JsonNumber }): ReactNode {
   return (
     <div data-testid="order-price">
       <span style={TextStyles.text13Gray}>总价：</span>
-      <span style={{ fontSize: sp(17), color: AppColors.primary, fontWeight: 500 }}>{`¥${isZeroPrice(price) ? '免费' : price.toString()}`}</span>
+      <span
+        style={{ fontSize: sp(17), color: AppColors.primary, fontWeight: 500 }}
+      >{`¥${isZeroPrice(price) ? '免费' : price.toString()}`}</span>
     </div>
   );
 }
@@ -27,8 +29,22 @@ export function OrderCourseInfoContent({ order }: { order: CourseOrderModel }): 
       onClick={() => void nav.toNamed('/courseDetail', { arguments: { id: order.schoolCourseId } })}
       style={{ marginTop: sw(25), display: 'flex', gap: sw(10) }}
     >
-      <ImageNetworkWidget url={order.schoolCourseCover} width={sw(73)} height={sw(73)} radius={sw(7.5)} style={{ flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
+      <ImageNetworkWidget
+        url={order.schoolCourseCover}
+        width={sw(73)}
+        height={sw(73)}
+        radius={sw(7.5)}
+        style={{ flexShrink: 0 }}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-around',
+        }}
+      >
         <div style={{ ...TextStyles.text15Bold, ...ONE_LINE }}>{order.schoolCourseName}</div>
         <PriceText price={order.schoolCourseMoney} />
       </div>

@@ -34,4 +34,3 @@ export function RefundAmountRow({ money, required }: { money: JsonNumber; requir
     />
   );
 }
-

@@ -9,7 +9,8 @@ import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 
-const HAND_IN_TIPS = '请上传视频或者图片。视频作品需要画面以及声音清晰，时长不超过10分钟，文件大小不超过500M;单张图片大小不超过10M';
+const HAND_IN_TIPS =
+  '请上传视频或者图片。视频作品需要画面以及声音清晰，时长不超过10分钟，文件大小不超过500M;单张图片大小不超过10M';
 
 const block = { background: AppColors.white, padding: `${sw(15)} ${sw(12)}`, marginTop: sw(5) } as const;
 const text = { ...TextStyles.text15, whiteSpace: 'pre-wrap', wordBreak: 'break-all' } as const;
@@ -71,7 +72,14 @@ export function MeetWorkComment({ record }: { record: OrderRecord }): ReactNode 
   return (
     <div data-testid="meet-work-comment" style={block}>
       <TeacherPanelTitle title="点评" />
-      <div style={{ background: '#F9F9F9', borderRadius: sw(7.5), padding: sw(10), margin: `${sw(10)} 0 ${sw(5)}` }}>
+      <div
+        style={{
+          background: '#F9F9F9',
+          borderRadius: sw(7.5),
+          padding: sw(10),
+          margin: `${sw(10)} 0 ${sw(5)}`,
+        }}
+      >
         <div style={text}>{record.content}</div>
         <div style={{ height: sw(10) }} />
         <TimeText record={record} />

@@ -4,7 +4,13 @@ import { MeetOrderStatusExtension } from '@/enum/meet_order_status';
 import { TeacherTypeText } from '@/enum/teacher_type';
 import { displayTime } from '@/models/decode/time';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
-import { confirmOrderCancel, OrderCardHead, OrderInfoLine, OrderPriceText, ORDER_CARD_LINE } from '@/pages/order/components/order_card_parts';
+import {
+  confirmOrderCancel,
+  OrderCardHead,
+  OrderInfoLine,
+  OrderPriceText,
+  ORDER_CARD_LINE,
+} from '@/pages/order/components/order_card_parts';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
@@ -29,8 +35,22 @@ export const confirmMeetCancel = confirmOrderCancel;
 function OrderMeetInfoContent({ order }: { order: MeetingOrderModel }): ReactNode {
   return (
     <div style={{ display: 'flex', padding: `${sw(25)} 0 ${sw(15)}` }}>
-      <ImageNetworkWidget url={order.teacher?.avatarThumb ?? ''} width={sw(73)} height={sw(73)} radius={sw(7.5)} />
-      <div style={{ marginLeft: sw(10), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(5) }}>
+      <ImageNetworkWidget
+        url={order.teacher?.avatarThumb ?? ''}
+        width={sw(73)}
+        height={sw(73)}
+        radius={sw(7.5)}
+      />
+      <div
+        style={{
+          marginLeft: sw(10),
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: sw(5),
+        }}
+      >
         <OrderInfoLine label={meetOrderTeacherLabel(order)} value={order.teacher?.nickname ?? ''} />
         <OrderInfoLine label="地址：" value={order.address} />
         <OrderInfoLine label="预约时间：" value={displayTime(order.time, 'yyyy.MM.dd HH:mm')} />
@@ -40,7 +60,15 @@ function OrderMeetInfoContent({ order }: { order: MeetingOrderModel }): ReactNod
   );
 }
 
-const BUTTON = { width: sw(86), height: sw(35), border: 'none', fontSize: sw(14), padding: 0, cursor: 'pointer', fontFamily: 'inherit' } as const;
+const BUTTON = {
+  width: sw(86),
+  height: sw(35),
+  border: 'none',
+  fontSize: sw(14),
+  padding: 0,
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+} as const;
 
 export interface OrderListItemMeetProps {
   order: MeetingOrderModel;
@@ -59,7 +87,12 @@ export function OrderListItemMeet({ order, onCancel, onComment }: OrderListItemM
     switch (action) {
       case 'cancel':
         return (
-          <button key={action} type="button" onClick={tap(onCancel)} style={{ ...BUTTON, background: '#F9F9F9', color: '#AAAAAA', borderRadius: sw(7.5) }}>
+          <button
+            key={action}
+            type="button"
+            onClick={tap(onCancel)}
+            style={{ ...BUTTON, background: '#F9F9F9', color: '#AAAAAA', borderRadius: sw(7.5) }}
+          >
             取消预约
           </button>
         );
@@ -76,7 +109,12 @@ export function OrderListItemMeet({ order, onCancel, onComment }: OrderListItemM
         );
       case 'comment':
         return (
-          <button key={action} type="button" onClick={tap(onComment)} style={{ ...BUTTON, background: AppColors.primary, color: '#FFFFFF', borderRadius: sw(17.5) }}>
+          <button
+            key={action}
+            type="button"
+            onClick={tap(onComment)}
+            style={{ ...BUTTON, background: AppColors.primary, color: '#FFFFFF', borderRadius: sw(17.5) }}
+          >
             去评价
           </button>
         );
@@ -101,7 +139,17 @@ export function OrderListItemMeet({ order, onCancel, onComment }: OrderListItemM
         <OrderMeetInfoContent order={order} />
       </div>
       {actions.length > 0 && (
-        <div data-testid="meet-order-actions" style={{ height: sw(55), borderTop: `0.5px solid ${ORDER_CARD_LINE}`, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: sw(10) }}>
+        <div
+          data-testid="meet-order-actions"
+          style={{
+            height: sw(55),
+            borderTop: `0.5px solid ${ORDER_CARD_LINE}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            gap: sw(10),
+          }}
+        >
           {actions.map(button)}
         </div>
       )}

@@ -19,7 +19,12 @@ export async function pickAddress(current: AddressModel | null): Promise<Address
 }
 
 /** The address row of the meeting form: the title, the chosen address or "请选择", and an arrow. */
-export function SelectAddress({ title, titleStyle = TextStyles.text15, address, onChange }: SelectAddressProps): ReactNode {
+export function SelectAddress({
+  title,
+  titleStyle = TextStyles.text15,
+  address,
+  onChange,
+}: SelectAddressProps): ReactNode {
   const onTap = async () => {
     const picked = await pickAddress(address);
     if (picked) onChange(picked);
@@ -30,12 +35,29 @@ export function SelectAddress({ title, titleStyle = TextStyles.text15, address, 
       data-testid="select-address"
       className="tap-feedback"
       onClick={() => void onTap()}
-      style={{ height: sw(50), background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}`, borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer' }}
+      style={{
+        height: sw(50),
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${sw(15)}`,
+        borderBottom: '0.5px solid #EEEEEE',
+        cursor: 'pointer',
+      }}
     >
       <span style={{ ...titleStyle, flexShrink: 0 }}>{title}</span>
       <span
         data-testid="select-address-value"
-        style={{ ...(address ? TextStyles.text15 : TextStyles.text15Gray), flex: 1, minWidth: 0, marginLeft: sw(10), textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        style={{
+          ...(address ? TextStyles.text15 : TextStyles.text15Gray),
+          flex: 1,
+          minWidth: 0,
+          marginLeft: sw(10),
+          textAlign: 'right',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
       >
         {address ? `${address.name}  ${address.address}` : '请选择'}
       </span>

@@ -10,7 +10,11 @@ import { PageStatus } from '@/mixin/page_state_mixin';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import { OrderCommentWidget } from '@/pages/order/components/order_comment_widget';
 import { OrderGuestbook } from '@/pages/order/components/order_guestbook';
-import { MEET_ORDER_STEPS, meetDetailLayout, OrderDetailMeetController } from '@/pages/order_meet/order_detail_meet_controller';
+import {
+  MEET_ORDER_STEPS,
+  meetDetailLayout,
+  OrderDetailMeetController,
+} from '@/pages/order_meet/order_detail_meet_controller';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
@@ -37,16 +41,35 @@ function Appbar({ c, order }: { c: OrderDetailMeetController; order: MeetingOrde
       shadowColor="transparent"
       actions={
         order.orderFile.length > 0 && (
-          <span role="button" data-testid="meet-view-task" onClick={onViewTask} style={{ ...TextStyles.text15Gray, padding: `0 ${sw(12)}`, cursor: 'pointer' }}>
+          <span
+            role="button"
+            data-testid="meet-view-task"
+            onClick={onViewTask}
+            style={{ ...TextStyles.text15Gray, padding: `0 ${sw(12)}`, cursor: 'pointer' }}
+          >
             查看作业
           </span>
         )
       }
       bottom={
         layout.stepper && (
-          <div data-testid="meet-order-steps" data-step={order.currentStep} style={{ height: sw(85), background: AppColors.white, display: 'flex', alignItems: 'center', padding: `0 ${sw(20)}` }}>
+          <div
+            data-testid="meet-order-steps"
+            data-step={order.currentStep}
+            style={{
+              height: sw(85),
+              background: AppColors.white,
+              display: 'flex',
+              alignItems: 'center',
+              padding: `0 ${sw(20)}`,
+            }}
+          >
             <div style={{ flex: 1 }}>
-              <OrderStepper steps={MEET_ORDER_STEPS} current={order.currentStep} background={AppColors.white} />
+              <OrderStepper
+                steps={MEET_ORDER_STEPS}
+                current={order.currentStep}
+                background={AppColors.white}
+              />
             </div>
           </div>
         )
@@ -59,14 +82,22 @@ function Appbar({ c, order }: { c: OrderDetailMeetController; order: MeetingOrde
 export function OrderDetailMeetPage(): ReactNode {
   const c = useController(OrderDetailMeetController);
   const order = c.order;
-  const root = { height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground } as const;
+  const root = {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    background: AppColors.scaffoldBackground,
+  } as const;
   if (!order) {
     return (
       <div data-page={PAGE} style={root}>
         <BackAppbar title={TITLE} />
         {c.pageStatus === PageStatus.fail && (
           <div style={{ flex: 1, minHeight: 0 }}>
-            <PageFailWidget message={c.errorMessage} onRetry={() => void c.firstLoad().catch(() => undefined)} />
+            <PageFailWidget
+              message={c.errorMessage}
+              onRetry={() => void c.firstLoad().catch(() => undefined)}
+            />
           </div>
         )}
       </div>
@@ -76,11 +107,21 @@ export function OrderDetailMeetPage(): ReactNode {
   return (
     <div data-page={PAGE} style={root}>
       <Appbar c={c} order={order} />
-      <div data-testid="meet-detail-body" {...scrollRegion(TITLE)} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div
+        data-testid="meet-detail-body"
+        {...scrollRegion(TITLE)}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         <PullToRefresh onRefresh={() => c.onRefresh()}>
           <MeetWorkSubmit controller={c} />
           <MeetOrderRecords records={order.orderFile} />
-          {layout.card && <OrderListItemMeet order={order} onCancel={() => void c.onCancelTap(confirmMeetCancel)} onComment={() => void c.onCommentTap()} />}
+          {layout.card && (
+            <OrderListItemMeet
+              order={order}
+              onCancel={() => void c.onCancelTap(confirmMeetCancel)}
+              onComment={() => void c.onCommentTap()}
+            />
+          )}
           <OrderRefuseReason text={order.reason} />
           <OrderCommentWidget comment={order.comment} />
           {layout.guestbook && (
@@ -88,7 +129,11 @@ export function OrderDetailMeetPage(): ReactNode {
               guestbookKey={c.guestbookKey}
               pageData={c.messageBoardPage}
               onSubmit={(text) => c.onGuestbookSubmit(text)}
-              onLoadMore={() => void c.fetchMessageBoardList().catch((e: unknown) => console.warn('[OrderDetailMeet] page not loaded', e))}
+              onLoadMore={() =>
+                void c
+                  .fetchMessageBoardList()
+                  .catch((e: unknown) => console.warn('[OrderDetailMeet] page not loaded', e))
+              }
             />
           )}
           <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />

@@ -16,12 +16,35 @@ export function OrderMeetReplyPage(): ReactNode {
   const route = useRoute();
   c.route ??= route;
   return (
-    <div data-page="OrderMeetReplyPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+    <div
+      data-page="OrderMeetReplyPage"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.scaffoldBackground,
+      }}
+    >
       <BackAppbar title="回复" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ background: AppColors.white, marginTop: sw(5), padding: `${sw(15)} ${sw(12)}` }}>
-          <TextareaWidget title="回复" titleStyle={TextStyles.text15} padding="0" hintText="请输入" minLines={5} maxLines={5} text={c.form.content} onChanged={(t) => c.onContentChange(t)} />
-          <UploadPanel title="上传附件" titleStyle={TextStyles.text15} padding="0" maxCount={3} onChanged={(urls) => c.onFilesChange(urls)} />
+          <TextareaWidget
+            title="回复"
+            titleStyle={TextStyles.text15}
+            padding="0"
+            hintText="请输入"
+            minLines={5}
+            maxLines={5}
+            text={c.form.content}
+            onChanged={(t) => c.onContentChange(t)}
+          />
+          <UploadPanel
+            title="上传附件"
+            titleStyle={TextStyles.text15}
+            padding="0"
+            maxCount={3}
+            onChanged={(urls) => c.onFilesChange(urls)}
+          />
           <ButtonWidget text="确认" margin={sw(30)} onTap={() => void c.onSubmit()} />
         </div>
       </div>

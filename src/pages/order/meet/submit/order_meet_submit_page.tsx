@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { ButtonWidget } from '@/components/button_widget';
-import { OrderSubmitAddress, OrderSubmitService, OrderSubmitTeacher, OrderSubmitTeacherSelect } from '@/components/order/order_submit_head';
+import {
+  OrderSubmitAddress,
+  OrderSubmitService,
+  OrderSubmitTeacher,
+  OrderSubmitTeacherSelect,
+} from '@/components/order/order_submit_head';
 import { SelectDateTime } from '@/components/select_date/select_date_time';
 import { OrderType } from '@/enum/order_type';
 import { OrderMeetSubmitController } from '@/pages/order_meet/order_meet_submit_controller';
@@ -18,17 +23,45 @@ export function OrderMeetSubmitPage(): ReactNode {
   const { teacher, form } = c;
   const artist = teacher.type === 'artist';
   return (
-    <div data-page="OrderMeetSubmitPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+    <div
+      data-page="OrderMeetSubmitPage"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.scaffoldBackground,
+      }}
+    >
       <BackAppbar title={artist ? '线下约见' : '在线预约'} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {artist && <OrderSubmitTeacher teacher={teacher} orderType={OrderType.meet} />}
-        {teacher.type === 'teacher' && <OrderSubmitTeacherSelect teacher={teacher} type={form.type} onChange={(t) => c.updateType(t)} />}
-        <OrderSubmitService text={(form.type === 1 ? teacher.meetingContent : teacher.meetingContent2) ?? ''} />
-        {form.type === 1 && <SelectAddress title="预约地址" titleStyle={TextStyles.text15} address={form.userAddress} onChange={(a) => c.updateAddress(a)} />}
+        {teacher.type === 'teacher' && (
+          <OrderSubmitTeacherSelect teacher={teacher} type={form.type} onChange={(t) => c.updateType(t)} />
+        )}
+        <OrderSubmitService
+          text={(form.type === 1 ? teacher.meetingContent : teacher.meetingContent2) ?? ''}
+        />
+        {form.type === 1 && (
+          <SelectAddress
+            title="预约地址"
+            titleStyle={TextStyles.text15}
+            address={form.userAddress}
+            onChange={(a) => c.updateAddress(a)}
+          />
+        )}
         {form.type === 2 && <OrderSubmitAddress text={teacher.fullAddress} />}
         <SelectDateTime title="预约时间" value={form.time ?? undefined} onChange={(v) => c.updateTime(v)} />
-        <BookingWorkFields content={form.content} onFilesChanged={(urls) => c.updatePhoto(urls)} onContentChanged={(t) => c.updateContent(t)} />
-        <ButtonWidget text="提交" height={sw(50)} margin={`${sw(20)} ${sw(30)}`} onTap={() => void c.onSubmit()} />
+        <BookingWorkFields
+          content={form.content}
+          onFilesChanged={(urls) => c.updatePhoto(urls)}
+          onContentChanged={(t) => c.updateContent(t)}
+        />
+        <ButtonWidget
+          text="提交"
+          height={sw(50)}
+          margin={`${sw(20)} ${sw(30)}`}
+          onTap={() => void c.onSubmit()}
+        />
       </div>
     </div>
   );

@@ -9,7 +9,19 @@ import { nav } from '@/platform/navigator';
 import { OrderListItemVoice } from './order_list_item_voice';
 
 const order = (fields: Record<string, unknown>) =>
-  VoiceOrderModel.fromJson(parseJson(JSON.stringify({ id: 1, status: 0, time: '2025-05-12 19:00:00', pay_money: 200, content: '问题', teacher: { id: 4, nickname: '李', avatar_thumb: '' }, ...fields })));
+  VoiceOrderModel.fromJson(
+    parseJson(
+      JSON.stringify({
+        id: 1,
+        status: 0,
+        time: '2025-05-12 19:00:00',
+        pay_money: 200,
+        content: '问题',
+        teacher: { id: 4, nickname: '李', avatar_thumb: '' },
+        ...fields,
+      }),
+    ),
+  );
 
 afterEach(() => {
   cleanup();

@@ -3,11 +3,22 @@ import { ImageNetworkWidget } from '@/components/image_network_widget';
 import { VoiceOrderStatusExtension } from '@/enum/voice_order_status';
 import { displayTime } from '@/models/decode/time';
 import type { VoiceOrderModel } from '@/models/voice_order_model';
-import { confirmOrderCancel, OrderCardHead, OrderInfoLine, OrderPriceText, ORDER_CARD_LINE } from '@/pages/order/components/order_card_parts';
+import {
+  confirmOrderCancel,
+  OrderCardHead,
+  OrderInfoLine,
+  OrderPriceText,
+  ORDER_CARD_LINE,
+} from '@/pages/order/components/order_card_parts';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { cancelVoiceOrder, commentVoiceOrder, openVoiceOrderDetail, voiceOrderCardAction } from './voice_order_actions';
+import {
+  cancelVoiceOrder,
+  commentVoiceOrder,
+  openVoiceOrderDetail,
+  voiceOrderCardAction,
+} from './voice_order_actions';
 
 export interface OrderListItemVoiceProps {
   order: VoiceOrderModel;
@@ -20,8 +31,22 @@ export interface OrderListItemVoiceProps {
 function OrderVoiceInfoContent({ order }: { order: VoiceOrderModel }): ReactNode {
   return (
     <div style={{ display: 'flex', margin: `${sw(25)} 0 ${sw(15)}` }}>
-      <ImageNetworkWidget url={order.teacher?.avatarThumb ?? ''} width={sw(73)} height={sw(73)} radius={sw(7.5)} />
-      <div style={{ marginLeft: sw(10), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(5) }}>
+      <ImageNetworkWidget
+        url={order.teacher?.avatarThumb ?? ''}
+        width={sw(73)}
+        height={sw(73)}
+        radius={sw(7.5)}
+      />
+      <div
+        style={{
+          marginLeft: sw(10),
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: sw(5),
+        }}
+      >
         <OrderInfoLine label="预约艺术家：" value={order.teacher?.nickname ?? ''} />
         <OrderInfoLine label="预约时间：" value={displayTime(order.time, 'yyyy.MM.dd HH:mm')} />
         <OrderPriceText value={order.payMoney.text} />
@@ -32,13 +57,28 @@ function OrderVoiceInfoContent({ order }: { order: VoiceOrderModel }): ReactNode
 
 function ActionRow({ children }: { children: ReactNode }): ReactNode {
   return (
-    <div style={{ marginTop: sw(15), borderTop: `0.5px solid ${ORDER_CARD_LINE}`, paddingTop: sw(15), display: 'flex', justifyContent: 'flex-end' }}>
+    <div
+      style={{
+        marginTop: sw(15),
+        borderTop: `0.5px solid ${ORDER_CARD_LINE}`,
+        paddingTop: sw(15),
+        display: 'flex',
+        justifyContent: 'flex-end',
+      }}
+    >
       {children}
     </div>
   );
 }
 
-const pill = { width: sw(86), height: sw(35), borderRadius: sw(17.5), border: 'none', fontSize: sw(14), padding: 0 } as const;
+const pill = {
+  width: sw(86),
+  height: sw(35),
+  borderRadius: sw(17.5),
+  border: 'none',
+  fontSize: sw(14),
+  padding: 0,
+} as const;
 
 /** A voice consultation order: status, artist, booked time, total, and the buyer's action. */
 export function OrderListItemVoice({ order, onCancel, showContent }: OrderListItemVoiceProps): ReactNode {
@@ -69,7 +109,17 @@ export function OrderListItemVoice({ order, onCancel, showContent }: OrderListIt
         />
         <OrderVoiceInfoContent order={order} />
         {showContent && (
-          <div data-testid="voice-order-content" style={{ background: '#F9F9F9', borderRadius: sw(7.5), padding: sw(10), ...TextStyles.text15, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+          <div
+            data-testid="voice-order-content"
+            style={{
+              background: '#F9F9F9',
+              borderRadius: sw(7.5),
+              padding: sw(10),
+              ...TextStyles.text15,
+              whiteSpace: 'pre-wrap',
+              wordBreak: 'break-all',
+            }}
+          >
             {order.content}
           </div>
         )}

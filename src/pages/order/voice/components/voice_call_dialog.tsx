@@ -6,7 +6,14 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { StorageUtil } from '@/utils/storage/storage_util';
 
-const button = { width: sw(130), height: sw(40), borderRadius: sw(20), border: 'none', color: '#FFFFFF', fontSize: sw(15) } as const;
+const button = {
+  width: sw(130),
+  height: sw(40),
+  borderRadius: sw(20),
+  border: 'none',
+  color: '#FFFFFF',
+  fontSize: sw(15),
+} as const;
 
 /** Explains the masked number before a voice call; closes with "success" on "立即拨打". */
 export function VoiceCallDialog(): ReactNode {
@@ -18,7 +25,19 @@ export function VoiceCallDialog(): ReactNode {
   return (
     <div
       data-testid="voice-call-dialog"
-      style={{ width: sw(350), height: sw(280), boxSizing: 'border-box', background: AppColors.white, borderRadius: sw(10), padding: `0 ${sw(40)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
+      style={{
+        width: sw(350),
+        height: sw(280),
+        boxSizing: 'border-box',
+        background: AppColors.white,
+        borderRadius: sw(10),
+        padding: `0 ${sw(40)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
     >
       <div style={TextStyles.text16Bold}>关于隐私保护拨号</div>
       <div style={{ ...TextStyles.text13, marginTop: sw(12) }}>
@@ -31,7 +50,11 @@ export function VoiceCallDialog(): ReactNode {
         <button type="button" style={{ ...button, background: '#AAAAAA' }} onClick={() => close()}>
           取消
         </button>
-        <button type="button" style={{ ...button, background: AppColors.primary }} onClick={() => close('success')}>
+        <button
+          type="button"
+          style={{ ...button, background: AppColors.primary }}
+          onClick={() => close('success')}
+        >
           立即拨打
         </button>
       </div>
@@ -42,4 +65,6 @@ export function VoiceCallDialog(): ReactNode {
 
 /** Shows the dialog (a tap beside it does not close it); true when the buyer chose to call. */
 VoiceCallDialog.ask = (): Promise<boolean> =>
-  nav.dialog<'success'>(() => <VoiceCallDialog />, { name: 'VoiceCallDialog', barrierDismissible: false }).then((r) => r === 'success');
+  nav
+    .dialog<'success'>(() => <VoiceCallDialog />, { name: 'VoiceCallDialog', barrierDismissible: false })
+    .then((r) => r === 'success');

@@ -9,7 +9,12 @@ import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
 import { DialogOrderTask } from '@/dialog/dialog_order_task';
 import { OrderCommentWidget } from '@/pages/order/components/order_comment_widget';
 import { OrderGuestbook } from '@/pages/order/components/order_guestbook';
-import { lastVoiceWork, OrderDetailVoiceController, VOICE_ORDER_STEPS, voiceOrderStep } from '@/pages/order_voice/order_detail_voice_controller';
+import {
+  lastVoiceWork,
+  OrderDetailVoiceController,
+  VOICE_ORDER_STEPS,
+  voiceOrderStep,
+} from '@/pages/order_voice/order_detail_voice_controller';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
@@ -23,7 +28,12 @@ function HomeWorksButton({ c }: { c: OrderDetailVoiceController }): ReactNode {
   const work = lastVoiceWork(c.order);
   if (!work) return null;
   return (
-    <span role="button" data-testid="voice-homeworks" style={{ ...TextStyles.text13White, padding: sw(12) }} onClick={() => void DialogOrderTask.show(work)}>
+    <span
+      role="button"
+      data-testid="voice-homeworks"
+      style={{ ...TextStyles.text13White, padding: sw(12) }}
+      onClick={() => void DialogOrderTask.show(work)}
+    >
       查看作业
     </span>
   );
@@ -34,7 +44,13 @@ function Appbar({ c }: { c: OrderDetailVoiceController }): ReactNode {
   const step = order ? voiceOrderStep(order.status) : null;
   const bg = assetUrl('order_bg.png');
   return (
-    <div data-testid="voice-order-header" style={{ background: bg ? `${AppColors.primary} ${cssUrl(bg)} center / cover` : AppColors.primary, flexShrink: 0 }}>
+    <div
+      data-testid="voice-order-header"
+      style={{
+        background: bg ? `${AppColors.primary} ${cssUrl(bg)} center / cover` : AppColors.primary,
+        flexShrink: 0,
+      }}
+    >
       <AppbarFrame
         leading={<AppbarBackButton backColor="#FFFFFF" />}
         leadingWidth={`${TOOLBAR_HEIGHT}px`}
@@ -45,7 +61,11 @@ function Appbar({ c }: { c: OrderDetailVoiceController }): ReactNode {
         shadowColor="transparent"
         bottom={
           step !== null && (
-            <div data-testid="voice-order-steps" data-step={step} style={{ height: sw(85), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div
+              data-testid="voice-order-steps"
+              data-step={step}
+              style={{ height: sw(85), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
               <div style={{ width: sw(300), height: sw(55) }}>
                 <OrderStepper steps={VOICE_ORDER_STEPS} current={step} />
               </div>
@@ -67,7 +87,10 @@ export function OrderDetailVoicePage(): ReactNode {
   const order = c.order;
   if (!order) {
     return (
-      <div data-page="OrderDetailVoicePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+      <div
+        data-page="OrderDetailVoicePage"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}
+      >
         <Appbar c={c} />
         <PageStateView state={c} onRetry={() => void c.onRetry()}>
           {() => null}
@@ -77,7 +100,15 @@ export function OrderDetailVoicePage(): ReactNode {
   }
   const waiting = order.status === 'waitClass';
   return (
-    <div data-page="OrderDetailVoicePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+    <div
+      data-page="OrderDetailVoicePage"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.scaffoldBackground,
+      }}
+    >
       <Appbar c={c} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={() => c.onRefresh()}>
@@ -92,7 +123,11 @@ export function OrderDetailVoicePage(): ReactNode {
               guestbookKey={c.guestbookKey}
               pageData={c.messageBoardPage}
               onSubmit={(text) => c.onGuestbookSubmit(text)}
-              onLoadMore={() => void c.fetchMessageBoardList().catch((e: unknown) => console.warn('[OrderDetailVoice] page not loaded', e))}
+              onLoadMore={() =>
+                void c
+                  .fetchMessageBoardList()
+                  .catch((e: unknown) => console.warn('[OrderDetailVoice] page not loaded', e))
+              }
             />
           )}
         </PullToRefresh>

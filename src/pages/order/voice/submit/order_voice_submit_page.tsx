@@ -14,14 +14,35 @@ import { useController } from '@/store/get_common_view';
 export function OrderVoiceSubmitPage(): ReactNode {
   const c = useController(OrderVoiceSubmitController);
   return (
-    <div data-page="OrderVoiceSubmitPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.scaffoldBackground }}>
+    <div
+      data-page="OrderVoiceSubmitPage"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.scaffoldBackground,
+      }}
+    >
       <BackAppbar title="在线语音" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <OrderSubmitTeacher teacher={c.teacher} orderType={OrderType.talk} />
         <OrderSubmitService text={c.teacher.talkType1Content ?? '暂无服务内容介绍...'} />
-        <SelectDateTime title="选择线上沟通时间" value={c.form.time ?? undefined} onChange={(v) => c.onTimeChange(v)} />
-        <BookingWorkFields content={c.form.content ?? ''} onFilesChanged={(urls) => c.onFilesChange(urls)} onContentChanged={(t) => c.onContentChange(t)} />
-        <ButtonWidget text="预约" height={sw(50)} margin={`${sw(20)} ${sw(30)}`} onTap={() => void c.onSubmit()} />
+        <SelectDateTime
+          title="选择线上沟通时间"
+          value={c.form.time ?? undefined}
+          onChange={(v) => c.onTimeChange(v)}
+        />
+        <BookingWorkFields
+          content={c.form.content ?? ''}
+          onFilesChanged={(urls) => c.onFilesChange(urls)}
+          onContentChanged={(t) => c.onContentChange(t)}
+        />
+        <ButtonWidget
+          text="预约"
+          height={sw(50)}
+          margin={`${sw(20)} ${sw(30)}`}
+          onTap={() => void c.onSubmit()}
+        />
       </div>
     </div>
   );
