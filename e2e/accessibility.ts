@@ -10,6 +10,7 @@ import type { NodeResult, Result } from 'axe-core';
  */
 export const DESIGN_COLOURS_BELOW_AA: Readonly<Record<string, string>> = {
   '#aaaaaa': "the design's grey for secondary text, hints, counters and unselected tabs",
+  '#999999': "the design's grey for hints, and the words of the lists' pull-down header",
   '#af9266': "the design's accent: labels and links in it, and white text on its buttons",
   '#e2b760': "the gold text of a teacher's tag, on the tag's pale yellow",
   '#e9ddcc': 'the pale message under a payment result picture',
