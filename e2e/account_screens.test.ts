@@ -1,15 +1,9 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
 
 type Hooks = { __app: { signIn(t: string): Promise<void>; push(n: string, a?: unknown): Promise<unknown> } };
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as Hooks).__app.signIn(text), JSON.stringify(user));
-}
 
 async function open(page: Page, name: string, args?: unknown): Promise<Locator> {
   await page.evaluate(([n, a]) => void (window as unknown as Hooks).__app.push(n as string, a), [

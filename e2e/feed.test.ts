@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 test.use({ permissions: ['notifications'] });
 
@@ -14,15 +14,6 @@ async function openHome(page: Page): Promise<void> {
   await openApp(page, { harness: '/__harness/shell' });
   await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/home'));
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-}
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: AppHooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
 }
 
 async function requests(page: Page, path: string): Promise<LoggedRequest[]> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 type Hooks = {
   push(n: string, a?: unknown): Promise<unknown>;
@@ -9,15 +9,6 @@ type Hooks = {
 };
 
 type Logged = { body: Record<string, unknown> | null };
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: Hooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
-}
 
 function openList(page: Page, category: Record<string, unknown>): Promise<void> {
   return page.evaluate(

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
@@ -21,12 +21,6 @@ async function requests(page: Page, path: string): Promise<Array<{ body: Record<
   return (await (
     await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`)
   ).json()) as Array<{ body: Record<string, unknown> | null }>;
-}
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await app(page)((text) => (window as unknown as { __app: Hooks }).__app.signIn(text), JSON.stringify(user));
 }
 
 async function openHome(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 // A 2 x 2 red PNG.
 const PNG = Buffer.from(
@@ -21,8 +21,6 @@ interface AppHooks {
 }
 
 const hooks = (page: Page) => ({
-  signIn: (text: string) =>
-    page.evaluate((t) => (window as unknown as { __app: AppHooks }).__app.signIn(t), text),
   push: (name: string) =>
     page.evaluate((n) => void (window as unknown as { __app: AppHooks }).__app.push(n), name),
   toTeacherDetail: (id: number) =>
@@ -34,12 +32,6 @@ const hooks = (page: Page) => ({
       outcome,
     ] as const),
 });
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await hooks(page).signIn(JSON.stringify(user));
-}
 
 type Logged = { path: string; body: Record<string, unknown> | null };
 async function posted(page: Page, path: string): Promise<Logged[]> {

@@ -1,14 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: { signIn(t: string): Promise<void> } }).__app.signIn(text),
-    JSON.stringify(user),
-  );
-}
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
   return page.evaluate(

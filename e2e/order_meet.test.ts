@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, pullDown, resetDevServer, topRoute } from './helpers';
+import { openApp, pullDown, resetDevServer, signIn, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
@@ -48,16 +48,6 @@ const app = (page: Page) => ({
 
 let token = '';
 
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user, token: t } = (await answer.json()) as { user: Record<string, unknown>; token: string };
-  token = t;
-  await page.evaluate(
-    (text) => (window as unknown as { __app: AppHooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
-}
-
 type Logged = { path: string; body: Record<string, unknown> | null };
 async function posted(page: Page, path: string): Promise<Logged[]> {
   return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Logged[];
@@ -71,7 +61,7 @@ async function shot(page: Page, name: string): Promise<void> {
 test.beforeEach(async ({ page, request }) => {
   await resetDevServer(request);
   await openApp(page, { harness: '/home' });
-  await signIn(page, '13800000001');
+  token = (await signIn(page, '13800000001')).token;
 });
 
 async function upload(page: Page, form: ReturnType<typeof topRoute>): Promise<void> {
@@ -525,7 +515,7 @@ test('a meeting push (type 8) and a meeting system message open the real detail'
 });
 
 test('the second buyer sees only their own meetings, with their own new-order mark', async ({ page }) => {
-  await signIn(page, '13800000002');
+  token = (await signIn(page, '13800000002')).token;
   await app(page).push('/orderListMeet');
   const list = topRoute(page);
   await expect(list.getByTestId('meet-new-order-dot')).toBeVisible();

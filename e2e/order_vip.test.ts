@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 interface Hooks {
   signIn(t: string): Promise<void>;
@@ -13,15 +13,6 @@ type Logged = { body: Record<string, unknown> };
 
 async function posted(page: Page, path: string): Promise<Logged[]> {
   return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Logged[];
-}
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: Hooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
 }
 
 function push(page: Page, name: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 type Outcome = 'success' | 'cancel' | 'fail' | 'pending' | 'pendingPaid' | 'unknown';
 interface Hooks {
@@ -10,15 +10,6 @@ interface Hooks {
 type Logged = { path: string; body: Record<string, unknown> | null };
 
 const PENDING = '支付处理中，请稍后在订单中查看';
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: Hooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
-}
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
   return page.evaluate(([n, a]) => void (window as unknown as { __app: Hooks }).__app.push(n as string, a), [

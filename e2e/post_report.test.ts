@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 // A 48 x 48 red PNG.
 const PNG = Buffer.from(
@@ -10,15 +10,6 @@ const PNG = Buffer.from(
 interface Logged {
   path: string;
   body: Record<string, unknown> | null;
-}
-
-async function signIn(page: Page): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile: '13800000011' } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: { signIn(t: string): Promise<void> } }).__app.signIn(text),
-    JSON.stringify(user),
-  );
 }
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
@@ -49,7 +40,7 @@ async function pickPicture(page: Page, name: string): Promise<void> {
 test.beforeEach(async ({ page, request }) => {
   await resetDevServer(request);
   await openApp(page, { harness: '/__harness/shell' });
-  await signIn(page);
+  await signIn(page, '13800000011');
 });
 
 test('a picture post: the picked picture is uploaded, then the post is published with its address', async ({

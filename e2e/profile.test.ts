@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, pullDown, resetDevServer, topRoute } from './helpers';
+import { openApp, pullDown, resetDevServer, signIn, topRoute } from './helpers';
 
 type Hooks = {
   __app: {
@@ -9,13 +9,6 @@ type Hooks = {
   };
   __picked?: unknown;
 };
-
-async function signIn(page: Page, mobile: string): Promise<number> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: { id: number } };
-  await page.evaluate((text) => (window as unknown as Hooks).__app.signIn(text), JSON.stringify(user));
-  return user.id;
-}
 
 async function userId(page: Page, mobile: string): Promise<number> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });

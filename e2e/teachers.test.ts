@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 type Hooks = {
   push(n: string, a?: unknown): Promise<unknown>;
@@ -7,15 +7,6 @@ type Hooks = {
   devPay(method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail'): void;
   toTeacherDetail(id: number): void;
 };
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: Hooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
-}
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
   return page.evaluate(([n, a]) => void (window as unknown as { __app: Hooks }).__app.push(n as string, a), [
