@@ -58,6 +58,7 @@ test('a double tap on 发布 posts once and closes only the composer', async ({ 
   await tapTwiceAtOnce(page, 'push-publish');
   await expect(page.getByText('发布成功')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/__harness/shell');
+  // Time for a second page or a second call, were there one.
   await page.waitForTimeout(600);
   expect(await stackDepth(page)).toBe(1);
   expect(await sentCount(page, '/api/user/addTimeline')).toBe(1);
@@ -81,6 +82,7 @@ test('a double tap on 提交 files one report, and 提交 stays inactive through
   await submit.click();
   await submit.dblclick();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/__harness/shell', { timeout: 5000 });
+  // Time for a second page or a second call, were there one.
   await page.waitForTimeout(600);
   expect(await stackDepth(page)).toBe(1);
   expect(await sentCount(page, '/api/user/addUserReport')).toBe(1);

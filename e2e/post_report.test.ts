@@ -62,7 +62,6 @@ test('a picture post: the picked picture is uploaded, then the post is published
   const address = await tile.getAttribute('data-url');
   expect(address).toMatch(/\/__storage\/\d+_\d+\.(png|jpg|jpeg)$/);
   await expect(publish).toHaveAttribute('data-complete', 'true');
-  await page.screenshot({ path: '/tmp/post_shots/post-push-page.png' });
 
   await publish.click();
   await expect(page.getByText('发布成功')).toBeVisible();
@@ -101,8 +100,6 @@ test('the viewer opens on the tapped picture, swipes to the next and closes on a
   const shown = page.getByTestId('photo-preview-current');
   await expect(shown).toHaveAttribute('src', second ?? '');
   await expect.poll(() => shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/post_shots/post-photo-viewer.png' });
 
   const slide = async (dy: number) => {
     await page.mouse.move(187, 300);
@@ -111,6 +108,7 @@ test('the viewer opens on the tapped picture, swipes to the next and closes on a
     await page.mouse.up();
   };
   await slide(40);
+  // Time for a short slide to close the viewer, were it to.
   await page.waitForTimeout(400);
   await expect(viewer).toHaveAttribute('data-index', '1');
   await slide(300);
@@ -132,7 +130,6 @@ test('reporting a post: reason and description are required; the form closes 3 s
   await page.getByPlaceholder('请详细描述').fill('盗用他人作品');
   await expect(page.getByTestId('report-counter')).toHaveText('6/200');
   await expect(page.getByTestId('report-uploads-title')).toHaveText('图片证据(0/3)');
-  await page.screenshot({ path: '/tmp/post_shots/post-report-page.png' });
 
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('已提交,您的举报将在24小时之内被处理')).toBeVisible();

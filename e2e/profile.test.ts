@@ -67,8 +67,6 @@ test('add an address: the form checks in order, picks a region, saves and the li
   await page.getByTestId('region-picker').getByRole('button', { name: '确定' }).click();
   await expect(form.getByTestId('field-region')).toContainText('北京市 北京市 东城区');
   await form.getByPlaceholder('街道、门牌号等').fill('长安街1号');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/profile-shots/address-form.png' });
   await form.getByRole('button', { name: '保存' }).click();
   await expect(toast(page)).toHaveText('保存成功');
 
@@ -86,8 +84,6 @@ test('add an address: the form checks in order, picks a region, saves and the li
     is_default: 1,
     city_index: '[0,0,0]',
   });
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/profile-shots/address-list.png' });
 });
 
 test('edit an address keeps its id; delete asks first and drops the row', async ({ page }) => {
@@ -225,8 +221,6 @@ test('"/addressSelect" ticks the passed address and hands back the chosen record
   await second.click();
   await expect(second).toHaveAttribute('data-selected', 'true');
   await expect(rows.first()).toHaveAttribute('data-selected', 'false');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/profile-shots/address-select.png' });
   await chooser.getByRole('button', { name: '确认' }).click();
   await expect(topRoute(page)).not.toHaveAttribute('data-route', '/addressSelect');
   const picked = (await page.evaluate(() => (window as unknown as Hooks).__picked)) as {
@@ -246,8 +240,6 @@ test("a user's home page: header, posts, and follow toggled by the server's answ
   await expect(button).toBeVisible();
   const fans = (await home.getByTestId('count-粉丝').textContent()) ?? '';
   const start = (await button.innerText()).trim();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/profile-shots/user-home.png' });
 
   await button.click();
   const afterFirst = start === '关注' ? /取消关注|互相关注/ : /^关注$/;
@@ -278,8 +270,6 @@ test('the follow list: each tab loads once, a toggle rewrites the row in place',
   const panel = follow.locator('[role="tabpanel"]:not([hidden])');
   const firstRow = panel.getByTestId('follow-item').first();
   await expect(firstRow).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/profile-shots/follow.png' });
   const button = firstRow.getByRole('button').filter({ hasText: /已关注|互相关注/ });
   const before = (await button.innerText()).trim();
   await button.click();
@@ -301,8 +291,6 @@ test('fans, own posts in select mode, and the wish form render and react', async
   await expect(
     topRoute(page).getByTestId('follow-item').first().or(topRoute(page).getByTestId('empty-widget')),
   ).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/profile-shots/fans.png' });
   await page.goBack();
 
   await push(page, '/myPosted');
@@ -311,8 +299,6 @@ test('fans, own posts in select mode, and the wish form render and react', async
   await posted.getByRole('button', { name: '管理' }).click();
   await posted.getByTestId('posted-veil').first().click();
   await expect(posted.getByRole('button', { name: '删除(已选1个)' })).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/profile-shots/posted.png' });
   await posted.getByRole('tab', { name: '视频' }).click();
   await expect(posted.getByRole('button', { name: '删除(已选0个)' })).toBeVisible();
   const videoTypes = (await requestsTo(page, '/api/user/userTimeline')).map((r) => r.body?.['type']);
@@ -329,6 +315,4 @@ test('fans, own posts in select mode, and the wish form render and react', async
   await expect(page.getByTestId('dialog-picker')).toBeVisible();
   await page.getByTestId('dialog-picker').getByText('确定').click();
   await expect(hope.getByText('选择类别')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/profile-shots/hope.png' });
 });

@@ -75,8 +75,6 @@ test('after a sign-out the next user sees none of the previous one: no messages,
   await expect(messageTab(page).getByTestId('message-types')).toBeVisible();
   await expect(messageTab(page).getByTestId('system-message')).toHaveCount(0);
   await expect(messageTab(page).getByTestId('message-type-count')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_signout_next_user_messages.png' });
 });
 
 test('an expired sign-in says so once and opens the sign-in page once, however many calls failed', async ({
@@ -102,11 +100,11 @@ test('an expired sign-in says so once and opens the sign-in page once, however m
   });
   await page.getByRole('tab', { name: '消息' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  // Time for the other failed calls to answer, and for a second toast or page, were there one.
   await page.waitForTimeout(800);
   expect(await routes(page)).toEqual(['/home', '/login']);
   expect([...new Set(toasts)]).toEqual(['登录已失效，请重新登录']);
   expect(await storedUser(page)).toBeNull();
-  await page.screenshot({ path: '/tmp/shot_signin_expired.png' });
 });
 
 test.describe('two tabs of the app in one browser', () => {
@@ -154,7 +152,6 @@ test.describe('two tabs of the app in one browser', () => {
     await expect(shell(second)).toHaveAttribute('data-tab', '0');
     await push(second, '/myHope');
     await expect(topRoute(second)).toHaveAttribute('data-route', '/login');
-    await second.screenshot({ path: '/tmp/shot_second_tab_signed_out.png' });
   });
 });
 
