@@ -38,12 +38,12 @@ test('signed out, a guarded page shows one "请先登录" and the sign-in page w
 test('signed in without membership, a VIP page leads to "/vipPage"; with membership the form opens', async ({
   page,
 }) => {
-  await signIn(page, '13800000002', { vipEndTime: '' });
+  await signIn(page, '13800000002', { user: { vip_end_time: '' } });
   await push(page, '/orderVoiceSubmit');
   await expect(page.getByTestId('toast')).toHaveText('请先开通会员');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/vipPage');
   await page.goBack();
-  await signIn(page, '13800000002', { vipEndTime: timeText(60_000) });
+  await signIn(page, '13800000002', { user: { vip_end_time: timeText(60_000) } });
   await push(page, '/orderVoiceSubmit');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVoiceSubmit');
 });

@@ -54,16 +54,16 @@ export type DevLogin = { token: string; user: { id: number } & Record<string, un
 
 /**
  * Signs a seed user in (by mobile number) through the development server's login and the app's
- * own sign-in hook. `vipEndTime` overrides the user's VIP end before the app sees the record.
+ * own sign-in hook. `user` overrides fields of the record before the app sees it.
  */
 export async function signIn(
   page: Page,
   mobile = '13800000001',
-  options: { vipEndTime?: string } = {},
+  options: { user?: Record<string, unknown> } = {},
 ): Promise<DevLogin> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
   const login = (await answer.json()) as DevLogin;
-  if (options.vipEndTime !== undefined) login.user.vip_end_time = options.vipEndTime;
+  Object.assign(login.user, options.user);
   await page.evaluate(
     (text) => (window as unknown as { __app: { signIn(t: string): Promise<void> } }).__app.signIn(text),
     JSON.stringify(login.user),

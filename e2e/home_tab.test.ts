@@ -195,13 +195,7 @@ test('a profile saved elsewhere shows on the mine tab through the store', async 
   await home(page).getByRole('tab', { name: '我的' }).click();
   const mine = home(page).getByTestId('home-mine');
   await expect(mine.getByRole('button', { name: '开通会员' })).toBeVisible();
-  const answer = await page.request.post('/__dev/login', { data: { mobile: '13800000002' } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  user.nickname = '新的昵称';
-  await page.evaluate(
-    (text) => (window as unknown as { __app: AppHooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
+  await signIn(page, '13800000002', { user: { nickname: '新的昵称' } });
   await expect(mine.getByText('新的昵称')).toBeVisible();
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 type Hooks = {
   signIn(t: string): Promise<void>;
@@ -11,12 +11,7 @@ type Logged = { body: Record<string, unknown> | null };
 
 const app = (page: Page) => ({
   signIn: async (mobile: string) => {
-    const answer = await page.request.post('/__dev/login', { data: { mobile } });
-    const { user } = (await answer.json()) as { user: Record<string, unknown> };
-    await page.evaluate(
-      (text) => (window as unknown as { __app: Hooks }).__app.signIn(text),
-      JSON.stringify(user),
-    );
+    await signIn(page, mobile);
   },
   openInstitution: (id: number) =>
     page.evaluate((i) => (window as unknown as { __app: Hooks }).__app.toInstitutionDetail(i), id),

@@ -128,9 +128,7 @@ test('deleting an address on a list of two pages leaves the next page whole: no 
   page,
 }) => {
   // Signed in again to hold the token, and given 12 more addresses: 15 in all, 10 a page.
-  const answer = await page.request.post('/__dev/login', { data: { mobile: '13800000001' } });
-  const { token, user } = (await answer.json()) as { token: string; user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as Hooks).__app.signIn(text), JSON.stringify(user));
+  const { token } = await signIn(page);
   for (let i = 1; i <= 12; i++) {
     const added = await page.request.post('/api/user/addUserAddress', {
       headers: { LoginToken: token },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
@@ -13,12 +13,7 @@ interface LoggedRequest {
 
 async function openSignedInShell(page: Page, mobile: string): Promise<void> {
   await openApp(page, { harness: '/__harness/shell' });
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: AppHooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
+  await signIn(page, mobile);
   await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/home'));
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
 }
