@@ -479,6 +479,10 @@ test('a failed first load offers "重新加载" under the app bar; a failed refr
   const detail = topRoute(page);
   await expect(detail.getByTestId('page-fail')).toBeVisible();
   await expect(detail.getByRole('heading', { name: '预约详情' })).toBeVisible();
+  // The slide-in ends first, so the failure view is the screen that gets checked.
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
   await detail.getByRole('button', { name: '重新加载' }).click();
   await expect(detail.getByTestId('meet-order-card')).toBeVisible();
 
