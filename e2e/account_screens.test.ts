@@ -1,15 +1,9 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
 
 type Hooks = { __app: { signIn(t: string): Promise<void>; push(n: string, a?: unknown): Promise<unknown> } };
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as Hooks).__app.signIn(text), JSON.stringify(user));
-}
 
 async function open(page: Page, name: string, args?: unknown): Promise<Locator> {
   await page.evaluate(([n, a]) => void (window as unknown as Hooks).__app.push(n as string, a), [
@@ -18,7 +12,9 @@ async function open(page: Page, name: string, args?: unknown): Promise<Locator> 
   ] as const);
   await expect(topRoute(page)).toHaveAttribute('data-route', name);
   // Let the slide-in end before measuring.
-  await page.waitForTimeout(450);
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
   return topRoute(page);
 }
 
@@ -55,7 +51,6 @@ test('about: the footer never covers a row, and sharing and rating each answer',
 
   const about = await open(page, '/about');
   await expect(about.getByText('清除缓存')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shot_about.png' });
   const lastRow = await box(about.getByRole('button', { name: /清除缓存/ }));
   const footer = await box(about.getByTestId('about-footer'));
   expect(footer.y).toBeGreaterThanOrEqual(lastRow.y + lastRow.height - 1);
@@ -86,7 +81,6 @@ test('settings and account rows span the screen with dark labels', async ({ page
     ['/settingAccount', ['手机号', '修改密码', '注销账号']],
   ] as const) {
     const screen = await open(page, name);
-    await page.screenshot({ path: `/tmp/shot_${name.slice(1)}_rows.png` });
     for (const title of titles) {
       const row = screen.getByRole('button', { name: new RegExp(title) });
       const b = await box(row);
@@ -103,7 +97,6 @@ test('settings and account rows span the screen with dark labels', async ({ page
 
 test('address form: every label has its own column and a gap before its value', async ({ page }) => {
   const form = await open(page, '/addressAdd');
-  await page.screenshot({ path: '/tmp/shot_address_add.png' });
   const valueStarts: number[] = [];
   for (const row of await form
     .getByTestId('address-form')
@@ -128,7 +121,6 @@ test('sign-in forms: the decoration sits below the app bar and above the first f
     ['/register', undefined],
   ] as const) {
     const screen = await open(page, name, args);
-    await page.screenshot({ path: `/tmp/shot_${name.slice(1)}_decoration.png` });
     // The circles of the background picture: wholly inside it, and ending above the first field.
     const body = screen.locator('[style*="background-image"]').first();
     const circles = await body.evaluate(async (el) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 test.use({ permissions: ['notifications'] });
 
@@ -16,12 +16,6 @@ const RED_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAwMDAAAAL/gH/qQ0kxQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as Hooks).__app.signIn(text), JSON.stringify(user));
-}
 
 /** Pushes a route; resolves with the page's result once the page closes (kept on the window). */
 async function push(page: Page, name: string): Promise<void> {
@@ -60,8 +54,6 @@ test('the profile editor checks, uploads the avatar and saves the edited copy', 
   await signIn(page, '13800000002');
   await push(page, '/userInfoEdit');
   const editor = topRoute(page);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_user_info_edit.png' });
 
   // The nickname takes at most seven characters; an empty one is refused.
   const nickname = editor.getByPlaceholder('请输入昵称');
@@ -116,8 +108,6 @@ test('signing out from the settings page returns to the home shell on its first 
   const settings = topRoute(page);
   // 13800000001 is bound to WeChat.
   await expect(settings.getByRole('button', { name: /微信/ })).toContainText('已绑定');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_setting.png' });
 
   await settings.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByTestId('dialog-confirm-message')).toHaveText('确定要退出当前账号吗?');
@@ -143,8 +133,6 @@ test('deleting the account: the code goes to the stored number and the request r
     .click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/settingAccount');
   await expect(topRoute(page).getByRole('button', { name: /手机号/ })).toContainText('13800000002');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_setting_account.png' });
   await topRoute(page)
     .getByRole('button', { name: /注销账号/ })
     .click();
@@ -163,7 +151,6 @@ test('deleting the account: the code goes to the stored number and the request r
   await form.getByTestId('mobile-code-send').click();
   await expect(form.getByTestId('mobile-code-send')).toHaveText(/重新发送\(\d+s\)/);
   expect(await requests(page, '/api/ajax/sendMobileMessage')).toEqual([{ mobile: '13800000002' }]);
-  await page.screenshot({ path: '/tmp/shot_setting_account_delete.png' });
   await form.getByPlaceholder('请输入验证码').fill('123456');
   await form.getByRole('button', { name: '确定' }).click();
   await expect(toastText(page)).toHaveText('注销申请已提交');
@@ -201,7 +188,6 @@ test('changing the mobile number signs out and leaves the sign-in page straight 
   await form.getByPlaceholder('请输入验证码').first().fill('123456');
   await form.getByPlaceholder('请输入手机号').nth(1).fill('13900000077');
   await form.getByPlaceholder('请输入验证码').nth(1).fill('123456');
-  await page.screenshot({ path: '/tmp/shot_update_mobile.png' });
   await form.getByRole('button', { name: '确定' }).click();
   await expect(toastText(page)).toHaveText('手机号修改成功，请重新登录');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
@@ -218,8 +204,6 @@ test('about, feedback and common questions against the dev server', async ({ pag
   await push(page, '/about');
   await expect(topRoute(page).getByTestId('about-version')).toHaveText(/^版本V\d/);
   await expect(topRoute(page).getByRole('button', { name: /清除缓存/ })).toContainText(/\d+\.\d{2}[BKMG]/);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_about.png' });
   await topRoute(page)
     .getByRole('button', { name: /法律声明/ })
     .click();
@@ -251,7 +235,6 @@ test('about, feedback and common questions against the dev server', async ({ pag
   await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: RED_PNG });
   await page.getByTestId('image-cropper').getByRole('button', { name: '完成' }).click();
   await expect(form.getByTestId('upload-add')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shot_feedback.png' });
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toastText(page)).toHaveText('您的意见反馈已提交');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/__harness/shell');
@@ -275,18 +258,12 @@ test('about, feedback and common questions against the dev server', async ({ pag
   await items.nth(1).getByRole('button').click();
   await expect(topRoute(page).getByTestId('problem-answer')).toHaveCount(1);
   await expect(items.nth(1).getByRole('button')).toHaveAttribute('aria-expanded', 'true');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_problem.png' });
   await items.nth(1).getByRole('button').click();
   await expect(topRoute(page).getByTestId('problem-answer')).toHaveCount(0);
 
   await push(page, '/settingAccountDeleteTips');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_delete_tips.png' });
   await topRoute(page).getByRole('button', { name: '注销' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/settingAccountDeleteResult');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_delete_result.png' });
 });
 
 test('binding and unbinding WeChat from the settings page', async ({ page }) => {

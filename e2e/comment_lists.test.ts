@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 type Hooks = {
   __app: {
@@ -34,13 +34,6 @@ async function findPost(
 }
 
 /** Signs in on the page; returns the token for calls made by the test itself. */
-async function signIn(page: Page): Promise<string> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile: '13800000001' } });
-  const { token, user } = (await answer.json()) as { token: string; user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as Hooks).__app.signIn(text), JSON.stringify(user));
-  return token;
-}
-
 async function commentPagesAsked(page: Page): Promise<number[]> {
   const log = (await (
     await page.request.get(`/__dev/requests?path=${encodeURIComponent(COMMENT_LIST)}`)
@@ -62,7 +55,7 @@ test('the video comments sheet pages through the shared list: a failed page is s
 }) => {
   const postId = await findPost(request, 2, () => true);
   await openApp(page, { harness: '/__harness/shell' });
-  const token = await signIn(page);
+  const { token } = await signIn(page);
   // 14 comments more than the seed: two pages at least.
   for (let i = 1; i <= 14; i++) {
     await request.post('/api/user/addTimelineComment', {

@@ -11,6 +11,7 @@ test.describe('the privacy dialog', () => {
   test('cannot be dismissed by a tap outside or by Back', async ({ page }) => {
     await page.mouse.click(10, 10);
     await page.goBack();
+    // Time for a dismissal to happen, were there one.
     await page.waitForTimeout(400);
     await expect(page.getByText('不同意')).toBeVisible();
     await expect(page.getByTestId('harness-result')).toHaveText('privacy: …');

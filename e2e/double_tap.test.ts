@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 // A 48 x 48 red PNG.
 const PNG = Buffer.from(
@@ -14,12 +14,6 @@ type Hooks = {
     stackDepth(): number;
   };
 };
-
-async function signIn(page: Page): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile: '13800000011' } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as Hooks).__app.signIn(text), JSON.stringify(user));
-}
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
   return page.evaluate(([n, a]) => void (window as unknown as Hooks).__app.push(n as string, a), [
@@ -46,7 +40,7 @@ const stackDepth = (page: Page) => page.evaluate(() => (window as unknown as Hoo
 test.beforeEach(async ({ page, request }) => {
   await resetDevServer(request);
   await openApp(page, { harness: '/__harness/shell' });
-  await signIn(page);
+  await signIn(page, '13800000011');
 });
 
 test('a double tap on 发布 posts once and closes only the composer', async ({ page }) => {
@@ -64,6 +58,7 @@ test('a double tap on 发布 posts once and closes only the composer', async ({ 
   await tapTwiceAtOnce(page, 'push-publish');
   await expect(page.getByText('发布成功')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/__harness/shell');
+  // Time for a second page or a second call, were there one.
   await page.waitForTimeout(600);
   expect(await stackDepth(page)).toBe(1);
   expect(await sentCount(page, '/api/user/addTimeline')).toBe(1);
@@ -87,6 +82,7 @@ test('a double tap on 提交 files one report, and 提交 stays inactive through
   await submit.click();
   await submit.dblclick();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/__harness/shell', { timeout: 5000 });
+  // Time for a second page or a second call, were there one.
   await page.waitForTimeout(600);
   expect(await stackDepth(page)).toBe(1);
   expect(await sentCount(page, '/api/user/addUserReport')).toBe(1);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 test.use({ permissions: ['notifications'] });
 
@@ -14,15 +14,6 @@ async function openHome(page: Page): Promise<void> {
   await openApp(page, { harness: '/__harness/shell' });
   await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/home'));
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-}
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: AppHooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
 }
 
 async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
@@ -50,7 +41,6 @@ test('signed out, the following feed asks for sign-in without a request; signing
   const following = tab.getByTestId('found-feed-1');
   await expect(following.getByText('请先登录')).toBeVisible();
   await expect(following.getByText('去登录')).toBeVisible();
-  await page.screenshot({ path: '/tmp/feedshots/feed-following-signed-out.png' });
   expect((await requests(page, '/api/ajax/timelineList')).filter((r) => r.body?.['type'] === 1)).toHaveLength(
     0,
   );
@@ -68,7 +58,6 @@ test('a picture post: like, comment and reply; a reply offers only "举报"', as
   await openHome(page);
   await signIn(page, '13800000001');
   await openFoundTab(page);
-  await page.screenshot({ path: '/tmp/feedshots/feed-recommended.png' });
   const picture = page.locator(
     '[data-page="HomeFound"] [data-testid="found-feed-0"] [data-testid="found-grid-item"]',
   );
@@ -92,14 +81,12 @@ test('a picture post: like, comment and reply; a reply offers only "举报"', as
   await like.click();
   await expect(like).toHaveAttribute('data-liked', String(!wasLiked));
   await expect(like.getByTestId('like-count')).toHaveText(String(before + (wasLiked ? -1 : 1)));
-  await page.screenshot({ path: '/tmp/feedshots/feed-detail.png' });
 
   // A comment on the post goes first in the list.
   await detail.getByTestId('comment-pill').click();
   const sheet = page.getByTestId('found-input-sheet');
   await expect(sheet.getByPlaceholder('说点什么吧...')).toBeFocused();
   await sheet.getByPlaceholder('说点什么吧...').fill('画得真好');
-  await page.screenshot({ path: '/tmp/feedshots/feed-input.png' });
   // Closed by a tap outside, the sheet keeps the text for its next opening.
   await page.mouse.click(187, 150);
   await expect(sheet).toHaveCount(0);
@@ -121,7 +108,6 @@ test('a picture post: like, comment and reply; a reply offers only "举报"', as
   await detail.getByTestId('comment-button').click();
   const top = async (testId: string) => (await detail.getByTestId(testId).boundingBox())?.y ?? -1;
   expect(Math.abs((await top('found-comments')) - (await top('detail-scroll')))).toBeLessThan(2);
-  await page.screenshot({ path: '/tmp/feedshots/feed-comments.png' });
   const replies = await requests(page, '/api/user/addTimelineComment');
   expect(replies.at(-1)?.body?.['parent_id']).toBe(Number(await first.getAttribute('data-id')));
 
@@ -129,7 +115,6 @@ test('a picture post: like, comment and reply; a reply offers only "举报"', as
   const actions = page.getByTestId('action-sheet');
   await expect(actions.getByText('举报')).toBeVisible();
   await expect(actions.getByText('回复')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/feedshots/feed-reply-sheet.png' });
 });
 
 test('feed search: results, history newest first without duplicates, blank keywords ignored', async ({
@@ -158,7 +143,6 @@ test('feed search: results, history newest first without duplicates, blank keywo
         ).length,
     )
     .toBe(3);
-  await page.screenshot({ path: '/tmp/feedshots/feed-search-results.png' });
   const bodies = (await requests(page, '/api/ajax/timelineList')).filter(
     (r) => r.body?.['keyword_value'] !== undefined,
   );
@@ -174,8 +158,6 @@ test('feed search: results, history newest first without duplicates, blank keywo
   await expect(again.getByText('abc')).toBeVisible();
   await expect(again.getByTestId('paging-list')).toHaveCount(0);
   await expect(again.getByRole('textbox')).toHaveValue('');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/feedshots/feed-search-history.png' });
   const text = await again.textContent();
   expect(text?.indexOf('abc')).toBeLessThan(text?.indexOf('xyz') ?? -1);
 });

@@ -29,8 +29,8 @@ test('a fresh start asks for consent over the fading splash; "同意" leads thro
   await expect(page.getByTestId('dialog-privacy')).toBeVisible();
   // The fade runs to its end behind the dialog, and its end opens nothing.
   await expect(page.getByTestId('splash-fade')).toHaveAttribute('data-opacity', '1');
+  // Held past the fade's end, so its end has had the chance to open something.
   await page.waitForTimeout(2600);
-  await page.screenshot({ path: '/tmp/shot_splash_consent.png' });
   await expect(topRoute(page)).toHaveAttribute('data-route', '/splash');
   expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.includes('agreedPrivacy')))).toBe(
     false,
@@ -39,11 +39,9 @@ test('a fresh start asks for consent over the fading splash; "同意" leads thro
   await agreeAndSeeGuide(page);
   await expect(page.getByTestId('dialog-privacy')).toBeHidden();
   await expect(page.getByTestId('guide-dots')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shot_guide_1.png' });
 
   await showGuidePicture(page, 3);
   await expect(page.getByTestId('guide-dots')).toBeHidden();
-  await page.screenshot({ path: '/tmp/shot_guide_4.png' });
   // Back to the third picture: dots again, no button.
   await showGuidePicture(page, 2);
   await expect(page.getByTestId('guide-dots')).toBeVisible();
@@ -54,8 +52,6 @@ test('a fresh start asks for consent over the fading splash; "同意" leads thro
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
   await expect(page.locator('[data-route="/guide"]')).toHaveCount(0);
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_home.png' });
 
   // Back on the shell asks before leaving; "取消" keeps the app on the same tab.
   await page.goBack();
@@ -70,10 +66,9 @@ test('a restart goes from the splash straight to the shell, without a dialog', a
   await agreeAndSeeGuide(page);
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/splash');
-  await page.waitForTimeout(1900);
-  await page.screenshot({ path: '/tmp/shot_splash.png' });
   await expect(page.getByTestId('dialog-privacy')).toHaveCount(0);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 4000 });
+  await expect(page.getByTestId('dialog-privacy')).toHaveCount(0);
   // The splash was replaced: it is not under the shell.
   await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
 });
@@ -81,6 +76,7 @@ test('a restart goes from the splash straight to the shell, without a dialog', a
 test('consent given during the fade shows the guide, which the fade end leaves alone', async ({ page }) => {
   await openApp(page);
   await agreeAndSeeGuide(page);
+  // Held past the fade's end.
   await page.waitForTimeout(2600);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/guide');
 });

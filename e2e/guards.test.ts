@@ -1,15 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
-
-async function signIn(page: Page, mobile: string, vipEndTime?: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  if (vipEndTime !== undefined) user.vip_end_time = vipEndTime;
-  await page.evaluate(
-    (text) => (window as unknown as { __app: { signIn(t: string): Promise<void> } }).__app.signIn(text),
-    JSON.stringify(user),
-  );
-}
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
   return page.evaluate(
@@ -48,12 +38,12 @@ test('signed out, a guarded page shows one "请先登录" and the sign-in page w
 test('signed in without membership, a VIP page leads to "/vipPage"; with membership the form opens', async ({
   page,
 }) => {
-  await signIn(page, '13800000002', '');
+  await signIn(page, '13800000002', { user: { vip_end_time: '' } });
   await push(page, '/orderVoiceSubmit');
   await expect(page.getByTestId('toast')).toHaveText('请先开通会员');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/vipPage');
   await page.goBack();
-  await signIn(page, '13800000002', timeText(60_000));
+  await signIn(page, '13800000002', { user: { vip_end_time: timeText(60_000) } });
   await push(page, '/orderVoiceSubmit');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVoiceSubmit');
 });

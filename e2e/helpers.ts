@@ -48,3 +48,25 @@ export async function pullDown(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** What the development server's login answers: the session token and the user record. */
+export type DevLogin = { token: string; user: { id: number } & Record<string, unknown> };
+
+/**
+ * Signs a seed user in (by mobile number) through the development server's login and the app's
+ * own sign-in hook. `user` overrides fields of the record before the app sees it.
+ */
+export async function signIn(
+  page: Page,
+  mobile = '13800000001',
+  options: { user?: Record<string, unknown> } = {},
+): Promise<DevLogin> {
+  const answer = await page.request.post('/__dev/login', { data: { mobile } });
+  const login = (await answer.json()) as DevLogin;
+  Object.assign(login.user, options.user);
+  await page.evaluate(
+    (text) => (window as unknown as { __app: { signIn(t: string): Promise<void> } }).__app.signIn(text),
+    JSON.stringify(login.user),
+  );
+  return login;
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, pullDown, resetDevServer, topRoute } from './helpers';
+import { openApp, pullDown, resetDevServer, signIn, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
@@ -15,15 +15,6 @@ async function openHome(page: Page): Promise<void> {
   await openApp(page, { harness: '/__harness/shell' });
   await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/home'));
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-}
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: AppHooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
 }
 
 async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
@@ -56,10 +47,7 @@ test('the home tab shows the seeded categories, banners, artists, teachers and h
   expect((await requests(page, '/api/ajax/articleList')).map((r) => r.body)).toEqual([
     { article_category_id: 0, page: 1 },
   ]);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/shot_home_tab.png' });
   await tab.getByTestId('home-teachers').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/shot_home_tab_people.png' });
   await tab.getByTestId('home-index-scroll').evaluate((el) => (el.scrollTop = 0));
 
   // Each page of the category carousel holds at most five to a row; the city opens the picker.
@@ -96,7 +84,6 @@ test('a news tab restarts the list for its category, and pull-ups page it to its
   const bodies = (await requests(page, '/api/ajax/articleList')).map((r) => r.body);
   const category1 = bodies.filter((b) => b?.article_category_id === 1).map((b) => b?.page);
   expect(category1.slice(0, 2)).toEqual([1, 2]);
-  await page.screenshot({ path: '/tmp/shot_home_news_end.png' });
 
   // The tab is where it was after a visit to another tab.
   const scroll = tab.getByTestId('home-index-scroll');
@@ -135,8 +122,6 @@ test('a news article opens with its body; back in the list it counts one more vi
   await expect(article.getByTestId('news-detail-title')).toHaveText(title);
   await expect(article.getByTestId('news-detail-watch')).toContainText('浏览量');
   await expect(article.getByTestId('news-detail').locator('p').first()).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_news_detail.png' });
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
   if (before < 1000) await expect(first.getByTestId('news-item-watch')).toHaveText(`${before + 1}浏览`);
@@ -182,8 +167,6 @@ test('the mine tab shows the signed-in user and its rows open their pages', asyn
   await expect(mine).toBeVisible();
   await expect(mine.getByTestId('user-vip-card')).toBeVisible();
   await expect(mine.getByRole('button', { name: '立即续费' })).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shot_mine_tab.png' });
 
   for (const [text, route] of SHORTCUTS) {
     await mine.getByTestId('mine-shortcut').filter({ hasText: text }).click();
@@ -212,13 +195,7 @@ test('a profile saved elsewhere shows on the mine tab through the store', async 
   await home(page).getByRole('tab', { name: '我的' }).click();
   const mine = home(page).getByTestId('home-mine');
   await expect(mine.getByRole('button', { name: '开通会员' })).toBeVisible();
-  const answer = await page.request.post('/__dev/login', { data: { mobile: '13800000002' } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  user.nickname = '新的昵称';
-  await page.evaluate(
-    (text) => (window as unknown as { __app: AppHooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
+  await signIn(page, '13800000002', { user: { nickname: '新的昵称' } });
   await expect(mine.getByText('新的昵称')).toBeVisible();
 });
 

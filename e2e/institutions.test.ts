@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 type Hooks = {
   push(n: string, a?: unknown): Promise<unknown>;
@@ -9,15 +9,6 @@ type Hooks = {
 };
 
 type Logged = { body: Record<string, unknown> | null };
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: Hooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
-}
 
 function openList(page: Page, category: Record<string, unknown>): Promise<void> {
   return page.evaluate(
@@ -32,14 +23,6 @@ function openInstitution(page: Page, id: number): Promise<void> {
 
 async function requests(page: Page, path: string): Promise<Logged[]> {
   return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Logged[];
-}
-
-/** A screenshot once the page transitions have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-  await page.screenshot({ path: `test-results/${name}.png` });
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -63,7 +46,6 @@ test('the list of a category: a sort change reloads it, a card opens the institu
     filter_city: '',
     filter_area: '',
   });
-  await shot(page, 'inst-list');
 
   const firstBefore = await cards.first().getByText(/./).first().textContent();
   await list.locator('[data-filter="sort"]').click();
@@ -105,16 +87,13 @@ test('the detail page shows its panels; follow needs sign-in and then toggles', 
   expect((await requests(page, '/api/ajax/schoolCourseOrderCommentList')).map((r) => r.body)).toEqual([
     { id: 81, page: 1 },
   ]);
-  await shot(page, 'inst-detail');
 
   const body = detail.getByTestId('institution-detail-body');
   await body.evaluate((el) => el.scrollTo(0, 620));
-  await shot(page, 'inst-detail-panels');
   // Scrolling to the end loads the second (last) comment page.
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(detail.getByTestId('load-more-footer')).toHaveAttribute('data-status', 'noMore');
   await expect(detail.getByTestId('institution-comment-item')).toHaveCount(15);
-  await shot(page, 'inst-detail-comments');
 
   await detail.getByTestId('follow-button').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
@@ -166,7 +145,6 @@ test('branches: the list of an institution and one branch with its pictures', as
   await expect(shops.getByTestId('shop-item')).toHaveCount(2);
   await expect(shops.getByTestId('load-more-footer')).toHaveAttribute('data-status', 'noMore');
   expect((await requests(page, '/api/ajax/schoolList')).map((r) => r.body)).toEqual([{ page: 1, id: 81 }]);
-  await shot(page, 'inst-shops');
 
   await shops.getByTestId('shop-item').first().click();
   const shop = topRoute(page);
@@ -175,7 +153,6 @@ test('branches: the list of an institution and one branch with its pictures', as
   await expect(shop.getByTestId('shop-detail')).toContainText('旗舰校区');
   await expect(shop.getByTestId('shop-image')).toHaveCount(3);
   expect((await requests(page, '/api/ajax/schoolDetail')).map((r) => r.body)).toEqual([{ id: 1 }]);
-  await shot(page, 'inst-shop');
 });
 
 test('a course: tabs switch the content, "购买" asks for sign-in, then opens the booking form', async ({
@@ -194,7 +171,6 @@ test('a course: tabs switch the content, "购买" asks for sign-in, then opens t
   await expect(course.getByTestId('course-intro')).toContainText('循序渐进');
   await expect(course.getByTestId('course-bar-price')).toHaveText(/^金额：¥3980\.0+$/);
   expect((await requests(page, '/api/ajax/schoolCourseDetail')).map((r) => r.body)).toEqual([{ id: 2 }]);
-  await shot(page, 'inst-course');
 
   await course.getByRole('tab', { name: '购买须知' }).click();
   await expect(course.getByTestId('course-notes')).toBeVisible();
@@ -231,7 +207,6 @@ test('a staff member and a student open from the detail page', async ({ page }) 
   await expect(staff.getByTestId('staff-detail')).toContainText('徐梓萱');
   await expect(staff.getByTestId('banner-counter')).toHaveCount(0);
   expect((await requests(page, '/api/ajax/schoolStaffDetail')).map((r) => r.body)).toEqual([{ id: 1 }]);
-  await shot(page, 'inst-staff');
   await page.goBack();
 
   await topRoute(page).getByTestId('student-item').first().click();
@@ -241,7 +216,6 @@ test('a staff member and a student open from the detail page', async ({ page }) 
   await expect(student.getByTestId('student-detail')).toContainText('高梓萱');
   await expect(student.getByTestId('banner-counter')).toHaveText('1/2');
   await expect(student.getByTestId('video-section')).toContainText('学生风采');
-  await shot(page, 'inst-student');
   await student.getByTestId('prize-line').first().click();
   await expect(page.locator('.photo-view-layer')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
@@ -23,20 +23,9 @@ async function requests(page: Page, path: string): Promise<Array<{ body: Record<
   ).json()) as Array<{ body: Record<string, unknown> | null }>;
 }
 
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await app(page)((text) => (window as unknown as { __app: Hooks }).__app.signIn(text), JSON.stringify(user));
-}
-
 async function openHome(page: Page): Promise<void> {
   await app(page)(() => void (window as unknown as { __app: Hooks }).__app.push('/home'));
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/load-failures-${name}.png` });
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -77,7 +66,6 @@ test.describe('a failed first load shows the failure view under the app bar, and
     const detail = topRoute(page);
     await expect(detail.getByTestId('page-fail')).toContainText('服务器出现异常');
     await expect(detail.getByRole('button', { name: '返回' })).toBeVisible();
-    await shot(page, 'teacher');
     await detail.getByText('重新加载').click();
     await expect(detail.getByTestId('teacher-detail-scroll')).toBeVisible();
     await expect(detail.getByTestId('page-fail')).toHaveCount(0);
@@ -90,7 +78,6 @@ test.describe('a failed first load shows the failure view under the app bar, and
     const home = topRoute(page);
     await expect(home.getByTestId('page-fail')).toContainText('数据请求错误');
     expect(await requests(page, '/api/ajax/getTimeLineListByUserId')).toHaveLength(0);
-    await shot(page, 'user-home');
     await home.getByText('重新加载').click();
     await expect(home.getByTestId('page-fail')).toHaveCount(0);
     await expect(home.getByTestId('user-home-title')).toBeAttached();
@@ -107,7 +94,6 @@ test.describe('a failed first load shows the failure view under the app bar, and
     await expect(tab.getByTestId('page-fail')).toBeVisible();
     await expect(tab.getByTestId('message-types')).toBeVisible();
     await expect(tab.getByTestId('message-scroll')).toBeVisible();
-    await shot(page, 'message-tab');
     await tab.getByText('重新加载').click();
     await expect(tab.getByTestId('system-message').first()).toBeVisible();
     await expect(tab.getByTestId('page-fail')).toHaveCount(0);
@@ -135,7 +121,6 @@ test('the discovery feed keeps its rows and its place after a failed load-more; 
   expect(await cards.count()).toBe(shown);
   const place = await feed.evaluate((el) => el.scrollTop);
   expect(place).toBeGreaterThan(0);
-  await shot(page, 'feed');
   await footer.click();
   await expect.poll(() => cards.count()).toBeGreaterThan(shown);
   const pages = (await requests(page, '/api/ajax/timelineList'))

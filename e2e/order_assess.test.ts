@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 // A 2 x 2 red PNG.
 const PNG = Buffer.from(
@@ -21,8 +21,6 @@ interface AppHooks {
 }
 
 const hooks = (page: Page) => ({
-  signIn: (text: string) =>
-    page.evaluate((t) => (window as unknown as { __app: AppHooks }).__app.signIn(t), text),
   push: (name: string) =>
     page.evaluate((n) => void (window as unknown as { __app: AppHooks }).__app.push(n), name),
   toTeacherDetail: (id: number) =>
@@ -35,20 +33,9 @@ const hooks = (page: Page) => ({
     ] as const),
 });
 
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await hooks(page).signIn(JSON.stringify(user));
-}
-
 type Logged = { path: string; body: Record<string, unknown> | null };
 async function posted(page: Page, path: string): Promise<Logged[]> {
   return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Logged[];
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `/tmp/oa-shots/${name}.png` });
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -68,7 +55,6 @@ test('booking an assessment as a member and paying it: checks, a failed WeChat P
   await expect(form).toHaveAttribute('data-route', '/orderAssessSubmit');
   await expect(form.getByTestId('order-submit-price')).toHaveText(/^¥\d+(\.\d+)?\/次$/);
   await expect(form.getByTestId('order-submit-service')).toContainText('上传作品后48小时内给出书面点评');
-  await shot(page, 'submit-top');
 
   // The checks, in order.
   await form.getByRole('button', { name: '提交' }).click();
@@ -87,8 +73,8 @@ test('booking an assessment as a member and paying it: checks, a failed WeChat P
   await (await chooser).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: PNG });
   await page.getByRole('button', { name: '完成' }).click();
   await expect(form.locator('img[src*="/__storage/"]').first()).toBeVisible();
-  await page.waitForTimeout(1800);
-  await shot(page, 'submit');
+  // Earlier toasts gone, so the next ones are the form's own.
+  await expect(page.getByTestId('toast')).toHaveCount(0);
 
   await form.getByRole('button', { name: '提交' }).click();
   const pay = topRoute(page);
@@ -100,7 +86,6 @@ test('booking an assessment as a member and paying it: checks, a failed WeChat P
   // The form was replaced: home, artist, payment.
   expect(await app.stackDepth()).toBe(3);
   await expect(pay.getByTestId('pay-integer')).toHaveText(/^¥\d+$/);
-  await shot(page, 'pay');
 
   // WeChat Pay cancelled: "支付失败", the page stays.
   await app.devPay('wechat', 'cancel');
@@ -128,7 +113,6 @@ test('booking an assessment as a member and paying it: checks, a failed WeChat P
     [1, false],
     [2, true],
   ]);
-  await shot(page, 'result');
 
   // "查看订单" replaces the result page by the order's detail; Back returns to the artist.
   await result.getByRole('button', { name: '查看订单' }).click();
@@ -159,7 +143,6 @@ test('the prototype payment page pays nothing and opens its result page each tim
   await expect(pay.getByTestId('pay-amount')).toHaveText('¥1329.00');
   await pay.getByRole('radio', { name: '微信支付' }).click();
   await expect(pay.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
-  await shot(page, 'proto-pay');
   for (let i = 0; i < 2; i++) {
     await topRoute(page).getByRole('button', { name: '立即支付' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/orderPayResult');
@@ -167,8 +150,8 @@ test('the prototype payment page pays nothing and opens its result page each tim
   }
   const result = topRoute(page);
   await expect(result.getByText('您的预约已提交，等待老师确认~')).toBeVisible();
-  await shot(page, 'proto-result');
   await result.getByRole('button', { name: '查看订单' }).click();
+  // Time for a navigation to happen, were there one.
   await page.waitForTimeout(300);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderPayResult');
   await result.getByRole('button', { name: '返回首页' }).click();

@@ -1,14 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: { signIn(t: string): Promise<void> } }).__app.signIn(text),
-    JSON.stringify(user),
-  );
-}
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
   return page.evaluate(
@@ -47,8 +38,6 @@ test('the assessment list shows every status; a replied order is commented from 
   await expect(list).toHaveAttribute('data-route', '/orderListAssess');
   const cards = list.getByTestId('assess-order-item');
   await expect(cards.first()).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/oal-shots/oal-list.png' });
   const statuses = await list.getByTestId('order-status').allTextContents();
   expect(statuses.length).toBeGreaterThan(0);
   for (const s of statuses) expect(['待艺术家确认', '已拒绝', '已确认', '已反馈', '已评价']).toContain(s);
@@ -61,8 +50,6 @@ test('the assessment list shows every status; a replied order is commented from 
   await expect(detail).toHaveAttribute('data-route', '/orderDetailAssess');
   await expect(detail.getByText('评测艺术家')).toBeVisible();
   await expect(detail.getByText('去评价')).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/oal-shots/oal-detail.png' });
 
   await detail.getByText('去评价').click();
   const form = topRoute(page);
@@ -70,8 +57,6 @@ test('the assessment list shows every status; a replied order is commented from 
   await form.getByText('确定').click();
   await expect(page.getByTestId('toast')).toHaveText('请输入评论内容');
   await form.locator('textarea').fill('  讲解很细致  ');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/oal-shots/oal-comment.png' });
   await form.getByText('确定').click();
 
   const back = topRoute(page);
@@ -79,8 +64,6 @@ test('the assessment list shows every status; a replied order is commented from 
   await expect(back.getByTestId('order-status')).toHaveText('已评价');
   await expect(back.getByText('去评价')).toHaveCount(0);
   await expect(back.getByTestId('order-comment-content')).toContainText('讲解很细致');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/oal-shots/oal-commented.png' });
 });
 
 test('a comment page left with Back does not reload the detail', async ({ page }) => {

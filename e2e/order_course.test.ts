@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 type Hooks = {
   signIn(t: string): Promise<void>;
@@ -11,12 +11,7 @@ type Logged = { body: Record<string, unknown> | null };
 
 const app = (page: Page) => ({
   signIn: async (mobile: string) => {
-    const answer = await page.request.post('/__dev/login', { data: { mobile } });
-    const { user } = (await answer.json()) as { user: Record<string, unknown> };
-    await page.evaluate(
-      (text) => (window as unknown as { __app: Hooks }).__app.signIn(text),
-      JSON.stringify(user),
-    );
+    await signIn(page, mobile);
   },
   openInstitution: (id: number) =>
     page.evaluate((i) => (window as unknown as { __app: Hooks }).__app.toInstitutionDetail(i), id),
@@ -31,13 +26,6 @@ const app = (page: Page) => ({
 
 async function requests(page: Page, path: string): Promise<Logged[]> {
   return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Logged[];
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-  await page.screenshot({ path: `${process.env.E2E_SHOT_DIR ?? 'test-results'}/${name}.png` });
 }
 
 /** The booking form of the first paid course of institution 81. */
@@ -82,7 +70,6 @@ test('a paid course: validation, a cancelled payment, then Alipay pays; the orde
   await form.getByRole('button', { name: '提交订单' }).click();
   await expect(page.getByTestId('toast')).toHaveText('请选择门店');
   await fillBooking(page);
-  await shot(page, 'oc-submit');
 
   await app(page).devPay('alipay', 'cancel');
   await form.getByRole('button', { name: '提交订单' }).click();
@@ -97,14 +84,12 @@ test('a paid course: validation, a cancelled payment, then Alipay pays; the orde
   const created = await requests(page, '/api/user/paySchoolCourseOrder');
   expect(created.map((r) => r.body?.['pay_type'])).toEqual([2, 2]);
   const paidId = created.at(-1)?.body?.['id'];
-  await shot(page, 'oc-result');
 
   await app(page).push('/orderListCourse');
   const list = topRoute(page);
   await expect(list).toHaveAttribute('data-route', '/orderListCourse');
   const cards = list.getByTestId('course-order-item');
   await expect(cards.first()).toBeVisible();
-  await shot(page, 'oc-list');
   const detailRequests = (await requests(page, '/api/user/schoolCourseOrderDetail')).length;
   // The newest order is the one just paid; its card opens its detail.
   await cards.first().click();
@@ -114,7 +99,6 @@ test('a paid course: validation, a cancelled payment, then Alipay pays; the orde
   await expect(detail).toContainText('支付宝支付');
   const loaded = await requests(page, '/api/user/schoolCourseOrderDetail');
   expect(loaded.slice(detailRequests).map((r) => r.body?.['id'])).toEqual([paidId]);
-  await shot(page, 'oc-detail');
 
   // A refund request: validation, then the detail and the list card follow without a reload.
   await detail.getByRole('button', { name: '申请退款' }).click();
@@ -126,7 +110,6 @@ test('a paid course: validation, a cancelled payment, then Alipay pays; the orde
   await refund.getByRole('button', { name: '申请退款' }).click();
   await expect(page.getByTestId('toast')).toHaveText('退款理由不能少于5个字');
   await refund.getByRole('textbox').fill('时间冲突了');
-  await shot(page, 'oc-refund');
   await refund.getByRole('button', { name: '申请退款' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailCourse', { timeout: 6000 });
   await expect(detail.getByRole('button', { name: '申请退款' })).toHaveCount(0);
@@ -134,7 +117,6 @@ test('a paid course: validation, a cancelled payment, then Alipay pays; the orde
   await detail.getByText('我的退款申请').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderRefundCourseDetail');
   await expect(topRoute(page).getByTestId('order-status')).toHaveText('退款审核中');
-  await shot(page, 'oc-refund-detail');
   await page.goBack();
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderListCourse');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, pullDown, resetDevServer, topRoute } from './helpers';
+import { openApp, pullDown, resetDevServer, signIn, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
@@ -9,7 +9,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAwMDAAAAL/gH/qQ0kxQAAAABJRU5ErkJggg==',
   'base64',
 );
-const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 
 interface AppHooks {
   signIn(t: string): Promise<void>;
@@ -48,30 +47,15 @@ const app = (page: Page) => ({
 
 let token = '';
 
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user, token: t } = (await answer.json()) as { user: Record<string, unknown>; token: string };
-  token = t;
-  await page.evaluate(
-    (text) => (window as unknown as { __app: AppHooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
-}
-
 type Logged = { path: string; body: Record<string, unknown> | null };
 async function posted(page: Page, path: string): Promise<Logged[]> {
   return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Logged[];
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/meet-${name}.png` });
-}
-
 test.beforeEach(async ({ page, request }) => {
   await resetDevServer(request);
   await openApp(page, { harness: '/home' });
-  await signIn(page, '13800000001');
+  token = (await signIn(page, '13800000001')).token;
 });
 
 async function upload(page: Page, form: ReturnType<typeof topRoute>): Promise<void> {
@@ -125,7 +109,6 @@ test('booking a teacher: the place follows the type, the checks come in order, p
   await row.click();
   await chooser.getByRole('button', { name: '确认' }).click();
   await expect(form.getByTestId('select-address-value')).not.toHaveText('请选择');
-  await shot(page, 'submit-home-visit');
 
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('请选择预约时间');
@@ -138,7 +121,8 @@ test('booking a teacher: the place follows the type, the checks come in order, p
   // Back to the teacher's place: the address chosen stays in the form and is sent.
   await form.getByTestId('meeting-type-2').click();
   await form.locator('textarea').fill('   ');
-  await page.waitForTimeout(1800);
+  // Earlier toasts gone, so the next ones are the form's own.
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   // Two taps in the same instant book one order.
   await form.getByRole('button', { name: '提交' }).evaluate((el: HTMLElement) => {
     el.click();
@@ -160,7 +144,6 @@ test('booking a teacher: the place follows the type, the checks come in order, p
   ]);
   expect(await app(page).stackDepth()).toBe(3);
   await expect(pay.getByTestId('pay-integer')).toHaveText(/^¥\d+$/);
-  await shot(page, 'pay');
 
   // WeChat Pay cancelled: "支付失败", the page stays; Alipay succeeds: the result replaces it.
   await app(page).devPay('wechat', 'cancel');
@@ -175,7 +158,6 @@ test('booking a teacher: the place follows the type, the checks come in order, p
   await expect(result).toHaveAttribute('data-route', '/meetOrderPayResult');
   await expect(result.getByRole('heading', { name: '线下约见' })).toBeVisible();
   await expect(result.getByTestId('result-message')).toHaveText('您的预约已提交，等待老师确认~');
-  await shot(page, 'result');
   expect((await posted(page, '/api/user/payMeetingOrder')).map((p) => p.body?.['pay_type'])).toEqual([1, 2]);
 
   // "查看订单" replaces the result by the detail; Back returns to the teacher.
@@ -204,11 +186,11 @@ test("booking an artist: the artist card, no type choice, the artist's address; 
   await expect(form.getByTestId('order-submit-price')).toHaveText(/\/次$/);
   await expect(form.getByTestId('meeting-type-1')).toHaveCount(0);
   await expect(form.getByTestId('order-submit-address')).toBeVisible();
-  await shot(page, 'submit-artist');
   await pickTime(page, form);
   await upload(page, form);
   await form.locator('textarea').fill('想当面请教创作思路');
-  await page.waitForTimeout(1800);
+  // Earlier toasts gone, so the next ones are the form's own.
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   await form.getByRole('button', { name: '提交' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderMeetPay');
   expect((await posted(page, '/api/user/addMeetingOrder'))[0]?.body).toMatchObject({
@@ -235,7 +217,6 @@ test('我的 → 线下约见: tabs, the new-order dot, cards, cancel with its c
   const teachers = list.locator('[role="tabpanel"]').nth(0);
   const cards = teachers.getByTestId('meet-order-card');
   await expect(cards).toHaveCount(8);
-  await shot(page, 'list');
 
   // Cancel: the dialog's "取消" changes nothing; "确定" turns that card only.
   const pending = teachers.locator('[data-testid="meet-order-card"][data-order-id="1"]');
@@ -341,7 +322,6 @@ test('pay-again from an unpaid card and from its detail; the paid order stops of
   const again = topRoute(page);
   await expect(again).toHaveAttribute('data-route', '/orderMeetPayAgain');
   await expect(again.getByTestId('pay-amount')).toBeVisible();
-  await shot(page, 'pay-again');
   await app(page).devPay('alipay', 'cancel');
   await again.getByRole('button', { name: '立即支付' }).click();
   await expect(page.getByText('支付失败')).toBeVisible();
@@ -389,13 +369,13 @@ test('the detail in every status: stepper, card, refusal, records, "查看作业
     else await expect(detail.getByTestId('meet-order-steps')).toHaveAttribute('data-step', step);
     await expect(detail.getByTestId('meet-order-card')).toHaveCount(card ? 1 : 0);
     await expect(detail.getByTestId('order-guestbook')).toHaveCount(id === 3 ? 1 : 0);
-    await shot(page, `detail-${id}`);
     await page.goBack();
   }
 
   // Records without homework: "查看作业" is offered and does nothing; with homework it opens the sheet.
   await app(page).push('/orderDetailMeet', 5);
   await topRoute(page).getByTestId('meet-view-task').click();
+  // Time for a sheet to open, were there one.
   await page.waitForTimeout(300);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.goBack();
@@ -407,7 +387,6 @@ test('the detail in every status: stepper, card, refusal, records, "查看作业
   await done.getByTestId('meet-view-task').click();
   await expect(page.getByText('查看作业', { exact: true }).last()).toBeVisible();
   await expect(page.getByRole('dialog')).toContainText('课后作业：完成一幅小品画。');
-  await shot(page, 'view-task');
 });
 
 test('the guest book: masked numbers, older pages above, a sent message at the bottom', async ({ page }) => {
@@ -430,7 +409,6 @@ test('the guest book: masked numbers, older pages above, a sent message at the b
     id: 3,
     content: ' 周六下午见 ',
   });
-  await shot(page, 'guestbook');
 });
 
 test('hand-in, cancel and a comment on the detail reach the open list tab', async ({ page }) => {
@@ -448,7 +426,8 @@ test('hand-in, cancel and a comment on the detail reach the open list tab', asyn
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('请上传附件');
   await upload(page, form);
-  await page.waitForTimeout(1800);
+  // Earlier toasts gone, so the next ones are the form's own.
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   await form.getByRole('button', { name: '提交' }).evaluate((el: HTMLElement) => {
     el.click();
     el.click();
@@ -500,7 +479,10 @@ test('a failed first load offers "重新加载" under the app bar; a failed refr
   const detail = topRoute(page);
   await expect(detail.getByTestId('page-fail')).toBeVisible();
   await expect(detail.getByRole('heading', { name: '预约详情' })).toBeVisible();
-  await shot(page, 'detail-failed');
+  // The slide-in ends first, so the failure view is the screen that gets checked.
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
   await detail.getByRole('button', { name: '重新加载' }).click();
   await expect(detail.getByTestId('meet-order-card')).toBeVisible();
 
@@ -525,7 +507,7 @@ test('a meeting push (type 8) and a meeting system message open the real detail'
 });
 
 test('the second buyer sees only their own meetings, with their own new-order mark', async ({ page }) => {
-  await signIn(page, '13800000002');
+  token = (await signIn(page, '13800000002')).token;
   await app(page).push('/orderListMeet');
   const list = topRoute(page);
   await expect(list.getByTestId('meet-new-order-dot')).toBeVisible();
@@ -546,7 +528,6 @@ test('the reply form refuses blank text and no picture, then closes with "succes
   await form.getByRole('button', { name: '确认' }).click();
   await expect(toast(page)).toHaveText('请上传附件');
   await upload(page, form);
-  await shot(page, 'reply');
   await form.getByRole('button', { name: '确认' }).click();
   expect(await closed).toBe('success');
   expect((await posted(page, '/api/user/addUserReplyOrder'))[0]?.body).toMatchObject({

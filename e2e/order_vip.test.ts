@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 interface Hooks {
   signIn(t: string): Promise<void>;
@@ -15,23 +15,8 @@ async function posted(page: Page, path: string): Promise<Logged[]> {
   return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Logged[];
 }
 
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: Hooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
-}
-
 function push(page: Page, name: string): Promise<void> {
   return page.evaluate((n) => void (window as unknown as { __app: Hooks }).__app.push(n), name);
-}
-
-/** A 375x667 picture of the settled page (after the slide-in ends), for looking at by hand. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results/shots'}/${name}.png` });
 }
 
 async function buyOnVipPage(page: Page): Promise<void> {
@@ -53,9 +38,7 @@ test('buy on the VIP page, fail once with Alipay, pay with WeChat Pay, see the r
   page,
 }) => {
   await buyOnVipPage(page);
-  await shot(page, 'ov-pay');
   await page.goBack();
-  await shot(page, 'ov-vip-page');
   await topRoute(page).getByTestId('vip-price-bar').getByRole('button').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
   await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.devPay('alipay', 'cancel'));
@@ -70,7 +53,6 @@ test('buy on the VIP page, fail once with Alipay, pay with WeChat Pay, see the r
   const card = topRoute(page).getByTestId('vip-order-info');
   await expect(card).toContainText('支付方式：微信支付');
   await expect(card).toContainText('购买会员：栖岚 会员 _一年');
-  await shot(page, 'ov-result');
 
   // The result page returns to the VIP page; the pay page is gone.
   await topRoute(page).locator('button', { hasText: '返回' }).click();
@@ -80,7 +62,6 @@ test('buy on the VIP page, fail once with Alipay, pay with WeChat Pay, see the r
   const rows = topRoute(page).getByTestId('vip-order-item');
   await expect(rows.first()).toBeVisible();
   await expect(rows.filter({ hasText: '交易成功' })).toHaveCount(1);
-  await shot(page, 'ov-list');
   await rows.filter({ hasText: '交易成功' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailVip');
   await expect(topRoute(page).getByTestId('vip-order-info')).toContainText('支付方式：微信支付');
@@ -92,7 +73,6 @@ test('buy on the VIP page, fail once with Alipay, pay with WeChat Pay, see the r
     ].map((e) => (e ? getComputedStyle(e).backgroundImage : 'none')),
   );
   for (const image of backgrounds) expect(image).toMatch(/^url\(/);
-  await shot(page, 'ov-detail');
 });
 
 test('an unpaid order counts down in the list and "去支付" pays it; the row turns paid without a reload', async ({
@@ -214,9 +194,7 @@ test('the bought-video list and an order detail', async ({ page, request }) => {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderListVideo');
   const cards = topRoute(page).getByTestId('video-order-item');
   await expect(cards.first()).toBeVisible();
-  await shot(page, 'ov-video-list');
   await cards.first().getByTestId('video-order-content').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderDetailVideo');
   await expect(topRoute(page).getByTestId('video-order-info')).toContainText('订单编号：');
-  await shot(page, 'ov-video-detail');
 });

@@ -1,16 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
-
-const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: { signIn(t: string): Promise<void> } }).__app.signIn(text),
-    JSON.stringify(user),
-  );
-}
-
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 function push(page: Page, name: string, args?: unknown): Promise<void> {
   return page.evaluate(
     ([n, a]) =>
@@ -34,8 +23,6 @@ test('the voice order list shows the cards; a cancel changes that one card in pl
   await expect(list).toHaveAttribute('data-route', '/orderListVoice');
   const cards = list.getByTestId('voice-order-card');
   await expect(cards.first()).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/voice-list.png` });
 
   const pending = cards.filter({ hasText: '待艺术家确认' }).first();
   const id = await pending.getAttribute('data-order-id');
@@ -71,8 +58,6 @@ test("a waiting order's detail: steps, call button, guest book; the call asks fi
   ).toMatch(/^url\(/);
   await expect(detail.getByText('线上沟通')).toBeVisible();
   await expect(detail.getByText('留言沟通')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/voice-detail-wait.png` });
   // Before the booked time the call is refused; a day later it goes through the privacy dialog.
   await page.clock.setFixedTime(new Date(2000, 0, 1));
   await detail.getByText('线上沟通').click();
@@ -81,8 +66,6 @@ test("a waiting order's detail: steps, call button, guest book; the call asks fi
   await detail.getByText('线上沟通').click();
   const dialog = page.getByTestId('voice-call-dialog');
   await expect(dialog).toContainText('将使用该号码加密拨打138****0001');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/voice-call-dialog.png` });
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
   await detail.getByText('线上沟通').click();
@@ -108,8 +91,6 @@ test("a homework order's detail refuses an incomplete hand-in", async ({ page })
   await expect(detail.getByTestId('voice-order-steps')).toHaveAttribute('data-step', '2');
   const form = detail.getByTestId('voice-task-submit');
   await expect(form).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/voice-detail-task.png` });
   await form.locator('textarea').fill('   ');
   await form.getByText('提交').click();
   await expect(page.getByText('请输入内容')).toBeVisible();
@@ -158,8 +139,6 @@ test('the booking form opens from an artist and checks the time first', async ({
   const form = topRoute(page);
   await expect(form).toHaveAttribute('data-route', '/orderVoiceSubmit');
   await expect(form.getByText('选择线上沟通时间')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/voice-submit.png` });
   await form.getByText('预约', { exact: true }).click();
   await expect(page.getByTestId('toast')).toHaveText('请选择预约时间');
 });

@@ -83,7 +83,6 @@ for (const [name, columns] of [
     await expect(page.getByTestId('page-fail')).toHaveCount(0);
     const scrolled = await scrollOffset(page);
     expect(scrolled).toBeGreaterThan(0);
-    await page.screenshot({ path: `test-results/paging-failed-${columns}.png` });
     await footer.click();
     await expectShown(40);
     expect((await requestedPages(page)).slice(-2)).toEqual([2, 2]);
@@ -115,6 +114,5 @@ test('the shared views render at 375 and 414 wide', async ({ page }) => {
     await page.setViewportSize({ width, height: width === 375 ? 667 : 896 });
     await openApp(page, { harness: '/__harness/gallery' });
     await expect(page.getByTestId('section-stars')).toBeVisible();
-    await page.screenshot({ path: `test-results/gallery-${width}.png` });
   }
 });

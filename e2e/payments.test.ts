@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 type Outcome = 'success' | 'cancel' | 'fail' | 'pending' | 'pendingPaid' | 'unknown';
 interface Hooks {
@@ -10,15 +10,6 @@ interface Hooks {
 type Logged = { path: string; body: Record<string, unknown> | null };
 
 const PENDING = '支付处理中，请稍后在订单中查看';
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: Hooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
-}
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
   return page.evaluate(([n, a]) => void (window as unknown as { __app: Hooks }).__app.push(n as string, a), [
@@ -58,11 +49,6 @@ async function doubleClick(page: Page, name: string): Promise<void> {
   }, name);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results/shots'}/${name}.png` });
-}
-
 /** A new VIP order from the VIP page, on its payment page; answers its id. */
 async function newVipOrderOnPayPage(page: Page): Promise<number> {
   await push(page, '/vipPage');
@@ -99,7 +85,6 @@ test('VIP by Alipay: "8000" is pending, not failure; once the provider settles, 
   await topRoute(page).getByRole('button', { name: '立即支付' }).click();
   await expect(page.getByTestId('toast')).toHaveText(PENDING);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
-  await shot(page, 'pay-pending');
 
   await settlePayment(page, 'vip', orderId);
   await topRoute(page).getByRole('button', { name: '立即支付' }).click();
@@ -111,7 +96,6 @@ test('VIP by Alipay: "8000" is pending, not failure; once the provider settles, 
   expect(await posted(page, '/api/user/payVipOrder')).toHaveLength(1);
   const checks = (await posted(page, '/api/user/vipOrderDetail')).map((r) => r.body?.['id']);
   expect(checks).toEqual([orderId, orderId]);
-  await shot(page, 'pay-pending-result');
 });
 
 test('VIP by Alipay: after "8000" with the order still unpaid, paying again asks first and pays only on "确定"', async ({
@@ -260,7 +244,6 @@ test('refunds: an unpaid order offers none; an accepted request whose reload fai
   await expect(unpaid).toHaveAttribute('data-route', '/orderDetailCourse');
   await expect(unpaid).toContainText('未支付');
   await expect(unpaid.getByRole('button', { name: '申请退款' })).toHaveCount(0);
-  await shot(page, 'refund-unpaid');
 
   await push(page, '/orderDetailCourse', 2);
   const detail = topRoute(page);
@@ -278,5 +261,4 @@ test('refunds: an unpaid order offers none; an accepted request whose reload fai
   await expect(detail).toContainText('我的退款申请');
   await expect(detail).toContainText('退款审核中');
   expect(await posted(page, '/api/user/schoolCourseOrderRefund')).toHaveLength(1);
-  await shot(page, 'refund-under-review');
 });

@@ -76,7 +76,6 @@ test('the base player plays an uploaded video with its own controls', async ({ p
   const playing = () => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0.5);
   await expect.poll(playing, { timeout: 10_000 }).toBe(true);
   await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/players-shots/players-base.png' });
   await player.getByRole('button', { name: '暂停' }).click();
   await expect(player.getByRole('button', { name: '播放' })).toBeVisible();
   expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
@@ -85,7 +84,6 @@ test('the base player plays an uploaded video with its own controls', async ({ p
   await player.getByTestId('player-full').click();
   await expect(player.getByTestId('player-top-title')).toHaveText('素描入门');
   await expect(player.getByTestId('player-full')).toHaveAttribute('data-icon', 'full_exit.png');
-  await page.screenshot({ path: '/tmp/players-shots/players-base-full.png' });
   await player.getByTestId('player-back').click();
   await expect(player.getByTestId('player-top-title')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as Hooks).__app.currentRoute())).toBe('/playerBase');
@@ -117,8 +115,6 @@ test('a course not bought stops at 30 s and asks to buy; the system back is refu
     false,
   );
   await expect(page.getByText('仅可试看30s，继续观看需购买课程')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/players-shots/players-course-trial.png' });
   await page.getByText('取消', { exact: true }).click();
   await expect(page.getByText('仅可试看30s，继续观看需购买课程')).toHaveCount(0);
 
@@ -173,8 +169,6 @@ test('the video post player opens its comments sheet half a second after the com
   );
   const player = topRoute(page).locator('[data-page="FoundPlayerPage"]');
   await expect(player.getByTestId('comment-button')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/players-shots/players-found.png' });
   await player.getByTestId('comment-button').click();
   const sheet = page.getByTestId('video-comments');
   const clickedAt = Date.now();
@@ -182,8 +176,6 @@ test('the video post player opens its comments sheet half a second after the com
   await expect(sheet).toBeVisible();
   expect(Date.now() - clickedAt).toBeGreaterThanOrEqual(400);
   await expect(sheet.getByTestId('comments-header')).toContainText('条评论');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/players-shots/players-found-comments.png' });
   // Signed out, the entry bar sends the visitor to sign in.
   await sheet.getByTestId('comment-entry').click();
   await expect

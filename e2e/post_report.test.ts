@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 // A 48 x 48 red PNG.
 const PNG = Buffer.from(
@@ -10,15 +10,6 @@ const PNG = Buffer.from(
 interface Logged {
   path: string;
   body: Record<string, unknown> | null;
-}
-
-async function signIn(page: Page): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile: '13800000011' } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: { signIn(t: string): Promise<void> } }).__app.signIn(text),
-    JSON.stringify(user),
-  );
 }
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
@@ -49,7 +40,7 @@ async function pickPicture(page: Page, name: string): Promise<void> {
 test.beforeEach(async ({ page, request }) => {
   await resetDevServer(request);
   await openApp(page, { harness: '/__harness/shell' });
-  await signIn(page);
+  await signIn(page, '13800000011');
 });
 
 test('a picture post: the picked picture is uploaded, then the post is published with its address', async ({
@@ -71,7 +62,6 @@ test('a picture post: the picked picture is uploaded, then the post is published
   const address = await tile.getAttribute('data-url');
   expect(address).toMatch(/\/__storage\/\d+_\d+\.(png|jpg|jpeg)$/);
   await expect(publish).toHaveAttribute('data-complete', 'true');
-  await page.screenshot({ path: '/tmp/post_shots/post-push-page.png' });
 
   await publish.click();
   await expect(page.getByText('发布成功')).toBeVisible();
@@ -110,8 +100,6 @@ test('the viewer opens on the tapped picture, swipes to the next and closes on a
   const shown = page.getByTestId('photo-preview-current');
   await expect(shown).toHaveAttribute('src', second ?? '');
   await expect.poll(() => shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/post_shots/post-photo-viewer.png' });
 
   const slide = async (dy: number) => {
     await page.mouse.move(187, 300);
@@ -120,6 +108,7 @@ test('the viewer opens on the tapped picture, swipes to the next and closes on a
     await page.mouse.up();
   };
   await slide(40);
+  // Time for a short slide to close the viewer, were it to.
   await page.waitForTimeout(400);
   await expect(viewer).toHaveAttribute('data-index', '1');
   await slide(300);
@@ -141,7 +130,6 @@ test('reporting a post: reason and description are required; the form closes 3 s
   await page.getByPlaceholder('请详细描述').fill('盗用他人作品');
   await expect(page.getByTestId('report-counter')).toHaveText('6/200');
   await expect(page.getByTestId('report-uploads-title')).toHaveText('图片证据(0/3)');
-  await page.screenshot({ path: '/tmp/post_shots/post-report-page.png' });
 
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('已提交,您的举报将在24小时之内被处理')).toBeVisible();

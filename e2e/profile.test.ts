@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, pullDown, resetDevServer, topRoute } from './helpers';
+import { openApp, pullDown, resetDevServer, signIn, topRoute } from './helpers';
 
 type Hooks = {
   __app: {
@@ -9,13 +9,6 @@ type Hooks = {
   };
   __picked?: unknown;
 };
-
-async function signIn(page: Page, mobile: string): Promise<number> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: { id: number } };
-  await page.evaluate((text) => (window as unknown as Hooks).__app.signIn(text), JSON.stringify(user));
-  return user.id;
-}
 
 async function userId(page: Page, mobile: string): Promise<number> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
@@ -74,8 +67,6 @@ test('add an address: the form checks in order, picks a region, saves and the li
   await page.getByTestId('region-picker').getByRole('button', { name: '确定' }).click();
   await expect(form.getByTestId('field-region')).toContainText('北京市 北京市 东城区');
   await form.getByPlaceholder('街道、门牌号等').fill('长安街1号');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/profile-shots/address-form.png' });
   await form.getByRole('button', { name: '保存' }).click();
   await expect(toast(page)).toHaveText('保存成功');
 
@@ -93,8 +84,6 @@ test('add an address: the form checks in order, picks a region, saves and the li
     is_default: 1,
     city_index: '[0,0,0]',
   });
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/profile-shots/address-list.png' });
 });
 
 test('edit an address keeps its id; delete asks first and drops the row', async ({ page }) => {
@@ -139,9 +128,7 @@ test('deleting an address on a list of two pages leaves the next page whole: no 
   page,
 }) => {
   // Signed in again to hold the token, and given 12 more addresses: 15 in all, 10 a page.
-  const answer = await page.request.post('/__dev/login', { data: { mobile: '13800000001' } });
-  const { token, user } = (await answer.json()) as { token: string; user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as Hooks).__app.signIn(text), JSON.stringify(user));
+  const { token } = await signIn(page);
   for (let i = 1; i <= 12; i++) {
     const added = await page.request.post('/api/user/addUserAddress', {
       headers: { LoginToken: token },
@@ -232,8 +219,6 @@ test('"/addressSelect" ticks the passed address and hands back the chosen record
   await second.click();
   await expect(second).toHaveAttribute('data-selected', 'true');
   await expect(rows.first()).toHaveAttribute('data-selected', 'false');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/profile-shots/address-select.png' });
   await chooser.getByRole('button', { name: '确认' }).click();
   await expect(topRoute(page)).not.toHaveAttribute('data-route', '/addressSelect');
   const picked = (await page.evaluate(() => (window as unknown as Hooks).__picked)) as {
@@ -253,8 +238,6 @@ test("a user's home page: header, posts, and follow toggled by the server's answ
   await expect(button).toBeVisible();
   const fans = (await home.getByTestId('count-粉丝').textContent()) ?? '';
   const start = (await button.innerText()).trim();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/profile-shots/user-home.png' });
 
   await button.click();
   const afterFirst = start === '关注' ? /取消关注|互相关注/ : /^关注$/;
@@ -285,8 +268,6 @@ test('the follow list: each tab loads once, a toggle rewrites the row in place',
   const panel = follow.locator('[role="tabpanel"]:not([hidden])');
   const firstRow = panel.getByTestId('follow-item').first();
   await expect(firstRow).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/profile-shots/follow.png' });
   const button = firstRow.getByRole('button').filter({ hasText: /已关注|互相关注/ });
   const before = (await button.innerText()).trim();
   await button.click();
@@ -308,8 +289,6 @@ test('fans, own posts in select mode, and the wish form render and react', async
   await expect(
     topRoute(page).getByTestId('follow-item').first().or(topRoute(page).getByTestId('empty-widget')),
   ).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/profile-shots/fans.png' });
   await page.goBack();
 
   await push(page, '/myPosted');
@@ -318,8 +297,6 @@ test('fans, own posts in select mode, and the wish form render and react', async
   await posted.getByRole('button', { name: '管理' }).click();
   await posted.getByTestId('posted-veil').first().click();
   await expect(posted.getByRole('button', { name: '删除(已选1个)' })).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/profile-shots/posted.png' });
   await posted.getByRole('tab', { name: '视频' }).click();
   await expect(posted.getByRole('button', { name: '删除(已选0个)' })).toBeVisible();
   const videoTypes = (await requestsTo(page, '/api/user/userTimeline')).map((r) => r.body?.['type']);
@@ -336,6 +313,4 @@ test('fans, own posts in select mode, and the wish form render and react', async
   await expect(page.getByTestId('dialog-picker')).toBeVisible();
   await page.getByTestId('dialog-picker').getByText('确定').click();
   await expect(hope.getByText('选择类别')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/profile-shots/hope.png' });
 });

@@ -65,8 +65,6 @@ test('a keyword lists its matches in each tab, and the history outlives a restar
   await expect(searchPage(page).getByTestId('search-history')).toHaveCount(0);
   const field = searchPage(page).getByPlaceholder('搜索');
   await expect(field).toBeFocused();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_search_entry.png' });
 
   await field.fill(keyword);
   await field.press('Enter');
@@ -78,10 +76,6 @@ test('a keyword lists its matches in each tab, and the history outlives a restar
     const tab = results.getByTestId(`search-tab-${i}`);
     await expect(tab.getByTestId('paging-items')).toBeVisible();
     await expect(tab.getByTestId('paging-items').locator(':scope > div').first()).toContainText(keyword);
-    if (i === 0) {
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: '/tmp/shot_search_result.png' });
-    }
   }
   const bodies = (await requests(page, '/api/ajax/teacherTypeList'))
     .map((r) => r.body)
@@ -111,8 +105,6 @@ test('a keyword lists its matches in each tab, and the history outlives a restar
   await push(page, '/search');
   const chips = searchPage(page).getByTestId('search-history').getByTestId('keyword-chip');
   await expect(chips).toHaveText(['无此名称', keyword]);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_search_history.png' });
 
   // A history keyword moves to the front and opens its results.
   await chips.nth(1).click();
@@ -150,11 +142,8 @@ test('a city picked from the A-Z list becomes the home tab city', async ({ page 
   await expect(list.locator('[data-group="A"]')).toBeVisible();
   // At the top nothing is pinned; the index jumps to a letter's group and pins its letter.
   await expect(picker(page).getByTestId('city-sus-header')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_city_list.png' });
   await picker(page).locator('[data-letter="H"]').click();
   await expect(picker(page).getByTestId('city-sus-header')).toHaveText('H');
-  await page.screenshot({ path: '/tmp/shot_city_list_h.png' });
   // "I" has no group: the list stays where it is.
   const before = await list.evaluate((el) => el.scrollTop);
   await picker(page).locator('[data-letter="I"]').click();
@@ -182,8 +171,7 @@ test('a city found by its pinyin in the search sheet closes the sheet and the pi
   const sheet = page.getByTestId('city-list-search');
   const field = sheet.getByPlaceholder('搜索城市名/拼音');
   await expect(field).toBeFocused();
-  await page.waitForTimeout(400);
-  expect((await sheet.boundingBox())?.y).toBe(0);
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(0);
   // "取消" closes the sheet only.
   await sheet.getByText('取消').click();
   await expect(sheet).toHaveCount(0);
@@ -193,7 +181,6 @@ test('a city found by its pinyin in the search sheet closes the sheet and the pi
   await page.getByTestId('city-list-search').getByPlaceholder('搜索城市名/拼音').fill('ChengDu');
   const found = page.getByTestId('city-list-search').getByTestId('search-city-item');
   await expect(found).toHaveText(['成都市']);
-  await page.screenshot({ path: '/tmp/shot_city_search.png' });
   await found.first().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
   await expect(page.getByTestId('city-list-search')).toHaveCount(0);

@@ -55,8 +55,6 @@ test('a fixed text with a full-screen cover and foreign links leaves the app on 
   await expect(topRoute(page)).toHaveAttribute('data-route', '/systemText');
   const text = topRoute(page).getByTestId('system-text');
   await expect(text.getByText('第二条 服务')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_system_text_hostile.png' });
 
   await expect.poll(() => appBarOnTop(page)).toBe(true);
   await expect(topRoute(page).getByTestId('appbar')).toContainText('用户协议');
@@ -69,6 +67,7 @@ test('a fixed text with a full-screen cover and foreign links leaves the app on 
   page.on('popup', () => popups++);
   await cover.click();
   await page.mouse.click(150, 400);
+  // Time for a page or a window to open, were there one.
   await page.waitForTimeout(300);
   expect(popups).toBe(0);
   expect(page.url()).toBe(start);
@@ -95,8 +94,6 @@ test('a news article holding an element React cannot draw shows its text and the
   await expect(article.getByText('结尾')).toBeVisible();
   await expect(article.locator('menuitem')).toHaveCount(0);
   await expect.poll(() => appBarOnTop(page)).toBe(true);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_news_menuitem.png' });
 
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');

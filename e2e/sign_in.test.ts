@@ -47,8 +47,6 @@ test('signed out, "我的" opens the sign-in page and the bar stays on its tab',
     'aria-selected',
     'true',
   );
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shot_login.png' });
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
   await page.getByRole('tab', { name: '发现' }).click();

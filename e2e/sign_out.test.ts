@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from './fixtures';
-import { openApp, pullDown, resetDevServer, topRoute } from './helpers';
+import { openApp, pullDown, resetDevServer, signIn, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
@@ -11,12 +11,6 @@ type Hooks = {
     stackDepth(): number;
   };
 };
-
-async function signInWithHook(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate((text) => (window as unknown as Hooks).__app.signIn(text), JSON.stringify(user));
-}
 
 function push(page: Page, name: string): Promise<void> {
   return page.evaluate((n) => void (window as unknown as Hooks).__app.push(n), name);
@@ -51,7 +45,7 @@ test('after a sign-out the next user sees none of the previous one: no messages,
   page,
 }) => {
   await openApp(page, { harness: '/home' });
-  await signInWithHook(page, '13800000001');
+  await signIn(page, '13800000001');
   await page.getByRole('tab', { name: '消息' }).click();
   await expect(messageTab(page).getByTestId('system-message').first()).toBeVisible();
   await expect(messageTab(page).getByTestId('message-type-count').first()).toBeVisible();
@@ -81,8 +75,6 @@ test('after a sign-out the next user sees none of the previous one: no messages,
   await expect(messageTab(page).getByTestId('message-types')).toBeVisible();
   await expect(messageTab(page).getByTestId('system-message')).toHaveCount(0);
   await expect(messageTab(page).getByTestId('message-type-count')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_signout_next_user_messages.png' });
 });
 
 test('an expired sign-in says so once and opens the sign-in page once, however many calls failed', async ({
@@ -90,7 +82,7 @@ test('an expired sign-in says so once and opens the sign-in page once, however m
   request,
 }) => {
   await openApp(page, { harness: '/home' });
-  await signInWithHook(page, '13800000001');
+  await signIn(page, '13800000001');
   for (const path of [
     '/api/user/userMessageList',
     '/api/user/unreadMessageNum',
@@ -108,11 +100,11 @@ test('an expired sign-in says so once and opens the sign-in page once, however m
   });
   await page.getByRole('tab', { name: '消息' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  // Time for the other failed calls to answer, and for a second toast or page, were there one.
   await page.waitForTimeout(800);
   expect(await routes(page)).toEqual(['/home', '/login']);
   expect([...new Set(toasts)]).toEqual(['登录已失效，请重新登录']);
   expect(await storedUser(page)).toBeNull();
-  await page.screenshot({ path: '/tmp/shot_signin_expired.png' });
 });
 
 test.describe('two tabs of the app in one browser', () => {
@@ -140,7 +132,7 @@ test.describe('two tabs of the app in one browser', () => {
       () => 'function' === typeof (window as { __app?: { push?: unknown } }).__app?.push,
     );
 
-    await signInWithHook(first, '13800000002');
+    await signIn(first, '13800000002');
     // The other tab follows: its guarded pages open without a sign-in.
     await expect
       .poll(() =>
@@ -160,14 +152,13 @@ test.describe('two tabs of the app in one browser', () => {
     await expect(shell(second)).toHaveAttribute('data-tab', '0');
     await push(second, '/myHope');
     await expect(topRoute(second)).toHaveAttribute('data-route', '/login');
-    await second.screenshot({ path: '/tmp/shot_second_tab_signed_out.png' });
   });
 });
 
 test.describe('the session end closes the pages that show account data, guarded or not', () => {
   /** The VIP pay page of a new order, the VIP order list and the number change page, over the public VIP page. */
   async function openAccountPages(page: Page): Promise<void> {
-    await signInWithHook(page, '13800000002');
+    await signIn(page, '13800000002');
     await push(page, '/vipPage');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/vipPage');
     await topRoute(page).getByTestId('vip-price-bar').getByRole('button').click();

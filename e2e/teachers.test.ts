@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 type Hooks = {
   push(n: string, a?: unknown): Promise<unknown>;
@@ -7,15 +7,6 @@ type Hooks = {
   devPay(method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail'): void;
   toTeacherDetail(id: number): void;
 };
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: Hooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
-}
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
   return page.evaluate(([n, a]) => void (window as unknown as { __app: Hooks }).__app.push(n as string, a), [
@@ -33,12 +24,6 @@ function devPay(
     method,
     outcome,
   ] as const);
-}
-
-/** A picture of the screen once the page transition has ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `/tmp/teach-shots/${name}.png` });
 }
 
 async function requests(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> | null }>> {
@@ -62,7 +47,6 @@ test('teacher list → detail → video course → payment by Alipay marks the c
   expect(sent).toMatchObject({ type: 1, page: 1, filter_province: '', filter_city: '', filter_area: '' });
   expect(sent).not.toHaveProperty('category_id');
   expect(sent).not.toHaveProperty('order_type');
-  await shot(page, 'teach-list');
 
   // The first teacher with a video course.
   const rows = list.getByTestId('teacher-item');
@@ -78,7 +62,6 @@ test('teacher list → detail → video course → payment by Alipay marks the c
     await detail.getByTestId('bottom-buttons-teacher').evaluate((bar) => bar.getAttribute('style')),
   ).toContain('safe-area-inset-bottom');
   await expect(detail.getByTestId('teacher-comment-list')).toBeVisible();
-  await shot(page, 'teach-detail');
 
   // This user bought the first course already: it opens without the bottom panel.
   await detail.getByTestId('teacher-video-course').first().click();
@@ -92,7 +75,6 @@ test('teacher list → detail → video course → payment by Alipay marks the c
   await expect(course.getByTestId('video-bottom-panel')).toBeVisible();
   await course.getByRole('tab', { name: '目录' }).click();
   await expect(course.getByTestId('video-lesson').first()).toBeVisible();
-  await shot(page, 'teach-video');
 
   await devPay(page, 'alipay', 'success');
   await course.getByRole('button', { name: '购买' }).click();
@@ -100,7 +82,6 @@ test('teacher list → detail → video course → payment by Alipay marks the c
   await expect(pay).toHaveAttribute('data-route', '/videoOrderPay');
   await expect(pay.getByTestId('pay-integer')).toBeVisible();
   await expect(pay.getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true');
-  await shot(page, 'teach-pay');
   await pay.getByRole('button', { name: '立即支付' }).click();
   await expect(page.getByTestId('toast')).toHaveText('支付成功');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/videoDetail');
@@ -141,7 +122,6 @@ test('an artist shows the three order buttons; the meeting button opens its form
   const detail = topRoute(page);
   await expect(detail.getByRole('heading', { name: '艺术家详情' })).toBeVisible();
   await expect(detail.getByTestId('bottom-buttons-artist')).toContainText('在线测评在线语音线下约见');
-  await shot(page, 'teach-artist');
   // Signed out, the VIP guard turns the order form into the sign-in page.
   await detail.getByRole('button', { name: /线下约见/ }).click();
   await expect(page.getByTestId('toast')).toHaveText('请先登录');
@@ -161,7 +141,6 @@ test('the comments grow by a page when the detail page is scrolled to its end, u
   expect(await detail.getByTestId('comment-item').count()).toBeGreaterThan(first);
   const pages = (await requests(page, '/api/ajax/getTeacherCommentList')).map((r) => r.body?.['page']);
   expect(pages).toEqual([1, 2]);
-  await shot(page, 'teach-comments');
 });
 
 test('follow while signed out opens the sign-in page and sends nothing', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, resetDevServer, signIn, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
@@ -13,12 +13,7 @@ interface LoggedRequest {
 
 async function openSignedInShell(page: Page, mobile: string): Promise<void> {
   await openApp(page, { harness: '/__harness/shell' });
-  const answer = await page.request.post('/__dev/login', { data: { mobile } });
-  const { user } = (await answer.json()) as { user: Record<string, unknown> };
-  await page.evaluate(
-    (text) => (window as unknown as { __app: AppHooks }).__app.signIn(text),
-    JSON.stringify(user),
-  );
+  await signIn(page, mobile);
   await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/home'));
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
 }
@@ -53,13 +48,9 @@ test('a member opens the VIP tab: own panel, price, samples, rules; buying opens
   expect((await requests(page, '/api/ajax/teacherType1RecommendList')).at(-1)?.body).toEqual({
     filter_city: '',
   });
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shot_vip_tab.png' });
   await tab
     .getByTestId('vip-scroll')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/shot_vip_tab_bottom.png' });
 
   await tab.getByRole('button', { name: '《会员服务协议》' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/systemText');
@@ -99,8 +90,6 @@ test('the message tab shows the counters and system messages; each list clears i
   await expect(count('like')).toHaveText('5');
   await expect(tab.getByTestId('system-message').first()).toBeVisible();
   await expect(tab.getByTestId('message-badge').first()).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shot_message_tab.png' });
 
   const lists = [
     {
@@ -125,8 +114,6 @@ test('the message tab shows the counters and system messages; each list clears i
     await expect(topRoute(page)).toHaveAttribute('data-route', list.route);
     await expect(topRoute(page).getByRole('heading', { name: list.title })).toBeVisible();
     await expect(topRoute(page).getByTestId(list.row).first()).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/shot_${list.key}_list.png` });
     // The loaded page was marked read on the server; the tab reads its counters again meanwhile.
     await expect(count(list.key)).toHaveCount(0);
     await page.goBack();
@@ -176,8 +163,6 @@ test("the mine tab's membership card shows the member's end date and buys like t
   await page.getByRole('tab', { name: '我的' }).click();
   const card = home(page).getByTestId('user-vip-card');
   await expect(card.getByTestId('user-vip-end')).toHaveText(end.replace('有效期至 ', '').slice(0, 10));
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot_mine_vip_card.png' });
   await card.getByRole('button', { name: '立即续费' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
   expect(await requests(page, '/api/user/addVipOrder')).toHaveLength(1);
