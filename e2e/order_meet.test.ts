@@ -493,6 +493,12 @@ test('a failed first load offers "重新加载" under the app bar; a failed refr
   await expect(toast(page)).toHaveText('服务繁忙');
   await expect(detail.getByTestId('meet-order-card')).toBeVisible();
   await expect(detail.getByTestId('meet-order-steps')).toHaveAttribute('data-step', '2');
+  // The pull's head folds away before the test's last look at the screen.
+  await expect
+    .poll(() =>
+      detail.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height),
+    )
+    .toBe(0);
 });
 
 test('a meeting push (type 8) and a meeting system message open the real detail', async ({ page }) => {
