@@ -160,7 +160,7 @@ describe('area page', () => {
   const chosenIn = (n: number) =>
     within(column(n))
       .queryAllByRole('button')
-      .filter((r) => r.getAttribute('aria-selected') === 'true')
+      .filter((r) => r.getAttribute('aria-pressed') === 'true')
       .map((r) => r.textContent);
 
   it('"不限" with no area chosen closes and reports nothing', async () => {

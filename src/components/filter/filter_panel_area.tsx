@@ -1,3 +1,4 @@
+import { scrollRegion } from '@/components/scroll_region';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { CityAreaModel } from '@/models/city_area_model';
 import { sw } from '@/platform/screen';
@@ -27,7 +28,7 @@ function AreaRow({
   return (
     <div
       role="button"
-      aria-selected={chosen}
+      aria-pressed={chosen}
       data-adcode={adcode}
       className="filter-tap"
       onClick={onTap}
@@ -79,6 +80,7 @@ export function FilterPanelArea({ areaList, areas, onChange }: FilterPanelAreaPr
         columns.current[level] = el;
       }}
       className="filter-scroll"
+      {...scrollRegion('地区')}
       data-testid={`filter-area-column-${level + 1}`}
       style={COLUMN}
     >

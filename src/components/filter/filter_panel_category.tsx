@@ -1,3 +1,4 @@
+import { scrollRegion } from '@/components/scroll_region';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { CategoryModel } from '@/models/category_model';
 import { sw } from '@/platform/screen';
@@ -30,6 +31,7 @@ export function FilterPanelCategory({
     <div
       ref={list}
       className="filter-scroll"
+      {...scrollRegion('分类')}
       data-testid="filter-panel-category"
       style={{ background: AppColors.white, height: sw(225), paddingTop: sw(10), boxSizing: 'border-box' }}
     >
@@ -40,7 +42,7 @@ export function FilterPanelCategory({
             key={item.id}
             data-id={item.id}
             role="button"
-            aria-selected={chosen}
+            aria-pressed={chosen}
             className="filter-tap"
             onClick={() => onChange(item)}
             style={{

@@ -30,7 +30,7 @@ export function FilterPanelSort({ sortList, sort, onChange }: FilterPanelSortPro
           <div
             key={option.name}
             role="button"
-            aria-selected={chosen}
+            aria-pressed={chosen}
             className="filter-tap"
             onClick={() => onChange(option)}
             style={{
