@@ -5,10 +5,10 @@ import { devApiPlugin } from './devserver/vite_plugin.ts';
 import { webDocumentPlugin } from './scripts/web_document.ts';
 
 // One chunk per page area (src/pages/<area>/), loaded when one of its routes is first pushed.
-// The splash ships with the start; code the areas share falls into chunks of its own. The order
-// pages (pages/order/) and their controllers (pages/order_<kind>/) are one area: the controllers
-// extend classes the order pages' folder holds, and a base class must be evaluated before its
-// subclasses, which two chunks that import each other cannot promise.
+// The splash ships with the start; code the areas share falls into chunks of its own. Every order
+// kind (pages/order/<kind>/) is in the one order area: the kinds' controllers extend classes
+// pages/order/components/ holds, and a base class must be evaluated before its subclasses,
+// which two chunks that import each other cannot promise.
 function pageAreaChunk(id: string): string | null {
   const match = /\/src\/pages\/([^/]+)\/(?:([^/]+)\/)?/.exec(id);
   const area = match?.[1];
@@ -19,7 +19,7 @@ function pageAreaChunk(id: string): string | null {
   if (area === 'mine' && folder === 'widgets') return null;
   // The shell's later tabs load in the background after its first screen, apart from it.
   if (area === 'home' && (folder !== undefined || id.endsWith('/home_tabs.tsx'))) return 'page-home-tabs';
-  return area.startsWith('order') ? 'page-order' : `page-${area}`;
+  return `page-${area}`;
 }
 
 const port = process.env.PORT ? Number(process.env.PORT) : undefined;

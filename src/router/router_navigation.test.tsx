@@ -6,7 +6,7 @@ import { TeacherModel } from '@/models/teacher_model';
 import { UserModel } from '@/models/user_model';
 import { CourseDetailController } from '@/pages/institution/course_detail_controller';
 import { LoginController } from '@/pages/login/login_controller';
-import { OrderCommentController } from '@/pages/order_comment/order_comment_controller';
+import { OrderCommentController } from '@/pages/order/comment/order_comment_controller';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FoundDetailController } from '@/pages/found/found_detail_controller';
-import { FoundPlayerController } from '@/pages/found/found_player_controller';
+import { FoundPlayerController } from '@/pages/player/found/found_player_controller';
 import { InstitutionDetailController } from '@/pages/institution/institution_detail_controller';
 import { TeacherDetailController } from '@/pages/teacher/teacher_detail_controller';
 import { UserHomeController } from '@/pages/user/user_home_controller';
@@ -11,7 +11,7 @@ import { nav, type RouteInstance } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { registry, type Type } from '@/platform/registry';
 import { FoundDetailBinding } from '@/pages/found/found_detail_binding';
-import { FoundPlayerBinding } from '@/pages/found/found_player_binding';
+import { FoundPlayerBinding } from '@/pages/player/found/found_player_binding';
 import { InstitutionDetailBinding } from '@/pages/institution/institution_detail_binding';
 import { TeacherDetailBinding } from '@/pages/teacher/teacher_detail_binding';
 import { UserHomeBinding } from '@/pages/user/user_home_binding';

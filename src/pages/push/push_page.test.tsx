@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PushBinding } from '@/pages/found/push_binding';
-import { PushController } from '@/pages/found/push_controller';
+import { PushBinding } from '@/pages/push/push_binding';
+import { PushController } from '@/pages/push/push_controller';
 import { nav } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { registry } from '@/platform/registry';

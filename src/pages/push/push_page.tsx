@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppbarBackButton, AppbarFrame } from '@/components/back_appbar';
 import { InputWidget } from '@/components/input_widget';
-import { PUSH_CONTENT_MAX, PUSH_TITLE_MAX, PushController } from '@/pages/found/push_controller';
+import { PUSH_CONTENT_MAX, PUSH_TITLE_MAX, PushController } from '@/pages/push/push_controller';
 import { nav } from '@/platform/navigator';
 import { sp, sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';

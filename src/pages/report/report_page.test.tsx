@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReport } from '@/api/api_report';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { UserModel } from '@/models/user_model';
-import { ReportBinding } from '@/pages/found/report_binding';
+import { ReportBinding } from '@/pages/report/report_binding';
 import { nav } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { registry } from '@/platform/registry';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { ButtonWidget } from '@/components/button_widget';
-import { ReportController } from '@/pages/found/report_controller';
+import { ReportController } from '@/pages/report/report_controller';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';

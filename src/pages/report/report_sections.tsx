@@ -3,7 +3,7 @@ import { ImageNetworkWidget } from '@/components/image_network_widget';
 import { InputWidget } from '@/components/input_widget';
 import { UploadPanel } from '@/components/upload_panel/upload_panel';
 import type { TimelineCommentModel } from '@/models/timeline_comment_model';
-import { REPORT_CONTENT_MAX, REPORT_MAX_PICTURES, ReportController } from '@/pages/found/report_controller';
+import { REPORT_CONTENT_MAX, REPORT_MAX_PICTURES, ReportController } from '@/pages/report/report_controller';
 import { sp, sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { borderBottom } from '@/theme/borders';

@@ -6,7 +6,7 @@ import { ListItem } from '@/components/list_item';
 import { Score2Widget } from '@/components/score2_widget';
 import { TextareaWidget } from '@/components/textarea_widget';
 import { UploadsPanel } from '@/components/upload_panel/uploads_panel';
-import { OrderCommentController } from '@/pages/order_comment/order_comment_controller';
+import { OrderCommentController } from '@/pages/order/comment/order_comment_controller';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { freshApp, settle } from '@/pages/login/account_test_kit';
 import { fakeServer } from '@/pages/teacher/teacher_test_kit';
-import { FoundPlayerBinding } from '@/pages/found/found_player_binding';
+import { FoundPlayerBinding } from '@/pages/player/found/found_player_binding';
 import { ApiException } from '@/exception/api_exception';
 import { parseJson } from '@/models/json';
 import { screenService, ScriptedVideoPlayer, setVideoPlayerFactory } from '@/platform/video_player';

@@ -5,7 +5,7 @@ import { ImageNetworkWidget } from '@/components/image_network_widget';
 import { PageFailWidget } from '@/components/page_fail_widget';
 import { PlayButtonWidget } from '@/components/play_button_widget';
 import { PageStatus } from '@/mixin/page_state_mixin';
-import { FoundPlayerController } from '@/pages/found/found_player_controller';
+import { FoundPlayerController } from '@/pages/player/found/found_player_controller';
 import { useRoute } from '@/platform/route_context';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';

@@ -6,7 +6,7 @@ import { ImageNetworkWidget } from '@/components/image_network_widget';
 import { PlayButtonWidget } from '@/components/play_button_widget';
 import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
 import type { AssessOrderStatus } from '@/enum/assess_order_status';
-import { OrderDetailAssessController } from '@/pages/order_assess/order_detail_assess_controller';
+import { OrderDetailAssessController } from '@/pages/order/assess/detail/order_detail_assess_controller';
 import { sw } from '@/platform/screen';
 import { PageStateView } from '@/components/page_state_view';
 import { useController } from '@/store/get_common_view';

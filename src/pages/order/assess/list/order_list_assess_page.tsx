@@ -5,7 +5,7 @@ import { PageStateView } from '@/components/page_state_view';
 import type { JsonValue } from '@/models/json';
 import { AssessOrderModel } from '@/models/assess_order_model';
 import { TabRefreshList } from '@/pages/message/tab_refresh_list';
-import { OrderListAssessController } from '@/pages/order_assess/order_list_assess_controller';
+import { OrderListAssessController } from '@/pages/order/assess/list/order_list_assess_controller';
 import { useController } from '@/store/get_common_view';
 import { OrderListItemAssess } from '../components/order_list_item_assess';
 

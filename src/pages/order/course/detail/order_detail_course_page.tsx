@@ -9,7 +9,7 @@ import {
   canComment,
   canRefund,
   OrderDetailCourseController,
-} from '@/pages/order_course/order_detail_course_controller';
+} from '@/pages/order/course/detail/order_detail_course_controller';
 import { sw } from '@/platform/screen';
 import { PageStateView } from '@/components/page_state_view';
 import { useController } from '@/store/get_common_view';

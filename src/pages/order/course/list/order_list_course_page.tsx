@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PagingListType, PagingListWidget } from '@/components/paging_list_widget';
 import type { CourseOrderModel } from '@/models/course_order_model';
-import { OrderListCourseController } from '@/pages/order_course/order_list_course_controller';
+import { OrderListCourseController } from '@/pages/order/course/list/order_list_course_controller';
 import { useController } from '@/store/get_common_view';
 import { OrderListItemCourse } from '../components/order_list_item_course';
 

@@ -3,7 +3,7 @@ import { BackAppbar } from '@/components/back_appbar';
 import { ButtonWidget } from '@/components/button_widget';
 import { NO_LENGTH_LIMIT } from '@/components/input_widget';
 import { TextareaWidget } from '@/components/textarea_widget';
-import { OrderRefundCourseController } from '@/pages/order_course/order_refund_course_controller';
+import { OrderRefundCourseController } from '@/pages/order/course/refund/order_refund_course_controller';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';

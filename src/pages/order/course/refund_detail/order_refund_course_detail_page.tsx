@@ -4,7 +4,7 @@ import { ImageLocal } from '@/components/image_local';
 import { TextareaWidget } from '@/components/textarea_widget';
 import type { CourseOrderStatus } from '@/enum/course_order_status';
 import type { RefundStatus } from '@/enum/refund_status';
-import { OrderRefundCourseDetailController } from '@/pages/order_course/order_refund_course_detail_controller';
+import { OrderRefundCourseDetailController } from '@/pages/order/course/refund_detail/order_refund_course_detail_controller';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { TextStyles } from '@/theme/text_styles';

@@ -3,7 +3,7 @@ import { BackAppbar } from '@/components/back_appbar';
 import { ButtonWidget } from '@/components/button_widget';
 import { PayTypes } from '@/components/pay/pay_types';
 import { SelectDateTime } from '@/components/select_date/select_date_time';
-import { OrderCourseSubmitController } from '@/pages/order_course/order_course_submit_controller';
+import { OrderCourseSubmitController } from '@/pages/order/course/submit/order_course_submit_controller';
 import { sp, sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';

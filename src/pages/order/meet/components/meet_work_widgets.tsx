@@ -3,7 +3,7 @@ import { GridMediaWidget } from '@/components/media_grid/grid_media_widget';
 import type { OrderRecord } from '@/models/order_record';
 import type { OrderRecordType } from '@/enum/order_record_type';
 import { OrderHandInPanel } from '@/pages/order/components/order_hand_in_panel';
-import type { OrderDetailMeetController } from '@/pages/order_meet/order_detail_meet_controller';
+import type { OrderDetailMeetController } from '@/pages/order/meet/detail/order_detail_meet_controller';
 import { TeacherPanelTitle } from '@/pages/teacher/widgets/teacher_panel_title';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';

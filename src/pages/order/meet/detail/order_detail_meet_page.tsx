@@ -14,7 +14,7 @@ import {
   MEET_ORDER_STEPS,
   meetDetailLayout,
   OrderDetailMeetController,
-} from '@/pages/order_meet/order_detail_meet_controller';
+} from '@/pages/order/meet/detail/order_detail_meet_controller';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';

@@ -9,7 +9,7 @@ import {
   MEET_LIST_TABS,
   OrderListMeetController,
   type MeetListType,
-} from '@/pages/order_meet/order_list_meet_controller';
+} from '@/pages/order/meet/list/order_list_meet_controller';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { OrderPayView } from '@/pages/order/components/order_pay_view';
-import { OrderMeetPayController } from '@/pages/order_meet/order_meet_pay_controller';
+import { OrderMeetPayController } from '@/pages/order/meet/pay/order_meet_pay_controller';
 import { useController } from '@/store/get_common_view';
 
 /** "/orderMeetPay": the amount, the method and "立即支付" of a just-booked meeting. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { OrderPayView } from '@/pages/order/components/order_pay_view';
-import { OrderMeetPayAgainController } from '@/pages/order_meet/order_meet_pay_again_controller';
+import { OrderMeetPayAgainController } from '@/pages/order/meet/pay_again/order_meet_pay_again_controller';
 import { useController } from '@/store/get_common_view';
 
 /** "/orderMeetPayAgain": pays a meeting order left unpaid, from its card or its detail. */

@@ -3,7 +3,7 @@ import { BackAppbar } from '@/components/back_appbar';
 import { ButtonWidget } from '@/components/button_widget';
 import { TextareaWidget } from '@/components/textarea_widget';
 import { UploadPanel } from '@/components/upload_panel/upload_panel';
-import { OrderMeetReplyController } from '@/pages/order_meet/order_meet_reply_controller';
+import { OrderMeetReplyController } from '@/pages/order/meet/reply/order_meet_reply_controller';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';

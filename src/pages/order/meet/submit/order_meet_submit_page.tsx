@@ -9,7 +9,7 @@ import {
 } from '@/components/order/order_submit_head';
 import { SelectDateTime } from '@/components/select_date/select_date_time';
 import { OrderType } from '@/enum/order_type';
-import { OrderMeetSubmitController } from '@/pages/order_meet/order_meet_submit_controller';
+import { OrderMeetSubmitController } from '@/pages/order/meet/submit/order_meet_submit_controller';
 import { BookingWorkFields } from '@/pages/order/components/booking_work_fields';
 import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';

@@ -3,7 +3,7 @@ import { GridMediaWidget } from '@/components/media_grid/grid_media_widget';
 import type { OrderRecord } from '@/models/order_record';
 import type { VoiceOrderModel } from '@/models/voice_order_model';
 import { OrderHandInPanel } from '@/pages/order/components/order_hand_in_panel';
-import type { OrderDetailVoiceController } from '@/pages/order_voice/order_detail_voice_controller';
+import type { OrderDetailVoiceController } from '@/pages/order/voice/detail/order_detail_voice_controller';
 import { TeacherPanelTitle } from '@/pages/teacher/widgets/teacher_panel_title';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';

@@ -14,7 +14,7 @@ import {
   OrderDetailVoiceController,
   VOICE_ORDER_STEPS,
   voiceOrderStep,
-} from '@/pages/order_voice/order_detail_voice_controller';
+} from '@/pages/order/voice/detail/order_detail_voice_controller';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PagingListType, PagingListWidget } from '@/components/paging_list_widget';
 import type { VoiceOrderModel } from '@/models/voice_order_model';
-import { OrderListVoiceController } from '@/pages/order_voice/order_list_voice_controller';
+import { OrderListVoiceController } from '@/pages/order/voice/list/order_list_voice_controller';
 import { useController } from '@/store/get_common_view';
 import { OrderListItemVoice } from '../components/order_list_item_voice';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { OrderPayView } from '@/pages/order/components/order_pay_view';
-import { OrderVoicePayController } from '@/pages/order_voice/order_voice_pay_controller';
+import { OrderVoicePayController } from '@/pages/order/voice/pay/order_voice_pay_controller';
 import { useController } from '@/store/get_common_view';
 
 /** "/orderVoicePay": the amount, the method and "立即支付". */

@@ -4,7 +4,7 @@ import { ButtonWidget } from '@/components/button_widget';
 import { OrderSubmitService, OrderSubmitTeacher } from '@/components/order/order_submit_head';
 import { SelectDateTime } from '@/components/select_date/select_date_time';
 import { OrderType } from '@/enum/order_type';
-import { OrderVoiceSubmitController } from '@/pages/order_voice/order_voice_submit_controller';
+import { OrderVoiceSubmitController } from '@/pages/order/voice/submit/order_voice_submit_controller';
 import { BookingWorkFields } from '@/pages/order/components/booking_work_fields';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';

@@ -4,7 +4,7 @@ import { PagingListType, PagingListWidget } from '@/components/paging_list_widge
 import type { VideoOrderModel } from '@/models/video_order_model';
 import { useController } from '@/store/get_common_view';
 import { OrderListVideoController } from './order_list_video_controller';
-import { OrderListItemVideo } from './widgets/order_list_item_video';
+import { OrderListItemVideo } from '../components/order_list_item_video';
 
 /** "/orderListVideo": the video courses the user bought. */
 export function OrderListVideoPage(): ReactNode {

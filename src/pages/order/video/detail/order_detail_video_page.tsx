@@ -7,7 +7,7 @@ import { sw } from '@/platform/screen';
 import { PageStateView } from '@/components/page_state_view';
 import { useController } from '@/store/get_common_view';
 import { OrderDetailVideoController } from './order_detail_video_controller';
-import { OrderListItemVideo, VideoOrderInfo } from './widgets/order_list_item_video';
+import { OrderListItemVideo, VideoOrderInfo } from '../components/order_list_item_video';
 
 /** "/orderDetailVideo": the card, the payment lines, the comment and "去评价" until there is one. */
 export function OrderDetailVideoPage(): ReactNode {

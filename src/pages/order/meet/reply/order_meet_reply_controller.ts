@@ -5,7 +5,7 @@ import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
-import { meetOrderIdArgument } from './meet_order_actions';
+import { meetOrderIdArgument } from '../meet_order_actions';
 
 /** The user's further reply on a meeting order: a text and up to three pictures. */
 export class MeetReplyAgainForm extends OrderRecordForm {

@@ -8,7 +8,7 @@ import { eventBus } from '@/plugin/event/event_bus';
 import { CourseOrderUpdateEvent } from '@/plugin/event/events';
 import { reportActionFailure } from '@/request/action_failure';
 import { SingleFlight } from '@/utils/single_flight';
-import { orderArgument } from './course_order_argument';
+import { orderArgument } from '../course_order_argument';
 import { graphemeLength } from '@/utils/text_length';
 
 export const REASON_EMPTY = '请输入退款理由';

@@ -8,9 +8,9 @@ import { fakeServer, pageJson } from '@/pages/teacher/teacher_test_kit';
 import { nav } from '@/platform/navigator';
 import { eventBus } from '@/plugin/event/event_bus';
 import { CourseOrderUpdateEvent } from '@/plugin/event/events';
-import { canComment, canRefund, OrderDetailCourseController } from './order_detail_course_controller';
-import { OrderListCourseController } from './order_list_course_controller';
-import { OrderRefundCourseController } from './order_refund_course_controller';
+import { canComment, canRefund, OrderDetailCourseController } from './detail/order_detail_course_controller';
+import { OrderListCourseController } from './list/order_list_course_controller';
+import { OrderRefundCourseController } from './refund/order_refund_course_controller';
 
 const ORDER = (id: number, refund = 0) =>
   `{"id":${id},"status":1,"refund_status":${refund},"school_course_fee_type":2,"school_course_money":99}`;

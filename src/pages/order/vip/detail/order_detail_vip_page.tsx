@@ -7,7 +7,7 @@ import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { OrderDetailVipController } from './order_detail_vip_controller';
-import { OrderInfoCardOnVip } from './widgets/order_info_card_on_vip';
+import { OrderInfoCardOnVip } from '../components/order_info_card_on_vip';
 
 /** "/orderDetailVip": the amount over the header picture, then the bill. */
 export function OrderDetailVipPage(): ReactNode {

@@ -7,7 +7,7 @@ import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { cancelVoiceOrder, voiceOrderCardAction } from '@/pages/order/voice/components/voice_order_actions';
 import { fakeServer } from '@/pages/teacher/teacher_test_kit';
 import { nav } from '@/platform/navigator';
-import { OrderVoiceSubmitController, OrderVoiceSubmitForm } from './order_voice_submit_controller';
+import { OrderVoiceSubmitController, OrderVoiceSubmitForm } from './submit/order_voice_submit_controller';
 
 beforeEach(async () => {
   await freshApp([

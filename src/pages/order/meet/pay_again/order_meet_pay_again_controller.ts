@@ -1,7 +1,7 @@
 import { ApiOrder } from '@/api/api_order';
 import { eventBus } from '@/plugin/event/event_bus';
 import { MeetOrderUpdateEvent } from '@/plugin/event/events';
-import { OrderMeetPayController } from './order_meet_pay_controller';
+import { OrderMeetPayController } from '../pay/order_meet_pay_controller';
 
 const TAG = '[OrderMeetPayAgain]';
 

@@ -26,7 +26,7 @@ import {
   PURCHASE_AWAITS_APPROVAL,
   PURCHASE_FAILED,
 } from './order_vip_pay_controller';
-import { otherVipOrderPaidText } from './other_vip_order_paid';
+import { otherVipOrderPaidText } from '../other_vip_order_paid';
 
 const PAY = '/api/user/payVipOrder';
 const DETAIL = '/api/user/vipOrderDetail';

@@ -20,7 +20,7 @@ import {
   commentMeetOrder,
   meetOrderIdArgument,
   type ConfirmAsk,
-} from './meet_order_actions';
+} from '../meet_order_actions';
 
 const TAG = '[OrderDetailMeet]';
 

@@ -7,7 +7,7 @@ import { nav } from '@/platform/navigator';
 import { useRoute, useRouteArguments } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
-import { OrderInfoCardOnVip } from './widgets/order_info_card_on_vip';
+import { OrderInfoCardOnVip } from '../components/order_info_card_on_vip';
 
 /** The success mark of the result page. */
 export function PayStatus(): ReactNode {

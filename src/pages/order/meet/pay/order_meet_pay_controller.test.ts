@@ -13,10 +13,10 @@ import { eventBus } from '@/plugin/event/event_bus';
 import { MeetOrderUpdateEvent } from '@/plugin/event/events';
 import { DevAnalyticsClient } from '@/plugin/umeng/dev_analytics_client';
 import { UmengManage } from '@/plugin/umeng/umeng_manage';
-import { OrderMeetPayAgainController } from './order_meet_pay_again_controller';
+import { OrderMeetPayAgainController } from '../pay_again/order_meet_pay_again_controller';
 import { OrderMeetPayBinding } from './order_meet_pay_binding';
 import { OrderMeetPayController } from './order_meet_pay_controller';
-import { MeetReplyAgainForm, OrderMeetReplyController } from './order_meet_reply_controller';
+import { MeetReplyAgainForm, OrderMeetReplyController } from '../reply/order_meet_reply_controller';
 
 let analytics: DevAnalyticsClient;
 let alipay: DevAlipayClient;

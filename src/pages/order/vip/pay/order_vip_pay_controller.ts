@@ -22,7 +22,7 @@ import {
 } from '@/pages/order/components/order_pay_sequence';
 import { PendingPayments } from '@/pages/order/components/pending_payments';
 import { reportActionFailure } from '@/request/action_failure';
-import { tellOtherVipOrderPaid } from './other_vip_order_paid';
+import { tellOtherVipOrderPaid } from '../other_vip_order_paid';
 
 const TAG = '[OrderVipPay]';
 export const PURCHASE_FAILED = '购买失败';

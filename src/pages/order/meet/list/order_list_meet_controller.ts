@@ -8,7 +8,7 @@ import { Controller } from '@/platform/controller';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { MeetOrderUpdateEvent } from '@/plugin/event/events';
 import { SingleFlight } from '@/utils/single_flight';
-import { cancelMeetOrder, commentMeetOrder, type ConfirmAsk } from './meet_order_actions';
+import { cancelMeetOrder, commentMeetOrder, type ConfirmAsk } from '../meet_order_actions';
 
 const TAG = '[OrderListMeet]';
 

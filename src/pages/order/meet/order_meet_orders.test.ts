@@ -13,8 +13,12 @@ import { nav } from '@/platform/navigator';
 import { eventBus } from '@/plugin/event/event_bus';
 import { MeetOrderUpdateEvent } from '@/plugin/event/events';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { lastMeetWork, meetDetailLayout, OrderDetailMeetController } from './order_detail_meet_controller';
-import { OrderListMeetController, type MeetListType } from './order_list_meet_controller';
+import {
+  lastMeetWork,
+  meetDetailLayout,
+  OrderDetailMeetController,
+} from './detail/order_detail_meet_controller';
+import { OrderListMeetController, type MeetListType } from './list/order_list_meet_controller';
 
 const order = (id: number, status: MeetOrderStatus, extra = '') =>
   `{"id":${id},"status":${MeetOrderStatusCodes.toCode(status)},"time":"2026-12-30 15:00:00"${extra}}`;

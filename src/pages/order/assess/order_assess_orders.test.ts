@@ -6,8 +6,8 @@ import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { fakeServer, pageJson, type FakeAnswer } from '@/pages/teacher/teacher_test_kit';
 import { nav } from '@/platform/navigator';
 import { RouterUtils } from '@/router/router_utils';
-import { OrderDetailAssessController } from './order_detail_assess_controller';
-import { OrderListAssessController } from './order_list_assess_controller';
+import { OrderDetailAssessController } from './detail/order_detail_assess_controller';
+import { OrderListAssessController } from './list/order_list_assess_controller';
 
 const ORDER = (id: number, extra = '') =>
   `{"id":${id},"status":3,"pay_status":1,"time":"2026-03-04 09:05:00"${extra}}`;

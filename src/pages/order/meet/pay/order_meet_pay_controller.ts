@@ -5,7 +5,7 @@ import { OrderPaySequence, type OrderPayOutcome } from '@/pages/order/components
 import { PageLoad } from '@/mixin/page_state_mixin';
 import { Controller } from '@/platform/controller';
 import { SingleFlight } from '@/utils/single_flight';
-import { meetOrderIdArgument } from './meet_order_actions';
+import { meetOrderIdArgument } from '../meet_order_actions';
 
 /** Pays a meeting order with WeChat Pay or Alipay; on success the result page replaces this one. */
 export class OrderMeetPayController extends Controller {

@@ -6,7 +6,7 @@ import { VipOrderModel } from '@/models/vip_order_model';
 import { RefreshList } from '@/pages/mine/widgets/refresh_list';
 import { useController } from '@/store/get_common_view';
 import { OrderListVipController } from './order_list_vip_controller';
-import { OrderListItemVip } from './widgets/order_list_item_vip';
+import { OrderListItemVip } from '../components/order_list_item_vip';
 
 /** "/orderListVip": the user's VIP orders; unpaid ones count down and can be paid here. */
 export function OrderListVipPage(): ReactNode {
