@@ -14,9 +14,6 @@ function pageAreaChunk(id: string): string | null {
   const area = match?.[1];
   const folder = match?.[2];
   if (area === undefined || area === 'splash') return null;
-  // The list widgets serve pages of every area (the home tab among them), so they stay out of
-  // the mine area's chunk; they import no page code.
-  if (area === 'mine' && folder === 'widgets') return null;
   // The shell's later tabs load in the background after its first screen, apart from it.
   if (area === 'home' && (folder !== undefined || id.endsWith('/home_tabs.tsx'))) return 'page-home-tabs';
   return `page-${area}`;

@@ -9,7 +9,7 @@ vi.mock('@/router/router_utils', () => ({ RouterUtils: { openPhotoViewDialog: vi
 import { RouterUtils } from '@/router/router_utils';
 import { BannerWidget } from './banner_widget';
 import { OrderStepper } from './order_stepper';
-import { CustomTabbarIndicator, TabIndicators } from './custom_tabbar_indicator';
+import { CustomTabbarIndicator, TabIndicators } from './tabs/tab_bar_indicator';
 
 afterEach(() => {
   cleanup();

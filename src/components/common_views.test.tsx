@@ -11,7 +11,7 @@ import { ButtonWidget, TextButtonWidget } from './button_widget';
 import { ListItem } from './list_item';
 import { ImageNetworkWidget } from './image_network_widget';
 import { EmptyWidget } from './empty_widget';
-import { PageFailWidget } from './page_fail_widget';
+import { PageFailWidget } from './page_state/page_fail_view';
 import { CommonStudents } from './common_students';
 import { InstitutionVideoItem } from './institution_video_item';
 import { SearchHistoryKeyword, SearchHotKeyword } from './search_keyword';

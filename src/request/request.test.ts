@@ -16,7 +16,7 @@ import { HttpUtils } from './http_utils';
 import { reportActionFailure } from './action_failure';
 import { Request } from './request';
 import { ApiData } from '@/api/api_data';
-import { PageLoad } from '@/mixin/page_state_mixin';
+import { PageLoad } from '@/components/page_state/page_state';
 import { JsonReader } from '@/models/decode';
 import { setSessionExpiredHandler } from './session_expiry';
 import { TestHttpServer, envelope } from './test_http_server';

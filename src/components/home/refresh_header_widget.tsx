@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PullStatus } from '@/components/paging_list_widget';
+import type { PullStatus } from '@/components/list/paging_list';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';

@@ -3,7 +3,7 @@ import { useSourceVersion } from '@/store/get_common_view';
 import { sh, sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { EmptyWidget } from '../empty_widget';
-import { PageFailWidget } from '../page_fail_widget';
+import { PageFailWidget } from '../page_state/page_fail_view';
 import { HomeNewsState, type NewsKey } from './home_news_state';
 import { NewsItem } from './news_item';
 

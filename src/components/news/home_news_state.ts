@@ -2,7 +2,7 @@ import { ApiNews } from '@/api/api_news';
 import { isJsonObject, isLosslessNumber, jsonNumber, type JsonValue } from '@/models/json';
 import { NewsModel } from '@/models/news_model';
 import { PageModel } from '@/models/page_model';
-import { claimLoadFailure } from '@/mixin/page_state_mixin';
+import { claimLoadFailure } from '@/components/page_state/page_state';
 import { nav } from '@/platform/navigator';
 
 /** What the home tab's controller may ask of the news list. */

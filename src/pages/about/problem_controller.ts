@@ -1,6 +1,6 @@
 import { ApiProblem } from '@/api/api_problem';
 import type { ProblemModel } from '@/models/problem_model';
-import { PageLoad } from '@/mixin/page_state_mixin';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 
 /** "/problem": the operator's questions, one answer open at a time. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { EmptyWidget } from '@/components/empty_widget';
-import { PageStateView } from '@/components/page_state_view';
-import { PageStatus } from '@/mixin/page_state_mixin';
+import { PageStateView } from '@/components/page_state/page_state_view';
+import { PageStatus } from '@/components/page_state/page_state';
 import { useController } from '@/store/get_common_view';
 import { ProblemController } from './problem_controller';
 import { ProblemItem } from './problem_item';

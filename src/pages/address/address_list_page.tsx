@@ -6,9 +6,9 @@ import { sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { PageStateView } from '@/components/page_state_view';
-import { RefreshList } from '@/pages/mine/widgets/refresh_list';
-import { unawaited } from '@/pages/mine/widgets/refresh_controller';
+import { PageStateView } from '@/components/page_state/page_state_view';
+import { RefreshList } from '@/components/list/refresh_list';
+import { unawaited } from '@/components/list/refresh_controller';
 import { AddressListItem } from './components/address_list_item';
 import { AddressListController } from './address_list_controller';
 

@@ -2,8 +2,8 @@ import { ApiAddress } from '@/api/api_address';
 import type { AddressModel } from '@/models/address_model';
 import type { PagingModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';
-import { ListPages } from '@/pages/mine/widgets/list_pages';
-import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
+import { ListPages } from '@/components/list/list_pages';
+import { RefreshController } from '@/components/list/refresh_controller';
 
 /** The user's addresses, page by page, as the address pages list them. */
 export abstract class AddressPagesController extends Controller {

@@ -7,8 +7,8 @@ import {
   FoundSwiper,
 } from '@/components/found/found_detail_parts';
 import { openFoundInput } from '@/components/found/found_dialog_bottom_input';
-import { PageStateView } from '@/components/page_state_view';
-import { RefreshList } from '@/pages/mine/widgets/refresh_list';
+import { PageStateView } from '@/components/page_state/page_state_view';
+import { RefreshList } from '@/components/list/refresh_list';
 import { useController } from '@/store/get_common_view';
 import { FoundDetailController } from './found_detail_controller';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { FoundGridItem } from '@/components/found/found_grid_item';
-import { PagingListType, PagingListWidget } from '@/components/paging_list_widget';
+import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
 import { SearchAppbar } from '@/components/search_appbar';
 import { SearchHistoryKeyword, SearchHotKeyword } from '@/components/search_keyword';
 import { sw } from '@/platform/screen';

@@ -13,7 +13,7 @@ import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { HomeController } from './home_controller';
 import { HomeIndexController } from './home_index_controller';
-import { LoadMoreFooter as ListFooter } from '@/components/load_more_footer';
+import { LoadMoreFooter as ListFooter } from '@/components/list/load_more_footer';
 
 /** The shell's position of this tab. */
 const HOME_INDEX_TAB = 0;

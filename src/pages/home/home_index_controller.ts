@@ -4,7 +4,7 @@ import { ApiTeacher } from '@/api/api_teacher';
 import { NewsKey } from '@/components/news/home_news_state';
 import type { BannerModel } from '@/models/banner_model';
 import type { CategoryModel } from '@/models/category_model';
-import { claimLoadFailure } from '@/mixin/page_state_mixin';
+import { claimLoadFailure } from '@/components/page_state/page_state';
 import { NewsCategoryModel } from '@/models/news_category_model';
 import type { TeacherModel } from '@/models/teacher_model';
 import { Controller } from '@/platform/controller';
@@ -15,7 +15,7 @@ import { reportActionFailure } from '@/request/action_failure';
 import { RouterUtils } from '@/router/router_utils';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 import { NewsTabController } from './news_tab_controller';
-import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
+import { RefreshController } from '@/components/list/refresh_controller';
 
 const TAG = '[HomeIndexController]';
 

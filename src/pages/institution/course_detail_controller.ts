@@ -2,7 +2,7 @@ import { ApiCommon } from '@/api/api_common';
 import { ApiTeacher } from '@/api/api_teacher';
 import type { CourseModel } from '@/models/course_model';
 import type { TeacherModel } from '@/models/teacher_model';
-import { PageLoad } from '@/mixin/page_state_mixin';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { TabSelection } from './widgets/tab_selection';

@@ -1,12 +1,12 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { TextButtonWidget } from '@/components/button_widget';
-import { TabIndicators } from '@/components/custom_tabbar_indicator';
+import { TabIndicators } from '@/components/tabs/tab_bar_indicator';
 import { ImageNetworkWidget } from '@/components/image_network_widget';
 import { HtmlRichText } from '@/components/media_grid/html_rich_text';
 import type { CourseModel } from '@/models/course_model';
 import { sw } from '@/platform/screen';
-import { PageStateView } from '@/components/page_state_view';
+import { PageStateView } from '@/components/page_state/page_state_view';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { borderBottom, borderTop } from '@/theme/borders';

@@ -2,7 +2,12 @@ import { ApiTeacher } from '@/api/api_teacher';
 import { ApiUser } from '@/api/api_user';
 import { ActionSheet } from '@/dialog/action_sheet';
 import { DialogShare } from '@/dialog/dialog_share';
-import { PageStatus, claimLoadFailure, runPageLoad, type PageState } from '@/mixin/page_state_mixin';
+import {
+  PageStatus,
+  claimLoadFailure,
+  runPageLoad,
+  type PageState,
+} from '@/components/page_state/page_state';
 import type { PageModel } from '@/models/page_model';
 import type { TeacherModel } from '@/models/teacher_model';
 import { Controller } from '@/platform/controller';
@@ -11,7 +16,7 @@ import type { WechatScene } from '@/plugin/wechat/wechat_client';
 import { WechatManage } from '@/plugin/wechat/wechat_manage';
 import { MapUtil } from '@/utils/map_util';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
+import { RefreshController } from '@/components/list/refresh_controller';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PagingListState } from '@/components/paging_list_state';
+import { PagingListState } from '@/components/list/paging_list_state';
 import { DEFAULT_SORT, SORT_OPTIONS, allCategory, type SortOption } from '@/components/filter/filter_types';
 import { CategoryModel } from '@/models/category_model';
 import { CityAreaModel } from '@/models/city_area_model';

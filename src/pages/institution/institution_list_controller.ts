@@ -1,5 +1,5 @@
 import { ApiTeacher } from '@/api/api_teacher';
-import { PagingListController } from '@/components/paging_list_widget';
+import { PagingListController } from '@/components/list/paging_list';
 import { DEFAULT_SORT, allCategory, type SortOption } from '@/components/filter/filter_types';
 import { CategoryModel } from '@/models/category_model';
 import type { CityAreaModel } from '@/models/city_area_model';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { CommonFilterBar } from '@/components/filter/common_filter_bar';
 import { CommonFilterPanel } from '@/components/filter/common_filter_panel';
-import { PagingListType, PagingListWidget } from '@/components/paging_list_widget';
+import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
 import type { TeacherModel } from '@/models/teacher_model';
 import { useController } from '@/store/get_common_view';
 import { InstitutionListController } from './institution_list_controller';

@@ -1,6 +1,6 @@
 import { ApiTeacher } from '@/api/api_teacher';
 import type { SchoolModel } from '@/models/school_model';
-import { PageLoad } from '@/mixin/page_state_mixin';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 
 /** One branch of an institution; the route argument is the branch's id. */

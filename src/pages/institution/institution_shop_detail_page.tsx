@@ -4,7 +4,7 @@ import { ImageLocal } from '@/components/image_local';
 import { ImageNetworkWidget } from '@/components/image_network_widget';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
-import { PageStateView } from '@/components/page_state_view';
+import { PageStateView } from '@/components/page_state/page_state_view';
 import { scrollRegion } from '@/components/scroll_region';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';

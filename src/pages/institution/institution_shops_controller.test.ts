@@ -4,7 +4,7 @@ import { SchoolModel } from '@/models/school_model';
 import { InstitutionShopDetailController } from './institution_shop_detail_controller';
 import { InstitutionShopsController } from './institution_shops_controller';
 import { fakeServer, pageOf, settle, type Answer } from './institution_test_kit';
-import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
+import { RefreshController } from '@/components/list/refresh_controller';
 
 const LIST = '/api/ajax/schoolList';
 

@@ -1,8 +1,8 @@
 import { ApiTeacher } from '@/api/api_teacher';
 import type { PageModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';
-import { ListPages, rawRowId } from '@/pages/mine/widgets/list_pages';
-import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
+import { ListPages, rawRowId } from '@/components/list/list_pages';
+import { RefreshController } from '@/components/list/refresh_controller';
 
 /** An institution's branches, page by page; the route argument is the institution's id. */
 export class InstitutionShopsController extends Controller {

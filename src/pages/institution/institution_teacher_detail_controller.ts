@@ -1,6 +1,6 @@
 import { ApiCommon } from '@/api/api_common';
 import type { InstitutionTeacherModel } from '@/models/institution_teacher_model';
-import { PageLoad } from '@/mixin/page_state_mixin';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 
 /** The integer "id" of a route argument map; NaN when it has none. */

@@ -3,7 +3,7 @@ import { BackAppbar } from '@/components/back_appbar';
 import { BannerWidget } from '@/components/banner_widget';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
-import { PageStateView } from '@/components/page_state_view';
+import { PageStateView } from '@/components/page_state/page_state_view';
 import { scrollRegion } from '@/components/scroll_region';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';

@@ -1,6 +1,6 @@
 import { ApiTeacher } from '@/api/api_teacher';
 import type { TeacherStudentModel } from '@/models/teacher_student_model';
-import { PageLoad } from '@/mixin/page_state_mixin';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { idArgument } from './institution_teacher_detail_controller';
 

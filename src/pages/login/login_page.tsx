@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ButtonWidget } from '@/components/button_widget';
-import { TabIndicators } from '@/components/custom_tabbar_indicator';
+import { TabIndicators } from '@/components/tabs/tab_bar_indicator';
 import { ImageLocal } from '@/components/image_local';
 import { MobileInput, PasswordInput } from '@/components/mobile_input';
 import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';

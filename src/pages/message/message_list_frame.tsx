@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { PagingListType, PagingListWidget } from '@/components/paging_list_widget';
+import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
 import type { MessageModel } from '@/models/message_model';
 import type { Type } from '@/platform/registry';
 import { GetCommonView } from '@/store/get_common_view';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { RefreshList } from '@/pages/mine/widgets/refresh_list';
-import type { RefreshController } from '@/pages/mine/widgets/refresh_controller';
+import { RefreshList } from '@/components/list/refresh_list';
+import type { RefreshController } from '@/components/list/refresh_controller';
 
 export interface TabRefreshListProps {
   refreshController: RefreshController;

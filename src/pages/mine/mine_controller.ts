@@ -4,7 +4,7 @@ import { KeyValueStore } from '@/platform/kv_store';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { WechatUtils } from '@/plugin/wechat/wechat_utils';
-import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
+import { RefreshController } from '@/components/list/refresh_controller';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 
 const TAG = '[HomeMineController]';

@@ -5,8 +5,8 @@ import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { MyFansController } from './my_fans_controller';
 import { FollowList } from './widgets/follow_list';
-import { PageStateView } from '@/components/page_state_view';
-import { unawaited } from './widgets/refresh_controller';
+import { PageStateView } from '@/components/page_state/page_state_view';
+import { unawaited } from '../../components/list/refresh_controller';
 
 /** "/myFans": who follows the signed-in user. */
 export function MyFansPage(): ReactNode {

@@ -1,5 +1,5 @@
 import { Controller } from '@/platform/controller';
-import { TabController } from './widgets/tab_controller';
+import { TabController } from '../../components/tabs/tab_controller';
 
 /** The follow list's four tabs: users, teachers, artists, institutions. */
 export class MyFollowController extends Controller {

@@ -6,9 +6,9 @@ import { AppColors } from '@/theme/app_theme';
 import { MyFollowController } from './my_follow_controller';
 import { MyFollowTabState } from './my_follow_tab_state';
 import { FollowList } from './widgets/follow_list';
-import { PageStateView } from '@/components/page_state_view';
-import { unawaited } from './widgets/refresh_controller';
-import { TabBar, TabBarView } from './widgets/tab_bar';
+import { PageStateView } from '@/components/page_state/page_state_view';
+import { unawaited } from '../../components/list/refresh_controller';
+import { TabBar, TabBarView } from '../../components/tabs/tab_bar';
 
 /** One tab: loads its first page when first shown, then keeps its rows. */
 function FollowTab({ followType }: { followType: FollowType }): ReactNode {

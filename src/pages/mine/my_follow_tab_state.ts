@@ -2,8 +2,8 @@ import { ApiUser } from '@/api/api_user';
 import type { FollowType } from '@/enum/follow_type';
 import type { PageModel } from '@/models/page_model';
 import { toggleFollowRow } from './follow_rows';
-import { ListPages, rawRowId } from './widgets/list_pages';
-import { RefreshController } from './widgets/refresh_controller';
+import { ListPages, rawRowId } from '../../components/list/list_pages';
+import { RefreshController } from '../../components/list/refresh_controller';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 

@@ -1,6 +1,6 @@
 import { ApiTimeline } from '@/api/api_timeline';
 import { Controller } from '@/platform/controller';
-import { TabController } from './widgets/tab_controller';
+import { TabController } from '../../components/tabs/tab_controller';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 

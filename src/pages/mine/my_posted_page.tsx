@@ -3,7 +3,7 @@ import { ActionsAppbar } from '@/components/back_appbar';
 import { ButtonWidget } from '@/components/button_widget';
 import { FoundGridItem } from '@/components/found/found_grid_item';
 import { ImageLocal } from '@/components/image_local';
-import { PagingListController, PagingListType, PagingListWidget } from '@/components/paging_list_widget';
+import { PagingListController, PagingListType, PagingListWidget } from '@/components/list/paging_list';
 import { DialogPush } from '@/dialog/dialog_push';
 import { ApiTimeline } from '@/api/api_timeline';
 import type { TimelineModel } from '@/models/timeline_model';
@@ -11,8 +11,8 @@ import { sw } from '@/platform/screen';
 import { GetCommonView, useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { MyPostedController, POSTED_TAB_TYPES } from './my_posted_controller';
-import { unawaited } from './widgets/refresh_controller';
-import { TabBar, TabBarView } from './widgets/tab_bar';
+import { unawaited } from '../../components/list/refresh_controller';
+import { TabBar, TabBarView } from '../../components/tabs/tab_bar';
 
 /** Over a card in select mode: a faint veil with the tick; a tap ticks instead of opening. */
 function SelectVeil({ id }: { id: number }): ReactNode {

@@ -1,6 +1,6 @@
 import { ApiNews } from '@/api/api_news';
 import type { NewsModel } from '@/models/news_model';
-import { PageLoad } from '@/mixin/page_state_mixin';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 
 /** The article id the page was opened with, or null for anything that is not an integer. */

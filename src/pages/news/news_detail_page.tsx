@@ -4,8 +4,8 @@ import { EmptyWidget } from '@/components/empty_widget';
 import { HtmlRichText } from '@/components/media_grid/html_rich_text';
 import { NewsDetailController } from '@/pages/news/news_detail_controller';
 import { sw } from '@/platform/screen';
-import { PageStateView } from '@/components/page_state_view';
-import { PageStatus } from '@/mixin/page_state_mixin';
+import { PageStateView } from '@/components/page_state/page_state_view';
+import { PageStatus } from '@/components/page_state/page_state';
 import { useController } from '@/store/get_common_view';
 import { TextStyles } from '@/theme/text_styles';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PagingListState } from '@/components/paging_list_state';
-import type { PagingListHandle } from '@/components/paging_list_widget';
-import { PageStatus } from '@/mixin/page_state_mixin';
+import { PagingListState } from '@/components/list/paging_list_state';
+import type { PagingListHandle } from '@/components/list/paging_list';
+import { PageStatus } from '@/components/page_state/page_state';
 import { ApiResult } from '@/models/api_result';
 import { parseJson } from '@/models/json';
 import type { TeacherModel } from '@/models/teacher_model';

@@ -1,5 +1,5 @@
 import { ApiTeacher } from '@/api/api_teacher';
-import type { PagingListHandle } from '@/components/paging_list_widget';
+import type { PagingListHandle } from '@/components/list/paging_list';
 import { TextEditingController } from '@/components/text_editing_controller';
 import { TeacherTypeCodes, type TeacherType } from '@/enum/teacher_type';
 import type { PagingModel } from '@/models/page_model';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
-import { TabIndicators } from '@/components/custom_tabbar_indicator';
-import { PagingListType, PagingListWidget } from '@/components/paging_list_widget';
+import { TabIndicators } from '@/components/tabs/tab_bar_indicator';
+import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
 import { SearchAppbar } from '@/components/search_appbar';
 import type { TeacherModel } from '@/models/teacher_model';
 import { InstitutionListItem } from '@/pages/institution/widgets/institution_list_item';

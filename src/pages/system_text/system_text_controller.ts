@@ -1,5 +1,5 @@
 import { ApiCommon, type SystemTextKey } from '@/api/api_common';
-import { PageStatus, runPageLoad } from '@/mixin/page_state_mixin';
+import { PageStatus, runPageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 
 /** The argument of "/systemText". */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { HtmlRichText } from '@/components/media_grid/html_rich_text';
-import { PageStateView } from '@/components/page_state_view';
-import { PageStatus } from '@/mixin/page_state_mixin';
+import { PageStateView } from '@/components/page_state/page_state_view';
+import { PageStatus } from '@/components/page_state/page_state';
 import { sp, sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { SystemTextController, systemTextArguments } from './system_text_controller';

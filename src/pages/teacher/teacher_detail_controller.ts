@@ -1,7 +1,12 @@
 import { ApiTeacher } from '@/api/api_teacher';
 import { ApiUser } from '@/api/api_user';
-import type { FooterState } from '@/components/load_more_footer';
-import { PageStatus, claimLoadFailure, runPageLoad, type PageState } from '@/mixin/page_state_mixin';
+import type { FooterState } from '@/components/list/load_more_footer';
+import {
+  PageStatus,
+  claimLoadFailure,
+  runPageLoad,
+  type PageState,
+} from '@/components/page_state/page_state';
 import type { FollowType } from '@/enum/follow_type';
 import type { OrderCommentModel } from '@/models/order_comment_model';
 import type { PagingModel } from '@/models/page_model';

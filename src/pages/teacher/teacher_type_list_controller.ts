@@ -1,5 +1,5 @@
 import { ApiTeacher } from '@/api/api_teacher';
-import { PagingListController } from '@/components/paging_list_widget';
+import { PagingListController } from '@/components/list/paging_list';
 import { DEFAULT_SORT, type SortOption } from '@/components/filter/filter_types';
 import { TeacherTypeCodes, type TeacherType } from '@/enum/teacher_type';
 import type { CategoryModel } from '@/models/category_model';

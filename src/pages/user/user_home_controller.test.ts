@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTimeline } from '@/api/api_timeline';
 import { ApiUser } from '@/api/api_user';
 import { ApiException } from '@/exception/api_exception';
-import { PageStatus } from '@/mixin/page_state_mixin';
+import { PageStatus } from '@/components/page_state/page_state';
 import { ApiResult } from '@/models/api_result';
 import { parseJson } from '@/models/json';
 import { PagingModel } from '@/models/page_model';

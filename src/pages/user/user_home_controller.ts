@@ -1,14 +1,14 @@
 import { ApiTimeline } from '@/api/api_timeline';
 import { ApiUser } from '@/api/api_user';
 import { FollowType } from '@/enum/follow_type';
-import { PageStatus, changePageState, runPageLoad, type PageState } from '@/mixin/page_state_mixin';
+import { PageStatus, changePageState, runPageLoad, type PageState } from '@/components/page_state/page_state';
 import type { PagingModel } from '@/models/page_model';
 import type { TimelineModel } from '@/models/timeline_model';
 import { UserModel } from '@/models/user_model';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
-import { ListPages } from '@/pages/mine/widgets/list_pages';
-import { RefreshController, unawaited } from '@/pages/mine/widgets/refresh_controller';
+import { ListPages } from '@/components/list/list_pages';
+import { RefreshController, unawaited } from '@/components/list/refresh_controller';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { EmptyWidget } from '@/components/empty_widget';
 import { FoundGridItem } from '@/components/found/found_grid_item';
-import { PageFailWidget } from '@/components/page_fail_widget';
-import { LoadingSpinner, PageStateView } from '@/components/page_state_view';
+import { PageFailWidget } from '@/components/page_state/page_fail_view';
+import { LoadingSpinner, PageStateView } from '@/components/page_state/page_state_view';
 import { WaterfallGrid } from '@/components/waterfall_grid';
-import { PageStatus } from '@/mixin/page_state_mixin';
+import { PageStatus } from '@/components/page_state/page_state';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { px, sw } from '@/platform/screen';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { RefreshList } from '@/pages/mine/widgets/refresh_list';
-import { unawaited } from '@/pages/mine/widgets/refresh_controller';
+import { RefreshList } from '@/components/list/refresh_list';
+import { unawaited } from '@/components/list/refresh_controller';
 import { UserHomeController } from './user_home_controller';
 import { UserHomeNav, UserHomeNavBack, nicknameOf } from './widgets/user_home_nav';
 

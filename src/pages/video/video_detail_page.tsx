@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { LoadMoreFooter } from '@/components/load_more_footer';
-import { PageFailWidget } from '@/components/page_fail_widget';
-import { PageStateView } from '@/components/page_state_view';
+import { LoadMoreFooter } from '@/components/list/load_more_footer';
+import { PageFailWidget } from '@/components/page_state/page_fail_view';
+import { PageStateView } from '@/components/page_state/page_state_view';
 import { ButtonWidget } from '@/components/button_widget';
 import { ImageLocal } from '@/components/image_local';
 import { ImageNetworkWidget } from '@/components/image_network_widget';

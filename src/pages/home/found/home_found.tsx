@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ButtonWidget } from '@/components/button_widget';
 import { FoundGridItem } from '@/components/found/found_grid_item';
-import { PagingListType, PagingListWidget } from '@/components/paging_list_widget';
+import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
 import { ApiTimeline } from '@/api/api_timeline';
 import { DialogPush } from '@/dialog/dialog_push';
 import type { UserModel } from '@/models/user_model';

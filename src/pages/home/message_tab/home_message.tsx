@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { TitleAppbar } from '@/components/back_appbar';
 import { EmptyWidget } from '@/components/empty_widget';
-import { PageFailWidget } from '@/components/page_fail_widget';
-import { LoadingSpinner } from '@/components/paging_list_widget';
-import { PageStatus } from '@/mixin/page_state_mixin';
+import { PageFailWidget } from '@/components/page_state/page_fail_view';
+import { LoadingSpinner } from '@/components/list/paging_list';
+import { PageStatus } from '@/components/page_state/page_state';
 import { ImageLocal } from '@/components/image_local';
 import { MessageStatus } from '@/enum/message_status';
 import type { MessageModel } from '@/models/message_model';

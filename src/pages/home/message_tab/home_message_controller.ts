@@ -10,8 +10,8 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { MessageStatusUpdateEvent } from '@/plugin/event/events';
-import { ListPages } from '@/pages/mine/widgets/list_pages';
-import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
+import { ListPages } from '@/components/list/list_pages';
+import { RefreshController } from '@/components/list/refresh_controller';
 import { HomeController } from '../home_controller';
 
 const TAG = '[HomeMessageController]';

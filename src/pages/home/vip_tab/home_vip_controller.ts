@@ -6,7 +6,7 @@ import { KeyValueStore } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { OrderPayVipEvent } from '@/plugin/event/events';
-import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
+import { RefreshController } from '@/components/list/refresh_controller';
 import { reportActionFailure } from '@/request/action_failure';
 import { buyVipMembership } from '@/pages/vip/vip_buy';
 import { VipPriceLoad } from '@/pages/vip/vip_price';

@@ -4,8 +4,8 @@ import type { FollowType } from '@/enum/follow_type';
 import { FollowModel } from '@/models/follow_model';
 import type { PageModel } from '@/models/page_model';
 import { FollowItem } from './follow_item';
-import type { RefreshController } from './refresh_controller';
-import { RefreshList } from './refresh_list';
+import type { RefreshController } from '../../../components/list/refresh_controller';
+import { RefreshList } from '../../../components/list/refresh_list';
 
 interface FollowListProps {
   model: PageModel;

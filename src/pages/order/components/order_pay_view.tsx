@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { PageStateView } from '@/components/page_state_view';
-import type { PageState } from '@/mixin/page_state_mixin';
+import { PageStateView } from '@/components/page_state/page_state_view';
+import type { PageState } from '@/components/page_state/page_state';
 import { ButtonWidget } from '@/components/button_widget';
 import { PayTypes } from '@/components/pay/pay_types';
 import type { PayType } from '@/enum/pay_type';

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { PayType } from '@/enum/pay_type';
-import type { PageState } from '@/mixin/page_state_mixin';
+import type { PageState } from '@/components/page_state/page_state';
 import { nav } from '@/platform/navigator';
 import { OrderPayResultView } from './order_pay_result_view';
 import { OrderPayView } from './order_pay_view';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PagingListState } from '@/components/paging_list_state';
+import { PagingListState } from '@/components/list/paging_list_state';
 import { ApiException } from '@/exception/api_exception';
 import { CourseOrderModel } from '@/models/course_order_model';
 import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';

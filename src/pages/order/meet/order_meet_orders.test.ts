@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PagingListState } from '@/components/paging_list_state';
+import { PagingListState } from '@/components/list/paging_list_state';
 import { MeetOrderStatusCodes, type MeetOrderStatus } from '@/enum/meet_order_status';
 import { ApiException } from '@/exception/api_exception';
-import { PageStatus } from '@/mixin/page_state_mixin';
+import { PageStatus } from '@/components/page_state/page_state';
 import { parseJson } from '@/models/json';
 import { MeetingOrderModel } from '@/models/meeting_order_model';
 import { UserModel } from '@/models/user_model';

@@ -1,8 +1,8 @@
 import { ApiTimeline } from '@/api/api_timeline';
 import type { PageModel } from '@/models/page_model';
 import type { TimelineCommentModel } from '@/models/timeline_comment_model';
-import { ListPages, rawRowId } from '@/pages/mine/widgets/list_pages';
-import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
+import { ListPages, rawRowId } from '@/components/list/list_pages';
+import { RefreshController } from '@/components/list/refresh_controller';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';

@@ -2,7 +2,7 @@ import { ApiTimeline } from '@/api/api_timeline';
 import { ApiUser } from '@/api/api_user';
 import { FollowType } from '@/enum/follow_type';
 import type { TimelineModel } from '@/models/timeline_model';
-import { PageStatus, runPageLoad, type PageState } from '@/mixin/page_state_mixin';
+import { PageStatus, runPageLoad, type PageState } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { createVideoPlayer, screenService, type VideoPlayerController } from '@/platform/video_player';

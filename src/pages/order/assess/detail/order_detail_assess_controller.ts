@@ -2,7 +2,7 @@ import { ApiOrder } from '@/api/api_order';
 import { DialogAssessFeedback } from '@/dialog/dialog_assess_feedback';
 import type { AssessOrderModel } from '@/models/assess_order_model';
 import type { OrderRecord } from '@/models/order_record';
-import { PageLoad } from '@/mixin/page_state_mixin';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';

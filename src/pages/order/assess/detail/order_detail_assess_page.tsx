@@ -8,7 +8,7 @@ import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
 import type { AssessOrderStatus } from '@/enum/assess_order_status';
 import { OrderDetailAssessController } from '@/pages/order/assess/detail/order_detail_assess_controller';
 import { sw } from '@/platform/screen';
-import { PageStateView } from '@/components/page_state_view';
+import { PageStateView } from '@/components/page_state/page_state_view';
 import { useController } from '@/store/get_common_view';
 import { TextStyles } from '@/theme/text_styles';
 import { QiniuUtil } from '@/utils/qiniu_util';

@@ -1,8 +1,8 @@
 import { ApiOrder } from '@/api/api_order';
 import type { PageModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';
-import { ListPages, rawRowId } from '@/pages/mine/widgets/list_pages';
-import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
+import { ListPages, rawRowId } from '@/components/list/list_pages';
+import { RefreshController } from '@/components/list/refresh_controller';
 
 /** The signed-in user's assessment orders, page by page, with pull-down refresh and pull-up loading. */
 export class OrderListAssessController extends Controller {

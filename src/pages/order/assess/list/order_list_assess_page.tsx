@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { EmptyWidget } from '@/components/empty_widget';
-import { PageStateView } from '@/components/page_state_view';
+import { PageStateView } from '@/components/page_state/page_state_view';
 import type { JsonValue } from '@/models/json';
 import { AssessOrderModel } from '@/models/assess_order_model';
 import { TabRefreshList } from '@/pages/message/tab_refresh_list';

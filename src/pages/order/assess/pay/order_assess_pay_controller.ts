@@ -2,7 +2,7 @@ import { ApiOrder } from '@/api/api_order';
 import type { PayType } from '@/enum/pay_type';
 import type { AssessOrderModel } from '@/models/assess_order_model';
 import { OrderPaySequence, type OrderPayOutcome } from '@/pages/order/components/order_pay_sequence';
-import { PageLoad } from '@/mixin/page_state_mixin';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 
 /** State and actions of the assessment payment page "/orderAssessPay" (argument: the order id). */

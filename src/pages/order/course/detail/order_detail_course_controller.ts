@@ -1,6 +1,6 @@
 import { ApiOrder } from '@/api/api_order';
 import type { CourseOrderModel } from '@/models/course_order_model';
-import { PageLoad } from '@/mixin/page_state_mixin';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';

@@ -11,7 +11,7 @@ import {
   OrderDetailCourseController,
 } from '@/pages/order/course/detail/order_detail_course_controller';
 import { sw } from '@/platform/screen';
-import { PageStateView } from '@/components/page_state_view';
+import { PageStateView } from '@/components/page_state/page_state_view';
 import { useController } from '@/store/get_common_view';
 import { TextStyles } from '@/theme/text_styles';
 import { bookingTimeText, courseOrderStatusLabel } from '../course_order_texts';

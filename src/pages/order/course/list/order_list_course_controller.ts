@@ -1,5 +1,5 @@
 import { ApiOrder } from '@/api/api_order';
-import { PagingListController } from '@/components/paging_list_widget';
+import { PagingListController } from '@/components/list/paging_list';
 import type { CourseOrderModel } from '@/models/course_order_model';
 import type { PagingModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { PagingListType, PagingListWidget } from '@/components/paging_list_widget';
+import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
 import type { CourseOrderModel } from '@/models/course_order_model';
 import { OrderListCourseController } from '@/pages/order/course/list/order_list_course_controller';
 import { useController } from '@/store/get_common_view';

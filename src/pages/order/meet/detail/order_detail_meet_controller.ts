@@ -1,14 +1,14 @@
 import { ApiOrder } from '@/api/api_order';
 import { OrderRecordForm } from '@/pages/order/components/order_record_form';
 import type { MeetOrderStatus } from '@/enum/meet_order_status';
-import { PageStatus, claimLoadFailure } from '@/mixin/page_state_mixin';
+import { PageStatus, claimLoadFailure } from '@/components/page_state/page_state';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import type { MessageBoardModel } from '@/models/message_board_model';
 import type { OrderRecord } from '@/models/order_record';
 import type { PagingModel } from '@/models/page_model';
 import { OrderGuestbookKey } from '@/pages/order/components/order_guestbook';
 import { mergeOlderMessages, postGuestbookMessage } from '@/pages/order/components/guestbook_pages';
-import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
+import { RefreshController } from '@/components/list/refresh_controller';
 import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';

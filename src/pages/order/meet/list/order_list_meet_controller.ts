@@ -1,9 +1,9 @@
 import { ApiOrder } from '@/api/api_order';
-import { PagingListController } from '@/components/paging_list_widget';
+import { PagingListController } from '@/components/list/paging_list';
 import { isLosslessNumber } from '@/models/json';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import type { PagingModel } from '@/models/page_model';
-import { TabController } from '@/pages/mine/widgets/tab_controller';
+import { TabController } from '@/components/tabs/tab_controller';
 import { Controller } from '@/platform/controller';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { MeetOrderUpdateEvent } from '@/plugin/event/events';

@@ -1,10 +1,10 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { PagingListType, PagingListWidget } from '@/components/paging_list_widget';
+import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
-import { TabIndicators } from '@/components/custom_tabbar_indicator';
-import { TabBarView } from '@/pages/mine/widgets/tab_bar';
-import type { TabController } from '@/pages/mine/widgets/tab_controller';
+import { TabIndicators } from '@/components/tabs/tab_bar_indicator';
+import { TabBarView } from '@/components/tabs/tab_bar';
+import type { TabController } from '@/components/tabs/tab_controller';
 import {
   MEET_LIST_TABS,
   OrderListMeetController,

@@ -2,7 +2,7 @@ import { ApiOrder } from '@/api/api_order';
 import { PayType } from '@/enum/pay_type';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import { OrderPaySequence, type OrderPayOutcome } from '@/pages/order/components/order_pay_sequence';
-import { PageLoad } from '@/mixin/page_state_mixin';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { SingleFlight } from '@/utils/single_flight';
 import { meetOrderIdArgument } from '../meet_order_actions';

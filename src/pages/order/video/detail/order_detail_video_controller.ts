@@ -1,6 +1,6 @@
 import { ApiVideo } from '@/api/api_video';
 import type { VideoOrderModel } from '@/models/video_order_model';
-import { PageLoad } from '@/mixin/page_state_mixin';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 

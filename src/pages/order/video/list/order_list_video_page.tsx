@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { PagingListType, PagingListWidget } from '@/components/paging_list_widget';
+import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
 import type { VideoOrderModel } from '@/models/video_order_model';
 import { useController } from '@/store/get_common_view';
 import { OrderListVideoController } from './order_list_video_controller';

@@ -6,7 +6,7 @@ import {
   type OrderPayOutcome,
   type ServerOrderState,
 } from '@/pages/order/components/order_pay_sequence';
-import { PageLoad } from '@/mixin/page_state_mixin';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';

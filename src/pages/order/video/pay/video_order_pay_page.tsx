@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { ButtonWidget } from '@/components/button_widget';
-import { PageStateView } from '@/components/page_state_view';
+import { PageStateView } from '@/components/page_state/page_state_view';
 import { PayTypes } from '@/components/pay/pay_types';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';

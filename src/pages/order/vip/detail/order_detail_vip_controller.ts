@@ -1,6 +1,6 @@
 import { ApiOrder } from '@/api/api_order';
 import type { VipOrderModel } from '@/models/vip_order_model';
-import { PageLoad } from '@/mixin/page_state_mixin';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 
 /** The detail page of a paid VIP order; its route argument is the order id. */

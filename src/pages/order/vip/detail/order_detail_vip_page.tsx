@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { assetUrl, cssUrl } from '@/components/image_local';
 import { sw } from '@/platform/screen';
-import { PageStateView } from '@/components/page_state_view';
+import { PageStateView } from '@/components/page_state/page_state_view';
 import { useController } from '@/store/get_common_view';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';

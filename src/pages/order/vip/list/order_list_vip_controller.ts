@@ -5,8 +5,8 @@ import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { OrderPayVipEvent } from '@/plugin/event/events';
-import { ListPages, rawRowId } from '@/pages/mine/widgets/list_pages';
-import { RefreshController } from '@/pages/mine/widgets/refresh_controller';
+import { ListPages, rawRowId } from '@/components/list/list_pages';
+import { RefreshController } from '@/components/list/refresh_controller';
 import { ORDER_VIP_PAY_ROUTE } from '@/pages/vip/vip_buy';
 
 /**

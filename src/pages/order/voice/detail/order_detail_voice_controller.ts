@@ -6,7 +6,7 @@ import type { OrderRecord } from '@/models/order_record';
 import type { PagingModel } from '@/models/page_model';
 import type { VoiceOrderModel } from '@/models/voice_order_model';
 import { OrderGuestbookKey } from '@/pages/order/components/order_guestbook';
-import { PageStatus, runPageLoad, type PageState } from '@/mixin/page_state_mixin';
+import { PageStatus, runPageLoad, type PageState } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
 import { DateUtil } from '@/utils/date_util';

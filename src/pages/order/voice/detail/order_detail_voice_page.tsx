@@ -4,7 +4,7 @@ import { AppbarBackButton, AppbarFrame, TOOLBAR_HEIGHT } from '@/components/back
 import { ButtonWidget } from '@/components/button_widget';
 import { assetUrl, cssUrl } from '@/components/image_local';
 import { OrderStepper } from '@/components/order_stepper';
-import { PageStateView } from '@/components/page_state_view';
+import { PageStateView } from '@/components/page_state/page_state_view';
 import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
 import { DialogOrderTask } from '@/dialog/dialog_order_task';
 import { OrderCommentWidget } from '@/pages/order/components/order_comment_widget';

@@ -2,7 +2,7 @@ import { ApiOrder } from '@/api/api_order';
 import { PayType } from '@/enum/pay_type';
 import type { VoiceOrderModel } from '@/models/voice_order_model';
 import { OrderPaySequence, type OrderPayOutcome } from '@/pages/order/components/order_pay_sequence';
-import { PageLoad } from '@/mixin/page_state_mixin';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 
 /** Pays a just-booked voice consultation with WeChat Pay or Alipay. */

@@ -12,22 +12,22 @@ import {
   type Ref,
 } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { PageStatus } from '@/mixin/page_state_mixin';
+import { PageStatus } from '@/components/page_state/page_state';
 import type { PagingModel } from '@/models/page_model';
 import { px, sw } from '@/platform/screen';
-import { EmptyWidget } from './empty_widget';
+import { EmptyWidget } from '../empty_widget';
 import { waterDropHeader, type PullStatus } from './water_drop_header';
 import { LoadMoreFooter, usePullUpHandlers } from './load_more_footer';
-import { PageFailWidget } from './page_fail_widget';
-import { LoadingSpinner } from './page_state_view';
+import { PageFailWidget } from '../page_state/page_fail_view';
+import { LoadingSpinner } from '../page_state/page_state_view';
 
 export { LoadingSpinner };
 import { PagingListState, reportUnawaited, type PagingFetch } from './paging_list_state';
-import { WATERFALL_REVEAL_STEP, WaterfallGrid } from './waterfall_grid';
-import { ListBlocks } from './list_blocks';
-import { scrollRegion } from './scroll_region';
-import { REVEAL_STEP, useRevealedCount } from './use_revealed_count';
-import './components.css';
+import { WATERFALL_REVEAL_STEP, WaterfallGrid } from '../waterfall_grid';
+import { ListBlocks } from '../list_blocks';
+import { scrollRegion } from '../scroll_region';
+import { REVEAL_STEP, useRevealedCount } from '../use_revealed_count';
+import '../components.css';
 
 export {
   PagingListState,

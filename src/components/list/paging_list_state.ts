@@ -1,5 +1,10 @@
 import { PagingModel } from '@/models/page_model';
-import { DATA_REQUEST_ERROR, PageStateMixin, PageStatus, claimLoadFailure } from '@/mixin/page_state_mixin';
+import {
+  DATA_REQUEST_ERROR,
+  PageStateMixin,
+  PageStatus,
+  claimLoadFailure,
+} from '@/components/page_state/page_state';
 import { TransportException } from '@/exception/transport_exception';
 import { reportActionFailure } from '@/request/action_failure';
 

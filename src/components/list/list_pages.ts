@@ -1,4 +1,9 @@
-import { PageStatus, changePageState, claimLoadFailure, type PageState } from '@/mixin/page_state_mixin';
+import {
+  PageStatus,
+  changePageState,
+  claimLoadFailure,
+  type PageState,
+} from '@/components/page_state/page_state';
 import { isJsonObject, isLosslessNumber, type JsonValue } from '@/models/json';
 import { reportActionFailure } from '@/request/action_failure';
 import type { RefreshController } from './refresh_controller';

@@ -1,8 +1,8 @@
 import { useRef, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { LoadMoreFooter, usePullUpHandlers } from '@/components/load_more_footer';
+import { LoadMoreFooter, usePullUpHandlers } from '@/components/list/load_more_footer';
 import { scrollRegion } from '@/components/scroll_region';
-import { waterDropHeader } from '@/components/water_drop_header';
+import { waterDropHeader } from '@/components/list/water_drop_header';
 import type { RefreshController } from './refresh_controller';
 
 function logUnawaited(error: unknown): void {

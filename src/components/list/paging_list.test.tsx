@@ -6,9 +6,9 @@ import { ApiException } from '@/exception/api_exception';
 import { ApiResult } from '@/models/api_result';
 import { TransportException } from '@/exception/transport_exception';
 import { toast, toastState } from '@/platform/toast';
-import { PagingListController, PagingListType, PagingListWidget } from './paging_list_widget';
-import { placeWaterfall } from './waterfall_grid';
-import { REVEAL_STEP } from './use_revealed_count';
+import { PagingListController, PagingListType, PagingListWidget } from './paging_list';
+import { placeWaterfall } from '../waterfall_grid';
+import { REVEAL_STEP } from '../use_revealed_count';
 
 interface Row {
   id: number;

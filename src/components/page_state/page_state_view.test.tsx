@@ -6,7 +6,7 @@ import { ApiException } from '@/exception/api_exception';
 import { ApiResult } from '@/models/api_result';
 import { DecodeError } from '@/models/decode/decode_error';
 import { TransportException } from '@/exception/transport_exception';
-import { PageLoad } from '@/mixin/page_state_mixin';
+import { PageLoad } from '@/components/page_state/page_state';
 import { PageStateView } from './page_state_view';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { PageStatus, type PageState } from '@/mixin/page_state_mixin';
+import { PageStatus, type PageState } from '@/components/page_state/page_state';
 import { AppColors } from '@/theme/app_theme';
-import { PageFailWidget } from './page_fail_widget';
+import { PageFailWidget } from './page_fail_view';
 
 /** The centred circular spinner of a first load or a refresh. */
 export function LoadingSpinner(): ReactNode {
