@@ -5,18 +5,18 @@ import { UserModel } from '@/models/user_model';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { HttpUtils } from '@/request/http_utils';
 import { RouterUtils } from '@/router/router_utils';
-import { AlipayManage } from '@/plugin/alipay/alipay_manage';
-import { DevAlipayClient, type DevAlipayOutcome } from '@/plugin/alipay/dev_alipay_client';
+import { AlipayManager } from '@/plugin/alipay/alipay_manager';
+import { DevAlipayClient, type DevAlipayOutcome } from '@/plugin/alipay/alipay_client_dev';
 import { confirmDevPayment } from '@/plugin/dev_pay/dev_pay_server';
-import { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
-import { WechatManage } from '@/plugin/wechat/wechat_manage';
-import { setInAppPurchase } from '@/plugin/apple_pay/apple_pay_manager';
-import { InAppPurchaseDev, type DevIapOutcome } from '@/plugin/apple_pay/in_app_purchase_dev';
+import { DevWechatClient } from '@/plugin/wechat/wechat_client_dev';
+import { WechatManager } from '@/plugin/wechat/wechat_manager';
+import { setInAppPurchase } from '@/plugin/in_app_purchase/in_app_purchase_manager';
+import { InAppPurchaseDev, type DevIapOutcome } from '@/plugin/in_app_purchase/in_app_purchase_dev';
 import { setDeviceInfoForTest } from '@/platform/device_info';
-import { DevPushClient } from '@/plugin/jpush/dev_push_client';
-import { setNumberAuthClientForTest } from '@/plugin/ali_auth/ali_auth_manage';
-import { devNumberAuthClient } from '@/plugin/ali_auth/dev_number_auth_page';
-import { JpushManager } from '@/plugin/jpush/jpush_manager';
+import { DevPushClient } from '@/plugin/push/push_client_dev';
+import { setNumberAuthClientForTest } from '@/plugin/number_auth/number_auth_manager';
+import { devNumberAuthClient } from '@/plugin/number_auth/number_auth_page_dev';
+import { PushManager } from '@/plugin/push/push_manager';
 import { ScriptedVideoPlayer, setVideoPlayerFactory } from '@/platform/video_player';
 
 /** Test-only handles on the running app, present only in the e2e build. */
@@ -75,7 +75,7 @@ function scriptDevPayment(method: 'alipay' | 'wechat', outcome: DevPayOutcome): 
   if (method === 'alipay') {
     if (!devAlipay) {
       devAlipay = new DevAlipayClient();
-      AlipayManage.setClient(devAlipay);
+      AlipayManager.setClient(devAlipay);
     }
     devAlipay.fallback = outcome;
     return;
@@ -83,7 +83,7 @@ function scriptDevPayment(method: 'alipay' | 'wechat', outcome: DevPayOutcome): 
   if (!devWechat) {
     devWechat = new DevWechatClient();
     devWechat.confirmPayment = (prepayId) => confirmDevPayment({ prepayid: prepayId });
-    WechatManage.setClient(devWechat);
+    WechatManager.setClient(devWechat);
   }
   if (outcome !== 'success' && outcome !== 'cancel' && outcome !== 'fail')
     throw new Error(`WeChat Pay has no outcome ${outcome}`);
@@ -123,7 +123,7 @@ export function installTestHooks(): void {
     toFoundDetail: (id) => RouterUtils.toFoundDetailPage(id),
     openPush: async (type, id) => {
       const client = new DevPushClient();
-      await JpushManager.resetForTest(client)?.initJpush();
+      await PushManager.resetForTest(client)?.initPush();
       client.open({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type, id }) } });
     },
     post: async (path) => {

@@ -3,7 +3,7 @@ import type { RouteDefinition } from '@/platform/navigator';
 import { UploadPanel } from '@/components/upload_panel/upload_panel';
 import { UploadsPanel } from '@/components/upload_panel/uploads_panel';
 import { FileUtil, GalleryUtils } from '@/utils/file_util';
-import { QiniuUtil } from '@/utils/qiniu_util';
+import { StorageUploadUtil } from '@/utils/storage_upload_util';
 
 /**
  * Test-only page: both upload panels against the development object store, each with the
@@ -22,11 +22,11 @@ function UploadHarnessPage(): ReactNode {
   };
   const uploadVideo = async () => {
     const file = await FileUtil.chooseVideoDialog();
-    return file ? QiniuUtil.uploadFile(file) : null;
+    return file ? StorageUploadUtil.uploadFile(file) : null;
   };
   const uploadAvatar = async () => {
     const [file] = await FileUtil.choosePictureDialog({ ratio: 1 });
-    return file ? QiniuUtil.uploadFile(file) : null;
+    return file ? StorageUploadUtil.uploadFile(file) : null;
   };
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}>

@@ -1,9 +1,9 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { devFile } from '@/platform/dev_media_picker';
-import { AliAuthManage } from './ali_auth/ali_auth_manage';
-import { NumberAuthPluginClient, NumberAuthWebPlugin } from './ali_auth/number_auth_plugin';
-import { AlipayManage } from './alipay/alipay_manage';
+import { devFile } from '@/platform/media_picker_dev';
+import { NumberAuthManager } from './number_auth/number_auth_manager';
+import { NumberAuthPluginClient, NumberAuthWebPlugin } from './number_auth/number_auth_plugin';
+import { AlipayManager } from './alipay/alipay_manager';
 import { AlipayPluginClient, AlipayWebPlugin } from './alipay/alipay_plugin';
 import { AppleSignInException } from './apple/apple_sign_in';
 import { appleSignIn } from './apple/apple_sign_in_manager';
@@ -12,19 +12,19 @@ import {
   AppleSignInWebPlugin,
   type AppleSignInPlugin,
 } from './apple/apple_sign_in_plugin';
-import { InAppPurchaseException } from './apple_pay/in_app_purchase';
-import { inAppPurchase } from './apple_pay/apple_pay_manager';
+import { InAppPurchaseException } from './in_app_purchase/in_app_purchase';
+import { inAppPurchase } from './in_app_purchase/in_app_purchase_manager';
 import {
   InAppPurchasePluginClient,
   InAppPurchaseWebPlugin,
   type InAppPurchasePlugin,
-} from './apple_pay/in_app_purchase_plugin';
-import { LocationPluginClient, LocationWebPlugin } from './bmap/location_plugin';
-import { PushPluginClient, PushWebPlugin } from './jpush/push_plugin';
+} from './in_app_purchase/in_app_purchase_plugin';
+import { LocationPluginClient, LocationWebPlugin } from './location/location_plugin';
+import { PushPluginClient, PushWebPlugin } from './push/push_plugin';
 import { MediaWebPlugins, PluginMediaPicker } from './media/media_plugins';
 import { listen, SERVICE_PLUGIN_NAMES } from './service_plugin';
-import { AnalyticsPluginClient, AnalyticsWebPlugin } from './umeng/analytics_plugin';
-import { WechatManage } from './wechat/wechat_manage';
+import { AnalyticsPluginClient, AnalyticsWebPlugin } from './analytics/analytics_plugin';
+import { WechatManager } from './wechat/wechat_manager';
 import type { WechatResponse } from './wechat/wechat_client';
 import { WechatPluginClient, WechatWebPlugin } from './wechat/wechat_plugin';
 
@@ -76,7 +76,7 @@ const SERVICES = [
     webMethod: [NumberAuthWebPlugin.prototype, 'loginWithConfig'],
     call: () =>
       new NumberAuthPluginClient()
-        .loginWithConfig(new AliAuthManage().getDialogConfig())
+        .loginWithConfig(new NumberAuthManager().getDialogConfig())
         .catch(() => 'refused'),
     answer: 'refused',
   },
@@ -153,12 +153,12 @@ describe('outside services in the plugin registry', () => {
   });
 
   it('the managers use the registered plugins unless the build carries the simulators', () => {
-    expect(AlipayManage.client).toBeInstanceOf(AlipayPluginClient);
-    expect(WechatManage.client).toBeInstanceOf(WechatPluginClient);
+    expect(AlipayManager.client).toBeInstanceOf(AlipayPluginClient);
+    expect(WechatManager.client).toBeInstanceOf(WechatPluginClient);
     expect(appleSignIn()).toBeInstanceOf(AppleSignInPluginClient);
     expect(inAppPurchase()).toBeInstanceOf(InAppPurchasePluginClient);
     // Only a native plugin can read the phone's number: the browser offers no one-tap button.
-    expect(new AliAuthManage().isAvailable).toBe(false);
+    expect(new NumberAuthManager().isAvailable).toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogBottomActions } from '@/dialog/dialog_bottom_actions';
-import { DevMediaPicker, devAsset, devFile } from '@/platform/dev_media_picker';
+import { DevMediaPicker, devAsset, devFile } from '@/platform/media_picker_dev';
 import {
   installMediaPicker,
   WebMediaPicker,

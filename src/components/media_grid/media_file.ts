@@ -1,12 +1,12 @@
-import { QiniuUtil } from '@/utils/qiniu_util';
+import { StorageUploadUtil } from '@/utils/storage_upload_util';
 
 export type MediaFileType = 'video' | 'image';
 
 /** "video" when the text after the last "." is a video extension (any case), else "image". */
-export const mediaFileType = (pathOrUrl: string): MediaFileType => QiniuUtil.getFileType(pathOrUrl);
+export const mediaFileType = (pathOrUrl: string): MediaFileType => StorageUploadUtil.getFileType(pathOrUrl);
 
 /** What a cell shows for a stored file: a video's first frame or a picture's thumbnail. */
-export const mediaPreviewUrl = (url: string): string => QiniuUtil.getPreviewUrl(url);
+export const mediaPreviewUrl = (url: string): string => StorageUploadUtil.getPreviewUrl(url);
 
 /** Padding by side, in design units. */
 export interface Insets {

@@ -4,7 +4,7 @@ import { ImageLocal } from '@/components/image_local';
 import { ImageNetworkWidget } from '@/components/image_network_widget';
 import { VideoPlayerIconWidget } from '@/components/play_button_widget';
 import { sw } from '@/platform/screen';
-import { QiniuUtil } from '@/utils/qiniu_util';
+import { StorageUploadUtil } from '@/utils/storage_upload_util';
 
 export interface ImageItemProps {
   /** Address of the uploaded file. */
@@ -19,8 +19,8 @@ const RADIUS = '7.5px';
 /** One uploaded file in an upload panel: its thumbnail with a close icon in the corner. */
 export function ImageItem({ url, onRemove, onPreview }: ImageItemProps): ReactNode {
   const media = onPreview !== undefined;
-  const isVideo = media && QiniuUtil.getFileType(url) === 'video';
-  const thumbnail = media ? QiniuUtil.getPreviewUrl(url) : QiniuUtil.getThumbnailUrl(url);
+  const isVideo = media && StorageUploadUtil.getFileType(url) === 'video';
+  const thumbnail = media ? StorageUploadUtil.getPreviewUrl(url) : StorageUploadUtil.getThumbnailUrl(url);
   return (
     <div
       data-testid="upload-item"

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { sp, sw } from '@/platform/screen';
 import { FileUtil } from '@/utils/file_util';
 import { KeyboardUtils } from '@/utils/keyboard_util';
-import { QiniuUtil } from '@/utils/qiniu_util';
+import { StorageUploadUtil } from '@/utils/storage_upload_util';
 import { useAddressList } from './address_list';
 import { AddButton, ImageItem } from './image_item';
 
@@ -49,10 +49,10 @@ export function UploadPanel({
       KeyboardUtils.hideKeyboard();
       const files = await FileUtil.choosePictureDialog({ maxAssets: maxCount - addresses.list.length });
       if (files.length === 0 || !addresses.isMounted()) return;
-      const token = await QiniuUtil.fetchToken();
+      const token = await StorageUploadUtil.fetchToken();
       for (const file of files) {
         if (!addresses.isMounted()) return;
-        const url = await QiniuUtil.uploadFile(file, { token });
+        const url = await StorageUploadUtil.uploadFile(file, { token });
         addresses.append(url);
       }
     });

@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiCommon } from '@/api/api_common';
 import { DialogBottomActions } from '@/dialog/dialog_bottom_actions';
-import { DevMediaPicker, devAsset, devFile } from '@/platform/dev_media_picker';
+import { DevMediaPicker, devAsset, devFile } from '@/platform/media_picker_dev';
 import { installMediaPicker } from '@/platform/media_picker';
 import { nav } from '@/platform/navigator';
 import { toast, toastState } from '@/platform/toast';
-import { DevStorageUploadClient } from '@/plugin/qiniu/dev_storage_upload_client';
+import { DevStorageUploadClient } from '@/plugin/storage_upload/storage_upload_client_dev';
 import { RouterUtils } from '@/router/router_utils';
-import { QiniuUtil } from '@/utils/qiniu_util';
+import { StorageUploadUtil } from '@/utils/storage_upload_util';
 import { UploadPanel } from './upload_panel';
 import { previewUploaded, UploadsPanel } from './uploads_panel';
 
@@ -26,7 +26,7 @@ beforeEach(() => {
   vi.stubEnv('VITE_STORAGE_BASE_URL', BASE);
   picker = new DevMediaPicker();
   store = new DevStorageUploadClient();
-  undo.push(installMediaPicker(picker), QiniuUtil.installClient(store));
+  undo.push(installMediaPicker(picker), StorageUploadUtil.installClient(store));
   let issued = 0;
   tokens = vi.spyOn(ApiCommon, 'requestQnToken').mockImplementation(async () => `tok-${++issued}`);
   sheet = vi.spyOn(DialogBottomActions, 'show').mockResolvedValue('相册');
@@ -37,7 +37,7 @@ afterEach(() => {
   for (const u of undo.splice(0)) u();
   vi.restoreAllMocks();
   vi.unstubAllEnvs();
-  QiniuUtil.hideLoading();
+  StorageUploadUtil.hideLoading();
 });
 
 const items = () => screen.queryAllByTestId('upload-item').map((el) => el.getAttribute('data-url') ?? '');

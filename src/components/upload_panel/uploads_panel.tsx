@@ -8,7 +8,7 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { ALBUM, CAMERA, FileUtil } from '@/utils/file_util';
 import { KeyboardUtils } from '@/utils/keyboard_util';
-import { QiniuUtil } from '@/utils/qiniu_util';
+import { StorageUploadUtil } from '@/utils/storage_upload_util';
 import { useAddressList } from './address_list';
 import { AddButton, ImageItem } from './image_item';
 import { gridStyle, sectionStyle } from './upload_panel';
@@ -50,11 +50,11 @@ async function fileOf(asset: PickedAsset): Promise<LocalFile | null> {
 
 /** Where a tap on an uploaded file leads: the video player, or the photo viewer over the pictures. */
 export function previewUploaded(list: readonly string[], url: string): void {
-  if (QiniuUtil.getFileType(url) === 'video') {
+  if (StorageUploadUtil.getFileType(url) === 'video') {
     void nav.toNamed('/playerBase', { arguments: { url } });
     return;
   }
-  const images = list.filter((item) => QiniuUtil.getFileType(item) === 'image');
+  const images = list.filter((item) => StorageUploadUtil.getFileType(item) === 'image');
   RouterUtils.openPhotoViewDialog(images, Math.max(0, images.lastIndexOf(url)));
 }
 
@@ -81,7 +81,7 @@ export function UploadsPanel({
     if (!capture) return;
     const file = await cropped(capture, crop && capture.kind === 'image');
     if (!file || !addresses.isMounted()) return;
-    addresses.append(await QiniuUtil.uploadFile(file));
+    addresses.append(await StorageUploadUtil.uploadFile(file));
   };
 
   const fromAlbum = async () => {
@@ -96,7 +96,7 @@ export function UploadsPanel({
       if (!picked) continue;
       const file = await cropped(picked, crop && asset.kind === 'image' && assets.length === 1);
       if (!file) continue;
-      addresses.append(await QiniuUtil.uploadFile(file));
+      addresses.append(await StorageUploadUtil.uploadFile(file));
     }
   };
 

@@ -6,8 +6,8 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
-import { BMap } from '@/plugin/bmap/bmap';
-import type { LocationFixData } from '@/plugin/bmap/location_client';
+import { LocationService } from '@/plugin/location/location_service';
+import type { LocationFixData } from '@/plugin/location/location_client';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { chooseCity } from './city_choice';
@@ -110,11 +110,11 @@ export function CityCurrent(): ReactNode {
   useEffect(() => {
     let alive = true;
     const locate = async () => {
-      const bmap = BMap.instance;
-      await bmap.setAgreePrivacy();
-      if (!(await bmap.requestPermission())) return;
-      await bmap.stopLocation();
-      await bmap.startLocation((fix) => {
+      const locationService = LocationService.instance;
+      await locationService.setAgreePrivacy();
+      if (!(await locationService.requestPermission())) return;
+      await locationService.stopLocation();
+      await locationService.startLocation((fix) => {
         if (alive) setCurrentCity(cityOfFix(fix));
       });
     };

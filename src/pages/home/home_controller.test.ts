@@ -5,7 +5,7 @@ import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { eventBus } from '@/plugin/event/event_bus';
 import { UserLoginEvent, UserLogoutEvent } from '@/plugin/event/events';
-import type { LocationFixData } from '@/plugin/bmap/location_client';
+import type { LocationFixData } from '@/plugin/location/location_client';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { freshApp, settle } from '@/pages/login/account_test_kit';
 import { HomeController } from './home_controller';

@@ -5,7 +5,7 @@ import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { UserLoginEvent, UserLogoutEvent } from '@/plugin/event/events';
-import type { LocationFixData } from '@/plugin/bmap/location_client';
+import type { LocationFixData } from '@/plugin/location/location_client';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { confirmExit } from '@/pages/guide/guide_page';
 import { defaultHomeServices, type HomeServices } from './home_services';
@@ -168,10 +168,10 @@ export class HomeController extends Controller {
   }
 
   _addUserLoginListener(): void {
-    this.loginSubscription = eventBus.on(UserLoginEvent, () => this.bindJPushId());
+    this.loginSubscription = eventBus.on(UserLoginEvent, () => this.bindPushId());
   }
 
-  bindJPushId(): void {
+  bindPushId(): void {
     const id = this.services.pushRegistrationId();
     if (id === '') return;
     ApiUser.reqBindJpushId(id).catch((error: unknown) => console.warn(TAG, 'push id not sent', error));

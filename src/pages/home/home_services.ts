@@ -1,8 +1,8 @@
-import { JpushManager } from '@/plugin/jpush/jpush_manager';
-import { BMap } from '@/plugin/bmap/bmap';
-import type { LocationFixData } from '@/plugin/bmap/location_client';
-import { UmengManage } from '@/plugin/umeng/umeng_manage';
-import { WechatManage } from '@/plugin/wechat/wechat_manage';
+import { PushManager } from '@/plugin/push/push_manager';
+import { LocationService } from '@/plugin/location/location_service';
+import type { LocationFixData } from '@/plugin/location/location_client';
+import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
+import { WechatManager } from '@/plugin/wechat/wechat_manager';
 
 /** The location service as the home shell uses it. */
 export interface HomeLocation {
@@ -23,10 +23,10 @@ export interface HomeServices {
 
 export function defaultHomeServices(): HomeServices {
   return {
-    initPush: () => JpushManager.instance.initJpush(),
-    pushRegistrationId: () => JpushManager.instance.registrationId,
-    location: () => BMap.instance,
-    initWechat: () => WechatManage.register(),
-    initAnalytics: () => void UmengManage.instance,
+    initPush: () => PushManager.instance.initPush(),
+    pushRegistrationId: () => PushManager.instance.registrationId,
+    location: () => LocationService.instance,
+    initWechat: () => WechatManager.register(),
+    initAnalytics: () => void AnalyticsManager.instance,
   };
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
-import { WechatManage } from '@/plugin/wechat/wechat_manage';
+import { WechatManager } from '@/plugin/wechat/wechat_manager';
 import { MapUtil } from '@/utils/map_util';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { InstitutionDetailController } from './institution_detail_controller';
@@ -206,7 +206,7 @@ describe('directions and share', () => {
   });
 
   it('shares the loaded institution to the chosen scene, and nothing when dismissed or not loaded', async () => {
-    const share = vi.spyOn(WechatManage, 'shareInstitution').mockResolvedValue('shared');
+    const share = vi.spyOn(WechatManager, 'shareInstitution').mockResolvedValue('shared');
     const { c } = await open({});
     await c.onShareTap(() => Promise.resolve(undefined));
     expect(share).not.toHaveBeenCalled();

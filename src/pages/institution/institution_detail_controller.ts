@@ -13,7 +13,7 @@ import type { TeacherModel } from '@/models/teacher_model';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import type { WechatScene } from '@/plugin/wechat/wechat_client';
-import { WechatManage } from '@/plugin/wechat/wechat_manage';
+import { WechatManager } from '@/plugin/wechat/wechat_manager';
 import { MapUtil } from '@/utils/map_util';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { RefreshController } from '@/components/list/refresh_controller';
@@ -144,6 +144,6 @@ export class InstitutionDetailController extends Controller implements PageState
     const scene = await chooseScene();
     const institution = this.institution;
     if (scene === undefined || institution === null) return;
-    await WechatManage.shareInstitution(institution, scene);
+    await WechatManager.shareInstitution(institution, scene);
   }
 }

@@ -1,7 +1,7 @@
-import { AliAuthManage } from '@/plugin/ali_auth/ali_auth_manage';
+import { NumberAuthManager } from '@/plugin/number_auth/number_auth_manager';
 import type { AppleSignIn } from '@/plugin/apple/apple_sign_in';
 import { appleSignIn } from '@/plugin/apple/apple_sign_in_manager';
-import { WechatManage } from '@/plugin/wechat/wechat_manage';
+import { WechatManager } from '@/plugin/wechat/wechat_manager';
 import { isIOS } from '@/platform/device_info';
 
 /** One response of the WeChat app; the sign-in reads only authorisation responses. */
@@ -40,13 +40,13 @@ export interface LoginServices {
 // answer that returns it, so a stray or replayed response never signs anybody in.
 const wechatListeners = new Set<(response: WechatLoginResponse) => void>();
 const wechat: LoginWechat = {
-  isInstalled: () => WechatManage.isInstalled(),
+  isInstalled: () => WechatManager.isInstalled(),
   onResponse(listener) {
     wechatListeners.add(listener);
     return { cancel: () => wechatListeners.delete(listener) };
   },
   async sendAuth() {
-    const result = await WechatManage.signIn();
+    const result = await WechatManager.signIn();
     // A refused or cancelled authorisation carries no code.
     const response: WechatLoginResponse = { kind: 'auth', code: result.status === 'ok' ? result.code : null };
     for (const listener of [...wechatListeners]) listener(response);
@@ -55,7 +55,7 @@ const wechat: LoginWechat = {
 };
 
 function makeOneTap(): LoginOneTap {
-  const manager = new AliAuthManage();
+  const manager = new NumberAuthManager();
   return {
     get available() {
       return manager.isAvailable;

@@ -4,7 +4,7 @@ import type { LocalFile } from '@/platform/media_picker';
 import { nav } from '@/platform/navigator';
 import { FileUtil } from '@/utils/file_util';
 import { KeyboardUtils } from '@/utils/keyboard_util';
-import { QiniuUtil } from '@/utils/qiniu_util';
+import { StorageUploadUtil } from '@/utils/storage_upload_util';
 import { freshApp, settle, toasts } from '../login/account_test_kit';
 import { PushController, PushForm } from './push_controller';
 
@@ -72,9 +72,9 @@ describe('PushController', () => {
     const c = controller(1);
     c.form.images.push('https://cdn.test/old.png');
     const pick = vi.spyOn(FileUtil, 'choosePictureDialog').mockResolvedValue([file('a.png'), file('b.png')]);
-    const token = vi.spyOn(QiniuUtil, 'fetchToken').mockResolvedValue('T');
+    const token = vi.spyOn(StorageUploadUtil, 'fetchToken').mockResolvedValue('T');
     const upload = vi
-      .spyOn(QiniuUtil, 'uploadFile')
+      .spyOn(StorageUploadUtil, 'uploadFile')
       .mockImplementation(async (f, o) => `https://cdn.test/${f.name}#${o?.token}`);
     await c.chooseFile();
     expect(pick).toHaveBeenCalledWith({ maxAssets: 8 });
@@ -142,7 +142,7 @@ describe('PushController', () => {
   it('a cancelled pick asks for no token; nine pictures offer no pick', async () => {
     const c = controller(1);
     const pick = vi.spyOn(FileUtil, 'choosePictureDialog').mockResolvedValue([]);
-    const token = vi.spyOn(QiniuUtil, 'fetchToken').mockResolvedValue('T');
+    const token = vi.spyOn(StorageUploadUtil, 'fetchToken').mockResolvedValue('T');
     await c.choosePicture();
     expect(token).not.toHaveBeenCalled();
     c.form.images = Array.from({ length: 9 }, (_, i) => `${i}.png`);
@@ -157,8 +157,8 @@ describe('PushController', () => {
       file('b.png'),
       file('c.png'),
     ]);
-    vi.spyOn(QiniuUtil, 'fetchToken').mockResolvedValue('T');
-    vi.spyOn(QiniuUtil, 'uploadFile')
+    vi.spyOn(StorageUploadUtil, 'fetchToken').mockResolvedValue('T');
+    vi.spyOn(StorageUploadUtil, 'uploadFile')
       .mockResolvedValueOnce('u/a.png')
       .mockRejectedValueOnce(new Error('net'))
       .mockResolvedValueOnce('u/c.png');
@@ -170,7 +170,7 @@ describe('PushController', () => {
     const c = controller(2);
     vi.spyOn(FileUtil, 'chooseVideoDialog').mockResolvedValue(file('v.mp4'));
     const upload = vi
-      .spyOn(QiniuUtil, 'uploadFile')
+      .spyOn(StorageUploadUtil, 'uploadFile')
       .mockResolvedValueOnce('u/1.mp4')
       .mockResolvedValueOnce('u/2.mp4');
     await c.chooseFile();

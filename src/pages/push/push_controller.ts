@@ -4,7 +4,7 @@ import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { FileUtil } from '@/utils/file_util';
 import { KeyboardUtils } from '@/utils/keyboard_util';
-import { QiniuUtil } from '@/utils/qiniu_util';
+import { StorageUploadUtil } from '@/utils/storage_upload_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 import { reportActionFailure } from '@/request/action_failure';
@@ -107,9 +107,9 @@ export class PushController extends Controller {
     const files = await FileUtil.choosePictureDialog({ maxAssets: PUSH_MAX_PICTURES - held });
     if (files.length === 0) return;
     try {
-      const token = await QiniuUtil.fetchToken();
+      const token = await StorageUploadUtil.fetchToken();
       for (const file of files) {
-        const url = await QiniuUtil.uploadFile(file, { token });
+        const url = await StorageUploadUtil.uploadFile(file, { token });
         this.form.images.push(url);
         this.update();
       }
@@ -124,7 +124,7 @@ export class PushController extends Controller {
     const file = await FileUtil.chooseVideoDialog();
     if (!file) return;
     try {
-      this.form.video = await QiniuUtil.uploadFile(file);
+      this.form.video = await StorageUploadUtil.uploadFile(file);
       this.update();
     } catch (error) {
       console.warn('[PushController] video not uploaded', error);

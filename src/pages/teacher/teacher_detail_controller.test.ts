@@ -4,8 +4,8 @@ import { ApiException } from '@/exception/api_exception';
 import { UserModel } from '@/models/user_model';
 import { freshApp, settle } from '@/pages/login/account_test_kit';
 import { nav } from '@/platform/navigator';
-import { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
-import { WechatManage } from '@/plugin/wechat/wechat_manage';
+import { DevWechatClient } from '@/plugin/wechat/wechat_client_dev';
+import { WechatManager } from '@/plugin/wechat/wechat_manager';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { TeacherDetailController } from './teacher_detail_controller';
 import { fakeServer, pageJson, type FakeAnswer } from './teacher_test_kit';
@@ -146,7 +146,7 @@ describe('follow', () => {
 describe('share', () => {
   it('an artist to a chat sends the artist mini-program path and its web page; a dismissed sheet shares nothing', async () => {
     const wechat = new DevWechatClient();
-    WechatManage.setClient(wechat);
+    WechatManager.setClient(wechat);
     server(2);
     const c = await open(9);
     await c.onShareTap(async () => undefined);
@@ -156,7 +156,7 @@ describe('share', () => {
     expect(sent?.kind).toBe('miniProgram');
     if (sent?.kind !== 'miniProgram') return;
     expect(sent.card.path).toBe('/pages/teacher/artistDetail?id=9');
-    expect(sent.card.webPageUrl).toBe(WechatManage.getArtistSharePath(9));
+    expect(sent.card.webPageUrl).toBe(WechatManager.getArtistSharePath(9));
     expect(sent.card.description).toBe('分享艺术家 T9');
   });
 });

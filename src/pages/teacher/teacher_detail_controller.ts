@@ -14,7 +14,7 @@ import type { TeacherModel } from '@/models/teacher_model';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import type { WechatScene } from '@/plugin/wechat/wechat_client';
-import { WechatManage } from '@/plugin/wechat/wechat_manage';
+import { WechatManager } from '@/plugin/wechat/wechat_manager';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
@@ -155,6 +155,6 @@ export class TeacherDetailController extends Controller implements PageState {
     const scene = await chooseScene();
     const teacher = this.teacher;
     if (scene === undefined || teacher === null) return;
-    await WechatManage.shareTeacher(teacher, scene);
+    await WechatManager.shareTeacher(teacher, scene);
   }
 }

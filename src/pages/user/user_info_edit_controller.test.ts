@@ -4,10 +4,10 @@ import { ApiUser } from '@/api/api_user';
 import * as pickers from '@/components/select_date/date_time_pickers';
 import { DialogPicker } from '@/dialog/dialog_picker';
 import { UserModel } from '@/models/user_model';
-import { devFile } from '@/platform/dev_media_picker';
+import { devFile } from '@/platform/media_picker_dev';
 import { nav } from '@/platform/navigator';
 import { FileUtil } from '@/utils/file_util';
-import { QiniuUtil } from '@/utils/qiniu_util';
+import { StorageUploadUtil } from '@/utils/storage_upload_util';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { freshApp, settle, toasts } from '../login/account_test_kit';
 import { FIRST_BIRTHDAY, UserInfoEditController, saveValidationMessage } from './user_info_edit_controller';
@@ -155,7 +155,7 @@ describe('UserInfoEditController: choosers', () => {
       .mockResolvedValueOnce([])
       .mockResolvedValue([devFile('a.png'), devFile('b.png')]);
     const upload = vi
-      .spyOn(QiniuUtil, 'uploadFile')
+      .spyOn(StorageUploadUtil, 'uploadFile')
       .mockRejectedValueOnce(new Error('文件上传失败'))
       .mockResolvedValue('http://x/new.png');
     await c.chooseAvatar();

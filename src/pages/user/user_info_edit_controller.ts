@@ -9,7 +9,7 @@ import { nav, type RouteInstance } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { toast } from '@/platform/toast';
 import { DateUtil } from '@/utils/date_util';
-import { QiniuUtil } from '@/utils/qiniu_util';
+import { StorageUploadUtil } from '@/utils/storage_upload_util';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
@@ -100,7 +100,7 @@ export class UserInfoEditController extends Controller {
     if (!file) return;
     let url: string;
     try {
-      url = await QiniuUtil.uploadFile(file);
+      url = await StorageUploadUtil.uploadFile(file);
     } catch (error) {
       // "文件上传失败" was shown by the upload.
       console.warn('[UserInfoEditController] avatar not uploaded', error);

@@ -6,8 +6,8 @@ import { fakeServer, pageJson } from '@/pages/teacher/teacher_test_kit';
 import { nav } from '@/platform/navigator';
 import { eventBus } from '@/plugin/event/event_bus';
 import { OrderPayVideoEvent } from '@/plugin/event/events';
-import { DevAnalyticsClient } from '@/plugin/umeng/dev_analytics_client';
-import { UmengManage } from '@/plugin/umeng/umeng_manage';
+import { DevAnalyticsClient } from '@/plugin/analytics/analytics_client_dev';
+import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { VideoDetailState, type PlayerCourseArguments } from './video_detail_state';
 
@@ -41,11 +41,11 @@ const events = () => analytics.records.filter((r) => r.kind === 'event');
 beforeEach(async () => {
   await freshApp(['/playerCourse', '/login', '/videoOrderPay']);
   analytics = new DevAnalyticsClient();
-  UmengManage.resetForTest(analytics);
+  AnalyticsManager.resetForTest(analytics);
 });
 afterEach(() => {
   opened.splice(0).forEach((s) => s.dispose());
-  UmengManage.resetForTest();
+  AnalyticsManager.resetForTest();
   vi.restoreAllMocks();
 });
 

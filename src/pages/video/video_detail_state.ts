@@ -9,7 +9,7 @@ import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
 import { OrderPayVideoEvent } from '@/plugin/event/events';
-import { UmengEvent, UmengManage } from '@/plugin/umeng/umeng_manage';
+import { AnalyticsEvent, AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import { SingleFlight } from '@/utils/single_flight';
 import { StorageUtil } from '@/utils/storage/storage_util';
 
@@ -118,7 +118,7 @@ export class VideoDetailState extends Controller {
     if (this.closed || courseId !== this.id) return;
     if (this.video !== null) this.video.isBuy = 1;
     this.update();
-    UmengManage.sendEvent(UmengEvent.artVideoOrder, { videoId: this.video?.id ?? this.id });
+    AnalyticsManager.sendEvent(AnalyticsEvent.artVideoOrder, { videoId: this.video?.id ?? this.id });
   }
 }
 

@@ -1,6 +1,6 @@
 import { registerServicePlugin, SERVICE_PLUGIN_NAMES } from '@/plugin/service_plugin';
 import type { AlipayClient, AlipayPayAnswer } from './alipay_client';
-import { WebAlipayClient } from './web_alipay_client';
+import { WebAlipayClient } from './alipay_client_web';
 
 /** What a native plugin named "Alipay" implements. */
 export interface AlipayPlugin {

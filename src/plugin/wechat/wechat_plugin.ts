@@ -5,7 +5,7 @@ import {
   SERVICE_PLUGIN_NAMES,
   type ListenerHost,
 } from '@/plugin/service_plugin';
-import { WebWechatClient } from './web_wechat_client';
+import { WebWechatClient } from './wechat_client_web';
 import type {
   WechatClient,
   WechatMiniProgramCard,

@@ -1,5 +1,5 @@
 import { settings } from '@/common/settings';
-import { WechatManage } from './wechat_manage';
+import { WechatManager } from './wechat_manager';
 
 // The dialog with its pictures loads only when someone asks for customer service.
 async function showCustomerDialog(): Promise<void> {
@@ -10,7 +10,7 @@ async function showCustomerDialog(): Promise<void> {
 export class WechatUtils {
   /** The WeChat customer-service chat where WeChat is installed; otherwise the customer-service dialog. */
   static async openWeChatCustomerService(): Promise<void> {
-    const client = WechatManage.client;
+    const client = WechatManager.client;
     if (
       (await client.isInstalled()) &&
       (await client.openCustomerService(settings.wechatCustomerCorpId, settings.wechatCustomerUrl))

@@ -1,7 +1,7 @@
 import { ApiUser } from '@/api/api_user';
 import { eventBus } from '@/plugin/event/event_bus';
 import { UserLogoutEvent } from '@/plugin/event/events';
-import { JpushManager } from '@/plugin/jpush/jpush_manager';
+import { PushManager } from '@/plugin/push/push_manager';
 import { StorageUtil } from '@/utils/storage/storage_util';
 
 export interface SignOutServices {
@@ -10,7 +10,7 @@ export interface SignOutServices {
 }
 
 const defaultServices: SignOutServices = {
-  pushRegistrationId: () => JpushManager.instance.registrationId,
+  pushRegistrationId: () => PushManager.instance.registrationId,
 };
 
 /**

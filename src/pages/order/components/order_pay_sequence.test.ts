@@ -6,9 +6,9 @@ import { VipOrderModel } from '@/models/vip_order_model';
 import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { nav } from '@/platform/navigator';
 import { toastState } from '@/platform/toast';
-import { AlipayManage } from '@/plugin/alipay/alipay_manage';
-import { DevAnalyticsClient } from '@/plugin/umeng/dev_analytics_client';
-import { UmengManage } from '@/plugin/umeng/umeng_manage';
+import { AlipayManager } from '@/plugin/alipay/alipay_manager';
+import { DevAnalyticsClient } from '@/plugin/analytics/analytics_client_dev';
+import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import { DialogConfirm, type DialogConfirmProps } from '@/dialog/dialog_confirm';
 import {
   OrderPaySequence,
@@ -48,12 +48,12 @@ beforeEach(async () => {
   void nav.toNamed('/orderAssessPay', { arguments: 7 });
   kit = installPayKit();
   analytics = new DevAnalyticsClient();
-  UmengManage.resetForTest(analytics);
+  AnalyticsManager.resetForTest(analytics);
 });
 
 afterEach(() => {
-  AlipayManage.setClient(undefined);
-  UmengManage.resetForTest();
+  AlipayManager.setClient(undefined);
+  AnalyticsManager.resetForTest();
   vi.restoreAllMocks();
 });
 
@@ -307,7 +307,7 @@ describe('Alipay', () => {
   it('unavailable, or an SDK that throws: "支付失败"', async () => {
     kit.alipay.available = false;
     expect(await new OrderPaySequence().pay(ASSESS, 'alipay')).toBe('failed');
-    AlipayManage.setClient({
+    AlipayManager.setClient({
       isAvailable: async () => true,
       pay: async () => Promise.reject(new Error('gone')),
     });

@@ -4,10 +4,10 @@ import type { PayType } from '@/enum/pay_type';
 import type { ApiResult } from '@/models/api_result';
 import { nav } from '@/platform/navigator';
 import { toast, toastState } from '@/platform/toast';
-import { AlipayManage } from '@/plugin/alipay/alipay_manage';
-import { UmengEvent, UmengManage } from '@/plugin/umeng/umeng_manage';
+import { AlipayManager } from '@/plugin/alipay/alipay_manager';
+import { AnalyticsEvent, AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import type { WechatPayRequest } from '@/plugin/wechat/wechat_client';
-import { WechatManage } from '@/plugin/wechat/wechat_manage';
+import { WechatManager } from '@/plugin/wechat/wechat_manager';
 import { reportActionFailure } from '@/request/action_failure';
 import { SingleFlight } from '@/utils/single_flight';
 import { appReturn } from './app_return';
@@ -117,24 +117,27 @@ export function sendOrderPaidEvent(target: OrderPayTarget): void {
   const orderId = orderPayId(target);
   switch (target.kind) {
     case 'assess':
-      UmengManage.sendEvent(UmengEvent.artAssessOrder, { orderId });
+      AnalyticsManager.sendEvent(AnalyticsEvent.artAssessOrder, { orderId });
       return;
     case 'voice':
-      UmengManage.sendEvent(UmengEvent.artVoiceOrder, { orderId });
+      AnalyticsManager.sendEvent(AnalyticsEvent.artVoiceOrder, { orderId });
       return;
     case 'meet':
-      if (target.teacherType === 'artist') UmengManage.sendEvent(UmengEvent.artMeetOrder, { orderId });
+      if (target.teacherType === 'artist')
+        AnalyticsManager.sendEvent(AnalyticsEvent.artMeetOrder, { orderId });
       else if (target.teacherType === 'teacher')
-        UmengManage.sendEvent(UmengEvent.teacherMeetOrder, { orderId });
+        AnalyticsManager.sendEvent(AnalyticsEvent.teacherMeetOrder, { orderId });
       return;
     case 'course':
-      UmengManage.sendEvent(
-        target.order.schoolCourseMoney.value > 0 ? UmengEvent.feeCourseOrder : UmengEvent.freeCourseOrder,
+      AnalyticsManager.sendEvent(
+        target.order.schoolCourseMoney.value > 0
+          ? AnalyticsEvent.feeCourseOrder
+          : AnalyticsEvent.freeCourseOrder,
         { orderId },
       );
       return;
     case 'vip':
-      UmengManage.sendEvent(UmengEvent.vipOrder, { orderId });
+      AnalyticsManager.sendEvent(AnalyticsEvent.vipOrder, { orderId });
       return;
     case 'video':
       // The course page sends its own event when it hears of the payment.
@@ -283,7 +286,7 @@ export class OrderPaySequence {
     if (payType === 'wechat') {
       let request: WechatPayRequest;
       try {
-        request = WechatManage.payRequestFromJson(answer.data);
+        request = WechatManager.payRequestFromJson(answer.data);
       } catch (error) {
         console.warn(TAG, 'WeChat Pay answer not usable', error);
         toast.show(PAY_FAILED);
@@ -313,7 +316,7 @@ export class OrderPaySequence {
       (resolve) => (cancelReturn = appReturn.afterReturn(() => resolve('pending'))),
     );
     // Missing, unavailable, failed and cancelled all read as a failure the user is told of.
-    const answered = WechatManage.pay(request).then((result): ProviderOutcome =>
+    const answered = WechatManager.pay(request).then((result): ProviderOutcome =>
       result === 'paid' ? 'success' : 'failed',
     );
     try {
@@ -325,8 +328,8 @@ export class OrderPaySequence {
 
   private async alipay(orderText: string): Promise<ProviderOutcome> {
     try {
-      const answer = await AlipayManage.pay(orderText);
-      if (AlipayManage.isSuccess(answer)) return 'success';
+      const answer = await AlipayManager.pay(orderText);
+      if (AlipayManager.isSuccess(answer)) return 'success';
       return ALIPAY_PENDING.has(answer.resultStatus) ? 'pending' : 'failed';
     } catch (error) {
       console.warn(TAG, 'Alipay failed', error);

@@ -1,10 +1,10 @@
 // A scripted payment server and the development payment simulators, for the payment
 // controllers' unit tests (imported by tests only).
 import { ApiException } from '@/exception/api_exception';
-import { AlipayManage } from '@/plugin/alipay/alipay_manage';
-import { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
-import { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
-import { WechatManage } from '@/plugin/wechat/wechat_manage';
+import { AlipayManager } from '@/plugin/alipay/alipay_manager';
+import { DevAlipayClient } from '@/plugin/alipay/alipay_client_dev';
+import { DevWechatClient } from '@/plugin/wechat/wechat_client_dev';
+import { WechatManager } from '@/plugin/wechat/wechat_manager';
 import { fakeServer, type FakeAnswer, type PostedCall } from '@/pages/teacher/teacher_test_kit';
 import type { JsonValue } from '@/models/json';
 
@@ -104,9 +104,9 @@ export function installPayKit(
   }
   const calls = fakeServer({ ...table, ...answers });
   const alipay = new DevAlipayClient(confirm);
-  AlipayManage.setClient(alipay);
+  AlipayManager.setClient(alipay);
   const wechat = new DevWechatClient();
   wechat.confirmPayment = confirm;
-  WechatManage.setClient(wechat);
+  WechatManager.setClient(wechat);
   return { calls, paid, alipay, wechat, posted: (path) => calls.filter((c) => c.path === path) };
 }

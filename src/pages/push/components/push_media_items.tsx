@@ -3,7 +3,7 @@ import { ImageLocal } from '@/components/image_local';
 import { ImageNetworkWidget } from '@/components/image_network_widget';
 import { PlayButtonWidget } from '@/components/play_button_widget';
 import { sw } from '@/platform/screen';
-import { THUMBNAIL_SUFFIX, VIDEO_COVER_SUFFIX } from '@/utils/qiniu_util';
+import { THUMBNAIL_SUFFIX, VIDEO_COVER_SUFFIX } from '@/utils/storage_upload_util';
 
 const RADIUS = '7.5px';
 

@@ -7,7 +7,7 @@ import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { RouterUtils } from '@/router/router_utils';
-import { QiniuUtil } from '@/utils/qiniu_util';
+import { StorageUploadUtil } from '@/utils/storage_upload_util';
 
 /** The artist's latest feedback among an order's records, or null. */
 export function latestAssessReply(records: readonly OrderRecord[]): OrderRecord | null {
@@ -66,12 +66,12 @@ export class OrderDetailAssessController extends Controller {
     const files = this.order?.fileList ?? [];
     const url = files[index];
     if (url === undefined) return;
-    if (QiniuUtil.getFileType(url) === 'video') {
+    if (StorageUploadUtil.getFileType(url) === 'video') {
       void nav.toNamed('/playerBase', { arguments: { url } });
       return;
     }
-    const pictures = files.filter((f) => QiniuUtil.getFileType(f) !== 'video');
-    const before = files.slice(0, index).filter((f) => QiniuUtil.getFileType(f) !== 'video').length;
+    const pictures = files.filter((f) => StorageUploadUtil.getFileType(f) !== 'video');
+    const before = files.slice(0, index).filter((f) => StorageUploadUtil.getFileType(f) !== 'video').length;
     RouterUtils.openPhotoViewDialog(pictures, before);
   }
 }

@@ -11,7 +11,7 @@ import { sw } from '@/platform/screen';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { useController } from '@/store/get_common_view';
 import { TextStyles } from '@/theme/text_styles';
-import { QiniuUtil } from '@/utils/qiniu_util';
+import { StorageUploadUtil } from '@/utils/storage_upload_util';
 import { OrderCommentWidget } from '../../components/order_comment_widget';
 import { assessDetailStatusLabel, assessTimeText } from '../assess_order_texts';
 
@@ -97,7 +97,7 @@ export function AssessOrderDesc(): ReactNode {
 }
 
 function ImageItem({ url, onTap }: { url: string; onTap: () => void }): ReactNode {
-  const isVideo = QiniuUtil.getFileType(url) === 'video';
+  const isVideo = StorageUploadUtil.getFileType(url) === 'video';
   return (
     <div
       role="button"
@@ -113,7 +113,12 @@ function ImageItem({ url, onTap }: { url: string; onTap: () => void }): ReactNod
         cursor: 'pointer',
       }}
     >
-      <ImageNetworkWidget url={QiniuUtil.getPreviewUrl(url)} width="100%" height="100%" radius={sw(7.5)} />
+      <ImageNetworkWidget
+        url={StorageUploadUtil.getPreviewUrl(url)}
+        width="100%"
+        height="100%"
+        radius={sw(7.5)}
+      />
       {isVideo && (
         <div style={{ position: 'absolute', inset: 0 }}>
           <PlayButtonWidget size={sw(40)} />

@@ -4,10 +4,10 @@ import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { installPayKit } from '@/pages/order/components/pay_test_kit';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { AlipayManage } from '@/plugin/alipay/alipay_manage';
-import { DevAnalyticsClient } from '@/plugin/umeng/dev_analytics_client';
-import { UmengManage } from '@/plugin/umeng/umeng_manage';
-import type { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
+import { AlipayManager } from '@/plugin/alipay/alipay_manager';
+import { DevAnalyticsClient } from '@/plugin/analytics/analytics_client_dev';
+import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
+import type { DevWechatClient } from '@/plugin/wechat/wechat_client_dev';
 import { OrderAssessPayBinding } from './order_assess_pay_binding';
 import { OrderAssessPayController } from './order_assess_pay_controller';
 
@@ -36,11 +36,11 @@ beforeEach(async () => {
   await freshApp(['/home', '/orderAssessPay', '/orderAssessPay/result']);
   void nav.toNamed('/home');
   analytics = new DevAnalyticsClient();
-  UmengManage.resetForTest(analytics);
+  AnalyticsManager.resetForTest(analytics);
 });
 afterEach(() => {
-  AlipayManage.setClient(undefined);
-  UmengManage.resetForTest();
+  AlipayManager.setClient(undefined);
+  AnalyticsManager.resetForTest();
   vi.restoreAllMocks();
 });
 

@@ -11,10 +11,10 @@ import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import type { FakeAnswer } from '@/pages/teacher/teacher_test_kit';
 import { installPayKit, orderTextOf, type PayKit } from '@/pages/order/components/pay_test_kit';
 import { nav } from '@/platform/navigator';
-import { AlipayManage } from '@/plugin/alipay/alipay_manage';
-import type { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
-import { UmengManage } from '@/plugin/umeng/umeng_manage';
-import type { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
+import { AlipayManager } from '@/plugin/alipay/alipay_manager';
+import type { DevAlipayClient } from '@/plugin/alipay/alipay_client_dev';
+import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
+import type { DevWechatClient } from '@/plugin/wechat/wechat_client_dev';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { OrderCourseSubmitController } from './order_course_submit_controller';
 import { OrderCourseSubmitFrom } from './order_course_submit_form';
@@ -60,10 +60,10 @@ beforeEach(async () => {
   await StorageUtil.writeUserInfo(new UserModel({ id: 1, mobile: '13800000001' }));
   void nav.toNamed('/courseDetail', { arguments: { id: 12 } });
   sent = [];
-  vi.spyOn(UmengManage, 'sendEvent').mockImplementation((...args: unknown[]) => void sent.push(args));
+  vi.spyOn(AnalyticsManager, 'sendEvent').mockImplementation((...args: unknown[]) => void sent.push(args));
 });
 afterEach(() => {
-  AlipayManage.setClient(undefined);
+  AlipayManager.setClient(undefined);
   vi.restoreAllMocks();
 });
 

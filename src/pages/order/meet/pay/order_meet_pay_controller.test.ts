@@ -7,12 +7,12 @@ import { fakeServer, type FakeAnswer } from '@/pages/teacher/teacher_test_kit';
 import { installPayKit } from '@/pages/order/components/pay_test_kit';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { AlipayManage } from '@/plugin/alipay/alipay_manage';
-import { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
+import { AlipayManager } from '@/plugin/alipay/alipay_manager';
+import { DevAlipayClient } from '@/plugin/alipay/alipay_client_dev';
 import { eventBus } from '@/plugin/event/event_bus';
 import { MeetOrderUpdateEvent } from '@/plugin/event/events';
-import { DevAnalyticsClient } from '@/plugin/umeng/dev_analytics_client';
-import { UmengManage } from '@/plugin/umeng/umeng_manage';
+import { DevAnalyticsClient } from '@/plugin/analytics/analytics_client_dev';
+import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import { OrderMeetPayAgainController } from '../pay_again/order_meet_pay_again_controller';
 import { OrderMeetPayBinding } from './order_meet_pay_binding';
 import { OrderMeetPayController } from './order_meet_pay_controller';
@@ -31,13 +31,13 @@ beforeEach(async () => {
   ]);
   void nav.toNamed('/orderListMeet');
   alipay = new DevAlipayClient(async () => true);
-  AlipayManage.setClient(alipay);
+  AlipayManager.setClient(alipay);
   analytics = new DevAnalyticsClient();
-  UmengManage.resetForTest(analytics);
+  AnalyticsManager.resetForTest(analytics);
 });
 afterEach(() => {
-  AlipayManage.setClient(undefined);
-  UmengManage.resetForTest();
+  AlipayManager.setClient(undefined);
+  AnalyticsManager.resetForTest();
   vi.restoreAllMocks();
 });
 
@@ -84,7 +84,7 @@ describe('the meeting payment page', () => {
           ...(type === null ? {} : { teacher: { id: 5, type } }),
         },
       });
-      AlipayManage.setClient(kit.alipay);
+      AlipayManager.setClient(kit.alipay);
       const c = new OrderMeetPayController();
       void nav.toNamed('/orderMeetPay', { arguments: 31 });
       c.arguments = 31;
@@ -108,7 +108,7 @@ describe('the meeting payment page', () => {
       '/api/user/userMeetingOrderDetail': detail(1),
       '/api/user/payMeetingOrder': new ApiException('订单已支付，请勿重复支付'),
     });
-    const pay = vi.spyOn(AlipayManage, 'pay');
+    const pay = vi.spyOn(AlipayManager, 'pay');
     const outcomes = await Promise.all([c.onPaySubmit(), c.onPaySubmit()]);
     expect(outcomes).toEqual(['rejected', 'skipped']);
     expect(calls.filter((x) => x.path.endsWith('payMeetingOrder'))).toHaveLength(1);

@@ -4,7 +4,7 @@ import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { installPayKit, orderTextOf, type PayKit } from '@/pages/order/components/pay_test_kit';
 import type { FakeAnswer } from '@/pages/teacher/teacher_test_kit';
 import { nav } from '@/platform/navigator';
-import { AlipayManage } from '@/plugin/alipay/alipay_manage';
+import { AlipayManager } from '@/plugin/alipay/alipay_manager';
 import { eventBus } from '@/plugin/event/event_bus';
 import { OrderPayVideoEvent } from '@/plugin/event/events';
 import { PAY_FAILED, PAY_PENDING, PAY_SUCCESS, VideoOrderPayController } from './video_order_pay_controller';
@@ -38,7 +38,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  AlipayManage.setClient(undefined);
+  AlipayManager.setClient(undefined);
   vi.restoreAllMocks();
 });
 

@@ -8,15 +8,15 @@ import { fakeServer, type FakeAnswer } from '@/pages/teacher/teacher_test_kit';
 import { installPayKit, type PayKit } from '@/pages/order/components/pay_test_kit';
 import { setDeviceInfoForTest } from '@/platform/device_info';
 import { nav } from '@/platform/navigator';
-import { AlipayManage } from '@/plugin/alipay/alipay_manage';
-import type { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
-import { setInAppPurchase } from '@/plugin/apple_pay/apple_pay_manager';
-import { InAppPurchaseDev } from '@/plugin/apple_pay/in_app_purchase_dev';
-import { InAppPurchaseException } from '@/plugin/apple_pay/in_app_purchase';
+import { AlipayManager } from '@/plugin/alipay/alipay_manager';
+import type { DevAlipayClient } from '@/plugin/alipay/alipay_client_dev';
+import { setInAppPurchase } from '@/plugin/in_app_purchase/in_app_purchase_manager';
+import { InAppPurchaseDev } from '@/plugin/in_app_purchase/in_app_purchase_dev';
+import { InAppPurchaseException } from '@/plugin/in_app_purchase/in_app_purchase';
 import { eventBus } from '@/plugin/event/event_bus';
 import { OrderPayVipEvent } from '@/plugin/event/events';
-import { UmengManage } from '@/plugin/umeng/umeng_manage';
-import type { DevWechatClient } from '@/plugin/wechat/dev_wechat_client';
+import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
+import type { DevWechatClient } from '@/plugin/wechat/wechat_client_dev';
 import { DialogConfirm } from '@/dialog/dialog_confirm';
 import { PAY_AGAIN_QUESTION } from '@/pages/order/components/order_pay_sequence';
 import {
@@ -84,7 +84,7 @@ beforeEach(async () => {
   setInAppPurchase(store);
   paid = [];
   analytics = [];
-  vi.spyOn(UmengManage, 'sendEvent').mockImplementation(
+  vi.spyOn(AnalyticsManager, 'sendEvent').mockImplementation(
     (key, attributes) => void analytics.push([key, attributes]),
   );
   const sub = eventBus.on(OrderPayVipEvent, (event) => paid.push(event.order));
@@ -94,7 +94,7 @@ beforeEach(async () => {
 afterEach(() => {
   for (const c of controllers.splice(0)) if (!c.closed) closePage(c);
   cleanup();
-  AlipayManage.setClient(undefined);
+  AlipayManager.setClient(undefined);
   setInAppPurchase(undefined);
   setDeviceInfoForTest({ platform: 'android' });
   vi.restoreAllMocks();

@@ -6,8 +6,8 @@ import { Controller } from '@/platform/controller';
 import { isIOS } from '@/platform/device_info';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { inAppPurchase } from '@/plugin/apple_pay/apple_pay_manager';
-import { InAppPurchaseException, type IapPurchase } from '@/plugin/apple_pay/in_app_purchase';
+import { inAppPurchase } from '@/plugin/in_app_purchase/in_app_purchase_manager';
+import { InAppPurchaseException, type IapPurchase } from '@/plugin/in_app_purchase/in_app_purchase';
 import { eventBus } from '@/plugin/event/event_bus';
 import { OrderPayVipEvent } from '@/plugin/event/events';
 import {

@@ -3,10 +3,10 @@ import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
 import { installPayKit } from '@/pages/order/components/pay_test_kit';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { AlipayManage } from '@/plugin/alipay/alipay_manage';
-import type { DevAlipayClient } from '@/plugin/alipay/dev_alipay_client';
-import { DevAnalyticsClient } from '@/plugin/umeng/dev_analytics_client';
-import { UmengManage } from '@/plugin/umeng/umeng_manage';
+import { AlipayManager } from '@/plugin/alipay/alipay_manager';
+import type { DevAlipayClient } from '@/plugin/alipay/alipay_client_dev';
+import { DevAnalyticsClient } from '@/plugin/analytics/analytics_client_dev';
+import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import { OrderVoicePayBinding } from './order_voice_pay_binding';
 import { OrderVoicePayController } from './order_voice_pay_controller';
 
@@ -17,11 +17,11 @@ beforeEach(async () => {
   await freshApp(['/teacherDetail', '/orderVoicePay', '/voiceOrderPayResult']);
   void nav.toNamed('/teacherDetail');
   analytics = new DevAnalyticsClient();
-  UmengManage.resetForTest(analytics);
+  AnalyticsManager.resetForTest(analytics);
 });
 afterEach(() => {
-  AlipayManage.setClient(undefined);
-  UmengManage.resetForTest();
+  AlipayManager.setClient(undefined);
+  AnalyticsManager.resetForTest();
   vi.restoreAllMocks();
 });
 

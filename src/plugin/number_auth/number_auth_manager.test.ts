@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { AliAuthManage } from './ali_auth_manage';
-import { DevNumberAuthClient } from './dev_number_auth_client';
-import { WebNumberAuthClient } from './web_number_auth_client';
+import { NumberAuthManager } from './number_auth_manager';
+import { DevNumberAuthClient } from './number_auth_client_dev';
+import { WebNumberAuthClient } from './number_auth_client_web';
 
 const screen = { width: 375, height: 667 };
 let client: DevNumberAuthClient;
-let manage: AliAuthManage;
+let manage: NumberAuthManager;
 let tokens: string[];
 
 const coverUp = () => nav.routesOnStack.some((r) => r.name === 'AliAuthCover');
@@ -15,7 +15,7 @@ const coverUp = () => nav.routesOnStack.some((r) => r.name === 'AliAuthCover');
 beforeEach(async () => {
   nav.exitDelayMs = 0;
   client = new DevNumberAuthClient();
-  manage = new AliAuthManage(screen, client);
+  manage = new NumberAuthManager(screen, client);
   tokens = [];
   manage.loginListen((token) => tokens.push(token));
   await manage.login();
@@ -82,7 +82,7 @@ describe('results', () => {
 describe('in the browser', () => {
   it('is unavailable and opens nothing', async () => {
     manage.dispose();
-    const web = new AliAuthManage(screen, new WebNumberAuthClient());
+    const web = new NumberAuthManager(screen, new WebNumberAuthClient());
     expect(web.isAvailable).toBe(false);
     expect(await web.login()).toBe(false);
     expect(coverUp()).toBe(false);
@@ -98,7 +98,7 @@ describe('a simulator that shows its own authorisation page', () => {
     async (_name, answer, expected) => {
       manage.dispose();
       const shown: string[] = [];
-      manage = new AliAuthManage(
+      manage = new NumberAuthManager(
         screen,
         new DevNumberAuthClient(async (config) => {
           shown.push(config.loginButton.text);

@@ -5,9 +5,9 @@ import { registry } from '@/platform/registry';
 import { nav } from '@/platform/navigator';
 import { setDeviceInfoForTest } from '@/platform/device_info';
 import { StorageKey } from '@/utils/storage/storage_util';
-import { DevPushClient } from './dev_push_client';
-import { JpushManager } from './jpush_manager';
-import { WebPushClient } from './web_push_client';
+import { DevPushClient } from './push_client_dev';
+import { PushManager } from './push_manager';
+import { WebPushClient } from './push_client_web';
 
 const dialog = vi.hoisted(() => ({ show: vi.fn<() => Promise<'confirm' | 'cancel' | undefined>>() }));
 vi.mock('@/dialog/dialog_confirm', () => ({ DialogConfirm: { show: dialog.show } }));
@@ -28,7 +28,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  JpushManager.resetForTest();
+  PushManager.resetForTest();
   registry.delete(KeyValueStore);
   vi.restoreAllMocks();
   document.body.innerHTML = '';
@@ -36,9 +36,9 @@ afterEach(() => {
 
 async function started(
   client = new DevPushClient(),
-): Promise<{ manager: JpushManager; client: DevPushClient }> {
-  const manager = JpushManager.resetForTest(client) as JpushManager;
-  await manager.initJpush();
+): Promise<{ manager: PushManager; client: DevPushClient }> {
+  const manager = PushManager.resetForTest(client) as PushManager;
+  await manager.initPush();
   return { manager, client };
 }
 
@@ -152,7 +152,7 @@ describe('set-up and permission', () => {
     const client = new DevPushClient();
     client.permissionGranted = false;
     const { manager } = await started(client);
-    await manager.initJpush();
+    await manager.initPush();
     expect(client.permissionAsks).toBe(1);
     expect(dialog.show).toHaveBeenCalledTimes(1);
   });
@@ -194,8 +194,8 @@ describe('set-up and permission', () => {
   });
 
   it('in the browser has no registration id, so nothing is sent', async () => {
-    const manager = JpushManager.resetForTest(new WebPushClient()) as JpushManager;
-    await manager.initJpush();
+    const manager = PushManager.resetForTest(new WebPushClient()) as PushManager;
+    await manager.initPush();
     expect(manager.registrationId).toBe('');
     expect(await manager.bindRegistrationId()).toBe(false);
     expect(api.reqBindJpushId).not.toHaveBeenCalled();

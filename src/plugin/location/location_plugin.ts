@@ -7,7 +7,7 @@ import {
   type ListenerHost,
 } from '@/plugin/service_plugin';
 import type { LocationClient, LocationFixData, LocationOptions, LocationPermission } from './location_client';
-import { WebLocationClient } from './web_location_client';
+import { WebLocationClient } from './location_client_web';
 
 export interface LocationEvents {
   /** A position fix while locating. */
@@ -80,7 +80,7 @@ export const locationPlugin = registerServicePlugin<LocationPlugin>(
   async () => new LocationWebPlugin(new (await import('./location_client_native')).NativeLocationClient()),
 );
 
-const TAG = '[BMap]';
+const TAG = '[LocationService]';
 
 /** The app's location client over the registered plugin. */
 export class LocationPluginClient implements LocationClient {

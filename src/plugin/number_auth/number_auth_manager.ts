@@ -1,11 +1,11 @@
 import { settings } from '@/common/settings';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { devNumberAuthClient } from './dev_number_auth_page';
+import { devNumberAuthClient } from './number_auth_page_dev';
 import type { AliAuthDialogConfig, NumberAuthClient, NumberAuthResult } from './number_auth_client';
 import { NumberAuthPluginClient } from './number_auth_plugin';
 
-const TAG = '[AliAuthManage]';
+const TAG = '[NumberAuthManager]';
 
 export const ALI_AUTH_SUCCESS = '600000';
 export const ALI_AUTH_NEED_AGREEMENT = '700002';
@@ -65,7 +65,7 @@ function logicalScreen(): LogicalScreen {
  * authorisation page, opens it over a cover that keeps the sign-in page from taking taps, and
  * turns the service's results into the token or a message. Each sign-in page makes its own.
  */
-export class AliAuthManage {
+export class NumberAuthManager {
   readonly dialogWidth: number;
   readonly dialogHeight: number;
   readonly unit: number;

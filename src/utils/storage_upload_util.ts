@@ -3,9 +3,9 @@ import { settings } from '@/common/settings';
 import { toast } from '@/platform/toast';
 import { markReported } from '@/request/action_failure';
 import type { LocalFile } from '@/platform/media_picker';
-import { PutController, type StorageUploadClient } from '@/plugin/qiniu/storage_upload_client';
-import { hideUploadLoading, showUploadLoading } from '@/plugin/qiniu/upload_loading';
-import { WebStorageUploadClient } from '@/plugin/qiniu/web_storage_upload_client';
+import { PutController, type StorageUploadClient } from '@/plugin/storage_upload/storage_upload_client';
+import { hideUploadLoading, showUploadLoading } from '@/plugin/storage_upload/upload_loading';
+import { WebStorageUploadClient } from '@/plugin/storage_upload/storage_upload_client_web';
 
 export type StoredFileType = 'video' | 'image';
 
@@ -18,7 +18,7 @@ const VIDEO_EXTENSIONS = ['mov', 'mp4', 'flv', 'avi'];
 let client: StorageUploadClient | null = null;
 
 /** Uploads to the object store and forms the addresses of stored files. */
-export class QiniuUtil {
+export class StorageUploadUtil {
   /** The upload client in use (the browser's multipart upload unless another was installed). */
   static get client(): StorageUploadClient {
     client ??= new WebStorageUploadClient(() => settings.storageUploadUrl);
@@ -40,9 +40,11 @@ export class QiniuUtil {
    * "文件上传失败" and rejects with the client's error.
    */
   static async uploadFile(file: LocalFile, options: { token?: string } = {}): Promise<string> {
-    const token = options.token ?? (await QiniuUtil.fetchToken());
+    const token = options.token ?? (await StorageUploadUtil.fetchToken());
     const controller = new PutController();
-    controller.addProgressListener((fraction) => QiniuUtil.showLoading(QiniuUtil.progressText(fraction)));
+    controller.addProgressListener((fraction) =>
+      StorageUploadUtil.showLoading(StorageUploadUtil.progressText(fraction)),
+    );
     let told = false;
     controller.addStatusListener((status) => {
       if (status === 'error') {
@@ -51,9 +53,9 @@ export class QiniuUtil {
         told = true;
       }
     });
-    const key = QiniuUtil.objectKey(file.path);
+    const key = StorageUploadUtil.objectKey(file.path);
     try {
-      const stored = await QiniuUtil.client.put(
+      const stored = await StorageUploadUtil.client.put(
         { blob: file.blob, fileName: file.name },
         key,
         token,
@@ -80,7 +82,7 @@ export class QiniuUtil {
     now: number = Date.now(),
     random: number = Math.floor(Math.random() * 9999),
   ): string {
-    return `${now}_${random}.${QiniuUtil.pathSuffix(path)}`;
+    return `${now}_${random}.${StorageUploadUtil.pathSuffix(path)}`;
   }
 
   /** The text after the path's last "."; the whole path when it has none. */
@@ -96,7 +98,7 @@ export class QiniuUtil {
   /** A stored file's thumbnail (a picture) or cover (a video); any other address unchanged. */
   static getPreviewUrl(url: string): string {
     if (!url.includes(settings.storageBaseUrl)) return url;
-    return url + (QiniuUtil.getFileType(url) === 'video' ? VIDEO_COVER_SUFFIX : THUMBNAIL_SUFFIX);
+    return url + (StorageUploadUtil.getFileType(url) === 'video' ? VIDEO_COVER_SUFFIX : THUMBNAIL_SUFFIX);
   }
 
   /** A stored picture's thumbnail address, whatever its extension; any other address unchanged. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { nav } from '@/platform/navigator';
-import { DevNumberAuthClient } from './dev_number_auth_client';
+import { DevNumberAuthClient } from './number_auth_client_dev';
 import type { AliAuthDialogConfig, NumberAuthResult } from './number_auth_client';
 
 /** The phone number the simulator "reads" from the SIM; the development server signs it in. */

@@ -9,14 +9,14 @@ export class WebAnalyticsClient implements AnalyticsClient {
   setPageCollectionModeAuto(): void {}
 
   onProfileSignIn(userId: string): void {
-    console.info('[UmengManage]', 'profile sign-in (log only):', userId);
+    console.info('[AnalyticsManager]', 'profile sign-in (log only):', userId);
   }
 
   onProfileSignOff(): void {
-    console.info('[UmengManage]', 'profile sign-off (log only)');
+    console.info('[AnalyticsManager]', 'profile sign-off (log only)');
   }
 
   onEvent(key: string, attributes: AnalyticsAttributes): void {
-    console.info('[UmengManage]', 'event (log only):', key, JSON.stringify(attributes));
+    console.info('[AnalyticsManager]', 'event (log only):', key, JSON.stringify(attributes));
   }
 }

@@ -3,12 +3,12 @@ import { JsonReader } from '@/models/decode';
 import type { JsonValue } from '@/models/json';
 import type { TeacherModel } from '@/models/teacher_model';
 import { toast } from '@/platform/toast';
-import { DevWechatClient } from './dev_wechat_client';
+import { DevWechatClient } from './wechat_client_dev';
 import { WebShareFallback } from './web_share_fallback';
 import type { WechatClient, WechatPayRequest, WechatResponse, WechatScene } from './wechat_client';
 import { WechatPluginClient } from './wechat_plugin';
 
-const TAG = '[WechatManage]';
+const TAG = '[WechatManager]';
 export const WECHAT_SHARE_TITLE = '栖岚';
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 
@@ -47,29 +47,29 @@ function errOutcome(errCode: number): 'ok' | 'cancelled' | 'failed' {
  * own kind that is waiting (a sign-in also has to return the random state it was sent with),
  * and anything else on the stream is ignored.
  */
-export class WechatManage {
+export class WechatManager {
   private static _client: WechatClient | undefined;
   private static unsubscribe: (() => void) | undefined;
   private static readonly waiters = new Map<ResponseKind, Waiter>();
 
   static get client(): WechatClient {
-    if (!WechatManage._client) WechatManage.setClient(defaultClient());
-    return WechatManage._client as WechatClient;
+    if (!WechatManager._client) WechatManager.setClient(defaultClient());
+    return WechatManager._client as WechatClient;
   }
 
   /** Puts a client in place (tests, or a native build); pending requests are abandoned. */
   static setClient(client: WechatClient): void {
-    WechatManage.unsubscribe?.();
-    for (const waiter of WechatManage.waiters.values()) waiter.abandon();
-    WechatManage.waiters.clear();
-    WechatManage._client = client;
-    WechatManage.unsubscribe = client.onResponse((response) => WechatManage.dispatch(response));
+    WechatManager.unsubscribe?.();
+    for (const waiter of WechatManager.waiters.values()) waiter.abandon();
+    WechatManager.waiters.clear();
+    WechatManager._client = client;
+    WechatManager.unsubscribe = client.onResponse((response) => WechatManager.dispatch(response));
   }
 
   private static dispatch(response: WechatResponse): void {
-    const waiter = WechatManage.waiters.get(response.kind);
+    const waiter = WechatManager.waiters.get(response.kind);
     if (waiter?.take(response)) {
-      WechatManage.waiters.delete(response.kind);
+      WechatManager.waiters.delete(response.kind);
     } else {
       console.info(TAG, 'ignored a response nobody waits for:', response.kind);
     }
@@ -80,7 +80,7 @@ export class WechatManage {
     take: (response: WechatResponse) => T | undefined,
     abandoned: T,
   ): { promise: Promise<T>; cancel: (value: T) => void } {
-    WechatManage.waiters.get(kind)?.abandon();
+    WechatManager.waiters.get(kind)?.abandon();
     let settle!: (value: T) => void;
     const promise = new Promise<T>((resolve) => (settle = resolve));
     const waiter: Waiter = {
@@ -92,11 +92,11 @@ export class WechatManage {
       },
       abandon: () => settle(abandoned),
     };
-    WechatManage.waiters.set(kind, waiter);
+    WechatManager.waiters.set(kind, waiter);
     return {
       promise,
       cancel: (value) => {
-        if (WechatManage.waiters.get(kind) === waiter) WechatManage.waiters.delete(kind);
+        if (WechatManager.waiters.get(kind) === waiter) WechatManager.waiters.delete(kind);
         settle(value);
       },
     };
@@ -104,21 +104,21 @@ export class WechatManage {
 
   /** Registers the app with WeChat (home shell, after consent). False where there is no WeChat. */
   static async register(): Promise<boolean> {
-    const ok = await WechatManage.client.register(settings.wechatAppId, settings.wechatUniversalLink);
+    const ok = await WechatManager.client.register(settings.wechatAppId, settings.wechatUniversalLink);
     if (!ok) console.info(TAG, 'WeChat is not available on this platform');
     return ok;
   }
 
   static isInstalled(): Promise<boolean> {
-    return WechatManage.client.isInstalled();
+    return WechatManager.client.isInstalled();
   }
 
   /** Asks WeChat for an authorisation code; an absent code reads as "". */
   static async signIn(): Promise<WechatSignInResult> {
-    const client = WechatManage.client;
+    const client = WechatManager.client;
     if (!(await client.isInstalled())) return { status: 'unavailable' };
     const state = randomState();
-    const wait = WechatManage.wait<WechatSignInResult>(
+    const wait = WechatManager.wait<WechatSignInResult>(
       'auth',
       (response) => {
         if (response.kind !== 'auth' || response.state !== state) return undefined;
@@ -133,9 +133,9 @@ export class WechatManage {
 
   /** Pays with the server's prepay fields; 'paid' only on WeChat's own answer of success. */
   static async pay(request: WechatPayRequest): Promise<WechatPayResult> {
-    const client = WechatManage.client;
+    const client = WechatManager.client;
     if (!(await client.isInstalled())) return 'unavailable';
-    const wait = WechatManage.wait<WechatPayResult>(
+    const wait = WechatManager.wait<WechatPayResult>(
       'pay',
       (response) => {
         if (response.kind !== 'pay') return undefined;
@@ -175,42 +175,42 @@ export class WechatManage {
   }
 
   static getTeacherSharePath(id: number): string {
-    return settings.shareWebBaseUrl + WechatManage.getTeacherMiniProgramSharePath(id);
+    return settings.shareWebBaseUrl + WechatManager.getTeacherMiniProgramSharePath(id);
   }
 
   static getArtistSharePath(id: number): string {
-    return settings.shareWebBaseUrl + WechatManage.getArtistMiniProgramSharePath(id);
+    return settings.shareWebBaseUrl + WechatManager.getArtistMiniProgramSharePath(id);
   }
 
   static getInstitutionSharePath(id: number): string {
-    return settings.shareWebBaseUrl + WechatManage.getInstitutionMiniProgramSharePath(id);
+    return settings.shareWebBaseUrl + WechatManager.getInstitutionMiniProgramSharePath(id);
   }
 
   /** The teacher detail page's share: teacher paths for a teacher, artist paths for every other type. */
   static shareTeacher(record: TeacherModel, scene: WechatScene): Promise<WechatShareResult> {
     if (record.type === 'teacher') {
-      return WechatManage.shareCard(
+      return WechatManager.shareCard(
         scene,
-        WechatManage.getTeacherMiniProgramSharePath(record.id),
-        WechatManage.getTeacherSharePath(record.id),
+        WechatManager.getTeacherMiniProgramSharePath(record.id),
+        WechatManager.getTeacherSharePath(record.id),
         '分享老师 ' + record.nickname,
         record.avatarThumb,
       );
     }
-    return WechatManage.shareCard(
+    return WechatManager.shareCard(
       scene,
-      WechatManage.getArtistMiniProgramSharePath(record.id),
-      WechatManage.getArtistSharePath(record.id),
+      WechatManager.getArtistMiniProgramSharePath(record.id),
+      WechatManager.getArtistSharePath(record.id),
       '分享艺术家 ' + record.nickname,
       record.avatarThumb,
     );
   }
 
   static shareInstitution(record: TeacherModel, scene: WechatScene): Promise<WechatShareResult> {
-    return WechatManage.shareCard(
+    return WechatManager.shareCard(
       scene,
-      WechatManage.getInstitutionMiniProgramSharePath(record.id),
-      WechatManage.getInstitutionSharePath(record.id),
+      WechatManager.getInstitutionMiniProgramSharePath(record.id),
+      WechatManager.getInstitutionSharePath(record.id),
       '分享机构 ' + record.nickname,
       record.avatarThumb,
     );
@@ -227,7 +227,7 @@ export class WechatManage {
     description: string,
     thumbnail: string,
   ): Promise<WechatShareResult> {
-    const client = WechatManage.client;
+    const client = WechatManager.client;
     if (!(await client.isInstalled())) {
       const result = await WebShareFallback.share({
         title: WECHAT_SHARE_TITLE,
@@ -238,7 +238,7 @@ export class WechatManage {
       else if (result === 'unavailable') toast.show('当前环境无法分享');
       return result;
     }
-    const wait = WechatManage.wait<WechatShareResult>(
+    const wait = WechatManager.wait<WechatShareResult>(
       'share',
       (response) => {
         if (response.kind !== 'share') return undefined;

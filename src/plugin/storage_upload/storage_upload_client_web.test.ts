@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PutController, type UploadStatus } from './storage_upload_client';
-import { WebStorageUploadClient } from './web_storage_upload_client';
+import { WebStorageUploadClient } from './storage_upload_client_web';
 
 // A store that answers like the object store, with the headers a cross-origin upload needs.
 let server: Server;

@@ -4,7 +4,7 @@ import { CurrentLocationModel } from '@/models/current_location_model';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { BMap } from './bmap';
+import { LocationService } from './location_service';
 import { LocationFix } from './location_fix';
 import { LocationPluginClient, LocationWebPlugin } from './location_plugin';
 import { NativeLocationClient } from './location_client_native';
@@ -21,15 +21,17 @@ const HANGZHOU = { timestamp: 0, coords: { latitude: 30.25, longitude: 120.2, ac
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The phone's chain as the registry builds it: contract client, plugin, adapter. */
-function phoneBMap(): BMap {
-  const bmap = BMap.resetForTest(new LocationPluginClient(new LocationWebPlugin(new NativeLocationClient())));
-  if (!bmap) throw new Error('no BMap');
-  return bmap;
+function phoneLocation(): LocationService {
+  const locationService = LocationService.resetForTest(
+    new LocationPluginClient(new LocationWebPlugin(new NativeLocationClient())),
+  );
+  if (!locationService) throw new Error('no LocationService');
+  return locationService;
 }
 
 async function take(): Promise<{ started: boolean; heard: CurrentLocationModel[] }> {
   const heard: CurrentLocationModel[] = [];
-  const started = await LocationFix.take((m) => heard.push(m), phoneBMap());
+  const started = await LocationFix.take((m) => heard.push(m), phoneLocation());
   await settle();
   await settle();
   return { started, heard };
@@ -46,7 +48,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   for (const fn of Object.values(geo)) fn.mockReset();
-  BMap.resetForTest();
+  LocationService.resetForTest();
   registry.delete(KeyValueStore);
 });
 

@@ -7,7 +7,7 @@ import {
   type ListenerHost,
 } from '@/plugin/service_plugin';
 import type { AliAuthDialogConfig, NumberAuthClient, NumberAuthResult } from './number_auth_client';
-import { WebNumberAuthClient } from './web_number_auth_client';
+import { WebNumberAuthClient } from './number_auth_client_web';
 
 export interface NumberAuthEvents {
   /** Each result of the authorisation page, the token among them. */

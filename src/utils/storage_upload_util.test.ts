@@ -2,18 +2,18 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startDevServer, type RunningDevServer } from '../../devserver/standalone';
 import { devClient } from '../../devserver/testing';
 import { toast, toastState } from '@/platform/toast';
-import { devFile } from '@/platform/dev_media_picker';
-import { DevStorageUploadClient } from '@/plugin/qiniu/dev_storage_upload_client';
-import { uploadLoadingText } from '@/plugin/qiniu/upload_loading';
+import { devFile } from '@/platform/media_picker_dev';
+import { DevStorageUploadClient } from '@/plugin/storage_upload/storage_upload_client_dev';
+import { uploadLoadingText } from '@/plugin/storage_upload/upload_loading';
 import { Request } from '@/request/request';
-import { QiniuUtil } from './qiniu_util';
+import { StorageUploadUtil } from './storage_upload_util';
 
 const BASE = 'https://media.example.com/';
 
 describe('object keys', () => {
   it('is "<ms>_<random>.<suffix>" with the suffix exactly as the local path has it', () => {
-    expect(QiniuUtil.objectKey('/a/b/IMG_0001.JPG', 1717000000123, 42)).toBe('1717000000123_42.JPG');
-    expect(QiniuUtil.objectKey('clip.mp4', 0, 9998)).toBe('0_9998.mp4');
+    expect(StorageUploadUtil.objectKey('/a/b/IMG_0001.JPG', 1717000000123, 42)).toBe('1717000000123_42.JPG');
+    expect(StorageUploadUtil.objectKey('clip.mp4', 0, 9998)).toBe('0_9998.mp4');
   });
 
   it.each([
@@ -22,7 +22,7 @@ describe('object keys', () => {
     ['/dcim/no_extension', '/dcim/no_extension'],
     ['trailing.', ''],
   ])('suffix of %s is %s', (path, suffix) => {
-    expect(QiniuUtil.pathSuffix(path)).toBe(suffix);
+    expect(StorageUploadUtil.pathSuffix(path)).toBe(suffix);
   });
 
   it('draws a fresh random number from 0 to 9998 per file', () => {
@@ -30,15 +30,15 @@ describe('object keys', () => {
     spy.mockReturnValueOnce(0).mockReturnValueOnce(0.99999999).mockReturnValueOnce(0.5);
     const now = 1700000000000;
     expect([
-      QiniuUtil.objectKey('a.png', now),
-      QiniuUtil.objectKey('a.png', now),
-      QiniuUtil.objectKey('a.png', now),
+      StorageUploadUtil.objectKey('a.png', now),
+      StorageUploadUtil.objectKey('a.png', now),
+      StorageUploadUtil.objectKey('a.png', now),
     ]).toEqual([`${now}_0.png`, `${now}_9998.png`, `${now}_4999.png`]);
     spy.mockRestore();
   });
 
   it('gives two files of the same millisecond different keys', () => {
-    const keys = new Set(Array.from({ length: 50 }, () => QiniuUtil.objectKey('x.jpg', 1)));
+    const keys = new Set(Array.from({ length: 50 }, () => StorageUploadUtil.objectKey('x.jpg', 1)));
     expect(keys.size).toBeGreaterThan(1);
     for (const key of keys) expect(key).toMatch(/^1_\d{1,4}\.jpg$/);
   });
@@ -62,7 +62,7 @@ describe('file types and preview addresses', () => {
     ['a.mp3', 'image'],
     ['no-extension', 'image'],
   ])('getFileType(%s) is %s', (path, type) => {
-    expect(QiniuUtil.getFileType(path)).toBe(type);
+    expect(StorageUploadUtil.getFileType(path)).toBe(type);
   });
 
   it.each([
@@ -73,18 +73,22 @@ describe('file types and preview addresses', () => {
     ['https://other.example.com/v.mp4', 'https://other.example.com/v.mp4'],
     ['https://other.example.com/p.jpg', 'https://other.example.com/p.jpg'],
   ])('getPreviewUrl(%s)', (url, preview) => {
-    expect(QiniuUtil.getPreviewUrl(url)).toBe(preview);
+    expect(StorageUploadUtil.getPreviewUrl(url)).toBe(preview);
   });
 
   it('gives a stored video the picture thumbnail where only pictures are expected', () => {
-    expect(QiniuUtil.getThumbnailUrl(`${BASE}v.mp4`)).toBe(`${BASE}v.mp4?imageView2/1/w/200/h/200/q/75`);
-    expect(QiniuUtil.getThumbnailUrl('https://cdn.example.org/v.mp4')).toBe('https://cdn.example.org/v.mp4');
+    expect(StorageUploadUtil.getThumbnailUrl(`${BASE}v.mp4`)).toBe(
+      `${BASE}v.mp4?imageView2/1/w/200/h/200/q/75`,
+    );
+    expect(StorageUploadUtil.getThumbnailUrl('https://cdn.example.org/v.mp4')).toBe(
+      'https://cdn.example.org/v.mp4',
+    );
   });
 });
 
 describe('progress', () => {
   afterEach(() => {
-    QiniuUtil.hideLoading();
+    StorageUploadUtil.hideLoading();
   });
 
   it.each([
@@ -95,18 +99,18 @@ describe('progress', () => {
     [0.999, '100%'],
     [1, '100%'],
   ])('%s shows %s', (fraction, text) => {
-    expect(QiniuUtil.progressText(fraction)).toBe(text);
+    expect(StorageUploadUtil.progressText(fraction)).toBe(text);
   });
 
   it('relabels the overlay with each report and takes it down at the end', async () => {
     const seen: (string | null)[] = [];
     const unsubscribe = uploadLoadingText.subscribe(() => seen.push(uploadLoadingText.value));
-    const undo = QiniuUtil.installClient(
+    const undo = StorageUploadUtil.installClient(
       new DevStorageUploadClient().then({ kind: 'succeed', progress: [0, 0.001, 0.5, 1] }),
     );
     vi.stubEnv('VITE_STORAGE_BASE_URL', BASE);
     try {
-      const url = await QiniuUtil.uploadFile(devFile('a.jpg'), { token: 't' });
+      const url = await StorageUploadUtil.uploadFile(devFile('a.jpg'), { token: 't' });
       expect(url).toMatch(/^https:\/\/media\.example\.com\/\d+_\d+\.jpg$/);
       expect(seen).toEqual(['0%', '1%', '50%', '100%', null]);
     } finally {
@@ -145,7 +149,7 @@ describe('uploadFile against the development object store', () => {
     ).map((r) => r.body);
 
   it('fetches a token, posts the file under a fresh key and answers the public address', async () => {
-    const url = await QiniuUtil.uploadFile(devFile('Holiday.PNG', 'image', 'png-bytes'));
+    const url = await StorageUploadUtil.uploadFile(devFile('Holiday.PNG', 'image', 'png-bytes'));
     expect(url).toMatch(new RegExp(`^${server.url}/__storage/\\d{13}_\\d{1,4}\\.PNG$`));
     const stored = await fetch(url);
     expect(await stored.text()).toBe('png-bytes');
@@ -161,15 +165,17 @@ describe('uploadFile against the development object store', () => {
   });
 
   it('uses a given token without asking the server for one', async () => {
-    const token = await QiniuUtil.fetchToken();
-    await QiniuUtil.uploadFile(devFile('a.jpg'), { token });
-    await QiniuUtil.uploadFile(devFile('b.jpg'), { token });
+    const token = await StorageUploadUtil.fetchToken();
+    await StorageUploadUtil.uploadFile(devFile('a.jpg'), { token });
+    await StorageUploadUtil.uploadFile(devFile('b.jpg'), { token });
     expect(await requests('/api/ajax/getQnToken')).toHaveLength(1);
     expect((await requests('/__storage/upload')).map((b) => b.token)).toEqual([token, token]);
   });
 
   it('shows "文件上传失败" and passes the store\'s refusal on', async () => {
-    await expect(QiniuUtil.uploadFile(devFile('a.jpg'), { token: 'not-issued' })).rejects.toMatchObject({
+    await expect(
+      StorageUploadUtil.uploadFile(devFile('a.jpg'), { token: 'not-issued' }),
+    ).rejects.toMatchObject({
       name: 'StorageUploadError',
       status: 401,
     });
@@ -183,7 +189,7 @@ describe('uploadFile against the development object store', () => {
       kind: 'code0',
       msg: '获取失败',
     });
-    await expect(QiniuUtil.uploadFile(devFile('a.jpg'))).rejects.toBeDefined();
+    await expect(StorageUploadUtil.uploadFile(devFile('a.jpg'))).rejects.toBeDefined();
     expect(await requests('/__storage/upload')).toHaveLength(0);
     expect(toastState.value?.text).not.toBe('文件上传失败');
   });

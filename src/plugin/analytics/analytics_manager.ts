@@ -3,11 +3,11 @@ import { eventBus } from '@/plugin/event/event_bus';
 import { UserLoginEvent, UserLogoutEvent } from '@/plugin/event/events';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import type { AnalyticsClient } from './analytics_client';
-import { DevAnalyticsClient } from './dev_analytics_client';
+import { DevAnalyticsClient } from './analytics_client_dev';
 import { AnalyticsPluginClient } from './analytics_plugin';
 
 /** The custom events; each key is the member's name. */
-export const UmengEvent = {
+export const AnalyticsEvent = {
   vipOrder: 'vipOrder',
   feeCourseOrder: 'feeCourseOrder',
   freeCourseOrder: 'freeCourseOrder',
@@ -17,10 +17,10 @@ export const UmengEvent = {
   artMeetOrder: 'artMeetOrder',
   teacherMeetOrder: 'teacherMeetOrder',
 } as const;
-export type UmengEvent = (typeof UmengEvent)[keyof typeof UmengEvent];
+export type AnalyticsEvent = (typeof AnalyticsEvent)[keyof typeof AnalyticsEvent];
 
 /** The one attribute each event carries. */
-export interface UmengEventAttributes {
+export interface AnalyticsEventAttributes {
   vipOrder: { orderId: number };
   feeCourseOrder: { orderId: number };
   freeCourseOrder: { orderId: number };
@@ -31,8 +31,8 @@ export interface UmengEventAttributes {
   teacherMeetOrder: { orderId: number };
 }
 
-export const UmengEventExtension = {
-  toKeyString(event: UmengEvent): string {
+export const AnalyticsEventExtension = {
+  toKeyString(event: AnalyticsEvent): string {
     return event;
   },
 };
@@ -46,24 +46,24 @@ function defaultClient(): AnalyticsClient {
  * consent): initialises the client, collects pages automatically, and follows sign-in and
  * sign-out for the whole process.
  */
-export class UmengManage {
-  private static _instance: UmengManage | undefined;
+export class AnalyticsManager {
+  private static _instance: AnalyticsManager | undefined;
 
-  static get instance(): UmengManage {
-    UmengManage._instance ??= new UmengManage(defaultClient());
-    return UmengManage._instance;
+  static get instance(): AnalyticsManager {
+    AnalyticsManager._instance ??= new AnalyticsManager(defaultClient());
+    return AnalyticsManager._instance;
   }
 
   /** Sends a custom event through the one instance. */
-  static sendEvent<E extends UmengEvent>(event: E, attributes: UmengEventAttributes[E]): void {
-    UmengManage.instance.sendEvent(event, attributes);
+  static sendEvent<E extends AnalyticsEvent>(event: E, attributes: AnalyticsEventAttributes[E]): void {
+    AnalyticsManager.instance.sendEvent(event, attributes);
   }
 
   /** Tests put a scripted client in place (or drop the instance with undefined). */
-  static resetForTest(client?: AnalyticsClient): UmengManage | undefined {
-    UmengManage._instance?.subscriptions.forEach((s) => s.cancel());
-    UmengManage._instance = client ? new UmengManage(client) : undefined;
-    return UmengManage._instance;
+  static resetForTest(client?: AnalyticsClient): AnalyticsManager | undefined {
+    AnalyticsManager._instance?.subscriptions.forEach((s) => s.cancel());
+    AnalyticsManager._instance = client ? new AnalyticsManager(client) : undefined;
+    return AnalyticsManager._instance;
   }
 
   private readonly subscriptions;
@@ -75,8 +75,8 @@ export class UmengManage {
         iosKey: settings.umengAppKeyIos,
         channel: settings.umengChannel,
       })
-      .then((answer) => console.info('[UmengManage]', `--------- 初始化${answer}----------`))
-      .catch((e: unknown) => console.warn('[UmengManage] initialisation failed', e));
+      .then((answer) => console.info('[AnalyticsManager]', `--------- 初始化${answer}----------`))
+      .catch((e: unknown) => console.warn('[AnalyticsManager] initialisation failed', e));
     client.setPageCollectionModeAuto();
     const stored = StorageUtil.readUserInfo();
     if (stored) client.onProfileSignIn(String(stored.id));
@@ -86,9 +86,9 @@ export class UmengManage {
     ];
   }
 
-  sendEvent<E extends UmengEvent>(event: E, attributes: UmengEventAttributes[E]): void {
-    const key = UmengEventExtension.toKeyString(event);
-    console.info('[umengManage]', '发送自定义事件 : ' + key);
+  sendEvent<E extends AnalyticsEvent>(event: E, attributes: AnalyticsEventAttributes[E]): void {
+    const key = AnalyticsEventExtension.toKeyString(event);
+    console.info('[analytics]', '发送自定义事件 : ' + key);
     this.client.onEvent(key, attributes);
   }
 }

@@ -5,9 +5,9 @@
  */
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import type { LocationClient, LocationFixData, LocationOptions, LocationPermission } from './location_client';
-import { fixFromPosition } from './web_location_client';
+import { fixFromPosition } from './location_client_web';
 
-const TAG = '[BMap]';
+const TAG = '[LocationService]';
 
 const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 10_000, maximumAge: 0 };
 

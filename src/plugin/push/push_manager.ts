@@ -5,7 +5,7 @@ import { NotificationTypeCodes, type NotificationType } from '@/enum/notificatio
 import { isAndroid, isIOS } from '@/platform/device_info';
 import { nav } from '@/platform/navigator';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { DevPushClient } from './dev_push_client';
+import { DevPushClient } from './push_client_dev';
 import type { PushClient, PushMessage } from './push_client';
 import { showPushSnackbar } from './push_snackbar';
 import { PushPluginClient } from './push_plugin';
@@ -107,26 +107,26 @@ function logMessage(prefix: string, message: PushMessage): void {
   } catch {
     text = String(message);
   }
-  console.info('[jpush]', prefix + text);
+  console.info('[push]', prefix + text);
 }
 
 /**
  * The app's one bridge to the push service: set-up, the registration id, the notification
  * permission, the badge, and the page an opened notification leads to.
  */
-export class JpushManager {
-  private static _instance: JpushManager | undefined;
+export class PushManager {
+  private static _instance: PushManager | undefined;
 
-  static get instance(): JpushManager {
-    JpushManager._instance ??= new JpushManager(defaultClient());
-    return JpushManager._instance;
+  static get instance(): PushManager {
+    PushManager._instance ??= new PushManager(defaultClient());
+    return PushManager._instance;
   }
 
   /** Tests put a scripted client in place (or drop the instance with undefined). */
-  static resetForTest(client?: PushClient): JpushManager | undefined {
-    JpushManager._instance?.dispose();
-    JpushManager._instance = client ? new JpushManager(client) : undefined;
-    return JpushManager._instance;
+  static resetForTest(client?: PushClient): PushManager | undefined {
+    PushManager._instance?.dispose();
+    PushManager._instance = client ? new PushManager(client) : undefined;
+    return PushManager._instance;
   }
 
   registrationId = '';
@@ -137,8 +137,8 @@ export class JpushManager {
     this.didChangeAppLifecycleState(document.visibilityState === 'visible' ? 'resumed' : 'paused');
   };
 
-  private constructor(readonly jpush: PushClient) {
-    if (isAndroid()) jpush.setWakeEnable(false);
+  private constructor(readonly client: PushClient) {
+    if (isAndroid()) client.setWakeEnable(false);
     if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisibility);
   }
 
@@ -147,36 +147,36 @@ export class JpushManager {
   }
 
   /** Runs once per start; later calls wait for the first (the permission is asked at most once). */
-  initJpush(): Promise<void> {
+  initPush(): Promise<void> {
     this.initStarted ??= this.runInit();
     return this.initStarted;
   }
 
   private async runInit(): Promise<void> {
-    console.info('[JpushManager]', '初始化极光推送插件 ##############');
+    console.info('[PushManager]', '初始化极光推送插件 ##############');
     this.notificationAskedBefore = await StorageUtil.readRequestNotificationPermission();
-    await this.jpush.setAuth(true);
+    await this.client.setAuth(true);
     try {
-      this.jpush.addEventHandler({
+      this.client.addEventHandler({
         onOpenNotification: (message) => this.onOpen(message),
         onReceiveNotification: (message) => this.onReceive(message),
       });
     } catch (error) {
-      console.error('[JpushManager]', '推送初始化失败', error);
+      console.error('[PushManager]', '推送初始化失败', error);
     }
-    await this.jpush.setup({
+    await this.client.setup({
       appKey: settings.jpushAppKey,
       channel: settings.jpushChannel,
       production: true,
       debug: false,
     });
-    this.registrationId = await this.jpush.getRegistrationId();
+    this.registrationId = await this.client.getRegistrationId();
     console.info(
-      '[JpushManager]',
+      '[PushManager]',
       `registrationId: ${this.registrationId === '' ? '(none)' : `(${this.registrationId.length} characters)`}`,
     );
-    const granted = await this.jpush.requestNotificationPermission();
-    console.info('[JpushManager]', String(granted));
+    const granted = await this.client.requestNotificationPermission();
+    console.info('[PushManager]', String(granted));
     if (granted) return;
     const answer = await DialogConfirm.show({
       title: '接受消息通知',
@@ -186,14 +186,14 @@ export class JpushManager {
     });
     if (answer !== 'confirm') return;
     if (isIOS() && !this.notificationAskedBefore) {
-      await this.jpush.applyPushAuthority();
+      await this.client.applyPushAuthority();
       StorageUtil.writeRequestNotificationPermission().catch((e: unknown) =>
-        console.error('[JpushManager] flag not stored', e),
+        console.error('[PushManager] flag not stored', e),
       );
       return;
     }
-    if (!(await this.jpush.openNotificationSettings())) {
-      console.info('[JpushManager]', 'notification settings cannot be opened on this platform');
+    if (!(await this.client.openNotificationSettings())) {
+      console.info('[PushManager]', 'notification settings cannot be opened on this platform');
     }
   }
 
@@ -205,7 +205,7 @@ export class JpushManager {
   }
 
   setBadge(): void {
-    this.jpush.setBadge(0).catch((e: unknown) => console.warn('[JpushManager] badge not cleared', e));
+    this.client.setBadge(0).catch((e: unknown) => console.warn('[PushManager] badge not cleared', e));
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

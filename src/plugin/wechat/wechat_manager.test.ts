@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/common/settings';
 import { TeacherModel } from '@/models/teacher_model';
 import { nav } from '@/platform/navigator';
-import { DevWechatClient } from './dev_wechat_client';
+import { DevWechatClient } from './wechat_client_dev';
 import type { WechatPayRequest } from './wechat_client';
-import { WechatManage } from './wechat_manage';
+import { WechatManager } from './wechat_manager';
 import { WechatUtils } from './wechat_utils';
-import { WebWechatClient } from './web_wechat_client';
+import { WebWechatClient } from './wechat_client_web';
 
 const base = settings.shareWebBaseUrl;
 const payRequest: WechatPayRequest = {
@@ -22,7 +22,7 @@ let client: DevWechatClient;
 
 beforeEach(() => {
   client = new DevWechatClient();
-  WechatManage.setClient(client);
+  WechatManager.setClient(client);
   nav.exitDelayMs = 0;
 });
 
@@ -35,20 +35,20 @@ describe('share paths', () => {
   it.each([
     [
       'teacher',
-      WechatManage.getTeacherSharePath,
-      WechatManage.getTeacherMiniProgramSharePath,
+      WechatManager.getTeacherSharePath,
+      WechatManager.getTeacherMiniProgramSharePath,
       '/pages/teacher/teacherDetail?id=12',
     ],
     [
       'artist',
-      WechatManage.getArtistSharePath,
-      WechatManage.getArtistMiniProgramSharePath,
+      WechatManager.getArtistSharePath,
+      WechatManager.getArtistMiniProgramSharePath,
       '/pages/teacher/artistDetail?id=12',
     ],
     [
       'institution',
-      WechatManage.getInstitutionSharePath,
-      WechatManage.getInstitutionMiniProgramSharePath,
+      WechatManager.getInstitutionSharePath,
+      WechatManager.getInstitutionMiniProgramSharePath,
       '/pages/company/companyDetail?id=12',
     ],
   ])('%s', (_kind, web, mini, path) => {
@@ -71,7 +71,7 @@ describe('share cards', () => {
       '分享艺术家 王老师',
     ],
   ] as const)('a %s to a chat is a mini-program card', async (_name, type, path, description) => {
-    expect(await WechatManage.shareTeacher(record(type), 'session')).toBe('shared');
+    expect(await WechatManager.shareTeacher(record(type), 'session')).toBe('shared');
     expect(client.requests).toEqual([
       {
         kind: 'miniProgram',
@@ -89,7 +89,7 @@ describe('share cards', () => {
   });
 
   it('an institution to the moments is a web-page card', async () => {
-    expect(await WechatManage.shareInstitution(record('institution'), 'timeline')).toBe('shared');
+    expect(await WechatManager.shareInstitution(record('institution'), 'timeline')).toBe('shared');
     expect(client.requests).toEqual([
       {
         kind: 'webPage',
@@ -106,14 +106,14 @@ describe('share cards', () => {
 
   it('a cancelled share is not reported as shared', async () => {
     client.outcome.share = 'cancel';
-    expect(await WechatManage.shareInstitution(record('institution'), 'session')).toBe('cancelled');
+    expect(await WechatManager.shareInstitution(record('institution'), 'session')).toBe('cancelled');
   });
 });
 
 describe('the response stream', () => {
   it('a share response never completes a payment; the pay response does', async () => {
     client.outcome.pay = 'none';
-    const paying = WechatManage.pay(payRequest);
+    const paying = WechatManager.pay(payRequest);
     await Promise.resolve();
     let settled = false;
     void paying.then(() => (settled = true));
@@ -127,7 +127,7 @@ describe('the response stream', () => {
 
   it('a sign-in takes only the response carrying its own random state', async () => {
     client.outcome.auth = 'none';
-    const signing = WechatManage.signIn();
+    const signing = WechatManager.signIn();
     await new Promise((r) => setTimeout(r, 0));
     const sent = client.requests.find((r) => r.kind === 'auth');
     expect(sent).toMatchObject({ scope: 'snsapi_userinfo' });
@@ -139,28 +139,28 @@ describe('the response stream', () => {
   });
 
   it('two sign-ins never share a state', async () => {
-    await WechatManage.signIn();
-    await WechatManage.signIn();
+    await WechatManager.signIn();
+    await WechatManager.signIn();
     const states = client.requests.flatMap((r) => (r.kind === 'auth' ? [r.state] : []));
     expect(new Set(states).size).toBe(2);
   });
 });
 
 describe('without WeChat (the browser)', () => {
-  beforeEach(() => WechatManage.setClient(new WebWechatClient()));
+  beforeEach(() => WechatManager.setClient(new WebWechatClient()));
 
   it('nothing claims success: sign-in and pay are unavailable, registration false', async () => {
-    expect(await WechatManage.register()).toBe(false);
-    expect(await WechatManage.isInstalled()).toBe(false);
-    expect(await WechatManage.signIn()).toEqual({ status: 'unavailable' });
-    expect(await WechatManage.pay(payRequest)).toBe('unavailable');
+    expect(await WechatManager.register()).toBe(false);
+    expect(await WechatManager.isInstalled()).toBe(false);
+    expect(await WechatManager.signIn()).toEqual({ status: 'unavailable' });
+    expect(await WechatManager.pay(payRequest)).toBe('unavailable');
   });
 
   it('share goes to the system share sheet with the web page', async () => {
     const share = vi.fn(async () => {});
     vi.stubGlobal('navigator', { share });
     expect(
-      await WechatManage.shareInstitution(new TeacherModel({ id: 3, nickname: '画室' }), 'session'),
+      await WechatManager.shareInstitution(new TeacherModel({ id: 3, nickname: '画室' }), 'session'),
     ).toBe('shared');
     expect(share).toHaveBeenCalledWith({
       title: '栖岚',
@@ -173,13 +173,13 @@ describe('without WeChat (the browser)', () => {
     vi.stubGlobal('navigator', {
       share: vi.fn(async () => Promise.reject(Object.assign(new Error('no'), { name: 'AbortError' }))),
     });
-    expect(await WechatManage.shareTeacher(new TeacherModel({ id: 3 }), 'timeline')).toBe('cancelled');
+    expect(await WechatManager.shareTeacher(new TeacherModel({ id: 3 }), 'timeline')).toBe('cancelled');
     const writeText = vi.fn(async () => {});
     vi.stubGlobal('navigator', { clipboard: { writeText } });
-    expect(await WechatManage.shareTeacher(new TeacherModel({ id: 3 }), 'timeline')).toBe('copied');
+    expect(await WechatManager.shareTeacher(new TeacherModel({ id: 3 }), 'timeline')).toBe('copied');
     expect(writeText).toHaveBeenCalledWith(base + '/pages/teacher/teacherDetail?id=3');
     vi.stubGlobal('navigator', {});
-    expect(await WechatManage.shareTeacher(new TeacherModel({ id: 3 }), 'timeline')).toBe('unavailable');
+    expect(await WechatManager.shareTeacher(new TeacherModel({ id: 3 }), 'timeline')).toBe('unavailable');
   });
 
   it('customer service opens the dialog that a tap outside does not close', async () => {
@@ -209,9 +209,9 @@ describe('prepay fields', () => {
     const json = parseJson(
       '{"appid":"a","partnerid":"p","prepayid":"pp","package":"Sign=WXPay","noncestr":"n","timestamp":1700000000,"sign":"s"}',
     );
-    expect(WechatManage.payRequestFromJson(json)).toEqual({ ...payRequest, timestamp: 1700000000 });
+    expect(WechatManager.payRequestFromJson(json)).toEqual({ ...payRequest, timestamp: 1700000000 });
     expect(() =>
-      WechatManage.payRequestFromJson(
+      WechatManager.payRequestFromJson(
         parseJson(
           '{"appid":"a","partnerid":"p","prepayid":"pp","package":"x","noncestr":"n","timestamp":"1","sign":"s"}',
         ),

@@ -2,11 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../../../devserver/standalone';
 import { devClient } from '../../../devserver/testing';
 import { confirmDevPayment } from '@/plugin/dev_pay/dev_pay_server';
-import { InAppPurchaseDev } from '@/plugin/apple_pay/in_app_purchase_dev';
-import { InAppPurchaseWeb } from '@/plugin/apple_pay/in_app_purchase_web';
-import { AlipayManage } from './alipay_manage';
-import { DevAlipayClient } from './dev_alipay_client';
-import { WebAlipayClient } from './web_alipay_client';
+import { InAppPurchaseDev } from '@/plugin/in_app_purchase/in_app_purchase_dev';
+import { InAppPurchaseWeb } from '@/plugin/in_app_purchase/in_app_purchase_web';
+import { AlipayManager } from './alipay_manager';
+import { DevAlipayClient } from './alipay_client_dev';
+import { WebAlipayClient } from './alipay_client_web';
 
 let server: RunningDevServer;
 beforeAll(async () => {
@@ -38,9 +38,9 @@ describe('Alipay bridge', () => {
   it('the browser client is unavailable and never reports a payment', async () => {
     const web = new WebAlipayClient();
     expect(await web.isAvailable()).toBe(false);
-    AlipayManage.setClient(web);
-    expect(AlipayManage.isSuccess(await AlipayManage.pay('x'))).toBe(false);
-    AlipayManage.setClient(undefined);
+    AlipayManager.setClient(web);
+    expect(AlipayManager.isSuccess(await AlipayManager.pay('x'))).toBe(false);
+    AlipayManager.setClient(undefined);
   });
 
   it('the simulator confirms a success to the development server, which then holds the order paid', async () => {

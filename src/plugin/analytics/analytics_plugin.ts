@@ -1,6 +1,6 @@
 import { fireAndForget, registerServicePlugin, SERVICE_PLUGIN_NAMES } from '@/plugin/service_plugin';
 import type { AnalyticsAttributes, AnalyticsClient, AnalyticsInitOptions } from './analytics_client';
-import { WebAnalyticsClient } from './web_analytics_client';
+import { WebAnalyticsClient } from './analytics_client_web';
 
 /** What a native plugin named "Analytics" implements. */
 export interface AnalyticsPlugin {
@@ -42,7 +42,7 @@ export const analyticsPlugin = registerServicePlugin<AnalyticsPlugin>(
   () => new AnalyticsWebPlugin(),
 );
 
-const TAG = '[UmengManage]';
+const TAG = '[AnalyticsManager]';
 
 /** The app's analytics client over the registered plugin; reports are sent without waiting. */
 export class AnalyticsPluginClient implements AnalyticsClient {

@@ -1,5 +1,5 @@
 import { ALIPAY_SUCCESS, type AlipayClient, type AlipayPayAnswer } from './alipay_client';
-import { DevAlipayClient } from './dev_alipay_client';
+import { DevAlipayClient } from './alipay_client_dev';
 import { AlipayPluginClient } from './alipay_plugin';
 
 export { ALIPAY_SUCCESS };
@@ -9,26 +9,26 @@ function defaultClient(): AlipayClient {
 }
 
 /** The app's bridge to Alipay: app payments with the server-signed order text. */
-export class AlipayManage {
+export class AlipayManager {
   private static _client: AlipayClient | undefined;
 
   static get client(): AlipayClient {
-    AlipayManage._client ??= defaultClient();
-    return AlipayManage._client;
+    AlipayManager._client ??= defaultClient();
+    return AlipayManager._client;
   }
 
   /** Puts a client in place (tests, the dev tools, or a native build). */
   static setClient(client: AlipayClient | undefined): void {
-    AlipayManage._client = client;
+    AlipayManager._client = client;
   }
 
   static isAvailable(): Promise<boolean> {
-    return AlipayManage.client.isAvailable();
+    return AlipayManager.client.isAvailable();
   }
 
   /** Pays in the production environment; the answer's status is "9000" only on success. */
   static pay(orderString: string): Promise<AlipayPayAnswer> {
-    return AlipayManage.client.pay(orderString, false);
+    return AlipayManager.client.pay(orderString, false);
   }
 
   static isSuccess(answer: AlipayPayAnswer): boolean {

@@ -78,7 +78,10 @@ export class WebLocationClient implements LocationClient {
     try {
       position = kept ?? (await currentPosition(geo));
     } catch (error) {
-      console.warn('[BMap] browser position unavailable:', (error as GeolocationPositionError).message);
+      console.warn(
+        '[LocationService] browser position unavailable:',
+        (error as GeolocationPositionError).message,
+      );
       return false;
     }
     const fix = await fixFromPosition(position.coords.latitude, position.coords.longitude);

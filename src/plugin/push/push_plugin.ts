@@ -7,7 +7,7 @@ import {
   type ListenerHost,
 } from '@/plugin/service_plugin';
 import type { PushClient, PushHandlers, PushMessage, PushSetupOptions } from './push_client';
-import { WebPushClient } from './web_push_client';
+import { WebPushClient } from './push_client_web';
 
 export interface PushEvents {
   /** The user tapped a notification. */

@@ -5,11 +5,11 @@ import { UserModel } from '@/models/user_model';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { BMap } from './bmap';
+import { LocationService } from './location_service';
 import { nearestCity, type CityCentre } from './city_centres';
-import { DevLocationClient } from './dev_location_client';
+import { DevLocationClient } from './location_client_dev';
 import { LocationFix } from './location_fix';
-import { fixFromPosition } from './web_location_client';
+import { fixFromPosition } from './location_client_web';
 
 const api = vi.hoisted(() => ({ reqUpdateUserLocation: vi.fn(async () => ({})) }));
 vi.mock('@/api/api_user', () => ({ ApiUser: api }));
@@ -24,13 +24,13 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  BMap.resetForTest();
+  LocationService.resetForTest();
   registry.delete(KeyValueStore);
 });
 
 async function take(client: DevLocationClient): Promise<{ started: boolean; heard: CurrentLocationModel[] }> {
   const heard: CurrentLocationModel[] = [];
-  const started = await LocationFix.take((m) => heard.push(m), BMap.resetForTest(client));
+  const started = await LocationFix.take((m) => heard.push(m), LocationService.resetForTest(client));
   await tick();
   return { started, heard };
 }

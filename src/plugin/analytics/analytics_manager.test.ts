@@ -5,8 +5,8 @@ import { UserLoginEvent, UserLogoutEvent } from '@/plugin/event/events';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { DevAnalyticsClient } from './dev_analytics_client';
-import { UmengEvent, UmengManage } from './umeng_manage';
+import { DevAnalyticsClient } from './analytics_client_dev';
+import { AnalyticsEvent, AnalyticsManager } from './analytics_manager';
 
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  UmengManage.resetForTest();
+  AnalyticsManager.resetForTest();
   registry.delete(KeyValueStore);
 });
 
@@ -25,7 +25,7 @@ describe('profile', () => {
   it('signs the stored user in once at first use, then follows the sign-in and sign-out events', async () => {
     await StorageUtil.writeUserInfo(new UserModel({ id: 7 }));
     const client = new DevAnalyticsClient();
-    UmengManage.resetForTest(client);
+    AnalyticsManager.resetForTest(client);
     expect(client.records).toEqual([{ kind: 'signIn', userId: '7' }]);
     expect(client.autoPages).toBe(true);
     eventBus.fire(new UserLogoutEvent());
@@ -40,7 +40,7 @@ describe('profile', () => {
 
   it('signs nobody in at start while signed out', () => {
     const client = new DevAnalyticsClient();
-    UmengManage.resetForTest(client);
+    AnalyticsManager.resetForTest(client);
     expect(client.records).toEqual([]);
   });
 });
@@ -48,15 +48,15 @@ describe('profile', () => {
 describe('sendEvent', () => {
   it('sends each event under its exact key with its one attribute', () => {
     const client = new DevAnalyticsClient();
-    UmengManage.resetForTest(client);
-    UmengManage.sendEvent(UmengEvent.vipOrder, { orderId: 1 });
-    UmengManage.sendEvent(UmengEvent.feeCourseOrder, { orderId: 2 });
-    UmengManage.sendEvent(UmengEvent.freeCourseOrder, { orderId: 3 });
-    UmengManage.sendEvent(UmengEvent.artVideoOrder, { videoId: 4 });
-    UmengManage.sendEvent(UmengEvent.artAssessOrder, { orderId: 5 });
-    UmengManage.sendEvent(UmengEvent.artVoiceOrder, { orderId: 6 });
-    UmengManage.sendEvent(UmengEvent.artMeetOrder, { orderId: 7 });
-    UmengManage.sendEvent(UmengEvent.teacherMeetOrder, { orderId: 8 });
+    AnalyticsManager.resetForTest(client);
+    AnalyticsManager.sendEvent(AnalyticsEvent.vipOrder, { orderId: 1 });
+    AnalyticsManager.sendEvent(AnalyticsEvent.feeCourseOrder, { orderId: 2 });
+    AnalyticsManager.sendEvent(AnalyticsEvent.freeCourseOrder, { orderId: 3 });
+    AnalyticsManager.sendEvent(AnalyticsEvent.artVideoOrder, { videoId: 4 });
+    AnalyticsManager.sendEvent(AnalyticsEvent.artAssessOrder, { orderId: 5 });
+    AnalyticsManager.sendEvent(AnalyticsEvent.artVoiceOrder, { orderId: 6 });
+    AnalyticsManager.sendEvent(AnalyticsEvent.artMeetOrder, { orderId: 7 });
+    AnalyticsManager.sendEvent(AnalyticsEvent.teacherMeetOrder, { orderId: 8 });
     expect(client.records).toEqual([
       { kind: 'event', key: 'vipOrder', attributes: { orderId: 1 } },
       { kind: 'event', key: 'feeCourseOrder', attributes: { orderId: 2 } },

@@ -1,10 +1,10 @@
 import { ApiUser } from '@/api/api_user';
 import { CurrentLocationModel } from '@/models/current_location_model';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { BMap } from './bmap';
+import { LocationService } from './location_service';
 import type { LocationFixData } from './location_client';
 
-const TAG = '[BMap]';
+const TAG = '[LocationService]';
 
 function textOrNull(value: string | null | undefined): string | null {
   return value === undefined || value === null || value === '' ? null : value;
@@ -35,12 +35,12 @@ export class LocationFix {
    */
   static async take(
     onLocation: (location: CurrentLocationModel) => void,
-    bmap: BMap = BMap.instance,
+    locationService: LocationService = LocationService.instance,
   ): Promise<boolean> {
-    bmap.setAgreePrivacy().catch((e: unknown) => console.warn(TAG, 'setAgreePrivacy failed', e));
-    if (!(await bmap.requestPermission())) return false;
-    await bmap.stopLocation();
-    await bmap.startLocation((fix) => {
+    locationService.setAgreePrivacy().catch((e: unknown) => console.warn(TAG, 'setAgreePrivacy failed', e));
+    if (!(await locationService.requestPermission())) return false;
+    await locationService.stopLocation();
+    await locationService.startLocation((fix) => {
       void LocationFix.apply(LocationFix.toModel(fix), onLocation);
     });
     return true;

@@ -1,10 +1,10 @@
 import { settings } from '@/common/settings';
 import { isIOS } from '@/platform/device_info';
-import { DevLocationClient } from './dev_location_client';
+import { DevLocationClient } from './location_client_dev';
 import type { LocationClient, LocationFixData, LocationOptions } from './location_client';
 import { LocationPluginClient } from './location_plugin';
 
-const TAG = '[BMap]';
+const TAG = '[LocationService]';
 
 export const LOCATION_OPTIONS: LocationOptions = {
   android: {
@@ -40,18 +40,18 @@ function defaultClient(): LocationClient {
 }
 
 /** The app's one bridge to the location service: privacy consent, permission, one fix per start. */
-export class BMap {
-  private static _instance: BMap | undefined;
+export class LocationService {
+  private static _instance: LocationService | undefined;
 
-  static get instance(): BMap {
-    BMap._instance ??= new BMap(defaultClient());
-    return BMap._instance;
+  static get instance(): LocationService {
+    LocationService._instance ??= new LocationService(defaultClient());
+    return LocationService._instance;
   }
 
   /** Tests put a scripted client in place (or drop the instance with undefined). */
-  static resetForTest(client?: LocationClient): BMap | undefined {
-    BMap._instance = client ? new BMap(client) : undefined;
-    return BMap._instance;
+  static resetForTest(client?: LocationClient): LocationService | undefined {
+    LocationService._instance = client ? new LocationService(client) : undefined;
+    return LocationService._instance;
   }
 
   private constructor(readonly client: LocationClient) {
