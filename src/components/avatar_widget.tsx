@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 
 /** The picture shown for a user without an avatar of their own. */
 export function defaultAvatarUrl(): string {

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { RouteDefinition } from '@/platform/navigator';
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import { GridMediaWidget } from '@/components/media_grid/grid_media_widget';
 import { HtmlRichText } from '@/components/media_grid/html_rich_text';
 import { DialogAssessFeedback } from '@/dialog/dialog_assess_feedback';

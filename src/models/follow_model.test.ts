@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import { AddressModel } from './address_model';
 import { CityAreaModel } from './city_area_model';
 import { FollowModel } from './follow_model';

@@ -1,4 +1,4 @@
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 
 /** Suffix that makes the object store serve a 200x200 thumbnail of a picture. */
 export const THUMBNAIL_SUFFIX = '?imageView2/1/w/200/h/200/q/75';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import { DecodeError } from './decode';
 import { InstitutionBadgeModel } from './institution_badge_model';
 import { PrizeModel } from './prize_model';

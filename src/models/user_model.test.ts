@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import { DecodeError } from './decode';
 import { UserModel } from './user_model';
 import { j, throughText } from './test_json';

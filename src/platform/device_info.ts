@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { settings, type PlatformName } from '@/common/settings';
+import { settings, type PlatformName } from '@/settings';
 
 export interface DeviceInfo {
   platform: PlatformName;

@@ -7,7 +7,7 @@ import { lazyComponent, loadOnce, type LoadedPage } from './lazy_page';
 import { nav } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { registry } from './registry';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 
 class LazyController extends Controller {}
 

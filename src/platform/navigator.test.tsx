@@ -7,7 +7,7 @@ import { nav, type RouteMiddleware } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { registry } from './registry';
 import { useRoute, useRouteArguments, useBackHandler } from './route_context';
-import { GetCommonView, useController } from '@/store/get_common_view';
+import { GetCommonView, useController } from '@/platform/use_controller';
 
 class PageController extends Controller {
   static closes = 0;

@@ -2,7 +2,7 @@ import { ApiResult, ApiResultCode } from '@/models/api_result';
 import { DecodeError } from '@/models/decode/decode_error';
 import { isJsonObject, stringifyJson, type LosslessNumber } from '@/models/json';
 import { ApiException } from '@/exception/api_exception';
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import { deviceInfo } from '@/platform/device_info';
 import { isOffline } from '@/platform/network_state';
 import { TOAST_DURATION_MS, loading } from '@/platform/toast';

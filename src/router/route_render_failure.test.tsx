@@ -6,7 +6,7 @@ import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { registry } from '@/platform/registry';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { installRouteLoadViews } from './route_load_views';
 
 /** A page's state: `bad` makes the next render of the page throw, as a record it cannot show. */

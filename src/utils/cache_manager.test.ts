@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import { CurrentLocationModel } from '@/models/current_location_model';
 import { UserModel } from '@/models/user_model';
 import {

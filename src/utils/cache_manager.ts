@@ -1,4 +1,4 @@
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 
 export type CacheEntryKind = 'file' | 'directory' | 'link' | 'other';
 

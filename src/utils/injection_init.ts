@@ -1,4 +1,4 @@
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import { deviceBackend, KeyValueStore } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { initDeviceInfo } from '@/platform/device_info';

@@ -1,5 +1,5 @@
 import { ApiCommon } from '@/api/api_common';
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import { toast } from '@/platform/toast';
 import { markReported } from '@/request/action_failure';
 import type { LocalFile } from '@/platform/media_picker';

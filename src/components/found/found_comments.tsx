@@ -3,7 +3,7 @@ import { EmptyWidget } from '@/components/empty_widget';
 import { ActionSheet } from '@/dialog/action_sheet';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
 import { FoundDetailController } from '@/pages/found/found_detail_controller';
 import { AuthorBadge, CommentAvatar, reportComment } from './comment_parts';

@@ -6,7 +6,7 @@ import { ImageNetworkWidget } from '@/components/image_network_widget';
 import { LikedIcon } from '@/components/liked_icon';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { RouterUtils } from '@/router/router_utils';
 import { TextStyles } from '@/theme/text_styles';
 import { FoundDetailController } from '@/pages/found/found_detail_controller';

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { FoundDetailController, INPUT_SEND } from '@/pages/found/found_detail_controller';
 import './found.css';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { HomeController } from '@/pages/home/home_controller';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { ImageLocal } from '../image_local';

@@ -6,7 +6,7 @@ import { HomeIndexController, openBanner } from '@/pages/home/home_index_control
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { BannerWidget } from '../banner_widget';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import { THUMBNAIL_SUFFIX, VIDEO_FRAME_SUFFIX } from '@/models/media_url';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';

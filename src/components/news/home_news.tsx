@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useSourceVersion } from '@/store/get_common_view';
+import { useSourceVersion } from '@/platform/use_controller';
 import { sh, sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { EmptyWidget } from '../empty_widget';

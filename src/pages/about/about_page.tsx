@@ -5,7 +5,7 @@ import { ListItem } from '@/components/list_item';
 import { scrollRegion } from '@/components/scroll_region';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
 import { AboutController } from './about_controller';
 

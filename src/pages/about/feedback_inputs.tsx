@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { InputWidget } from '@/components/input_widget';
 import { sp, sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 import { FEEDBACK_MAX_LENGTH, FeedbackController } from './feedback_controller';

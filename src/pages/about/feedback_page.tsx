@@ -4,7 +4,7 @@ import { ButtonWidget } from '@/components/button_widget';
 import { UploadPanel } from '@/components/upload_panel/upload_panel';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
 import { FeedbackController } from './feedback_controller';
 import { FeedbackContent, FeedbackTitle } from './feedback_inputs';

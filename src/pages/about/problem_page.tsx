@@ -3,7 +3,7 @@ import { BackAppbar } from '@/components/back_appbar';
 import { EmptyWidget } from '@/components/empty_widget';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { PageStatus } from '@/components/page_state/page_state';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { ProblemController } from './problem_controller';
 import { ProblemItem } from './problem_item';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { useRoute } from '@/platform/route_context';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { AddressForm } from './components/address_form';
 import { AddressAddController } from './address_add_controller';

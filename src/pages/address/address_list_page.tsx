@@ -3,7 +3,7 @@ import { ActionsAppbar } from '@/components/back_appbar';
 import { EmptyWidget } from '@/components/empty_widget';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { PageStateView } from '@/components/page_state/page_state_view';

@@ -3,7 +3,7 @@ import { ActionsAppbar } from '@/components/back_appbar';
 import { ButtonWidget } from '@/components/button_widget';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { RefreshList } from '@/components/list/refresh_list';

@@ -5,7 +5,7 @@ import { InputWidget } from '@/components/input_widget';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
 import { chooseCity } from './city_choice';
 import type { CityGroupItem } from './city_group_model';

@@ -9,7 +9,7 @@ import {
 import { openFoundInput } from '@/components/found/found_dialog_bottom_input';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { RefreshList } from '@/components/list/refresh_list';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { FoundDetailController } from './found_detail_controller';
 
 /** A picture post with its comments, pushed under a tag of its own. */

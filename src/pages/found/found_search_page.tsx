@@ -4,7 +4,7 @@ import { PagingListType, PagingListWidget } from '@/components/list/paging_list'
 import { SearchAppbar } from '@/components/search_appbar';
 import { SearchHistoryKeyword, SearchHotKeyword } from '@/components/search_keyword';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { FoundSearchController } from './found_search_controller';
 
 /** Searching the community feed. */

@@ -9,7 +9,7 @@ import { SliverAppBarDelegate } from '@/components/sliver_app_bar_delegate';
 import { useMountedAfterFirstFrame } from '@/platform/deferred_mount';
 import { registry } from '@/platform/registry';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { HomeController } from './home_controller';
 import { HomeIndexController } from './home_index_controller';

@@ -5,7 +5,7 @@ import { lazyComponent } from '@/platform/lazy_page';
 import { registry } from '@/platform/registry';
 import { useBackHandler } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { HOME_TABS, HomeController } from './home_controller';

@@ -7,7 +7,7 @@ import { HtmlRichText } from '@/components/media_grid/html_rich_text';
 import type { CourseModel } from '@/models/course_model';
 import { sw } from '@/platform/screen';
 import { PageStateView } from '@/components/page_state/page_state_view';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { borderBottom, borderTop } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';

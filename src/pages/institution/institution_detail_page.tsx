@@ -5,7 +5,7 @@ import { CommonStudents } from '@/components/common_students';
 import { PageFailWidget } from '@/components/page_state/page_fail_view';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { InstitutionDetailController } from './institution_detail_controller';
 import {
   InstitutionBaseInfo,

@@ -4,7 +4,7 @@ import { CommonFilterBar } from '@/components/filter/common_filter_bar';
 import { CommonFilterPanel } from '@/components/filter/common_filter_panel';
 import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
 import type { TeacherModel } from '@/models/teacher_model';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { InstitutionListController } from './institution_list_controller';
 import { InstitutionListItem } from './widgets/institution_list_item';
 

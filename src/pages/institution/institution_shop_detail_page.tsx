@@ -6,7 +6,7 @@ import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { scrollRegion } from '@/components/scroll_region';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { InstitutionShopDetailController } from './institution_shop_detail_controller';

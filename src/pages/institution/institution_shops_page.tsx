@@ -4,7 +4,7 @@ import { ImageLocal } from '@/components/image_local';
 import { SchoolModel } from '@/models/school_model';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';

@@ -4,7 +4,7 @@ import { MobileInput } from '@/components/mobile_input';
 import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AccountFormFrame, FieldGap } from './account_form_frame';
 import { BindMobileController } from './bind_mobile_controller';
 

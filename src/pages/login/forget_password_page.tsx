@@ -4,7 +4,7 @@ import { MobileInput, PasswordConfirmInput, PasswordInput } from '@/components/m
 import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AccountFormFrame, FieldGap } from './account_form_frame';
 import { ForgetPasswordController } from './forget_password_controller';
 

@@ -7,7 +7,7 @@ import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_inpu
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { AccountFormFrame, FieldGap } from './account_form_frame';

@@ -3,7 +3,7 @@ import { BackAppbar } from '@/components/back_appbar';
 import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
 import type { MessageModel } from '@/models/message_model';
 import type { Type } from '@/platform/registry';
-import { GetCommonView } from '@/store/get_common_view';
+import { GetCommonView } from '@/platform/use_controller';
 import type { MessageListController } from './message_list_controller';
 
 export interface MessageListFrameProps<C extends MessageListController> {

@@ -6,7 +6,7 @@ import { UserHomeNav } from '@/pages/user/widgets/user_home_nav';
 import { UserVipCard } from '@/pages/vip/widgets/user_vip_card';
 import { registry } from '@/platform/registry';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import {

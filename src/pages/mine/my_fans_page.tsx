@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { FollowType } from '@/enum/follow_type';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { MyFansController } from './my_fans_controller';
 import { FollowList } from './widgets/follow_list';

@@ -7,7 +7,7 @@ import { SelectTime } from '@/components/select_date/select_time';
 import { TextareaWidget } from '@/components/textarea_widget';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { MyHopeController } from './my_hope_controller';

@@ -8,7 +8,7 @@ import { DialogPush } from '@/dialog/dialog_push';
 import { ApiTimeline } from '@/api/api_timeline';
 import type { TimelineModel } from '@/models/timeline_model';
 import { sw } from '@/platform/screen';
-import { GetCommonView, useController } from '@/store/get_common_view';
+import { GetCommonView, useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { MyPostedController, POSTED_TAB_TYPES } from './my_posted_controller';
 import { unawaited } from '../../components/list/refresh_controller';

@@ -6,7 +6,7 @@ import { NewsDetailController } from '@/pages/news/news_detail_controller';
 import { sw } from '@/platform/screen';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { PageStatus } from '@/components/page_state/page_state';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
 
 /** "/newsDetail": one news article, its title, time, view count and body. */

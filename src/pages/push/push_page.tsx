@@ -5,7 +5,7 @@ import { PUSH_CONTENT_MAX, PUSH_TITLE_MAX, PushController } from '@/pages/push/p
 import { nav } from '@/platform/navigator';
 import { sp, sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { borderTop } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 import { ImageItem, VideoItem } from './components/push_media_items';

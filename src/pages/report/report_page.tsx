@@ -4,7 +4,7 @@ import { ButtonWidget } from '@/components/button_widget';
 import { ReportController } from '@/pages/report/report_controller';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { ReportComment, ReportDesc, ReportUploads, SelectReportType } from './report_sections';
 
 /** "/report" ("举报内容"): a post or a comment reported with a reason, a description and pictures. */

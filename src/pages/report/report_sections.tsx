@@ -5,7 +5,7 @@ import { UploadPanel } from '@/components/upload_panel/upload_panel';
 import type { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { REPORT_CONTENT_MAX, REPORT_MAX_PICTURES, ReportController } from '@/pages/report/report_controller';
 import { sp, sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 import { graphemeLength } from '@/utils/text_length';

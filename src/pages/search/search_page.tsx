@@ -4,7 +4,7 @@ import { ImageLocal } from '@/components/image_local';
 import { InputWidget } from '@/components/input_widget';
 import { SearchHistoryKeyword, SearchHotKeyword } from '@/components/search_keyword';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { SearchController } from './search_controller';
 
 /** The bar of the search page: back, and the search field with the focus. */

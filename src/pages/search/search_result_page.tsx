@@ -8,7 +8,7 @@ import { InstitutionListItem } from '@/pages/institution/widgets/institution_lis
 import { ArtistListItem } from '@/pages/teacher/widgets/artist_list_item';
 import { TeacherItem } from '@/pages/teacher/widgets/teacher_item';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { SearchResultController, type SearchTabKey } from './search_result_controller';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { ListItem } from '@/components/list_item';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { SettingAccountController } from './setting_account_controller';

@@ -3,7 +3,7 @@ import { ButtonWidget } from '@/components/button_widget';
 import { MobileInput } from '@/components/mobile_input';
 import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { FieldGap, PlainFormFrame } from './plain_form_frame';
 import { UpdateMobileController } from './update_mobile_controller';
 

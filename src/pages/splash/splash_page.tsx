@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { assetUrl, ImageLocal } from '@/components/image_local';
 import { useRoute } from '@/platform/route_context';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { FADE_MS, SplashController } from './splash_controller';
 import './splash_page.css';
 

@@ -4,7 +4,7 @@ import { HtmlRichText } from '@/components/media_grid/html_rich_text';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { PageStatus } from '@/components/page_state/page_state';
 import { sp, sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { SystemTextController, systemTextArguments } from './system_text_controller';
 
 // One style for every element of a fixed text; it replaces the rich text's default style.

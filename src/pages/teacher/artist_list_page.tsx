@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { ArtistListController } from './artist_list_controller';
 import { TeacherTypeListFrame } from './teacher_type_list_frame';
 import { ArtistListItem } from './widgets/artist_list_item';

@@ -8,7 +8,7 @@ import { PageFailWidget } from '@/components/page_state/page_fail_view';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { DialogShare } from '@/dialog/dialog_share';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { TeacherDetailController } from './teacher_detail_controller';
 import {
   FixedBottomButtonsArtist,

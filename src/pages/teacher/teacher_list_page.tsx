@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { TeacherListController } from './teacher_list_controller';
 import { TeacherTypeListFrame } from './teacher_type_list_frame';
 import { TeacherItem } from './widgets/teacher_item';

@@ -8,7 +8,7 @@ import { PageStatus } from '@/components/page_state/page_state';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { px, sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { RefreshList } from '@/components/list/refresh_list';

@@ -5,7 +5,7 @@ import { ImageLocal } from '@/components/image_local';
 import { InputWidget } from '@/components/input_widget';
 import { useRoute } from '@/platform/route_context';
 import { sp, sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';

@@ -1,4 +1,4 @@
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import { eventBus } from '@/plugin/event/event_bus';
 import { UserLoginEvent, UserLogoutEvent } from '@/plugin/event/events';
 import { StorageUtil } from '@/utils/storage/storage_util';

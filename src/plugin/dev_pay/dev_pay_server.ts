@@ -1,4 +1,4 @@
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 
 /** What identifies a started payment to the development API server. */
 export type DevPaymentRef = { prepayid: string } | { order_string: string } | { payment_id: string };

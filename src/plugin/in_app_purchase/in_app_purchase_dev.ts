@@ -1,4 +1,4 @@
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import type { IapProduct, IapPurchase, IapTransaction, InAppPurchase } from './in_app_purchase';
 
 /** What the simulated store does with the next purchase. */

@@ -1,4 +1,4 @@
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import { isIOS } from '@/platform/device_info';
 import { DevLocationClient } from './location_client_dev';
 import type { LocationClient, LocationFixData, LocationOptions } from './location_client';

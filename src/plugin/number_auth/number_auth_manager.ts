@@ -1,4 +1,4 @@
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { devNumberAuthClient } from './number_auth_page_dev';

@@ -1,5 +1,5 @@
 import { ApiUser } from '@/api/api_user';
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import { DialogConfirm } from '@/dialog/dialog_confirm';
 import { NotificationTypeCodes, type NotificationType } from '@/enum/notification_type';
 import { isAndroid, isIOS } from '@/platform/device_info';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import { TeacherModel } from '@/models/teacher_model';
 import { nav } from '@/platform/navigator';
 import { DevWechatClient } from './wechat_client_dev';

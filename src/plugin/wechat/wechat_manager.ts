@@ -1,4 +1,4 @@
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import { JsonReader } from '@/models/decode';
 import type { JsonValue } from '@/models/json';
 import type { TeacherModel } from '@/models/teacher_model';

@@ -1,4 +1,4 @@
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import { WechatManager } from './wechat_manager';
 
 // The dialog with its pictures loads only when someone asks for customer service.

@@ -9,7 +9,7 @@ import { KeyValueStore } from '@/platform/kv_store';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';

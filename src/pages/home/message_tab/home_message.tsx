@@ -11,7 +11,7 @@ import { displayTime } from '@/models/decode';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { MessageBadge, MessageHtml } from '@/pages/message/widgets_message';

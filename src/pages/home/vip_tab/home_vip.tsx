@@ -5,7 +5,7 @@ import { displayTime } from '@/models/decode';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { sw } from '@/platform/screen';
-import { GetCommonView } from '@/store/get_common_view';
+import { GetCommonView } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { TabRefreshList } from '@/pages/message/tab_refresh_list';

@@ -15,7 +15,7 @@ import type { TeacherModel } from '@/models/teacher_model';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { toast } from '@/platform/toast';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';

@@ -9,7 +9,7 @@ import { UploadsPanel } from '@/components/upload_panel/uploads_panel';
 import { OrderCommentController } from '@/pages/order/comment/order_comment_controller';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 

@@ -7,7 +7,7 @@ import { PlayButtonWidget } from '@/components/play_button_widget';
 import { PageStatus } from '@/components/page_state/page_state';
 import { FoundPlayerController } from '@/pages/player/found/found_player_controller';
 import { useRoute } from '@/platform/route_context';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import {
   BackButton,

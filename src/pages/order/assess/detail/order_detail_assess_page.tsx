@@ -9,7 +9,7 @@ import type { AssessOrderStatus } from '@/enum/assess_order_status';
 import { OrderDetailAssessController } from '@/pages/order/assess/detail/order_detail_assess_controller';
 import { sw } from '@/platform/screen';
 import { PageStateView } from '@/components/page_state/page_state_view';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
 import { StorageUploadUtil } from '@/utils/storage_upload_util';
 import { OrderCommentWidget } from '../../components/order_comment_widget';

@@ -6,7 +6,7 @@ import type { JsonValue } from '@/models/json';
 import { AssessOrderModel } from '@/models/assess_order_model';
 import { TabRefreshList } from '@/pages/message/tab_refresh_list';
 import { OrderListAssessController } from '@/pages/order/assess/list/order_list_assess_controller';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { OrderListItemAssess } from '../components/order_list_item_assess';
 
 function decode(item: JsonValue): AssessOrderModel | null {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { OrderPayView } from '@/pages/order/components/order_pay_view';
 import { OrderAssessPayController } from '@/pages/order/assess/pay/order_assess_pay_controller';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 
 /** "/orderAssessPay": the amount, the method and "立即支付" for an assessment order. */
 export function OrderAssessPayPage(): ReactNode {

@@ -7,7 +7,7 @@ import { OrderType } from '@/enum/order_type';
 import { OrderAssessSubmitController } from '@/pages/order/assess/submit/order_assess_submit_controller';
 import { BookingWorkFields } from '@/pages/order/components/booking_work_fields';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 
 /** "/orderAssessSubmit": books an assessment of the user's work by an artist. */

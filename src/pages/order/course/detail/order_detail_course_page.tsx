@@ -12,7 +12,7 @@ import {
 } from '@/pages/order/course/detail/order_detail_course_controller';
 import { sw } from '@/platform/screen';
 import { PageStateView } from '@/components/page_state/page_state_view';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
 import { bookingTimeText, courseOrderStatusLabel } from '../course_order_texts';
 import { CourseInstitution } from '../widgets/course_institution';

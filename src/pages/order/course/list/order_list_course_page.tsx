@@ -3,7 +3,7 @@ import { BackAppbar } from '@/components/back_appbar';
 import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
 import type { CourseOrderModel } from '@/models/course_order_model';
 import { OrderListCourseController } from '@/pages/order/course/list/order_list_course_controller';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { OrderListItemCourse } from '../components/order_list_item_course';
 
 /** "/orderListCourse": the user's course orders, page by page. */

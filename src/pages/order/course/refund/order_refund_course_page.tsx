@@ -6,7 +6,7 @@ import { TextareaWidget } from '@/components/textarea_widget';
 import { OrderRefundCourseController } from '@/pages/order/course/refund/order_refund_course_controller';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { CourseInstitution } from '../widgets/course_institution';
 import { RefundAmountRow, RefundTitle } from '../widgets/refund_amount_row';
 import { OrderCourseInfoContent } from '../widgets/order_course_info_content';

@@ -6,7 +6,7 @@ import type { CourseOrderStatus } from '@/enum/course_order_status';
 import type { RefundStatus } from '@/enum/refund_status';
 import { OrderRefundCourseDetailController } from '@/pages/order/course/refund_detail/order_refund_course_detail_controller';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
 import { courseOrderStatusLabel, isRefundLabel } from '../course_order_texts';
 import { RefundAmountRow, RefundTitle } from '../widgets/refund_amount_row';

@@ -5,7 +5,7 @@ import { PayTypes } from '@/components/pay/pay_types';
 import { SelectDateTime } from '@/components/select_date/select_date_time';
 import { OrderCourseSubmitController } from '@/pages/order/course/submit/order_course_submit_controller';
 import { sp, sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { BuyMobile } from '../components/buy_mobile';

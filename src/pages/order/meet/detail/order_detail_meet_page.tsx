@@ -16,7 +16,7 @@ import {
   OrderDetailMeetController,
 } from '@/pages/order/meet/detail/order_detail_meet_controller';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { MeetOrderRecords, MeetWorkSubmit } from '../components/meet_work_widgets';

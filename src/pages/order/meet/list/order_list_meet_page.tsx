@@ -11,7 +11,7 @@ import {
   type MeetListType,
 } from '@/pages/order/meet/list/order_list_meet_controller';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { confirmMeetCancel, OrderListItemMeet } from '../components/order_list_item_meet';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { OrderPayView } from '@/pages/order/components/order_pay_view';
 import { OrderMeetPayController } from '@/pages/order/meet/pay/order_meet_pay_controller';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 
 /** "/orderMeetPay": the amount, the method and "立即支付" of a just-booked meeting. */
 export function OrderMeetPayPage(): ReactNode {

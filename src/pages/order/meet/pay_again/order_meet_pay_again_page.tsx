@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { OrderPayView } from '@/pages/order/components/order_pay_view';
 import { OrderMeetPayAgainController } from '@/pages/order/meet/pay_again/order_meet_pay_again_controller';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 
 /** "/orderMeetPayAgain": pays a meeting order left unpaid, from its card or its detail. */
 export function OrderMeetPayAgainPage(): ReactNode {

@@ -6,7 +6,7 @@ import { UploadPanel } from '@/components/upload_panel/upload_panel';
 import { OrderMeetReplyController } from '@/pages/order/meet/reply/order_meet_reply_controller';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 

@@ -12,7 +12,7 @@ import { OrderType } from '@/enum/order_type';
 import { OrderMeetSubmitController } from '@/pages/order/meet/submit/order_meet_submit_controller';
 import { BookingWorkFields } from '@/pages/order/components/booking_work_fields';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { SelectAddress } from '../components/select_address';

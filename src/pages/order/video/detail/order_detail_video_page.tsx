@@ -5,7 +5,7 @@ import { OrderCommentWidget } from '@/pages/order/components/order_comment_widge
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { PageStateView } from '@/components/page_state/page_state_view';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { OrderDetailVideoController } from './order_detail_video_controller';
 import { OrderListItemVideo, VideoOrderInfo } from '../components/order_list_item_video';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
 import type { VideoOrderModel } from '@/models/video_order_model';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { OrderListVideoController } from './order_list_video_controller';
 import { OrderListItemVideo } from '../components/order_list_item_video';
 

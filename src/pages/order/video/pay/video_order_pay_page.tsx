@@ -5,7 +5,7 @@ import { PageStateView } from '@/components/page_state/page_state_view';
 import { PayTypes } from '@/components/pay/pay_types';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { VideoOrderPayController } from './video_order_pay_controller';

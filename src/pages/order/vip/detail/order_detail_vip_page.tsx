@@ -3,7 +3,7 @@ import { BackAppbar } from '@/components/back_appbar';
 import { assetUrl, cssUrl } from '@/components/image_local';
 import { sw } from '@/platform/screen';
 import { PageStateView } from '@/components/page_state/page_state_view';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { OrderDetailVipController } from './order_detail_vip_controller';

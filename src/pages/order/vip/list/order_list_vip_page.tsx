@@ -4,7 +4,7 @@ import { EmptyWidget } from '@/components/empty_widget';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { RefreshList } from '@/components/list/refresh_list';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { OrderListVipController } from './order_list_vip_controller';
 import { OrderListItemVip } from '../components/order_list_item_vip';
 

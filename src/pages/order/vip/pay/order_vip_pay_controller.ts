@@ -1,5 +1,5 @@
 import { ApiOrder } from '@/api/api_order';
-import { settings } from '@/common/settings';
+import { settings } from '@/settings';
 import type { PayType } from '@/enum/pay_type';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { Controller } from '@/platform/controller';

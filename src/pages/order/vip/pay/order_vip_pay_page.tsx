@@ -5,7 +5,7 @@ import { ButtonWidget } from '@/components/button_widget';
 import { PayTypes } from '@/components/pay/pay_types';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { OrderVipPayController } from './order_vip_pay_controller';

@@ -3,7 +3,7 @@ import { BackAppbar } from '@/components/back_appbar';
 import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
 import type { VoiceOrderModel } from '@/models/voice_order_model';
 import { OrderListVoiceController } from '@/pages/order/voice/list/order_list_voice_controller';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 import { OrderListItemVoice } from '../components/order_list_item_voice';
 
 /** "/orderListVoice": the user's voice consultation orders. */

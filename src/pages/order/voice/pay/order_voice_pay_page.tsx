@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { OrderPayView } from '@/pages/order/components/order_pay_view';
 import { OrderVoicePayController } from '@/pages/order/voice/pay/order_voice_pay_controller';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 
 /** "/orderVoicePay": the amount, the method and "立即支付". */
 export function OrderVoicePayPage(): ReactNode {

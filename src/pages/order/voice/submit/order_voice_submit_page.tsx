@@ -8,7 +8,7 @@ import { OrderVoiceSubmitController } from '@/pages/order/voice/submit/order_voi
 import { BookingWorkFields } from '@/pages/order/components/booking_work_fields';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
-import { useController } from '@/store/get_common_view';
+import { useController } from '@/platform/use_controller';
 
 /** "/orderVoiceSubmit": books a voice consultation with an artist. */
 export function OrderVoiceSubmitPage(): ReactNode {

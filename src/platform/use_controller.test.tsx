@@ -4,7 +4,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from '@/platform/controller';
 import { registry } from '@/platform/registry';
-import { useController } from './get_common_view';
+import { useController } from './use_controller';
 
 class ShownOnly extends Controller {
   override readonly viewsRenderInTransition = true;
