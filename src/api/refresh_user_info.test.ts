@@ -4,7 +4,7 @@ import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { toast, toastState } from '@/platform/toast';
 import { Request } from '@/request/request';
-import { TestHttpServer, envelope } from '@/request/test_http_server';
+import { TestHttpServer, envelope } from '@/test_kit/test_http_server';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { refreshUserInfo } from './refresh_user_info';
 

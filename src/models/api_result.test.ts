@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResult, ApiResultCode } from './api_result';
 import { DecodeError } from './decode';
-import { j } from './test_json';
+import { j } from '../test_kit/test_json';
 
 describe('ApiResult.fromJson', () => {
   it.each([

@@ -6,7 +6,7 @@ import { TeacherModel } from './teacher_model';
 import { TeacherStudentModel } from './teacher_student_model';
 import { TeacherVideoItemModel } from './teacher_video_item_model';
 import { TeacherVideoModel } from './teacher_video_model';
-import { j } from './test_json';
+import { j } from '../test_kit/test_json';
 
 describe('CourseModel', () => {
   it('an empty object is a free one-to-one course without institution', () => {

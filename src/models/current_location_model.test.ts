@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CurrentLocationModel } from './current_location_model';
-import { j, throughText } from './test_json';
+import { j, throughText } from '../test_kit/test_json';
 
 describe('CurrentLocationModel', () => {
   it('an empty object has six null fields and writes six null keys', () => {

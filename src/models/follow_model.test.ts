@@ -3,7 +3,7 @@ import { settings } from '@/settings';
 import { AddressModel } from './address_model';
 import { CityAreaModel } from './city_area_model';
 import { FollowModel } from './follow_model';
-import { j, throughText } from './test_json';
+import { j, throughText } from '../test_kit/test_json';
 
 describe('FollowModel', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MessageBoardModel } from './message_board_model';
 import { MessageModel } from './message_model';
-import { j } from './test_json';
+import { j } from '../test_kit/test_json';
 
 const msg = (text: string) => MessageModel.fromJson(j(text));
 

@@ -5,7 +5,7 @@ import { CategoryModel } from './category_model';
 import { NewsCategoryModel } from './news_category_model';
 import { NewsModel } from './news_model';
 import { ProblemModel } from './problem_model';
-import { j } from './test_json';
+import { j } from '../test_kit/test_json';
 
 describe('BannerModel', () => {
   it.each([

@@ -7,7 +7,7 @@ import { OrderRecord } from './order_record';
 import { VideoOrderModel } from './video_order_model';
 import { VipOrderModel } from './vip_order_model';
 import { VoiceOrderModel } from './voice_order_model';
-import { j, throughText } from './test_json';
+import { j, throughText } from '../test_kit/test_json';
 
 const assess = (text: string) => AssessOrderModel.fromJson(j(text));
 const voice = (text: string) => VoiceOrderModel.fromJson(j(text));

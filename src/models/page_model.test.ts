@@ -3,7 +3,7 @@ import { DecodeError } from './decode';
 import { PageModel, PagingModel } from './page_model';
 import { AddressModel } from './address_model';
 import { TeacherModel } from './teacher_model';
-import { j } from './test_json';
+import { j } from '../test_kit/test_json';
 
 const page = (current: number, last: number, data: string) =>
   j(`{"total":3,"per_page":2,"current_page":${current},"last_page":${last},"data":${data}}`);

@@ -3,7 +3,7 @@ import { InstitutionCommentModel } from './institution_comment_model';
 import { InstitutionTeacherModel } from './institution_teacher_model';
 import { PrizeModel } from './prize_model';
 import { SchoolModel } from './school_model';
-import { j } from './test_json';
+import { j } from '../test_kit/test_json';
 
 describe('institution records from an empty object', () => {
   it('take zeros, empty texts, empty lists, no user', () => {

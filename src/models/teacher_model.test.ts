@@ -7,7 +7,7 @@ import { StaffModel } from './staff_model';
 import { TeacherCertModel } from './teacher_cert_model';
 import { TeacherModel } from './teacher_model';
 import { TeacherStudentModel } from './teacher_student_model';
-import { j } from './test_json';
+import { j } from '../test_kit/test_json';
 
 const teacher = (text: string) => TeacherModel.fromJson(j(text));
 

@@ -4,7 +4,7 @@ import { setCurrentUserSource } from './current_user_source';
 import { TimelineCommentModel } from './timeline_comment_model';
 import { TimelineModel } from './timeline_model';
 import { UserModel } from './user_model';
-import { j, throughText } from './test_json';
+import { j, throughText } from '../test_kit/test_json';
 
 const post = (extra: string) => TimelineModel.fromJson(j(`{"id":1,"type":1${extra}}`));
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/settings';
 import { DecodeError } from './decode';
 import { UserModel } from './user_model';
-import { j, throughText } from './test_json';
+import { j, throughText } from '../test_kit/test_json';
 
 describe('UserModel decoding', () => {
   it('an object with only "id" takes every default', () => {

@@ -3,7 +3,7 @@ import type { ConnectionStatus } from '@capacitor/network';
 import { ApiResult, ApiResultCode } from '@/models/api_result';
 import { HttpUtils } from '@/request/http_utils';
 import { Request } from '@/request/request';
-import { TestHttpServer } from '@/request/test_http_server';
+import { TestHttpServer } from '@/test_kit/test_http_server';
 import { isOffline, setPhoneOffline } from './network_state';
 import { watchPhoneNetwork } from './network_state_native';
 

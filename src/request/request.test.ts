@@ -19,7 +19,7 @@ import { ApiData } from '@/api/api_data';
 import { PageLoad } from '@/components/page_state/page_state';
 import { JsonReader } from '@/models/decode';
 import { setSessionExpiredHandler } from './session_expiry';
-import { TestHttpServer, envelope } from './test_http_server';
+import { TestHttpServer, envelope } from '../test_kit/test_http_server';
 
 const server = new TestHttpServer();
 let online = true;

@@ -14,7 +14,7 @@ import {
   type PermissionState,
 } from '@/platform/permissions';
 import { loading, toast, toastState } from '@/platform/toast';
-import { TestHttpServer } from '@/request/test_http_server';
+import { TestHttpServer } from '@/test_kit/test_http_server';
 import { RouterUtils } from '@/router/router_utils';
 import { FileUtil, GalleryUtils, savedImageName } from './file_util';
 import { PermissionUtils } from './permission_utils';

@@ -7,7 +7,7 @@ import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { freshApp } from '@/pages/login/account_test_kit';
+import { freshApp } from '@/test_kit/account_test_kit';
 import { FoundDetailController } from '@/pages/found/found_detail_controller';
 import { FoundComments } from './found_comments';
 import { FoundCommentChildItem } from './found_comment_child_item';

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { NewsModel } from '@/models/news_model';
 import { parseJson } from '@/models/json';
 import { nav } from '@/platform/navigator';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { article, articlePage, fakeServer, serverError } from '@/pages/home/home_test_server';
 import { HomeNews } from './home_news';
 import { HomeNewsState, NewsKey } from './home_news_state';

@@ -4,7 +4,7 @@ import { DialogConfirm, type DialogConfirmProps } from '@/dialog/dialog_confirm'
 import { UserModel } from '@/models/user_model';
 import { CacheManager } from '@/utils/cache_manager';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { freshApp, settle, toasts } from '../login/account_test_kit';
+import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
 import {
   AboutController,
   CLEAR_CACHE_MESSAGE,

@@ -3,7 +3,7 @@ import { ApiFeedback } from '@/api/api_feedback';
 import { ApiProblem } from '@/api/api_problem';
 import { ProblemModel } from '@/models/problem_model';
 import { nav } from '@/platform/navigator';
-import { freshApp, settle, toasts } from '../login/account_test_kit';
+import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
 import { FeedbackController, feedbackValidationMessage } from './feedback_controller';
 import { ProblemController } from './problem_controller';
 

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiAddress } from '@/api/api_address';
 import { ApiException } from '@/exception/api_exception';
 import { nav } from '@/platform/navigator';
-import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
+import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { AddressAddController } from './address_add_controller';
 import { AddressEditController } from './address_edit_controller';
 import { addressValidationMessage, type AddressFormFields } from './address_form_controller';
-import { address } from './address_test_kit';
+import { address } from '../../test_kit/address_test_kit';
 
 const filled: AddressFormFields = {
   name: '王小明',

@@ -3,10 +3,10 @@ import { ApiAddress } from '@/api/api_address';
 import { ApiException } from '@/exception/api_exception';
 import { DialogConfirm } from '@/dialog/dialog_confirm';
 import { nav } from '@/platform/navigator';
-import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
+import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { AddressListController } from './address_list_controller';
 import { AddressSelectController } from './address_select_controller';
-import { address, page } from './address_test_kit';
+import { address, page } from '../../test_kit/address_test_kit';
 import { toastState } from '@/platform/toast';
 
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentLocationModel } from '@/models/current_location_model';
 import { HomeController } from '@/pages/home/home_controller';
-import { freshApp } from '@/pages/login/account_test_kit';
+import { freshApp } from '@/test_kit/account_test_kit';
 import { registry } from '@/platform/registry';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { chooseCity } from './city_choice';

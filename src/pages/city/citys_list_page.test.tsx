@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { sw } from '@/platform/screen';
-import { freshApp } from '@/pages/login/account_test_kit';
+import { freshApp } from '@/test_kit/account_test_kit';
 import { CityGroupItem, CityGroupModel, locationOfCity } from './city_group_model';
 import { CityGroup, cityOfFix, pinnedGroupIndex } from './citys_list_page';
 

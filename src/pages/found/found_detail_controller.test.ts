@@ -9,7 +9,7 @@ import { TimelineModel } from '@/models/timeline_model';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
+import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { FoundDetailController, INPUT_SEND } from './found_detail_controller';
 
 function post(fields: Partial<TimelineModel> = {}): TimelineModel {

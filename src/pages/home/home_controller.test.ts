@@ -7,7 +7,7 @@ import { eventBus } from '@/plugin/event/event_bus';
 import { UserLoginEvent, UserLogoutEvent } from '@/plugin/event/events';
 import type { LocationFixData } from '@/plugin/location/location_client';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { HomeController } from './home_controller';
 import type { HomeServices } from './home_services';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { CurrentLocationModel } from '@/models/current_location_model';
 import { registry } from '@/platform/registry';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { HomeController } from './home_controller';
 import { HomeIndex } from './home_index';
 import { HomeBottomBar } from './home_page';

@@ -8,7 +8,7 @@ import { PageModel } from '@/models/page_model';
 import { nav } from '@/platform/navigator';
 import { RouterUtils } from '@/router/router_utils';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
+import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { ApiTeacher } from '@/api/api_teacher';
 import { TeacherModel } from '@/models/teacher_model';
 import { HomeIndexController, openBanner } from './home_index_controller';

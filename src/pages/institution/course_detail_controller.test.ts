@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
 import { nav } from '@/platform/navigator';
 import { CourseDetailController } from './course_detail_controller';
-import { fakeServer, settle, type Answer } from './institution_test_kit';
+import { fakeServer, settle, type Answer } from '../../test_kit/institution_test_kit';
 import { TAB_ANIMATION_MS } from './widgets/tab_selection';
 
 const COURSE = '/api/ajax/schoolCourseDetail';

@@ -6,7 +6,7 @@ import { WechatManager } from '@/plugin/wechat/wechat_manager';
 import { MapUtil } from '@/utils/map_util';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { InstitutionDetailController } from './institution_detail_controller';
-import { fakeServer, pageOf, settle, type Answer } from './institution_test_kit';
+import { fakeServer, pageOf, settle, type Answer } from '../../test_kit/institution_test_kit';
 import { toastState } from '@/platform/toast';
 
 vi.mock('antd-mobile', () => ({}));

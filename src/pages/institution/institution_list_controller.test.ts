@@ -5,7 +5,7 @@ import { CategoryModel } from '@/models/category_model';
 import { CityAreaModel } from '@/models/city_area_model';
 import type { TeacherModel } from '@/models/teacher_model';
 import { InstitutionListController } from './institution_list_controller';
-import { fakeServer, pageOf, settle } from './institution_test_kit';
+import { fakeServer, pageOf, settle } from '../../test_kit/institution_test_kit';
 
 // The list view's module brings the kit's styles along, which a DOM-less run cannot load.
 vi.mock('antd-mobile', () => ({}));

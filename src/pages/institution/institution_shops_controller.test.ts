@@ -3,7 +3,7 @@ import { ApiException } from '@/exception/api_exception';
 import { SchoolModel } from '@/models/school_model';
 import { InstitutionShopDetailController } from './institution_shop_detail_controller';
 import { InstitutionShopsController } from './institution_shops_controller';
-import { fakeServer, pageOf, settle, type Answer } from './institution_test_kit';
+import { fakeServer, pageOf, settle, type Answer } from '../../test_kit/institution_test_kit';
 import { RefreshController } from '@/components/list/refresh_controller';
 
 const LIST = '/api/ajax/schoolList';

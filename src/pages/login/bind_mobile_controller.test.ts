@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUser } from '@/api/api_user';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
-import { freshApp } from './account_test_kit';
+import { freshApp } from '../../test_kit/account_test_kit';
 import { BindMobileController, BindMobileForm } from './bind_mobile_controller';
 
 beforeEach(async () => {

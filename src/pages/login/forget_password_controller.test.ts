@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUser } from '@/api/api_user';
 import { ApiResult } from '@/models/api_result';
 import { nav } from '@/platform/navigator';
-import { freshApp, toasts } from './account_test_kit';
+import { freshApp, toasts } from '../../test_kit/account_test_kit';
 import { ForgetPasswordController, ForgetPasswordForm } from './forget_password_controller';
 
 beforeEach(async () => {

@@ -9,7 +9,7 @@ import { eventBus } from '@/plugin/event/event_bus';
 import { UserLoginEvent } from '@/plugin/event/events';
 import { AppleSignInDev } from '@/plugin/apple/apple_sign_in_dev';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { freshApp, settle, toasts } from './account_test_kit';
+import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
 import { LoginController, loginValidationMessage, type LoginInput } from './login_controller';
 import type { LoginServices, WechatLoginResponse } from './login_services';
 

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AppleSignInDev } from '@/plugin/apple/apple_sign_in_dev';
-import { freshApp, settle } from './account_test_kit';
+import { freshApp, settle } from '../../test_kit/account_test_kit';
 import { LoginController } from './login_controller';
 import { LoginPage } from './login_page';
 import type { LoginServices } from './login_services';

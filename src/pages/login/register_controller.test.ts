@@ -6,7 +6,7 @@ import { nav } from '@/platform/navigator';
 import { eventBus } from '@/plugin/event/event_bus';
 import { UserLoginEvent } from '@/plugin/event/events';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { freshApp, settle, toasts } from './account_test_kit';
+import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
 import { RegisterController, registerValidationMessage, type RegisterInput } from './register_controller';
 
 beforeEach(async () => {

@@ -10,7 +10,7 @@ import { UserModel } from '@/models/user_model';
 import { eventBus } from '@/plugin/event/event_bus';
 import { MessageStatusUpdateEvent } from '@/plugin/event/events';
 import { RouterUtils } from '@/router/router_utils';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { openMessagePost, openMessageSender } from './message_actions';
 import { MessageCommentController } from './message_comment_controller';
 import { MessageFollowController } from './message_follow_controller';

@@ -4,7 +4,7 @@ import { ApiException } from '@/exception/api_exception';
 import { parseJson } from '@/models/json';
 import { PageModel } from '@/models/page_model';
 import { FollowModel } from '@/models/follow_model';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { AppColors } from '@/theme/app_theme';
 import { MyFansController } from './my_fans_controller';
 import { MyFollowTabState } from './my_follow_tab_state';

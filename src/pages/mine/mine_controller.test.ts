@@ -4,7 +4,7 @@ import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { WechatUtils } from '@/plugin/wechat/wechat_utils';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { HOME_MINE_GROUPS, HomeMineController } from './mine_controller';
 
 const user = (id: number, nickname: string) => new UserModel({ id, nickname, loginToken: `tok-${id}` });

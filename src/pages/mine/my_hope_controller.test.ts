@@ -6,7 +6,7 @@ import { ApiException } from '@/exception/api_exception';
 import { DialogPicker } from '@/dialog/dialog_picker';
 import { parseJson, type JsonValue } from '@/models/json';
 import { nav } from '@/platform/navigator';
-import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
+import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { RegionPicker } from '@/pages/address/components/region_picker';
 import * as regions from '@/pages/address/components/region_names';
 import { MyHopeController } from './my_hope_controller';

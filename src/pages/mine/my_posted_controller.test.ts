@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTimeline } from '@/api/api_timeline';
 import { ApiException } from '@/exception/api_exception';
-import { freshApp } from '@/pages/login/account_test_kit';
+import { freshApp } from '@/test_kit/account_test_kit';
 import { MyPostedController } from './my_posted_controller';
 import { toastState } from '@/platform/toast';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '@/pages/login/account_test_kit';
+import { freshApp } from '@/test_kit/account_test_kit';
 import { article, fakeServer, serverError } from '@/pages/home/home_test_server';
 import { NewsDetailController } from './news_detail_controller';
 

@@ -5,7 +5,7 @@ import { nav } from '@/platform/navigator';
 import { FileUtil } from '@/utils/file_util';
 import { KeyboardUtils } from '@/utils/keyboard_util';
 import { StorageUploadUtil } from '@/utils/storage_upload_util';
-import { freshApp, settle, toasts } from '../login/account_test_kit';
+import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
 import { PushController, PushForm } from './push_controller';
 
 const file = (name: string): LocalFile => ({ path: name, name, kind: 'image', blob: new Blob(['x']) });

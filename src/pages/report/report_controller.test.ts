@@ -5,7 +5,7 @@ import { jsonNumber, type JsonObject } from '@/models/json';
 import { DialogPicker } from '@/dialog/dialog_picker';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { nav } from '@/platform/navigator';
-import { freshApp, settle, toasts } from '../login/account_test_kit';
+import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
 import {
   REPORT_CLOSE_DELAY_MS,
   REPORT_SENT_TEXT,

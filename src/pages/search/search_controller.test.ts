@@ -3,7 +3,7 @@ import { ApiCommon } from '@/api/api_common';
 import type { KeyValueStore } from '@/platform/kv_store';
 import { nav } from '@/platform/navigator';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { SearchController } from './search_controller';
 import { SearchResultController } from './search_result_controller';
 

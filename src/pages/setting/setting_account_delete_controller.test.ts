@@ -5,7 +5,7 @@ import { ApiResult } from '@/models/api_result';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { freshApp, toasts } from '../login/account_test_kit';
+import { freshApp, toasts } from '../../test_kit/account_test_kit';
 import { SettingAccountController } from './setting_account_controller';
 import { SettingAccountDeleteController, deleteCodeMessage } from './setting_account_delete_controller';
 

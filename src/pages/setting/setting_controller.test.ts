@@ -9,7 +9,7 @@ import { AppleSignInException, type AppleIdCredential } from '@/plugin/apple/app
 import { eventBus } from '@/plugin/event/event_bus';
 import { UserLogoutEvent } from '@/plugin/event/events';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { freshApp, settle, toasts } from '../login/account_test_kit';
+import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
 import type { WechatLoginResponse } from '../login/login_services';
 import {
   LOGOUT_MESSAGE,

@@ -11,7 +11,7 @@ import { AboutController, type AboutServices } from '../about/about_controller';
 import { AboutPage } from '../about/about_page';
 import { ProblemController } from '../about/problem_controller';
 import { ProblemPage } from '../about/problem_page';
-import { freshApp, settle } from '../login/account_test_kit';
+import { freshApp, settle } from '../../test_kit/account_test_kit';
 import { SettingAccountDeleteResultPage } from './setting_account_delete_result_page';
 import { SettingAccountDeleteTipsPage } from './setting_account_delete_tips_page';
 import { SettingController, type SettingServices } from './setting_controller';

@@ -7,7 +7,7 @@ import { nav } from '@/platform/navigator';
 import { eventBus } from '@/plugin/event/event_bus';
 import { UserLogoutEvent } from '@/plugin/event/events';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { freshApp, settle, toasts } from '../login/account_test_kit';
+import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
 import { UpdateMobileController, UpdateMobileForm } from './update_mobile_controller';
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/platform/navigator';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { SplashController } from './splash_controller';
 
 async function start(openDialog = vi.fn()) {

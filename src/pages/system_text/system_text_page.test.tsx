@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCommon } from '@/api/api_common';
 import { registry } from '@/platform/registry';
-import { freshApp, settle } from '../login/account_test_kit';
+import { freshApp, settle } from '../../test_kit/account_test_kit';
 import { SystemTextController } from './system_text_controller';
 import { SystemTextPage } from './system_text_page';
 

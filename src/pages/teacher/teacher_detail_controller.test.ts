@@ -2,13 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
 import { UserModel } from '@/models/user_model';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { nav } from '@/platform/navigator';
 import { DevWechatClient } from '@/plugin/wechat/wechat_client_dev';
 import { WechatManager } from '@/plugin/wechat/wechat_manager';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { TeacherDetailController } from './teacher_detail_controller';
-import { fakeServer, pageJson, type FakeAnswer } from './teacher_test_kit';
+import { fakeServer, pageJson, type FakeAnswer } from '../../test_kit/teacher_test_kit';
 
 const comment = (n: number) => `{"content":"评论${n}","anonymous":0,"create_time":"2024-03-05 09:07:02"}`;
 

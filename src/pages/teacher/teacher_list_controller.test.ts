@@ -4,10 +4,10 @@ import { DEFAULT_SORT, SORT_OPTIONS, type SortOption } from '@/components/filter
 import { CategoryModel } from '@/models/category_model';
 import { CityAreaModel } from '@/models/city_area_model';
 import { parseJson } from '@/models/json';
-import { freshApp } from '@/pages/login/account_test_kit';
+import { freshApp } from '@/test_kit/account_test_kit';
 import { ArtistListController } from './artist_list_controller';
 import { TeacherListController } from './teacher_list_controller';
-import { fakeServer, pageJson } from './teacher_test_kit';
+import { fakeServer, pageJson } from '../../test_kit/teacher_test_kit';
 
 const area = (name: string) =>
   CityAreaModel.fromJson(parseJson(`{"name":"${name}","adcode":"1","center":"","level":"","children":[]}`));

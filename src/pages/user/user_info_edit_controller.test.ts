@@ -9,7 +9,7 @@ import { nav } from '@/platform/navigator';
 import { FileUtil } from '@/utils/file_util';
 import { StorageUploadUtil } from '@/utils/storage_upload_util';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { freshApp, settle, toasts } from '../login/account_test_kit';
+import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
 import { FIRST_BIRTHDAY, UserInfoEditController, saveValidationMessage } from './user_info_edit_controller';
 
 const STORED = {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
 import { UserModel } from '@/models/user_model';
-import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
-import { fakeServer, pageJson } from '@/pages/teacher/teacher_test_kit';
+import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
+import { fakeServer, pageJson } from '@/test_kit/teacher_test_kit';
 import { nav } from '@/platform/navigator';
 import { eventBus } from '@/plugin/event/event_bus';
 import { OrderPayVideoEvent } from '@/plugin/event/events';

@@ -10,7 +10,7 @@ import {
 import { installPermissionService, WebPermissionService } from '@/platform/permissions';
 import { NativePermissionService } from '@/platform/permissions_native';
 import { loading, toast, toastState } from '@/platform/toast';
-import { TestHttpServer } from '@/request/test_http_server';
+import { TestHttpServer } from '@/test_kit/test_http_server';
 import { FileUtil, GalleryUtils } from '@/utils/file_util';
 import { PluginMediaPicker } from './media_plugins';
 import {

@@ -8,7 +8,7 @@ import { eventBus } from '@/plugin/event/event_bus';
 import { UserLogoutEvent } from '@/plugin/event/events';
 import { HttpUtils } from '@/request/http_utils';
 import { Request } from '@/request/request';
-import { TestHttpServer, envelope } from '@/request/test_http_server';
+import { TestHttpServer, envelope } from '@/test_kit/test_http_server';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 import { SESSION_EXPIRED_TEXT, installSessionWatch } from './session_watch';
 import { signOut } from './sign_out';

@@ -7,7 +7,7 @@ import { jsonNumber } from '@/models/json';
 import { MessageModel } from '@/models/message_model';
 import { PagingModel } from '@/models/page_model';
 import { registry } from '@/platform/registry';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { HomeMessage } from './home_message';
 import { HomeMessageController } from './home_message_controller';
 

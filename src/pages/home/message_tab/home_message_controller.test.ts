@@ -8,7 +8,7 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { eventBus } from '@/plugin/event/event_bus';
 import { MessageStatusUpdateEvent } from '@/plugin/event/events';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { HomeController } from '../home_controller';
 import { HomeMessageController, openSystemMessage, readUnreadNumbers } from './home_message_controller';
 

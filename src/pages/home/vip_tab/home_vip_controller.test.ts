@@ -11,7 +11,7 @@ import { toastState } from '@/platform/toast';
 import { eventBus } from '@/plugin/event/event_bus';
 import { OrderPayVipEvent } from '@/plugin/event/events';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { UserVipCard } from '@/pages/vip/widgets/user_vip_card';
 import { HomeVipController } from './home_vip_controller';
 

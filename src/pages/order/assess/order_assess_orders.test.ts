@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogAssessFeedback } from '@/dialog/dialog_assess_feedback';
 import { ApiException } from '@/exception/api_exception';
-import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
-import { fakeServer, pageJson, type FakeAnswer } from '@/pages/teacher/teacher_test_kit';
+import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
+import { fakeServer, pageJson, type FakeAnswer } from '@/test_kit/teacher_test_kit';
 import { nav } from '@/platform/navigator';
 import { RouterUtils } from '@/router/router_utils';
 import { OrderDetailAssessController } from './detail/order_detail_assess_controller';

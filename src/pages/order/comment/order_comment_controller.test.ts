@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiOrder } from '@/api/api_order';
 import { ApiException } from '@/exception/api_exception';
-import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
-import { fakeServer } from '@/pages/teacher/teacher_test_kit';
+import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
+import { fakeServer } from '@/test_kit/teacher_test_kit';
 import { nav } from '@/platform/navigator';
 import { OrderCommentController } from './order_comment_controller';
 

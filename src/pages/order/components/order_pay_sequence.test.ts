@@ -3,7 +3,7 @@ import { ApiException } from '@/exception/api_exception';
 import { CourseOrderModel } from '@/models/course_order_model';
 import { parseJson } from '@/models/json';
 import { VipOrderModel } from '@/models/vip_order_model';
-import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
+import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { nav } from '@/platform/navigator';
 import { toastState } from '@/platform/toast';
 import { AlipayManager } from '@/plugin/alipay/alipay_manager';
@@ -18,7 +18,7 @@ import {
   type OrderPayTarget,
 } from './order_pay_sequence';
 import { appReturn } from './app_return';
-import { installPayKit, orderTextOf, type PayKit } from './pay_test_kit';
+import { installPayKit, orderTextOf, type PayKit } from '../../../test_kit/pay_test_kit';
 
 const ROUTES = [
   '/home',

@@ -6,7 +6,7 @@ import { MessageBoardModel } from '@/models/message_board_model';
 import { OrderCommentModel } from '@/models/order_comment_model';
 import { PagingModel } from '@/models/page_model';
 import { UserModel } from '@/models/user_model';
-import { freshApp, toasts } from '@/pages/login/account_test_kit';
+import { freshApp, toasts } from '@/test_kit/account_test_kit';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { filterMessageContentText, OrderGuestbook, OrderGuestbookKey } from './order_guestbook';
 import { mergeOlderMessages } from './guestbook_pages';

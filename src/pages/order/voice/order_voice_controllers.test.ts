@@ -3,9 +3,9 @@ import { ApiException } from '@/exception/api_exception';
 import { parseJson } from '@/models/json';
 import { TeacherModel } from '@/models/teacher_model';
 import { VoiceOrderModel } from '@/models/voice_order_model';
-import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
+import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { cancelVoiceOrder, voiceOrderCardAction } from '@/pages/order/voice/components/voice_order_actions';
-import { fakeServer } from '@/pages/teacher/teacher_test_kit';
+import { fakeServer } from '@/test_kit/teacher_test_kit';
 import { nav } from '@/platform/navigator';
 import { OrderVoiceSubmitController, OrderVoiceSubmitForm } from './submit/order_voice_submit_controller';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
-import { fakeServer, pageJson } from '@/pages/teacher/teacher_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
+import { fakeServer, pageJson } from '@/test_kit/teacher_test_kit';
 import { DialogVideoComments } from './dialog_video_comments';
 
 const reply = (id: number) =>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
-import { fakeServer, pageJson } from '@/pages/teacher/teacher_test_kit';
+import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
+import { fakeServer, pageJson } from '@/test_kit/teacher_test_kit';
 import { ApiException } from '@/exception/api_exception';
 import { parseJson } from '@/models/json';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';

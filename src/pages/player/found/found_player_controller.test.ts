@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
-import { fakeServer } from '@/pages/teacher/teacher_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
+import { fakeServer } from '@/test_kit/teacher_test_kit';
 import { parseJson } from '@/models/json';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';

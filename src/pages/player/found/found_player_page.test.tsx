@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
-import { fakeServer } from '@/pages/teacher/teacher_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
+import { fakeServer } from '@/test_kit/teacher_test_kit';
 import { FoundPlayerBinding } from '@/pages/player/found/found_player_binding';
 import { ApiException } from '@/exception/api_exception';
 import { parseJson } from '@/models/json';

@@ -6,7 +6,7 @@ import { JsonNumber } from '@/models/decode';
 import { UserModel } from '@/models/user_model';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { nav } from '@/platform/navigator';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { UserVipCard } from './user_vip_card';
 import { VipPriceBar } from './vip_price_bar';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
-import { freshApp, settle } from '@/pages/login/account_test_kit';
-import { fakeServer } from '@/pages/teacher/teacher_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
+import { fakeServer } from '@/test_kit/teacher_test_kit';
 import { nav } from '@/platform/navigator';
 import { OrderDetailVideoController } from './order_detail_video_controller';
 

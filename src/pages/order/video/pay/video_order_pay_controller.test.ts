@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
-import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
-import { installPayKit, orderTextOf, type PayKit } from '@/pages/order/components/pay_test_kit';
-import type { FakeAnswer } from '@/pages/teacher/teacher_test_kit';
+import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
+import { installPayKit, orderTextOf, type PayKit } from '@/test_kit/pay_test_kit';
+import type { FakeAnswer } from '@/test_kit/teacher_test_kit';
 import { nav } from '@/platform/navigator';
 import { AlipayManager } from '@/plugin/alipay/alipay_manager';
 import { eventBus } from '@/plugin/event/event_bus';

@@ -5,8 +5,8 @@ import { parseJson } from '@/models/json';
 import { OrderRecord } from '@/models/order_record';
 import { UserModel } from '@/models/user_model';
 import { VoiceOrderModel } from '@/models/voice_order_model';
-import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
-import { fakeServer, pageJson, type FakeAnswer } from '@/pages/teacher/teacher_test_kit';
+import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
+import { fakeServer, pageJson, type FakeAnswer } from '@/test_kit/teacher_test_kit';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import {
   lastVoiceWork,

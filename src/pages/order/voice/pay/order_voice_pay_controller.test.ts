@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, settle, toasts } from '@/pages/login/account_test_kit';
-import { installPayKit } from '@/pages/order/components/pay_test_kit';
+import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
+import { installPayKit } from '@/test_kit/pay_test_kit';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AlipayManager } from '@/plugin/alipay/alipay_manager';

@@ -5,7 +5,7 @@ import { AlipayManager } from '@/plugin/alipay/alipay_manager';
 import { DevAlipayClient } from '@/plugin/alipay/alipay_client_dev';
 import { DevWechatClient } from '@/plugin/wechat/wechat_client_dev';
 import { WechatManager } from '@/plugin/wechat/wechat_manager';
-import { fakeServer, type FakeAnswer, type PostedCall } from '@/pages/teacher/teacher_test_kit';
+import { fakeServer, type FakeAnswer, type PostedCall } from '@/test_kit/teacher_test_kit';
 import type { JsonValue } from '@/models/json';
 
 /** Each kind's detail and pay endpoints, and the keys its record reads paid by. */

@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
+import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../models/json';
 
 /** Parses JSON text written in a test. */
 export const j = (text: string): JsonValue => parseJson(text);
