@@ -93,7 +93,7 @@ test('teachers that fail to load for a new city leave no rows of the old city, a
   await fault(page, '/api/ajax/teacherType1RecommendList', 'http500');
   await tab.getByTestId('home-city').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/cityList');
-  await page.locator('[data-page="CitysListPage"]').getByTestId('city-search-bar').click();
+  await page.locator('[data-page="CityListPage"]').getByTestId('city-search-bar').click();
   await page.getByTestId('city-list-search').getByPlaceholder('搜索城市名/拼音').fill('ChengDu');
   await page.getByTestId('city-list-search').getByTestId('search-city-item').first().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');

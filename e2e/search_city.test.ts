@@ -121,7 +121,7 @@ test('a keyword lists its matches in each tab, and the history outlives a restar
 });
 
 const cityLabel = (page: Page) => page.locator('[data-route="/home"]').getByTestId('home-city-name');
-const picker = (page: Page) => page.locator('[data-page="CitysListPage"]');
+const picker = (page: Page) => page.locator('[data-page="CityListPage"]');
 
 async function storedCity(page: Page): Promise<Record<string, unknown> | null> {
   return page.evaluate(() => {

@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 /** Source files that only development builds may carry: the dev server, the harness, the simulators. */
-const DEVELOPMENT_SOURCE = /(^|\/)(devserver|src\/harness)\/|\/dev_[^/]+\.tsx?$|_dev\.tsx?$/;
+const DEVELOPMENT_SOURCE = /(^|\/)(devserver|src\/harness)\/|_dev\.tsx?$/;
 
 const root = resolve(import.meta.dirname, '..');
 const run = promisify(execFile);
@@ -84,9 +84,9 @@ describe('the release build', () => {
       .map((source) => source.split('/').pop());
     expect(simulators).toEqual(
       expect.arrayContaining([
-        'dev_pay_server.ts',
-        'dev_alipay_client.ts',
-        'dev_wechat_client.ts',
+        'pay_server_dev.ts',
+        'alipay_client_dev.ts',
+        'wechat_client_dev.ts',
         'in_app_purchase_dev.ts',
       ]),
     );

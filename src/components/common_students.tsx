@@ -3,7 +3,7 @@ import type { TeacherStudentModel } from '@/models/teacher_student_model';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
-import { ImageNetworkWidget } from './image_network_widget';
+import { NetworkImage } from './network_image';
 import { InstitutionPanelTitle } from './institution_panel_title';
 import { scrollRegion } from './scroll_region';
 import './components.css';
@@ -24,12 +24,7 @@ export function CommonStudentsItem({ student }: { student: TeacherStudentModel }
         flexShrink: 0,
       }}
     >
-      <ImageNetworkWidget
-        url={student.images[0] ?? ''}
-        width={sw(73.5)}
-        height={sw(73.5)}
-        radius={sw(36.75)}
-      />
+      <NetworkImage url={student.images[0] ?? ''} width={sw(73.5)} height={sw(73.5)} radius={sw(36.75)} />
       <div
         style={{
           ...TextStyles.text15BlackBold,

@@ -7,11 +7,11 @@ import { CommonVideoModel } from '@/models/common_video_model';
 import { TeacherStudentModel } from '@/models/teacher_student_model';
 import { BackAppbar } from './back_appbar';
 import { SearchAppbar } from './search_appbar';
-import { ButtonWidget, TextButtonWidget } from './button_widget';
+import { PillButton, TextButton } from './buttons';
 import { ListItem } from './list_item';
-import { ImageNetworkWidget } from './image_network_widget';
-import { EmptyWidget } from './empty_widget';
-import { PageFailWidget } from './page_state/page_fail_view';
+import { NetworkImage } from './network_image';
+import { EmptyView } from './empty_view';
+import { PageFailView } from './page_state/page_fail_view';
 import { CommonStudents } from './common_students';
 import { InstitutionVideoItem } from './institution_video_item';
 import { SearchHistoryKeyword, SearchHotKeyword } from './search_keyword';
@@ -69,7 +69,7 @@ describe('buttons', () => {
   const box = () => screen.getByRole('button');
 
   it('draws an outline button in its colour, never in textColor', () => {
-    render(<ButtonWidget text="去登录" outline color="#800508" textColor="#00FF00" />);
+    render(<PillButton text="去登录" outline color="#800508" textColor="#00FF00" />);
     expect(box().style.color).toBe('rgb(128, 5, 8)');
     expect(box().style.border).toBe('1px solid rgb(128, 5, 8)');
   });
@@ -78,12 +78,12 @@ describe('buttons', () => {
     [{ height: '40px' }, 'calc(20px)'],
     [{ height: '40px', radius: '4px' }, '4px'],
   ])('corner radius for %o', (props, radius) => {
-    render(<ButtonWidget text="提交" {...props} />);
+    render(<PillButton text="提交" {...props} />);
     expect(box().style.borderRadius).toBe(radius);
   });
 
   it('shows the child of a text button instead of its text, and does nothing without onTap', () => {
-    render(<TextButtonWidget text="关注" child={<b>已关注</b>} color="#fff" radius="4px" />);
+    render(<TextButton text="关注" child={<b>已关注</b>} color="#fff" radius="4px" />);
     expect(box().textContent).toBe('已关注');
     expect(() => fireEvent.click(box())).not.toThrow();
   });
@@ -109,7 +109,7 @@ describe('images and page states', () => {
   it.each(['', 'not an address', 'HTTP://EXAMPLE.COM'])(
     'shows a square grey placeholder and loads nothing for %j',
     (url) => {
-      const { container } = render(<ImageNetworkWidget url={url} width="80px" radius="6px" />);
+      const { container } = render(<NetworkImage url={url} width="80px" radius="6px" />);
       const box = screen.getByTestId('image-placeholder');
       expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual(['80px', '80px', '6px']);
       expect(container.querySelector('img')).toBeNull();
@@ -117,7 +117,7 @@ describe('images and page states', () => {
   );
 
   it('keeps the placeholder until the picture has loaded', () => {
-    const { container } = render(<ImageNetworkWidget url="https://cdn.example.com/a.jpg" width="80px" />);
+    const { container } = render(<NetworkImage url="https://cdn.example.com/a.jpg" width="80px" />);
     const img = container.querySelector('img')!;
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
     fireEvent.load(img);
@@ -126,17 +126,17 @@ describe('images and page states', () => {
   });
 
   it('shows the empty picture alone without text', () => {
-    render(<EmptyWidget />);
+    render(<EmptyView />);
     expect(screen.getByTestId('empty-widget').children).toHaveLength(1);
   });
 
   it('shows a retry only with onRetry, and the extra in either case', () => {
-    render(<PageFailWidget message="该用户已经注销" retryText="返回" extra={<i>extra</i>} />);
+    render(<PageFailView message="该用户已经注销" retryText="返回" extra={<i>extra</i>} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('extra')).toBeTruthy();
     cleanup();
     const onRetry = vi.fn();
-    render(<PageFailWidget message="x" onRetry={onRetry} extra={<i>extra</i>} />);
+    render(<PageFailView message="x" onRetry={onRetry} extra={<i>extra</i>} />);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(onRetry).toHaveBeenCalled();
     const column = screen.getByText('extra').parentElement!;

@@ -3,8 +3,8 @@ import type { CommonVideoModel } from '@/models/common_video_model';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
-import { ImageNetworkWidget } from './image_network_widget';
-import { PlayButtonWidget } from './play_button_widget';
+import { NetworkImage } from './network_image';
+import { PlayButton } from './play_button';
 import './components.css';
 
 /** The object store's first-frame suffix of a video address. */
@@ -26,14 +26,14 @@ export function InstitutionVideoItem({ video }: { video: CommonVideoModel }): Re
       style={{ width: sw(125), height: '100%', flexShrink: 0 }}
     >
       <div style={{ position: 'relative' }}>
-        <ImageNetworkWidget
+        <NetworkImage
           url={InstitutionVideoItem.getUrlCover(video)}
           width={sw(125)}
           height={sw(85)}
           radius={sw(5)}
         />
         <div style={{ position: 'absolute', inset: 0 }}>
-          <PlayButtonWidget size="30px" />
+          <PlayButton size="30px" />
         </div>
       </div>
       <div style={{ ...TextStyles.text15, lineHeight: 1.2, ...oneLine }}>{video.title}</div>

@@ -8,14 +8,14 @@ export interface ListItemProps {
   title?: string | undefined;
   titleStyle?: CSSProperties | undefined;
   /** Shown instead of `title`. */
-  titleWidget?: ReactNode;
+  titleView?: ReactNode;
   value: string;
   /** Style of a non-empty value. */
   valueStyle?: CSSProperties | undefined;
   /** Shown when `value` is empty. */
   placeholder?: string | undefined;
   /** Placed between the free space and the value. */
-  rightWidget?: ReactNode;
+  trailing?: ReactNode;
   showArrow: boolean;
   onTap?: (() => void) | undefined;
   /** CSS padding; 12 design units left and right by default. */
@@ -26,11 +26,11 @@ export interface ListItemProps {
 export function ListItem({
   title = '',
   titleStyle = TextStyles.text15Gray,
-  titleWidget,
+  titleView,
   value,
   valueStyle = TextStyles.text15Gray,
   placeholder = '',
-  rightWidget,
+  trailing,
   showArrow,
   onTap,
   padding = `0 ${sw(12)}`,
@@ -51,9 +51,9 @@ export function ListItem({
           boxSizing: 'border-box',
         }}
       >
-        {titleWidget ?? <span style={titleStyle}>{title}</span>}
+        {titleView ?? <span style={titleStyle}>{title}</span>}
         <div style={{ flex: 1 }} />
-        {rightWidget}
+        {trailing}
         {value !== '' ? (
           <span style={valueStyle}>{value}</span>
         ) : (

@@ -4,10 +4,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toast, toastState } from '@/platform/toast';
 import { MobileInput, PasswordInput } from './mobile_input';
-import { InputWidget } from './input_widget';
+import { TextInput } from './text_input';
 import { MobileCodeInput } from './mobile_code_input/mobile_code_input';
 import { MobileCodeInputKey } from './mobile_code_input/mobile_code_input_state';
-import { TextareaWidget } from './textarea_widget';
+import { TextareaField } from './textarea_field';
 
 afterEach(() => {
   cleanup();
@@ -115,9 +115,9 @@ describe('PasswordInput', () => {
   });
 });
 
-describe('InputWidget and TextareaWidget', () => {
+describe('TextInput and TextareaField', () => {
   it('counts characters against the limit', async () => {
-    render(<InputWidget showCounter maxLength={100} />);
+    render(<TextInput showCounter maxLength={100} />);
     expect(screen.getByTestId('input-counter').textContent).toBe('0/100');
     await userEvent.type(field(), '123456789012');
     expect(screen.getByTestId('input-counter').textContent).toBe('12/100');
@@ -125,7 +125,7 @@ describe('InputWidget and TextareaWidget', () => {
 
   it('counts an emoji as one character and cuts only between characters', async () => {
     const onChanged = vi.fn();
-    render(<InputWidget showCounter maxLength={4} onChanged={onChanged} />);
+    render(<TextInput showCounter maxLength={4} onChanged={onChanged} />);
     await userEvent.click(field());
     await userEvent.paste('画😀👨‍👩‍👧');
     expect(screen.getByTestId('input-counter').textContent).toBe('3/4');
@@ -137,7 +137,7 @@ describe('InputWidget and TextareaWidget', () => {
 
   it('leaves an input method alone while it composes, and limits what it gives', () => {
     const onChanged = vi.fn();
-    render(<InputWidget maxLength={2} onChanged={onChanged} />);
+    render(<TextInput maxLength={2} onChanged={onChanged} />);
     fireEvent.compositionStart(field());
     fireEvent.input(field(), { target: { value: 'huahua' }, isComposing: true });
     expect(field().value).toBe('huahua');
@@ -150,17 +150,17 @@ describe('InputWidget and TextareaWidget', () => {
 
   it('submits with the action key, not on a multi-line box', async () => {
     const onSubmitted = vi.fn();
-    const { unmount } = render(<InputWidget textInputAction="search" onSubmitted={onSubmitted} />);
+    const { unmount } = render(<TextInput textInputAction="search" onSubmitted={onSubmitted} />);
     await userEvent.type(field(), '油画{Enter}');
     expect(onSubmitted).toHaveBeenCalledWith('油画');
     unmount();
-    render(<TextareaWidget title="" onChanged={() => {}} />);
+    render(<TextareaField title="" onChanged={() => {}} />);
     await userEvent.type(screen.getByRole('textbox'), 'a{Enter}b');
     expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('a\nb');
   });
 
   it('gives a textarea without a limit no counter', async () => {
-    render(<TextareaWidget title="备注" />);
+    render(<TextareaField title="备注" />);
     await userEvent.click(screen.getByRole('textbox'));
     await userEvent.paste('长'.repeat(5000));
     expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toHaveLength(5000);

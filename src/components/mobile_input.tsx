@@ -4,7 +4,7 @@ import { sp, sw } from '@/platform/screen';
 import { toast } from '@/platform/toast';
 import { normalizeMobileText } from '@/utils/mobile_text';
 import { InputPill } from './input_pill';
-import { InputWidget } from './input_widget';
+import { TextInput } from './text_input';
 import { TextEditingController } from './text_editing_controller';
 
 const iconButton = { display: 'flex', flexShrink: 0, cursor: 'pointer' } as const;
@@ -32,7 +32,7 @@ export function MobileInput({ onChanged, text, readOnly = false }: MobileInputPr
   const [current, setCurrent] = useState('');
   return (
     <InputPill icon="ico_user.png">
-      <InputWidget
+      <TextInput
         keyboardType="phone"
         maxLength={MOBILE_MAX_LENGTH}
         normalize={normalizeMobileText}
@@ -75,7 +75,7 @@ function PasswordField({ onChanged, hintText }: PasswordInputProps & { hintText:
   const [obscured, setObscured] = useState(true);
   return (
     <InputPill icon="ico_password.png">
-      <InputWidget
+      <TextInput
         keyboardType="visiblePassword"
         maxLength={20}
         fontSize={sp(15)}

@@ -3,7 +3,7 @@ import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { AppbarBackButton, AppbarFrame } from './back_appbar';
 import { ImageLocal } from './image_local';
-import { InputWidget } from './input_widget';
+import { TextInput } from './text_input';
 import type { TextEditingController } from './text_editing_controller';
 import './components.css';
 
@@ -29,7 +29,7 @@ export function AppbarSearchBar({ controller, onSearch }: AppbarSearchBarProps):
       }}
     >
       <ImageLocal name="search.png" width={sw(18)} />
-      <InputWidget
+      <TextInput
         keyboardType="text"
         textInputAction="search"
         maxLines={1}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
-import { ImageNetworkWidget } from './image_network_widget';
+import { NetworkImage } from './network_image';
 
 /** The grey text tag of a card. */
 export function TeacherTag({ text }: { text: string }): ReactNode {
@@ -51,7 +51,7 @@ export function TeacherIconTag({ text, icon }: { text: string; icon: string }): 
           flexShrink: 0,
         }}
       >
-        <ImageNetworkWidget url={icon} width={sw(13)} height={sw(13)} radius="7.5px" />
+        <NetworkImage url={icon} width={sw(13)} height={sw(13)} radius="7.5px" />
       </span>
       <span style={{ color: '#E2B760', fontSize: sw(12.5), padding: `0 ${sw(5)}` }}>{text}</span>
     </span>

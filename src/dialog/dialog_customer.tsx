@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { ApiCommon } from '@/api/api_common';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { NetworkImage } from '@/components/network_image';
 import { nav, type DialogOptions } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
@@ -134,7 +134,7 @@ function QrCodePage({ url }: { url: string }): ReactNode {
         aria-label="长按保存二维码"
         style={{ touchAction: 'pan-y', WebkitTouchCallout: 'none', userSelect: 'none' }}
       >
-        <ImageNetworkWidget url={url} width={sw(220)} height={sw(220)} radius={sw(7.5)} />
+        <NetworkImage url={url} width={sw(220)} height={sw(220)} radius={sw(7.5)} />
       </div>
       <div style={{ height: sw(12) }} />
       <div style={TextStyles.text13Gray}>扫码添加微信客服</div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { GridMediaWidget } from '@/components/media_grid/grid_media_widget';
+import { GridMedia } from '@/components/media_grid/grid_media';
 import type { OrderRecord } from '@/models/order_record';
 import { sh, sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
@@ -61,7 +61,7 @@ export function OrderRecordSheet({ title, record }: { title: string; record: Ord
           {/* An empty text still takes its line. */}
           {record.content === '' ? '\u200b' : record.content}
         </div>
-        <GridMediaWidget urls={record.fileList} />
+        <GridMedia urls={record.fileList} />
         <div style={{ height: sw(5) }} />
         {time !== '' && (
           <div data-testid="order-record-time" style={TextStyles.text13Gray}>

@@ -5,30 +5,30 @@ import { CommonVideoModel } from '@/models/common_video_model';
 import { JsonNumber } from '@/models/decode/json_number';
 import { TeacherStudentModel } from '@/models/teacher_student_model';
 import { TextStyles } from '@/theme/text_styles';
-import { AvatarWidget } from '@/components/avatar_widget';
+import { UserAvatar } from '@/components/avatar';
 import { ActionsAppbar, BackAppbar, TitleAppbar } from '@/components/back_appbar';
-import { BannerWidget } from '@/components/banner_widget';
-import { ButtonWidget, TextButtonWidget } from '@/components/button_widget';
+import { Banner } from '@/components/banner';
+import { PillButton, TextButton } from '@/components/buttons';
 import { CommonStudents } from '@/components/common_students';
-import { EmptyWidget } from '@/components/empty_widget';
+import { EmptyView } from '@/components/empty_view';
 import { ImageLocal } from '@/components/image_local';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
-import { InputWidget } from '@/components/input_widget';
+import { NetworkImage } from '@/components/network_image';
+import { TextInput } from '@/components/text_input';
 import { InstitutionVideoItem } from '@/components/institution_video_item';
 import { LikedIcon } from '@/components/liked_icon';
 import { ListItem } from '@/components/list_item';
 import { MobileInput, PasswordConfirmInput, PasswordInput } from '@/components/mobile_input';
 import { OrderStepper } from '@/components/order_stepper';
-import { PageFailWidget } from '@/components/page_state/page_fail_view';
-import { PagingListController, PagingListType, PagingListWidget } from '@/components/list/paging_list';
-import { PlayButtonWidget, VideoPlayerIconWidget } from '@/components/play_button_widget';
-import { Score2Widget } from '@/components/score2_widget';
-import { ScoreWidget } from '@/components/score_widget';
+import { PageFailView } from '@/components/page_state/page_fail_view';
+import { PagingListController, PagingListType, PagingList } from '@/components/list/paging_list';
+import { PlayButton, VideoPlayerIcon } from '@/components/play_button';
+import { ScoreInput } from '@/components/score_input';
+import { Score } from '@/components/score';
 import { SearchAppbar } from '@/components/search_appbar';
 import { SearchHistoryKeyword, SearchHotKeyword } from '@/components/search_keyword';
 import { TeacherAvatar } from '@/components/teacher_avatar';
 import { TeacherIconTag, TeacherTag } from '@/components/teacher_tag';
-import { TextareaWidget } from '@/components/textarea_widget';
+import { TextareaField } from '@/components/textarea_field';
 import { TextEditingController } from '@/components/text_editing_controller';
 import { DevServerPagingSource, type HarnessItem } from './dev_server_paging_source';
 import './harness_pages.css';
@@ -38,7 +38,7 @@ function picture(label: string, hue: number): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="hsl(${hue},45%,70%)"/><text x="200" y="160" font-size="48" text-anchor="middle" fill="#fff">${label}</text></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
-// ImageNetworkWidget loads only what is shaped like a web address: these drawn pictures show
+// NetworkImage loads only what is shaped like a web address: these drawn pictures show
 // its grey placeholder, which is what a page shows for a picture that cannot load.
 
 function Page({ bar, children }: { bar: ReactNode; children: ReactNode }): ReactNode {
@@ -75,7 +75,7 @@ function GalleryPage(): ReactNode {
         <ActionsAppbar
           title="组件"
           action={
-            <TextButtonWidget
+            <TextButton
               text="保存"
               color="transparent"
               radius="0"
@@ -95,8 +95,8 @@ function GalleryPage(): ReactNode {
         <SearchAppbar controller={search} onSearch={() => say(`search:${search.text}`)} />
       </Section>
       <Section title="buttons">
-        <ButtonWidget text="提交" onTap={() => say('submit')} />
-        <ButtonWidget
+        <PillButton text="提交" onTap={() => say('submit')} />
+        <PillButton
           text="去登录"
           outline
           margin={`${sw(10)} 0 0`}
@@ -105,7 +105,7 @@ function GalleryPage(): ReactNode {
           onTap={() => say('outline')}
         />
         <div style={{ marginTop: sw(10) }}>
-          <TextButtonWidget
+          <TextButton
             text="关注"
             style={TextStyles.text13White}
             color="#800508"
@@ -122,14 +122,14 @@ function GalleryPage(): ReactNode {
         <div style={{ height: sw(10) }} />
         <PasswordConfirmInput onChanged={(t) => say(`confirm:${t.length}`)} />
         <div style={{ height: sw(10) }} />
-        <InputWidget hintText="最多100字" maxLength={100} showCounter onChanged={(t) => say(`input:${t}`)} />
-        <TextareaWidget title="备注" hintText="请输入备注" onChanged={(t) => say(`textarea:${t.length}`)} />
+        <TextInput hintText="最多100字" maxLength={100} showCounter onChanged={(t) => say(`input:${t}`)} />
+        <TextareaField title="备注" hintText="请输入备注" onChanged={(t) => say(`textarea:${t.length}`)} />
       </Section>
       <Section title="images">
         <div style={{ display: 'flex', gap: sw(10), alignItems: 'center' }}>
-          <ImageNetworkWidget url="" width={sw(60)} radius={sw(8)} />
-          <ImageNetworkWidget url={picture('N', 60)} width={sw(60)} height={sw(60)} radius={sw(8)} />
-          <AvatarWidget size={sw(40)} url={picture('A', 300)} />
+          <NetworkImage url="" width={sw(60)} radius={sw(8)} />
+          <NetworkImage url={picture('N', 60)} width={sw(60)} height={sw(60)} radius={sw(8)} />
+          <UserAvatar size={sw(40)} url={picture('A', 300)} />
           <TeacherAvatar url={picture('T', 30)} />
           <ImageLocal name="like_red.png" width={sw(21)} />
           <LikedIcon />
@@ -137,10 +137,10 @@ function GalleryPage(): ReactNode {
       </Section>
       <Section title="states">
         <div style={{ height: sw(260) }}>
-          <EmptyWidget text="暂无评论" />
+          <EmptyView text="暂无评论" />
         </div>
         <div style={{ height: sw(260) }}>
-          <PageFailWidget message="连接超时" onRetry={() => say('retry')} />
+          <PageFailView message="连接超时" onRetry={() => say('retry')} />
         </div>
       </Section>
       <Section title="rows">
@@ -152,10 +152,10 @@ function GalleryPage(): ReactNode {
         </div>
         <div style={{ display: 'flex', gap: sw(10), marginTop: sw(8), height: sw(40) }}>
           <div style={{ width: sw(40), background: '#333' }}>
-            <PlayButtonWidget size={sw(30)} onTap={() => say('play')} />
+            <PlayButton size={sw(30)} onTap={() => say('play')} />
           </div>
           <div style={{ width: sw(40), background: '#333' }}>
-            <VideoPlayerIconWidget size={sw(30)} />
+            <VideoPlayerIcon size={sw(30)} />
           </div>
         </div>
         <div style={{ height: sw(130), marginTop: sw(8) }}>
@@ -177,14 +177,14 @@ function GalleryPage(): ReactNode {
         />
       </Section>
       <Section title="stars">
-        <Score2Widget score={JsonNumber.fraction(4.5)} showScore />
-        <Score2Widget score={score} showScore={false} onTap={(k) => setScore(k)} />
-        <ScoreWidget readOnly score={4} />
+        <ScoreInput score={JsonNumber.fraction(4.5)} showScore />
+        <ScoreInput score={score} showScore={false} onTap={(k) => setScore(k)} />
+        <Score readOnly score={4} />
       </Section>
       <Section title="banner">
-        <BannerWidget urls={banners} />
+        <Banner urls={banners} />
         <div style={{ height: sw(8) }} />
-        <BannerWidget urls={banners} height={sw(120)} onTap={(i) => say(`banner:${i}`)} />
+        <Banner urls={banners} height={sw(120)} onTap={(i) => say(`banner:${i}`)} />
       </Section>
       <Section title="stepper">
         <OrderStepper steps={['待确认', '上课', '作业', '完成']} current={2} background="#FFFFFF" />
@@ -210,21 +210,21 @@ function HarnessList({ listType }: { listType: PagingListType }): ReactNode {
   const [controller] = useState(() => new PagingListController<HarnessItem>());
   const tools = (
     <div style={{ display: 'flex', gap: sw(8), padding: sw(8), background: '#FFFFFF' }}>
-      <TextButtonWidget
+      <TextButton
         text="刷新"
         color="#F7F7F7"
         radius={sw(4)}
         padding={`${sw(4)} ${sw(10)}`}
         onTap={() => controller.requestRefresh()}
       />
-      <TextButtonWidget
+      <TextButton
         text="下次失败"
         color="#F7F7F7"
         radius={sw(4)}
         padding={`${sw(4)} ${sw(10)}`}
         onTap={() => void source.failNext()}
       />
-      <TextButtonWidget
+      <TextButton
         text="替换第一条"
         color="#F7F7F7"
         radius={sw(4)}
@@ -234,7 +234,7 @@ function HarnessList({ listType }: { listType: PagingListType }): ReactNode {
     </div>
   );
   const list = (
-    <PagingListWidget<HarnessItem>
+    <PagingList<HarnessItem>
       controller={controller}
       fetch={source.fetch}
       listType={listType}

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { RouteDefinition } from '@/platform/navigator';
 import { settings } from '@/settings';
-import { GridMediaWidget } from '@/components/media_grid/grid_media_widget';
+import { GridMedia } from '@/components/media_grid/grid_media';
 import { HtmlRichText } from '@/components/media_grid/html_rich_text';
 import { DialogAssessFeedback } from '@/dialog/dialog_assess_feedback';
 import { DialogCustomer } from '@/dialog/dialog_customer';
@@ -68,7 +68,7 @@ function MediaHarnessPage(): ReactNode {
           网页百度地图
         </a>
       </div>
-      <GridMediaWidget urls={URLS} />
+      <GridMedia urls={URLS} />
       <HtmlRichText text={HTML} styles={{ 'span.red': { color: '#800508' } }} />
     </div>
   );

@@ -7,7 +7,7 @@ import { HttpUtils } from '@/request/http_utils';
 import { RouterUtils } from '@/router/router_utils';
 import { AlipayManager } from '@/plugin/alipay/alipay_manager';
 import { DevAlipayClient, type DevAlipayOutcome } from '@/plugin/alipay/alipay_client_dev';
-import { confirmDevPayment } from '@/plugin/dev_pay/dev_pay_server';
+import { confirmDevPayment } from '@/plugin/pay_server_dev';
 import { DevWechatClient } from '@/plugin/wechat/wechat_client_dev';
 import { WechatManager } from '@/plugin/wechat/wechat_manager';
 import { setInAppPurchase } from '@/plugin/in_app_purchase/in_app_purchase_manager';

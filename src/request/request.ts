@@ -137,7 +137,7 @@ export class Request {
   private async send(path: string, data: RequestBody | null, showLoading: boolean): Promise<ApiResult> {
     const headers = await this.getAuthorizationHeader();
     const sentToken = headers['LoginToken'] ?? null;
-    const release = showLoading ? this.showLoadingWidget() : null;
+    const release = showLoading ? this.showLoadingView() : null;
     try {
       const response = await this.client.post(path, {
         body: data === null ? null : stringifyJson(data),
@@ -191,7 +191,7 @@ export class Request {
   }
 
   /** Shows the blocking loading overlay; the returned function takes this call's share of it away. */
-  showLoadingWidget(): () => void {
+  showLoadingView(): () => void {
     return loading.show();
   }
 

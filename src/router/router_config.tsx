@@ -279,7 +279,7 @@ const ROWS: readonly RouteRow[] = [
     argument: 'int (address id)',
     result: '"success"',
   },
-  { name: '/cityList', page: 'CitysListPage', argument: 'none' },
+  { name: '/cityList', page: 'CityListPage', argument: 'none' },
   {
     name: '/newsDetail',
     page: 'NewsDetailPage',

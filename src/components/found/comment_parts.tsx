@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { NetworkImage } from '@/components/network_image';
 import type { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
@@ -12,13 +12,7 @@ export function reportComment(comment: TimelineCommentModel): void {
 
 export function CommentAvatar({ url, size }: { url: string; size: number }): ReactNode {
   return (
-    <ImageNetworkWidget
-      url={url}
-      width={sw(size)}
-      height={sw(size)}
-      radius={sw(16.5)}
-      style={{ flexShrink: 0 }}
-    />
+    <NetworkImage url={url} width={sw(size)} height={sw(size)} radius={sw(16.5)} style={{ flexShrink: 0 }} />
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { EmptyWidget } from '@/components/empty_widget';
+import { EmptyView } from '@/components/empty_view';
 import { ActionSheet } from '@/dialog/action_sheet';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { sw } from '@/platform/screen';
@@ -133,7 +133,7 @@ export function FoundComments({ tag }: { tag?: string | undefined }): ReactNode 
   if (comments.total === 0) {
     return (
       <div data-testid="found-comments">
-        <EmptyWidget text="暂无评论" padding="0" />
+        <EmptyView text="暂无评论" padding="0" />
       </div>
     );
   }

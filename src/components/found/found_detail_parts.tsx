@@ -2,7 +2,7 @@ import { Popover, Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AppbarBackButton } from '@/components/back_appbar';
 import { ImageLocal } from '@/components/image_local';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { NetworkImage } from '@/components/network_image';
 import { LikedIcon } from '@/components/liked_icon';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
@@ -70,7 +70,7 @@ export function FoundDetailAppbar({ tag }: { tag?: string | undefined }): ReactN
                     flexShrink: 0,
                   }}
                 >
-                  <ImageNetworkWidget url={user.avatarThumb} width={sw(32)} height={sw(32)} radius="50%" />
+                  <NetworkImage url={user.avatarThumb} width={sw(32)} height={sw(32)} radius="50%" />
                 </div>
                 <span
                   style={{
@@ -159,7 +159,7 @@ export function FoundSwiper({ tag }: { tag?: string | undefined }): ReactNode {
               onClick={() => c.onPhotoPreview(i)}
               style={{ height: sw(519), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <ImageNetworkWidget url={url} fit="contain" height={sw(519)} />
+              <NetworkImage url={url} fit="contain" height={sw(519)} />
             </div>
           </Swiper.Item>
         ))}

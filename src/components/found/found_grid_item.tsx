@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
-import { PlayButtonWidget } from '@/components/play_button_widget';
+import { PlayButton } from '@/components/play_button';
 import type { TimelineModel } from '@/models/timeline_model';
 import { RouterUtils } from '@/router/router_utils';
 import { ValidUtil } from '@/utils/valid_util';
@@ -57,7 +57,7 @@ export function FoundGridItem({ timeline }: { timeline: TimelineModel }): ReactN
         <Cover url={coverOf(timeline)} />
         {timeline.type === 2 && (
           <div className="found-card-play">
-            <PlayButtonWidget size="24px" />
+            <PlayButton size="24px" />
           </div>
         )}
       </div>

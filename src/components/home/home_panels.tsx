@@ -9,9 +9,9 @@ import { RouterUtils } from '@/router/router_utils';
 import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { BannerWidget } from '../banner_widget';
+import { Banner } from '../banner';
 import { ImageLocal } from '../image_local';
-import { ImageNetworkWidget } from '../image_network_widget';
+import { NetworkImage } from '../network_image';
 import { scrollRegion } from '../scroll_region';
 
 const CARD: CSSProperties = {
@@ -48,17 +48,17 @@ function TitleRow({ picture, onMore }: { picture: string; onMore?: () => void })
 }
 
 /** Title of the categories card. */
-export function InstitutionsTitleWidget(): ReactNode {
+export function InstitutionsTitle(): ReactNode {
   return <TitleRow picture="title_1.png" />;
 }
 
 /** Title of the artists card, with "更多". */
-export function ArtistsTitleWidget(): ReactNode {
+export function ArtistsTitle(): ReactNode {
   return <TitleRow picture="title_2.png" onMore={() => void nav.toNamed('/artistList')} />;
 }
 
 /** Title of the teachers card, with "更多". */
-export function TeachersTitleWidget(): ReactNode {
+export function TeachersTitle(): ReactNode {
   return (
     <TitleRow
       picture="title_3.png"
@@ -89,7 +89,7 @@ export function GridViewItem({ category }: { category: CategoryModel }): ReactNo
       }}
     >
       <div style={{ position: 'relative' }}>
-        <ImageNetworkWidget url={category.icon} width={sw(44)} height={sw(44)} radius={sw(8)} />
+        <NetworkImage url={category.icon} width={sw(44)} height={sw(44)} radius={sw(8)} />
         {category.isHot && (
           <div data-testid="home-category-hot" style={{ position: 'absolute', top: sw(-6), right: sw(-14) }}>
             <HotTag />
@@ -117,7 +117,7 @@ export function HomeInstitutions(): ReactNode {
   if (c.categoryList.length === 0) return null;
   return (
     <div data-testid="home-institutions" style={CARD}>
-      <InstitutionsTitleWidget />
+      <InstitutionsTitle />
       <Swiper
         key={c.categoryList.length}
         loop={false}
@@ -159,7 +159,7 @@ export function HomeBanner(): ReactNode {
       style={{ margin: `0 ${sw(15)} ${sw(12)}`, borderRadius: sw(10), overflow: 'hidden' }}
     >
       {/* The carousel takes its pictures once; a new list makes a new carousel. */}
-      <BannerWidget
+      <Banner
         key={urls.join('\n')}
         urls={urls}
         height={sw(193)}
@@ -200,7 +200,7 @@ function PersonItem({ teacher, testId }: { teacher: TeacherModel; testId: string
           boxSizing: 'border-box',
         }}
       >
-        <ImageNetworkWidget url={teacher.avatarThumb} width="100%" height="100%" radius="50%" />
+        <NetworkImage url={teacher.avatarThumb} width="100%" height="100%" radius="50%" />
       </div>
       <span
         style={{
@@ -318,7 +318,7 @@ export function HomeArtists(): ReactNode {
   return (
     <PeoplePanel
       testId="home-artists"
-      title={<ArtistsTitleWidget />}
+      title={<ArtistsTitle />}
       label="推荐艺术家"
       error={c.artistError}
       onRetry={() => c.retryArtists()}
@@ -336,7 +336,7 @@ export function HomeTeachers(): ReactNode {
   return (
     <PeoplePanel
       testId="home-teachers"
-      title={<TeachersTitleWidget />}
+      title={<TeachersTitle />}
       label="推荐老师"
       error={c.teacherError}
       onRetry={() => c.retryTeachers()}

@@ -6,7 +6,7 @@ import { ApiException } from '@/exception/api_exception';
 import { ApiResult } from '@/models/api_result';
 import { TransportException } from '@/exception/transport_exception';
 import { toast, toastState } from '@/platform/toast';
-import { PagingListController, PagingListType, PagingListWidget } from './paging_list';
+import { PagingListController, PagingListType, PagingList } from './paging_list';
 import { placeWaterfall } from '../waterfall_grid';
 import { REVEAL_STEP } from '../use_revealed_count';
 
@@ -53,7 +53,7 @@ function mount(
 ) {
   const controller = new PagingListController<Row>();
   render(
-    <PagingListWidget<Row>
+    <PagingList<Row>
       controller={controller}
       fetch={fetch}
       listType={listType}
@@ -77,7 +77,7 @@ afterEach(() => {
   toast.dismiss();
 });
 
-describe('PagingListWidget', () => {
+describe('PagingList', () => {
   it('shows the spinner, then page 1 with a footer offering more', async () => {
     const s = scriptedFetch();
     mount(s.fetch);
@@ -203,7 +203,7 @@ describe('PagingListWidget', () => {
   it('leaves out items of a later page that are already shown (same key)', async () => {
     const s = scriptedFetch();
     render(
-      <PagingListWidget<Row>
+      <PagingList<Row>
         fetch={s.fetch}
         listType={PagingListType.list}
         itemKey={(row) => row.id}

@@ -15,10 +15,10 @@ import { PullToRefresh } from 'antd-mobile';
 import { PageStatus } from '@/components/page_state/page_state';
 import type { PagingModel } from '@/models/page_model';
 import { px, sw } from '@/platform/screen';
-import { EmptyWidget } from '../empty_widget';
+import { EmptyView } from '../empty_view';
 import { waterDropHeader, type PullStatus } from './water_drop_header';
 import { LoadMoreFooter, usePullUpHandlers } from './load_more_footer';
-import { PageFailWidget } from '../page_state/page_fail_view';
+import { PageFailView } from '../page_state/page_fail_view';
 import { LoadingSpinner } from '../page_state/page_state_view';
 
 export { LoadingSpinner };
@@ -94,7 +94,7 @@ export class PagingListController<T> {
   }
 }
 
-export interface PagingListWidgetProps<T> {
+export interface PagingListProps<T> {
   /** One item's view; in a list it is the row itself, so one block-level element. */
   itemBuilder: (item: T, index: number) => ReactNode;
   fetch: (page: number) => Promise<PagingModel<T>>;
@@ -142,7 +142,7 @@ const Row = memo(RowView) as typeof RowView;
  * under a pull-down refresh with a load-more footer. The next page loads only on a pull-up
  * (scrolling to the end, pulling up there, or tapping the footer), never by itself.
  */
-export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode {
+export function PagingList<T>(props: PagingListProps<T>): ReactNode {
   const {
     itemBuilder,
     listType,
@@ -190,7 +190,7 @@ export function PagingListWidget<T>(props: PagingListWidgetProps<T>): ReactNode 
 
   if (state.pageStatus === PageStatus.loading) return <LoadingSpinner />;
   if (state.pageStatus === PageStatus.fail)
-    return <PageFailWidget message={state.errorMessage} onRetry={() => state.initData()} />;
+    return <PageFailView message={state.errorMessage} onRetry={() => state.initData()} />;
 
   return (
     <div
@@ -286,7 +286,7 @@ function PagingListBody<T>({
     if (revealed === 0) {
       return (
         <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
-          <EmptyWidget padding="0" />
+          <EmptyView padding="0" />
         </div>
       );
     }

@@ -6,8 +6,8 @@ import { HtmlRichText } from './html_rich_text';
 import { filterStyle } from './html_style_filter';
 
 const videoState = vi.hoisted(() => ({ fail: false }));
-vi.mock('./html_video_widget', () => ({
-  HtmlVideoWidget: () => {
+vi.mock('./html_video', () => ({
+  HtmlVideo: () => {
     if (videoState.fail) throw new Error('player broke');
     return <div data-testid="html-video" />;
   },

@@ -1,7 +1,7 @@
 import { createElement, Fragment, useId, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { sp, sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
-import { insetsPadding } from './grid_media_widget';
+import { insetsPadding } from './grid_media';
 import { HtmlErrorBoundary } from './html_error_boundary';
 import {
   ALLOWED_CLASSES,
@@ -14,7 +14,7 @@ import {
   VOID_ELEMENTS,
 } from './html_sanitizer';
 import { filterStyle } from './html_style_filter';
-import { HtmlVideoWidget } from './html_video_widget';
+import { HtmlVideo } from './html_video';
 import type { Insets } from './media_file';
 
 export interface HtmlRichTextProps {
@@ -176,12 +176,7 @@ function renderVideo(video: Element, key: string): ReactNode {
   const height = pixels(video.getAttribute('height'));
   const sized = width !== undefined && height !== undefined;
   return (
-    <HtmlVideoWidget
-      key={key}
-      url={url}
-      width={sized ? width : undefined}
-      height={sized ? height : undefined}
-    />
+    <HtmlVideo key={key} url={url} width={sized ? width : undefined} height={sized ? height : undefined} />
   );
 }
 

@@ -6,7 +6,7 @@ import { THUMBNAIL_SUFFIX, VIDEO_FRAME_SUFFIX } from '@/models/media_url';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
-import { GridMediaWidget } from './grid_media_widget';
+import { GridMedia } from './grid_media';
 import { HtmlRichText } from './html_rich_text';
 import { mediaFileType, mediaPreviewUrl } from './media_file';
 
@@ -51,7 +51,7 @@ describe('media file kinds and previews', () => {
   });
 });
 
-describe('GridMediaWidget', () => {
+describe('GridMedia', () => {
   const urls = [stored('1.jpg'), stored('2.png'), stored('3.mp4'), 'https://elsewhere.example/4.jpg'];
 
   function cells() {
@@ -59,7 +59,7 @@ describe('GridMediaWidget', () => {
   }
 
   it('lays four addresses out as square cells, three to a row, with 10 above', () => {
-    render(<GridMediaWidget urls={urls} />);
+    render(<GridMedia urls={urls} />);
     const grid = screen.getByTestId('grid-media');
     expect(grid.style.padding).toBe(`${sw(10)} 0 0 0`);
     const track = grid.firstElementChild as HTMLElement;
@@ -74,7 +74,7 @@ describe('GridMediaWidget', () => {
   });
 
   it('shows previews: thumbnails and video covers on the store, other addresses unchanged', () => {
-    render(<GridMediaWidget urls={urls} />);
+    render(<GridMedia urls={urls} />);
     const srcs = cells().map((cell) => cell.querySelector('img')?.getAttribute('src'));
     expect(srcs).toEqual([
       stored('1.jpg') + THUMBNAIL_SUFFIX,
@@ -85,7 +85,7 @@ describe('GridMediaWidget', () => {
   });
 
   it('marks only the video with a 30 px play button that takes no tap of its own', () => {
-    render(<GridMediaWidget urls={urls} />);
+    render(<GridMedia urls={urls} />);
     const buttons = screen.getAllByTestId('play-button');
     expect(buttons).toHaveLength(1);
     expect(within(cells()[2]!).getByTestId('play-button').style.width).toBe('30px');
@@ -93,7 +93,7 @@ describe('GridMediaWidget', () => {
   });
 
   it('opens the plain player for a video', () => {
-    render(<GridMediaWidget urls={urls} />);
+    render(<GridMedia urls={urls} />);
     fireEvent.click(cells()[2]!);
     expect(toNamed).toHaveBeenCalledWith('/playerBase', { arguments: { url: stored('3.mp4') } });
     expect(openViewer).not.toHaveBeenCalled();
@@ -113,14 +113,14 @@ describe('GridMediaWidget', () => {
       2,
     ],
   ])('opens the viewer on the pictures only: %s', (_name, list, tapped, index) => {
-    render(<GridMediaWidget urls={list} />);
+    render(<GridMedia urls={list} />);
     fireEvent.click(cells()[tapped]!);
     const pictures = list.filter((u) => !u.endsWith('.mp4'));
     expect(openViewer).toHaveBeenCalledWith(pictures, index);
   });
 
   it('takes no room for an empty list beyond its padding', () => {
-    render(<GridMediaWidget urls={[]} padding={{}} />);
+    render(<GridMedia urls={[]} padding={{}} />);
     expect(screen.queryAllByTestId('grid-media-cell')).toHaveLength(0);
     expect(screen.getByTestId('grid-media').style.padding).toBe('0px');
   });

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { InputPill } from '@/components/input_pill';
-import { InputWidget } from '@/components/input_widget';
+import { TextInput } from '@/components/text_input';
 import { TextEditingController } from '@/components/text_editing_controller';
 import { sp, sw } from '@/platform/screen';
 import { toast } from '@/platform/toast';
@@ -40,7 +40,7 @@ export function MobileCodeInput({ onSend, onChanged, codeKey }: MobileCodeInputP
 
   return (
     <InputPill icon="ico_code.png" testId="mobile-code-input">
-      <InputWidget
+      <TextInput
         keyboardType="number"
         maxLength={CODE_LENGTH}
         onRefused={() => toast.show(CODE_INVALID_TEXT)}

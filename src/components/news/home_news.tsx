@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useSourceVersion } from '@/platform/use_controller';
 import { sh, sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
-import { EmptyWidget } from '../empty_widget';
-import { PageFailWidget } from '../page_state/page_fail_view';
+import { EmptyView } from '../empty_view';
+import { PageFailView } from '../page_state/page_fail_view';
 import { HomeNewsState, type NewsKey } from './home_news_state';
 import { NewsItem } from './news_item';
 
@@ -66,7 +66,7 @@ export function HomeNews({ categoryId, newsKey }: HomeNewsProps): ReactNode {
     if (state.firstPageError === null) return <NewsLoading />;
     return (
       <div style={{ background: '#FFFFFF', padding: `${sw(30)} 0` }}>
-        <PageFailWidget
+        <PageFailView
           message={state.firstPageError}
           onRetry={() =>
             void state
@@ -84,7 +84,7 @@ export function HomeNews({ categoryId, newsKey }: HomeNewsProps): ReactNode {
       style={{ background: '#FFFFFF', padding: `0 ${sw(15)}` }}
     >
       {page.total === 0 ? (
-        <EmptyWidget padding={`${sw(20)} 0`} />
+        <EmptyView padding={`${sw(20)} 0`} />
       ) : (
         state
           .items()

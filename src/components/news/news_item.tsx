@@ -3,13 +3,13 @@ import type { NewsModel } from '@/models/news_model';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { ImageNetworkWidget } from '../image_network_widget';
+import { NetworkImage } from '../network_image';
 
 /** One large picture as wide as the card. */
 export function MaxImage({ image }: { image: string }): ReactNode {
   return (
     <div data-testid="news-max-image" style={{ margin: `${sw(10)} 0` }}>
-      <ImageNetworkWidget url={image} width="100%" height={sw(170)} radius={sw(4)} />
+      <NetworkImage url={image} width="100%" height={sw(170)} radius={sw(4)} />
     </div>
   );
 }
@@ -22,7 +22,7 @@ export function ManyImage({ images }: { images: readonly string[] }): ReactNode 
       style={{ display: 'flex', justifyContent: 'space-between', margin: `${sw(10)} 0` }}
     >
       {images.slice(0, 3).map((url, i) => (
-        <ImageNetworkWidget key={i} url={url} width={sw(108)} height={sw(76)} radius={sw(4)} />
+        <NetworkImage key={i} url={url} width={sw(108)} height={sw(76)} radius={sw(4)} />
       ))}
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { NetworkImage } from '@/components/network_image';
 import type { OrderType } from '@/enum/order_type';
 import type { JsonNumber } from '@/models/decode/json_number';
 import type { TeacherModel } from '@/models/teacher_model';
@@ -37,7 +37,7 @@ export function meetingTypePriceText(teacher: TeacherModel, type: MeetingType): 
 function Avatar({ url, badge, badgeWidth }: { url: string; badge: string; badgeWidth: number }): ReactNode {
   return (
     <div style={{ position: 'relative', width: sw(71), height: sw(71), flexShrink: 0 }}>
-      <ImageNetworkWidget url={url} width={sw(71)} height={sw(71)} radius={sw(35.5)} />
+      <NetworkImage url={url} width={sw(71)} height={sw(71)} radius={sw(35.5)} />
       <ImageLocal
         name={badge}
         width={sw(badgeWidth)}

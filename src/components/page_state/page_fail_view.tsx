@@ -5,7 +5,7 @@ import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 
-export interface PageFailWidgetProps {
+export interface PageFailViewProps {
   message?: string | undefined;
   /** When given, the retry button shows and calls it. */
   onRetry?: (() => void) | undefined;
@@ -17,13 +17,13 @@ export interface PageFailWidgetProps {
 }
 
 /** The app's failure state: a mark, the failure text, an optional retry and an optional extra. */
-export function PageFailWidget({
+export function PageFailView({
   message = '',
   onRetry,
   retryText = '重新加载',
   icon,
   extra,
-}: PageFailWidgetProps): ReactNode {
+}: PageFailViewProps): ReactNode {
   return (
     <div
       data-testid="page-fail"

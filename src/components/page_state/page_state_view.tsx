@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageStatus, type PageState } from '@/components/page_state/page_state';
 import { AppColors } from '@/theme/app_theme';
-import { PageFailWidget } from './page_fail_view';
+import { PageFailView } from './page_fail_view';
 
 /** The centred circular spinner of a first load or a refresh. */
 export function LoadingSpinner(): ReactNode {
@@ -59,7 +59,7 @@ export function PageStateView({ state, onRetry, children }: PageStateViewProps):
     case PageStatus.fail:
       return (
         <div style={{ flex: 1, minHeight: 0 }}>
-          <PageFailWidget message={state.errorMessage} onRetry={onRetry} />
+          <PageFailView message={state.errorMessage} onRetry={onRetry} />
         </div>
       );
     case PageStatus.success:

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import '@/components/components.css';
 import { ImageLocal } from '@/components/image_local';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
-import { VideoPlayerIconWidget } from '@/components/play_button_widget';
+import { NetworkImage } from '@/components/network_image';
+import { VideoPlayerIcon } from '@/components/play_button';
 import { sw } from '@/platform/screen';
 import { StorageUploadUtil } from '@/utils/storage_upload_util';
 
@@ -40,19 +40,13 @@ export function ImageItem({ url, onRemove, onPreview }: ImageItemProps): ReactNo
         onClick={onPreview}
         style={{ position: 'absolute', inset: 0, cursor: media ? 'pointer' : undefined }}
       >
-        <ImageNetworkWidget
-          url={thumbnail}
-          radius={RADIUS}
-          width="100%"
-          height="100%"
-          style={{ height: '100%' }}
-        />
+        <NetworkImage url={thumbnail} radius={RADIUS} width="100%" height="100%" style={{ height: '100%' }} />
         {isVideo && (
           <div
             data-testid="upload-item-play"
             style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
           >
-            <VideoPlayerIconWidget size={sw(25)} />
+            <VideoPlayerIcon size={sw(25)} />
           </div>
         )}
       </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { InputWidget } from '@/components/input_widget';
+import { TextInput } from '@/components/text_input';
 import { sp, sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { borderBottom } from '@/theme/borders';
@@ -22,7 +22,7 @@ export function FeedbackTitle(): ReactNode {
   const c = useController(FeedbackController);
   return (
     <InputBlock label="反馈问题">
-      <InputWidget
+      <TextInput
         hintText="请输入问题"
         maxLength={FEEDBACK_MAX_LENGTH}
         fontSize={sp(14)}
@@ -38,7 +38,7 @@ export function FeedbackContent(): ReactNode {
   const c = useController(FeedbackController);
   return (
     <InputBlock label="详细描述">
-      <InputWidget
+      <TextInput
         keyboardType="multiline"
         minLines={4}
         maxLines={4}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { UploadPanel } from '@/components/upload_panel/upload_panel';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
@@ -31,7 +31,7 @@ export function FeedbackPage(): ReactNode {
           maxCount={1}
           onChanged={(urls) => c.setImages(urls)}
         />
-        <ButtonWidget text="提交" margin={`${sw(30)} ${sw(15)}`} onTap={() => void c.onSubmitTap()} />
+        <PillButton text="提交" margin={`${sw(30)} ${sw(15)}`} onTap={() => void c.onSubmitTap()} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { EmptyWidget } from '@/components/empty_widget';
+import { EmptyView } from '@/components/empty_view';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { PageStatus } from '@/components/page_state/page_state';
 import { useController } from '@/platform/use_controller';
@@ -23,7 +23,7 @@ export function ProblemPage(): ReactNode {
             {() => null}
           </PageStateView>
         ) : c.problems.length === 0 ? (
-          <EmptyWidget />
+          <EmptyView />
         ) : (
           c.problems.map((problem) => (
             <ProblemItem

@@ -72,7 +72,7 @@ describe('saving', () => {
     await c.saveAddress();
     expect(post).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['请选择地区']);
-    c.updateCitys(['广东省', '深圳市', '南山区']);
+    c.updateCities(['广东省', '深圳市', '南山区']);
     c.setCityIndex([19, 2, 3]);
     c.setDefault(false);
     await c.saveAddress();

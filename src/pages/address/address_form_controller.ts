@@ -46,7 +46,7 @@ export abstract class AddressFormController extends Controller implements Addres
     return `${this.province} ${this.city} ${this.area}`;
   }
 
-  updateCitys(values: readonly string[]): void {
+  updateCities(values: readonly string[]): void {
     this.province = values[0] ?? '';
     this.city = values[1] ?? '';
     this.area = values[2] ?? '';

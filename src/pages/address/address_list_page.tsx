@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActionsAppbar } from '@/components/back_appbar';
-import { EmptyWidget } from '@/components/empty_widget';
+import { EmptyView } from '@/components/empty_view';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
@@ -82,7 +82,7 @@ export function AddressListPage(): ReactNode {
                     ))}
                   </div>
                 ) : (
-                  <EmptyWidget />
+                  <EmptyView />
                 )}
               </RefreshList>
             )

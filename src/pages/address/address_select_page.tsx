@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActionsAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
@@ -63,7 +63,7 @@ export function AddressSelectPage(): ReactNode {
           background: AppColors.white,
         }}
       >
-        <ButtonWidget text="确认" onTap={() => c.onConfirm()} />
+        <PillButton text="确认" onTap={() => c.onConfirm()} />
       </div>
     </div>
   );

@@ -65,7 +65,7 @@ export class CityGroupModel {
 }
 
 /** The text of the shipped asset "assets/data/citys.json", loaded on first use. */
-export function readCitysAsset(): Promise<string> {
+export function readCityAsset(): Promise<string> {
   return import('../../../assets/data/citys.json?raw').then((m) => m.default);
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { scrollRegion } from '@/components/scroll_region';
 import { ImageLocal } from '@/components/image_local';
-import { InputWidget } from '@/components/input_widget';
+import { TextInput } from '@/components/text_input';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
@@ -40,7 +40,7 @@ function SearchAppBar(): ReactNode {
           }}
         >
           <ImageLocal name="ico_search.png" width={sw(16)} />
-          <InputWidget
+          <TextInput
             hintText="搜索城市名/拼音"
             maxLines={1}
             fontSize={sw(14)}

@@ -1,5 +1,5 @@
 import { Controller } from '@/platform/controller';
-import { decodeCityGroups, readCitysAsset, type CityGroupItem } from './city_group_model';
+import { decodeCityGroups, readCityAsset, type CityGroupItem } from './city_group_model';
 
 const TAG = '[CityListSearchController]';
 
@@ -21,7 +21,7 @@ export class CityListSearchController extends Controller {
   /** Settles once the asset has been read (tests wait for it). */
   loaded: Promise<void> = Promise.resolve();
 
-  constructor(private readonly readAsset: () => Promise<string> = readCitysAsset) {
+  constructor(private readonly readAsset: () => Promise<string> = readCityAsset) {
     super();
   }
 

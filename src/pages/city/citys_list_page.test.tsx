@@ -4,7 +4,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { sw } from '@/platform/screen';
 import { freshApp } from '@/test_kit/account_test_kit';
 import { CityGroupItem, CityGroupModel, locationOfCity } from './city_group_model';
-import { CityGroup, cityOfFix, pinnedGroupIndex } from './citys_list_page';
+import { CityGroup, cityOfFix, pinnedGroupIndex } from './city_list_page';
 
 beforeEach(async () => {
   await freshApp();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { FoundGridItem } from '@/components/found/found_grid_item';
-import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
+import { PagingListType, PagingList } from '@/components/list/paging_list';
 import { SearchAppbar } from '@/components/search_appbar';
 import { SearchHistoryKeyword, SearchHotKeyword } from '@/components/search_keyword';
 import { sw } from '@/platform/screen';
@@ -18,7 +18,7 @@ export function FoundSearchPage(): ReactNode {
       <SearchAppbar controller={c.searchController} onSearch={() => c.onSearch()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: c.searching ? 'hidden' : 'auto' }}>
         {c.searching ? (
-          <PagingListWidget
+          <PagingList
             ref={c.listKey.attach}
             listType={PagingListType.waterfall}
             gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 5 }}

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { ImageLocal } from '@/components/image_local';
 import { scrollRegion } from '@/components/scroll_region';
 import { DialogConfirm } from '@/dialog/dialog_confirm';
@@ -118,7 +118,7 @@ export function GuidePage(): ReactNode {
             justifyContent: 'center',
           }}
         >
-          <ButtonWidget
+          <PillButton
             text="立即体验"
             width={sw(160)}
             height={sw(44)}

@@ -3,7 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { HomeHeaderColor, HomeNavigation } from '@/components/home/home_navigation';
 import { HomeTabs } from '@/components/home/home_news_tabs';
 import { HomeArtists, HomeBanner, HomeInstitutions, HomeTeachers } from '@/components/home/home_panels';
-import { REFRESH_COMPLETE_DELAY_MS, RefreshHeaderWidget } from '@/components/home/refresh_header_widget';
+import { REFRESH_COMPLETE_DELAY_MS, RefreshHeader } from '@/components/home/refresh_header';
 import { HomeNews } from '@/components/news/home_news';
 import { SliverAppBarDelegate } from '@/components/sliver_app_bar_delegate';
 import { useMountedAfterFirstFrame } from '@/platform/deferred_mount';
@@ -80,7 +80,7 @@ function HomeIndexContent(): ReactNode {
         headHeight={PULL_HEAD_HEIGHT_PX}
         threshold={PULL_THRESHOLD_PX}
         onRefresh={() => c.onRefresh()}
-        renderText={RefreshHeaderWidget}
+        renderText={RefreshHeader}
         completeDelay={REFRESH_COMPLETE_DELAY_MS}
       >
         <div style={{ paddingTop: sw(4), visibility: c.topLoaded ? undefined : 'hidden' }}>

@@ -3,7 +3,7 @@ import { ApiException } from '@/exception/api_exception';
 import { nav } from '@/platform/navigator';
 import { CourseDetailController } from './course_detail_controller';
 import { fakeServer, settle, type Answer } from '../../test_kit/institution_test_kit';
-import { TAB_ANIMATION_MS } from './widgets/tab_selection';
+import { TAB_ANIMATION_MS } from './components/tab_selection';
 
 const COURSE = '/api/ajax/schoolCourseDetail';
 const NOTES = '/api/ajax/systemTxtDetail';

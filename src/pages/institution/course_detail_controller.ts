@@ -5,7 +5,7 @@ import type { TeacherModel } from '@/models/teacher_model';
 import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
-import { TabSelection } from './widgets/tab_selection';
+import { TabSelection } from './components/tab_selection';
 
 const TAG = '[CourseDetail]';
 

@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { TextButtonWidget } from '@/components/button_widget';
+import { TextButton } from '@/components/buttons';
 import { TabIndicators } from '@/components/tabs/tab_bar_indicator';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { NetworkImage } from '@/components/network_image';
 import { HtmlRichText } from '@/components/media_grid/html_rich_text';
 import type { CourseModel } from '@/models/course_model';
 import { sw } from '@/platform/screen';
@@ -12,16 +12,16 @@ import { AppColors } from '@/theme/app_theme';
 import { borderBottom, borderTop } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 import { CourseDetailController } from './course_detail_controller';
-import { classTypeText } from './widgets/institution_panels';
-import { TAB_ANIMATION_MS, type TabSelection } from './widgets/tab_selection';
+import { classTypeText } from './components/institution_panels';
+import { TAB_ANIMATION_MS, type TabSelection } from './components/tab_selection';
 
 const TABS = ['课程介绍', '购买须知'] as const;
 
-export function CourseImageWidget({ cover }: { cover: string }): ReactNode {
-  return <ImageNetworkWidget url={cover} height={sw(210)} />;
+export function CourseImage({ cover }: { cover: string }): ReactNode {
+  return <NetworkImage url={cover} height={sw(210)} />;
 }
 
-export function CourseBaseInfoWidget({ course }: { course: CourseModel }): ReactNode {
+export function CourseBaseInfo({ course }: { course: CourseModel }): ReactNode {
   const kind = classTypeText(course);
   return (
     <div style={{ padding: sw(15), display: 'flex', flexDirection: 'column', gap: sw(8) }}>
@@ -86,8 +86,8 @@ function CourseDetailBody({ c }: { c: CourseDetailController }): ReactNode {
   }
   return (
     <div data-testid="course-detail-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <CourseImageWidget cover={course.cover} />
-      <CourseBaseInfoWidget course={course} />
+      <CourseImage cover={course.cover} />
+      <CourseBaseInfo course={course} />
       <div style={{ height: sw(10), background: '#F5F5F5' }} />
       <CourseTabBar tabs={c.tabController} />
       {c.tabIndex === 0 ? (
@@ -96,7 +96,7 @@ function CourseDetailBody({ c }: { c: CourseDetailController }): ReactNode {
           <HtmlRichText text={course.content} fontSize={14} padding={{ top: 10 }} />
           {course.imageList.map((url, i) => (
             <div key={`${url}-${i}`} style={{ marginTop: sw(10) }}>
-              <ImageNetworkWidget url={url} />
+              <NetworkImage url={url} />
             </div>
           ))}
         </div>
@@ -110,7 +110,7 @@ function CourseDetailBody({ c }: { c: CourseDetailController }): ReactNode {
   );
 }
 
-export function CoursePriceWidget({ priceText }: { priceText: string }): ReactNode {
+export function CoursePrice({ priceText }: { priceText: string }): ReactNode {
   return (
     <div data-testid="course-bar-price" style={{ flex: 1, minWidth: 0 }}>
       <span style={TextStyles.text14Gray}>金额：</span>
@@ -127,8 +127,8 @@ function CourseBottomBar({ c }: { c: CourseDetailController }): ReactNode {
       style={{ background: AppColors.white, ...borderTop, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: sw(56), padding: `0 ${sw(15)}` }}>
-        <CoursePriceWidget priceText={course.priceText} />
-        <TextButtonWidget
+        <CoursePrice priceText={course.priceText} />
+        <TextButton
           child={
             <span data-testid="course-buy" style={{ ...TextStyles.text15, color: AppColors.white }}>
               购买

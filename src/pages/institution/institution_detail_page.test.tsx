@@ -10,8 +10,8 @@ import { registry } from '@/platform/registry';
 import { toast } from '@/platform/toast';
 import { InstitutionDetailController } from './institution_detail_controller';
 import { InstitutionDetailPage } from './institution_detail_page';
-import { InstitutionListItem } from './widgets/institution_list_item';
-import { callInstitution } from './widgets/institution_panels';
+import { InstitutionListItem } from './components/institution_list_item';
+import { callInstitution } from './components/institution_panels';
 
 const json = (value: unknown) => parseJson(JSON.stringify(value));
 const course = (id: number, fee: number, money: number) => ({

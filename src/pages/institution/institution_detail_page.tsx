@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActionsAppbar } from '@/components/back_appbar';
-import { BannerWidget } from '@/components/banner_widget';
+import { Banner } from '@/components/banner';
 import { CommonStudents } from '@/components/common_students';
-import { PageFailWidget } from '@/components/page_state/page_fail_view';
+import { PageFailView } from '@/components/page_state/page_fail_view';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
@@ -15,8 +15,8 @@ import {
   InstitutionDesc,
   InstitutionTeachers,
   InstitutionVideos,
-} from './widgets/institution_panels';
-import { LoadMoreList } from './widgets/load_more_list';
+} from './components/institution_panels';
+import { LoadMoreList } from './components/load_more_list';
 
 function ShareIcon(): ReactNode {
   return (
@@ -75,7 +75,7 @@ export function InstitutionDetailPage({ tag }: { tag: string }): ReactNode {
             onLoading={comments !== null && comments.total > 0 ? () => c.onLoading() : undefined}
             testId="institution-detail-body"
           >
-            {institution.photoList.length > 0 && <BannerWidget urls={institution.photoList} />}
+            {institution.photoList.length > 0 && <Banner urls={institution.photoList} />}
             <InstitutionBaseInfo tag={tag} />
             <InstitutionCourseListFree tag={tag} />
             <InstitutionCourseList tag={tag} />
@@ -90,11 +90,7 @@ export function InstitutionDetailPage({ tag }: { tag: string }): ReactNode {
             <InstitutionCommentList tag={tag} />
             {comments === null && c.commentsError !== null && (
               <div data-testid="comments-fail" style={{ background: '#FFFFFF', padding: `${sw(20)} 0` }}>
-                <PageFailWidget
-                  message={c.commentsError}
-                  onRetry={() => void c.retryComments()}
-                  icon={<></>}
-                />
+                <PageFailView message={c.commentsError} onRetry={() => void c.retryComments()} icon={<></>} />
               </div>
             )}
           </LoadMoreList>

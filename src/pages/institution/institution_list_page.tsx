@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { CommonFilterBar } from '@/components/filter/common_filter_bar';
 import { CommonFilterPanel } from '@/components/filter/common_filter_panel';
-import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
+import { PagingListType, PagingList } from '@/components/list/paging_list';
 import type { TeacherModel } from '@/models/teacher_model';
 import { useController } from '@/platform/use_controller';
 import { InstitutionListController } from './institution_list_controller';
-import { InstitutionListItem } from './widgets/institution_list_item';
+import { InstitutionListItem } from './components/institution_list_item';
 
 /** "/institutionList": the institutions of a category under the filter bar. */
 export function InstitutionListPage(): ReactNode {
@@ -19,7 +19,7 @@ export function InstitutionListPage(): ReactNode {
         onChange={(category, sort, areas) => c.onFilterChange(category, sort, areas)}
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PagingListWidget<TeacherModel>
+        <PagingList<TeacherModel>
           listType={PagingListType.list}
           controller={c.pageKey}
           fetch={(page) => c.fetchListData(page)}

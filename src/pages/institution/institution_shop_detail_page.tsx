@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { ImageLocal } from '@/components/image_local';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { NetworkImage } from '@/components/network_image';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
 import { PageStateView } from '@/components/page_state/page_state_view';
@@ -10,7 +10,7 @@ import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { InstitutionShopDetailController } from './institution_shop_detail_controller';
-import { clampLines } from './widgets/institution_tags';
+import { clampLines } from './components/institution_tags';
 import '@/components/components.css';
 
 /** "/institutionShopDetail": one branch with its address, text and pictures. */
@@ -54,7 +54,7 @@ export function InstitutionShopDetailPage(): ReactNode {
               onClick={() => RouterUtils.openPhotoViewDialog(shop.images, i)}
               style={{ marginTop: sw(10) }}
             >
-              <ImageNetworkWidget url={url} />
+              <NetworkImage url={url} />
             </div>
           ))}
         </div>

@@ -9,9 +9,9 @@ import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 import { InstitutionShopsController } from './institution_shops_controller';
-import { oneLine } from './widgets/institution_tags';
+import { oneLine } from './components/institution_tags';
 import { PageStateView } from '@/components/page_state/page_state_view';
-import { LoadMoreList } from './widgets/load_more_list';
+import { LoadMoreList } from './components/load_more_list';
 import '@/components/components.css';
 
 /** A branch card; a tap opens the branch. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { BannerWidget } from '@/components/banner_widget';
+import { Banner } from '@/components/banner';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
 import { PageStateView } from '@/components/page_state/page_state_view';
@@ -9,7 +9,7 @@ import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { InstitutionTeacherDetailController } from './institution_teacher_detail_controller';
-import { GreyBand, IntroduceSection, VideoSection } from './widgets/showcase_sections';
+import { GreyBand, IntroduceSection, VideoSection } from './components/showcase_sections';
 
 /** "/institutionTeacherDetail": a staff member's photo, introduction, certificates and videos. */
 export function InstitutionTeacherDetailPage(): ReactNode {
@@ -32,7 +32,7 @@ export function InstitutionTeacherDetailPage(): ReactNode {
           {...scrollRegion('老师介绍')}
           style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         >
-          <BannerWidget urls={[teacher.photo]} />
+          <Banner urls={[teacher.photo]} />
           <div style={{ padding: sw(15) }}>
             <div style={TextStyles.text20Bold}>{teacher.name}</div>
             <div style={{ display: 'flex', gap: sw(10), marginTop: sw(8) }}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { BannerWidget } from '@/components/banner_widget';
+import { Banner } from '@/components/banner';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
 import { PageStateView } from '@/components/page_state/page_state_view';
@@ -9,7 +9,7 @@ import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { StudentDetailController } from './student_detail_controller';
-import { GreyBand, IntroduceSection, VideoSection } from './widgets/showcase_sections';
+import { GreyBand, IntroduceSection, VideoSection } from './components/showcase_sections';
 
 /** "/student/detail": a showcase student's pictures, introduction, prizes and videos. */
 export function StudentDetailPage(): ReactNode {
@@ -32,7 +32,7 @@ export function StudentDetailPage(): ReactNode {
           {...scrollRegion('学员介绍')}
           style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         >
-          {student.images.length > 0 && <BannerWidget urls={student.images} />}
+          {student.images.length > 0 && <Banner urls={student.images} />}
           <div style={{ ...TextStyles.text20Bold, padding: sw(15) }}>{student.name}</div>
           <GreyBand />
           <IntroduceSection

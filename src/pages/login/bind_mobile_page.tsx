@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { MobileInput } from '@/components/mobile_input';
 import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';
 import { useRoute } from '@/platform/route_context';
@@ -22,7 +22,7 @@ export function BindMobilePage(): ReactNode {
         onChanged={(text) => c.set('mobileCode', text)}
         codeKey={c.mobileCodeInputKey}
       />
-      <ButtonWidget text="绑定" margin={`${sw(40)} 0 0`} onTap={() => void c.onBindTap()} />
+      <PillButton text="绑定" margin={`${sw(40)} 0 0`} onTap={() => void c.onBindTap()} />
     </AccountFormFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { TabIndicators } from '@/components/tabs/tab_bar_indicator';
 import { ImageLocal } from '@/components/image_local';
 import { MobileInput, PasswordInput } from '@/components/mobile_input';
@@ -154,9 +154,9 @@ export function LoginPage(): ReactNode {
           忘记密码
         </span>
       </div>
-      <ButtonWidget text="登录" margin={`${sw(30)} 0 0`} onTap={() => void c.login()} />
+      <PillButton text="登录" margin={`${sw(30)} 0 0`} onTap={() => void c.login()} />
       {c.oneTapAvailable && (
-        <ButtonWidget
+        <PillButton
           text="手机号一键登录"
           outline
           margin={`${sw(15)} 0 0`}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { MobileInput, PasswordConfirmInput, PasswordInput } from '@/components/mobile_input';
 import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';
 import { useRoute } from '@/platform/route_context';
@@ -27,7 +27,7 @@ export function RegisterPage(): ReactNode {
       <PasswordInput onChanged={(text) => c.set('password1', text)} />
       <FieldGap />
       <PasswordConfirmInput onChanged={(text) => c.set('password2', text)} />
-      <ButtonWidget text="确定" margin={`${sw(40)} 0 0`} onTap={() => void c.fetchRegister()} />
+      <PillButton text="确定" margin={`${sw(40)} 0 0`} onTap={() => void c.fetchRegister()} />
       <LoginRules selected={c.agree} onTap={() => c.toggleAgree()} />
     </AccountFormFrame>
   );

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { NetworkImage } from '@/components/network_image';
 import type { MessageModel } from '@/models/message_model';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { openMessagePost, openMessageSender, reportOpenFailure } from './message_actions';
-import { MessageHtml } from './widgets_message';
+import { MessageHtml } from './message_parts';
 
 function openPost(message: MessageModel): void {
   openMessagePost(message).catch(reportOpenFailure);
@@ -24,7 +24,7 @@ function SenderAvatar({ message }: { message: MessageModel }): ReactNode {
       }}
       style={{ flexShrink: 0, cursor: 'pointer', marginTop: sw(14) }}
     >
-      <ImageNetworkWidget url={message.fromUser?.avatar ?? ''} width={sw(44)} height={sw(44)} radius="50%" />
+      <NetworkImage url={message.fromUser?.avatar ?? ''} width={sw(44)} height={sw(44)} radius="50%" />
     </div>
   );
 }
@@ -114,7 +114,7 @@ export function MessageFoundCard({
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
-      <ImageNetworkWidget url={post.cover} width={sw(56)} height={sw(56)} radius={sw(4)} />
+      <NetworkImage url={post.cover} width={sw(56)} height={sw(56)} radius={sw(4)} />
       <span
         style={{
           ...TextStyles.text13Gray,

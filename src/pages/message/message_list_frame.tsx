@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
+import { PagingListType, PagingList } from '@/components/list/paging_list';
 import type { MessageModel } from '@/models/message_model';
 import type { Type } from '@/platform/registry';
 import { GetCommonView } from '@/platform/use_controller';
@@ -36,7 +36,7 @@ export function MessageListFrame<C extends MessageListController>({
         >
           <BackAppbar title={title} />
           <div style={{ flex: 1, minHeight: 0 }}>
-            <PagingListWidget<MessageModel>
+            <PagingList<MessageModel>
               listType={PagingListType.list}
               fetch={(page) => c.fetchListData(page)}
               itemBuilder={(message) => <Row message={message} />}

@@ -8,7 +8,7 @@ import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { AppColors } from '@/theme/app_theme';
 import { MyFansController } from './my_fans_controller';
 import { MyFollowTabState } from './my_follow_tab_state';
-import { followButtonOf } from './widgets/follow_button';
+import { followButtonOf } from './components/follow_button';
 import { toastState } from '@/platform/toast';
 
 const row = (id: number, isFollow: number, isFollowMe: number) => ({

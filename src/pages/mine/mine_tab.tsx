@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { ImageLocal } from '@/components/image_local';
-import { REFRESH_COMPLETE_DELAY_MS, RefreshHeaderWidget } from '@/components/home/refresh_header_widget';
-import { UserHomeNav } from '@/pages/user/widgets/user_home_nav';
-import { UserVipCard } from '@/pages/vip/widgets/user_vip_card';
+import { REFRESH_COMPLETE_DELAY_MS, RefreshHeader } from '@/components/home/refresh_header';
+import { UserHomeNav } from '@/pages/user/components/user_home_nav';
+import { UserVipCard } from '@/pages/vip/components/user_vip_card';
 import { registry } from '@/platform/registry';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
@@ -74,7 +74,7 @@ function HomeMineBody(): ReactNode {
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <PullToRefresh
         onRefresh={async () => c.onRefresh()}
-        renderText={RefreshHeaderWidget}
+        renderText={RefreshHeader}
         completeDelay={REFRESH_COMPLETE_DELAY_MS}
       >
         <div>

@@ -4,7 +4,7 @@ import { FollowType } from '@/enum/follow_type';
 import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { MyFansController } from './my_fans_controller';
-import { FollowList } from './widgets/follow_list';
+import { FollowList } from './components/follow_list';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { unawaited } from '../../components/list/refresh_controller';
 

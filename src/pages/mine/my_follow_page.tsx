@@ -5,7 +5,7 @@ import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { MyFollowController } from './my_follow_controller';
 import { MyFollowTabState } from './my_follow_tab_state';
-import { FollowList } from './widgets/follow_list';
+import { FollowList } from './components/follow_list';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { unawaited } from '../../components/list/refresh_controller';
 import { TabBar, TabBarView } from '../../components/tabs/tab_bar';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { ListItem } from '@/components/list_item';
 import { SelectDate } from '@/components/select_date/select_date';
 import { SelectTime } from '@/components/select_date/select_time';
-import { TextareaWidget } from '@/components/textarea_widget';
+import { TextareaField } from '@/components/textarea_field';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
@@ -77,14 +77,14 @@ export function MyHopePage(): ReactNode {
           showArrow
           onTap={() => unawaited(c.onChooseAreas())}
         />
-        <TextareaWidget
+        <TextareaField
           title="需求描述"
           minLines={5}
           maxLines={5}
           hintText="请详细介绍学生的基本情况，包括年龄、学习类别，水平情况，以及面临的问题，方便平台更好的为您匹配适合的课程以及老师。"
           onChanged={(t) => c.setContent(t)}
         />
-        <ButtonWidget text="提交" margin={`${sw(30)} ${sw(15)}`} onTap={() => unawaited(c.onSubmit())} />
+        <PillButton text="提交" margin={`${sw(30)} ${sw(15)}`} onTap={() => unawaited(c.onSubmit())} />
       </div>
     </div>
   );

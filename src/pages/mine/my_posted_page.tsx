@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { ActionsAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { FoundGridItem } from '@/components/found/found_grid_item';
 import { ImageLocal } from '@/components/image_local';
-import { PagingListController, PagingListType, PagingListWidget } from '@/components/list/paging_list';
+import { PagingListController, PagingListType, PagingList } from '@/components/list/paging_list';
 import { DialogPush } from '@/dialog/dialog_push';
 import { ApiTimeline } from '@/api/api_timeline';
 import type { TimelineModel } from '@/models/timeline_model';
@@ -59,7 +59,7 @@ export function MyPostedList({
   listKey: PagingListController<TimelineModel>;
 }): ReactNode {
   return (
-    <PagingListWidget<TimelineModel>
+    <PagingList<TimelineModel>
       controller={listKey}
       listType={PagingListType.waterfall}
       gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 5 }}
@@ -130,10 +130,7 @@ export function MyPostedPage(): ReactNode {
             zIndex: 3,
           }}
         >
-          <ButtonWidget
-            text={`删除(已选${c.selectedIds.length}个)`}
-            onTap={() => unawaited(c.fetchDelete())}
-          />
+          <PillButton text={`删除(已选${c.selectedIds.length}个)`} onTap={() => unawaited(c.fetchDelete())} />
         </div>
       ) : (
         <button

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { EmptyWidget } from '@/components/empty_widget';
+import { EmptyView } from '@/components/empty_view';
 import { HtmlRichText } from '@/components/media_grid/html_rich_text';
 import { NewsDetailController } from '@/pages/news/news_detail_controller';
 import { sw } from '@/platform/screen';
@@ -23,7 +23,7 @@ export function NewsDetailPage(): ReactNode {
       {news === null ? (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {c.pageLoad.pageStatus === PageStatus.none ? (
-            <EmptyWidget />
+            <EmptyView />
           ) : (
             <PageStateView state={c.pageLoad} onRetry={() => void c.fetchData()}>
               {() => null}

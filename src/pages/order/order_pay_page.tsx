@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { PayTypes } from '@/components/pay/pay_types';
 import { OrderPayAmountView } from '@/pages/order/components/order_pay_view';
 import { nav } from '@/platform/navigator';
@@ -25,7 +25,7 @@ export function OrderPayPage(): ReactNode {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <OrderPayAmountView amount={AMOUNT} />
         <PayTypes showApple={false} showAlipay showWechat />
-        <ButtonWidget
+        <PillButton
           text="立即支付"
           width={sw(311)}
           margin={`${sw(70)} auto ${sw(30)}`}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppbarBackButton, AppbarFrame } from '@/components/back_appbar';
-import { InputWidget } from '@/components/input_widget';
+import { TextInput } from '@/components/text_input';
 import { PUSH_CONTENT_MAX, PUSH_TITLE_MAX, PushController } from '@/pages/push/push_controller';
 import { nav } from '@/platform/navigator';
 import { sp, sw } from '@/platform/screen';
@@ -82,7 +82,7 @@ export function PushPage(): ReactNode {
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(15)}` }}>
         <div style={{ borderBottom: '0.5px solid #EEEEEE' }}>
-          <InputWidget
+          <TextInput
             keyboardType="text"
             minLines={1}
             maxLines={2}
@@ -94,7 +94,7 @@ export function PushPage(): ReactNode {
             onChanged={(text) => c.setTitle(text)}
           />
         </div>
-        <InputWidget
+        <TextInput
           keyboardType="multiline"
           minLines={4}
           maxLines={20}

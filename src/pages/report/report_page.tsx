@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { ReportController } from '@/pages/report/report_controller';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
@@ -25,7 +25,7 @@ export function ReportPage(): ReactNode {
         <ReportDesc />
         <ReportUploads />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <ButtonWidget
+          <PillButton
             text="提交"
             width={sw(311)}
             height={sw(50)}

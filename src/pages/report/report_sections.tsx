@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
-import { InputWidget } from '@/components/input_widget';
+import { NetworkImage } from '@/components/network_image';
+import { TextInput } from '@/components/text_input';
 import { UploadPanel } from '@/components/upload_panel/upload_panel';
 import type { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { REPORT_CONTENT_MAX, REPORT_MAX_PICTURES, ReportController } from '@/pages/report/report_controller';
@@ -27,7 +27,7 @@ export function ReportComment({ comment }: { comment: TimelineCommentModel }): R
   const name = user === null ? '' : user.nickname || '暂无昵称';
   return (
     <div data-testid="report-comment" style={{ ...section, display: 'flex', gap: sw(10) }}>
-      <ImageNetworkWidget url={user?.avatarThumb ?? ''} radius="50%" width={sw(33)} height={sw(33)} />
+      <NetworkImage url={user?.avatarThumb ?? ''} radius="50%" width={sw(33)} height={sw(33)} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={TextStyles.text14Gray}>{name}</div>
         <div style={{ ...TextStyles.text15, marginTop: sw(5), wordBreak: 'break-all' }}>
@@ -77,7 +77,7 @@ export function ReportDesc(): ReactNode {
     <div style={section}>
       <RequiredLabel text="详细描述" />
       <div style={{ background: '#F9F9F9', padding: `${sw(8)} ${sw(10)}` }}>
-        <InputWidget
+        <TextInput
           keyboardType="multiline"
           minLines={5}
           maxLines={5}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppbarBackButton } from '@/components/back_appbar';
 import { ImageLocal } from '@/components/image_local';
-import { InputWidget } from '@/components/input_widget';
+import { TextInput } from '@/components/text_input';
 import { SearchHistoryKeyword, SearchHotKeyword } from '@/components/search_keyword';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
@@ -30,7 +30,7 @@ export function SearchAppBar(): ReactNode {
           }}
         >
           <ImageLocal name="ico_search.png" width={sw(16)} />
-          <InputWidget
+          <TextInput
             hintText="搜索"
             textInputAction="search"
             maxLines={1}

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { TabIndicators } from '@/components/tabs/tab_bar_indicator';
-import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
+import { PagingListType, PagingList } from '@/components/list/paging_list';
 import { SearchAppbar } from '@/components/search_appbar';
 import type { TeacherModel } from '@/models/teacher_model';
-import { InstitutionListItem } from '@/pages/institution/widgets/institution_list_item';
-import { ArtistListItem } from '@/pages/teacher/widgets/artist_list_item';
-import { TeacherItem } from '@/pages/teacher/widgets/teacher_item';
+import { InstitutionListItem } from '@/pages/institution/components/institution_list_item';
+import { ArtistListItem } from '@/pages/teacher/components/artist_list_item';
+import { TeacherItem } from '@/pages/teacher/components/teacher_item';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
@@ -24,7 +24,7 @@ interface SearchTabProps {
 function SearchTab({ keyword, tabKey, row }: SearchTabProps): ReactNode {
   const [state] = useState(() => tabKey.mount(keyword));
   return (
-    <PagingListWidget<TeacherModel>
+    <PagingList<TeacherModel>
       listType={PagingListType.list}
       ref={(handle) => {
         state.list = handle;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { ImageLocal } from '@/components/image_local';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
@@ -27,7 +27,7 @@ export function SettingAccountDeleteResultPage(): ReactNode {
         <p style={{ ...TextStyles.text14Gray, lineHeight: 1.7, margin: `${sw(25)} 0` }}>
           {DELETE_RESULT_TEXT}
         </p>
-        <ButtonWidget text="确认" />
+        <PillButton text="确认" />
         <p style={{ ...TextStyles.text13, color: AppColors.primary, lineHeight: 1.6, marginTop: sw(15) }}>
           (在此期间，请您不要登录和使用该账号，以确保注销的顺利完成，否则视为您撤销注销申请。)
         </p>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
@@ -36,7 +36,7 @@ export function SettingAccountDeleteTipsPage(): ReactNode {
       <div style={{ flex: 1, overflowY: 'auto', padding: `${sw(20)} ${sw(20)} ${sw(30)}` }}>
         <div style={{ ...TextStyles.text20Bold, marginBottom: sw(10) }}>注销当前账号</div>
         <div style={{ ...TextStyles.text14Gray, whiteSpace: 'pre-wrap', lineHeight: 1.7 }}>{text}</div>
-        <ButtonWidget
+        <PillButton
           text="注销"
           margin={`${sw(30)} 0 0`}
           onTap={() => void nav.toNamed('/settingAccountDeleteResult')}

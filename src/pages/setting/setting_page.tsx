@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { ListItem } from '@/components/list_item';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
@@ -54,7 +54,7 @@ export function SettingPage(): ReactNode {
             onTap={() => c.onAppleIdTap()}
           />
         )}
-        <ButtonWidget text="退出登录" margin={`${sw(50)} ${sw(15)} ${sw(30)}`} onTap={() => c.logout()} />
+        <PillButton text="退出登录" margin={`${sw(50)} ${sw(15)} ${sw(30)}`} onTap={() => c.logout()} />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { MobileInput } from '@/components/mobile_input';
 import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';
 import { sw } from '@/platform/screen';
@@ -27,7 +27,7 @@ export function UpdateMobilePage(): ReactNode {
         onChanged={(text) => c.set('mobileCode', text)}
         codeKey={c.mobileCodeInputKey2}
       />
-      <ButtonWidget text="确定" margin={`${sw(40)} 0 0`} onTap={() => void c.form.submit()} />
+      <PillButton text="确定" margin={`${sw(40)} 0 0`} onTap={() => void c.form.submit()} />
     </PlainFormFrame>
   );
 }

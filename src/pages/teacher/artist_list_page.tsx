@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useController } from '@/platform/use_controller';
 import { ArtistListController } from './artist_list_controller';
 import { TeacherTypeListFrame } from './teacher_type_list_frame';
-import { ArtistListItem } from './widgets/artist_list_item';
+import { ArtistListItem } from './components/artist_list_item';
 
 /** "/artistList": the artists, filtered by category, order and region. */
 export function ArtistListPage(): ReactNode {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { UploadOutline } from 'antd-mobile-icons';
 import { ActionsAppbar } from '@/components/back_appbar';
-import { BannerWidget } from '@/components/banner_widget';
+import { Banner } from '@/components/banner';
 import { CommonStudents } from '@/components/common_students';
 import { LoadMoreFooter, usePullUpHandlers } from '@/components/list/load_more_footer';
-import { PageFailWidget } from '@/components/page_state/page_fail_view';
+import { PageFailView } from '@/components/page_state/page_fail_view';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { DialogShare } from '@/dialog/dialog_share';
 import { sw } from '@/platform/screen';
@@ -18,7 +18,7 @@ import {
   TeacherCourseList,
   TeacherDesc,
   TeacherVideos,
-} from './widgets/teacher_detail_panels';
+} from './components/teacher_detail_panels';
 
 /** A teacher's or artist's detail page, pushed under its own tag. */
 export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
@@ -68,7 +68,7 @@ export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
             style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
             {...pullUp}
           >
-            <BannerWidget urls={teacher.photoList.length > 0 ? teacher.photoList : [teacher.avatar]} />
+            <Banner urls={teacher.photoList.length > 0 ? teacher.photoList : [teacher.avatar]} />
             <TeacherBaseInfo
               teacher={teacher}
               onFollowTap={() => void c.onFollowTap().catch(() => undefined)}
@@ -82,11 +82,7 @@ export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
             <TeacherCommentList comments={c.comments} />
             {c.comments === null && c.commentsError !== null && (
               <div data-testid="comments-fail" style={{ background: '#FFFFFF', padding: `${sw(20)} 0` }}>
-                <PageFailWidget
-                  message={c.commentsError}
-                  onRetry={() => void c.retryComments()}
-                  icon={<></>}
-                />
+                <PageFailView message={c.commentsError} onRetry={() => void c.retryComments()} icon={<></>} />
               </div>
             )}
             {c.comments !== null && c.comments.data.length > 0 && (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useController } from '@/platform/use_controller';
 import { TeacherListController } from './teacher_list_controller';
 import { TeacherTypeListFrame } from './teacher_type_list_frame';
-import { TeacherItem } from './widgets/teacher_item';
+import { TeacherItem } from './components/teacher_item';
 
 /** "/teacherList": the teachers, filtered by category, order and region. */
 export function TeacherListPage(): ReactNode {

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { CommonFilterBar } from '@/components/filter/common_filter_bar';
 import { CommonFilterPanel } from '@/components/filter/common_filter_panel';
-import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
+import { PagingListType, PagingList } from '@/components/list/paging_list';
 import type { TeacherModel } from '@/models/teacher_model';
 import type { TeacherTypeListController } from './teacher_type_list_controller';
-import type { TeacherRowProps } from './widgets/teacher_item';
+import type { TeacherRowProps } from './components/teacher_item';
 
 export interface TeacherTypeListFrameProps {
   page: string;
@@ -24,7 +24,7 @@ export function TeacherTypeListFrame({ page, title, c, Row }: TeacherTypeListFra
         onChange={(category, sort, areas) => c.onFilterChange(category, sort, areas)}
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PagingListWidget<TeacherModel>
+        <PagingList<TeacherModel>
           listType={PagingListType.list}
           controller={c.pageKey}
           fetch={(p) => c.fetchListData(p)}

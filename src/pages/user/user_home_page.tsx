@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { EmptyWidget } from '@/components/empty_widget';
+import { EmptyView } from '@/components/empty_view';
 import { FoundGridItem } from '@/components/found/found_grid_item';
-import { PageFailWidget } from '@/components/page_state/page_fail_view';
+import { PageFailView } from '@/components/page_state/page_fail_view';
 import { LoadingSpinner, PageStateView } from '@/components/page_state/page_state_view';
 import { WaterfallGrid } from '@/components/waterfall_grid';
 import { PageStatus } from '@/components/page_state/page_state';
@@ -14,7 +14,7 @@ import { TextStyles } from '@/theme/text_styles';
 import { RefreshList } from '@/components/list/refresh_list';
 import { unawaited } from '@/components/list/refresh_controller';
 import { UserHomeController } from './user_home_controller';
-import { UserHomeNav, UserHomeNavBack, nicknameOf } from './widgets/user_home_nav';
+import { UserHomeNav, UserHomeNavBack, nicknameOf } from './components/user_home_nav';
 
 const BAR_HEIGHT = '56px';
 const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
@@ -22,7 +22,7 @@ const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
 function Posts({ c }: { c: UserHomeController }): ReactNode {
   const model = c.pagingModel;
   if (model === undefined) return null;
-  if (model.total === 0) return <EmptyWidget padding={`${sw(40)} 0`} />;
+  if (model.total === 0) return <EmptyView padding={`${sw(40)} 0`} />;
   return (
     <div data-testid="user-posts" style={{ background: AppColors.white, padding: sw(10) }}>
       <WaterfallGrid
@@ -61,7 +61,7 @@ function PostsSection({ c }: { c: UserHomeController }): ReactNode {
   if (c.posts.pageStatus === PageStatus.fail) {
     return (
       <div style={{ padding: `${sw(40)} 0` }}>
-        <PageFailWidget message={c.posts.errorMessage} onRetry={() => unawaited(c.posts.start())} />
+        <PageFailView message={c.posts.errorMessage} onRetry={() => unawaited(c.posts.start())} />
       </div>
     );
   }
@@ -90,7 +90,7 @@ export function UserHomePage({ tag }: { tag: string }): ReactNode {
     // A deleted account: nothing was loaded, and "返回" is the way out.
     return (
       <div data-page="UserHomePage" style={root}>
-        <PageFailWidget
+        <PageFailView
           message={c.errorMessage}
           retryText="返回"
           onRetry={() => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActionsAppbar } from '@/components/back_appbar';
-import { AvatarWidget } from '@/components/avatar_widget';
+import { UserAvatar } from '@/components/avatar';
 import { ImageLocal } from '@/components/image_local';
-import { InputWidget } from '@/components/input_widget';
+import { TextInput } from '@/components/text_input';
 import { useRoute } from '@/platform/route_context';
 import { sp, sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
@@ -62,7 +62,7 @@ function EditAvatarPanel({ c }: { c: UserInfoEditController }): ReactNode {
         onClick={() => void c.chooseAvatar()}
         style={{ position: 'relative', width: sw(80), height: sw(80), cursor: 'pointer' }}
       >
-        <AvatarWidget size={sw(80)} url={c.user.avatarThumb === '' ? null : c.user.avatarThumb} />
+        <UserAvatar size={sw(80)} url={c.user.avatarThumb === '' ? null : c.user.avatarThumb} />
         <ImageLocal
           name="ico_camera.png"
           width={sw(24)}
@@ -112,7 +112,7 @@ export function UserInfoEditPage(): ReactNode {
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <EditAvatarPanel c={c} />
         <EditRow label="昵称" testId="edit-nickname">
-          <InputWidget
+          <TextInput
             key={c.generation}
             text={user.nickname ?? ''}
             maxLength={NICKNAME_MAX_LENGTH}

@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { LoadMoreFooter } from '@/components/list/load_more_footer';
-import { PageFailWidget } from '@/components/page_state/page_fail_view';
+import { PageFailView } from '@/components/page_state/page_fail_view';
 import { PageStateView } from '@/components/page_state/page_state_view';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { ImageLocal } from '@/components/image_local';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
-import { PlayButtonWidget } from '@/components/play_button_widget';
+import { NetworkImage } from '@/components/network_image';
+import { PlayButton } from '@/components/play_button';
 import { SliverAppBarDelegate } from '@/components/sliver_app_bar_delegate';
 import type { TeacherVideoItemModel } from '@/models/teacher_video_item_model';
 import type { TeacherVideoModel } from '@/models/teacher_video_model';
@@ -40,9 +40,9 @@ export function VideoBaseInfo({
   return (
     <div style={{ background: AppColors.white }}>
       <div style={{ position: 'relative' }}>
-        <ImageNetworkWidget url={video.cover} width="100%" height={sw(211)} />
+        <NetworkImage url={video.cover} width="100%" height={sw(211)} />
         <div style={{ position: 'absolute', inset: 0 }}>
-          <PlayButtonWidget size={sw(50)} onTap={onPlayTap} />
+          <PlayButton size={sw(50)} onTap={onPlayTap} />
         </div>
       </div>
       <div style={{ padding: sw(15), display: 'flex', flexDirection: 'column', gap: sw(8) }}>
@@ -111,7 +111,7 @@ export function VideoCatalogue({ state, isBuy }: { state: VideoCatalogueState; i
     if (state.firstPageError === null) return null;
     return (
       <div style={{ padding: `${sw(40)} 0` }}>
-        <PageFailWidget message={state.firstPageError} onRetry={() => void state.start()} />
+        <PageFailView message={state.firstPageError} onRetry={() => void state.start()} />
       </div>
     );
   }
@@ -163,7 +163,7 @@ export function FixedBottomPanel({
           <ImageLocal name="icon_try.png" width={sw(20)} />
           <span style={{ ...TextStyles.text12Gray, color: AppColors.primary }}>试看</span>
         </div>
-        <ButtonWidget text="购买" width={sw(100)} height={sw(38)} onTap={onBuyTap} />
+        <PillButton text="购买" width={sw(100)} height={sw(38)} onTap={onBuyTap} />
       </div>
     </div>
   );

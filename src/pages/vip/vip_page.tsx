@@ -6,9 +6,9 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { reportBuyFailure } from './vip_buy';
 import { VipController } from './vip_controller';
-import { VipInfoContent } from './widgets/vip_info_content';
-import { VipPriceBar } from './widgets/vip_price_bar';
-import { VipRules } from './widgets/vip_rules';
+import { VipInfoContent } from './components/vip_info_content';
+import { VipPriceBar } from './components/vip_price_bar';
+import { VipRules } from './components/vip_rules';
 
 /** "/vipPage": the membership benefits and rules above the buy bar. */
 export function VipPage(): ReactNode {

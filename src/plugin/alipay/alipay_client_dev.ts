@@ -1,4 +1,4 @@
-import { confirmDevPayment } from '@/plugin/dev_pay/dev_pay_server';
+import { confirmDevPayment } from '@/plugin/pay_server_dev';
 import { ALIPAY_SUCCESS, ALIPAY_UNAVAILABLE, type AlipayClient, type AlipayPayAnswer } from './alipay_client';
 
 /**

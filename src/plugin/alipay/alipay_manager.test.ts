@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../../../devserver/standalone';
 import { devClient } from '../../../devserver/testing';
-import { confirmDevPayment } from '@/plugin/dev_pay/dev_pay_server';
+import { confirmDevPayment } from '@/plugin/pay_server_dev';
 import { InAppPurchaseDev } from '@/plugin/in_app_purchase/in_app_purchase_dev';
 import { InAppPurchaseWeb } from '@/plugin/in_app_purchase/in_app_purchase_web';
 import { AlipayManager } from './alipay_manager';

@@ -1,5 +1,5 @@
 import { toast } from '@/platform/toast';
-import { confirmDevPayment } from '@/plugin/dev_pay/dev_pay_server';
+import { confirmDevPayment } from '@/plugin/pay_server_dev';
 import type {
   WechatClient,
   WechatMiniProgramCard,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { InputWidget, type KeyboardType } from '@/components/input_widget';
+import { TextInput, type KeyboardType } from '@/components/text_input';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
@@ -72,7 +72,7 @@ export function AddressAddField({
   return (
     <label data-testid={`field-${label}`} style={rowStyle}>
       <RowLabel label={label} width={labelWidth} />
-      <InputWidget
+      <TextInput
         hintText={hint}
         text={text ?? ''}
         maxLength={maxLength}

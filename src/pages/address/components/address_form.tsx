@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { sw } from '@/platform/screen';
 import { unawaited } from '@/components/list/refresh_controller';
 import type { AddressFormController } from '../address_form_controller';
@@ -38,7 +38,7 @@ export function AddressForm({ c }: { c: AddressFormController }): ReactNode {
         text={c.regionText}
         cityIndex={c.cityIndex}
         onChoose={(values, indices) => {
-          c.updateCitys(values);
+          c.updateCities(values);
           c.setCityIndex(indices);
         }}
       />
@@ -56,7 +56,7 @@ export function AddressForm({ c }: { c: AddressFormController }): ReactNode {
         value={c.isDefault === 1}
         onChanged={(on) => c.setDefault(on)}
       />
-      <ButtonWidget text="保存" margin={`${sw(40)} ${sw(15)}`} onTap={() => unawaited(c.saveAddress())} />
+      <PillButton text="保存" margin={`${sw(40)} ${sw(15)}`} onTap={() => unawaited(c.saveAddress())} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { FoundGridItem } from '@/components/found/found_grid_item';
-import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
+import { PagingListType, PagingList } from '@/components/list/paging_list';
 import { ApiTimeline } from '@/api/api_timeline';
 import { DialogPush } from '@/dialog/dialog_push';
 import type { UserModel } from '@/models/user_model';
@@ -150,7 +150,7 @@ function LoginPrompt(): ReactNode {
       </svg>
       <span style={{ ...TextStyles.text15Gray, marginTop: sw(15) }}>请先登录</span>
       <div style={{ marginTop: sw(15) }}>
-        <ButtonWidget text="去登录" width={sw(200)} outline onTap={() => void nav.toNamed('/login')} />
+        <PillButton text="去登录" width={sw(200)} outline onTap={() => void nav.toNamed('/login')} />
       </div>
     </div>
   );
@@ -166,7 +166,7 @@ export function FoundBody({ type }: { type: number }): ReactNode {
   );
   if (type === 1 && user === null) return <LoginPrompt />;
   return (
-    <PagingListWidget
+    <PagingList
       // A new user starts the following feed afresh from page 1.
       key={type === 1 ? `u${user?.id ?? 0}` : 'all'}
       listType={PagingListType.waterfall}

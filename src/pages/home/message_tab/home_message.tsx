@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { TitleAppbar } from '@/components/back_appbar';
-import { EmptyWidget } from '@/components/empty_widget';
-import { PageFailWidget } from '@/components/page_state/page_fail_view';
+import { EmptyView } from '@/components/empty_view';
+import { PageFailView } from '@/components/page_state/page_fail_view';
 import { LoadingSpinner } from '@/components/list/paging_list';
 import { PageStatus } from '@/components/page_state/page_state';
 import { ImageLocal } from '@/components/image_local';
@@ -14,7 +14,7 @@ import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { MessageBadge, MessageHtml } from '@/pages/message/widgets_message';
+import { MessageBadge, MessageHtml } from '@/pages/message/message_parts';
 import { TabRefreshList } from '@/pages/message/tab_refresh_list';
 import { HomeMessageController, openSystemMessage, type UnreadKey } from './home_message_controller';
 
@@ -166,7 +166,7 @@ function MessageRows({ c }: { c: HomeMessageController }): ReactNode {
     if (c.messages.pageStatus === PageStatus.fail) {
       return (
         <div style={{ padding: `${sw(40)} 0` }}>
-          <PageFailWidget message={c.messages.errorMessage} onRetry={() => void c.onRetry()} />
+          <PageFailView message={c.messages.errorMessage} onRetry={() => void c.onRetry()} />
         </div>
       );
     }
@@ -179,7 +179,7 @@ function MessageRows({ c }: { c: HomeMessageController }): ReactNode {
   if (model.total === 0) {
     return (
       <div style={{ padding: `${sw(40)} 0` }}>
-        <EmptyWidget />
+        <EmptyView />
       </div>
     );
   }

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { assetUrl, ImageLocal } from '@/components/image_local';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { NetworkImage } from '@/components/network_image';
 import { displayTime } from '@/models/decode';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -9,18 +9,18 @@ import { GetCommonView } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { TabRefreshList } from '@/pages/message/tab_refresh_list';
-import { ArtistListItem } from '@/pages/teacher/widgets/artist_list_item';
-import { TeacherItem } from '@/pages/teacher/widgets/teacher_item';
+import { ArtistListItem } from '@/pages/teacher/components/artist_list_item';
+import { TeacherItem } from '@/pages/teacher/components/teacher_item';
 import { reportBuyFailure } from '@/pages/vip/vip_buy';
-import { VipInfoContent } from '@/pages/vip/widgets/vip_info_content';
+import { VipInfoContent } from '@/pages/vip/components/vip_info_content';
 import type { VipPrice } from '@/pages/vip/vip_price';
 import {
   VIP_PRICE_LOADING,
   VIP_PRICE_RETRY,
   VIP_PRICE_SIGNED_OUT,
   VipPriceBar,
-} from '@/pages/vip/widgets/vip_price_bar';
-import { VipRules } from '@/pages/vip/widgets/vip_rules';
+} from '@/pages/vip/components/vip_price_bar';
+import { VipRules } from '@/pages/vip/components/vip_rules';
 import { HomeVipController } from './home_vip_controller';
 
 /** The tab's bar: the title and the way to the VIP orders. */
@@ -74,7 +74,7 @@ export function VipUserInfo(): ReactNode {
             }}
           >
             <div style={{ position: 'relative', flexShrink: 0 }}>
-              <ImageNetworkWidget url={user.avatar ?? ''} width={sw(54)} height={sw(54)} radius="50%" />
+              <NetworkImage url={user.avatar ?? ''} width={sw(54)} height={sw(54)} radius="50%" />
               <span style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex' }}>
                 <ImageLocal name="icon_vip_normal.png" width={sw(16)} height={sw(16)} fit="contain" />
               </span>
@@ -173,7 +173,7 @@ function VipCardPrice({ price, onRetry }: { price: VipPrice; onRetry: () => void
 }
 
 /** The price card. */
-export function VipCardWidget(): ReactNode {
+export function VipCard(): ReactNode {
   return (
     <GetCommonView
       controller={HomeVipController}
@@ -297,7 +297,7 @@ function VipBody({ c }: { c: HomeVipController }): ReactNode {
             }}
           >
             <VipUserInfo />
-            <VipCardWidget />
+            <VipCard />
             <div style={{ marginTop: sw(12) }}>
               <VipInfoContent />
             </div>

@@ -12,7 +12,7 @@ import { eventBus } from '@/plugin/event/event_bus';
 import { OrderPayVipEvent } from '@/plugin/event/events';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
-import { UserVipCard } from '@/pages/vip/widgets/user_vip_card';
+import { UserVipCard } from '@/pages/vip/components/user_vip_card';
 import { HomeVipController } from './home_vip_controller';
 
 const two = (n: number) => String(n).padStart(2, '0');

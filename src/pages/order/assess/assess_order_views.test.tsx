@@ -5,7 +5,7 @@ import type { AssessOrderStatus } from '@/enum/assess_order_status';
 import { AssessOrderModel } from '@/models/assess_order_model';
 import { TextStyles } from '@/theme/text_styles';
 import { OrderListItemAssess } from './components/order_list_item_assess';
-import { AssessOrderStatusWidget } from './detail/order_detail_assess_page';
+import { AssessOrderStatusBadge } from './detail/order_detail_assess_page';
 
 afterEach(cleanup);
 
@@ -25,7 +25,7 @@ describe('assessment status labels', () => {
     );
     expect(screen.getByTestId('order-status').textContent).toBe(card);
     cleanup();
-    render(<AssessOrderStatusWidget status={status as AssessOrderStatus} isComment={isComment} />);
+    render(<AssessOrderStatusBadge status={status as AssessOrderStatus} isComment={isComment} />);
     expect(screen.getByTestId('order-status').textContent).toBe(detail);
     expect(screen.queryByTestId('status-icon')?.getAttribute('data-icon') ?? null).toBe(icon);
   });

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { ListItem } from '@/components/list_item';
-import { Score2Widget } from '@/components/score2_widget';
-import { TextareaWidget } from '@/components/textarea_widget';
+import { ScoreInput } from '@/components/score_input';
+import { TextareaField } from '@/components/textarea_field';
 import { UploadsPanel } from '@/components/upload_panel/uploads_panel';
 import { OrderCommentController } from '@/pages/order/comment/order_comment_controller';
 import { useRoute } from '@/platform/route_context';
@@ -39,10 +39,10 @@ export function OrderCommentPage(): ReactNode {
             }}
           >
             <span style={{ ...TextStyles.text15, marginRight: sw(15) }}>星级评分</span>
-            <Score2Widget score={form.score} showScore onTap={(star) => c.setScore(star)} />
+            <ScoreInput score={form.score} showScore onTap={(star) => c.setScore(star)} />
           </div>
           <div style={{ height: sw(10) }} />
-          <TextareaWidget
+          <TextareaField
             title="评论"
             titleStyle={TextStyles.text15}
             hintText="请输入评价"
@@ -66,7 +66,7 @@ export function OrderCommentPage(): ReactNode {
               value=""
               showArrow={false}
               padding="0"
-              rightWidget={
+              trailing={
                 <Switch
                   aria-label="匿名评价"
                   checked={form.anonymous}
@@ -83,7 +83,7 @@ export function OrderCommentPage(): ReactNode {
             />
           </div>
         </div>
-        <ButtonWidget text="确定" margin={`${sw(70)} ${sw(32)}`} onTap={() => void c.onSubmit()} />
+        <PillButton text="确定" margin={`${sw(70)} ${sw(32)}`} onTap={() => void c.onSubmit()} />
       </div>
     </div>
   );

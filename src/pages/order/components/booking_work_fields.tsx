@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TextareaWidget } from '@/components/textarea_widget';
+import { TextareaField } from '@/components/textarea_field';
 import { ALL_MEDIA_KINDS, UploadsPanel } from '@/components/upload_panel/uploads_panel';
 import { TextStyles } from '@/theme/text_styles';
 
@@ -30,7 +30,7 @@ export function BookingWorkFields({
         crop
         onChanged={onFilesChanged}
       />
-      <TextareaWidget
+      <TextareaField
         title="问题描述"
         titleStyle={TextStyles.text15}
         hintText="详细描述你的问题以及相关情况，有助于更好的获得老师的点评、指导。"

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { EmptyWidget } from '@/components/empty_widget';
+import { EmptyView } from '@/components/empty_view';
 import { ImageLocal } from '@/components/image_local';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { NetworkImage } from '@/components/network_image';
 import { TextEditingController } from '@/components/text_editing_controller';
 import type { MessageBoardModel } from '@/models/message_board_model';
 import type { UserModel } from '@/models/user_model';
@@ -112,7 +112,7 @@ export function OrderGuestbook({
         </div>
       )}
       {page.total === 0 ? (
-        <EmptyWidget />
+        <EmptyView />
       ) : (
         <div data-testid="guestbook-list">
           {items.map((m, i) => (
@@ -227,7 +227,7 @@ function GuestbookItem({ message, own }: { message: MessageBoardModel; own: bool
       <div style={{ ...TextStyles.text13Gray, marginTop: sw(10) }}>{message.createTimeText}</div>
     </div>
   );
-  const face = <ImageNetworkWidget url={avatar} width={sw(34)} height={sw(34)} radius={sw(16.5)} />;
+  const face = <NetworkImage url={avatar} width={sw(34)} height={sw(34)} radius={sw(16.5)} />;
   return (
     <div
       data-testid="guestbook-item"

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ButtonWidget } from '@/components/button_widget';
-import { TextareaWidget } from '@/components/textarea_widget';
+import { PillButton } from '@/components/buttons';
+import { TextareaField } from '@/components/textarea_field';
 import { ALL_MEDIA_KINDS, UploadsPanel } from '@/components/upload_panel/uploads_panel';
-import { TeacherPanelTitle } from '@/pages/teacher/widgets/teacher_panel_title';
+import { TeacherPanelTitle } from '@/pages/teacher/components/teacher_panel_title';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
@@ -33,7 +33,7 @@ export function OrderHandInPanel({
     >
       <TeacherPanelTitle title="作业回复" />
       <div style={{ height: sw(8.5) }} />
-      <TextareaWidget
+      <TextareaField
         title=""
         padding="0"
         hintText="请输入内容"
@@ -54,7 +54,7 @@ export function OrderHandInPanel({
         crop
         onChanged={onFilesChanged}
       />
-      <ButtonWidget text="提交" margin={sw(30)} onTap={onSubmit} />
+      <PillButton text="提交" margin={sw(30)} onTap={onSubmit} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { ImageLocal } from '@/components/image_local';
 import { nav } from '@/platform/navigator';
 import { sp, sw } from '@/platform/screen';
@@ -63,14 +63,14 @@ export function OrderPayResultView({
         >
           {message}
         </span>
-        <ButtonWidget
+        <PillButton
           text="查看订单"
           width={sw(311)}
           height={sw(50)}
           margin={`${sw(40)} 0 0`}
           onTap={onViewOrder}
         />
-        <ButtonWidget
+        <PillButton
           text={secondText}
           width={sw(311)}
           height={sw(50)}

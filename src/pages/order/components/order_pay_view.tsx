@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import type { PageState } from '@/components/page_state/page_state';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { PayTypes } from '@/components/pay/pay_types';
 import type { PayType } from '@/enum/pay_type';
 import { sw } from '@/platform/screen';
@@ -93,12 +93,7 @@ export function OrderPayView({
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
               <OrderPayAmountView amount={order} />
               <PayTypes showApple={false} showAlipay showWechat onChange={onPayTypeChange} />
-              <ButtonWidget
-                text="立即支付"
-                width={sw(311)}
-                margin={`${sw(70)} auto ${sw(30)}`}
-                onTap={onPay}
-              />
+              <PillButton text="立即支付" width={sw(311)} margin={`${sw(70)} auto ${sw(30)}`} onTap={onPay} />
             </div>
           )
         }

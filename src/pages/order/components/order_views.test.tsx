@@ -10,7 +10,7 @@ import { freshApp, toasts } from '@/test_kit/account_test_kit';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { filterMessageContentText, OrderGuestbook, OrderGuestbookKey } from './order_guestbook';
 import { mergeOlderMessages } from './guestbook_pages';
-import { OrderCommentWidget } from './order_comment_widget';
+import { OrderCommentView } from './order_comment_view';
 
 beforeEach(async () => {
   await freshApp();
@@ -149,10 +149,10 @@ describe('refusal reason and comment view', () => {
   });
 
   it('the comment view shows nothing without a comment and no media grid without pictures', () => {
-    const { container, rerender } = render(<OrderCommentWidget comment={null} />);
+    const { container, rerender } = render(<OrderCommentView comment={null} />);
     expect(container.innerHTML).toBe('');
     rerender(
-      <OrderCommentWidget
+      <OrderCommentView
         comment={
           new OrderCommentModel({ score: 4, content: 'good', images: '', createTime: '2026-01-02 03:04:05' })
         }

@@ -15,7 +15,7 @@ import { CourseInfo } from './components/course_info';
 import { OrderListItemCourse } from './components/order_list_item_course';
 import { OrderDetailCoursePage } from './detail/order_detail_course_page';
 import { OrderRefundCourseDetailPage } from './refund_detail/order_refund_course_detail_page';
-import { CourseInstitution } from './widgets/course_institution';
+import { CourseInstitution } from './components/course_institution';
 import { OrderCourseInfoContent } from './widgets/order_course_info_content';
 
 const order = (extra: Record<string, unknown> = {}) =>

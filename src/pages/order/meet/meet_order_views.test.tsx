@@ -6,7 +6,7 @@ import { parseJson } from '@/models/json';
 import { MeetingOrderModel } from '@/models/meeting_order_model';
 import { OrderRecord } from '@/models/order_record';
 import { nav } from '@/platform/navigator';
-import { MeetOrderRecords, meetRecordCard } from './components/meet_work_widgets';
+import { MeetOrderRecords, meetRecordCard } from './components/meet_work_parts';
 import { meetOrderCardActions, OrderListItemMeet } from './components/order_list_item_meet';
 import { meetOrderPayResultMessage } from './result/meet_order_pay_result_page';
 

@@ -24,7 +24,7 @@ interface PlayerBaseArguments {
   content?: string;
 }
 
-export function VideoTitleTextWidget({ text, maxLines }: { text: string; maxLines: number }): ReactNode {
+export function VideoTitleText({ text, maxLines }: { text: string; maxLines: number }): ReactNode {
   if (!text) return null;
   return (
     <div
@@ -44,7 +44,7 @@ export function VideoTitleTextWidget({ text, maxLines }: { text: string; maxLine
   );
 }
 
-export function VideoTextWidget({ text }: { text: string }): ReactNode {
+export function VideoText({ text }: { text: string }): ReactNode {
   if (!text) return null;
   return <ExpandableText text={text} style={{ margin: '11px 15px' }} />;
 }
@@ -116,8 +116,8 @@ export function PlayerBasePage(): ReactNode {
             flexDirection: 'column',
           }}
         >
-          {!isFullScreen && <VideoTitleTextWidget text={title} maxLines={2} />}
-          <VideoTextWidget text={content} />
+          {!isFullScreen && <VideoTitleText text={title} maxLines={2} />}
+          <VideoText text={content} />
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <PlayerBaseControl controller={player} />

@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { EmptyWidget } from '@/components/empty_widget';
+import { EmptyView } from '@/components/empty_view';
 import { FoundCommentChildItem } from '@/components/found/found_comment_child_item';
 import { AuthorBadge, CommentAvatar, reportComment } from '@/components/found/comment_parts';
 import { ImageLocal } from '@/components/image_local';
@@ -271,7 +271,7 @@ export function DialogVideoComments({ timelineId }: { timelineId: number }): Rea
                   testId="video-comments-list"
                 >
                   {comments.total === 0 ? (
-                    <EmptyWidget text="暂无评论" />
+                    <EmptyView text="暂无评论" />
                   ) : (
                     <div style={{ padding: '5px 12px' }}>
                       <CommentRows />

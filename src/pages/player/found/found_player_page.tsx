@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { ImageLocal } from '@/components/image_local';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
-import { PageFailWidget } from '@/components/page_state/page_fail_view';
-import { PlayButtonWidget } from '@/components/play_button_widget';
+import { NetworkImage } from '@/components/network_image';
+import { PageFailView } from '@/components/page_state/page_fail_view';
+import { PlayButton } from '@/components/play_button';
 import { PageStatus } from '@/components/page_state/page_state';
 import { FoundPlayerController } from '@/pages/player/found/found_player_controller';
 import { useRoute } from '@/platform/route_context';
@@ -109,7 +109,7 @@ export function FoundAuthorInfo({ tag }: TagProps): ReactNode {
         onClick={() => c.toUserHome()}
         style={{ width: 38, height: 38, flex: 'none' }}
       >
-        <ImageNetworkWidget url={user?.avatarThumb ?? ''} radius="19px" width="38px" height="38px" />
+        <NetworkImage url={user?.avatarThumb ?? ''} radius="19px" width="38px" height="38px" />
       </div>
       <span
         role="button"
@@ -120,7 +120,7 @@ export function FoundAuthorInfo({ tag }: TagProps): ReactNode {
         {user?.nickname || '暂无昵称'}
       </span>
       {post && !post.isMyPosted() && (
-        <ButtonWidget
+        <PillButton
           text={post.isFollow ? '取消关注' : '关注'}
           width={post.isFollow ? '70px' : '50px'}
           height="22px"
@@ -265,7 +265,7 @@ export function FoundPlayerPage({ tag }: TagProps): ReactNode {
             <PlayerStatusLayer value={v} showBuffering />
             {v.isInitialized && !v.isPlaying && v.errorDescription === null && (
               <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-                <PlayButtonWidget
+                <PlayButton
                   size="60px"
                   onTap={() => {
                     void player.play();
@@ -292,7 +292,7 @@ export function FoundPlayerPage({ tag }: TagProps): ReactNode {
           </>
         ) : c.pageStatus === PageStatus.fail ? (
           <div style={{ position: 'absolute', inset: 0 }}>
-            <PageFailWidget message={c.errorMessage} onRetry={() => c.retry()} />
+            <PageFailView message={c.errorMessage} onRetry={() => c.retry()} />
           </div>
         ) : (
           <PlayerLoading />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
-import { PlayButtonWidget } from '@/components/play_button_widget';
+import { NetworkImage } from '@/components/network_image';
+import { PlayButton } from '@/components/play_button';
 import { sw } from '@/platform/screen';
 import { THUMBNAIL_SUFFIX, VIDEO_COVER_SUFFIX } from '@/utils/storage_upload_util';
 
@@ -59,7 +59,7 @@ export function ImageItem({
         onClick={onPreview}
         style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
       >
-        <ImageNetworkWidget
+        <NetworkImage
           url={url + THUMBNAIL_SUFFIX}
           radius={RADIUS}
           width="100%"
@@ -94,7 +94,7 @@ export function VideoItem({
         overflow: 'hidden',
       }}
     >
-      <ImageNetworkWidget
+      <NetworkImage
         url={url + VIDEO_COVER_SUFFIX}
         radius={RADIUS}
         width="100%"
@@ -102,7 +102,7 @@ export function VideoItem({
         style={{ height: '100%' }}
       />
       <div style={{ position: 'absolute', inset: 0 }}>
-        <PlayButtonWidget size={sw(48)} onTap={onPlay} />
+        <PlayButton size={sw(48)} onTap={onPlay} />
       </div>
       <CloseMark label="删除视频" onTap={onRemove} />
     </div>

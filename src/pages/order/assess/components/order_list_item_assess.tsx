@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import type { AssessOrderStatus } from '@/enum/assess_order_status';
 import type { AssessOrderModel } from '@/models/assess_order_model';
 import { nav } from '@/platform/navigator';
@@ -70,7 +70,7 @@ export function OrderListItemAssess({ order }: { order: AssessOrderModel }): Rea
         }}
       >
         <OrderStatusText status={order.status} isComment={order.isComment} />
-        <ButtonWidget
+        <PillButton
           text="查看详情"
           width={sw(75)}
           height={sw(30)}

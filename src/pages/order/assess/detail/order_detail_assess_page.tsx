@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { ImageLocal } from '@/components/image_local';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
-import { PlayButtonWidget } from '@/components/play_button_widget';
+import { NetworkImage } from '@/components/network_image';
+import { PlayButton } from '@/components/play_button';
 import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
 import type { AssessOrderStatus } from '@/enum/assess_order_status';
 import { OrderDetailAssessController } from '@/pages/order/assess/detail/order_detail_assess_controller';
@@ -12,7 +12,7 @@ import { PageStateView } from '@/components/page_state/page_state_view';
 import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
 import { StorageUploadUtil } from '@/utils/storage_upload_util';
-import { OrderCommentWidget } from '../../components/order_comment_widget';
+import { OrderCommentView } from '../../components/order_comment_view';
 import { assessDetailStatusLabel, assessTimeText } from '../assess_order_texts';
 
 const card: CSSProperties = {
@@ -29,7 +29,7 @@ const STATUS_ICONS: Readonly<Record<AssessOrderStatus, string | null>> = {
   replied: 'status_feedback.png',
 };
 
-export function AssessOrderStatusWidget({
+export function AssessOrderStatusBadge({
   status,
   isComment,
 }: {
@@ -113,15 +113,10 @@ function ImageItem({ url, onTap }: { url: string; onTap: () => void }): ReactNod
         cursor: 'pointer',
       }}
     >
-      <ImageNetworkWidget
-        url={StorageUploadUtil.getPreviewUrl(url)}
-        width="100%"
-        height="100%"
-        radius={sw(7.5)}
-      />
+      <NetworkImage url={StorageUploadUtil.getPreviewUrl(url)} width="100%" height="100%" radius={sw(7.5)} />
       {isVideo && (
         <div style={{ position: 'absolute', inset: 0 }}>
-          <PlayButtonWidget size={sw(40)} />
+          <PlayButton size={sw(40)} />
         </div>
       )}
     </div>
@@ -175,9 +170,9 @@ export function OrderDetailAssessPage(): ReactNode {
                 borderBottom: '0.5px solid #EEEEEE',
               }}
             >
-              <AssessOrderStatusWidget status={order.status} isComment={order.isComment} />
+              <AssessOrderStatusBadge status={order.status} isComment={order.isComment} />
               {order.status === 'replied' && (
-                <ButtonWidget
+                <PillButton
                   text="查看反馈"
                   width={sw(75)}
                   height={sw(30)}
@@ -197,10 +192,10 @@ export function OrderDetailAssessPage(): ReactNode {
           <AssessOrderDesc />
           <AssessOrderFiles />
           <div style={{ borderRadius: sw(7.5), overflow: 'hidden' }}>
-            <OrderCommentWidget comment={order.comment} />
+            <OrderCommentView comment={order.comment} />
           </div>
           {order.status === 'replied' && !order.isComment && (
-            <ButtonWidget text="去评价" margin={`${sw(30)} 0 0`} onTap={() => void c.onCommentTap()} />
+            <PillButton text="去评价" margin={`${sw(30)} 0 0`} onTap={() => void c.onCommentTap()} />
           )}
         </div>
       )}

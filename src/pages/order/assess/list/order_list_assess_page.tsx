@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { EmptyWidget } from '@/components/empty_widget';
+import { EmptyView } from '@/components/empty_view';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import type { JsonValue } from '@/models/json';
 import { AssessOrderModel } from '@/models/assess_order_model';
@@ -36,7 +36,7 @@ export function OrderListAssessPage(): ReactNode {
             testId="assess-order-list"
           >
             {(c.pageModel?.total ?? 0) === 0 ? (
-              <EmptyWidget />
+              <EmptyView />
             ) : (
               (c.pageModel?.data ?? []).map((item, i) => {
                 const order = decode(item);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { OrderSubmitService, OrderSubmitTeacher } from '@/components/order/order_submit_head';
 import { SelectDateTime } from '@/components/select_date/select_date_time';
 import { OrderType } from '@/enum/order_type';
@@ -37,7 +37,7 @@ export function OrderAssessSubmitPage(): ReactNode {
           onFilesChanged={(urls) => c.onFilesChange(urls)}
           onContentChanged={(t) => c.onContentChange(t)}
         />
-        <ButtonWidget
+        <PillButton
           text="提交"
           height={sw(50)}
           margin={`${sw(20)} ${sw(15)} ${sw(30)}`}

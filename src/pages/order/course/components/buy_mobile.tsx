@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { InputWidget } from '@/components/input_widget';
+import { TextInput } from '@/components/text_input';
 import { sp, sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { normalizeMobileText } from '@/utils/mobile_text';
@@ -16,7 +16,7 @@ export function BuyMobile({
     <div style={{ display: 'flex', alignItems: 'center', height: '100%', gap: sw(10) }}>
       <span style={{ ...TextStyles.text15Gray, flexShrink: 0 }}>手机号码</span>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <InputWidget
+        <TextInput
           keyboardType="text"
           textAlign="right"
           fontSize={sp(15)}

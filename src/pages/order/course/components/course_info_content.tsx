@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { NetworkImage } from '@/components/network_image';
 import type { CourseModel } from '@/models/course_model';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
@@ -10,7 +10,7 @@ export const ONE_LINE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpa
 export function CourseInfoContent({ course }: { course: CourseModel }): ReactNode {
   return (
     <div style={{ marginTop: sw(25), height: sw(73), display: 'flex', gap: sw(10) }}>
-      <ImageNetworkWidget
+      <NetworkImage
         url={course.cover}
         width={sw(73)}
         height={sw(73)}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { NetworkImage } from '@/components/network_image';
 import type { CourseOrderModel } from '@/models/course_order_model';
 import type { JsonNumber } from '@/models/decode/json_number';
 import { sw } from '@/platform/screen';
@@ -20,7 +20,7 @@ function PriceText({ price }: { price: JsonNumber }): ReactNode {
 export function OrderCourseInfoContent({ order }: { order: CourseOrderModel }): ReactNode {
   return (
     <div style={{ marginTop: sw(25), display: 'flex', gap: sw(10) }}>
-      <ImageNetworkWidget
+      <NetworkImage
         url={order.schoolCourseCover}
         width={sw(73)}
         height={sw(73)}

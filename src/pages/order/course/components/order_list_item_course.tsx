@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { NetworkImage } from '@/components/network_image';
 import type { CourseOrderStatus } from '@/enum/course_order_status';
 import type { RefundStatus } from '@/enum/refund_status';
 import type { CourseOrderModel } from '@/models/course_order_model';
@@ -14,7 +14,7 @@ function CourseInstitution({ avatar, name }: { avatar: string; name: string }): 
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: sw(5) }}>
       {avatar !== '' ? (
-        <ImageNetworkWidget url={avatar} width={sw(22.5)} height={sw(22.5)} radius={sw(5)} />
+        <NetworkImage url={avatar} width={sw(22.5)} height={sw(22.5)} radius={sw(5)} />
       ) : (
         <ImageLocal name="icon_institution.png" width={sw(22.5)} />
       )}

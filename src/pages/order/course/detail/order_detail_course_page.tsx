@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { ListItem } from '@/components/list_item';
 import { PayTypePaidText } from '@/enum/pay_type';
 import type { CourseOrderModel } from '@/models/course_order_model';
-import { OrderCommentWidget } from '@/pages/order/components/order_comment_widget';
+import { OrderCommentView } from '@/pages/order/components/order_comment_view';
 import {
   canComment,
   canRefund,
@@ -15,9 +15,9 @@ import { PageStateView } from '@/components/page_state/page_state_view';
 import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
 import { bookingTimeText, courseOrderStatusLabel } from '../course_order_texts';
-import { CourseInstitution } from '../widgets/course_institution';
+import { CourseInstitution } from '../components/course_institution';
 import { OrderCourseInfoContent } from '../widgets/order_course_info_content';
-import { TitleValueText } from '../widgets/title_value_text';
+import { TitleValueText } from '../components/title_value_text';
 
 const TAG = '[OrderDetailCourse]';
 
@@ -74,7 +74,7 @@ function OrderBody({ order, c }: { order: CourseOrderModel; c: OrderDetailCourse
         )}
         <TitleValueText title="实付金额：" value={`¥${order.schoolCourseMoney.toString()}`} />
       </InfoBlock>
-      <OrderCommentWidget comment={order.comment} />
+      <OrderCommentView comment={order.comment} />
     </div>
   );
 }
@@ -101,7 +101,7 @@ function BottomBar({ order, c }: { order: CourseOrderModel; c: OrderDetailCourse
       }}
     >
       {comment && (
-        <ButtonWidget
+        <PillButton
           text="去评价"
           {...size}
           onTap={() =>
@@ -109,7 +109,7 @@ function BottomBar({ order, c }: { order: CourseOrderModel; c: OrderDetailCourse
           }
         />
       )}
-      {refund && <ButtonWidget text="申请退款" outline {...size} onTap={() => c.onRefundTap()} />}
+      {refund && <PillButton text="申请退款" outline {...size} onTap={() => c.onRefundTap()} />}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
+import { PagingListType, PagingList } from '@/components/list/paging_list';
 import type { CourseOrderModel } from '@/models/course_order_model';
 import { OrderListCourseController } from '@/pages/order/course/list/order_list_course_controller';
 import { useController } from '@/platform/use_controller';
@@ -16,7 +16,7 @@ export function OrderListCoursePage(): ReactNode {
     >
       <BackAppbar title="预约课程" />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PagingListWidget<CourseOrderModel>
+        <PagingList<CourseOrderModel>
           listType={PagingListType.list}
           controller={c.pageKey}
           enablePullDown

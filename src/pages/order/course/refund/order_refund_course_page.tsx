@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
-import { NO_LENGTH_LIMIT } from '@/components/input_widget';
-import { TextareaWidget } from '@/components/textarea_widget';
+import { PillButton } from '@/components/buttons';
+import { NO_LENGTH_LIMIT } from '@/components/text_input';
+import { TextareaField } from '@/components/textarea_field';
 import { OrderRefundCourseController } from '@/pages/order/course/refund/order_refund_course_controller';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
-import { CourseInstitution } from '../widgets/course_institution';
-import { RefundAmountRow, RefundTitle } from '../widgets/refund_amount_row';
+import { CourseInstitution } from '../components/course_institution';
+import { RefundAmountRow, RefundTitle } from '../components/refund_amount_row';
 import { OrderCourseInfoContent } from '../widgets/order_course_info_content';
 
 /** "/orderRefundCourse": the reason of a refund request and "申请退款". */
@@ -30,9 +30,9 @@ export function OrderRefundCoursePage(): ReactNode {
         </div>
         <div style={{ background: '#FFFFFF', marginTop: sw(10), padding: `0 ${sw(12)}` }}>
           <RefundAmountRow money={order.schoolCourseMoney} required />
-          <TextareaWidget
+          <TextareaField
             title=""
-            titleWidget={<RefundTitle text="退款理由" required />}
+            titleView={<RefundTitle text="退款理由" required />}
             padding={`${sw(15)} 0`}
             hintText="请填写退款理由，不少于5个字"
             minLines={5}
@@ -41,7 +41,7 @@ export function OrderRefundCoursePage(): ReactNode {
             onChanged={(text) => c.setReason(text)}
           />
         </div>
-        <ButtonWidget
+        <PillButton
           text="申请退款"
           width={sw(311)}
           height={sw(50)}

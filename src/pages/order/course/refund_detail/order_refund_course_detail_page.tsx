@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { ImageLocal } from '@/components/image_local';
-import { TextareaWidget } from '@/components/textarea_widget';
+import { TextareaField } from '@/components/textarea_field';
 import type { CourseOrderStatus } from '@/enum/course_order_status';
 import type { RefundStatus } from '@/enum/refund_status';
 import { OrderRefundCourseDetailController } from '@/pages/order/course/refund_detail/order_refund_course_detail_controller';
@@ -9,7 +9,7 @@ import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
 import { courseOrderStatusLabel, isRefundLabel } from '../course_order_texts';
-import { RefundAmountRow, RefundTitle } from '../widgets/refund_amount_row';
+import { RefundAmountRow, RefundTitle } from '../components/refund_amount_row';
 import { OrderCourseInfoContent } from '../widgets/order_course_info_content';
 
 function CourseInstitution({ name }: { name: string }): ReactNode {
@@ -41,9 +41,9 @@ function OrderStatusText({
 
 function ReadOnlyArea({ title, text }: { title: string; text: string }): ReactNode {
   return (
-    <TextareaWidget
+    <TextareaField
       title=""
-      titleWidget={<RefundTitle text={title} required={false} />}
+      titleView={<RefundTitle text={title} required={false} />}
       padding={`${sw(15)} 0`}
       hintText="请输入..."
       text={text}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { PayTypes } from '@/components/pay/pay_types';
 import { SelectDateTime } from '@/components/select_date/select_date_time';
 import { OrderCourseSubmitController } from '@/pages/order/course/submit/order_course_submit_controller';
@@ -39,7 +39,7 @@ function FixedBottomPanel({ c }: { c: OrderCourseSubmitController }): ReactNode 
           <span style={{ color: AppColors.primary, fontSize: sp(15) }}>¥</span>
           <span style={{ color: AppColors.primary, fontSize: sp(30) }}>{c.course.money.toString()}</span>
         </div>
-        <ButtonWidget
+        <PillButton
           text="提交订单"
           width={sw(150)}
           height={sw(45)}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { NetworkImage } from '@/components/network_image';
 import { MeetOrderStatusExtension } from '@/enum/meet_order_status';
 import { TeacherTypeText } from '@/enum/teacher_type';
 import { displayTime } from '@/models/decode/time';
@@ -35,12 +35,7 @@ export const confirmMeetCancel = confirmOrderCancel;
 function OrderMeetInfoContent({ order }: { order: MeetingOrderModel }): ReactNode {
   return (
     <div style={{ display: 'flex', padding: `${sw(25)} 0 ${sw(15)}` }}>
-      <ImageNetworkWidget
-        url={order.teacher?.avatarThumb ?? ''}
-        width={sw(73)}
-        height={sw(73)}
-        radius={sw(7.5)}
-      />
+      <NetworkImage url={order.teacher?.avatarThumb ?? ''} width={sw(73)} height={sw(73)} radius={sw(7.5)} />
       <div
         style={{
           marginLeft: sw(10),

@@ -3,12 +3,12 @@ import { PullToRefresh } from 'antd-mobile';
 import { AppbarBackButton, AppbarFrame, BackAppbar } from '@/components/back_appbar';
 import { OrderStepper } from '@/components/order_stepper';
 import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
-import { PageFailWidget } from '@/components/page_state/page_fail_view';
+import { PageFailView } from '@/components/page_state/page_fail_view';
 import { scrollRegion } from '@/components/scroll_region';
 import { DialogOrderTask } from '@/dialog/dialog_order_task';
 import { PageStatus } from '@/components/page_state/page_state';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
-import { OrderCommentWidget } from '@/pages/order/components/order_comment_widget';
+import { OrderCommentView } from '@/pages/order/components/order_comment_view';
 import { OrderGuestbook } from '@/pages/order/components/order_guestbook';
 import {
   MEET_ORDER_STEPS,
@@ -19,7 +19,7 @@ import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { MeetOrderRecords, MeetWorkSubmit } from '../components/meet_work_widgets';
+import { MeetOrderRecords, MeetWorkSubmit } from '../components/meet_work_parts';
 import { confirmMeetCancel, OrderListItemMeet } from '../components/order_list_item_meet';
 
 const TITLE = '预约详情';
@@ -94,7 +94,7 @@ export function OrderDetailMeetPage(): ReactNode {
         <BackAppbar title={TITLE} />
         {c.pageStatus === PageStatus.fail && (
           <div style={{ flex: 1, minHeight: 0 }}>
-            <PageFailWidget
+            <PageFailView
               message={c.errorMessage}
               onRetry={() => void c.firstLoad().catch(() => undefined)}
             />
@@ -123,7 +123,7 @@ export function OrderDetailMeetPage(): ReactNode {
             />
           )}
           <OrderRefuseReason text={order.reason} />
-          <OrderCommentWidget comment={order.comment} />
+          <OrderCommentView comment={order.comment} />
           {layout.guestbook && (
             <OrderGuestbook
               guestbookKey={c.guestbookKey}

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
+import { PagingListType, PagingList } from '@/components/list/paging_list';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import { TabIndicators } from '@/components/tabs/tab_bar_indicator';
 import { TabBarView } from '@/components/tabs/tab_bar';
@@ -100,7 +100,7 @@ function MeetTabBar({
 function OrderListMeet({ c, type }: { c: OrderListMeetController; type: MeetListType }): ReactNode {
   const [tab] = useState(() => c.tab(type));
   return (
-    <PagingListWidget<MeetingOrderModel>
+    <PagingList<MeetingOrderModel>
       listType={PagingListType.list}
       controller={tab.pagingListKey}
       fetch={(page) => tab.fetchData(page)}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
-import { TextareaWidget } from '@/components/textarea_widget';
+import { PillButton } from '@/components/buttons';
+import { TextareaField } from '@/components/textarea_field';
 import { UploadPanel } from '@/components/upload_panel/upload_panel';
 import { OrderMeetReplyController } from '@/pages/order/meet/reply/order_meet_reply_controller';
 import { useRoute } from '@/platform/route_context';
@@ -28,7 +28,7 @@ export function OrderMeetReplyPage(): ReactNode {
       <BackAppbar title="回复" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ background: AppColors.white, marginTop: sw(5), padding: `${sw(15)} ${sw(12)}` }}>
-          <TextareaWidget
+          <TextareaField
             title="回复"
             titleStyle={TextStyles.text15}
             padding="0"
@@ -45,7 +45,7 @@ export function OrderMeetReplyPage(): ReactNode {
             maxCount={3}
             onChanged={(urls) => c.onFilesChange(urls)}
           />
-          <ButtonWidget text="确认" margin={sw(30)} onTap={() => void c.onSubmit()} />
+          <PillButton text="确认" margin={sw(30)} onTap={() => void c.onSubmit()} />
         </div>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import {
   OrderSubmitAddress,
   OrderSubmitService,
@@ -56,7 +56,7 @@ export function OrderMeetSubmitPage(): ReactNode {
           onFilesChanged={(urls) => c.updatePhoto(urls)}
           onContentChanged={(t) => c.updateContent(t)}
         />
-        <ButtonWidget
+        <PillButton
           text="提交"
           height={sw(50)}
           margin={`${sw(20)} ${sw(30)}`}

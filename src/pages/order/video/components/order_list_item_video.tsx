@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AvatarWidget } from '@/components/avatar_widget';
+import { UserAvatar } from '@/components/avatar';
 import { ImageLocal } from '@/components/image_local';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { NetworkImage } from '@/components/network_image';
 import type { PayType } from '@/enum/pay_type';
 import type { VideoOrderModel } from '@/models/video_order_model';
 import { nav } from '@/platform/navigator';
@@ -35,13 +35,7 @@ export function OrderVideoContent({
       }
       style={{ display: 'flex', height: sw(73), gap: sw(10), marginTop: sw(15) }}
     >
-      <ImageNetworkWidget
-        url={video?.cover ?? ''}
-        width={sw(73)}
-        height={sw(73)}
-        radius={sw(7.5)}
-        fit="cover"
-      />
+      <NetworkImage url={video?.cover ?? ''} width={sw(73)} height={sw(73)} radius={sw(7.5)} fit="cover" />
       <div
         style={{
           flex: 1,
@@ -94,7 +88,7 @@ export function OrderListItemVideo({
           }}
           style={{ display: 'flex', alignItems: 'center', gap: sw(6.5), minWidth: 0 }}
         >
-          <AvatarWidget size={sw(30)} url={order.teacher?.avatarThumb} />
+          <UserAvatar size={sw(30)} url={order.teacher?.avatarThumb} />
           <span
             style={{
               ...TextStyles.text15Bold,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
-import { OrderCommentWidget } from '@/pages/order/components/order_comment_widget';
+import { PillButton } from '@/components/buttons';
+import { OrderCommentView } from '@/pages/order/components/order_comment_view';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { PageStateView } from '@/components/page_state/page_state_view';
@@ -31,9 +31,9 @@ export function OrderDetailVideoPage(): ReactNode {
             onTap={() => void nav.toNamed('/videoDetail', { arguments: order.teacherVideoId })}
           />
           <VideoOrderInfo order={order} />
-          <OrderCommentWidget comment={order.comment} />
+          <OrderCommentView comment={order.comment} />
           {!order.isComment && (
-            <ButtonWidget
+            <PillButton
               text="去评价"
               margin={`${sw(30)} ${sw(15)} 0`}
               onTap={() =>

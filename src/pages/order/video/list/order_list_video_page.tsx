@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
+import { PagingListType, PagingList } from '@/components/list/paging_list';
 import type { VideoOrderModel } from '@/models/video_order_model';
 import { useController } from '@/platform/use_controller';
 import { OrderListVideoController } from './order_list_video_controller';
@@ -15,7 +15,7 @@ export function OrderListVideoPage(): ReactNode {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
     >
       <BackAppbar title="已购视频" />
-      <PagingListWidget<VideoOrderModel>
+      <PagingList<VideoOrderModel>
         listType={PagingListType.list}
         fetch={(page) => c.fetchListData(page)}
         itemKey={(item) => item.id}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { PayTypes } from '@/components/pay/pay_types';
 import { useRoute } from '@/platform/route_context';
@@ -64,7 +64,7 @@ export function VideoOrderPayPage(): ReactNode {
                 showWechat
                 onChange={(payType) => c.setPayType(payType)}
               />
-              <ButtonWidget
+              <PillButton
                 text="立即支付"
                 width={sw(311)}
                 margin={`${sw(70)} auto 0`}

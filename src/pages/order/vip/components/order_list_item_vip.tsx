@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { displayTime } from '@/models/decode';
 import type { VipOrderModel } from '@/models/vip_order_model';
 import { nav } from '@/platform/navigator';
@@ -79,7 +79,7 @@ export function OrderListBody({ order, onPay }: { order: VipOrderModel; onPay: (
           style={{ position: 'absolute', right: sw(12), bottom: sw(15) }}
           onClick={(event) => event.stopPropagation()}
         >
-          <ButtonWidget text="去支付" width={sw(75)} height={sw(30)} fontSize={sw(13)} onTap={onPay} />
+          <PillButton text="去支付" width={sw(75)} height={sw(30)} fontSize={sw(13)} onTap={onPay} />
         </div>
       )}
     </div>

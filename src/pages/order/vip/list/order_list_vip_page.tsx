@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { EmptyWidget } from '@/components/empty_widget';
+import { EmptyView } from '@/components/empty_view';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { RefreshList } from '@/components/list/refresh_list';
@@ -28,7 +28,7 @@ export function OrderListVipPage(): ReactNode {
             style={{ flex: 1, minHeight: 0 }}
           >
             {model.total === 0 ? (
-              <EmptyWidget />
+              <EmptyView />
             ) : (
               model.data.map((item, index) => {
                 const order = VipOrderModel.fromJson(item);

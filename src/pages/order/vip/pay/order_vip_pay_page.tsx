@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { PayTypes } from '@/components/pay/pay_types';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
@@ -60,7 +60,7 @@ export function OrderVipPayPage(): ReactNode {
           payType={c.payType}
           onChange={(payType) => c.setPayType(payType)}
         />
-        <ButtonWidget
+        <PillButton
           text="立即支付"
           width={sw(311)}
           margin={`${sw(70)} auto 0`}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { ImageLocal } from '@/components/image_local';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { nav } from '@/platform/navigator';
@@ -41,7 +41,7 @@ export function OrderVipResult(): ReactNode {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: sw(30) }}>
         <PayStatus />
         <OrderInfoCardOnVip order={order} />
-        <ButtonWidget
+        <PillButton
           text="返回"
           height={sw(50)}
           margin={`${sw(29)} ${sw(32)} 0`}

@@ -1,5 +1,5 @@
 import { useReducer, type ReactNode } from 'react';
-import { ImageNetworkWidget } from '@/components/image_network_widget';
+import { NetworkImage } from '@/components/network_image';
 import { VoiceOrderStatusExtension } from '@/enum/voice_order_status';
 import { displayTime } from '@/models/decode/time';
 import type { VoiceOrderModel } from '@/models/voice_order_model';
@@ -31,12 +31,7 @@ export interface OrderListItemVoiceProps {
 function OrderVoiceInfoContent({ order }: { order: VoiceOrderModel }): ReactNode {
   return (
     <div style={{ display: 'flex', margin: `${sw(25)} 0 ${sw(15)}` }}>
-      <ImageNetworkWidget
-        url={order.teacher?.avatarThumb ?? ''}
-        width={sw(73)}
-        height={sw(73)}
-        radius={sw(7.5)}
-      />
+      <NetworkImage url={order.teacher?.avatarThumb ?? ''} width={sw(73)} height={sw(73)} radius={sw(7.5)} />
       <div
         style={{
           marginLeft: sw(10),

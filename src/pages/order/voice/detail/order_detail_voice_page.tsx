@@ -1,13 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { AppbarBackButton, AppbarFrame, TOOLBAR_HEIGHT } from '@/components/back_appbar';
-import { ButtonWidget } from '@/components/button_widget';
+import { PillButton } from '@/components/buttons';
 import { assetUrl, cssUrl } from '@/components/image_local';
 import { OrderStepper } from '@/components/order_stepper';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
 import { DialogOrderTask } from '@/dialog/dialog_order_task';
-import { OrderCommentWidget } from '@/pages/order/components/order_comment_widget';
+import { OrderCommentView } from '@/pages/order/components/order_comment_view';
 import { OrderGuestbook } from '@/pages/order/components/order_guestbook';
 import {
   lastVoiceWork,
@@ -22,7 +22,7 @@ import { useController } from '@/platform/use_controller';
 import { OrderListItemVoice } from '../components/order_list_item_voice';
 import { VoiceCallDialog } from '../components/voice_call_dialog';
 import { openTelHref } from '@/utils/tel_link';
-import { VoiceOrderRecords, VoiceTaskSubmit } from '../components/voice_task_widgets';
+import { VoiceOrderRecords, VoiceTaskSubmit } from '../components/voice_task_parts';
 
 function HomeWorksButton({ c }: { c: OrderDetailVoiceController }): ReactNode {
   const work = lastVoiceWork(c.order);
@@ -115,8 +115,8 @@ export function OrderDetailVoicePage(): ReactNode {
           <VoiceTaskSubmit controller={c} />
           <VoiceOrderRecords order={order} />
           <OrderListItemVoice order={order} showContent onCancel={() => c.onCardCancel()} />
-          {waiting && <ButtonWidget text="线上沟通" margin={sw(15)} onTap={() => void c.onCall()} />}
-          <OrderCommentWidget comment={order.comment} />
+          {waiting && <PillButton text="线上沟通" margin={sw(15)} onTap={() => void c.onCall()} />}
+          <OrderCommentView comment={order.comment} />
           <OrderRefuseReason text={order.reason} />
           {waiting && (
             <OrderGuestbook

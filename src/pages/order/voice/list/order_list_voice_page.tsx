@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
-import { PagingListType, PagingListWidget } from '@/components/list/paging_list';
+import { PagingListType, PagingList } from '@/components/list/paging_list';
 import type { VoiceOrderModel } from '@/models/voice_order_model';
 import { OrderListVoiceController } from '@/pages/order/voice/list/order_list_voice_controller';
 import { useController } from '@/platform/use_controller';
@@ -13,7 +13,7 @@ export function OrderListVoicePage(): ReactNode {
     <div data-page="OrderListVoicePage" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <BackAppbar title="在线语音" />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PagingListWidget<VoiceOrderModel>
+        <PagingList<VoiceOrderModel>
           listType={PagingListType.list}
           fetch={(page) => c.fetchListData(page)}
           itemKey={(item) => item.id}

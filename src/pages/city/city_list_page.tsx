@@ -1,0 +1,345 @@
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { scrollRegion } from '@/components/scroll_region';
+import { BackAppbar } from '@/components/back_appbar';
+import { ImageLocal } from '@/components/image_local';
+import { nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { useRoute } from '@/platform/route_context';
+import { sw } from '@/platform/screen';
+import { LocationService } from '@/plugin/location/location_service';
+import type { LocationFixData } from '@/plugin/location/location_client';
+import { AppColors } from '@/theme/app_theme';
+import { TextStyles } from '@/theme/text_styles';
+import { chooseCity } from './city_choice';
+import { CityGroupItem, decodeCityGroups, readCityAsset, type CityGroupModel } from './city_group_model';
+import { CITY_CHOSEN, CityListSearch } from './city_list_search';
+import { CityListSearchController } from './city_list_search_controller';
+
+const TAG = '[CityListPage]';
+/** The letters of the index at the right edge. */
+export const INDEX_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'] as const;
+const SUS_HEIGHT = 40;
+
+/** The font size of a city cell: long names are set smaller to fit. */
+export function cityLabelFontSize(name: string): number {
+  return [...name].length <= 5 ? 15 : 12;
+}
+
+/** Opens the city search sheet with a fresh controller; a city chosen there closes `closeToo` as well. */
+async function openCitySearch(closeToo: () => void): Promise<void> {
+  if (registry.isRegistered(CityListSearchController)) registry.delete(CityListSearchController);
+  registry.lazyPut(CityListSearchController, () => new CityListSearchController());
+  const result = await nav.bottomSheet<string>(() => <CityListSearch />, { name: 'CityListSearch' });
+  if (result === CITY_CHOSEN) closeToo();
+}
+
+/** The search bar above the list; not a field: a tap opens the city search. */
+export function SearchBar(): ReactNode {
+  const route = useRoute();
+  return (
+    <div style={{ padding: `${sw(10)} ${sw(15)}` }}>
+      <div
+        role="button"
+        data-testid="city-search-bar"
+        onClick={() => void openCitySearch(() => route && nav.close(route))}
+        style={{
+          height: sw(34),
+          background: '#F5F5F5',
+          borderRadius: sw(17),
+          display: 'flex',
+          alignItems: 'center',
+          gap: sw(6),
+          padding: `0 ${sw(12)}`,
+        }}
+      >
+        <ImageLocal name="ico_search.png" width={sw(16)} />
+        <span style={TextStyles.text14Gray}>搜索城市名/拼音</span>
+      </div>
+    </div>
+  );
+}
+
+/** A city cell; a tap makes it the current city and closes the picker. */
+export function CityLabel({ city }: { city: CityGroupItem }): ReactNode {
+  const route = useRoute();
+  return (
+    <div
+      role="button"
+      className="tap-feedback"
+      data-testid="city-label"
+      onClick={() => {
+        chooseCity(city);
+        if (route) nav.close(route);
+      }}
+      style={{
+        height: sw(36),
+        background: '#F5F5F5',
+        borderRadius: sw(4),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: sw(cityLabelFontSize(city.name)),
+        color: '#333333',
+        padding: `0 ${sw(4)}`,
+        minWidth: 0,
+      }}
+    >
+      <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{city.name}</span>
+    </div>
+  );
+}
+
+/** A coordinate of a fix as the asset writes it: a decimal text, or "" when the fix has none. */
+function coordinateText(value: number | null | undefined): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * The city a location fix offers, with the fix's own coordinates; null for a fix without a city
+ * name, which has nothing to offer.
+ */
+export function cityOfFix(fix: LocationFixData): CityGroupItem | null {
+  const name = fix.city?.trim() ?? '';
+  if (name === '') return null;
+  return new CityGroupItem({ name, lon: coordinateText(fix.longitude), lat: coordinateText(fix.latitude) });
+}
+
+/** "当前城市" and the located city; nothing until the device has been located with a city. */
+export function CityCurrent(): ReactNode {
+  const [currentCity, setCurrentCity] = useState<CityGroupItem | null>(null);
+  useEffect(() => {
+    let alive = true;
+    const locate = async () => {
+      const locationService = LocationService.instance;
+      await locationService.setAgreePrivacy();
+      if (!(await locationService.requestPermission())) return;
+      await locationService.stopLocation();
+      await locationService.startLocation((fix) => {
+        if (alive) setCurrentCity(cityOfFix(fix));
+      });
+    };
+    locate().catch((error: unknown) => console.warn(TAG, 'not located', error));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (currentCity === null) return null;
+  return (
+    <div data-testid="city-current" style={{ padding: `${sw(5)} ${sw(15)} ${sw(10)}` }}>
+      <div style={{ ...TextStyles.text15Bold, marginBottom: sw(10) }}>当前城市</div>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: sw(10) }}>
+        <CityLabel city={currentCity} />
+      </div>
+    </div>
+  );
+}
+
+/** A letter and its cities, three to a row. */
+export function CityGroup({ group }: { group: CityGroupModel }): ReactNode {
+  return (
+    <div style={{ padding: `0 ${sw(30)} ${sw(10)} ${sw(15)}` }}>
+      <div
+        style={{ ...TextStyles.text15Bold, height: sw(SUS_HEIGHT), display: 'flex', alignItems: 'center' }}
+      >
+        {group.name}
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: sw(10) }}>
+        {group.child.map((city) => (
+          <CityLabel key={city.adcode} city={city} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The pinned header of the group in view. */
+export function SusItem({ tag }: { tag: string }): ReactNode {
+  return (
+    <div
+      data-testid="city-sus-header"
+      style={{
+        height: sw(SUS_HEIGHT),
+        background: '#F5F5F5',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${sw(15)}`,
+        ...TextStyles.text15Bold,
+      }}
+    >
+      {tag}
+    </div>
+  );
+}
+
+/** The letters at the right edge; touching or dragging over one jumps to its group. */
+function LetterIndex({ onLetter }: { onLetter: (letter: string) => void }): ReactNode {
+  const [hint, setHint] = useState<string | null>(null);
+  const pressed = useRef(false);
+  const pick = (event: PointerEvent) => {
+    const el = document.elementFromPoint(event.clientX, event.clientY);
+    const letter = el instanceof HTMLElement ? el.dataset.letter : undefined;
+    if (letter === undefined) return;
+    setHint(letter);
+    onLetter(letter);
+  };
+  const end = () => {
+    pressed.current = false;
+    setHint(null);
+  };
+  return (
+    <>
+      <div
+        data-testid="city-letter-index"
+        onPointerDown={(e) => {
+          pressed.current = true;
+          e.currentTarget.releasePointerCapture?.(e.pointerId);
+          pick(e);
+        }}
+        onPointerMove={(e) => pressed.current && pick(e)}
+        onPointerUp={end}
+        onPointerCancel={end}
+        onPointerLeave={end}
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: '50%',
+          transform: 'translateY(-50%)',
+          width: sw(24),
+          touchAction: 'none',
+          userSelect: 'none',
+          zIndex: 2,
+        }}
+      >
+        {INDEX_LETTERS.map((letter) => (
+          <div
+            key={letter}
+            data-letter={letter}
+            role="button"
+            aria-label={`索引 ${letter}`}
+            style={{
+              height: sw(16),
+              fontSize: sw(11),
+              color: '#666666',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {letter}
+          </div>
+        ))}
+      </div>
+      {hint !== null && (
+        <div
+          data-testid="city-index-hint"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            width: sw(60),
+            height: sw(60),
+            borderRadius: '50%',
+            background: AppColors.primary,
+            color: '#FFFFFF',
+            fontSize: sw(26),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            zIndex: 3,
+            pointerEvents: 'none',
+          }}
+        >
+          {hint}
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The position of the list that shows group `index` at the top. */
+function groupTop(list: HTMLElement, index: number): number | null {
+  const el = list.querySelector<HTMLElement>(`[data-group-index="${index}"]`);
+  return el ? el.offsetTop : null;
+}
+
+/** The header to pin for a scroll position: none while item 0 is at the top. */
+export function pinnedGroupIndex(tops: readonly number[], scrollTop: number): number {
+  let pinned = 0;
+  for (let i = 1; i < tops.length; i++) {
+    const top = tops[i];
+    if (top !== undefined && top <= scrollTop) pinned = i;
+  }
+  return pinned;
+}
+
+/** "选择地区": the shipped cities under their letters, the located city and the city search. */
+export function CityListPage(): ReactNode {
+  const [groups, setGroups] = useState<CityGroupModel[]>([]);
+  const [pinned, setPinned] = useState(0);
+  const listRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let alive = true;
+    readCityAsset()
+      .then((text) => alive && setGroups(decodeCityGroups(text)))
+      .catch((error: unknown) => console.error(TAG, 'city list not read', error));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const onScroll = () => {
+    const list = listRef.current;
+    if (!list) return;
+    const tops = groups.map((_, i) => groupTop(list, i) ?? Infinity);
+    setPinned(pinnedGroupIndex(tops, list.scrollTop));
+  };
+
+  const jumpTo = (letter: string) => {
+    const list = listRef.current;
+    const index = groups.findIndex((g) => g.name === letter);
+    if (!list || index < 0) return;
+    const top = groupTop(list, index);
+    if (top !== null) list.scrollTop = top;
+    onScroll();
+  };
+
+  const pinnedGroup = pinned > 0 ? groups[pinned] : undefined;
+  return (
+    <div
+      data-page="CityListPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      <BackAppbar title="选择地区" />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div
+          ref={listRef}
+          data-testid="city-list"
+          {...scrollRegion('城市列表')}
+          onScroll={onScroll}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+        >
+          {groups.map((group, i) => (
+            <div key={group.name} data-group-index={i} data-group={group.name}>
+              {i === 0 && (
+                <>
+                  <SearchBar />
+                  <CityCurrent />
+                </>
+              )}
+              <CityGroup group={group} />
+            </div>
+          ))}
+        </div>
+        {pinnedGroup && (
+          <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1 }}>
+            <SusItem tag={pinnedGroup.name} />
+          </div>
+        )}
+        {groups.length > 0 && <LetterIndex onLetter={jumpTo} />}
+      </div>
+    </div>
+  );
+}
+CityListPage.displayName = 'CityListPage';
