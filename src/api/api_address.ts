@@ -31,25 +31,25 @@ function addressFields(form: AddressBody) {
 
 /** The user's delivery addresses. */
 export class ApiAddress {
-  static async reqAddressList(page: number): Promise<PagingModel<AddressModel>> {
+  static async addressList(page: number): Promise<PagingModel<AddressModel>> {
     const result = await HttpUtils.post('/api/user/userAddressList', { page });
     return ApiData.paging(result, AddressModel.fromJson);
   }
 
-  static async reqAddAddressDetail(id: number): Promise<AddressModel> {
+  static async addAddressDetail(id: number): Promise<AddressModel> {
     const result = await HttpUtils.post('/api/user/userAddressDetail', { id });
     return ApiData.record(result, AddressModel.fromJson);
   }
 
-  static async reqAddUserAddress(form: AddressBody): Promise<void> {
+  static async addUserAddress(form: AddressBody): Promise<void> {
     await HttpUtils.post('/api/user/addUserAddress', addressFields(form));
   }
 
-  static async reqEditUserAddress(form: AddressBody & { id: number }): Promise<void> {
+  static async editUserAddress(form: AddressBody & { id: number }): Promise<void> {
     await HttpUtils.post('/api/user/editUserAddress', { id: form.id, ...addressFields(form) });
   }
 
-  static async reqDeleteUserAddress(id: number): Promise<void> {
+  static async deleteUserAddress(id: number): Promise<void> {
     await HttpUtils.post('/api/user/delUserAddress', { id });
   }
 }

@@ -20,29 +20,29 @@ export type SystemTextKey =
 /** Calls shared by several areas of the app. */
 export class ApiCommon {
   /** Sends an SMS code to `mobile`. */
-  static async reqSendMobileMessage(mobile: string): Promise<void> {
+  static async sendMobileMessage(mobile: string): Promise<void> {
     await HttpUtils.post('/api/ajax/sendMobileMessage', { mobile });
   }
 
-  static async reqSystemTxtDetail(key: SystemTextKey): Promise<string> {
+  static async systemTextDetail(key: SystemTextKey): Promise<string> {
     const result = await HttpUtils.post('/api/ajax/systemTxtDetail', { key });
     return ApiData.text(result);
   }
 
   /** The upload token of the object storage. */
-  static async requestQnToken(): Promise<string> {
+  static async uploadToken(): Promise<string> {
     const result = await HttpUtils.post('/api/ajax/getQnToken');
     return ApiData.text(result);
   }
 
   /** The app's download address. */
-  static async reqDownloadUrl(): Promise<string> {
+  static async downloadUrl(): Promise<string> {
     const result = await HttpUtils.post('/api/ajax/getUserDownloadUrl');
     return ApiData.text(result);
   }
 
   /** The hot search words, in the server's order. */
-  static async reqHotSearchKeywordList(type: SearchKeywordType): Promise<string[]> {
+  static async hotSearchKeywordList(type: SearchKeywordType): Promise<string[]> {
     const result = await HttpUtils.post(
       '/api/ajax/hotSearchKeywordList',
       { type: SearchKeywordTypeCodes.toCode(type) },
@@ -52,19 +52,19 @@ export class ApiCommon {
   }
 
   /** The wish categories as sent: "id", "name" and "children" ("id", "name") per element. */
-  static async reqCategoryList(): Promise<JsonValue[]> {
+  static async categoryList(): Promise<JsonValue[]> {
     const result = await HttpUtils.post('/api/ajax/getCategoryList');
     return ApiData.array(result);
   }
 
   /** The customer-service codes. */
-  static async reqKefu(): Promise<string[]> {
+  static async customerService(): Promise<string[]> {
     const result = await HttpUtils.post('/api/ajax/KefuList');
     return ApiData.texts(result);
   }
 
   /** One staff member of an institution. */
-  static async reqInstitutionTeacherDetail(id: number): Promise<InstitutionTeacherModel> {
+  static async institutionTeacherDetail(id: number): Promise<InstitutionTeacherModel> {
     const result = await HttpUtils.post('/api/ajax/schoolStaffDetail', { id });
     return ApiData.record(result, InstitutionTeacherModel.fromJson);
   }

@@ -7,12 +7,12 @@ import { ApiData } from './api_data';
 
 export class ApiMessage {
   /** The unread counters: "new_follower", "comment" and "like". A failure stays silent. */
-  static async reqUnreadMessageNumber(): Promise<JsonObject> {
+  static async unreadMessageNumber(): Promise<JsonObject> {
     const result = await HttpUtils.post('/api/user/unreadMessageNum', null, true, { background: true });
     return ApiData.object(result);
   }
 
-  static async reqMessageList(
+  static async messageList(
     page: number,
     type: MessageType = MessageType.system,
   ): Promise<PagingModel<MessageModel>> {

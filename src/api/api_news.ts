@@ -5,12 +5,12 @@ import { HttpUtils } from '@/request/http_utils';
 import { ApiData } from './api_data';
 
 export class ApiNews {
-  static async reqArticleCategoryList(): Promise<NewsCategoryModel[]> {
+  static async articleCategoryList(): Promise<NewsCategoryModel[]> {
     const result = await HttpUtils.post('/api/ajax/articleCategoryList', null, false);
     return ApiData.list(result, NewsCategoryModel.fromJson);
   }
 
-  static async reqArticleList(articleCategoryId: number, page: number): Promise<PageModel> {
+  static async articleList(articleCategoryId: number, page: number): Promise<PageModel> {
     const result = await HttpUtils.post(
       '/api/ajax/articleList',
       { article_category_id: articleCategoryId, page },
@@ -20,7 +20,7 @@ export class ApiNews {
   }
 
   /** `showLoading` false for a page that shows its own load (and its failure) in place. */
-  static async reqArticleDetail(id: number, showLoading = true): Promise<NewsModel> {
+  static async articleDetail(id: number, showLoading = true): Promise<NewsModel> {
     const result = await HttpUtils.post('/api/ajax/articleDetail', { id }, showLoading);
     return ApiData.record(result, NewsModel.fromJson);
   }

@@ -97,7 +97,7 @@ function pay(id: number, payType: PayType) {
 export class ApiOrder {
   // --- creating and paying ---
 
-  static async reqAddEvaluationOrder(form: OrderAssessSubmitBody): Promise<AssessOrderModel> {
+  static async addAssessOrder(form: OrderAssessSubmitBody): Promise<AssessOrderModel> {
     const result = await HttpUtils.post('/api/user/addEvaluationOrder', {
       id: form.id,
       time: form.time,
@@ -107,7 +107,7 @@ export class ApiOrder {
     return ApiData.record(result, AssessOrderModel.fromJson);
   }
 
-  static async reqAddTalkOrder(form: OrderVoiceSubmitBody): Promise<VoiceOrderModel> {
+  static async addVoiceOrder(form: OrderVoiceSubmitBody): Promise<VoiceOrderModel> {
     const result = await HttpUtils.post('/api/user/addTalkOrder', {
       id: form.id,
       talk_time_type: 1,
@@ -118,7 +118,7 @@ export class ApiOrder {
     return ApiData.record(result, VoiceOrderModel.fromJson);
   }
 
-  static async reqAddMeetingOrder(form: OrderMeetSubmitBody): Promise<MeetingOrderModel> {
+  static async addMeetOrder(form: OrderMeetSubmitBody): Promise<MeetingOrderModel> {
     const result = await HttpUtils.post('/api/user/addMeetingOrder', {
       id: form.id,
       type: form.type,
@@ -130,7 +130,7 @@ export class ApiOrder {
     return ApiData.record(result, MeetingOrderModel.fromJson);
   }
 
-  static async reqAddSchoolCourseOrder(form: OrderCourseSubmitBody): Promise<CourseOrderModel> {
+  static async addCourseOrder(form: OrderCourseSubmitBody): Promise<CourseOrderModel> {
     const result = await HttpUtils.post('/api/user/addSchoolCourseOrder', {
       id: form.id,
       school_id: form.schoolId ?? '',
@@ -140,165 +140,161 @@ export class ApiOrder {
     return ApiData.record(result, CourseOrderModel.fromJson);
   }
 
-  static async reqAddVipOrder(): Promise<VipOrderModel> {
+  static async addVipOrder(): Promise<VipOrderModel> {
     const result = await HttpUtils.post('/api/user/addVipOrder');
     return ApiData.record(result, VipOrderModel.fromJson);
   }
 
   /** The VIP price: "price" and "original_price". */
-  static async reqVipPayMoney(options: PostOptions = {}): Promise<JsonObject> {
+  static async vipPayMoney(options: PostOptions = {}): Promise<JsonObject> {
     const result = await HttpUtils.post('/api/user/selectVipPayMoney', null, true, options);
     return ApiData.object(result);
   }
 
   /** Each payment call answers with the payment request in `data`. */
-  static reqPayAssessOrder(id: number, payType: PayType): Promise<ApiResult> {
+  static payAssessOrder(id: number, payType: PayType): Promise<ApiResult> {
     return HttpUtils.post('/api/user/payEvaluationOrder', pay(id, payType));
   }
 
-  static reqPayTalkOrder(id: number, payType: PayType): Promise<ApiResult> {
+  static payVoiceOrder(id: number, payType: PayType): Promise<ApiResult> {
     return HttpUtils.post('/api/user/payTalkOrder', pay(id, payType));
   }
 
-  static reqPayMeetOrder(id: number, payType: PayType): Promise<ApiResult> {
+  static payMeetOrder(id: number, payType: PayType): Promise<ApiResult> {
     return HttpUtils.post('/api/user/payMeetingOrder', pay(id, payType));
   }
 
-  static reqPayCourseOrder(id: number, payType: PayType): Promise<ApiResult> {
+  static payCourseOrder(id: number, payType: PayType): Promise<ApiResult> {
     return HttpUtils.post('/api/user/paySchoolCourseOrder', pay(id, payType));
   }
 
   /** `appleReceipt`: the store's verification data of an Apple purchase; null for the other ways. */
-  static reqPayVipOrder(
-    id: number,
-    payType: PayType,
-    appleReceipt: string | null = null,
-  ): Promise<ApiResult> {
+  static payVipOrder(id: number, payType: PayType, appleReceipt: string | null = null): Promise<ApiResult> {
     return HttpUtils.post('/api/user/payVipOrder', { ...pay(id, payType), apple_receipt: appleReceipt });
   }
 
   // --- lists and details ---
 
-  static async reqAssessOrderList(page: number): Promise<PageModel> {
+  static async assessOrderList(page: number): Promise<PageModel> {
     const result = await HttpUtils.post('/api/user/evaluationOrderList', { page });
     return ApiData.page(result);
   }
 
-  static async reqEvaluationOrderDetail(id: number): Promise<AssessOrderModel> {
+  static async assessOrderDetail(id: number): Promise<AssessOrderModel> {
     const result = await HttpUtils.post('/api/user/evaluationOrderDetail', { id });
     return ApiData.record(result, AssessOrderModel.fromJson);
   }
 
-  static async reqTalkOrderList(page: number): Promise<PagingModel<VoiceOrderModel>> {
+  static async voiceOrderList(page: number): Promise<PagingModel<VoiceOrderModel>> {
     const result = await HttpUtils.post('/api/user/talkOrderList', { page }, false);
     return ApiData.paging(result, VoiceOrderModel.fromJson);
   }
 
-  static async reqVoiceOrderDetail(id: number): Promise<VoiceOrderModel> {
+  static async voiceOrderDetail(id: number): Promise<VoiceOrderModel> {
     const result = await HttpUtils.post('/api/user/talkOrderDetail', { id });
     return ApiData.record(result, VoiceOrderModel.fromJson);
   }
 
   /** `type`: the list tab, 1 teachers, 2 artists. */
-  static async reqMeetingOrderList(page: number, type: number): Promise<PagingModel<MeetingOrderModel>> {
+  static async meetOrderList(page: number, type: number): Promise<PagingModel<MeetingOrderModel>> {
     const result = await HttpUtils.post('/api/user/userMeetingOrderList', { page, type }, false);
     return ApiData.paging(result, MeetingOrderModel.fromJson);
   }
 
-  static async reqMeetingOrderDetail(id: number): Promise<MeetingOrderModel> {
+  static async meetOrderDetail(id: number): Promise<MeetingOrderModel> {
     const result = await HttpUtils.post('/api/user/userMeetingOrderDetail', { id });
     return ApiData.record(result, MeetingOrderModel.fromJson);
   }
 
-  static async reqCourseOrderList(page: number): Promise<PagingModel<CourseOrderModel>> {
+  static async courseOrderList(page: number): Promise<PagingModel<CourseOrderModel>> {
     const result = await HttpUtils.post('/api/user/schoolCourseOrderList', { page }, false);
     return ApiData.paging(result, CourseOrderModel.fromJson);
   }
 
-  static async reqCourseOrderDetail(id: number): Promise<CourseOrderModel> {
+  static async courseOrderDetail(id: number): Promise<CourseOrderModel> {
     const result = await HttpUtils.post('/api/user/schoolCourseOrderDetail', { id });
     return ApiData.record(result, CourseOrderModel.fromJson);
   }
 
-  static async reqVipOrderList(page: number): Promise<PageModel> {
+  static async vipOrderList(page: number): Promise<PageModel> {
     const result = await HttpUtils.post('/api/user/vipOrderList', { page });
     return ApiData.page(result);
   }
 
-  static async reqVipOrderDetail(id: number): Promise<VipOrderModel> {
+  static async vipOrderDetail(id: number): Promise<VipOrderModel> {
     const result = await HttpUtils.post('/api/user/vipOrderDetail', { id });
     return ApiData.record(result, VipOrderModel.fromJson);
   }
 
   /** `data` 1 marks a new meeting order on the artists tab. */
-  static reqUserNewOrder(): Promise<ApiResult> {
+  static userNewOrder(): Promise<ApiResult> {
     return HttpUtils.post('/api/user/userNewOrder');
   }
 
-  static reqClearUserNewOrder(): Promise<ApiResult> {
+  static clearUserNewOrder(): Promise<ApiResult> {
     return HttpUtils.post('/api/user/clearUserNewOrder');
   }
 
   // --- changing orders ---
 
-  static async reqCancelTalkOrder(id: number): Promise<void> {
+  static async cancelVoiceOrder(id: number): Promise<void> {
     await HttpUtils.post('/api/user/editTalkOrderStatus7', { id });
   }
 
-  static reqVoiceTaskSubmit(form: OrderHandInBody): Promise<ApiResult> {
+  static voiceTaskSubmit(form: OrderHandInBody): Promise<ApiResult> {
     return HttpUtils.post('/api/user/editTalkOrderStatus5', handIn(form));
   }
 
-  static reqCancelMeetingOrder(id: number): Promise<ApiResult> {
+  static cancelMeetOrder(id: number): Promise<ApiResult> {
     return HttpUtils.post('/api/user/editUserMeetingOrderStatus7', { id });
   }
 
-  static reqMeetWorkSubmit(form: OrderHandInBody): Promise<ApiResult> {
+  static meetWorkSubmit(form: OrderHandInBody): Promise<ApiResult> {
     return HttpUtils.post('/api/user/editUserMeetingOrderStatus5', handIn(form));
   }
 
-  static reqAddReplyAgain(form: OrderHandInBody): Promise<ApiResult> {
+  static addReplyAgain(form: OrderHandInBody): Promise<ApiResult> {
     return HttpUtils.post('/api/user/addUserReplyOrder', handIn(form));
   }
 
   /** `mobile` is the user's own number; `data` of the answer is the number to call. */
-  static reqMobileByTalkOrderId(id: number, mobile: string): Promise<ApiResult> {
+  static voiceOrderMobile(id: number, mobile: string): Promise<ApiResult> {
     return HttpUtils.post('/api/user/getMobileByTalkOrderId', { id, mobile });
   }
 
-  static reqSchoolCourseOrderRefund(id: number, reason: string): Promise<ApiResult> {
+  static refundCourseOrder(id: number, reason: string): Promise<ApiResult> {
     return HttpUtils.post('/api/user/schoolCourseOrderRefund', { id, reason });
   }
 
-  static reqAddTeacherOrderComment(form: OrderCommentBody): Promise<ApiResult> {
+  static addTeacherOrderComment(form: OrderCommentBody): Promise<ApiResult> {
     return HttpUtils.post('/api/user/addTeacherOrderComment', comment(form));
   }
 
-  static reqAddCourseOrderComment(form: OrderCommentBody): Promise<ApiResult> {
+  static addCourseOrderComment(form: OrderCommentBody): Promise<ApiResult> {
     return HttpUtils.post('/api/user/addSchoolCourseOrderComment', comment(form));
   }
 
   // --- guest books of voice and meeting orders ---
 
-  static async reqTalkMessageBoardList(page: number, id: number): Promise<PagingModel<MessageBoardModel>> {
+  static async voiceMessageBoardList(page: number, id: number): Promise<PagingModel<MessageBoardModel>> {
     const result = await HttpUtils.post('/api/ajax/getTalkMessageBoardList', { page, id });
     return ApiData.paging(result, MessageBoardModel.fromJson);
   }
 
-  static async reqMeetingMessageBoardList(page: number, id: number): Promise<PagingModel<MessageBoardModel>> {
+  static async meetMessageBoardList(page: number, id: number): Promise<PagingModel<MessageBoardModel>> {
     const result = await HttpUtils.post('/api/ajax/getMeetingMessageBoardList', { page, id });
     return ApiData.paging(result, MessageBoardModel.fromJson);
   }
 
   /** Adds an entry and toasts the server's message once the entry has decoded. */
-  static async reqAddTalkMessageBoard(id: number, content: string): Promise<MessageBoardModel> {
+  static async addVoiceMessageBoard(id: number, content: string): Promise<MessageBoardModel> {
     const result = await HttpUtils.post('/api/user/addTalkMessageBoard', { id, content });
     const entry = ApiData.record(result, MessageBoardModel.fromJson);
     toast.show(result.msg);
     return entry;
   }
 
-  static async reqAddMeetingMessageBoard(id: number, content: string): Promise<MessageBoardModel> {
+  static async addMeetMessageBoard(id: number, content: string): Promise<MessageBoardModel> {
     const result = await HttpUtils.post('/api/user/addMeetingMessageBoard', { id, content });
     const entry = ApiData.record(result, MessageBoardModel.fromJson);
     toast.show(result.msg);

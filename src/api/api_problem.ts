@@ -4,7 +4,7 @@ import { ApiData } from './api_data';
 
 export class ApiProblem {
   /** The common questions with their answers. */
-  static async reqQuestionList(): Promise<ProblemModel[]> {
+  static async questionList(): Promise<ProblemModel[]> {
     const result = await HttpUtils.post('/api/ajax/questionList');
     return ApiData.list(result, ProblemModel.fromJson);
   }

@@ -16,12 +16,12 @@ export interface ReportBody {
 
 export class ApiReport {
   /** The reasons to choose from, as the server sends them ("id" and "title"). */
-  static async reqReportReasonList(): Promise<JsonObject[]> {
+  static async reportReasonList(): Promise<JsonObject[]> {
     const result = await HttpUtils.post('/api/ajax/reportReasonList');
     return ApiData.objects(result);
   }
 
-  static async reqAddUserReport(form: ReportBody): Promise<void> {
+  static async addUserReport(form: ReportBody): Promise<void> {
     await HttpUtils.post('/api/user/addUserReport', {
       id: form.id,
       type: form.type,

@@ -34,13 +34,13 @@ export interface InstitutionListQuery {
 /** Categories; teachers, artists and institutions; their prices, comments, branches, courses and students. */
 export class ApiTeacher {
   /** The categories in groups. */
-  static async requestCategoryList(): Promise<CategoryModel[][]> {
+  static async categoryGroups(): Promise<CategoryModel[][]> {
     const result = await HttpUtils.post('/api/ajax/categoryList', null, false);
     return ApiData.listOfLists(result, CategoryModel.fromJson);
   }
 
   /** Recommended teachers of the stored city (of no city when `filterCity` is false or none is stored). */
-  static async reqTeacherRecommendList(filterCity = true): Promise<TeacherModel[]> {
+  static async teacherRecommendList(filterCity = true): Promise<TeacherModel[]> {
     const city = filterCity ? StorageUtil.readLocation()?.city : null;
     const result = await HttpUtils.post(
       '/api/ajax/teacherType1RecommendList',
@@ -50,12 +50,12 @@ export class ApiTeacher {
     return ApiData.list(result, TeacherModel.fromJson);
   }
 
-  static async reqArtistRecommendList(): Promise<TeacherModel[]> {
+  static async artistRecommendList(): Promise<TeacherModel[]> {
     const result = await HttpUtils.post('/api/ajax/teacherType2RecommendList', null, false);
     return ApiData.list(result, TeacherModel.fromJson);
   }
 
-  static async reqTeacherTypeListModel(query: TeacherTypeListQuery): Promise<PagingModel<TeacherModel>> {
+  static async teacherTypeListPage(query: TeacherTypeListQuery): Promise<PagingModel<TeacherModel>> {
     const body: Record<string, RequestBody[string]> = {};
     if (query.categoryId != null) body['category_id'] = query.categoryId;
     body['type'] = query.type;
@@ -69,7 +69,7 @@ export class ApiTeacher {
   }
 
   /** Search of one kind of teacher by name. */
-  static async reqTeacherTypeList(
+  static async teacherTypeList(
     type: number,
     page: number,
     keywordValue: string,
@@ -82,7 +82,7 @@ export class ApiTeacher {
     return ApiData.paging(result, TeacherModel.fromJson);
   }
 
-  static async reqInstitutionList(query: InstitutionListQuery): Promise<PagingModel<TeacherModel>> {
+  static async institutionList(query: InstitutionListQuery): Promise<PagingModel<TeacherModel>> {
     const result = await HttpUtils.post(
       '/api/ajax/teacherType3List',
       {
@@ -98,50 +98,50 @@ export class ApiTeacher {
     return ApiData.paging(result, TeacherModel.fromJson);
   }
 
-  static async reqTeacherDetail(id: number): Promise<TeacherModel> {
+  static async teacherDetail(id: number): Promise<TeacherModel> {
     const result = await HttpUtils.post('/api/ajax/teacherDetail', { id });
     return ApiData.record(result, TeacherModel.fromJson);
   }
 
   /** The teacher with the prices the order forms read. */
-  static async reqTeacherMoney(id: number): Promise<TeacherModel> {
+  static async teacherMoney(id: number): Promise<TeacherModel> {
     const result = await HttpUtils.post('/api/ajax/getTeacherMoney', { id });
     return ApiData.record(result, TeacherModel.fromJson);
   }
 
-  static async reqTeacherCommentList(id: number, page: number): Promise<PagingModel<OrderCommentModel>> {
+  static async teacherCommentList(id: number, page: number): Promise<PagingModel<OrderCommentModel>> {
     const result = await HttpUtils.post('/api/ajax/getTeacherCommentList', { id, page }, false);
     return ApiData.paging(result, OrderCommentModel.fromJson);
   }
 
-  static async reqInstitutionComments(id: number, page: number): Promise<PageModel> {
+  static async institutionComments(id: number, page: number): Promise<PageModel> {
     const result = await HttpUtils.post('/api/ajax/schoolCourseOrderCommentList', { id, page }, false);
     return ApiData.page(result);
   }
 
   /** The branches of an institution, page by page. */
-  static async reqSchoolList(page: number, id: number): Promise<PageModel> {
+  static async schoolList(page: number, id: number): Promise<PageModel> {
     const result = await HttpUtils.post('/api/ajax/schoolList', { page, id });
     return ApiData.page(result);
   }
 
   /** All branches of an institution, for choosing one. */
-  static async reqSchoolSelectList(id: number): Promise<SchoolModel[]> {
+  static async schoolSelectList(id: number): Promise<SchoolModel[]> {
     const result = await HttpUtils.post('/api/ajax/schoolSelectList', { id });
     return ApiData.list(result, SchoolModel.fromJson);
   }
 
-  static async reqSchoolDetail(id: number): Promise<SchoolModel> {
+  static async schoolDetail(id: number): Promise<SchoolModel> {
     const result = await HttpUtils.post('/api/ajax/schoolDetail', { id });
     return ApiData.record(result, SchoolModel.fromJson);
   }
 
-  static async reqCourseDetail(id: number): Promise<CourseModel> {
+  static async courseDetail(id: number): Promise<CourseModel> {
     const result = await HttpUtils.post('/api/ajax/schoolCourseDetail', { id });
     return ApiData.record(result, CourseModel.fromJson);
   }
 
-  static async reqStudentDetail(id: number): Promise<TeacherStudentModel> {
+  static async studentDetail(id: number): Promise<TeacherStudentModel> {
     const result = await HttpUtils.post('/api/ajax/getStudentDetail', { id });
     return ApiData.record(result, TeacherStudentModel.fromJson);
   }

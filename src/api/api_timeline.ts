@@ -18,15 +18,12 @@ export interface PushBody {
 /** The community feed: lists, search, posts, comments and likes. */
 export class ApiTimeline {
   /** `type`: the feed tab, 0 recommended, 1 following. */
-  static async reqTimelineList(type: number, page: number): Promise<PagingModel<TimelineModel>> {
+  static async timelineList(type: number, page: number): Promise<PagingModel<TimelineModel>> {
     const result = await HttpUtils.post('/api/ajax/timelineList', { type, page }, false);
     return ApiData.paging(result, TimelineModel.fromJson);
   }
 
-  static async reqTimelineListSearch(
-    page: number,
-    keywordValue: string,
-  ): Promise<PagingModel<TimelineModel>> {
+  static async timelineListSearch(page: number, keywordValue: string): Promise<PagingModel<TimelineModel>> {
     const result = await HttpUtils.post(
       '/api/ajax/timelineList',
       { page, keyword_field: 'content|title|user_name%%', keyword_value: keywordValue },
@@ -36,24 +33,24 @@ export class ApiTimeline {
   }
 
   /** The posts of one user. */
-  static async reqTimeLineListByUserId(id: number, page: number): Promise<PagingModel<TimelineModel>> {
+  static async timelineListByUserId(id: number, page: number): Promise<PagingModel<TimelineModel>> {
     const result = await HttpUtils.post('/api/ajax/getTimeLineListByUserId', { id, page }, false);
     return ApiData.paging(result, TimelineModel.fromJson);
   }
 
   /** The signed-in user's posts; `type` null every post, 1 picture posts, 2 video posts. */
-  static async reqUserTimeline(type: number | null, page: number): Promise<PagingModel<TimelineModel>> {
+  static async userTimeline(type: number | null, page: number): Promise<PagingModel<TimelineModel>> {
     const result = await HttpUtils.post('/api/user/userTimeline', { type, page }, false);
     return ApiData.paging(result, TimelineModel.fromJson);
   }
 
   /** `showLoading` false for a page that shows its own load (and its failure) in place. */
-  static async reqTimelineDetail(id: number, showLoading = true): Promise<TimelineModel> {
+  static async timelineDetail(id: number, showLoading = true): Promise<TimelineModel> {
     const result = await HttpUtils.post('/api/ajax/timelineDetail', { id }, showLoading);
     return ApiData.record(result, TimelineModel.fromJson);
   }
 
-  static async reqTimelineCommentList(page: number, timelineId: number): Promise<PageModel> {
+  static async timelineCommentList(page: number, timelineId: number): Promise<PageModel> {
     const result = await HttpUtils.post(
       '/api/ajax/timelineCommentList',
       { page, timeline_id: timelineId },
@@ -63,7 +60,7 @@ export class ApiTimeline {
   }
 
   /** `parentId`: the comment answered, or null for a comment on the post itself. */
-  static async reqAddTimelineComment(
+  static async addTimelineComment(
     timelineId: number,
     parentId: number | null,
     content: string,
@@ -77,12 +74,12 @@ export class ApiTimeline {
   }
 
   /** Likes or unlikes (the server switches); true when liked afterwards. */
-  static async reqTimelineLike(timelineId: number): Promise<boolean> {
+  static async timelineLike(timelineId: number): Promise<boolean> {
     const result = await HttpUtils.post('/api/user/addTimelineLike', { timeline_id: timelineId }, false);
     return ApiData.flag(result);
   }
 
-  static async reqAddTimeline(form: PushBody): Promise<void> {
+  static async addTimeline(form: PushBody): Promise<void> {
     await HttpUtils.post('/api/user/addTimeline', {
       type: form.type,
       title: form.title,
@@ -92,7 +89,7 @@ export class ApiTimeline {
     });
   }
 
-  static async reqDelUserTimeline(idArr: readonly number[]): Promise<void> {
+  static async deleteUserTimeline(idArr: readonly number[]): Promise<void> {
     await HttpUtils.post('/api/user/delUserTimeline', { idArr });
   }
 }

@@ -49,41 +49,41 @@ export interface MyHopeBody {
 
 /** Sign-in, registration, the user's profile, follows, wishes and account bindings. */
 export class ApiUser {
-  static async requestLogin(mobile: string, password: string): Promise<UserModel> {
+  static async login(mobile: string, password: string): Promise<UserModel> {
     const result = await HttpUtils.post('/api/ajax/userLogin', { mobile, password });
     return ApiData.record(result, UserModel.fromJson);
   }
 
-  static async requestCodeLogin(mobile: string, mobileCode: string): Promise<UserModel> {
+  static async codeLogin(mobile: string, mobileCode: string): Promise<UserModel> {
     const result = await HttpUtils.post('/api/ajax/loginByMobileCode', { mobile, mobile_code: mobileCode });
     return ApiData.record(result, UserModel.fromJson);
   }
 
   /** Sign-in with the token of the one-tap number authentication. */
-  static async requestMobileLogin(token: string): Promise<UserModel> {
+  static async mobileLogin(token: string): Promise<UserModel> {
     const result = await HttpUtils.post('/api/ajax/loginByAli', { token });
     return ApiData.record(result, UserModel.fromJson);
   }
 
   /** Trades a WeChat authorisation code for "openid" and "unionid"; the code travels in the query. */
-  static async requestWechatOpenid(code: string): Promise<JsonObject> {
+  static async wechatOpenid(code: string): Promise<JsonObject> {
     const result = await HttpUtils.post(`/api/ajax/getUserUnionId?code=${encodeURIComponent(code)}`);
     return ApiData.object(result);
   }
 
   /** The user bound to this WeChat account, or null when there is none yet. */
-  static async requestWechatLogin(appOpenid: string): Promise<UserModel | null> {
+  static async wechatLogin(appOpenid: string): Promise<UserModel | null> {
     const result = await HttpUtils.post('/api/ajax/appWxLogin', { app_openid: appOpenid });
     return ApiData.recordOrNone(result, UserModel.fromJson);
   }
 
   /** The user bound to this Apple ID, or null when there is none yet. */
-  static async requestAppleLogin(appleId: string): Promise<UserModel | null> {
+  static async appleLogin(appleId: string): Promise<UserModel | null> {
     const result = await HttpUtils.post('/api/ajax/appleLogin', { apple_id: appleId });
     return ApiData.recordOrNone(result, UserModel.fromJson);
   }
 
-  static async reqBindingMobile(form: BindMobileBody): Promise<UserModel> {
+  static async bindMobile(form: BindMobileBody): Promise<UserModel> {
     const result = await HttpUtils.post('/api/ajax/bindingMobile', {
       apple_id: form.appleId,
       app_openid: form.appOpenid,
@@ -94,7 +94,7 @@ export class ApiUser {
     return ApiData.record(result, UserModel.fromJson);
   }
 
-  static async requestRegister(
+  static async register(
     mobile: string,
     mobileCode: string,
     password1: string,
@@ -109,7 +109,7 @@ export class ApiUser {
     return ApiData.record(result, UserModel.fromJson);
   }
 
-  static reqEditUserPassword(form: ForgetPasswordBody): Promise<ApiResult> {
+  static editUserPassword(form: ForgetPasswordBody): Promise<ApiResult> {
     return HttpUtils.post('/api/ajax/editUserPassword', {
       mobile: form.mobile,
       mobile_code: form.mobileCode,
@@ -119,13 +119,13 @@ export class ApiUser {
   }
 
   /** The signed-in user as the server has it now. */
-  static async requestUserInfo(): Promise<UserModel> {
+  static async userInfo(): Promise<UserModel> {
     const result = await HttpUtils.post('/api/user/getUserInfo', null, false);
     return ApiData.record(result, UserModel.fromJson);
   }
 
   /** `sex`: 1 男, 2 女; `avatar`: the picture's address, or null. */
-  static async requestEditUserInfo(
+  static async editUserInfo(
     nickname: string,
     sex: number,
     birthday: string,
@@ -135,11 +135,11 @@ export class ApiUser {
   }
 
   /** A user's home page; the page decodes `data` itself. */
-  static reqUserDetail(id: number): Promise<ApiResult> {
+  static userDetail(id: number): Promise<ApiResult> {
     return HttpUtils.post('/api/ajax/getUserDetail', { id });
   }
 
-  static reqChangeMobile(form: UpdateMobileBody): Promise<ApiResult> {
+  static changeMobile(form: UpdateMobileBody): Promise<ApiResult> {
     return HttpUtils.post('/api/user/changeMobile', {
       old_mobile: form.oldMobile,
       old_mobile_code: form.oldMobileCode,
@@ -149,37 +149,37 @@ export class ApiUser {
   }
 
   /** Deletes the account, confirmed by an SMS code. */
-  static reqAddLogoutRecord(mobileCode: string): Promise<ApiResult> {
+  static addLogoutRecord(mobileCode: string): Promise<ApiResult> {
     return HttpUtils.post('/api/user/addLogoutRecord', { mobile_code: mobileCode });
   }
 
-  static reqBindWechatId(appOpenid: string): Promise<ApiResult> {
+  static bindWechatId(appOpenid: string): Promise<ApiResult> {
     return HttpUtils.post('/api/user/bindingWeChat', { app_openid: appOpenid });
   }
 
-  static reqUnbindWechatId(): Promise<ApiResult> {
+  static unbindWechatId(): Promise<ApiResult> {
     return HttpUtils.post('/api/user/unbindWeChat');
   }
 
-  static reqBindAppleId(appleId: string): Promise<ApiResult> {
+  static bindAppleId(appleId: string): Promise<ApiResult> {
     return HttpUtils.post('/api/user/bindingAppleId', { apple_id: appleId });
   }
 
-  static reqUnbindAppleId(): Promise<ApiResult> {
+  static unbindAppleId(): Promise<ApiResult> {
     return HttpUtils.post('/api/user/unbindAppleId');
   }
 
   /** Registers the push registration id with the user. */
-  static reqBindJpushId(pushId: string): Promise<ApiResult> {
+  static bindPushId(pushId: string): Promise<ApiResult> {
     return HttpUtils.post('/api/user/setPushId', { push_id: pushId }, false);
   }
 
-  static reqUpdateUserLocation(province: string, city: string, area: string): Promise<ApiResult> {
+  static updateUserLocation(province: string, city: string, area: string): Promise<ApiResult> {
     return HttpUtils.post('/api/user/setUserLocal', { province, city, area }, false);
   }
 
   /** Follows or unfollows (the server switches); true when followed afterwards. */
-  static async reqUserFollow(userId: number, followType: FollowType): Promise<boolean> {
+  static async userFollow(userId: number, followType: FollowType): Promise<boolean> {
     const result = await HttpUtils.post('/api/user/addUserFollow', {
       user_id: userId,
       follow_type: FollowTypeCodes.toCode(followType),
@@ -187,7 +187,7 @@ export class ApiUser {
     return ApiData.flag(result);
   }
 
-  static async reqFollowList(page: number, type: FollowType): Promise<PageModel> {
+  static async followList(page: number, type: FollowType): Promise<PageModel> {
     const result = await HttpUtils.post('/api/user/userFollowList', {
       page,
       type: FollowTypeCodes.toCode(type),
@@ -195,12 +195,12 @@ export class ApiUser {
     return ApiData.page(result);
   }
 
-  static async reqFansList(page: number): Promise<PageModel> {
+  static async fansList(page: number): Promise<PageModel> {
     const result = await HttpUtils.post('/api/user/followUserList', { page });
     return ApiData.page(result);
   }
 
-  static async reqAddUserExpect(form: MyHopeBody): Promise<void> {
+  static async addUserExpect(form: MyHopeBody): Promise<void> {
     await HttpUtils.post('/api/user/addUserExpect', {
       category_id: form.categoryId,
       category_child_id: form.categoryChildId,

@@ -8,33 +8,33 @@ import { ApiData } from './api_data';
 
 /** Paid video courses, their lessons and their orders. */
 export class ApiVideo {
-  static async reqVideoDetail(id: number): Promise<TeacherVideoModel> {
+  static async videoDetail(id: number): Promise<TeacherVideoModel> {
     const result = await HttpUtils.post('/api/ajax/teacherVideoDetail', { id });
     return ApiData.record(result, TeacherVideoModel.fromJson);
   }
 
   /** The lessons of a video course; callers decode the items as `TeacherVideoItemModel`. */
-  static async reqVideItemList(id: number, page: number): Promise<PageModel> {
+  static async videoItemList(id: number, page: number): Promise<PageModel> {
     const result = await HttpUtils.post('/api/ajax/teacherVideoItemList', { id, page });
     return ApiData.page(result);
   }
 
-  static async reqAddTeacherVideoOrder(id: number): Promise<VideoOrderModel> {
+  static async addTeacherVideoOrder(id: number): Promise<VideoOrderModel> {
     const result = await HttpUtils.post('/api/user/addTeacherVideoOrder', { id });
     return ApiData.record(result, VideoOrderModel.fromJson);
   }
 
   /** `data` of the envelope is the payment request for the chosen way of paying. */
-  static reqPayVideoOrder(id: number, payType: PayType): Promise<ApiResult> {
+  static payVideoOrder(id: number, payType: PayType): Promise<ApiResult> {
     return HttpUtils.post('/api/user/payTeacherVideoOrder', { id, pay_type: PayTypeCodes.toCode(payType) });
   }
 
-  static async reqVideoOrderDetail(id: number): Promise<VideoOrderModel> {
+  static async videoOrderDetail(id: number): Promise<VideoOrderModel> {
     const result = await HttpUtils.post('/api/user/teacherVideoOrderDetail', { id });
     return ApiData.record(result, VideoOrderModel.fromJson);
   }
 
-  static async reqVideoOrderList(page: number): Promise<PagingModel<VideoOrderModel>> {
+  static async videoOrderList(page: number): Promise<PagingModel<VideoOrderModel>> {
     const result = await HttpUtils.post('/api/user/teacherVideoOrderList', { page }, false);
     return ApiData.paging(result, VideoOrderModel.fromJson);
   }

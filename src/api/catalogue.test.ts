@@ -109,10 +109,10 @@ interface Call {
 }
 
 function callFor(entry: CatalogueEntry, variant: Variant): Call {
-  if (entry.method === 'requestWechatOpenid') {
+  if (entry.method === 'wechatOpenid') {
     return { args: ['0a1/b c&d'], url: `${entry.path}0a1%2Fb%20c%26d`, body: null };
   }
-  if (entry.method === 'reqTeacherRecommendList') {
+  if (entry.method === 'teacherRecommendList') {
     // Nothing is stored as the current city here.
     return { args: variant === 'given' ? [] : [false], url: entry.path, body: { filter_city: '' } };
   }
@@ -297,7 +297,7 @@ describe('the catalogue table', () => {
     const ajax = catalogue
       .filter((e) => e.api === 'ApiOrder' && e.path.startsWith('/api/ajax/'))
       .map((e) => e.method);
-    expect(ajax.sort()).toEqual(['reqMeetingMessageBoardList', 'reqTalkMessageBoardList']);
+    expect(ajax.sort()).toEqual(['meetMessageBoardList', 'voiceMessageBoardList']);
   });
 });
 
@@ -335,8 +335,8 @@ describe.each(catalogue.map((e) => [label(e), e] as const))('%s', (_name, entry)
 
 describe('answers with their own rules', () => {
   it.each([
-    ['ApiUser', 'requestWechatLogin'],
-    ['ApiUser', 'requestAppleLogin'],
+    ['ApiUser', 'wechatLogin'],
+    ['ApiUser', 'appleLogin'],
   ] as const)('%s.%s completes with none when data is null', async (api, method) => {
     answerWith('null');
     await expect((CLASSES[api] as Record<string, Operation>)[method]?.('x')).resolves.toBeNull();
@@ -344,25 +344,25 @@ describe('answers with their own rules', () => {
 
   it.each(['null', '[]'])('the home banners are an empty list when data is %s', async (data) => {
     answerWith(data);
-    await expect(ApiBanner.requestHomeBanner()).resolves.toEqual([]);
+    await expect(ApiBanner.homeBanner()).resolves.toEqual([]);
   });
 
   it.each(['0', '"1"', 'true', 'null'])('a follow or like answered with %s is false', async (data) => {
     answerWith(data);
-    await expect(ApiUser.reqUserFollow(1, 'user')).resolves.toBe(false);
-    await expect(ApiTimeline.reqTimelineLike(1)).resolves.toBe(false);
+    await expect(ApiUser.userFollow(1, 'user')).resolves.toBe(false);
+    await expect(ApiTimeline.timelineLike(1)).resolves.toBe(false);
   });
 
   it('an envelope answer is the whole envelope', async () => {
     answerWith('{"n":1}', '已提交');
-    const result = await ApiOrder.reqCancelMeetingOrder(1);
+    const result = await ApiOrder.cancelMeetOrder(1);
     expect(result).toBeInstanceOf(ApiResult);
     expect(result.msg).toBe('已提交');
   });
 
   it('keeps a price in the envelope as the server wrote it', async () => {
     answerWith('{"price":88.0,"original_price":100}');
-    const money = await ApiOrder.reqVipPayMoney();
+    const money = await ApiOrder.vipPayMoney();
     expect([String(money['price']), String(money['original_price'])]).toEqual(['88.0', '100']);
   });
 });
@@ -372,31 +372,31 @@ describe('bodies with their own rules', () => {
 
   it('asks for system messages when no type is given', async () => {
     answerWith(pagingOf(''));
-    await ApiMessage.reqMessageList(2);
+    await ApiMessage.messageList(2);
     expect(lastBody()).toEqual({ page: 2, type: 1 });
   });
 
   it('sends the stored city to the teacher recommendations unless told not to', async () => {
     await StorageUtil.writeLocation(CurrentLocationModel.fromJson({ city: '杭州市' }));
     answerWith('[]');
-    await ApiTeacher.reqTeacherRecommendList();
+    await ApiTeacher.teacherRecommendList();
     expect(lastBody()).toEqual({ filter_city: '杭州市' });
-    await ApiTeacher.reqTeacherRecommendList(false);
+    await ApiTeacher.teacherRecommendList(false);
     expect(lastBody()).toEqual({ filter_city: '' });
   });
 
   it('sends the empty text as the city of a stored location without one', async () => {
     await StorageUtil.writeLocation(CurrentLocationModel.fromJson({ province: '浙江省' }));
     answerWith('[]');
-    await ApiTeacher.reqTeacherRecommendList();
+    await ApiTeacher.teacherRecommendList();
     expect(lastBody()).toEqual({ filter_city: '' });
   });
 });
 
 describe('guest-book additions', () => {
   const additions = [
-    ['talk', (id: number, text: string) => ApiOrder.reqAddTalkMessageBoard(id, text)],
-    ['meeting', (id: number, text: string) => ApiOrder.reqAddMeetingMessageBoard(id, text)],
+    ['talk', (id: number, text: string) => ApiOrder.addVoiceMessageBoard(id, text)],
+    ['meeting', (id: number, text: string) => ApiOrder.addMeetMessageBoard(id, text)],
   ] as const;
 
   it.each(additions)('%s: toasts the server message once the new entry has decoded', async (_kind, add) => {

@@ -13,7 +13,7 @@ export async function refreshUserInfo(): Promise<void> {
   if (before === null) return;
   let fresh: UserModel;
   try {
-    fresh = await ApiUser.requestUserInfo();
+    fresh = await ApiUser.userInfo();
   } catch (error) {
     console.warn('[refreshUserInfo] could not refresh the user', error);
     return;

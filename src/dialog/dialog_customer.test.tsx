@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 function open(codes: Promise<string[]>): Promise<undefined> {
-  vi.spyOn(ApiCommon, 'reqKefu').mockReturnValue(codes);
+  vi.spyOn(ApiCommon, 'customerService').mockReturnValue(codes);
   let closed!: Promise<undefined>;
   act(() => {
     closed = DialogCustomer.show({ barrierDismissible: true });
@@ -52,7 +52,7 @@ const longPress = (index = 0) =>
 describe('DialogCustomer', () => {
   it('loads the codes once and shows one page and one dot per code', async () => {
     open(Promise.resolve(CODES));
-    expect(ApiCommon.reqKefu).toHaveBeenCalledTimes(1);
+    expect(ApiCommon.customerService).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getAllByTestId('customer-page')).toHaveLength(2));
     expect(dots().map((d) => d.dataset.active)).toEqual(['true', 'false']);
     expect(screen.getAllByText('扫码添加微信客服')).toHaveLength(2);

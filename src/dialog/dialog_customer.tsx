@@ -245,7 +245,7 @@ export function DialogCustomer(): ReactNode {
   const [urls, setUrls] = useState<string[] | undefined>(undefined);
   useEffect(() => {
     let alive = true;
-    ApiCommon.reqKefu().then(
+    ApiCommon.customerService().then(
       (list) => {
         if (alive) setUrls(list);
       },

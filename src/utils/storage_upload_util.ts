@@ -73,7 +73,7 @@ export class StorageUploadUtil {
 
   /** The upload token the server issues. */
   static fetchToken(): Promise<string> {
-    return ApiCommon.requestQnToken();
+    return ApiCommon.uploadToken();
   }
 
   /** "<ms since 1970>_<0..9998>.<suffix of the local path>". */

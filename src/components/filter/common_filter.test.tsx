@@ -12,10 +12,10 @@ import { CommonFilterPanel } from './common_filter_panel';
 import type { FilterChangeHandler } from './filter_types';
 import { loadRegionTree } from './region_tree';
 
-vi.mock('@/api/api_teacher', () => ({ ApiTeacher: { requestCategoryList: vi.fn() } }));
+vi.mock('@/api/api_teacher', () => ({ ApiTeacher: { categoryGroups: vi.fn() } }));
 vi.mock('./region_tree', () => ({ loadRegionTree: vi.fn() }));
 
-const requestCategoryList = vi.mocked(ApiTeacher.requestCategoryList);
+const categoryGroups = vi.mocked(ApiTeacher.categoryGroups);
 const loadTree = vi.mocked(loadRegionTree);
 
 const cat = (id: number, name: string) => new CategoryModel({ id, icon: '', name, sort: id, isHot: false });
@@ -75,7 +75,7 @@ beforeEach(() => {
   nav.exitDelayMs = 0;
   nav.setRoutes([{ name: '/list', page: ListPage, transition: 'slide' }]);
   reports = [];
-  requestCategoryList.mockReset().mockResolvedValue([[cat(1, '素描'), cat(2, '油画')], [cat(3, '国画')]]);
+  categoryGroups.mockReset().mockResolvedValue([[cat(1, '素描'), cat(2, '油画')], [cat(3, '国画')]]);
   loadTree.mockReset().mockResolvedValue(TREE);
 });
 
@@ -101,7 +101,7 @@ describe('category page', () => {
     expect(item('category').dataset.active).toBe('true');
 
     await tapItem('category');
-    expect(requestCategoryList).toHaveBeenCalledTimes(1);
+    expect(categoryGroups).toHaveBeenCalledTimes(1);
     const chosen = screen.getByTestId('filter-check').parentElement!;
     expect(chosen.textContent).toBe('油画');
     tapText('全部');
@@ -125,7 +125,7 @@ describe('category page', () => {
 
   it('a failed load leaves the panel as it was, and the next tap loads again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    requestCategoryList.mockRejectedValueOnce(new Error('网络连接失败'));
+    categoryGroups.mockRejectedValueOnce(new Error('网络连接失败'));
     setup();
     await tapItem('sort');
     await tapItem('category');
@@ -133,7 +133,7 @@ describe('category page', () => {
     expect(arrows()).toEqual(['filter_down', 'filter_up', 'filter_down']);
     await tapItem('category');
     expect(screen.getByTestId('filter-panel-category')).toBeTruthy();
-    expect(requestCategoryList).toHaveBeenCalledTimes(2);
+    expect(categoryGroups).toHaveBeenCalledTimes(2);
     expect(reports).toEqual([]);
   });
 });

@@ -76,7 +76,7 @@ export class CommonFilterPanelState {
 
   // Concurrent first taps share one load; a failed load is forgotten so the next tap retries.
   private loadCategories(): Promise<void> {
-    this.categoriesLoading ??= ApiTeacher.requestCategoryList()
+    this.categoriesLoading ??= ApiTeacher.categoryGroups()
       .then((groups) => {
         this.categoryList = [allCategory(), ...groups.flat()];
       })

@@ -11,7 +11,7 @@ import type { MobileCodeInputKey } from './mobile_code_input_state';
  */
 export async function requestMobileCode(mobile: string, key: MobileCodeInputKey): Promise<boolean> {
   const sent = await userAction(key.sending, async () => {
-    await ApiCommon.reqSendMobileMessage(mobile);
+    await ApiCommon.sendMobileMessage(mobile);
     return true;
   });
   if (sent !== true) return false;

@@ -61,7 +61,7 @@ export class HomeNewsState implements HomeNewsHandle {
     const generation = this.generation;
     let answer: PageModel;
     try {
-      answer = await ApiNews.reqArticleList(this.categoryId, page);
+      answer = await ApiNews.articleList(this.categoryId, page);
     } catch (error) {
       if (!this.disposed && generation === this.generation && this.pageModel === null) {
         this.firstPageError = claimLoadFailure(error);

@@ -19,7 +19,7 @@ const THUMB = '?imageView2/1/w/200/h/200/q/75';
 let picker: DevMediaPicker;
 let store: DevStorageUploadClient;
 let sheet: MockInstance<typeof DialogBottomActions.show>;
-let tokens: MockInstance<typeof ApiCommon.requestQnToken>;
+let tokens: MockInstance<typeof ApiCommon.uploadToken>;
 const undo: (() => void)[] = [];
 
 beforeEach(() => {
@@ -28,7 +28,7 @@ beforeEach(() => {
   store = new DevStorageUploadClient();
   undo.push(installMediaPicker(picker), StorageUploadUtil.installClient(store));
   let issued = 0;
-  tokens = vi.spyOn(ApiCommon, 'requestQnToken').mockImplementation(async () => `tok-${++issued}`);
+  tokens = vi.spyOn(ApiCommon, 'uploadToken').mockImplementation(async () => `tok-${++issued}`);
   sheet = vi.spyOn(DialogBottomActions, 'show').mockResolvedValue('相册');
   toast.dismiss();
 });

@@ -90,7 +90,7 @@ describe('AboutController', () => {
   });
 
   it('shares the download address; refused permission asks nothing of the server', async () => {
-    const url = vi.spyOn(ApiCommon, 'reqDownloadUrl').mockResolvedValue('https://dl.example/app');
+    const url = vi.spyOn(ApiCommon, 'downloadUrl').mockResolvedValue('https://dl.example/app');
     const refused = services(false);
     await new AboutController(refused.s).onShareTap();
     expect(url).not.toHaveBeenCalled();
@@ -103,7 +103,7 @@ describe('AboutController', () => {
 
   it('rating opens the download address; a failed lookup opens and shares nothing', async () => {
     const url = vi
-      .spyOn(ApiCommon, 'reqDownloadUrl')
+      .spyOn(ApiCommon, 'downloadUrl')
       .mockResolvedValueOnce('https://dl.example/app')
       .mockRejectedValue(new Error('x'));
     const { s, opened, shared } = services();
@@ -122,13 +122,13 @@ describe('AboutController', () => {
     ['copied', [LINK_COPIED]],
     ['unavailable', [SHARE_UNAVAILABLE]],
   ])('a share that ends %s says %j', async (outcome, words) => {
-    vi.spyOn(ApiCommon, 'reqDownloadUrl').mockResolvedValue('https://dl.example/app');
+    vi.spyOn(ApiCommon, 'downloadUrl').mockResolvedValue('https://dl.example/app');
     await new AboutController(services(true, outcome).s).onShareTap();
     expect(toasts()).toEqual(words);
   });
 
   it('rating where nothing can open the address says so', async () => {
-    vi.spyOn(ApiCommon, 'reqDownloadUrl').mockResolvedValue('https://dl.example/app');
+    vi.spyOn(ApiCommon, 'downloadUrl').mockResolvedValue('https://dl.example/app');
     await new AboutController(services(true, 'shared', false).s).onEvaluateTap();
     expect(toasts()).toEqual([OPEN_UNAVAILABLE]);
   });

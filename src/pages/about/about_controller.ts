@@ -106,7 +106,7 @@ export class AboutController extends Controller {
 
   private async downloadUrl(): Promise<string | null> {
     try {
-      return await ApiCommon.reqDownloadUrl();
+      return await ApiCommon.downloadUrl();
     } catch (error) {
       console.warn('[AboutController] download address not read', error);
       reportActionFailure(error);

@@ -49,7 +49,7 @@ export class FeedbackController extends Controller {
     await userAction(
       this.submitting,
       async () => {
-        await ApiFeedback.reqAddFeedBack(this.title, this.content, this.images);
+        await ApiFeedback.addFeedback(this.title, this.content, this.images);
         toast.success('您的意见反馈已提交');
         if (this.route) nav.close(this.route);
         else nav.back();

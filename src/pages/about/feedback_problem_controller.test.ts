@@ -35,7 +35,7 @@ describe('FeedbackController', () => {
   it('sends the two texts with the uploaded picture, once for a double tap, thanks the user and closes', async () => {
     const c = open();
     c.setImages(['https://cdn.example/feedback/1.jpg']);
-    const post = vi.spyOn(ApiFeedback, 'reqAddFeedBack').mockResolvedValue();
+    const post = vi.spyOn(ApiFeedback, 'addFeedback').mockResolvedValue();
     await Promise.all([c.onSubmitTap(), c.onSubmitTap()]);
     expect(post.mock.calls).toEqual([
       ['怎么退款', '订单页找不到按钮', ['https://cdn.example/feedback/1.jpg']],
@@ -46,7 +46,7 @@ describe('FeedbackController', () => {
 
   it('a refused send keeps the page and the texts', async () => {
     const c = open();
-    vi.spyOn(ApiFeedback, 'reqAddFeedBack').mockRejectedValue(new Error('反馈内容不能超过500字'));
+    vi.spyOn(ApiFeedback, 'addFeedback').mockRejectedValue(new Error('反馈内容不能超过500字'));
     await c.onSubmitTap();
     expect(nav.currentRoute).toBe('/feedback');
     expect([c.title, c.content]).toEqual(['怎么退款', '订单页找不到按钮']);
@@ -58,7 +58,7 @@ describe('ProblemController', () => {
     new ProblemModel({ id, question: `问${id}`, answer: `答${id}`, createTime: '', updateTime: '' });
 
   it('loads once at start, in the server order; one answer open at a time', async () => {
-    const load = vi.spyOn(ApiProblem, 'reqQuestionList').mockResolvedValue([problem(3), problem(1)]);
+    const load = vi.spyOn(ApiProblem, 'questionList').mockResolvedValue([problem(3), problem(1)]);
     const c = new ProblemController();
     expect(c.problems).toEqual([]);
     c.onInit();
@@ -74,7 +74,7 @@ describe('ProblemController', () => {
   });
 
   it('a failed load shows the failure view, and its retry shows the questions', async () => {
-    const load = vi.spyOn(ApiProblem, 'reqQuestionList').mockRejectedValueOnce(new Error('x'));
+    const load = vi.spyOn(ApiProblem, 'questionList').mockRejectedValueOnce(new Error('x'));
     const c = new ProblemController();
     c.onInit();
     await settle();

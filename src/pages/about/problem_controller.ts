@@ -12,7 +12,7 @@ export class ProblemController extends Controller {
   /** The questions' load: a failure shows the failure view with its retry. */
   readonly pageLoad = new PageLoad(
     async () => {
-      const problems = await ApiProblem.reqQuestionList();
+      const problems = await ApiProblem.questionList();
       if (!this.closed) this.problems = problems;
     },
     () => this.update(),

@@ -4,6 +4,6 @@ import { AddressFormController } from './address_form_controller';
 /** The new-address form: starts empty, the default switch on. */
 export class AddressAddController extends AddressFormController {
   protected post(): Promise<void> {
-    return ApiAddress.reqAddUserAddress(this.body());
+    return ApiAddress.addUserAddress(this.body());
   }
 }

@@ -14,7 +14,7 @@ export class AddressEditController extends AddressFormController {
   }
 
   async fetchData(): Promise<void> {
-    const model = await ApiAddress.reqAddAddressDetail(this.id);
+    const model = await ApiAddress.addAddressDetail(this.id);
     this.name = model.name;
     this.mobile = model.mobile;
     this.province = model.province;
@@ -28,6 +28,6 @@ export class AddressEditController extends AddressFormController {
   }
 
   protected post(): Promise<void> {
-    return ApiAddress.reqEditUserAddress({ id: this.id, ...this.body() });
+    return ApiAddress.editUserAddress({ id: this.id, ...this.body() });
   }
 }

@@ -55,7 +55,7 @@ let closedWith: unknown = 'open';
 describe('saving', () => {
   it('a new address sends is_default 1 untouched and the picked positions, then closes with "success"', async () => {
     closedWith = 'open';
-    const post = vi.spyOn(ApiAddress, 'reqAddUserAddress').mockResolvedValue();
+    const post = vi.spyOn(ApiAddress, 'addUserAddress').mockResolvedValue();
     const c = await openForm(new AddressAddController(), '/addressAdd');
     Object.assign(c, filled);
     await c.saveAddress();
@@ -66,7 +66,7 @@ describe('saving', () => {
   });
 
   it('switching the default off sends 0; a failed check sends nothing', async () => {
-    const post = vi.spyOn(ApiAddress, 'reqAddUserAddress').mockResolvedValue();
+    const post = vi.spyOn(ApiAddress, 'addUserAddress').mockResolvedValue();
     const c = await openForm(new AddressAddController(), '/addressAdd');
     Object.assign(c, filled, { province: '' });
     await c.saveAddress();
@@ -88,7 +88,7 @@ describe('saving', () => {
 
   it('a refused save keeps the page open with what was typed', async () => {
     closedWith = 'open';
-    vi.spyOn(ApiAddress, 'reqAddUserAddress').mockRejectedValue(new ApiException('地址不存在'));
+    vi.spyOn(ApiAddress, 'addUserAddress').mockRejectedValue(new ApiException('地址不存在'));
     const c = await openForm(new AddressAddController(), '/addressAdd');
     Object.assign(c, filled);
     await c.saveAddress();
@@ -100,8 +100,8 @@ describe('saving', () => {
 
   it('the edit form loads the record of its id and posts every key with the id', async () => {
     const loaded = address(7, { isDefault: 0, cityIndex: [10, 0, 3] });
-    const detail = vi.spyOn(ApiAddress, 'reqAddAddressDetail').mockResolvedValue(loaded);
-    const post = vi.spyOn(ApiAddress, 'reqEditUserAddress').mockResolvedValue();
+    const detail = vi.spyOn(ApiAddress, 'addAddressDetail').mockResolvedValue(loaded);
+    const post = vi.spyOn(ApiAddress, 'editUserAddress').mockResolvedValue();
     const c = new AddressEditController();
     c.arguments = 7;
     await openForm(c, '/addressEdit');

@@ -23,7 +23,7 @@ async function started<C extends AddressListController | AddressSelectController
 describe('paging of the management list', () => {
   it('asks 1, 2, 3, marks the end at the last page; a refresh keeps the rows until page 1 has come', async () => {
     const list = vi
-      .spyOn(ApiAddress, 'reqAddressList')
+      .spyOn(ApiAddress, 'addressList')
       .mockResolvedValueOnce(page(1, 3, [1, 2]))
       .mockResolvedValueOnce(page(2, 3, [3]))
       .mockResolvedValueOnce(page(3, 3, [4]))
@@ -46,7 +46,7 @@ describe('paging of the management list', () => {
 
   it('a failed refresh keeps the rows and ends the refresh', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(ApiAddress, 'reqAddressList')
+    vi.spyOn(ApiAddress, 'addressList')
       .mockResolvedValueOnce(page(1, 1, [1]))
       .mockRejectedValueOnce(new ApiException('x'));
     const c = await started(new AddressListController());
@@ -58,7 +58,7 @@ describe('paging of the management list', () => {
 
   it('a failed first page fails the list; the retry loads page 1', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(ApiAddress, 'reqAddressList')
+    vi.spyOn(ApiAddress, 'addressList')
       .mockRejectedValueOnce(new ApiException('x'))
       .mockResolvedValueOnce(page(1, 1, [7]));
     const c = await started(new AddressListController());
@@ -70,9 +70,9 @@ describe('paging of the management list', () => {
 
 describe('deleting an address', () => {
   it('"取消" sends nothing', async () => {
-    vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValue(page(1, 1, [1, 2], 2));
+    vi.spyOn(ApiAddress, 'addressList').mockResolvedValue(page(1, 1, [1, 2], 2));
     vi.spyOn(DialogConfirm, 'show').mockResolvedValue('cancel');
-    const del = vi.spyOn(ApiAddress, 'reqDeleteUserAddress');
+    const del = vi.spyOn(ApiAddress, 'deleteUserAddress');
     const c = await started(new AddressListController());
     await c.deleteAddress(0);
     expect(del).not.toHaveBeenCalled();
@@ -80,9 +80,9 @@ describe('deleting an address', () => {
   });
 
   it('confirmed, the row goes from the loaded list and the total drops with it', async () => {
-    vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValue(page(1, 1, [5], 1));
+    vi.spyOn(ApiAddress, 'addressList').mockResolvedValue(page(1, 1, [5], 1));
     const ask = vi.spyOn(DialogConfirm, 'show').mockResolvedValue('confirm');
-    const del = vi.spyOn(ApiAddress, 'reqDeleteUserAddress').mockResolvedValue();
+    const del = vi.spyOn(ApiAddress, 'deleteUserAddress').mockResolvedValue();
     const c = await started(new AddressListController());
     await c.deleteAddress(0);
     expect(ask).toHaveBeenCalledWith(
@@ -101,9 +101,9 @@ describe('deleting an address', () => {
   });
 
   it('of several, only the deleted row goes and the total counts one less', async () => {
-    vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValue(page(1, 2, [5, 6, 7], 4));
+    vi.spyOn(ApiAddress, 'addressList').mockResolvedValue(page(1, 2, [5, 6, 7], 4));
     vi.spyOn(DialogConfirm, 'show').mockResolvedValue('confirm');
-    vi.spyOn(ApiAddress, 'reqDeleteUserAddress').mockResolvedValue();
+    vi.spyOn(ApiAddress, 'deleteUserAddress').mockResolvedValue();
     const c = await started(new AddressListController());
     await c.deleteAddress(1);
     expect(c.pagingModel?.data.map((a) => a.id)).toEqual([5, 7]);
@@ -111,9 +111,9 @@ describe('deleting an address', () => {
   });
 
   it('a refused delete leaves the row in place', async () => {
-    vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValue(page(1, 1, [5], 1));
+    vi.spyOn(ApiAddress, 'addressList').mockResolvedValue(page(1, 1, [5], 1));
     vi.spyOn(DialogConfirm, 'show').mockResolvedValue('confirm');
-    vi.spyOn(ApiAddress, 'reqDeleteUserAddress').mockRejectedValue(new ApiException('地址不存在'));
+    vi.spyOn(ApiAddress, 'deleteUserAddress').mockRejectedValue(new ApiException('地址不存在'));
     const c = await started(new AddressListController());
     await c.deleteAddress(0);
     expect(c.pagingModel?.data.map((a) => a.id)).toEqual([5]);
@@ -124,14 +124,14 @@ describe('deleting an address', () => {
 
 describe('choosing an address', () => {
   it('without a passed address, "确认" asks to choose and stays', async () => {
-    vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValue(page(1, 1, [], 0));
+    vi.spyOn(ApiAddress, 'addressList').mockResolvedValue(page(1, 1, [], 0));
     const c = await started(new AddressSelectController());
     c.onConfirm();
     expect(toasts()).toEqual(['请选择地址']);
   });
 
   it('returns the passed record when no other row is tapped, else the tapped one', async () => {
-    vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValue(page(1, 1, [1, 2], 2));
+    vi.spyOn(ApiAddress, 'addressList').mockResolvedValue(page(1, 1, [1, 2], 2));
     const passed = address(2);
     let result: unknown;
     void nav.toNamed('/addressSelect', { arguments: passed }).then((r) => (result = r));
@@ -156,7 +156,7 @@ describe('choosing an address', () => {
   });
 
   it('asks for nothing more once the last page is in', async () => {
-    const list = vi.spyOn(ApiAddress, 'reqAddressList').mockResolvedValue(page(1, 1, [1], 1));
+    const list = vi.spyOn(ApiAddress, 'addressList').mockResolvedValue(page(1, 1, [1], 1));
     const c = await started(new AddressSelectController());
     await c.onLoading();
     expect(list).toHaveBeenCalledTimes(1);

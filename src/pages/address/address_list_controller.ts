@@ -21,7 +21,7 @@ export class AddressListController extends AddressPagesController {
     const address = this.pagingModel?.data[index];
     if (address === undefined) return;
     const deleted = await userAction(this.deleting, async () => {
-      await ApiAddress.reqDeleteUserAddress(address.id);
+      await ApiAddress.deleteUserAddress(address.id);
       return true;
     });
     if (deleted !== true) return;

@@ -10,7 +10,7 @@ export abstract class AddressPagesController extends Controller {
   readonly refreshController = new RefreshController();
   /** The addresses, page by page, through the shared list paging. */
   readonly addresses = new ListPages<PagingModel<AddressModel>>({
-    fetch: (page) => ApiAddress.reqAddressList(page),
+    fetch: (page) => ApiAddress.addressList(page),
     refreshController: this.refreshController,
     onChange: () => this.update(),
     idOf: (address) => address.id,

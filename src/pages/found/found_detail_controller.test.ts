@@ -40,8 +40,8 @@ function comment(id: number, content = 'hi'): TimelineCommentModel {
 async function open(options: { signedIn?: boolean; comments?: PageModel[] } = {}) {
   if (options.signedIn ?? true)
     await StorageUtil.writeUserInfo(Object.assign(new UserModel(), { id: 1, loginToken: 't' }));
-  vi.spyOn(ApiTimeline, 'reqTimelineDetail').mockResolvedValue(post());
-  const list = vi.spyOn(ApiTimeline, 'reqTimelineCommentList');
+  vi.spyOn(ApiTimeline, 'timelineDetail').mockResolvedValue(post());
+  const list = vi.spyOn(ApiTimeline, 'timelineCommentList');
   for (const p of options.comments ?? [page(1, 1, [1, 2])]) list.mockResolvedValueOnce(p);
   const c = new FoundDetailController();
   c.arguments = 7;
@@ -77,8 +77,8 @@ describe('loading', () => {
 
   it('a failed post fails the page and asks for no comments; the retry loads the post and page 1', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const detail = vi.spyOn(ApiTimeline, 'reqTimelineDetail').mockRejectedValueOnce(new Error('gone'));
-    const list = vi.spyOn(ApiTimeline, 'reqTimelineCommentList').mockResolvedValue(page(1, 1, [1]));
+    const detail = vi.spyOn(ApiTimeline, 'timelineDetail').mockRejectedValueOnce(new Error('gone'));
+    const list = vi.spyOn(ApiTimeline, 'timelineCommentList').mockResolvedValue(page(1, 1, [1]));
     const c = new FoundDetailController();
     c.arguments = 7;
     c.onInit();
@@ -107,7 +107,7 @@ describe('loading', () => {
 
   it('a failed first comment page marks the footer; its retry loads page 1, and a short column then asks no more', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(ApiTimeline, 'reqTimelineCommentList').mockRejectedValueOnce(new Error('down'));
+    vi.spyOn(ApiTimeline, 'timelineCommentList').mockRejectedValueOnce(new Error('down'));
     const { c, list } = await open({ comments: [page(1, 1, [1])] });
     expect([c.comments, c.refreshController.loadState, c.pageStatus]).toEqual([
       undefined,
@@ -143,7 +143,7 @@ describe('like and follow', () => {
   it('applies each like answer to the flag and the count', async () => {
     const { c } = await open();
     const like = vi
-      .spyOn(ApiTimeline, 'reqTimelineLike')
+      .spyOn(ApiTimeline, 'timelineLike')
       .mockResolvedValueOnce(true)
       .mockResolvedValueOnce(false);
     await c.fetchLike();
@@ -155,7 +155,7 @@ describe('like and follow', () => {
 
   it('sends one like for a double tap', async () => {
     const { c } = await open();
-    const like = vi.spyOn(ApiTimeline, 'reqTimelineLike').mockResolvedValue(true);
+    const like = vi.spyOn(ApiTimeline, 'timelineLike').mockResolvedValue(true);
     await Promise.all([c.fetchLike(), c.fetchLike()]);
     expect(like).toHaveBeenCalledTimes(1);
     expect([c.timeline?.isLike, c.timeline?.timelineLikeNum]).toEqual([true, 6]);
@@ -163,20 +163,20 @@ describe('like and follow', () => {
 
   it('keeps the state when the like fails, saying why; follows the author with the user kind', async () => {
     const { c } = await open();
-    vi.spyOn(ApiTimeline, 'reqTimelineLike').mockRejectedValue(new ApiException('操作太频繁'));
+    vi.spyOn(ApiTimeline, 'timelineLike').mockRejectedValue(new ApiException('操作太频繁'));
     await c.fetchLike();
     expect([c.timeline?.isLike, c.timeline?.timelineLikeNum]).toEqual([false, 5]);
     expect(toasts()).toEqual(['操作太频繁']);
-    const follow = vi.spyOn(ApiUser, 'reqUserFollow').mockResolvedValue(true);
+    const follow = vi.spyOn(ApiUser, 'userFollow').mockResolvedValue(true);
     await c.onFollowTap();
     expect(follow).toHaveBeenCalledWith(3, 'user');
     expect(c.timeline?.isFollow).toBe(true);
   });
 
   it.each([
-    ['fetchLike', () => vi.spyOn(ApiTimeline, 'reqTimelineLike')],
-    ['onFollowTap', () => vi.spyOn(ApiUser, 'reqUserFollow')],
-    ['onCommentClick', () => vi.spyOn(ApiTimeline, 'reqAddTimelineComment')],
+    ['fetchLike', () => vi.spyOn(ApiTimeline, 'timelineLike')],
+    ['onFollowTap', () => vi.spyOn(ApiUser, 'userFollow')],
+    ['onCommentClick', () => vi.spyOn(ApiTimeline, 'addTimelineComment')],
   ] as const)('%s signed out opens the sign-in page and sends nothing', async (op, spy) => {
     const { c } = await open({ signedIn: false });
     const req = spy();
@@ -192,7 +192,7 @@ describe('like and follow', () => {
 describe('comments and replies', () => {
   it('puts a sent comment first, counts it and clears the text; a closed sheet keeps the text', async () => {
     const { c } = await open();
-    const add = vi.spyOn(ApiTimeline, 'reqAddTimelineComment').mockResolvedValue(comment(99, 'nice'));
+    const add = vi.spyOn(ApiTimeline, 'addTimelineComment').mockResolvedValue(comment(99, 'nice'));
     c.tag = 'T';
     let answer: unknown = undefined;
     c.openInput = (tag) => {
@@ -214,7 +214,7 @@ describe('comments and replies', () => {
 
   it('refuses an empty text with a toast and sends a text of blanks as typed', async () => {
     const { c } = await open();
-    const add = vi.spyOn(ApiTimeline, 'reqAddTimelineComment').mockResolvedValue(comment(5));
+    const add = vi.spyOn(ApiTimeline, 'addTimelineComment').mockResolvedValue(comment(5));
     c.openInput = () => Promise.resolve(INPUT_SEND);
     await c.onCommentClick();
     expect(await c.onReplayComment(1)).toBeUndefined();
@@ -228,7 +228,7 @@ describe('comments and replies', () => {
   it('a reply goes to its comment and leaves the list alone; a reply abandoned does not turn the next comment into one', async () => {
     const { c } = await open();
     const add = vi
-      .spyOn(ApiTimeline, 'reqAddTimelineComment')
+      .spyOn(ApiTimeline, 'addTimelineComment')
       .mockImplementation((_t, parent) => Promise.resolve(comment(parent === null ? 50 : 51)));
     c.openInput = () => Promise.resolve(undefined);
     c.setContent('re');
@@ -245,7 +245,7 @@ describe('comments and replies', () => {
 
   it('keeps the text and the reply target when sending fails', async () => {
     const { c } = await open();
-    vi.spyOn(ApiTimeline, 'reqAddTimelineComment').mockRejectedValue(new Error('no'));
+    vi.spyOn(ApiTimeline, 'addTimelineComment').mockRejectedValue(new Error('no'));
     c.openInput = () => Promise.resolve(INPUT_SEND);
     c.setContent('keep');
     expect(await c.onReplayComment(2)).toBeUndefined();

@@ -44,7 +44,7 @@ export class FoundDetailController extends Controller implements PageState {
    * offered again by the footer.
    */
   readonly commentPages = new ListPages<PageModel>({
-    fetch: (page) => ApiTimeline.reqTimelineCommentList(page, this.timeline?.id ?? this.postId),
+    fetch: (page) => ApiTimeline.timelineCommentList(page, this.timeline?.id ?? this.postId),
     refreshController: this.refreshController,
     onChange: () => {
       if (!this.closed) this.update();
@@ -84,7 +84,7 @@ export class FoundDetailController extends Controller implements PageState {
       this,
       async () => {
         // The page shows its own spinner under the app bar: a blocking overlay would cover the back arrow while the load hangs.
-        const timeline = await ApiTimeline.reqTimelineDetail(this.postId, false);
+        const timeline = await ApiTimeline.timelineDetail(this.postId, false);
         if (!this.closed) this.timeline = timeline;
       },
       () => {
@@ -133,7 +133,7 @@ export class FoundDetailController extends Controller implements PageState {
     const timeline = this.timeline;
     if (timeline === undefined || !this.requireLogin()) return;
     await userAction(this.liking, async () => {
-      const liked = await ApiTimeline.reqTimelineLike(timeline.id);
+      const liked = await ApiTimeline.timelineLike(timeline.id);
       timeline.isLike = liked;
       timeline.timelineLikeNum = (timeline.timelineLikeNum ?? 0) + (liked ? 1 : -1);
       this.update();
@@ -144,7 +144,7 @@ export class FoundDetailController extends Controller implements PageState {
     const timeline = this.timeline;
     if (timeline === undefined || !this.requireLogin()) return;
     await userAction(this.following, async () => {
-      timeline.isFollow = await ApiUser.reqUserFollow(timeline.userId ?? 0, FollowType.user);
+      timeline.isFollow = await ApiUser.userFollow(timeline.userId ?? 0, FollowType.user);
       this.update();
     });
   }
@@ -199,7 +199,7 @@ export class FoundDetailController extends Controller implements PageState {
   async fetchCommentSubmit(): Promise<TimelineCommentModel> {
     const timeline = this.timeline;
     if (timeline === undefined) throw new Error('no post loaded');
-    const comment = await ApiTimeline.reqAddTimelineComment(
+    const comment = await ApiTimeline.addTimelineComment(
       timeline.id,
       this.replyParentId ?? null,
       this.content,

@@ -11,7 +11,7 @@ const stored = () => StorageUtil.readSearchKeywords(StorageKey.foundSearchKeywor
 
 async function open(history: string[] = [], hot: string[] | Error = ['水彩']) {
   if (history.length > 0) await StorageUtil.writeSearchKeywords(history, StorageKey.foundSearchKeywords);
-  const req = vi.spyOn(ApiCommon, 'reqHotSearchKeywordList');
+  const req = vi.spyOn(ApiCommon, 'hotSearchKeywordList');
   if (hot instanceof Error) req.mockRejectedValue(hot);
   else req.mockResolvedValue(hot);
   const c = new FoundSearchController();
@@ -62,7 +62,7 @@ describe('FoundSearchController', () => {
   it('a tapped entry goes first, into the field, and is the keyword fetched; later searches reload the list', async () => {
     const { c } = await open(['a', 'b']);
     const fetch = vi
-      .spyOn(ApiTimeline, 'reqTimelineListSearch')
+      .spyOn(ApiTimeline, 'timelineListSearch')
       .mockResolvedValue(PagingModel.empty<TimelineModel>());
     const refresh = vi.spyOn(c.listKey, 'requestRefresh');
     c.onSearchSubmit('b');

@@ -44,7 +44,7 @@ export class FoundSearchController extends Controller {
 
   private async fetchHotKeywords(): Promise<void> {
     try {
-      this.hotKeywords = await ApiCommon.reqHotSearchKeywordList(SearchKeywordType.found);
+      this.hotKeywords = await ApiCommon.hotSearchKeywordList(SearchKeywordType.found);
     } catch (error) {
       // The hot block stays hidden; the history still shows.
       console.warn(TAG, 'hot keywords not loaded', error);
@@ -86,7 +86,7 @@ export class FoundSearchController extends Controller {
   }
 
   fetchListData(page: number): Promise<PagingModel<TimelineModel>> {
-    return ApiTimeline.reqTimelineListSearch(page, this.keyword);
+    return ApiTimeline.timelineListSearch(page, this.keyword);
   }
 
   onClearSearchHistory(): void {

@@ -87,7 +87,7 @@ describe('HomeController start sequence', () => {
 
   it('a fix replaces the city, stores it and reports it only while signed in', async () => {
     const report = vi
-      .spyOn(ApiUser, 'reqUpdateUserLocation')
+      .spyOn(ApiUser, 'updateUserLocation')
       .mockResolvedValue({ code: 1, msg: '', data: null } as never);
     const s = fakeServices();
     const c = await start(s);
@@ -127,9 +127,7 @@ describe('HomeController tabs and events', () => {
   });
 
   it('each sign-in during the run sends the push id once; an empty id is not sent', async () => {
-    const bind = vi
-      .spyOn(ApiUser, 'reqBindJpushId')
-      .mockResolvedValue({ code: 1, msg: '', data: null } as never);
+    const bind = vi.spyOn(ApiUser, 'bindPushId').mockResolvedValue({ code: 1, msg: '', data: null } as never);
     let id = '';
     await start(fakeServices({ pushRegistrationId: () => id }));
     const user = new UserModel({ id: 1 });
@@ -144,7 +142,7 @@ describe('HomeController tabs and events', () => {
   });
 
   it('updateCurrentLocation stores the chosen city whole and does not tell the server', async () => {
-    const report = vi.spyOn(ApiUser, 'reqUpdateUserLocation');
+    const report = vi.spyOn(ApiUser, 'updateUserLocation');
     const c = await start();
     c.onLocationFix(fix);
     const rebuilt = vi.fn();

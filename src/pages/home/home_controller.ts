@@ -146,11 +146,9 @@ export class HomeController extends Controller {
 
   _updateUserLocationInfo(location: CurrentLocationModel): void {
     if (!StorageUtil.isLogin()) return;
-    ApiUser.reqUpdateUserLocation(
-      location.province ?? '',
-      location.city ?? '',
-      location.district ?? '',
-    ).catch((error: unknown) => console.warn(TAG, 'location report failed', error));
+    ApiUser.updateUserLocation(location.province ?? '', location.city ?? '', location.district ?? '').catch(
+      (error: unknown) => console.warn(TAG, 'location report failed', error),
+    );
   }
 
   initWechat(): Promise<unknown> {
@@ -174,7 +172,7 @@ export class HomeController extends Controller {
   bindPushId(): void {
     const id = this.services.pushRegistrationId();
     if (id === '') return;
-    ApiUser.reqBindJpushId(id).catch((error: unknown) => console.warn(TAG, 'push id not sent', error));
+    ApiUser.bindPushId(id).catch((error: unknown) => console.warn(TAG, 'push id not sent', error));
   }
 
   updateTabbarIndex(index: number): void {

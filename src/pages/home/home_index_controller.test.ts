@@ -175,7 +175,7 @@ describe('HomeIndexController loads', () => {
     fakeServer(answers());
     const c = await start();
     const replies: Array<(teachers: TeacherModel[]) => void> = [];
-    vi.spyOn(ApiTeacher, 'reqTeacherRecommendList').mockImplementation(
+    vi.spyOn(ApiTeacher, 'teacherRecommendList').mockImplementation(
       () => new Promise((resolve) => replies.push(resolve)),
     );
     await StorageUtil.writeLocation(new CurrentLocationModel({ city: '苏州市' }));

@@ -112,19 +112,19 @@ export class HomeIndexController extends Controller {
   }
 
   async fetchCategoryList(): Promise<void> {
-    this.categoryList = await ApiTeacher.requestCategoryList();
+    this.categoryList = await ApiTeacher.categoryGroups();
     this.rebuild();
   }
 
   async fetchBanner(): Promise<void> {
-    this.bannerList = await ApiBanner.requestHomeBanner();
+    this.bannerList = await ApiBanner.homeBanner();
     this.rebuild();
   }
 
   /** The recommended artists. A failure with none shown says so in the panel; rows shown stay. */
   async fetchArtistList(): Promise<void> {
     try {
-      this.artistList = await ApiTeacher.reqArtistRecommendList();
+      this.artistList = await ApiTeacher.artistRecommendList();
       this.artistError = null;
     } catch (error) {
       if (this.artistList.length === 0) this.artistError = claimLoadFailure(error);
@@ -144,7 +144,7 @@ export class HomeIndexController extends Controller {
     const city = currentCity();
     let teachers: TeacherModel[];
     try {
-      teachers = await ApiTeacher.reqTeacherRecommendList(true);
+      teachers = await ApiTeacher.teacherRecommendList(true);
     } catch (error) {
       if (request !== this.teacherRequest) return;
       if (this.teacherList.length === 0) this.teacherError = claimLoadFailure(error);
@@ -173,7 +173,7 @@ export class HomeIndexController extends Controller {
   }
 
   async fetchNewsCategoryList(): Promise<void> {
-    const categories = await ApiNews.reqArticleCategoryList();
+    const categories = await ApiNews.articleCategoryList();
     this.newsCategoryList = [new NewsCategoryModel({ id: 0, name: HOT_NEWS_CATEGORY_NAME }), ...categories];
     this.tabController?.dispose();
     const tabs = new NewsTabController(this.newsCategoryList.length, 0);

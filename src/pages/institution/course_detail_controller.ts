@@ -60,14 +60,14 @@ export class CourseDetailController extends Controller {
   }
 
   async fetchData(): Promise<void> {
-    const course = await ApiTeacher.reqCourseDetail(this.id);
+    const course = await ApiTeacher.courseDetail(this.id);
     if (this.closed) return;
     this.course = course;
     this.update();
   }
 
   async fetchRulesText(): Promise<void> {
-    const text = await ApiCommon.reqSystemTxtDetail('notes_to_buy');
+    const text = await ApiCommon.systemTextDetail('notes_to_buy');
     if (this.closed) return;
     this.notesToBuy = text;
     this.update();

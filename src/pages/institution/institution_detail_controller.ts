@@ -66,7 +66,7 @@ export class InstitutionDetailController extends Controller implements PageState
   }
 
   async fetchData(): Promise<void> {
-    const institution = await ApiTeacher.reqTeacherDetail(this.id);
+    const institution = await ApiTeacher.teacherDetail(this.id);
     if (this.closed) return;
     this.institution = institution;
     this.update();
@@ -98,7 +98,7 @@ export class InstitutionDetailController extends Controller implements PageState
     const institution = this.institution;
     if (institution === null) return;
     const page = this.comments === null ? 1 : this.comments.currentPage + 1;
-    const answer = await ApiTeacher.reqInstitutionComments(institution.id, page);
+    const answer = await ApiTeacher.institutionComments(institution.id, page);
     if (this.closed) return;
     this.comments = this.comments === null ? answer : this.comments.merge(answer);
     if (this.comments.currentPage >= this.comments.lastPage) this.refreshController.loadNoData();
@@ -121,7 +121,7 @@ export class InstitutionDetailController extends Controller implements PageState
       return;
     }
     await userAction(this.following, async () => {
-      const followed = await ApiUser.reqUserFollow(institution.id, 'institution');
+      const followed = await ApiUser.userFollow(institution.id, 'institution');
       institution.isFollow = followed ? 1 : 0;
       this.update();
     });

@@ -39,7 +39,7 @@ let tagCount = 0;
 /** Shows the page over a controller holding `record` and `comments`, without any request. */
 function show(record: Record<string, unknown>, comments: PageModel | null) {
   // The page shows what the controller holds; its own load never answers here.
-  vi.spyOn(ApiTeacher, 'reqTeacherDetail').mockReturnValue(new Promise(() => {}));
+  vi.spyOn(ApiTeacher, 'teacherDetail').mockReturnValue(new Promise(() => {}));
   const c = new InstitutionDetailController();
   c.institution = TeacherModel.fromJson(json({ id: 81, type: 3, nickname: '青藤', ...record }));
   c.comments = comments;
@@ -62,7 +62,7 @@ describe('InstitutionDetailPage', () => {
     const c = show({}, null);
     expect(screen.getByTestId('institution-base-info')).toBeTruthy();
     expect(screen.queryByTestId('comments-fail')).toBeNull();
-    vi.spyOn(ApiTeacher, 'reqInstitutionComments').mockResolvedValue(page([comment(1)], 1));
+    vi.spyOn(ApiTeacher, 'institutionComments').mockResolvedValue(page([comment(1)], 1));
     act(() => {
       c.commentsError = '数据请求错误';
       c.update();
@@ -70,7 +70,7 @@ describe('InstitutionDetailPage', () => {
     const failed = screen.getByTestId('comments-fail');
     expect(failed.textContent).toContain('数据请求错误');
     fireEvent.click(within(failed).getByText('重新加载'));
-    expect(ApiTeacher.reqInstitutionComments).toHaveBeenCalledWith(81, 1);
+    expect(ApiTeacher.institutionComments).toHaveBeenCalledWith(81, 1);
   });
 
   it('a bare institution shows base information, introduction and comments only', () => {

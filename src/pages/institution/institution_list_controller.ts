@@ -45,7 +45,7 @@ export class InstitutionListController extends Controller {
 
   /** The list's page loader. */
   fetchListData(page: number): Promise<PagingModel<TeacherModel>> {
-    return ApiTeacher.reqInstitutionList({
+    return ApiTeacher.institutionList({
       categoryId: this.category.id,
       page,
       orderType: this.sort.value,

@@ -25,7 +25,7 @@ export class InstitutionShopDetailController extends Controller {
   }
 
   async fetchData(): Promise<void> {
-    const shop = await ApiTeacher.reqSchoolDetail(this.id);
+    const shop = await ApiTeacher.schoolDetail(this.id);
     if (this.closed) return;
     this.shop = shop;
     this.update();

@@ -12,7 +12,7 @@ export class InstitutionShopsController extends Controller {
   constructor(readonly refreshController: RefreshController = new RefreshController()) {
     super();
     this.branches = new ListPages<PageModel>({
-      fetch: (page) => ApiTeacher.reqSchoolList(page, this.id),
+      fetch: (page) => ApiTeacher.schoolList(page, this.id),
       refreshController,
       onChange: () => {
         if (!this.closed) this.update();

@@ -27,7 +27,7 @@ export class InstitutionTeacherDetailController extends Controller {
   }
 
   async fetchData(): Promise<void> {
-    const teacher = await ApiCommon.reqInstitutionTeacherDetail(idArgument(this.arguments));
+    const teacher = await ApiCommon.institutionTeacherDetail(idArgument(this.arguments));
     if (this.closed) return;
     this.teacher = teacher;
     this.update();

@@ -24,7 +24,7 @@ export class StudentDetailController extends Controller {
   }
 
   async fetchData(): Promise<void> {
-    const student = await ApiTeacher.reqStudentDetail(this.id);
+    const student = await ApiTeacher.studentDetail(this.id);
     if (this.closed) return;
     this.student = student;
     this.update();

@@ -39,7 +39,7 @@ describe('BindMobileController', () => {
       c.set('mobileCode', '123456');
       expect(c.form.toJson()).toEqual({ ...identity, mobile: '13800000002', mobile_code: '123456' });
       const bound = new UserModel({ id: 2, loginToken: 'tok' });
-      const post = vi.spyOn(ApiUser, 'reqBindingMobile').mockResolvedValue(bound);
+      const post = vi.spyOn(ApiUser, 'bindMobile').mockResolvedValue(bound);
 
       await c.onBindTap();
       expect(post).toHaveBeenCalledTimes(1);

@@ -86,7 +86,7 @@ export class BindMobileController extends AccountController {
     await userAction(
       this.binding,
       async () => {
-        const user = await ApiUser.reqBindingMobile(this.form.toBody());
+        const user = await ApiUser.bindMobile(this.form.toBody());
         this.closePage(user);
       },
       { holdOnSuccess: true },

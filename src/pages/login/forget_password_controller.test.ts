@@ -71,7 +71,7 @@ describe('ForgetPasswordController', () => {
       password2: 'new123',
     });
     const post = vi
-      .spyOn(ApiUser, 'reqEditUserPassword')
+      .spyOn(ApiUser, 'editUserPassword')
       .mockResolvedValue(new ApiResult('success', '密码修改成功', null));
     await c.form.submit();
     expect(post.mock.calls[0]?.[0]).toMatchObject({

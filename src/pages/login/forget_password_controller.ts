@@ -52,7 +52,7 @@ export class ForgetPasswordForm {
     await userAction(
       this.submitting,
       async () => {
-        const result = await ApiUser.reqEditUserPassword(this);
+        const result = await ApiUser.editUserPassword(this);
         toast.show(result.msg);
         setTimeout(this.onSubmitted, CLOSE_DELAY_MS);
       },

@@ -90,7 +90,7 @@ describe('LoginController sign-in by code and password', () => {
     c.route = nav.topPage;
     const heard: UserLoginEvent[] = [];
     eventBus.on(UserLoginEvent, (e) => heard.push(e));
-    const post = vi.spyOn(ApiUser, 'requestCodeLogin').mockResolvedValue(user());
+    const post = vi.spyOn(ApiUser, 'codeLogin').mockResolvedValue(user());
     c.setMobile('13800000001');
     c.setMobileCode('123456');
     c.toggleAgree();
@@ -108,7 +108,7 @@ describe('LoginController sign-in by code and password', () => {
 
   it('uses the password kept from before a tab switch, and keeps everything on a refusal', async () => {
     const c = await makeController();
-    const post = vi.spyOn(ApiUser, 'requestLogin').mockRejectedValue(new ApiException('账号或密码错误'));
+    const post = vi.spyOn(ApiUser, 'login').mockRejectedValue(new ApiException('账号或密码错误'));
     c.setMobile('13800000001');
     c.setTabIndex(1);
     c.setPassword('test1234');
@@ -125,7 +125,7 @@ describe('LoginController sign-in by code and password', () => {
 
   it('sends nothing when a check fails', async () => {
     const c = await makeController();
-    const post = vi.spyOn(ApiUser, 'requestCodeLogin');
+    const post = vi.spyOn(ApiUser, 'codeLogin');
     await c.login();
     expect(post).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['请输入手机号']);
@@ -138,7 +138,7 @@ describe('LoginController send code', () => {
     ['12345', '手机号码错误'],
   ])('refuses %j with %s and sends nothing', async (mobile, message) => {
     const c = await makeController();
-    const send = vi.spyOn(ApiCommon, 'reqSendMobileMessage');
+    const send = vi.spyOn(ApiCommon, 'sendMobileMessage');
     c.setMobile(mobile);
     await c.onMobileCodeSendTap();
     expect(send).not.toHaveBeenCalled();
@@ -152,7 +152,7 @@ describe('LoginController send code', () => {
     c.mobileCodeInputKey.currentState = state;
     c.setMobile('13800000001');
     const send = vi
-      .spyOn(ApiCommon, 'reqSendMobileMessage')
+      .spyOn(ApiCommon, 'sendMobileMessage')
       .mockRejectedValueOnce(new ApiException('发送太频繁'))
       .mockResolvedValueOnce();
 
@@ -186,7 +186,7 @@ describe('LoginController outside services', () => {
       const c = new LoginController(s.all);
       c.onInit();
       await vi.runAllTimersAsync();
-      const post = vi.spyOn(ApiUser, 'requestMobileLogin').mockResolvedValue(user(9));
+      const post = vi.spyOn(ApiUser, 'mobileLogin').mockResolvedValue(user(9));
       s.token('one-tap-token');
       await vi.advanceTimersByTimeAsync(299);
       expect(post).not.toHaveBeenCalled();
@@ -203,10 +203,8 @@ describe('LoginController outside services', () => {
     const s = services();
     const c = await makeController(s);
     c.toggleAgree();
-    const openid = vi
-      .spyOn(ApiUser, 'requestWechatOpenid')
-      .mockResolvedValue({ openid: 'o1', unionid: 'u1' });
-    vi.spyOn(ApiUser, 'requestWechatLogin').mockResolvedValue(null);
+    const openid = vi.spyOn(ApiUser, 'wechatOpenid').mockResolvedValue({ openid: 'o1', unionid: 'u1' });
+    vi.spyOn(ApiUser, 'wechatLogin').mockResolvedValue(null);
     c.onWechatLogin();
     c.onWechatLogin();
     expect(s.wechat.listeners).toHaveLength(1);
@@ -231,10 +229,8 @@ describe('LoginController outside services', () => {
     const s = services();
     const c = await makeController(s);
     c.toggleAgree();
-    const openid = vi
-      .spyOn(ApiUser, 'requestWechatOpenid')
-      .mockResolvedValue({ openid: 'o1', unionid: 'u1' });
-    vi.spyOn(ApiUser, 'requestWechatLogin').mockResolvedValue(null);
+    const openid = vi.spyOn(ApiUser, 'wechatOpenid').mockResolvedValue({ openid: 'o1', unionid: 'u1' });
+    vi.spyOn(ApiUser, 'wechatLogin').mockResolvedValue(null);
     c.onWechatLogin();
     s.wechat.respond({ kind: 'auth', code: null });
     await settle();
@@ -252,7 +248,7 @@ describe('LoginController outside services', () => {
     const s = services();
     const c = await makeController(s);
     c.toggleAgree();
-    const post = vi.spyOn(ApiUser, 'requestAppleLogin').mockResolvedValue(null);
+    const post = vi.spyOn(ApiUser, 'appleLogin').mockResolvedValue(null);
     s.apple.script(
       { kind: 'success', userIdentifier: null },
       { kind: 'cancel' },

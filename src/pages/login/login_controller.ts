@@ -149,8 +149,8 @@ export class LoginController extends AccountController {
       this.signingIn,
       async () => {
         const user = await (this.tabIndex === 0
-          ? ApiUser.requestCodeLogin(this.mobile, this.mobileCode)
-          : ApiUser.requestLogin(this.mobile, this.password));
+          ? ApiUser.codeLogin(this.mobile, this.mobileCode)
+          : ApiUser.login(this.mobile, this.password));
         await this.onUserLoginSuccess(user);
       },
       { holdOnSuccess: true },
@@ -167,7 +167,7 @@ export class LoginController extends AccountController {
 
   async loginByALi(token: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, ONE_TAP_DELAY_MS));
-    const user = await this.request(() => ApiUser.requestMobileLogin(token));
+    const user = await this.request(() => ApiUser.mobileLogin(token));
     if (user) await this.onUserLoginSuccess(user);
   }
 
@@ -179,21 +179,21 @@ export class LoginController extends AccountController {
     this.wechatSubscription?.cancel();
     this.wechatSubscription = this.services.wechat.onResponse((response) => {
       if (response.kind !== 'auth') return;
-      void this.requestWechatLogin(response.code ?? '');
+      void this.wechatLogin(response.code ?? '');
     });
     this.services.wechat.sendAuth().catch((error: unknown) => {
       console.warn('[LoginController] WeChat authorisation not sent', error);
     });
   }
 
-  async requestWechatLogin(code: string): Promise<void> {
+  async wechatLogin(code: string): Promise<void> {
     // No code: the user refused or came back without authorising.
     if (code === '') return;
-    const ids = await this.request(() => ApiUser.requestWechatOpenid(code));
+    const ids = await this.request(() => ApiUser.wechatOpenid(code));
     if (!ids) return;
     const openid = textOf(ids, 'openid');
     const unionid = textOf(ids, 'unionid');
-    const user = await this.request(() => ApiUser.requestWechatLogin(openid));
+    const user = await this.request(() => ApiUser.wechatLogin(openid));
     if (user === undefined) return;
     if (user) {
       await this.onUserLoginSuccess(user);
@@ -221,7 +221,7 @@ export class LoginController extends AccountController {
       toast.show('登录失败');
       return;
     }
-    const user = await this.request(() => ApiUser.requestAppleLogin(identifier));
+    const user = await this.request(() => ApiUser.appleLogin(identifier));
     if (user === undefined) return;
     if (user) {
       await this.onUserLoginSuccess(user);

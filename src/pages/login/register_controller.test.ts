@@ -53,9 +53,7 @@ describe('RegisterController.fetchRegister', () => {
     const opened = nav.toNamed('/register');
     const c = filled();
     c.route = nav.topPage;
-    vi.spyOn(ApiUser, 'requestRegister').mockResolvedValue(
-      new UserModel({ id: 40, loginToken: 'new-token' }),
-    );
+    vi.spyOn(ApiUser, 'register').mockResolvedValue(new UserModel({ id: 40, loginToken: 'new-token' }));
     const heard = vi.fn();
     eventBus.on(UserLoginEvent, heard);
 
@@ -69,7 +67,7 @@ describe('RegisterController.fetchRegister', () => {
 
   it('keeps the form and stores nothing when the server refuses', async () => {
     const c = filled();
-    vi.spyOn(ApiUser, 'requestRegister').mockRejectedValue(new ApiException('该手机号已注册'));
+    vi.spyOn(ApiUser, 'register').mockRejectedValue(new ApiException('该手机号已注册'));
     await c.fetchRegister();
     expect(StorageUtil.isLogin()).toBe(false);
     expect([c.mobile, c.password1, c.agree]).toEqual(['13900000009', 'abc123', true]);

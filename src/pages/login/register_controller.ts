@@ -63,12 +63,7 @@ export class RegisterController extends AccountController {
     await userAction(
       this.submitting,
       async () => {
-        const user = await ApiUser.requestRegister(
-          this.mobile,
-          this.mobileCode,
-          this.password1,
-          this.password2,
-        );
+        const user = await ApiUser.register(this.mobile, this.mobileCode, this.password1, this.password2);
         await StorageUtil.writeUserInfo(user);
         toast.show('注册成功');
         // No sign-in event: the new user is signed in, but the shell does not react to it.

@@ -14,7 +14,7 @@ export function openMessageSender(message: MessageModel): void {
  * opens nothing and is worded (once) by `reportOpenFailure`.
  */
 export async function openMessagePost(message: MessageModel): Promise<void> {
-  const post = await ApiTimeline.reqTimelineDetail(message.contentId);
+  const post = await ApiTimeline.timelineDetail(message.contentId);
   if (post.type === 1) RouterUtils.toFoundDetailPage(post.id);
   else if (post.type === 2) RouterUtils.toFoundPlayerPage(post.id);
 }

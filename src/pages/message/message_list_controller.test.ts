@@ -28,7 +28,7 @@ describe('the comment, like and follow lists', () => {
     ['follow', new MessageFollowController()],
   ] as const)('asks for %s messages and announces every loaded page, the empty one too', async (kind, c) => {
     const empty = PagingModel.empty<MessageModel>();
-    const list = vi.spyOn(ApiMessage, 'reqMessageList').mockResolvedValue(empty);
+    const list = vi.spyOn(ApiMessage, 'messageList').mockResolvedValue(empty);
     const heard = vi.fn();
     const sub = eventBus.on(MessageStatusUpdateEvent, heard);
     expect(await c.fetchListData(1)).toBe(empty);
@@ -43,7 +43,7 @@ describe('the comment, like and follow lists', () => {
   });
 
   it('announces nothing when a page fails', async () => {
-    vi.spyOn(ApiMessage, 'reqMessageList').mockRejectedValue(new ApiException('x'));
+    vi.spyOn(ApiMessage, 'messageList').mockRejectedValue(new ApiException('x'));
     const heard = vi.fn();
     const sub = eventBus.on(MessageStatusUpdateEvent, heard);
     await expect(new MessageLikedController().fetchListData(1)).rejects.toThrow();
@@ -60,7 +60,7 @@ describe('opening from a message row', () => {
     [3, null],
   ] as const)('a post of type %i opens %s, fetched by the content id', async (type, opener) => {
     const detail = vi
-      .spyOn(ApiTimeline, 'reqTimelineDetail')
+      .spyOn(ApiTimeline, 'timelineDetail')
       .mockResolvedValue(new TimelineModel({ id: 77, type }));
     const picture = vi.spyOn(RouterUtils, 'toFoundDetailPage').mockImplementation(() => undefined);
     const video = vi.spyOn(RouterUtils, 'toFoundPlayerPage').mockImplementation(() => undefined);

@@ -14,7 +14,7 @@ export abstract class MessageListController extends Controller {
   abstract readonly messageType: MessageType;
 
   async fetchListData(page: number): Promise<PagingModel<MessageModel>> {
-    const result = await ApiMessage.reqMessageList(page, this.messageType);
+    const result = await ApiMessage.messageList(page, this.messageType);
     eventBus.fire(new MessageStatusUpdateEvent());
     return result;
   }

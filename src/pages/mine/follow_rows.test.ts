@@ -52,7 +52,7 @@ describe('followButtonOf', () => {
 describe('a follow tab', () => {
   it('pages 1, 2 by its type; the end shows no more; a pull-down keeps the rows until page 1 has come', async () => {
     const list = vi
-      .spyOn(ApiUser, 'reqFollowList')
+      .spyOn(ApiUser, 'followList')
       .mockResolvedValueOnce(rows(1, 2, [row(1, 1, 0)]))
       .mockResolvedValueOnce(rows(2, 2, [row(2, 1, 1)]))
       .mockResolvedValueOnce(rows(1, 1, [row(3, 1, 0)]));
@@ -74,11 +74,8 @@ describe('a follow tab', () => {
   });
 
   it('"已关注" → false → "关注" → true → "已关注"; the row stays and the total is unchanged', async () => {
-    vi.spyOn(ApiUser, 'reqFollowList').mockResolvedValue(rows(1, 1, [row(4, 1, 0)], 1));
-    const toggle = vi
-      .spyOn(ApiUser, 'reqUserFollow')
-      .mockResolvedValueOnce(false)
-      .mockResolvedValueOnce(true);
+    vi.spyOn(ApiUser, 'followList').mockResolvedValue(rows(1, 1, [row(4, 1, 0)], 1));
+    const toggle = vi.spyOn(ApiUser, 'userFollow').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const tab = new MyFollowTabState('institution');
     await tab.fetchListData();
     await tab.onFollowTap(0);
@@ -93,8 +90,8 @@ describe('a follow tab', () => {
   });
 
   it('a failed toggle leaves the row as it was', async () => {
-    vi.spyOn(ApiUser, 'reqFollowList').mockResolvedValue(rows(1, 1, [row(4, 1, 1)], 1));
-    vi.spyOn(ApiUser, 'reqUserFollow').mockRejectedValue(new ApiException('x'));
+    vi.spyOn(ApiUser, 'followList').mockResolvedValue(rows(1, 1, [row(4, 1, 1)], 1));
+    vi.spyOn(ApiUser, 'userFollow').mockRejectedValue(new ApiException('x'));
     const tab = new MyFollowTabState('user');
     await tab.fetchListData();
     await tab.onFollowTap(0);
@@ -105,11 +102,8 @@ describe('a follow tab', () => {
 
 describe('the fans list', () => {
   it('"回关" → true → "互相关注" → false → "回关", keeping the other keys of the row', async () => {
-    vi.spyOn(ApiUser, 'reqFansList').mockResolvedValue(rows(1, 1, [row(7, 0, 1)], 1));
-    const toggle = vi
-      .spyOn(ApiUser, 'reqUserFollow')
-      .mockResolvedValueOnce(true)
-      .mockResolvedValueOnce(false);
+    vi.spyOn(ApiUser, 'fansList').mockResolvedValue(rows(1, 1, [row(7, 0, 1)], 1));
+    const toggle = vi.spyOn(ApiUser, 'userFollow').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     const c = new MyFansController();
     c.onInit();
     await settle();
@@ -127,7 +121,7 @@ describe('the fans list', () => {
 
   it('pages 1, 2, 3; only a page before the last returns the footer to idle', async () => {
     const list = vi
-      .spyOn(ApiUser, 'reqFansList')
+      .spyOn(ApiUser, 'fansList')
       .mockResolvedValueOnce(rows(1, 3, [row(1, 0, 1)]))
       .mockResolvedValueOnce(rows(2, 3, [row(2, 0, 1)]))
       .mockResolvedValueOnce(rows(3, 3, [row(3, 0, 1)]));

@@ -16,7 +16,7 @@ export async function toggleFollowRow(
   const raw = model?.data[index];
   if (model === undefined || raw === undefined) return false;
   const row = FollowModel.fromJson(raw);
-  const followed = await ApiUser.reqUserFollow(row.id, followType);
+  const followed = await ApiUser.userFollow(row.id, followType);
   row.isFollow = followed ? 1 : 0;
   const at = model.data.indexOf(raw);
   if (at < 0) return false;

@@ -15,7 +15,7 @@ export class MyFansController extends Controller {
   readonly refreshController = new RefreshController();
   /** The fans, page by page (raw rows), through the shared list paging. */
   readonly fans = new ListPages<PageModel>({
-    fetch: (page) => ApiUser.reqFansList(page),
+    fetch: (page) => ApiUser.fansList(page),
     refreshController: this.refreshController,
     onChange: () => this.update(),
     idOf: rawRowId,

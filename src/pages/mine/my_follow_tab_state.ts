@@ -19,7 +19,7 @@ export class MyFollowTabState {
 
   constructor(readonly followType: FollowType) {
     this.follows = new ListPages<PageModel>({
-      fetch: (page) => ApiUser.reqFollowList(page, this.followType),
+      fetch: (page) => ApiUser.followList(page, this.followType),
       refreshController: this._refreshController,
       onChange: () => this.setState(),
       idOf: rawRowId,

@@ -109,7 +109,7 @@ describe('MyHopeController pickers', () => {
   });
 
   it('fetches the fields once; choosing a field (even the same) clears the category', async () => {
-    const list = vi.spyOn(ApiCommon, 'reqCategoryList').mockResolvedValue(fields);
+    const list = vi.spyOn(ApiCommon, 'categoryList').mockResolvedValue(fields);
     const show = wheel(1, 0, 1);
     const c = new MyHopeController();
     c.onInit();
@@ -125,7 +125,7 @@ describe('MyHopeController pickers', () => {
   });
 
   it('a dismissed wheel leaves the form as it was; a failed field list opens nothing', async () => {
-    vi.spyOn(ApiCommon, 'reqCategoryList').mockRejectedValueOnce(new ApiException('x'));
+    vi.spyOn(ApiCommon, 'categoryList').mockRejectedValueOnce(new ApiException('x'));
     const show = wheel(undefined);
     const c = new MyHopeController();
     c.onInit();
@@ -161,7 +161,7 @@ describe('MyHopeController pickers', () => {
 
 describe('MyHopeController submit', () => {
   it('an empty form shows only "请选择类型" and sends nothing', async () => {
-    const post = vi.spyOn(ApiUser, 'reqAddUserExpect');
+    const post = vi.spyOn(ApiUser, 'addUserExpect');
     const c = new MyHopeController();
     c.onInit();
     await c.onSubmit();
@@ -171,7 +171,7 @@ describe('MyHopeController submit', () => {
 
   it('a complete form is sent, "提交成功" shown and the page closed; a refusal keeps it', async () => {
     const post = vi
-      .spyOn(ApiUser, 'reqAddUserExpect')
+      .spyOn(ApiUser, 'addUserExpect')
       .mockRejectedValueOnce(new ApiException('类型参数错误'))
       .mockResolvedValueOnce();
     void nav.toNamed('/myHope');

@@ -78,7 +78,7 @@ export class MyHopeController extends Controller {
   }
 
   async onChooseCategory(): Promise<void> {
-    this.categoryList ??= await ApiCommon.reqCategoryList();
+    this.categoryList ??= await ApiCommon.categoryList();
     const choice = await this.pick(choicesOf(this.categoryList), this.form.category?.value);
     if (choice === undefined) return;
     this.form.category = choice;
@@ -143,7 +143,7 @@ export class MyHopeController extends Controller {
     await userAction(
       this.submitting,
       async () => {
-        await ApiUser.reqAddUserExpect(this.form.toJson());
+        await ApiUser.addUserExpect(this.form.toJson());
         toast.success('提交成功');
         if (this.route) nav.close(this.route);
         else nav.back();

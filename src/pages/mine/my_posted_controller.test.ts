@@ -43,7 +43,7 @@ describe('selecting posts', () => {
 
 describe('deleting', () => {
   it('with nothing ticked sends nothing, keeps select mode and reloads the tab on screen', async () => {
-    const del = vi.spyOn(ApiTimeline, 'reqDelUserTimeline');
+    const del = vi.spyOn(ApiTimeline, 'deleteUserTimeline');
     const { c, refreshed } = controller();
     c.tabController.animateTo(1);
     c.toggleManage();
@@ -54,7 +54,7 @@ describe('deleting', () => {
   });
 
   it('sends the ticked ids, leaves select mode and reloads only the shown tab', async () => {
-    const del = vi.spyOn(ApiTimeline, 'reqDelUserTimeline').mockResolvedValue();
+    const del = vi.spyOn(ApiTimeline, 'deleteUserTimeline').mockResolvedValue();
     const { c, refreshed } = controller();
     c.toggleManage();
     c.onChooseItem(8);
@@ -66,7 +66,7 @@ describe('deleting', () => {
   });
 
   it('a refused delete keeps the selection, the mode and the lists', async () => {
-    vi.spyOn(ApiTimeline, 'reqDelUserTimeline').mockRejectedValue(new ApiException('只能删除自己的作品'));
+    vi.spyOn(ApiTimeline, 'deleteUserTimeline').mockRejectedValue(new ApiException('只能删除自己的作品'));
     const { c, refreshed } = controller();
     c.toggleManage();
     c.onChooseItem(8);

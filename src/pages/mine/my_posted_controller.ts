@@ -49,7 +49,7 @@ export class MyPostedController extends Controller {
     if (this.selectedIds.length > 0) {
       const ids = this.selectedIds;
       const deleted = await userAction(this.deleting, async () => {
-        await ApiTimeline.reqDelUserTimeline(ids);
+        await ApiTimeline.deleteUserTimeline(ids);
         return true;
       });
       // A failure is worded and keeps the ticks for another try.

@@ -65,7 +65,7 @@ export function MyPostedList({
       gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 5 }}
       padding={sw(10)}
       itemKey={(t) => t.id}
-      fetch={(page) => ApiTimeline.reqUserTimeline(type, page)}
+      fetch={(page) => ApiTimeline.userTimeline(type, page)}
       itemBuilder={(timeline) => (
         <div style={{ position: 'relative' }}>
           <FoundGridItem timeline={timeline} />

@@ -35,7 +35,7 @@ export class NewsDetailController extends Controller {
 
   private async loadArticle(): Promise<void> {
     // The page shows its own spinner under the app bar: a blocking overlay would cover the back arrow while the load hangs.
-    const news = await ApiNews.reqArticleDetail(newsIdOf(this.arguments) ?? 0, false);
+    const news = await ApiNews.articleDetail(newsIdOf(this.arguments) ?? 0, false);
     if (!this.closed) this.news = news;
   }
 }

@@ -88,7 +88,7 @@ describe('PushController', () => {
 
     c.setTitle('春天');
     c.setContent('写生');
-    const post = vi.spyOn(ApiTimeline, 'reqAddTimeline').mockResolvedValue();
+    const post = vi.spyOn(ApiTimeline, 'addTimeline').mockResolvedValue();
     await c.fetchPush();
     expect(post.mock.calls).toEqual([
       [
@@ -113,7 +113,7 @@ describe('PushController', () => {
     c.setTitle('春天');
     c.setContent('写生');
     c.form.images.push('a.png');
-    const post = vi.spyOn(ApiTimeline, 'reqAddTimeline').mockResolvedValue();
+    const post = vi.spyOn(ApiTimeline, 'addTimeline').mockResolvedValue();
     await Promise.all([c.fetchPush(), c.fetchPush()]);
     await c.fetchPush();
     await settle();
@@ -127,7 +127,7 @@ describe('PushController', () => {
     const c = controller(1);
     c.setTitle('春天');
     c.setContent('写生');
-    const post = vi.spyOn(ApiTimeline, 'reqAddTimeline').mockRejectedValue(new Error('busy'));
+    const post = vi.spyOn(ApiTimeline, 'addTimeline').mockRejectedValue(new Error('busy'));
     await c.fetchPush();
     expect(toasts()).toEqual(['请上传图片']);
     expect(post).not.toHaveBeenCalled();

@@ -142,7 +142,7 @@ export class PushController extends Controller {
     await userAction(
       this.publishing,
       async () => {
-        await ApiTimeline.reqAddTimeline(this.form.toJson());
+        await ApiTimeline.addTimeline(this.form.toJson());
         toast.success('发布成功');
         if (this.route) nav.close(this.route);
         else nav.back();

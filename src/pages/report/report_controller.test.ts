@@ -26,7 +26,7 @@ async function open(
   args: unknown,
   reasons: Promise<JsonObject[]> = Promise.resolve(SERVER_REASONS),
 ): Promise<ReportController> {
-  vi.spyOn(ApiReport, 'reqReportReasonList').mockReturnValue(reasons);
+  vi.spyOn(ApiReport, 'reportReasonList').mockReturnValue(reasons);
   void nav.toNamed('/home');
   void nav.toNamed('/report', { arguments: args });
   const c = new ReportController();
@@ -52,7 +52,7 @@ describe('ReportController', () => {
     const c = await open({ id: 31, timelineComment: comment, type: 2 });
     expect([c.form.id, c.form.type, c.timelineComment]).toEqual([31, 2, comment]);
     expect(c.reportTypes.map((r) => r.title)).toEqual(['色情低俗', '广告']);
-    expect(ApiReport.reqReportReasonList).toHaveBeenCalledTimes(1);
+    expect(ApiReport.reportReasonList).toHaveBeenCalledTimes(1);
     const post = await open({ id: 5, type: 1 });
     expect(post.timelineComment).toBeNull();
   });
@@ -86,7 +86,7 @@ describe('ReportController', () => {
     const c = await open(args);
     c.form.reportReason = REASONS[1]!;
     c.setContent('描述');
-    const send = vi.spyOn(ApiReport, 'reqAddUserReport').mockResolvedValue();
+    const send = vi.spyOn(ApiReport, 'addUserReport').mockResolvedValue();
     vi.useFakeTimers();
     await c.onSubmitClick();
     expect(send.mock.calls).toEqual([
@@ -103,7 +103,7 @@ describe('ReportController', () => {
     const c = await open({ id: 5, type: 1 });
     c.form.reportReason = REASONS[0]!;
     c.setContent('描述');
-    const send = vi.spyOn(ApiReport, 'reqAddUserReport').mockResolvedValue();
+    const send = vi.spyOn(ApiReport, 'addUserReport').mockResolvedValue();
     vi.useFakeTimers();
     await Promise.all([c.onSubmitClick(), c.onSubmitClick()]);
     await vi.advanceTimersByTimeAsync(REPORT_CLOSE_DELAY_MS - 1);
@@ -118,7 +118,7 @@ describe('ReportController', () => {
     c.setContent('描述');
     c.setImages(['u/a.png']);
     const send = vi
-      .spyOn(ApiReport, 'reqAddUserReport')
+      .spyOn(ApiReport, 'addUserReport')
       .mockRejectedValueOnce(new Error('busy'))
       .mockResolvedValue();
     vi.useFakeTimers();

@@ -111,7 +111,7 @@ export class ReportController extends Controller {
 
   async fetchReasonList(): Promise<void> {
     try {
-      const list = await ApiReport.reqReportReasonList();
+      const list = await ApiReport.reportReasonList();
       this.reasons = list.map(reasonOf).filter((r): r is ReportReason => r !== null);
       this.update();
     } catch (error) {
@@ -156,7 +156,7 @@ export class ReportController extends Controller {
     await userAction(
       this.submitting,
       async () => {
-        await ApiReport.reqAddUserReport(this.form.toJson());
+        await ApiReport.addUserReport(this.form.toJson());
         toast.success(REPORT_SENT_TEXT);
         clearTimeout(this.closeTimer);
         this.closeTimer = setTimeout(() => {

@@ -18,7 +18,7 @@ beforeEach(() => {
   nav.exitDelayMs = 0;
   nav.reset();
   registry.reset();
-  vi.spyOn(ApiReport, 'reqReportReasonList').mockResolvedValue([]);
+  vi.spyOn(ApiReport, 'reportReasonList').mockResolvedValue([]);
   nav.setRoutes([
     { name: '/home', page: Home, transition: 'none' },
     { name: '/report', page: ReportPage, binding: new ReportBinding(), transition: 'none' },

@@ -11,7 +11,7 @@ const stored = () => StorageUtil.readSearchKeywords(StorageKey.searchKeywords);
 
 async function open(history?: string[], hot: string[] | Error = ['钢琴', '书法']) {
   if (history) await StorageUtil.writeSearchKeywords(history, StorageKey.searchKeywords);
-  const req = vi.spyOn(ApiCommon, 'reqHotSearchKeywordList');
+  const req = vi.spyOn(ApiCommon, 'hotSearchKeywordList');
   if (hot instanceof Error) req.mockRejectedValue(hot);
   else req.mockResolvedValue(hot);
   void nav.toNamed('/home');

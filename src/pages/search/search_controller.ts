@@ -21,7 +21,7 @@ export class SearchController extends Controller {
 
   async _fetchHotKeywords(): Promise<void> {
     try {
-      this.hotKeywords = await ApiCommon.reqHotSearchKeywordList(SearchKeywordType.home);
+      this.hotKeywords = await ApiCommon.hotSearchKeywordList(SearchKeywordType.home);
     } catch (error) {
       // The hot section stays hidden; the request layer has said what it had to.
       console.warn(TAG, 'hot keywords not loaded', error);

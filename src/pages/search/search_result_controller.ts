@@ -21,7 +21,7 @@ export class SearchTabState {
 
   /** The page loader of the tab's list: records of the tab's kind whose nickname matches. */
   fetchListData(page: number): Promise<PagingModel<TeacherModel>> {
-    return ApiTeacher.reqTeacherTypeList(TeacherTypeCodes.toCode(this.type), page, this.keyword);
+    return ApiTeacher.teacherTypeList(TeacherTypeCodes.toCode(this.type), page, this.keyword);
   }
 
   /**

@@ -73,7 +73,7 @@ describe('SettingAccountDeleteController', () => {
     let started = 0;
     c.mobileCodeInputKey.currentState = { onSendSuccess: () => started++ } as never;
     const send = vi
-      .spyOn(ApiCommon, 'reqSendMobileMessage')
+      .spyOn(ApiCommon, 'sendMobileMessage')
       .mockRejectedValueOnce(new Error('busy'))
       .mockResolvedValue();
     await c.onSend();
@@ -85,7 +85,7 @@ describe('SettingAccountDeleteController', () => {
 
   it('an invalid code sends nothing', async () => {
     const c = await open();
-    const post = vi.spyOn(ApiUser, 'reqAddLogoutRecord');
+    const post = vi.spyOn(ApiUser, 'addLogoutRecord');
     c.setCode('12 456');
     await c.onSubmit();
     expect(toasts()).toEqual(['验证码错误']);
@@ -95,7 +95,7 @@ describe('SettingAccountDeleteController', () => {
   it('a correct code is sent once; the server text shows and the account page returns, still signed in', async () => {
     const c = await open();
     const post = vi
-      .spyOn(ApiUser, 'reqAddLogoutRecord')
+      .spyOn(ApiUser, 'addLogoutRecord')
       .mockResolvedValue(new ApiResult('success', '账号已注销', null));
     c.setCode('123456');
     await c.onSubmit();
@@ -107,7 +107,7 @@ describe('SettingAccountDeleteController', () => {
 
   it('a refused code keeps the page with the code', async () => {
     const c = await open();
-    vi.spyOn(ApiUser, 'reqAddLogoutRecord').mockRejectedValue(new Error('验证码错误'));
+    vi.spyOn(ApiUser, 'addLogoutRecord').mockRejectedValue(new Error('验证码错误'));
     c.setCode('000000');
     await c.onSubmit();
     expect(nav.currentRoute).toBe('/settingAccountDelete');

@@ -58,7 +58,7 @@ export class SettingAccountDeleteController extends Controller {
     await userAction(
       this.submitting,
       async () => {
-        const result = await ApiUser.reqAddLogoutRecord(this.code);
+        const result = await ApiUser.addLogoutRecord(this.code);
         toast.success(result.msg);
         if (this.route) nav.close(this.route);
         else nav.back();

@@ -8,7 +8,7 @@ function useSystemText(key: SystemTextKey): string {
   const [text, setText] = useState('');
   useEffect(() => {
     let alive = true;
-    ApiCommon.reqSystemTxtDetail(key)
+    ApiCommon.systemTextDetail(key)
       .then((value) => {
         if (alive) setText(value);
       })

@@ -79,9 +79,9 @@ describe('SettingController: WeChat', () => {
     const c = await open({}, wx.services);
     expect(c.wechatBound).toBe(false);
     const openid = vi
-      .spyOn(ApiUser, 'requestWechatOpenid')
+      .spyOn(ApiUser, 'wechatOpenid')
       .mockResolvedValue({ openid: 'wx_openid_abc', unionid: 'u' });
-    const bind = vi.spyOn(ApiUser, 'reqBindWechatId').mockResolvedValue(ok('绑定成功'));
+    const bind = vi.spyOn(ApiUser, 'bindWechatId').mockResolvedValue(ok('绑定成功'));
 
     c.onWechatIdTap();
     c.onWechatIdTap();
@@ -104,19 +104,19 @@ describe('SettingController: WeChat', () => {
     ['an authorisation without a code', () => undefined, []],
     [
       'a failed identity lookup',
-      () => vi.spyOn(ApiUser, 'requestWechatOpenid').mockRejectedValue(new Error('x')),
+      () => vi.spyOn(ApiUser, 'wechatOpenid').mockRejectedValue(new Error('x')),
       ['服务器出现异常'],
     ],
     [
       'a refused binding',
-      () => vi.spyOn(ApiUser, 'reqBindWechatId').mockRejectedValue(new ApiException('该微信已绑定其他账号')),
+      () => vi.spyOn(ApiUser, 'bindWechatId').mockRejectedValue(new ApiException('该微信已绑定其他账号')),
       ['该微信已绑定其他账号'],
     ],
   ])('%s changes nothing but says why', async (name, script, said) => {
     const wx = fakeServices();
     const c = await open({}, wx.services);
-    vi.spyOn(ApiUser, 'requestWechatOpenid').mockResolvedValue({ openid: 'o' });
-    const bind = vi.spyOn(ApiUser, 'reqBindWechatId').mockResolvedValue(ok('绑定成功'));
+    vi.spyOn(ApiUser, 'wechatOpenid').mockResolvedValue({ openid: 'o' });
+    const bind = vi.spyOn(ApiUser, 'bindWechatId').mockResolvedValue(ok('绑定成功'));
     script();
     c.onWechatIdTap();
     await settle();
@@ -133,7 +133,7 @@ describe('SettingController: WeChat', () => {
   ])('%s', async (_name, answer, unbinds) => {
     const c = await open({ openid: 'wx_openid_x' }, fakeServices().services);
     const ask = vi.spyOn(DialogConfirm, 'show').mockResolvedValue(answer);
-    const unbind = vi.spyOn(ApiUser, 'reqUnbindWechatId').mockResolvedValue(ok('解绑成功'));
+    const unbind = vi.spyOn(ApiUser, 'unbindWechatId').mockResolvedValue(ok('解绑成功'));
     c.onWechatIdTap();
     await settle();
     expect(ask.mock.calls[0]?.[0]).toMatchObject({
@@ -151,7 +151,7 @@ describe('SettingController: WeChat', () => {
 describe('SettingController: Apple ID', () => {
   it('binds the credential identifier', async () => {
     const c = await open({}, fakeServices(async () => credential('apple_1')).services);
-    const bind = vi.spyOn(ApiUser, 'reqBindAppleId').mockResolvedValue(ok('绑定成功'));
+    const bind = vi.spyOn(ApiUser, 'bindAppleId').mockResolvedValue(ok('绑定成功'));
     c.onAppleIdTap();
     await settle();
     expect(bind.mock.calls).toEqual([['apple_1']]);
@@ -164,7 +164,7 @@ describe('SettingController: Apple ID', () => {
     ['a cancelled authorisation is silent', () => Promise.reject(new AppleSignInException('cancelled')), []],
   ])('%s and sends nothing', async (_name, apple, shown) => {
     const c = await open({}, fakeServices(apple).services);
-    const bind = vi.spyOn(ApiUser, 'reqBindAppleId');
+    const bind = vi.spyOn(ApiUser, 'bindAppleId');
     c.onAppleIdTap();
     await settle();
     expect(bind).not.toHaveBeenCalled();
@@ -174,7 +174,7 @@ describe('SettingController: Apple ID', () => {
   it('unbinds after "确定"', async () => {
     const c = await open({ appleId: 'apple_1' }, fakeServices().services);
     vi.spyOn(DialogConfirm, 'show').mockResolvedValue('confirm');
-    const unbind = vi.spyOn(ApiUser, 'reqUnbindAppleId').mockResolvedValue(ok('解绑成功'));
+    const unbind = vi.spyOn(ApiUser, 'unbindAppleId').mockResolvedValue(ok('解绑成功'));
     c.onAppleIdTap();
     await settle();
     expect(unbind).toHaveBeenCalledTimes(1);

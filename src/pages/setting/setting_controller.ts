@@ -78,7 +78,7 @@ export class SettingController extends Controller {
     this.wechatSubscription?.cancel();
     this.wechatSubscription = this.services.wechat.onResponse((response) => {
       if (response.kind !== 'auth') return;
-      void this.requestWechatLogin(response.code ?? '');
+      void this.wechatLogin(response.code ?? '');
     });
     try {
       await this.services.wechat.sendAuth();
@@ -87,14 +87,14 @@ export class SettingController extends Controller {
     }
   }
 
-  async requestWechatLogin(code: string): Promise<void> {
+  async wechatLogin(code: string): Promise<void> {
     // No code: the user cancelled or refused in WeChat.
     if (code === '') return;
-    const ids = await this.request(() => ApiUser.requestWechatOpenid(code));
+    const ids = await this.request(() => ApiUser.wechatOpenid(code));
     if (!ids) return;
     const value = ids.openid;
     const openid = typeof value === 'string' ? value : '';
-    const result = await this.request(() => ApiUser.reqBindWechatId(openid));
+    const result = await this.request(() => ApiUser.bindWechatId(openid));
     if (!result) return;
     toast.success(result.msg);
     if (this.user) this.user.openid = openid;
@@ -104,7 +104,7 @@ export class SettingController extends Controller {
 
   async handleUnbindWechatId(): Promise<void> {
     if (!(await this.confirmUnbind())) return;
-    const result = await this.request(() => ApiUser.reqUnbindWechatId());
+    const result = await this.request(() => ApiUser.unbindWechatId());
     if (!result) return;
     this.afterUnbind(result, (user) => (user.openid = ''));
   }
@@ -124,7 +124,7 @@ export class SettingController extends Controller {
       toast.show('绑定失败');
       return;
     }
-    const result = await this.request(() => ApiUser.reqBindAppleId(identifier));
+    const result = await this.request(() => ApiUser.bindAppleId(identifier));
     if (!result) return;
     toast.success(result.msg);
     if (this.user) this.user.appleId = identifier;
@@ -134,7 +134,7 @@ export class SettingController extends Controller {
 
   async handleUnbindAppleId(): Promise<void> {
     if (!(await this.confirmUnbind())) return;
-    const result = await this.request(() => ApiUser.reqUnbindAppleId());
+    const result = await this.request(() => ApiUser.unbindAppleId());
     if (!result) return;
     this.afterUnbind(result, (user) => (user.appleId = ''));
   }

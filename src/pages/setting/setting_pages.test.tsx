@@ -91,7 +91,7 @@ describe('AboutPage', () => {
 describe('ProblemPage', () => {
   it('shows the spinner until entries arrive; only the open entry points up', async () => {
     let answer: (list: ProblemModel[]) => void = () => undefined;
-    vi.spyOn(ApiProblem, 'reqQuestionList').mockImplementation(
+    vi.spyOn(ApiProblem, 'questionList').mockImplementation(
       () => new Promise((resolve) => (answer = resolve)),
     );
     registry.lazyPut(ProblemController, () => new ProblemController());

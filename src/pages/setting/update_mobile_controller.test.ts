@@ -41,7 +41,7 @@ describe('UpdateMobileForm.validate', () => {
   });
 
   it('shows only the first failure and sends nothing', async () => {
-    const post = vi.spyOn(ApiUser, 'reqChangeMobile');
+    const post = vi.spyOn(ApiUser, 'changeMobile');
     await filled({ oldMobileCode: '', mobile: '' }).submit();
     expect(toasts()).toEqual(['请输入验证码']);
     expect(post).not.toHaveBeenCalled();
@@ -65,7 +65,7 @@ describe('UpdateMobileController', () => {
       mobile: '',
       mobile_code: '',
     });
-    const send = vi.spyOn(ApiCommon, 'reqSendMobileMessage').mockResolvedValue();
+    const send = vi.spyOn(ApiCommon, 'sendMobileMessage').mockResolvedValue();
     const started: string[] = [];
     c.mobileCodeInputKey1.currentState = { onSendSuccess: () => started.push('old') } as never;
     c.mobileCodeInputKey2.currentState = { onSendSuccess: () => started.push('new') } as never;
@@ -83,7 +83,7 @@ describe('UpdateMobileController', () => {
     const c = open();
     Object.assign(c.form, { oldMobileCode: '123456', mobile: '13900000009', mobileCode: '654321' });
     const post = vi
-      .spyOn(ApiUser, 'reqChangeMobile')
+      .spyOn(ApiUser, 'changeMobile')
       .mockResolvedValue(new ApiResult('success', '手机号修改成功，请重新登录', null));
     const logouts: UserLogoutEvent[] = [];
     const sub = eventBus.on(UserLogoutEvent, (e) => logouts.push(e));
@@ -101,7 +101,7 @@ describe('UpdateMobileController', () => {
   it('a refused change keeps the user signed in and the form as typed', async () => {
     const c = open();
     Object.assign(c.form, { oldMobileCode: '123456', mobile: '13900000009', mobileCode: '654321' });
-    vi.spyOn(ApiUser, 'reqChangeMobile').mockRejectedValue(new Error('该手机号已被其他账号绑定'));
+    vi.spyOn(ApiUser, 'changeMobile').mockRejectedValue(new Error('该手机号已被其他账号绑定'));
     await c.form.submit();
     expect(StorageUtil.readUserInfo()?.mobile).toBe('13800000001');
     expect(c.form.mobile).toBe('13900000009');

@@ -54,7 +54,7 @@ export class UpdateMobileForm {
     await userAction(
       this.submitting,
       async () => {
-        const result = await ApiUser.reqChangeMobile(this);
+        const result = await ApiUser.changeMobile(this);
         toast.show(result.msg);
         await signOut();
         void nav.offNamedUntil('/login', (route) => route.kind === 'page' && route.name === '/home');

@@ -33,7 +33,7 @@ export class SystemTextController extends Controller {
     await runPageLoad(
       this,
       async () => {
-        const text = await ApiCommon.reqSystemTxtDetail(key);
+        const text = await ApiCommon.systemTextDetail(key);
         if (!this.closed) this.text = text;
       },
       () => this.update(),

@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 async function showText(html: string): Promise<HTMLElement> {
-  vi.spyOn(ApiCommon, 'reqSystemTxtDetail').mockResolvedValue(html);
+  vi.spyOn(ApiCommon, 'systemTextDetail').mockResolvedValue(html);
   registry.lazyPut(SystemTextController, () => new SystemTextController());
   render(<SystemTextPage />);
   await act(settle);

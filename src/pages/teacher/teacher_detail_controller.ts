@@ -71,7 +71,7 @@ export class TeacherDetailController extends Controller implements PageState {
   }
 
   async fetchData(): Promise<void> {
-    const teacher = await ApiTeacher.reqTeacherDetail(this.id);
+    const teacher = await ApiTeacher.teacherDetail(this.id);
     if (this.closed) return;
     this.teacher = teacher;
     this.title = teacherDetailTitle(teacher);
@@ -104,7 +104,7 @@ export class TeacherDetailController extends Controller implements PageState {
     const teacher = this.teacher;
     if (teacher === null) return;
     const page = this.comments === null ? 1 : this.comments.currentPage + 1;
-    const answer = await ApiTeacher.reqTeacherCommentList(teacher.id, page);
+    const answer = await ApiTeacher.teacherCommentList(teacher.id, page);
     if (this.closed) return;
     this.comments = this.comments === null ? answer : this.comments.merge(answer);
     if (this.comments.currentPage >= this.comments.lastPage) this.loadState = 'noMore';
@@ -144,7 +144,7 @@ export class TeacherDetailController extends Controller implements PageState {
     }
     const type: FollowType = teacher.type === 'teacher' ? 'teacher' : 'art';
     await userAction(this.following, async () => {
-      const followed = await ApiUser.reqUserFollow(teacher.id, type);
+      const followed = await ApiUser.userFollow(teacher.id, type);
       teacher.isFollow = followed ? 1 : 0;
       this.update();
     });

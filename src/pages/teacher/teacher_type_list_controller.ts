@@ -29,7 +29,7 @@ export abstract class TeacherTypeListController extends Controller {
 
   /** The list's page loader. */
   fetchListData(page: number): Promise<PagingModel<TeacherModel>> {
-    return ApiTeacher.reqTeacherTypeListModel({
+    return ApiTeacher.teacherTypeListPage({
       type: TeacherTypeCodes.toCode(this.type),
       page,
       categoryId: this.category?.id ?? null,

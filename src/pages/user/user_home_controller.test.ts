@@ -20,7 +20,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const detail = (fields: Record<string, unknown>) =>
-  vi.spyOn(ApiUser, 'reqUserDetail').mockResolvedValue(
+  vi.spyOn(ApiUser, 'userDetail').mockResolvedValue(
     ApiResult.fromJson(
       parseJson(
         JSON.stringify({
@@ -44,8 +44,8 @@ async function open(id: number | undefined): Promise<UserHomeController> {
 
 describe('loading', () => {
   it('without an id the page fails with "该用户已经注销" and asks for nothing', async () => {
-    const get = vi.spyOn(ApiUser, 'reqUserDetail');
-    const list = vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId');
+    const get = vi.spyOn(ApiUser, 'userDetail');
+    const list = vi.spyOn(ApiTimeline, 'timelineListByUserId');
     const c = await open(undefined);
     expect([c.pageStatus, c.errorMessage]).toEqual([PageStatus.fail, '该用户已经注销']);
     expect(get).not.toHaveBeenCalled();
@@ -54,8 +54,8 @@ describe('loading', () => {
 
   it('a failed detail fails the page and asks for no posts; the retry loads the header, then the posts', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const get = vi.spyOn(ApiUser, 'reqUserDetail').mockRejectedValueOnce(new ApiException('服务繁忙'));
-    const list = vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValue(posts(1, 1));
+    const get = vi.spyOn(ApiUser, 'userDetail').mockRejectedValueOnce(new ApiException('服务繁忙'));
+    const list = vi.spyOn(ApiTimeline, 'timelineListByUserId').mockResolvedValue(posts(1, 1));
     const c = await open(8);
     expect(c.user).toBeUndefined();
     expect([c.pageStatus, c.errorMessage]).toEqual([PageStatus.fail, '服务繁忙']);
@@ -72,7 +72,7 @@ describe('loading', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     detail({});
     const list = vi
-      .spyOn(ApiTimeline, 'reqTimeLineListByUserId')
+      .spyOn(ApiTimeline, 'timelineListByUserId')
       .mockResolvedValueOnce(posts(1, 3))
       .mockRejectedValueOnce(new ApiException('x'))
       .mockResolvedValueOnce(posts(2, 3));
@@ -90,7 +90,7 @@ describe('loading', () => {
   it('posts come page by page, 1 first, until the current page reaches the last', async () => {
     detail({});
     const list = vi
-      .spyOn(ApiTimeline, 'reqTimeLineListByUserId')
+      .spyOn(ApiTimeline, 'timelineListByUserId')
       .mockResolvedValueOnce(posts(1, 2))
       .mockResolvedValueOnce(posts(2, 2));
     const c = await open(8);
@@ -116,8 +116,8 @@ describe('follow button', () => {
     async (_label, isFollow, isFollowMe, answer, expected) => {
       await StorageUtil.writeUserInfo(new UserModel({ id: 1, loginToken: 't' }));
       detail({ is_follow: isFollow, is_follow_me: isFollowMe });
-      vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValue(posts(1, 1));
-      const toggle = vi.spyOn(ApiUser, 'reqUserFollow').mockResolvedValue(answer);
+      vi.spyOn(ApiTimeline, 'timelineListByUserId').mockResolvedValue(posts(1, 1));
+      const toggle = vi.spyOn(ApiUser, 'userFollow').mockResolvedValue(answer);
       const c = await open(8);
       // A double tap switches once, not back again.
       await Promise.all([c.onFollowTap(), c.onFollowTap()]);
@@ -133,8 +133,8 @@ describe('follow button', () => {
 
   it('signed out, a tap opens the sign-in page and sends nothing', async () => {
     detail({});
-    vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValue(posts(1, 1));
-    const toggle = vi.spyOn(ApiUser, 'reqUserFollow');
+    vi.spyOn(ApiTimeline, 'timelineListByUserId').mockResolvedValue(posts(1, 1));
+    const toggle = vi.spyOn(ApiUser, 'userFollow');
     const c = await open(8);
     await c.onFollowTap();
     expect(nav.currentRoute).toBe('/login');
@@ -144,8 +144,8 @@ describe('follow button', () => {
   it('a failed toggle keeps the flag', async () => {
     await StorageUtil.writeUserInfo(new UserModel({ id: 1, loginToken: 't' }));
     detail({ is_follow: 1 });
-    vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValue(posts(1, 1));
-    vi.spyOn(ApiUser, 'reqUserFollow').mockRejectedValue(new ApiException('x'));
+    vi.spyOn(ApiTimeline, 'timelineListByUserId').mockResolvedValue(posts(1, 1));
+    vi.spyOn(ApiUser, 'userFollow').mockRejectedValue(new ApiException('x'));
     const c = await open(8);
     await c.onFollowTap();
     expect(c.user?.isFollow).toBe(1);
@@ -156,7 +156,7 @@ describe('follow button', () => {
 describe('header and editing', () => {
   it('shows the nickname in the bar only past 200 plus the status bar', async () => {
     detail({});
-    vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValue(posts(1, 1));
+    vi.spyOn(ApiTimeline, 'timelineListByUserId').mockResolvedValue(posts(1, 1));
     const c = await open(8);
     c.onScroll(200);
     expect(c.showHeaderTitle).toBe(false);
@@ -168,7 +168,7 @@ describe('header and editing', () => {
 
   it('a save in the editor reloads the header only', async () => {
     const get = detail({});
-    const list = vi.spyOn(ApiTimeline, 'reqTimeLineListByUserId').mockResolvedValue(posts(1, 1));
+    const list = vi.spyOn(ApiTimeline, 'timelineListByUserId').mockResolvedValue(posts(1, 1));
     const c = await open(8);
     const edit = c.onEditTap();
     await settle();

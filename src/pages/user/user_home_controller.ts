@@ -27,7 +27,7 @@ export class UserHomeController extends Controller implements PageState {
   user: UserModel | undefined = undefined;
   /** The user's posts, page by page; a failed page keeps the posts shown and is offered again. */
   readonly posts = new ListPages<PagingModel<TimelineModel>>({
-    fetch: (page) => ApiTimeline.reqTimeLineListByUserId(this.user?.id ?? 0, page),
+    fetch: (page) => ApiTimeline.timelineListByUserId(this.user?.id ?? 0, page),
     refreshController: this.refreshController,
     onChange: () => {
       if (!this.closed) this.update();
@@ -74,7 +74,7 @@ export class UserHomeController extends Controller implements PageState {
   async _fetchUserData(): Promise<void> {
     const id = this.userId;
     if (id === undefined) return;
-    const result = await ApiUser.reqUserDetail(id);
+    const result = await ApiUser.userDetail(id);
     if (this.closed) return;
     this.user = UserModel.fromJson(result.data);
     this.update();
@@ -103,7 +103,7 @@ export class UserHomeController extends Controller implements PageState {
     const user = this.user;
     if (user === undefined) return;
     await userAction(this.following, async () => {
-      const followed = await ApiUser.reqUserFollow(user.id, FollowType.user);
+      const followed = await ApiUser.userFollow(user.id, FollowType.user);
       user.isFollow = followed ? 1 : 0;
       this.update();
     });

@@ -55,7 +55,7 @@ describe('saveValidationMessage', () => {
 describe('UserInfoEditController.saveUserInfo', () => {
   it('sends the copy, stores it and closes with "success"', async () => {
     const { c, result } = await open();
-    const post = vi.spyOn(ApiUser, 'requestEditUserInfo').mockResolvedValue();
+    const post = vi.spyOn(ApiUser, 'editUserInfo').mockResolvedValue();
     c.setNickname('新名字');
     await c.saveUserInfo();
     expect(post.mock.calls).toEqual([['新名字', 2, '1996-05-20', null]]);
@@ -67,14 +67,14 @@ describe('UserInfoEditController.saveUserInfo', () => {
 
   it('a sex never set goes out as 0', async () => {
     const { c } = await open({ sex: null });
-    const post = vi.spyOn(ApiUser, 'requestEditUserInfo').mockResolvedValue();
+    const post = vi.spyOn(ApiUser, 'editUserInfo').mockResolvedValue();
     await c.saveUserInfo();
     expect(post.mock.calls[0]?.[1]).toBe(0);
   });
 
   it('a failed check or a refused save stores nothing and keeps the editor open', async () => {
     const { c } = await open({ sex: 0 });
-    const post = vi.spyOn(ApiUser, 'requestEditUserInfo').mockRejectedValue(new Error('昵称不能超过20个字'));
+    const post = vi.spyOn(ApiUser, 'editUserInfo').mockRejectedValue(new Error('昵称不能超过20个字'));
     c.setNickname('改了');
     await c.saveUserInfo();
     expect(toasts()).toEqual(['选择性别']);

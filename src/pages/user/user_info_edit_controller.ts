@@ -147,12 +147,7 @@ export class UserInfoEditController extends Controller {
       this.saving,
       async () => {
         // A sex never set goes out as 0, the server's "not set".
-        await ApiUser.requestEditUserInfo(
-          user.nickname ?? '',
-          user.sex ?? 0,
-          user.birthday ?? '',
-          user.avatar,
-        );
+        await ApiUser.editUserInfo(user.nickname ?? '', user.sex ?? 0, user.birthday ?? '', user.avatar);
         toast.success('保存成功');
         await StorageUtil.writeUserInfo(user);
         if (this.route) nav.close(this.route, 'success');

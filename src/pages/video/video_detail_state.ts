@@ -66,7 +66,7 @@ export class VideoDetailState extends Controller {
   }
 
   async fetchData(): Promise<void> {
-    const video = await ApiVideo.reqVideoDetail(this.id);
+    const video = await ApiVideo.videoDetail(this.id);
     if (this.closed) return;
     this.video = video;
     this.update();
@@ -84,7 +84,7 @@ export class VideoDetailState extends Controller {
 
   /** The trial, from the cover's play button and "试看": the first lesson, asked afresh every time. */
   async onTryTap(): Promise<void> {
-    const page = await ApiVideo.reqVideItemList(this.id, 1);
+    const page = await ApiVideo.videoItemList(this.id, 1);
     if (this.closed) return;
     const first = page.data[0];
     if (page.total === 0 || first === undefined) {
@@ -107,7 +107,7 @@ export class VideoDetailState extends Controller {
       return;
     }
     await this.buying.run(async () => {
-      const order = await ApiVideo.reqAddTeacherVideoOrder(video.id);
+      const order = await ApiVideo.addTeacherVideoOrder(video.id);
       if (this.closed) return;
       void nav.toNamed('/videoOrderPay', { arguments: order.id });
     });
@@ -188,7 +188,7 @@ export class VideoCatalogueState extends Controller {
 
   private async load(): Promise<void> {
     const page = this.pageModel === null ? 1 : this.pageModel.currentPage + 1;
-    const answer = await ApiVideo.reqVideItemList(this.videoId, page);
+    const answer = await ApiVideo.videoItemList(this.videoId, page);
     if (this.closed) return;
     this.pageModel = this.pageModel === null ? answer : this.pageModel.merge(answer);
     if (this.pageModel.currentPage >= this.pageModel.lastPage) this.loadState = 'noMore';

@@ -24,7 +24,7 @@ export async function buyVipMembership(): Promise<void> {
     return;
   }
   await buying.run(async () => {
-    const order = await ApiOrder.reqAddVipOrder();
+    const order = await ApiOrder.addVipOrder();
     void nav.toNamed(ORDER_VIP_PAY_ROUTE, { arguments: order });
   });
 }

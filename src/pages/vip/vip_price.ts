@@ -59,7 +59,7 @@ export class VipPriceLoad {
       this.changed();
     }
     try {
-      const data = await ApiOrder.reqVipPayMoney({ background: true });
+      const data = await ApiOrder.vipPayMoney({ background: true });
       this.state = { kind: 'loaded', value: numberValue(data['price'], 'price') };
     } catch (error) {
       if (this.state.kind !== 'loaded') this.state = { kind: 'failed', message: actionFailureText(error) };

@@ -11,7 +11,7 @@ import { DevLocationClient } from './location_client_dev';
 import { LocationFix } from './location_fix';
 import { fixFromPosition } from './location_client_web';
 
-const api = vi.hoisted(() => ({ reqUpdateUserLocation: vi.fn(async () => ({})) }));
+const api = vi.hoisted(() => ({ updateUserLocation: vi.fn(async () => ({})) }));
 vi.mock('@/api/api_user', () => ({ ApiUser: api }));
 
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -20,7 +20,7 @@ beforeEach(async () => {
   const store = new KeyValueStore('test', memoryBackend());
   await store.open();
   registry.put(KeyValueStore, store);
-  api.reqUpdateUserLocation.mockClear();
+  api.updateUserLocation.mockClear();
 });
 
 afterEach(() => {
@@ -51,7 +51,7 @@ describe('the start-up location fix', () => {
       }),
     );
     expect(heard).toHaveLength(1);
-    expect(api.reqUpdateUserLocation).not.toHaveBeenCalled();
+    expect(api.updateUserLocation).not.toHaveBeenCalled();
     expect(client.calls).toContain('agreePrivacy:true');
   });
 
@@ -60,7 +60,7 @@ describe('the start-up location fix', () => {
     const client = new DevLocationClient();
     client.fix = { latitude: 39.9, longitude: 116.4, province: '北京市', city: '北京市' };
     await take(client);
-    expect(api.reqUpdateUserLocation).toHaveBeenCalledWith('北京市', '北京市', '');
+    expect(api.updateUserLocation).toHaveBeenCalledWith('北京市', '北京市', '');
   });
 
   it('keeps the stored city when the fix names none', async () => {
@@ -71,7 +71,7 @@ describe('the start-up location fix', () => {
     const { heard } = await take(client);
     expect(StorageUtil.readLocation()?.city).toBe('上海市');
     expect(heard).toEqual([]);
-    expect(api.reqUpdateUserLocation).not.toHaveBeenCalled();
+    expect(api.updateUserLocation).not.toHaveBeenCalled();
   });
 
   it('with the permission permanently denied asks nothing and takes no fix', async () => {

@@ -58,7 +58,7 @@ export class LocationFix {
     onLocation(location);
     if (!StorageUtil.isLogin()) return;
     try {
-      await ApiUser.reqUpdateUserLocation(location.province ?? '', location.city, location.district ?? '');
+      await ApiUser.updateUserLocation(location.province ?? '', location.city, location.district ?? '');
     } catch (error) {
       console.warn(TAG, 'setUserLocal failed', error);
     }

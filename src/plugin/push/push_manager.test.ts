@@ -11,7 +11,7 @@ import { WebPushClient } from './push_client_web';
 
 const dialog = vi.hoisted(() => ({ show: vi.fn<() => Promise<'confirm' | 'cancel' | undefined>>() }));
 vi.mock('@/dialog/dialog_confirm', () => ({ DialogConfirm: { show: dialog.show } }));
-const api = vi.hoisted(() => ({ reqBindJpushId: vi.fn(async () => ({})) }));
+const api = vi.hoisted(() => ({ bindPushId: vi.fn(async () => ({})) }));
 vi.mock('@/api/api_user', () => ({ ApiUser: api }));
 
 let store: KeyValueStore;
@@ -23,7 +23,7 @@ beforeEach(async () => {
   registry.put(KeyValueStore, store);
   toNamed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
   dialog.show.mockReset().mockResolvedValue('cancel');
-  api.reqBindJpushId.mockClear();
+  api.bindPushId.mockClear();
   setDeviceInfoForTest({ platform: 'android' });
 });
 
@@ -190,7 +190,7 @@ describe('set-up and permission', () => {
   it('sends the registration id on sign-in only when there is one', async () => {
     const { manager } = await started();
     expect(await manager.bindRegistrationId()).toBe(true);
-    expect(api.reqBindJpushId).toHaveBeenCalledWith('dev-registration-id');
+    expect(api.bindPushId).toHaveBeenCalledWith('dev-registration-id');
   });
 
   it('in the browser has no registration id, so nothing is sent', async () => {
@@ -198,7 +198,7 @@ describe('set-up and permission', () => {
     await manager.initPush();
     expect(manager.registrationId).toBe('');
     expect(await manager.bindRegistrationId()).toBe(false);
-    expect(api.reqBindJpushId).not.toHaveBeenCalled();
+    expect(api.bindPushId).not.toHaveBeenCalled();
   });
 
   it('clears the badge when the app returns to the foreground', async () => {

@@ -200,7 +200,7 @@ export class PushManager {
   /** Sends the registration id to the server for the signed-in user; nothing when there is none. */
   async bindRegistrationId(): Promise<boolean> {
     if (this.registrationId === '') return false;
-    await ApiUser.reqBindJpushId(this.registrationId);
+    await ApiUser.bindPushId(this.registrationId);
     return true;
   }
 

@@ -23,7 +23,7 @@ const defaultServices: SignOutServices = {
  */
 export async function signOut(services: SignOutServices = defaultServices): Promise<void> {
   if (StorageUtil.isLogin() && services.pushRegistrationId() !== '') {
-    ApiUser.reqBindJpushId('').catch((error: unknown) =>
+    ApiUser.bindPushId('').catch((error: unknown) =>
       console.warn('[signOut] push binding not released', error),
     );
   }

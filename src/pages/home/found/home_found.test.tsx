@@ -20,9 +20,7 @@ afterEach(() => {
 
 describe('FoundBody', () => {
   it('the following feed asks for sign-in and loads nothing until a user is stored; signing out brings the prompt back', async () => {
-    const fetch = vi
-      .spyOn(ApiTimeline, 'reqTimelineList')
-      .mockResolvedValue(PagingModel.empty<TimelineModel>());
+    const fetch = vi.spyOn(ApiTimeline, 'timelineList').mockResolvedValue(PagingModel.empty<TimelineModel>());
     render(<FoundBody type={1} />);
     expect(screen.getByText('请先登录')).toBeTruthy();
     fireEvent.click(screen.getByText('去登录'));
@@ -42,9 +40,7 @@ describe('FoundBody', () => {
   });
 
   it('the recommended feed loads signed out', async () => {
-    const fetch = vi
-      .spyOn(ApiTimeline, 'reqTimelineList')
-      .mockResolvedValue(PagingModel.empty<TimelineModel>());
+    const fetch = vi.spyOn(ApiTimeline, 'timelineList').mockResolvedValue(PagingModel.empty<TimelineModel>());
     render(<FoundBody type={0} />);
     await act(settle);
     expect(fetch).toHaveBeenCalledWith(0, 1);

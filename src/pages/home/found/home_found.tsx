@@ -172,7 +172,7 @@ export function FoundBody({ type }: { type: number }): ReactNode {
       listType={PagingListType.waterfall}
       gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 5 }}
       padding={sw(5)}
-      fetch={(page) => ApiTimeline.reqTimelineList(type, page)}
+      fetch={(page) => ApiTimeline.timelineList(type, page)}
       itemKey={(t) => t.id}
       itemBuilder={(t) => <FoundGridItem timeline={t} />}
     />

@@ -36,8 +36,8 @@ async function show(): Promise<void> {
 
 describe('HomeMessage', () => {
   it('with no system messages: the entries and the empty state; all counters 0 show no badge', async () => {
-    vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(numbers(0, 0, 0));
-    vi.spyOn(ApiMessage, 'reqMessageList').mockResolvedValue(PagingModel.empty<MessageModel>());
+    vi.spyOn(ApiMessage, 'unreadMessageNumber').mockResolvedValue(numbers(0, 0, 0));
+    vi.spyOn(ApiMessage, 'messageList').mockResolvedValue(PagingModel.empty<MessageModel>());
     await show();
     expect(screen.getByTestId('message-types')).toBeTruthy();
     expect(screen.getByTestId('empty-widget')).toBeTruthy();
@@ -46,7 +46,7 @@ describe('HomeMessage', () => {
   });
 
   it('writes a counter in full and dots only unread messages', async () => {
-    vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(numbers(120, 0, 7));
+    vi.spyOn(ApiMessage, 'unreadMessageNumber').mockResolvedValue(numbers(120, 0, 7));
     const list = new PagingModel(2, 10, 1, 1, [
       new MessageModel({
         id: 1,
@@ -57,7 +57,7 @@ describe('HomeMessage', () => {
       }),
       new MessageModel({ id: 2, title: '乙', status: 'haveRead', createTime: '' }),
     ]);
-    vi.spyOn(ApiMessage, 'reqMessageList').mockResolvedValue(list);
+    vi.spyOn(ApiMessage, 'messageList').mockResolvedValue(list);
     await show();
     expect(screen.getAllByTestId('message-type-count').map((e) => e.textContent)).toEqual(['120', '7']);
     // Each entry reads its title, then the count drawn on it; the rows open by their titles.
@@ -75,8 +75,8 @@ describe('HomeMessage', () => {
   });
 
   it('shows the entries and a spinner while the first page has not arrived', async () => {
-    vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(numbers(1, 1, 1));
-    vi.spyOn(ApiMessage, 'reqMessageList').mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(ApiMessage, 'unreadMessageNumber').mockResolvedValue(numbers(1, 1, 1));
+    vi.spyOn(ApiMessage, 'messageList').mockReturnValue(new Promise(() => undefined));
     render(<HomeMessage />);
     await act(settle);
     expect(screen.getByTestId('message-types')).toBeTruthy();
@@ -84,9 +84,9 @@ describe('HomeMessage', () => {
   });
 
   it('a failed first page keeps the entries and the pull, and shows the failure view whose retry loads page 1', async () => {
-    vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(numbers(0, 2, 0));
+    vi.spyOn(ApiMessage, 'unreadMessageNumber').mockResolvedValue(numbers(0, 2, 0));
     const list = vi
-      .spyOn(ApiMessage, 'reqMessageList')
+      .spyOn(ApiMessage, 'messageList')
       .mockRejectedValueOnce(new TransportException('服务器出现异常', 'badResponse'))
       .mockResolvedValueOnce(
         new PagingModel(1, 10, 1, 1, [new MessageModel({ id: 1, title: '甲', status: 'unread' })]),

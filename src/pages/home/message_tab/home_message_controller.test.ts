@@ -56,8 +56,8 @@ describe('unread counters', () => {
   });
 
   it('reloads only the counters on each MessageStatusUpdateEvent; a failed reload keeps them', async () => {
-    const numbers = vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(counts(4, 2, 5));
-    const list = vi.spyOn(ApiMessage, 'reqMessageList').mockResolvedValue(page(1, 1, [1]));
+    const numbers = vi.spyOn(ApiMessage, 'unreadMessageNumber').mockResolvedValue(counts(4, 2, 5));
+    const list = vi.spyOn(ApiMessage, 'messageList').mockResolvedValue(page(1, 1, [1]));
     const c = await start();
     expect(c.unreadNumbers).toEqual({ new_follower: 4, comment: 2, like: 5 });
 
@@ -81,9 +81,9 @@ describe('unread counters', () => {
 
 describe('system message pages', () => {
   it('loads page 1, appends page 2, and asks for no page after the last', async () => {
-    vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(counts(0, 0, 0));
+    vi.spyOn(ApiMessage, 'unreadMessageNumber').mockResolvedValue(counts(0, 0, 0));
     const list = vi
-      .spyOn(ApiMessage, 'reqMessageList')
+      .spyOn(ApiMessage, 'messageList')
       .mockResolvedValueOnce(page(1, 2, [1, 2], 3))
       .mockResolvedValueOnce(page(2, 2, [3], 3));
     const c = await start();
@@ -98,8 +98,8 @@ describe('system message pages', () => {
   });
 
   it('a pull-down keeps the messages until page 1 has come, reloads the counters, and resets no-more-data', async () => {
-    const numbers = vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(counts(0, 0, 0));
-    const list = vi.spyOn(ApiMessage, 'reqMessageList').mockResolvedValue(page(1, 1, [1]));
+    const numbers = vi.spyOn(ApiMessage, 'unreadMessageNumber').mockResolvedValue(counts(0, 0, 0));
+    const list = vi.spyOn(ApiMessage, 'messageList').mockResolvedValue(page(1, 1, [1]));
     const c = await start();
     expect(c.refreshController.hasMore).toBe(false);
     let answer!: (p: PagingModel<MessageModel>) => void;
@@ -116,8 +116,8 @@ describe('system message pages', () => {
   });
 
   it('a failed pull-down or load-more keeps the messages; the footer offers the failed page again', async () => {
-    vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(counts(0, 0, 0));
-    const list = vi.spyOn(ApiMessage, 'reqMessageList').mockResolvedValueOnce(page(1, 3, [1, 2], 5));
+    vi.spyOn(ApiMessage, 'unreadMessageNumber').mockResolvedValue(counts(0, 0, 0));
+    const list = vi.spyOn(ApiMessage, 'messageList').mockResolvedValueOnce(page(1, 3, [1, 2], 5));
     const c = await start();
     list.mockRejectedValueOnce(new ApiException('x'));
     await c.onRefresh();
@@ -136,8 +136,8 @@ describe('system message pages', () => {
   });
 
   it('drops a later page that arrives after a pull-down started the list over', async () => {
-    vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(counts(0, 0, 0));
-    const list = vi.spyOn(ApiMessage, 'reqMessageList').mockResolvedValue(page(1, 3, [1]));
+    vi.spyOn(ApiMessage, 'unreadMessageNumber').mockResolvedValue(counts(0, 0, 0));
+    const list = vi.spyOn(ApiMessage, 'messageList').mockResolvedValue(page(1, 3, [1]));
     const c = await start();
     let late!: (p: PagingModel<MessageModel>) => void;
     list.mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
@@ -150,8 +150,8 @@ describe('system message pages', () => {
   });
 
   it('a failed first page sets the failure state, and the retry loads page 1 and the counters again', async () => {
-    const numbers = vi.spyOn(ApiMessage, 'reqUnreadMessageNumber').mockResolvedValue(counts(1, 1, 1));
-    const list = vi.spyOn(ApiMessage, 'reqMessageList').mockRejectedValueOnce(new ApiException('x'));
+    const numbers = vi.spyOn(ApiMessage, 'unreadMessageNumber').mockResolvedValue(counts(1, 1, 1));
+    const list = vi.spyOn(ApiMessage, 'messageList').mockRejectedValueOnce(new ApiException('x'));
     const c = await start();
     expect(c.pagingModel).toBeNull();
     expect([c.messages.pageStatus, c.messages.errorMessage]).toEqual(['fail', 'x']);

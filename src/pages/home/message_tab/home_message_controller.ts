@@ -70,7 +70,7 @@ export class HomeMessageController extends Controller {
   readonly refreshController = new RefreshController();
   /** The system messages, loaded through the shared list paging (failure view, kept rows, retry). */
   readonly messages = new ListPages<PagingModel<MessageModel>>({
-    fetch: (page) => ApiMessage.reqMessageList(page, MessageType.system),
+    fetch: (page) => ApiMessage.messageList(page, MessageType.system),
     refreshController: this.refreshController,
     onChange: () => this.update(),
     idOf: (message) => message.id,
@@ -123,7 +123,7 @@ export class HomeMessageController extends Controller {
   }
 
   async _fetchUnreadMessageNumber(): Promise<void> {
-    this.unreadNumbers = readUnreadNumbers(await ApiMessage.reqUnreadMessageNumber());
+    this.unreadNumbers = readUnreadNumbers(await ApiMessage.unreadMessageNumber());
     this.update();
   }
 }

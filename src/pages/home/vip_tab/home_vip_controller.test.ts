@@ -25,12 +25,12 @@ const lapsed = () => new UserModel({ id: 1, loginToken: 't1', vipEndTime: server
 
 function stubServer(price: JsonObject = { price: jsonNumber('365.0') }) {
   return {
-    price: vi.spyOn(ApiOrder, 'reqVipPayMoney').mockResolvedValue(price),
+    price: vi.spyOn(ApiOrder, 'vipPayMoney').mockResolvedValue(price),
     artists: vi
-      .spyOn(ApiTeacher, 'reqArtistRecommendList')
+      .spyOn(ApiTeacher, 'artistRecommendList')
       .mockResolvedValue([new TeacherModel({ id: 7, nickname: '甲' })]),
     teachers: vi
-      .spyOn(ApiTeacher, 'reqTeacherRecommendList')
+      .spyOn(ApiTeacher, 'teacherRecommendList')
       .mockResolvedValue([new TeacherModel({ id: 8, nickname: '乙' })]),
     refreshUser: vi.spyOn(StorageUtil, 'refreshUserInfo').mockResolvedValue(undefined),
   };
@@ -90,7 +90,7 @@ describe('HomeVipController start', () => {
     await StorageUtil.writeUserInfo(member());
     const s = stubServer();
     s.price.mockRejectedValueOnce(new ApiException('服务繁忙'));
-    const add = vi.spyOn(ApiOrder, 'reqAddVipOrder').mockResolvedValue(new VipOrderModel({ id: 11 }));
+    const add = vi.spyOn(ApiOrder, 'addVipOrder').mockResolvedValue(new VipOrderModel({ id: 11 }));
     const c = await start();
     await c.onBuyTap();
     expect(add).not.toHaveBeenCalled();
@@ -170,7 +170,7 @@ describe('buying the membership', () => {
     await StorageUtil.writeUserInfo(member());
     const orders = [new VipOrderModel({ id: 11 }), new VipOrderModel({ id: 12 })];
     const add = vi
-      .spyOn(ApiOrder, 'reqAddVipOrder')
+      .spyOn(ApiOrder, 'addVipOrder')
       .mockResolvedValueOnce(orders[0]!)
       .mockResolvedValueOnce(orders[1]!);
     const c = await start();
@@ -185,7 +185,7 @@ describe('buying the membership', () => {
 
   it('opens nothing when the order is refused', async () => {
     stubServer();
-    vi.spyOn(ApiOrder, 'reqAddVipOrder').mockRejectedValue(new ApiException('请先登录'));
+    vi.spyOn(ApiOrder, 'addVipOrder').mockRejectedValue(new ApiException('请先登录'));
     const c = await start();
     await expect(c.onBuyTap()).rejects.toThrow();
     expect(nav.routesOnStack).toHaveLength(0);

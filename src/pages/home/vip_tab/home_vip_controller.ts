@@ -94,13 +94,13 @@ export class HomeVipController extends Controller {
   }
 
   async _fetchArtistList(): Promise<void> {
-    this.artistList = await ApiTeacher.reqArtistRecommendList();
+    this.artistList = await ApiTeacher.artistRecommendList();
     this.update();
   }
 
   /** Teachers of every city: the tab is not about the current city. */
   async _fetchTeacherList(): Promise<void> {
-    this.teacherList = await ApiTeacher.reqTeacherRecommendList(false);
+    this.teacherList = await ApiTeacher.teacherRecommendList(false);
     this.update();
   }
 

@@ -83,8 +83,8 @@ describe('the comment form', () => {
     let arrive: () => void = () => {};
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
     fakeServer({ [TEACHER]: '' });
-    const post = ApiOrder.reqAddTeacherOrderComment.bind(ApiOrder);
-    vi.spyOn(ApiOrder, 'reqAddTeacherOrderComment').mockImplementation(async (body) => {
+    const post = ApiOrder.addTeacherOrderComment.bind(ApiOrder);
+    vi.spyOn(ApiOrder, 'addTeacherOrderComment').mockImplementation(async (body) => {
       await arrived;
       return post(body);
     });

@@ -106,8 +106,8 @@ export class OrderCommentController extends Controller {
       async () => {
         const result =
           this.orderType === 'course'
-            ? await ApiOrder.reqAddCourseOrderComment(body)
-            : await ApiOrder.reqAddTeacherOrderComment(body);
+            ? await ApiOrder.addCourseOrderComment(body)
+            : await ApiOrder.addTeacherOrderComment(body);
         toast.success(result.msg);
         // Left with Back while the comment was on its way: the opener stays.
         if (this.closed || this.route === undefined) return;

@@ -41,7 +41,7 @@ export abstract class BookingSubmitController<F> extends Controller {
 
   /** The current prices and service texts; until they come the opener's record stands. */
   async fetchPriceData(): Promise<void> {
-    const teacher = await ApiTeacher.reqTeacherMoney(this.teacher.id);
+    const teacher = await ApiTeacher.teacherMoney(this.teacher.id);
     if (this.closed) return;
     this.teacher = teacher;
     this.update();

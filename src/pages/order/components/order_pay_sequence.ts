@@ -98,17 +98,17 @@ export function requestOrderPay(target: OrderPayTarget, payType: PayType): Promi
   const id = orderPayId(target);
   switch (target.kind) {
     case 'assess':
-      return ApiOrder.reqPayAssessOrder(id, payType);
+      return ApiOrder.payAssessOrder(id, payType);
     case 'voice':
-      return ApiOrder.reqPayTalkOrder(id, payType);
+      return ApiOrder.payVoiceOrder(id, payType);
     case 'meet':
-      return ApiOrder.reqPayMeetOrder(id, payType);
+      return ApiOrder.payMeetOrder(id, payType);
     case 'course':
-      return ApiOrder.reqPayCourseOrder(id, payType);
+      return ApiOrder.payCourseOrder(id, payType);
     case 'vip':
-      return ApiOrder.reqPayVipOrder(id, payType);
+      return ApiOrder.payVipOrder(id, payType);
     case 'video':
-      return ApiVideo.reqPayVideoOrder(id, payType);
+      return ApiVideo.payVideoOrder(id, payType);
   }
 }
 

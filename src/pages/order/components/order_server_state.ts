@@ -53,11 +53,11 @@ export async function loadServerOrderState(target: OrderPayTarget): Promise<Serv
   const id = orderPayId(target);
   switch (target.kind) {
     case 'assess': {
-      const order = await ApiOrder.reqEvaluationOrderDetail(id);
+      const order = await ApiOrder.assessOrderDetail(id);
       return { kind: 'assess', paid: order.payStatus === 'paid', order };
     }
     case 'voice': {
-      const order = await ApiOrder.reqVoiceOrderDetail(id);
+      const order = await ApiOrder.voiceOrderDetail(id);
       return { kind: 'voice', paid: order.payStatus === 'paid', order };
     }
     case 'meet': {
@@ -68,15 +68,15 @@ export async function loadServerOrderState(target: OrderPayTarget): Promise<Serv
       return { kind: 'meet', paid, order };
     }
     case 'course': {
-      const order = await ApiOrder.reqCourseOrderDetail(id);
+      const order = await ApiOrder.courseOrderDetail(id);
       return { kind: 'course', paid: order.payStatus === 'paid', order };
     }
     case 'vip': {
-      const order = await ApiOrder.reqVipOrderDetail(id);
+      const order = await ApiOrder.vipOrderDetail(id);
       return { kind: 'vip', paid: order.status === 'paid', order };
     }
     case 'video': {
-      const order = await ApiVideo.reqVideoOrderDetail(id);
+      const order = await ApiVideo.videoOrderDetail(id);
       return { kind: 'video', paid: order.status === 'paid', order };
     }
   }

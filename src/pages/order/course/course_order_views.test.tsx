@@ -41,7 +41,7 @@ const order = (extra: Record<string, unknown> = {}) =>
 
 let tagCount = 0;
 function showDetail(o: CourseOrderModel): OrderDetailCourseController {
-  vi.spyOn(ApiOrder, 'reqCourseOrderDetail').mockReturnValue(new Promise(() => {}));
+  vi.spyOn(ApiOrder, 'courseOrderDetail').mockReturnValue(new Promise(() => {}));
   const c = new OrderDetailCourseController();
   c.order = o;
   const tag = `d${++tagCount}`;

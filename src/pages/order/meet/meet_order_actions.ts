@@ -29,7 +29,7 @@ export async function cancelMeetOrder(
   if (!(await confirm())) return false;
   const done = await flight.run(async () => {
     try {
-      const answer = await ApiOrder.reqCancelMeetingOrder(order.id);
+      const answer = await ApiOrder.cancelMeetOrder(order.id);
       toast.success(answer.msg);
       order.status = 'cancel';
       return true;

@@ -19,7 +19,7 @@ export class DialogVideoCommentsController extends Controller {
   readonly refreshController = new RefreshController();
   /** The comment pages: the first load's state (spinner, failure view) and the load-more. */
   readonly pages = new ListPages<PageModel>({
-    fetch: (page) => ApiTimeline.reqTimelineCommentList(page, this.timelineId),
+    fetch: (page) => ApiTimeline.timelineCommentList(page, this.timelineId),
     refreshController: this.refreshController,
     onChange: () => {
       if (!this.closed) this.update();
@@ -112,11 +112,7 @@ export class DialogVideoCommentsController extends Controller {
    */
   fetchCommentSubmit(): Promise<TimelineCommentModel | undefined> {
     return userAction(this.sending, async () => {
-      const comment = await ApiTimeline.reqAddTimelineComment(
-        this.timelineId,
-        this.replyParentId,
-        this.content,
-      );
+      const comment = await ApiTimeline.addTimelineComment(this.timelineId, this.replyParentId, this.content);
       this.content = '';
       this.replyParentId = null;
       return comment;

@@ -61,7 +61,7 @@ export class FoundPlayerController extends Controller implements PageState {
     const loaded = await runPageLoad(
       this,
       async () => {
-        const timeline = await ApiTimeline.reqTimelineDetail(this.postId, false);
+        const timeline = await ApiTimeline.timelineDetail(this.postId, false);
         if (!this.closed) this.timeline = timeline;
       },
       () => {
@@ -140,7 +140,7 @@ export class FoundPlayerController extends Controller implements PageState {
       return;
     }
     await userAction(this.liking, async () => {
-      const liked = await ApiTimeline.reqTimelineLike(post.id);
+      const liked = await ApiTimeline.timelineLike(post.id);
       post.isLike = liked;
       post.timelineLikeNum = (post.timelineLikeNum ?? 0) + (liked ? 1 : -1);
       this.update();
@@ -159,7 +159,7 @@ export class FoundPlayerController extends Controller implements PageState {
     const userId = post.userId;
     if (userId === null) return;
     await userAction(this.following, async () => {
-      post.isFollow = await ApiUser.reqUserFollow(userId, FollowType.user);
+      post.isFollow = await ApiUser.userFollow(userId, FollowType.user);
       this.update();
     });
   }

@@ -63,7 +63,7 @@ describe('UserVipCard', () => {
 
   it('a user without end time shows an empty date; the button buys and opens the new order', async () => {
     const order = new VipOrderModel({ id: 5 });
-    vi.spyOn(ApiOrder, 'reqAddVipOrder').mockResolvedValue(order);
+    vi.spyOn(ApiOrder, 'addVipOrder').mockResolvedValue(order);
     const user = new UserModel({ id: 1, loginToken: 't', vipEndTime: null });
     await StorageUtil.writeUserInfo(user);
     render(<UserVipCard user={user} />);

@@ -36,7 +36,7 @@ export class OrderDetailAssessController extends Controller {
 
   /** Loads the order; on failure the order shown so far stays. */
   async fetchData(): Promise<void> {
-    this.order = await ApiOrder.reqEvaluationOrderDetail(this.orderId);
+    this.order = await ApiOrder.assessOrderDetail(this.orderId);
     this.update();
   }
 

@@ -14,7 +14,7 @@ export class OrderListAssessController extends Controller {
     super();
     this.refreshController = refreshController;
     this.orders = new ListPages<PageModel>({
-      fetch: (page) => ApiOrder.reqAssessOrderList(page),
+      fetch: (page) => ApiOrder.assessOrderList(page),
       refreshController,
       onChange: () => this.update(),
       idOf: rawRowId,

@@ -36,7 +36,7 @@ export class OrderAssessPayController extends Controller {
   }
 
   async fetchOrderDetail(): Promise<void> {
-    const order = await ApiOrder.reqEvaluationOrderDetail(this.orderId);
+    const order = await ApiOrder.assessOrderDetail(this.orderId);
     if (this.closed) return;
     this.order = order;
     this.update();

@@ -68,7 +68,7 @@ export class OrderAssessSubmitController extends BookingSubmitController<OrderAs
       content: json.content ?? '',
       files: json.files,
     };
-    return ApiOrder.reqAddEvaluationOrder(body);
+    return ApiOrder.addAssessOrder(body);
   }
 
   onTimeChange(time: string): void {

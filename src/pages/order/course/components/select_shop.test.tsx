@@ -24,7 +24,7 @@ afterEach(() => {
 
 describe('the branch chooser', () => {
   it('without an institution every tap says "暂无门店" and loads nothing', async () => {
-    const load = vi.spyOn(ApiTeacher, 'reqSchoolSelectList');
+    const load = vi.spyOn(ApiTeacher, 'schoolSelectList');
     const shown = vi.spyOn(toast, 'show');
     render(<Row institutionId={null} />);
     fireEvent.click(screen.getByTestId('select-shop'));
@@ -35,7 +35,7 @@ describe('the branch chooser', () => {
   });
 
   it('loads once, shows the chosen branch, reopens on it; a cancel changes nothing', async () => {
-    const load = vi.spyOn(ApiTeacher, 'reqSchoolSelectList').mockResolvedValue(schools);
+    const load = vi.spyOn(ApiTeacher, 'schoolSelectList').mockResolvedValue(schools);
     const pick = vi
       .spyOn(DialogPicker, 'show')
       .mockResolvedValueOnce({ value: { label: '福田店', id: 2 }, index: 1 })
@@ -72,7 +72,7 @@ describe('the branch chooser', () => {
 
   it('a failed load opens no picker and the next tap loads again', async () => {
     const load = vi
-      .spyOn(ApiTeacher, 'reqSchoolSelectList')
+      .spyOn(ApiTeacher, 'schoolSelectList')
       .mockRejectedValueOnce(new ApiException('网络错误'))
       .mockResolvedValueOnce(schools);
     const pick = vi.spyOn(DialogPicker, 'show').mockResolvedValue(undefined);

@@ -30,7 +30,7 @@ export function SelectShop({ institutionId, value, onChange }: SelectShopProps):
     try {
       if (schoolList.current === null) {
         // The request layer shows the loading overlay; a failed load leaves the list for the next tap.
-        schoolList.current = await ApiTeacher.reqSchoolSelectList(institutionId);
+        schoolList.current = await ApiTeacher.schoolSelectList(institutionId);
       }
       const list = schoolList.current;
       // An institution without branches: nothing to pick from.

@@ -49,7 +49,7 @@ export class OrderDetailCourseController extends Controller {
   }
 
   async _fetchData(): Promise<CourseOrderModel> {
-    const order = await ApiOrder.reqCourseOrderDetail(this.orderId);
+    const order = await ApiOrder.courseOrderDetail(this.orderId);
     if (!this.closed) {
       this.order = order;
       this.update();

@@ -28,7 +28,7 @@ export class OrderListCourseController extends Controller {
   }
 
   fetchListData(page: number): Promise<PagingModel<CourseOrderModel>> {
-    return ApiOrder.reqCourseOrderList(page);
+    return ApiOrder.courseOrderList(page);
   }
 
   private onOrderUpdate(order: CourseOrderModel): void {

@@ -57,7 +57,7 @@ export class OrderRefundCourseController extends Controller {
   private async sendRequest(): Promise<boolean> {
     let result: ApiResult;
     try {
-      result = await ApiOrder.reqSchoolCourseOrderRefund(this.order.id, this.reason);
+      result = await ApiOrder.refundCourseOrder(this.order.id, this.reason);
     } catch (error) {
       reportActionFailure(error);
       return false;
@@ -75,7 +75,7 @@ export class OrderRefundCourseController extends Controller {
   /** The order after the request; when it cannot be reloaded, this page's copy put under review. */
   private async reloadedOrder(): Promise<CourseOrderModel> {
     try {
-      return await ApiOrder.reqCourseOrderDetail(this.order.id);
+      return await ApiOrder.courseOrderDetail(this.order.id);
     } catch (error) {
       console.warn('[OrderRefundCourse] order not reloaded after the refund request', error);
       return new CourseOrderModel({

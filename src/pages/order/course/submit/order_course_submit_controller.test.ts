@@ -98,7 +98,7 @@ describe('the booking form', () => {
     await c.onSubmit();
     expect(calls).toEqual([]);
     const { ApiOrder } = await import('@/api/api_order');
-    await ApiOrder.reqAddSchoolCourseOrder(c.form.toJson());
+    await ApiOrder.addCourseOrder(c.form.toJson());
     expect(calls[0]?.body).toEqual({
       id: 12,
       school_id: '',

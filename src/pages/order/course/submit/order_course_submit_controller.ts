@@ -114,7 +114,7 @@ export class OrderCourseSubmitController extends Controller {
 
   private async createOrder(): Promise<CourseOrderModel | null> {
     const booking = this.booking;
-    const order = await ApiOrder.reqAddSchoolCourseOrder(this.form.toJson());
+    const order = await ApiOrder.addCourseOrder(this.form.toJson());
     if (order.payStatus !== 'paid') this.created = { order, booking };
     return order;
   }

@@ -68,7 +68,7 @@ export class MeetWorkSubmitForm extends OrderRecordForm {
   async submit(): Promise<boolean> {
     if (!this.validData()) return false;
     try {
-      toast.success((await ApiOrder.reqMeetWorkSubmit(this.toJson())).msg);
+      toast.success((await ApiOrder.meetWorkSubmit(this.toJson())).msg);
       return true;
     } catch (error) {
       console.warn(TAG, 'hand-in failed', error);
@@ -133,7 +133,7 @@ export class OrderDetailMeetController extends Controller {
 
   /** Loads the order and shows it; a scheduled meeting brings its guest book along. */
   async _fetchData(): Promise<MeetingOrderModel> {
-    const order = await ApiOrder.reqMeetingOrderDetail(this.id);
+    const order = await ApiOrder.meetOrderDetail(this.id);
     if (!this.closed) this.showOrder(order);
     return order;
   }
@@ -156,7 +156,7 @@ export class OrderDetailMeetController extends Controller {
   async onRefresh(): Promise<void> {
     this.refreshController.startRefresh();
     try {
-      const order = await ApiOrder.reqMeetingOrderDetail(this.id);
+      const order = await ApiOrder.meetOrderDetail(this.id);
       if (this.closed) return;
       this.messageBoardPage = null;
       this.showOrder(order);
@@ -225,7 +225,7 @@ export class OrderDetailMeetController extends Controller {
     const order = this.order;
     if (order?.status !== 'waitClass') return;
     const page = this.messageBoardPage === null ? 1 : this.messageBoardPage.currentPage + 1;
-    const answer = await ApiOrder.reqMeetingMessageBoardList(page, order.id);
+    const answer = await ApiOrder.meetMessageBoardList(page, order.id);
     if (this.closed || this.order !== order) return;
     this.messageBoardPage =
       this.messageBoardPage === null ? answer : mergeOlderMessages(this.messageBoardPage, answer);
@@ -239,8 +239,6 @@ export class OrderDetailMeetController extends Controller {
   async onGuestbookSubmit(content: string): Promise<boolean> {
     const order = this.order;
     if (!order) return false;
-    return postGuestbookMessage(this, this.posting, () =>
-      ApiOrder.reqAddMeetingMessageBoard(order.id, content),
-    );
+    return postGuestbookMessage(this, this.posting, () => ApiOrder.addMeetMessageBoard(order.id, content));
   }
 }

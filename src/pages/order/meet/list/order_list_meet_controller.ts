@@ -37,12 +37,12 @@ export class OrderListMeetTab {
   }
 
   fetchData(page: number): Promise<PagingModel<MeetingOrderModel>> {
-    return ApiOrder.reqMeetingOrderList(page, this.type);
+    return ApiOrder.meetOrderList(page, this.type);
   }
 
   /** The artist tab's first show clears the server's mark, then asks again so the dot follows. */
   async clearUnreadStatus(): Promise<void> {
-    await ApiOrder.reqClearUserNewOrder();
+    await ApiOrder.clearUserNewOrder();
     await this.owner.fetchNewOrderStatus();
   }
 
@@ -105,7 +105,7 @@ export class OrderListMeetController extends Controller {
 
   /** Reads whether the server marks a new artist order; a failed read leaves the dot as it was. */
   async fetchNewOrderStatus(): Promise<void> {
-    const answer = await ApiOrder.reqUserNewOrder();
+    const answer = await ApiOrder.userNewOrder();
     if (this.closed) return;
     const data = answer.data;
     this.hasNewOrder = isLosslessNumber(data) && data.toString() === '1';

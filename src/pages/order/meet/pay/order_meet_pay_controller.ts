@@ -33,7 +33,7 @@ export class OrderMeetPayController extends Controller {
   }
 
   async fetchOrderDetail(): Promise<void> {
-    const order = await ApiOrder.reqMeetingOrderDetail(this.id);
+    const order = await ApiOrder.meetOrderDetail(this.id);
     if (this.closed) return;
     this.order = order;
     this.update();

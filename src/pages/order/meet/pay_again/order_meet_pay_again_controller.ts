@@ -17,7 +17,7 @@ export class OrderMeetPayAgainController extends OrderMeetPayController {
 
 async function announcePaid(id: number): Promise<void> {
   try {
-    eventBus.fire(new MeetOrderUpdateEvent(await ApiOrder.reqMeetingOrderDetail(id)));
+    eventBus.fire(new MeetOrderUpdateEvent(await ApiOrder.meetOrderDetail(id)));
   } catch (error) {
     console.warn(TAG, 'paid order not reloaded', error);
   }

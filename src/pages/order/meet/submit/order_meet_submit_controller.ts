@@ -79,7 +79,7 @@ export class OrderMeetSubmitController extends BookingSubmitController<OrderMeet
   }
 
   protected createOrder(): Promise<CreatedOrder> {
-    return ApiOrder.reqAddMeetingOrder(this.form.toJson());
+    return ApiOrder.addMeetOrder(this.form.toJson());
   }
 
   updateType(type: MeetingPlaceType): void {

@@ -28,7 +28,7 @@ export class OrderDetailVideoController extends Controller {
   }
 
   private async loadOrder(): Promise<void> {
-    const order = await ApiVideo.reqVideoOrderDetail(this.orderId);
+    const order = await ApiVideo.videoOrderDetail(this.orderId);
     if (this.closed) return;
     this.order = order;
     this.update();

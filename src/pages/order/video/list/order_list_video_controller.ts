@@ -6,6 +6,6 @@ import { Controller } from '@/platform/controller';
 /** The bought-video list "/orderListVideo"; its pages live in the paging list. */
 export class OrderListVideoController extends Controller {
   fetchListData(page: number): Promise<PagingModel<VideoOrderModel>> {
-    return ApiVideo.reqVideoOrderList(page);
+    return ApiVideo.videoOrderList(page);
   }
 }

@@ -46,7 +46,7 @@ export class VideoOrderPayController extends Controller {
 
   async fetchOrderDetail(): Promise<void> {
     const id = typeof this.arguments === 'number' ? this.arguments : Number(this.arguments);
-    const order = await ApiVideo.reqVideoOrderDetail(id);
+    const order = await ApiVideo.videoOrderDetail(id);
     if (this.closed) return;
     this.order = order;
     this.update();

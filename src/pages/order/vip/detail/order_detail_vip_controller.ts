@@ -21,7 +21,7 @@ export class OrderDetailVipController extends Controller {
 
   async _fetchOrderDetail(): Promise<void> {
     const id = typeof this.arguments === 'number' ? this.arguments : Number(this.arguments);
-    const order = await ApiOrder.reqVipOrderDetail(id);
+    const order = await ApiOrder.vipOrderDetail(id);
     if (this.closed) return;
     this.order = order;
     this.update();

@@ -18,7 +18,7 @@ export class OrderListVipController extends Controller {
   readonly refreshController = new RefreshController();
   /** The orders, page by page, through the shared list paging (failure view, kept rows, retry). */
   readonly orders = new ListPages<PageModel>({
-    fetch: (page) => ApiOrder.reqVipOrderList(page),
+    fetch: (page) => ApiOrder.vipOrderList(page),
     refreshController: this.refreshController,
     onChange: () => {
       if (!this.closed) this.update();

@@ -327,8 +327,8 @@ describe('Apple in-app purchase', () => {
     server();
     let answer: () => void = () => {};
     const accepted = new Promise<void>((resolve) => (answer = resolve));
-    const pay = ApiOrder.reqPayVipOrder.bind(ApiOrder);
-    vi.spyOn(ApiOrder, 'reqPayVipOrder').mockImplementation(async (...args) => {
+    const pay = ApiOrder.payVipOrder.bind(ApiOrder);
+    vi.spyOn(ApiOrder, 'payVipOrder').mockImplementation(async (...args) => {
       await accepted;
       return pay(...args);
     });

@@ -241,7 +241,7 @@ export class OrderVipPayController extends Controller {
     receiptsWithServer.add(purchase.transactionId);
     try {
       try {
-        await ApiOrder.reqPayVipOrder(orderId, 'applePay', purchase.verificationData);
+        await ApiOrder.payVipOrder(orderId, 'applePay', purchase.verificationData);
       } catch (error) {
         // Left unfinished: the store delivers it again at the next page open.
         reportActionFailure(error);
@@ -274,7 +274,7 @@ export class OrderVipPayController extends Controller {
     this._setPurchasing(true);
     this.acceptingReceipt = true;
     try {
-      await ApiOrder.reqPayVipOrder(this.order.id, 'applePay', purchase.verificationData);
+      await ApiOrder.payVipOrder(this.order.id, 'applePay', purchase.verificationData);
     } catch (error) {
       // Left unfinished: the store delivers it again at the next page open.
       this.acceptingReceipt = false;

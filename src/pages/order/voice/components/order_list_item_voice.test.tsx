@@ -31,7 +31,7 @@ afterEach(() => {
 describe('OrderListItemVoice', () => {
   it('a confirmed cancel turns only that card to "已取消" without opening the detail', async () => {
     vi.spyOn(DialogConfirm, 'show').mockResolvedValue('confirm');
-    const cancel = vi.spyOn(ApiOrder, 'reqCancelTalkOrder').mockResolvedValue();
+    const cancel = vi.spyOn(ApiOrder, 'cancelVoiceOrder').mockResolvedValue();
     const push = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     const onCancel = vi.fn();
     const a = order({ id: 1 });

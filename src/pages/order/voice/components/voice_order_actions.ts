@@ -23,7 +23,7 @@ export type ConfirmAsk = () => Promise<boolean>;
 export async function cancelVoiceOrder(order: VoiceOrderModel, confirm: ConfirmAsk): Promise<boolean> {
   if (!(await confirm())) return false;
   try {
-    await ApiOrder.reqCancelTalkOrder(order.id);
+    await ApiOrder.cancelVoiceOrder(order.id);
   } catch (error) {
     // The request layer has already toasted the failure.
     console.warn('[VoiceOrderCard] cancel failed', error);

@@ -148,7 +148,7 @@ export class OrderDetailVoiceController extends Controller implements PageState 
 
   /** Loads the order; a waiting order brings its guest book's first page along. */
   async fetchData(): Promise<VoiceOrderModel> {
-    const order = await ApiOrder.reqVoiceOrderDetail(this.id);
+    const order = await ApiOrder.voiceOrderDetail(this.id);
     if (this.closed) return order;
     this.order = order;
     if (order.status === 'waitClass') {
@@ -192,7 +192,7 @@ export class OrderDetailVoiceController extends Controller implements PageState 
     if (this.calling.busy || !(await this.askCall())) return;
     const mobile = StorageUtil.readUserInfo()?.mobile ?? '';
     const number = await userAction(this.calling, async () => {
-      const answer = await ApiOrder.reqMobileByTalkOrderId(order.id, mobile);
+      const answer = await ApiOrder.voiceOrderMobile(order.id, mobile);
       return typeof answer.data === 'string'
         ? answer.data
         : typeof answer.data === 'number'
@@ -230,7 +230,7 @@ export class OrderDetailVoiceController extends Controller implements PageState 
       toast.show(failure);
       return;
     }
-    const result = await userAction(this.handingIn, () => ApiOrder.reqVoiceTaskSubmit(this.form.toJson()), {
+    const result = await userAction(this.handingIn, () => ApiOrder.voiceTaskSubmit(this.form.toJson()), {
       holdOnSuccess: true,
     });
     if (result === undefined) return;
@@ -247,7 +247,7 @@ export class OrderDetailVoiceController extends Controller implements PageState 
   async reloadMessageBoard(): Promise<void> {
     const order = this.order;
     if (order?.status !== 'waitClass') return;
-    const answer = await ApiOrder.reqTalkMessageBoardList(1, order.id);
+    const answer = await ApiOrder.voiceMessageBoardList(1, order.id);
     if (this.closed) return;
     this.showMessageBoard(answer);
   }
@@ -265,7 +265,7 @@ export class OrderDetailVoiceController extends Controller implements PageState 
     if (order?.status !== 'waitClass') return;
     const page = this.messageBoardPage === null ? 1 : this.messageBoardPage.currentPage + 1;
     const held = this.messageBoardPage;
-    const answer = await ApiOrder.reqTalkMessageBoardList(page, order.id);
+    const answer = await ApiOrder.voiceMessageBoardList(page, order.id);
     if (this.closed || this.messageBoardPage !== held) return;
     this.showMessageBoard(held === null ? answer : mergeOlderMessages(held, answer));
   }
@@ -274,6 +274,6 @@ export class OrderDetailVoiceController extends Controller implements PageState 
   async onGuestbookSubmit(content: string): Promise<boolean> {
     const order = this.order;
     if (!order) return false;
-    return postGuestbookMessage(this, this.posting, () => ApiOrder.reqAddTalkMessageBoard(order.id, content));
+    return postGuestbookMessage(this, this.posting, () => ApiOrder.addVoiceMessageBoard(order.id, content));
   }
 }

@@ -7,6 +7,6 @@ import { Controller } from '@/platform/controller';
 export class OrderListVoiceController extends Controller {
   /** One page of orders, in the server's order, without the loading overlay. */
   fetchListData(page: number): Promise<PagingModel<VoiceOrderModel>> {
-    return ApiOrder.reqTalkOrderList(page);
+    return ApiOrder.voiceOrderList(page);
   }
 }

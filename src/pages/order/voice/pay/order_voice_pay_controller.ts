@@ -30,7 +30,7 @@ export class OrderVoicePayController extends Controller {
   }
 
   async fetchOrderDetail(): Promise<void> {
-    const order = await ApiOrder.reqVoiceOrderDetail(this.id);
+    const order = await ApiOrder.voiceOrderDetail(this.id);
     if (this.closed) return;
     this.order = order;
     this.update();

@@ -57,7 +57,7 @@ export class OrderVoiceSubmitController extends BookingSubmitController<OrderVoi
 
   protected createOrder(): Promise<CreatedOrder> {
     const body = this.form.toJson();
-    return ApiOrder.reqAddTalkOrder({
+    return ApiOrder.addVoiceOrder({
       id: body.id,
       time: body.time,
       content: body.content,
