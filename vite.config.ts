@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { devApiPlugin } from './devserver/vite_plugin.ts';
+import { routeAreasPlugin } from './scripts/route_areas.ts';
 import { webDocumentPlugin } from './scripts/web_document.ts';
 
 // One chunk per page area (src/pages/<area>/), loaded when one of its routes is first pushed.
@@ -14,6 +15,8 @@ function pageAreaChunk(id: string): string | null {
   const area = match?.[1];
   const folder = match?.[2];
   if (area === undefined || area === 'splash') return null;
+  // An area's route rows join the table in the first script; the pages they load stay behind.
+  if (id.endsWith('/routes.ts')) return null;
   // The shell's later tabs load in the background after its first screen, apart from it.
   if (area === 'home' && (folder !== undefined || id.endsWith('/home_tabs.tsx'))) return 'page-home-tabs';
   return `page-${area}`;
@@ -26,6 +29,7 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const plugins: Plugin[] = [
     ...(react() as Plugin[]),
+    routeAreasPlugin(fileURLToPath(new URL('.', import.meta.url))),
     webDocumentPlugin({
       apiBaseUrl: env.VITE_API_BASE_URL ?? '',
       storageBaseUrl: env.VITE_STORAGE_BASE_URL ?? '',

@@ -4,10 +4,10 @@ import { Controller } from '@/platform/controller';
 import { registry } from '@/platform/registry';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 import { RouteVipMiddleware } from './route_vip_middleware';
-import { RouteConfig, type RouteEntry } from './router_config';
-import { pageLoader, routerPages } from './page_components';
+import { RouteConfig, routerPages, type RouteEntry } from './router_config';
+import { screen } from './route_row';
 
-// name, transition, guard (- / auth / vip), binding (B / -), in registration order.
+// name, transition, guard (- / auth / vip), binding (B / -).
 const EXPECTED = `
 /splash fade - B | /guide fade - - | /home fade - - | /login slide - B | /register slide - B
 /forgetPassword slide - B | /bindMobile slide - B | /institutionList slide - B | /institutionShops slide - B
@@ -50,10 +50,9 @@ function guardOf(entry: RouteEntry): string {
   return '?';
 }
 
-/** The first entry of every name: what a push finds. */
-function firstEntries(): RouteEntry[] {
-  const seen = new Set<string>();
-  return RouteConfig.entries.filter((entry) => !seen.has(entry.name) && seen.add(entry.name));
+/** The table's entries by name (each name stands once). */
+function byName(entries: readonly RouteEntry[]): RouteEntry[] {
+  return [...entries].sort((a, b) => a.name.localeCompare(b.name));
 }
 
 afterEach(() => {
@@ -62,25 +61,24 @@ afterEach(() => {
 });
 
 describe('RouteConfig', () => {
-  it('registers 83 entries under 82 names, "/orderComment" twice, in table order', () => {
-    expect(RouteConfig.pages).toHaveLength(83);
+  it('registers 82 pages, each name once, with "/splash" first', () => {
     expect(RouteConfig.pages).toBe(RouteConfig.entries);
     expect(RouteConfig.pages).toBe(RouteConfig.pages);
     const names = RouteConfig.entries.map((entry) => entry.name);
-    expect(names.filter((name) => name === '/orderComment')).toHaveLength(2);
+    expect(names).toHaveLength(82);
     expect(new Set(names).size).toBe(82);
     expect(names[0]).toBe('/splash');
-    expect(firstEntries().map((entry) => entry.name)).toEqual(EXPECTED.map((row) => row.name));
+    expect(names.toSorted()).toEqual(EXPECTED.map((row) => row.name).toSorted());
   });
 
   it('gives every name its transition, guard and binding', () => {
-    const actual = firstEntries().map((entry) => ({
+    const actual = byName(RouteConfig.entries).map((entry) => ({
       name: entry.name,
       transition: entry.transition,
       guard: guardOf(entry),
       binding: entry.bound ? 'B' : '-',
     }));
-    expect(actual).toEqual(EXPECTED);
+    expect(actual).toEqual([...EXPECTED].sort((a, b) => (a.name ?? '').localeCompare(b.name ?? '')));
     // The data the table keeps agrees with what the navigator is given.
     for (const entry of RouteConfig.entries) {
       expect(entry.guard ?? '-').toBe({ '-': '-', auth: 'signIn', vip: 'vip' }[guardOf(entry)]);
@@ -88,43 +86,29 @@ describe('RouteConfig', () => {
   });
 
   it('counts 48 sign-in guards, 3 VIP guards, 31 unguarded and 66 bindings', () => {
-    const entries = firstEntries();
+    const entries = byName(RouteConfig.entries);
     const count = (test: (entry: RouteEntry) => boolean) => entries.filter(test).length;
     expect(count((e) => e.guard === 'signIn')).toBe(48);
     expect(count((e) => e.guard === null)).toBe(31);
     expect(entries.filter((e) => e.guard === 'vip').map((e) => e.name)).toEqual([
       '/orderAssessSubmit',
-      '/orderVoiceSubmit',
       '/orderMeetSubmit',
+      '/orderVoiceSubmit',
     ]);
     expect(count((e) => e.bound)).toBe(66);
   });
 
   it('counts every guarded page as private, and the unguarded pages that show account data', () => {
-    const entries = firstEntries();
+    const entries = byName(RouteConfig.entries);
     expect(entries.filter((e) => e.guard !== null).every((e) => e.private)).toBe(true);
     expect(entries.filter((e) => e.guard === null && e.private).map((e) => e.name)).toEqual([
-      '/forgetPassword',
-      '/orderVipPay',
-      '/orderListVip',
-      '/orderDetailVideo',
       '/feedback',
+      '/forgetPassword',
+      '/orderDetailVideo',
+      '/orderListVip',
+      '/orderVipPay',
       '/updateMobile',
     ]);
-  });
-
-  it('registers the second "/orderComment" like the first', () => {
-    const [first, second] = RouteConfig.entries.filter((entry) => entry.name === '/orderComment');
-    expect(second).toMatchObject({
-      pageName: first?.pageName,
-      bound: first?.bound,
-      // One loader for both, so the page's code loads once.
-      load: first?.load,
-      guard: first?.guard,
-      transition: first?.transition,
-      argument: first?.argument,
-      result: first?.result,
-    });
   });
 
   it.each(RouteConfig.entries.filter((entry) => entry.bound).map((entry) => [entry.name, entry] as const))(
@@ -170,8 +154,15 @@ describe('RouteConfig', () => {
     expect(binding.name).toBe(name.replace(/Page$/, 'Binding'));
   });
 
-  it('refuses a route whose page has no file instead of showing a stand-in', () => {
-    expect(() => pageLoader('NoSuchPage', false)).toThrow('no page file for NoSuchPage');
+  it('refuses a page module that does not export the named page or binding, and loads it again next time', async () => {
+    const loadPage = vi.fn(() => Promise.resolve({ OtherPage: () => null }));
+    const row = screen('MissingPage', loadPage as never);
+    await expect(row.load()).rejects.toThrow('exports no MissingPage');
+    await expect(row.load()).rejects.toThrow('exports no MissingPage');
+    expect(loadPage).toHaveBeenCalledTimes(2);
+    const bound = screen('HerePage', () => Promise.resolve({ HerePage: () => null }), (() =>
+      Promise.resolve({ ElsewhereBinding: class {} })) as never);
+    await expect(bound.load()).rejects.toThrow('exports no HereBinding');
   });
 
   it('ships only the splash with the start; every other page loads on its first push', () => {
@@ -182,7 +173,7 @@ describe('RouteConfig', () => {
 
   it('records the results pages close with', () => {
     const results = Object.fromEntries(
-      firstEntries()
+      byName(RouteConfig.entries)
         .filter((entry) => entry.result !== null)
         .map((entry) => [entry.name, entry.result]),
     );
@@ -199,7 +190,9 @@ describe('RouteConfig', () => {
   });
 
   it('records "none" for pages that take no argument, and what the others read', () => {
-    const taking = Object.fromEntries(firstEntries().map((entry) => [entry.name, entry.argument]));
+    const taking = Object.fromEntries(
+      byName(RouteConfig.entries).map((entry) => [entry.name, entry.argument]),
+    );
     expect(taking['/login']).toBe('none');
     expect(taking['/vipPage']).toBe('none');
     expect(taking['/orderAssessSubmit']).toMatch(/^TeacherModel/);

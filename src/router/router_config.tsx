@@ -1,46 +1,40 @@
-import type { ComponentType } from 'react';
-import type { Controller } from '@/platform/controller';
 import type { PageLoad } from '@/platform/lazy_page';
-import type { Binding, RouteDefinition, RouteMiddleware } from '@/platform/navigator';
-import type { Type } from '@/platform/registry';
-import { SplashBinding } from '@/pages/splash/splash_binding';
-import { SplashController } from '@/pages/splash/splash_controller';
-import { SplashPage } from '@/pages/splash/splash_page';
-import { pageLoader, routerPages } from './page_components';
-import { RouterUtils } from './router_utils';
+import { routes as splashRoutes } from '@/pages/splash/routes';
+import { routes as guideRoutes } from '@/pages/guide/routes';
+import { routes as homeRoutes } from '@/pages/home/routes';
+import { routes as loginRoutes } from '@/pages/login/routes';
+import { routes as institutionRoutes, taggedPages as institutionTagged } from '@/pages/institution/routes';
+import { routes as teacherRoutes, taggedPages as teacherTagged } from '@/pages/teacher/routes';
+import { routes as videoRoutes } from '@/pages/video/routes';
+import { routes as playerRoutes, taggedPages as playerTagged } from '@/pages/player/routes';
+import { routes as orderAssessRoutes } from '@/pages/order/assess/routes';
+import { routes as orderVoiceRoutes } from '@/pages/order/voice/routes';
+import { routes as orderMeetRoutes } from '@/pages/order/meet/routes';
+import { routes as orderCourseRoutes } from '@/pages/order/course/routes';
+import { routes as orderVideoRoutes } from '@/pages/order/video/routes';
+import { routes as orderVipRoutes } from '@/pages/order/vip/routes';
+import { routes as orderCommentRoutes } from '@/pages/order/comment/routes';
+import { routes as orderRoutes } from '@/pages/order/routes';
+import { routes as addressRoutes } from '@/pages/address/routes';
+import { routes as cityRoutes } from '@/pages/city/routes';
+import { routes as newsRoutes } from '@/pages/news/routes';
+import { routes as searchRoutes } from '@/pages/search/routes';
+import { routes as foundRoutes, taggedPages as foundTagged } from '@/pages/found/routes';
+import { routes as pushRoutes } from '@/pages/push/routes';
+import { routes as reportRoutes } from '@/pages/report/routes';
+import { routes as messageRoutes } from '@/pages/message/routes';
+import { routes as userRoutes, taggedPages as userTagged } from '@/pages/user/routes';
+import { routes as mineRoutes } from '@/pages/mine/routes';
+import { routes as aboutRoutes } from '@/pages/about/routes';
+import { routes as settingRoutes } from '@/pages/setting/routes';
+import { routes as systemTextRoutes } from '@/pages/system_text/routes';
+import { routes as vipRoutes } from '@/pages/vip/routes';
+import { photoViewer } from '@/pages/photo_preview/routes';
+import type { RouteDefinition, RouteMiddleware } from '@/platform/navigator';
+import type { NamedTransition, RouteGuard, RouteRow } from './route_row';
+import { RouterUtils, type RouterPages, type TaggedPageCode, type TaggedPageName } from './router_utils';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 import { RouteVipMiddleware } from './route_vip_middleware';
-
-/** Which guard stands on a route: a signed-in user, or one with a running membership. */
-export type RouteGuard = 'signIn' | 'vip';
-export type NamedTransition = 'slide' | 'fade' | 'up';
-
-/**
- * One row of the table. `argument` and `result` record the contract with the page's openers:
- * `none`, `int`, `text`, `boolean`, a record class, a map as `{key: type, key?: type}` ("?": may
- * be absent), a fixed text in double quotes, alternatives joined by ` | `; a result left out
- * means the page closes with nothing.
- */
-interface RouteRow {
-  name: string;
-  page: string;
-  /**
-   * The start-up page ships with the app, with its binding and the controller that registers.
-   * Every other page loads with its area's code when first pushed.
-   */
-  eager?: { component: ComponentType; binding: readonly [new () => Binding, Type<Controller>] };
-  /** The page has a binding ("LoginBinding" for "LoginPage"), loaded with it. */
-  bound?: true;
-  transition?: NamedTransition;
-  guard?: RouteGuard;
-  /**
-   * The page shows the signed-in user's own data (orders, amounts, the account's number) but
-   * opens without a guard; like a guarded page it closes when the session ends.
-   */
-  accountData?: true;
-  argument: string;
-  result?: string;
-}
 
 /** A route definition as the navigator takes it, with what the table says about it besides. */
 export interface RouteEntry extends RouteDefinition {
@@ -58,520 +52,66 @@ export interface RouteEntry extends RouteDefinition {
   readonly result: string | null;
 }
 
-/** Stands twice in the table; pushes always find the first. */
-const ORDER_COMMENT: RouteRow = {
-  name: '/orderComment',
-  page: 'OrderCommentPage',
-  bound: true,
-  guard: 'signIn',
-  argument: '{id: int, orderType: "assess" | "voice" | "meet" | "video" | "course"}',
-  result: '"success"',
+// Each area declares its own rows (src/pages/<area>/routes.ts); the table joins them. A push
+// finds a name's only entry: the compiler refuses a name declared twice (below), and the build
+// refuses a page file no row loads (scripts/route_areas.ts).
+const ROWS = [
+  ...splashRoutes,
+  ...guideRoutes,
+  ...homeRoutes,
+  ...loginRoutes,
+  ...institutionRoutes,
+  ...teacherRoutes,
+  ...videoRoutes,
+  ...playerRoutes,
+  ...orderAssessRoutes,
+  ...orderVoiceRoutes,
+  ...orderMeetRoutes,
+  ...orderCourseRoutes,
+  ...orderVideoRoutes,
+  ...orderVipRoutes,
+  ...orderCommentRoutes,
+  ...orderRoutes,
+  ...addressRoutes,
+  ...cityRoutes,
+  ...newsRoutes,
+  ...searchRoutes,
+  ...foundRoutes,
+  ...pushRoutes,
+  ...reportRoutes,
+  ...messageRoutes,
+  ...userRoutes,
+  ...mineRoutes,
+  ...aboutRoutes,
+  ...settingRoutes,
+  ...systemTextRoutes,
+  ...vipRoutes,
+] as const;
+
+/** The names that stand in more than one row of `Rows`. */
+type Repeated<Rows, Seen = never, Found = never> = Rows extends readonly [
+  infer Row extends { name: string },
+  ...infer Rest,
+]
+  ? Repeated<Rest, Seen | Row['name'], Found | (Row['name'] extends Seen ? Row['name'] : never)>
+  : Found;
+// Fails to compile, naming the name, when two rows share one.
+const namesAreUnique: [Repeated<typeof ROWS>] extends [never] ? true : Repeated<typeof ROWS> = true;
+void namesAreUnique;
+
+const TAGGED_PAGES = {
+  ...teacherTagged,
+  ...institutionTagged,
+  ...userTagged,
+  ...foundTagged,
+  ...playerTagged,
+} satisfies Record<TaggedPageName, () => Promise<TaggedPageCode>>;
+
+/** The tagged detail pages and the photo viewer, installed into `RouterUtils` with the table. */
+export const routerPages: RouterPages = {
+  tagged: (name) => TAGGED_PAGES[name](),
+  photoViewer,
 };
-
-// Registration order. A push finds the first entry of its name.
-const ROWS: readonly RouteRow[] = [
-  {
-    name: '/splash',
-    page: 'SplashPage',
-    eager: { component: SplashPage, binding: [SplashBinding, SplashController] },
-    bound: true,
-    transition: 'fade',
-    argument: 'none',
-  },
-  { name: '/guide', page: 'GuidePage', transition: 'fade', argument: 'none' },
-  { name: '/home', page: 'HomePage', transition: 'fade', argument: 'none' },
-  {
-    name: '/login',
-    page: 'LoginPage',
-
-    bound: true,
-    argument: 'none',
-  },
-  {
-    name: '/register',
-    page: 'RegisterPage',
-
-    bound: true,
-    argument: 'none',
-    result: '"back"',
-  },
-  {
-    name: '/forgetPassword',
-    page: 'ForgetPasswordPage',
-
-    bound: true,
-    // Opened from the account settings it shows the account's number.
-    accountData: true,
-    argument: 'none | {title?: text, mobile?: text}',
-  },
-  {
-    name: '/bindMobile',
-    page: 'BindMobilePage',
-
-    bound: true,
-    argument: '{appleId: text} | {unionid: text, openid: text}',
-    result: 'UserModel',
-  },
-  {
-    name: '/institutionList',
-    page: 'InstitutionListPage',
-    bound: true,
-    argument: '{category: CategoryModel}',
-  },
-  {
-    name: '/institutionShops',
-    page: 'InstitutionShopsPage',
-    bound: true,
-    argument: 'int (institution id)',
-  },
-  {
-    name: '/institutionShopDetail',
-    page: 'InstitutionShopDetailPage',
-    bound: true,
-    argument: 'int (branch id)',
-  },
-  {
-    name: '/courseDetail',
-    page: 'CourseDetailPage',
-    bound: true,
-    argument: '{id: int}',
-  },
-  {
-    name: '/institutionTeacherDetail',
-    page: 'InstitutionTeacherDetailPage',
-    bound: true,
-    argument: '{id: int}',
-  },
-  {
-    name: '/teacherList',
-    page: 'TeacherListPage',
-    bound: true,
-    argument: 'none',
-  },
-  {
-    name: '/artistList',
-    page: 'ArtistListPage',
-    bound: true,
-    argument: 'none',
-  },
-  { name: '/videoDetail', page: 'VideoDetailPage', argument: 'int (video course id)' },
-  {
-    name: '/videoOrderPay',
-    page: 'VideoOrderPayPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'int (order id)',
-  },
-  {
-    name: '/playerCourse',
-    page: 'PlayerCoursePage',
-    argument: '{teacherVideoItem: TeacherVideoItemModel, isBuy: boolean}',
-  },
-  { name: '/playerBase', page: 'PlayerBasePage', argument: '{url: text, title?: text, content?: text}' },
-  {
-    name: '/orderAssessSubmit',
-    page: 'OrderAssessSubmitPage',
-    bound: true,
-    guard: 'vip',
-    argument: 'TeacherModel (the artist)',
-  },
-  {
-    name: '/orderAssessPay',
-    page: 'OrderAssessPayPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'int (order id)',
-  },
-  {
-    name: '/orderAssessPay/result',
-    page: 'AssessOrderPayResultPage',
-    guard: 'signIn',
-    argument: 'int (order id)',
-  },
-  {
-    name: '/orderVoiceSubmit',
-    page: 'OrderVoiceSubmitPage',
-    bound: true,
-    guard: 'vip',
-    argument: 'TeacherModel (the artist)',
-  },
-  {
-    name: '/orderVoicePay',
-    page: 'OrderVoicePayPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'int (order id)',
-  },
-  {
-    name: '/orderListMeet',
-    page: 'OrderListMeetPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/orderDetailMeet',
-    page: 'OrderDetailMeetPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'int (order id)',
-  },
-  {
-    name: '/orderMeetSubmit',
-    page: 'OrderMeetSubmitPage',
-    bound: true,
-    guard: 'vip',
-    argument: 'TeacherModel (the teacher or artist)',
-  },
-  {
-    name: '/orderCourseSubmit',
-    page: 'OrderCourseSubmitPage',
-    bound: true,
-    guard: 'signIn',
-    argument: '{course: CourseModel, institution?: TeacherModel}',
-  },
-  {
-    name: '/orderCourseSubmitResult',
-    page: 'CourseOrderPayResultPage',
-    guard: 'signIn',
-    argument: 'CourseOrderModel',
-  },
-  {
-    name: '/orderMeetPay',
-    page: 'OrderMeetPayPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'int (order id)',
-  },
-  {
-    name: '/voiceOrderPayResult',
-    page: 'VoiceOrderPayResultPage',
-    guard: 'signIn',
-    argument: 'int (order id)',
-  },
-  {
-    name: '/meetOrderPayResult',
-    page: 'MeetOrderPayResultPage',
-    guard: 'signIn',
-    argument: '{id: int, teacherType: TeacherType | null}',
-  },
-  {
-    name: '/addressSelect',
-    page: 'AddressSelectPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'AddressModel | none',
-    result: 'AddressModel',
-  },
-  {
-    name: '/addressAdd',
-    page: 'AddressAddPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-    result: '"success"',
-  },
-  {
-    name: '/addressEdit',
-    page: 'AddressEditPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'int (address id)',
-    result: '"success"',
-  },
-  { name: '/cityList', page: 'CityListPage', argument: 'none' },
-  {
-    name: '/newsDetail',
-    page: 'NewsDetailPage',
-    bound: true,
-    argument: 'int (article id)',
-  },
-  {
-    name: '/search',
-    page: 'SearchPage',
-    bound: true,
-    transition: 'up',
-    argument: 'none',
-  },
-  {
-    name: '/search/result',
-    page: 'SearchResultPage',
-    bound: true,
-    argument: 'text (keyword)',
-  },
-  {
-    name: '/push',
-    page: 'PushPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'int (post kind: 1 picture, 2 video)',
-  },
-  {
-    name: '/foundSearch',
-    page: 'FoundSearchPage',
-    bound: true,
-    argument: 'none',
-  },
-  {
-    name: '/report',
-    page: 'ReportPage',
-    bound: true,
-    guard: 'signIn',
-    argument: '{id: int, type: 1} | {id: int, type: 2, timelineComment: TimelineCommentModel}',
-  },
-  {
-    name: '/orderVipPay',
-    page: 'OrderVipPayPage',
-    bound: true,
-    accountData: true,
-    argument: 'VipOrderModel',
-  },
-  { name: '/orderVipResult', page: 'OrderVipResult', guard: 'signIn', argument: 'VipOrderModel' },
-  {
-    name: '/orderListVip',
-    page: 'OrderListVipPage',
-    bound: true,
-    accountData: true,
-    argument: 'none',
-  },
-  {
-    name: '/orderDetailVip',
-    page: 'OrderDetailVipPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'int (order id)',
-  },
-  {
-    name: '/messageFollow',
-    page: 'MessageFollowPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/messageComment',
-    page: 'MessageCommentPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/messageLiked',
-    page: 'MessageLikedPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/userInfoEdit',
-    page: 'UserInfoEditPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-    result: '"success"',
-  },
-  {
-    name: '/myFollow',
-    page: 'MyFollowPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/myFans',
-    page: 'MyFansPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/myPosted',
-    page: 'MyPostedPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/orderListVideo',
-    page: 'OrderListVideoPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/orderDetailVideo',
-    page: 'OrderDetailVideoPage',
-    bound: true,
-    accountData: true,
-    argument: 'int (order id)',
-  },
-  {
-    name: '/orderListVoice',
-    page: 'OrderListVoicePage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/orderListAssess',
-    page: 'OrderListAssessPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/orderDetailAssess',
-    page: 'OrderDetailAssessPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'int (order id)',
-  },
-  {
-    name: '/orderListCourse',
-    page: 'OrderListCoursePage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/orderDetailCourse',
-    page: 'OrderDetailCoursePage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'int (order id)',
-  },
-  {
-    name: '/orderRefundCourse',
-    page: 'OrderRefundCoursePage',
-    bound: true,
-    guard: 'signIn',
-    argument: '{order: CourseOrderModel}',
-  },
-  {
-    name: '/orderRefundCourseDetail',
-    page: 'OrderRefundCourseDetailPage',
-    bound: true,
-    guard: 'signIn',
-    argument: '{order: CourseOrderModel}',
-  },
-  ORDER_COMMENT,
-  {
-    name: '/orderDetailVoice',
-    page: 'OrderDetailVoicePage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'int (order id)',
-  },
-  {
-    name: '/myHope',
-    page: 'MyHopePage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/addressList',
-    page: 'AddressListPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  { name: '/problem', page: 'ProblemPage', bound: true, argument: 'none' },
-  {
-    name: '/feedback',
-    page: 'FeedbackPage',
-    bound: true,
-    accountData: true,
-    argument: 'none',
-  },
-  {
-    name: '/about',
-    page: 'AboutPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/setting',
-    page: 'SettingPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/settingAccount',
-    page: 'SettingAccountPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/settingContact',
-    page: 'SettingContactPage',
-
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/settingAccountDelete',
-    page: 'SettingAccountDeletePage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/systemText',
-    page: 'SystemTextPage',
-
-    bound: true,
-    argument: '{key: text, title: text}',
-  },
-  { name: '/vipPage', page: 'VipPage', bound: true, argument: 'none' },
-  {
-    name: '/student/detail',
-    page: 'StudentDetailPage',
-    bound: true,
-    argument: '{id: int}',
-  },
-  {
-    name: '/updateMobile',
-    page: 'UpdateMobilePage',
-    bound: true,
-    accountData: true,
-    argument: 'none',
-  },
-  { name: '/orderPay', page: 'OrderPayPage', guard: 'signIn', argument: 'none' },
-  {
-    name: '/orderMeetPayAgain',
-    page: 'OrderMeetPayAgainPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'int (order id)',
-  },
-  { name: '/orderPayResult', page: 'OrderPayResultPage', guard: 'signIn', argument: 'none' },
-  {
-    name: '/orderMeetReply',
-    page: 'OrderMeetReplyPage',
-    bound: true,
-    guard: 'signIn',
-    argument: 'int (order id)',
-    result: '"success"',
-  },
-  {
-    name: '/settingAccountDeleteTips',
-    page: 'SettingAccountDeleteTipsPage',
-    guard: 'signIn',
-    argument: 'none',
-  },
-  {
-    name: '/settingAccountDeleteResult',
-    page: 'SettingAccountDeleteResultPage',
-    guard: 'signIn',
-    argument: 'none',
-  },
-  // Registered a second time; pushes always find the entry above.
-  ORDER_COMMENT,
-];
 
 function buildTable(): readonly RouteEntry[] {
   RouterUtils.install(routerPages);
@@ -580,32 +120,23 @@ function buildTable(): readonly RouteEntry[] {
     signIn: new RouteAuthMiddleware(),
     vip: new RouteVipMiddleware(),
   };
-  // Both "/orderComment" entries share one loader, so the code loads once.
-  const loaders = new Map<RouteRow, PageLoad>();
-  return ROWS.map((row): RouteEntry => {
+  return ROWS.map((row: RouteRow): RouteEntry => {
     const guard = row.guard ?? null;
-    const common = {
+    const entry = {
       name: row.name,
       transition: row.transition ?? 'slide',
       middlewares: guard ? [guards[guard]] : undefined,
       pageName: row.page,
-      bound: row.bound ?? false,
+      bound: row.bound,
       guard,
       private: guard !== null || row.accountData === true,
       argument: row.argument,
       result: row.result ?? null,
+      load: row.load,
     };
-    if (row.eager) {
-      const page = row.eager.component;
-      const binding = new row.eager.binding[0]();
-      return Object.freeze({ ...common, page, binding, load: () => Promise.resolve({ page, binding }) });
-    }
-    let load = loaders.get(row);
-    if (!load) {
-      load = pageLoader(row.page, row.bound ?? false);
-      loaders.set(row, load);
-    }
-    return Object.freeze({ ...common, load });
+    return Object.freeze(
+      row.eager ? { ...entry, page: row.eager.component, binding: row.eager.binding } : entry,
+    );
   });
 }
 

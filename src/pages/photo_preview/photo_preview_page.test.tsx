@@ -5,7 +5,7 @@ import { DialogBottomActions } from '@/dialog/dialog_bottom_actions';
 import { nav } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { registry } from '@/platform/registry';
-import { routerPages } from '@/router/page_components';
+import { routerPages } from '@/router/router_config';
 import { RouterUtils } from '@/router/router_utils';
 import { GalleryUtils } from '@/utils/file_util';
 import { LONG_PRESS_MS } from './photo_gestures';

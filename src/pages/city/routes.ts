@@ -1,0 +1,9 @@
+import { screen, type RouteRow } from '@/router/route_row';
+
+export const routes = [
+  {
+    name: '/cityList',
+    ...screen('CityListPage', () => import('./city_list_page')),
+    argument: 'none',
+  },
+] as const satisfies readonly RouteRow[];

@@ -1,0 +1,13 @@
+import { screen, type RouteRow } from '@/router/route_row';
+
+export const routes = [
+  {
+    name: '/newsDetail',
+    ...screen(
+      'NewsDetailPage',
+      () => import('./news_detail_page'),
+      () => import('./news_detail_binding'),
+    ),
+    argument: 'int (article id)',
+  },
+] as const satisfies readonly RouteRow[];

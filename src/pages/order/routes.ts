@@ -1,0 +1,16 @@
+import { screen, type RouteRow } from '@/router/route_row';
+
+export const routes = [
+  {
+    name: '/orderPay',
+    ...screen('OrderPayPage', () => import('./order_pay_page')),
+    guard: 'signIn',
+    argument: 'none',
+  },
+  {
+    name: '/orderPayResult',
+    ...screen('OrderPayResultPage', () => import('./order_pay_result_page')),
+    guard: 'signIn',
+    argument: 'none',
+  },
+] as const satisfies readonly RouteRow[];

@@ -1,0 +1,9 @@
+import { screen, type RouteRow } from '@/router/route_row';
+
+export const routes = [
+  {
+    name: '/videoDetail',
+    ...screen('VideoDetailPage', () => import('./video_detail_page')),
+    argument: 'int (video course id)',
+  },
+] as const satisfies readonly RouteRow[];
