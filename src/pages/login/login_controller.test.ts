@@ -5,8 +5,8 @@ import { MobileCodeInputState } from '@/components/mobile_code_input/mobile_code
 import { ApiException } from '@/exception/api_exception';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
-import { eventBus } from '@/plugin/event/event_bus';
-import { UserLoginEvent } from '@/plugin/event/events';
+import { eventBus } from '@/event/event_bus';
+import { UserLoginEvent } from '@/event/events';
 import { AppleSignInDev } from '@/plugin/apple/apple_sign_in_dev';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';

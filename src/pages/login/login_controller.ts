@@ -2,8 +2,8 @@ import { ApiUser } from '@/api/api_user';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { eventBus } from '@/plugin/event/event_bus';
-import { UserLoginEvent } from '@/plugin/event/events';
+import { eventBus } from '@/event/event_bus';
+import { UserLoginEvent } from '@/event/events';
 import { AppleSignInException } from '@/plugin/apple/apple_sign_in';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import {

@@ -5,8 +5,8 @@ import { UserModel } from '@/models/user_model';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { fakeServer } from '@/test_kit/teacher_test_kit';
 import { nav } from '@/platform/navigator';
-import { eventBus } from '@/plugin/event/event_bus';
-import { OrderPayVipEvent } from '@/plugin/event/events';
+import { eventBus } from '@/event/event_bus';
+import { OrderPayVipEvent } from '@/event/events';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { VipController } from './vip_controller';
 

@@ -1,8 +1,8 @@
 import { Controller } from '@/platform/controller';
 import { KeyValueStore } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
-import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
-import { OrderPayVipEvent } from '@/plugin/event/events';
+import { eventBus, type EventSubscription } from '@/event/event_bus';
+import { OrderPayVipEvent } from '@/event/events';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 import { buyVipMembership } from './vip_buy';
 import { VipPriceLoad } from './vip_price';

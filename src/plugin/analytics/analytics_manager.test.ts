@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserModel } from '@/models/user_model';
-import { eventBus } from '@/plugin/event/event_bus';
-import { UserLoginEvent, UserLogoutEvent } from '@/plugin/event/events';
+import { eventBus } from '@/event/event_bus';
+import { UserLoginEvent, UserLogoutEvent } from '@/event/events';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { StorageUtil } from '@/utils/storage/storage_util';

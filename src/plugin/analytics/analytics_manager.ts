@@ -1,6 +1,6 @@
 import { settings } from '@/settings';
-import { eventBus } from '@/plugin/event/event_bus';
-import { UserLoginEvent, UserLogoutEvent } from '@/plugin/event/events';
+import { eventBus } from '@/event/event_bus';
+import { UserLoginEvent, UserLogoutEvent } from '@/event/events';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import type { AnalyticsClient } from './analytics_client';
 import { DevAnalyticsClient } from './analytics_client_dev';

@@ -3,8 +3,8 @@ import { KeyValueStore } from '@/platform/kv_store';
 import type { NavigatorCore, RouteInstance } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { toast } from '@/platform/toast';
-import { eventBus } from '@/plugin/event/event_bus';
-import { UserLogoutEvent } from '@/plugin/event/events';
+import { eventBus } from '@/event/event_bus';
+import { UserLogoutEvent } from '@/event/events';
 import { setSessionExpiredHandler } from '@/request/session_expiry';
 import { StorageKey } from '@/utils/storage/storage_util';
 

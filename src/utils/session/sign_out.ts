@@ -1,6 +1,6 @@
 import { ApiUser } from '@/api/api_user';
-import { eventBus } from '@/plugin/event/event_bus';
-import { UserLogoutEvent } from '@/plugin/event/events';
+import { eventBus } from '@/event/event_bus';
+import { UserLogoutEvent } from '@/event/events';
 import { PushManager } from '@/plugin/push/push_manager';
 import { StorageUtil } from '@/utils/storage/storage_util';
 

@@ -10,8 +10,8 @@ import { UserModel } from '@/models/user_model';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { fakeServer, pageJson, type FakeAnswer } from '@/test_kit/teacher_test_kit';
 import { nav } from '@/platform/navigator';
-import { eventBus } from '@/plugin/event/event_bus';
-import { MeetOrderUpdateEvent } from '@/plugin/event/events';
+import { eventBus } from '@/event/event_bus';
+import { MeetOrderUpdateEvent } from '@/event/events';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import {
   lastMeetWork,

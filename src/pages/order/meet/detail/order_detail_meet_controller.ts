@@ -11,8 +11,8 @@ import { mergeOlderMessages, postGuestbookMessage } from '@/pages/order/componen
 import { RefreshController } from '@/components/list/refresh_controller';
 import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
-import { eventBus, type EventSubscription } from '@/plugin/event/event_bus';
-import { MeetOrderUpdateEvent } from '@/plugin/event/events';
+import { eventBus, type EventSubscription } from '@/event/event_bus';
+import { MeetOrderUpdateEvent } from '@/event/events';
 import { reportActionFailure } from '@/request/action_failure';
 import { SingleFlight } from '@/utils/single_flight';
 import {
