@@ -1,4 +1,4 @@
-import type { HttpResponse } from '@/request/http_response';
+import type { HttpResponse } from './http_response';
 
 /** How a request failed before its answer reached the envelope check. */
 export type TransportFailureKind =

@@ -1,7 +1,7 @@
 import { parseJson, type JsonValue } from '@/models/json';
 import { TransportException, type TransportFailureKind } from '@/exception/transport_exception';
 import { CancelToken } from './cancel_token';
-import type { HttpResponse } from './http_response';
+import type { HttpResponse } from '@/exception/http_response';
 
 /** One header table; a null value means "do not send this header". */
 export type HeaderTable = Record<string, string | null>;
@@ -34,7 +34,7 @@ export interface RequestOptions {
   extra: Record<string, unknown>;
 }
 
-export type { HttpResponse } from './http_response';
+export type { HttpResponse } from '@/exception/http_response';
 
 /**
  * Hooks around each request. Each hook may throw: what it throws is what the call fails with.

@@ -1,6 +1,6 @@
 import type { JsonValue } from '@/models/json';
 
-/** An answer as the HTTP client hands it on (its own module, so failures can carry one). */
+/** An answer as the HTTP client hands it on; kept beside the failures, since a bad status carries one. */
 export interface HttpResponse {
   status: number;
   statusText: string;
