@@ -8,7 +8,6 @@ import type { PageModel, PagingModel } from '@/models/page_model';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { VoiceOrderModel } from '@/models/voice_order_model';
 import { PayTypeCodes, type PayType } from '@/enum/pay_type';
-import { toast } from '@/platform/toast';
 import { HttpUtils, type PostOptions } from '@/request/http_utils';
 import { ApiData } from './api_data';
 
@@ -64,6 +63,12 @@ export interface OrderCommentBody {
   content: string;
   images: readonly string[];
   anonymous: boolean;
+}
+
+/** A guest-book entry the server took, and its words about it, which the caller shows. */
+export interface GuestbookAddition {
+  entry: MessageBoardModel;
+  message: string;
 }
 
 /** A homework hand-in, or the user's further reply on a meeting. */
@@ -286,18 +291,14 @@ export class ApiOrder {
     return ApiData.paging(result, MessageBoardModel.fromJson);
   }
 
-  /** Adds an entry and toasts the server's message once the entry has decoded. */
-  static async addVoiceMessageBoard(id: number, content: string): Promise<MessageBoardModel> {
+  /** Adds an entry; it comes back decoded with the server's words about it. */
+  static async addVoiceMessageBoard(id: number, content: string): Promise<GuestbookAddition> {
     const result = await HttpUtils.post('/api/user/addTalkMessageBoard', { id, content });
-    const entry = ApiData.record(result, MessageBoardModel.fromJson);
-    toast.show(result.msg);
-    return entry;
+    return { entry: ApiData.record(result, MessageBoardModel.fromJson), message: result.msg };
   }
 
-  static async addMeetMessageBoard(id: number, content: string): Promise<MessageBoardModel> {
+  static async addMeetMessageBoard(id: number, content: string): Promise<GuestbookAddition> {
     const result = await HttpUtils.post('/api/user/addMeetingMessageBoard', { id, content });
-    const entry = ApiData.record(result, MessageBoardModel.fromJson);
-    toast.show(result.msg);
-    return entry;
+    return { entry: ApiData.record(result, MessageBoardModel.fromJson), message: result.msg };
   }
 }

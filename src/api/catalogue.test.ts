@@ -157,6 +157,14 @@ function goodAnswer(answer: AnswerKind): { data: string; check: (result: unknown
     case 'record':
     case 'recordOrNone':
       return { data: fixture(answer.model.name), check: (r) => expect(r).toBeInstanceOf(answer.model) };
+    case 'recordWithMessage':
+      return {
+        data: fixture(answer.model.name),
+        check: (r) => {
+          expect((r as { entry: unknown }).entry).toBeInstanceOf(answer.model);
+          expect((r as { message: unknown }).message).toBe('ok');
+        },
+      };
     case 'list': {
       const one = fixture(answer.model.name);
       return {
@@ -217,6 +225,7 @@ function goodAnswer(answer: AnswerKind): { data: string; check: (result: unknown
 function badAnswers(answer: AnswerKind): string[] {
   switch (answer.kind) {
     case 'record':
+    case 'recordWithMessage':
     case 'paging':
     case 'page':
       return ['null', '"x"', '[]'];
@@ -399,11 +408,14 @@ describe('guest-book additions', () => {
     ['meeting', (id: number, text: string) => ApiOrder.addMeetMessageBoard(id, text)],
   ] as const;
 
-  it.each(additions)('%s: toasts the server message once the new entry has decoded', async (_kind, add) => {
-    answerWith(fixture('MessageBoardModel'), '留言成功');
-    await add(1, '你好');
-    expect(toastState.value).toMatchObject({ kind: 'plain', text: '留言成功' });
-  });
+  it.each(additions)(
+    '%s: hands back the server message with the entry and says nothing itself',
+    async (_kind, add) => {
+      answerWith(fixture('MessageBoardModel'), '留言成功');
+      await expect(add(1, '你好')).resolves.toMatchObject({ message: '留言成功' });
+      expect(toastState.value).toBeNull();
+    },
+  );
 
   it.each(additions)('%s: shows no success when the entry does not decode', async (_kind, add) => {
     answerWith('{"id":1}', '留言成功');

@@ -92,6 +92,8 @@ export interface RecordClass<T = unknown> {
 /** What the operation completes with, read from `data` of the success envelope. */
 export type AnswerKind =
   | { kind: 'record'; model: RecordClass }
+  /** `{ entry, message }`: the record and the envelope's words about it. */
+  | { kind: 'recordWithMessage'; model: RecordClass }
   | { kind: 'recordOrNone'; model: RecordClass }
   | { kind: 'list'; model: RecordClass; nullIsEmpty?: boolean }
   | { kind: 'listOfLists'; model: RecordClass }
@@ -134,6 +136,7 @@ function keys(...items: KeyItem[]): BodyKey[] {
 const fixed = (key: string, value: BodyValue): BodyKey => ({ key, kind: 'fixed', value });
 
 const record = (model: RecordClass): AnswerKind => ({ kind: 'record', model });
+const recordWithMessage = (model: RecordClass): AnswerKind => ({ kind: 'recordWithMessage', model });
 const recordOrNone = (model: RecordClass): AnswerKind => ({ kind: 'recordOrNone', model });
 const list = (model: RecordClass): AnswerKind => ({ kind: 'list', model });
 const paging = (model: RecordClass): AnswerKind => ({ kind: 'paging', model });
@@ -623,7 +626,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addVoiceMessageBoard',
     '/api/user/addTalkMessageBoard',
     keys('id:int', 'content:text'),
-    record(MessageBoardModel),
+    recordWithMessage(MessageBoardModel),
     ON,
   ),
   op(
@@ -631,7 +634,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addMeetMessageBoard',
     '/api/user/addMeetingMessageBoard',
     keys('id:int', 'content:text'),
-    record(MessageBoardModel),
+    recordWithMessage(MessageBoardModel),
     ON,
   ),
 

@@ -1,5 +1,7 @@
+import type { GuestbookAddition } from '@/api/api_order';
 import type { MessageBoardModel } from '@/models/message_board_model';
 import type { PagingModel } from '@/models/page_model';
+import { toast } from '@/platform/toast';
 import { userAction } from '@/request/user_action';
 import type { SingleFlight } from '@/utils/single_flight';
 
@@ -38,16 +40,18 @@ export interface GuestbookHost {
 }
 
 /**
- * Sends a guest-book message, one per tap on `posting` with a failure worded, and puts it on top
- * of the messages shown. True once the server took the message.
+ * Sends a guest-book message, one per tap on `posting` with a failure worded, says the server's
+ * words about it and puts it on top of the messages shown. True once the server took the message.
  */
 export async function postGuestbookMessage(
   host: GuestbookHost,
   posting: SingleFlight,
-  send: () => Promise<MessageBoardModel>,
+  send: () => Promise<GuestbookAddition>,
 ): Promise<boolean> {
-  const entry = await userAction(posting, send);
-  if (entry === undefined) return false;
+  const added = await userAction(posting, send);
+  if (added === undefined) return false;
+  toast.show(added.message);
+  const { entry } = added;
   if (host.closed) return true;
   if (host.messageBoardPage) {
     host.messageBoardPage.data.unshift(entry);

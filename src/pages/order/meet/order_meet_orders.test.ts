@@ -223,7 +223,7 @@ describe('the detail', () => {
     expect(c.refreshController.refreshing).toBe(false);
   });
 
-  it('a sent message goes to the front of the loaded pages without a reload', async () => {
+  it('a sent message goes to the front of the loaded pages without a reload, worded by the server', async () => {
     const calls = server('waitClass');
     const c = await open();
     const seen: number[] = [];
@@ -231,6 +231,7 @@ describe('the detail', () => {
     await c.onGuestbookSubmit(' 你好 ');
     expect(c.messageBoardPage?.data.map((m) => m.id)).toEqual([50, 1]);
     expect(seen).toEqual([3]);
+    expect(toasts()).toEqual(['ok']);
     expect(calls.find((x) => x.path.endsWith('addMeetingMessageBoard'))?.body).toEqual({
       id: 9,
       content: ' 你好 ',

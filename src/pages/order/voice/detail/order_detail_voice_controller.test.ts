@@ -121,7 +121,7 @@ describe('loading', () => {
     expect([c.order?.id, c.pageStatus]).toEqual([9, 'success']);
   });
 
-  it('a sent message goes to the front of the loaded pages and the view hears of it', async () => {
+  it('a sent message goes to the front of the loaded pages, the view hears of it, the server words it', async () => {
     server('waitClass', {
       '/api/user/addTalkMessageBoard': parseJson(
         '{"id":50,"content":"hi","create_time":"2026-12-01 10:00:00","update_time":"2026-12-01 10:00:00"}',
@@ -133,6 +133,7 @@ describe('loading', () => {
     await c.onGuestbookSubmit(' hi ');
     expect(c.messageBoardPage?.data[0]?.content).toBe('hi');
     expect(seen).toEqual([3]);
+    expect(toasts()).toEqual(['ok']);
   });
 });
 
