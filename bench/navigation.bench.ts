@@ -11,7 +11,7 @@ import { registry } from '@/platform/registry';
 import { eventBus } from '@/event/event_bus';
 import { RouteConfig } from '@/router/router_config';
 import { RouterUtils } from '@/router/router_utils';
-import { installServices } from '@/utils/injection_init';
+import { installServices } from '@/injection_init';
 
 const CYCLES = 20;
 

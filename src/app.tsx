@@ -9,7 +9,7 @@ import { installScreenScaling } from '@/platform/screen';
 import { KeyboardUtils, pressKeepsFocus, tapHidesKeyboard } from '@/utils/keyboard_util';
 import { installRouteLoadViews } from '@/router/route_load_views';
 import { RouteConfig } from '@/router/router_config';
-import { installSessionWatch } from '@/utils/session/session_watch';
+import { installSessionWatch } from '@/session/session_watch';
 import './app.css';
 
 export const INITIAL_ROUTE = '/splash';

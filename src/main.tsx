@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
-import { Injection } from '@/utils/injection_init';
+import { Injection } from '@/injection_init';
 import { MyApp } from '@/app';
 import { installMediaPlugins } from '@/plugin/media/media_plugins';
 import '@/theme/app.css';

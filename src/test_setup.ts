@@ -2,7 +2,7 @@
 import { beforeEach } from 'vitest';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
-import { installServices } from '@/utils/injection_init';
+import { installServices } from '@/injection_init';
 import { dropPendingReportsForTest } from '@/request/action_failure';
 
 // Every test starts with an empty in-memory store registered, as the app does at start-up.

@@ -6,7 +6,7 @@ import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { AppleSignInException } from '@/plugin/apple/apple_sign_in';
-import { signOut, type SignOutServices } from '@/utils/session/sign_out';
+import { signOut, type SignOutServices } from '@/session/sign_out';
 import { SingleFlight } from '@/utils/single_flight';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { defaultLoginServices, type Cancelable, type LoginServices } from '../login/login_services';

@@ -4,7 +4,7 @@ import { sendMobileCode } from '@/components/mobile_code_input/send_mobile_code'
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { signOut } from '@/utils/session/sign_out';
+import { signOut } from '@/session/sign_out';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { ValidUtil } from '@/utils/valid_util';
 import { userAction } from '@/request/user_action';
