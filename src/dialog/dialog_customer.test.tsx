@@ -7,7 +7,7 @@ import { ApiCommon } from '@/api/api_common';
 import { nav } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { loadingCount, toast, toastState } from '@/platform/toast';
-import { GalleryUtils } from '@/utils/file_util';
+import { GalleryUtils } from '@/components/media_pick/file_util';
 import { DialogCustomer, saveImageByDownload } from './dialog_customer';
 
 const CODES = ['https://kf.example/1.png', 'https://kf.example/2.png'];

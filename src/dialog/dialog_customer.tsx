@@ -63,7 +63,7 @@ export const saveImageByDownload: ImageSaver = async (url) => {
 
 /** On a phone the picture goes into the photo library, as the photo viewer saves its pictures. */
 const saveToPhotoLibrary: ImageSaver = async (url) =>
-  (await import('@/utils/file_util')).GalleryUtils.saveImageToLocal(url);
+  (await import('@/components/media_pick/file_util')).GalleryUtils.saveImageToLocal(url);
 
 const platformImageSaver = (): ImageSaver =>
   Capacitor.isNativePlatform() ? saveToPhotoLibrary : saveImageByDownload;

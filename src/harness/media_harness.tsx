@@ -8,7 +8,7 @@ import { DialogCustomer } from '@/dialog/dialog_customer';
 import { DialogOrderTask } from '@/dialog/dialog_order_task';
 import { OrderRecord } from '@/models/order_record';
 import { CacheManager } from '@/utils/cache_manager';
-import { MapUtil } from '@/utils/map_util';
+import { MapUtil } from '@/plugin/location/map_util';
 
 const stored = (name: string) => `${settings.storageBaseUrl}${name}`;
 const URLS = [stored('a.jpg'), stored('b.png'), stored('c.mp4'), 'https://pictures.example.invalid/d.jpg'];

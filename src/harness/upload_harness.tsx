@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import type { RouteDefinition } from '@/platform/navigator';
 import { UploadPanel } from '@/components/upload_panel/upload_panel';
 import { UploadsPanel } from '@/components/upload_panel/uploads_panel';
-import { FileUtil, GalleryUtils } from '@/utils/file_util';
-import { StorageUploadUtil } from '@/utils/storage_upload_util';
+import { FileUtil, GalleryUtils } from '@/components/media_pick/file_util';
+import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
 
 /**
  * Test-only page: both upload panels against the development object store, each with the

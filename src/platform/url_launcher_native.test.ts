@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfoForTest } from '@/platform/device_info';
 import { toast, toastState } from '@/platform/toast';
-import { MapUtil } from '@/utils/map_util';
+import { MapUtil } from '@/plugin/location/map_util';
 import { platformUrlLauncher } from './url_launcher';
 
 const launcher = vi.hoisted(() => ({ canOpenUrl: vi.fn(), openUrl: vi.fn() }));

@@ -1,4 +1,4 @@
-import { StorageUploadUtil } from '@/utils/storage_upload_util';
+import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
 
 export type MediaFileType = 'video' | 'image';
 

@@ -4,7 +4,7 @@ import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
 import { VideoPlayerIcon } from '@/components/play_button';
 import { sw } from '@/platform/screen';
-import { StorageUploadUtil } from '@/utils/storage_upload_util';
+import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
 
 export interface ImageItemProps {
   /** Address of the uploaded file. */

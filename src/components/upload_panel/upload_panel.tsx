@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { sp, sw } from '@/platform/screen';
-import { FileUtil } from '@/utils/file_util';
+import { FileUtil } from '@/components/media_pick/file_util';
 import { KeyboardUtils } from '@/utils/keyboard_util';
-import { StorageUploadUtil } from '@/utils/storage_upload_util';
+import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
 import { useAddressList } from './address_list';
 import { AddButton, ImageItem } from './image_item';
 

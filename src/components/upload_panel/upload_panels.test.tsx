@@ -9,7 +9,7 @@ import { nav } from '@/platform/navigator';
 import { toast, toastState } from '@/platform/toast';
 import { DevStorageUploadClient } from '@/plugin/storage_upload/storage_upload_client_dev';
 import { RouterUtils } from '@/router/router_utils';
-import { StorageUploadUtil } from '@/utils/storage_upload_util';
+import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
 import { UploadPanel } from './upload_panel';
 import { previewUploaded, UploadsPanel } from './uploads_panel';
 

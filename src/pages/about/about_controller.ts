@@ -5,7 +5,7 @@ import { deviceInfo } from '@/platform/device_info';
 import type { ShareOutcome } from '@/platform/system_share';
 import { toast } from '@/platform/toast';
 import { CacheManager } from '@/utils/cache_manager';
-import { PermissionUtils } from '@/utils/permission_utils';
+import { PermissionUtils } from '@/platform/permission_utils';
 import { reportActionFailure } from '@/request/action_failure';
 
 export const SHARE_SUBJECT = '【栖岚】';

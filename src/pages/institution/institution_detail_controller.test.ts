@@ -3,7 +3,7 @@ import { ApiException } from '@/exception/api_exception';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { WechatManager } from '@/plugin/wechat/wechat_manager';
-import { MapUtil } from '@/utils/map_util';
+import { MapUtil } from '@/plugin/location/map_util';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { InstitutionDetailController } from './institution_detail_controller';
 import { fakeServer, pageOf, settle, type Answer } from '../../test_kit/institution_test_kit';

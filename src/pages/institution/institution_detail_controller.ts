@@ -14,7 +14,7 @@ import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import type { WechatScene } from '@/plugin/wechat/wechat_client';
 import { WechatManager } from '@/plugin/wechat/wechat_manager';
-import { MapUtil } from '@/utils/map_util';
+import { MapUtil } from '@/plugin/location/map_util';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { RefreshController } from '@/components/list/refresh_controller';
 import { userAction } from '@/request/user_action';

@@ -9,7 +9,7 @@ import {
 import { DialogBottomActions } from '@/dialog/dialog_bottom_actions';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
-import { GalleryUtils } from '@/utils/file_util';
+import { GalleryUtils } from '@/components/media_pick/file_util';
 import {
   LONG_PRESS_MS,
   SETTLE_MS,

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTimeline } from '@/api/api_timeline';
 import type { LocalFile } from '@/platform/media_picker';
 import { nav } from '@/platform/navigator';
-import { FileUtil } from '@/utils/file_util';
+import { FileUtil } from '@/components/media_pick/file_util';
 import { KeyboardUtils } from '@/utils/keyboard_util';
-import { StorageUploadUtil } from '@/utils/storage_upload_util';
+import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
 import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
 import { PushController, PushForm } from './push_controller';
 

@@ -9,7 +9,7 @@ import { nav, type RouteInstance } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { toast } from '@/platform/toast';
 import { DateUtil } from '@/utils/date_util';
-import { StorageUploadUtil } from '@/utils/storage_upload_util';
+import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
@@ -95,7 +95,7 @@ export class UserInfoEditController extends Controller {
   /** A square picture from the camera or the album, uploaded; it reaches the server with "保存". */
   async chooseAvatar(): Promise<void> {
     // Loaded on use: the picker module reaches the route table, which loads this page.
-    const { FileUtil } = await import('@/utils/file_util');
+    const { FileUtil } = await import('@/components/media_pick/file_util');
     const [file] = await FileUtil.choosePictureDialog({ ratio: 1 });
     if (!file) return;
     let url: string;

@@ -11,7 +11,7 @@ import { installPermissionService, WebPermissionService } from '@/platform/permi
 import { NativePermissionService } from '@/platform/permissions_native';
 import { loading, toast, toastState } from '@/platform/toast';
 import { TestHttpServer } from '@/test_kit/test_http_server';
-import { FileUtil, GalleryUtils } from '@/utils/file_util';
+import { FileUtil, GalleryUtils } from '@/components/media_pick/file_util';
 import { PluginMediaPicker } from './media_plugins';
 import {
   GALLERY_ALBUM,

@@ -3,7 +3,7 @@ import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
 import { PlayButton } from '@/components/play_button';
 import { sw } from '@/platform/screen';
-import { THUMBNAIL_SUFFIX, VIDEO_COVER_SUFFIX } from '@/utils/storage_upload_util';
+import { THUMBNAIL_SUFFIX, VIDEO_COVER_SUFFIX } from '@/plugin/storage_upload/storage_upload_util';
 
 const RADIUS = '7.5px';
 

@@ -7,7 +7,7 @@ import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { RouterUtils } from '@/router/router_utils';
-import { StorageUploadUtil } from '@/utils/storage_upload_util';
+import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
 
 /** The artist's latest feedback among an order's records, or null. */
 export function latestAssessReply(records: readonly OrderRecord[]): OrderRecord | null {

@@ -11,7 +11,7 @@ import { sw } from '@/platform/screen';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
-import { StorageUploadUtil } from '@/utils/storage_upload_util';
+import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
 import { OrderCommentView } from '../../components/order_comment_view';
 import { assessDetailStatusLabel, assessTimeText } from '../assess_order_texts';
 

@@ -3,9 +3,9 @@ import { settings } from '@/settings';
 import { toast } from '@/platform/toast';
 import { markReported } from '@/request/action_failure';
 import type { LocalFile } from '@/platform/media_picker';
-import { PutController, type StorageUploadClient } from '@/plugin/storage_upload/storage_upload_client';
-import { hideUploadLoading, showUploadLoading } from '@/plugin/storage_upload/upload_loading';
-import { WebStorageUploadClient } from '@/plugin/storage_upload/storage_upload_client_web';
+import { PutController, type StorageUploadClient } from './storage_upload_client';
+import { hideUploadLoading, showUploadLoading } from './upload_loading';
+import { WebStorageUploadClient } from './storage_upload_client_web';
 
 export type StoredFileType = 'video' | 'image';
 

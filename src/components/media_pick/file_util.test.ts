@@ -17,7 +17,7 @@ import { loading, toast, toastState } from '@/platform/toast';
 import { TestHttpServer } from '@/test_kit/test_http_server';
 import { RouterUtils } from '@/router/router_utils';
 import { FileUtil, GalleryUtils, savedImageName } from './file_util';
-import { PermissionUtils } from './permission_utils';
+import { PermissionUtils } from '@/platform/permission_utils';
 
 const device = vi.hoisted(() => ({ ios: false }));
 vi.mock('@/platform/device_info', async (original) => ({

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type RunningDevServer } from '../../devserver/standalone';
-import { devClient } from '../../devserver/testing';
+import { startDevServer, type RunningDevServer } from '../../../devserver/standalone';
+import { devClient } from '../../../devserver/testing';
 import { toast, toastState } from '@/platform/toast';
 import { devFile } from '@/platform/media_picker_dev';
-import { DevStorageUploadClient } from '@/plugin/storage_upload/storage_upload_client_dev';
-import { uploadLoadingText } from '@/plugin/storage_upload/upload_loading';
+import { DevStorageUploadClient } from './storage_upload_client_dev';
+import { uploadLoadingText } from './upload_loading';
 import { Request } from '@/request/request';
 import { StorageUploadUtil } from './storage_upload_util';
 

@@ -9,8 +9,8 @@ import {
   type PickedAsset,
 } from '@/platform/media_picker';
 import { RouterUtils } from '@/router/router_utils';
-import { PermissionUtils } from './permission_utils';
-import { ValidUtil } from './valid_util';
+import { PermissionUtils } from '@/platform/permission_utils';
+import { ValidUtil } from '@/utils/valid_util';
 
 export const CAMERA = '相机';
 export const ALBUM = '相册';
