@@ -17,6 +17,7 @@ import { DevPushClient } from '@/plugin/push/push_client_dev';
 import { setNumberAuthClientForTest } from '@/plugin/number_auth/number_auth_manager';
 import { devNumberAuthClient } from '@/plugin/number_auth/number_auth_page_dev';
 import { PushManager } from '@/plugin/push/push_manager';
+import { askToAllowNotifications } from '@/pages/home/home_services';
 import { ScriptedVideoPlayer, setVideoPlayerFactory } from '@/platform/video_player';
 
 /** Test-only handles on the running app, present only in the e2e build. */
@@ -123,7 +124,7 @@ export function installTestHooks(): void {
     toFoundDetail: (id) => RouterUtils.toFoundDetailPage(id),
     openPush: async (type, id) => {
       const client = new DevPushClient();
-      await PushManager.resetForTest(client)?.initPush();
+      await PushManager.resetForTest(client)?.initPush(askToAllowNotifications);
       client.open({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type, id }) } });
     },
     post: async (path) => {

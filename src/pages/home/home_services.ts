@@ -1,3 +1,4 @@
+import { DialogConfirm } from '@/dialog/dialog_confirm';
 import { PushManager } from '@/plugin/push/push_manager';
 import { LocationService } from '@/plugin/location/location_service';
 import type { LocationFixData } from '@/plugin/location/location_client';
@@ -21,9 +22,20 @@ export interface HomeServices {
   initAnalytics(): void;
 }
 
+/** The question put when the system refused notifications: true when the user wants them on. */
+export async function askToAllowNotifications(): Promise<boolean> {
+  const answer = await DialogConfirm.show({
+    title: '接受消息通知',
+    message: '栖岚请求开启新消息通知',
+    cancelText: '取消',
+    confirmText: '确定',
+  });
+  return answer === 'confirm';
+}
+
 export function defaultHomeServices(): HomeServices {
   return {
-    initPush: () => PushManager.instance.initPush(),
+    initPush: () => PushManager.instance.initPush(askToAllowNotifications),
     pushRegistrationId: () => PushManager.instance.registrationId,
     location: () => LocationService.instance,
     initWechat: () => WechatManager.register(),

@@ -9,20 +9,20 @@ import { DevPushClient } from './push_client_dev';
 import { PushManager } from './push_manager';
 import { WebPushClient } from './push_client_web';
 
-const dialog = vi.hoisted(() => ({ show: vi.fn<() => Promise<'confirm' | 'cancel' | undefined>>() }));
-vi.mock('@/dialog/dialog_confirm', () => ({ DialogConfirm: { show: dialog.show } }));
 const api = vi.hoisted(() => ({ bindPushId: vi.fn(async () => ({})) }));
 vi.mock('@/api/api_user', () => ({ ApiUser: api }));
 
 let store: KeyValueStore;
 let toNamed: ReturnType<typeof vi.spyOn>;
+/** The question put after the system refused notifications. */
+const askToAllow = vi.fn<() => Promise<boolean>>();
 
 beforeEach(async () => {
   store = new KeyValueStore('test', memoryBackend());
   await store.open();
   registry.put(KeyValueStore, store);
   toNamed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
-  dialog.show.mockReset().mockResolvedValue('cancel');
+  askToAllow.mockReset().mockResolvedValue(false);
   api.bindPushId.mockClear();
   setDeviceInfoForTest({ platform: 'android' });
 });
@@ -38,7 +38,7 @@ async function started(
   client = new DevPushClient(),
 ): Promise<{ manager: PushManager; client: DevPushClient }> {
   const manager = PushManager.resetForTest(client) as PushManager;
-  await manager.initPush();
+  await manager.initPush(askToAllow);
   return { manager, client };
 }
 
@@ -138,7 +138,7 @@ describe('set-up and permission', () => {
     expect(client.calls).toContain('wake:false');
     expect(client.setupOptions).toMatchObject({ production: true, debug: false });
     expect(manager.registrationId).toBe('dev-registration-id');
-    expect(dialog.show).not.toHaveBeenCalled();
+    expect(askToAllow).not.toHaveBeenCalled();
   });
 
   it('goes on when the handlers are refused', async () => {
@@ -152,18 +152,16 @@ describe('set-up and permission', () => {
     const client = new DevPushClient();
     client.permissionGranted = false;
     const { manager } = await started(client);
-    await manager.initPush();
+    await manager.initPush(askToAllow);
     expect(client.permissionAsks).toBe(1);
-    expect(dialog.show).toHaveBeenCalledTimes(1);
+    expect(askToAllow).toHaveBeenCalledTimes(1);
   });
 
   it('refused then cancelled: nothing else happens and the flag stays unset', async () => {
     const client = new DevPushClient();
     client.permissionGranted = false;
     await started(client);
-    expect(dialog.show).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '接受消息通知', message: '栖岚请求开启新消息通知' }),
-    );
+    expect(askToAllow).toHaveBeenCalledTimes(1);
     expect(client.calls).not.toContain('openSettings');
     expect(client.calls).not.toContain('applyPushAuthority');
     expect(store.read(StorageKey.requestNotification)).toBeNull();
@@ -178,7 +176,7 @@ describe('set-up and permission', () => {
     async (platform, askedBefore, call, flag) => {
       setDeviceInfoForTest({ platform });
       if (askedBefore) await store.write(StorageKey.requestNotification, true);
-      dialog.show.mockResolvedValue('confirm');
+      askToAllow.mockResolvedValue(true);
       const client = new DevPushClient();
       client.permissionGranted = false;
       await started(client);
@@ -195,7 +193,7 @@ describe('set-up and permission', () => {
 
   it('in the browser has no registration id, so nothing is sent', async () => {
     const manager = PushManager.resetForTest(new WebPushClient()) as PushManager;
-    await manager.initPush();
+    await manager.initPush(askToAllow);
     expect(manager.registrationId).toBe('');
     expect(await manager.bindRegistrationId()).toBe(false);
     expect(api.bindPushId).not.toHaveBeenCalled();

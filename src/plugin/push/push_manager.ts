@@ -1,6 +1,5 @@
 import { ApiUser } from '@/api/api_user';
 import { settings } from '@/settings';
-import { DialogConfirm } from '@/dialog/dialog_confirm';
 import { NotificationTypeCodes, type NotificationType } from '@/enum/notification_type';
 import { isAndroid, isIOS } from '@/platform/device_info';
 import { nav } from '@/platform/navigator';
@@ -23,6 +22,12 @@ export interface IosPushPayload extends PushTarget {
   title: string;
   body: string;
 }
+
+/**
+ * Asks a user who refused notifications whether to turn them on; true to go on. The caller
+ * brings it (a dialog), so this service shows no view of its own.
+ */
+export type NotificationQuestion = () => Promise<boolean>;
 
 /** The sender mark every iOS message of ours carries. */
 export const IOS_PUSH_SENDER = 'mobei';
@@ -146,13 +151,16 @@ export class PushManager {
     if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', this.onVisibility);
   }
 
-  /** Runs once per start; later calls wait for the first (the permission is asked at most once). */
-  initPush(): Promise<void> {
-    this.initStarted ??= this.runInit();
+  /**
+   * Runs once per start; later calls wait for the first (the permission is asked at most once).
+   * `askToAllow` is put when the system refused notifications.
+   */
+  initPush(askToAllow: NotificationQuestion): Promise<void> {
+    this.initStarted ??= this.runInit(askToAllow);
     return this.initStarted;
   }
 
-  private async runInit(): Promise<void> {
+  private async runInit(askToAllow: NotificationQuestion): Promise<void> {
     console.info('[PushManager]', '初始化极光推送插件 ##############');
     this.notificationAskedBefore = await StorageUtil.readRequestNotificationPermission();
     await this.client.setAuth(true);
@@ -178,13 +186,7 @@ export class PushManager {
     const granted = await this.client.requestNotificationPermission();
     console.info('[PushManager]', String(granted));
     if (granted) return;
-    const answer = await DialogConfirm.show({
-      title: '接受消息通知',
-      message: '栖岚请求开启新消息通知',
-      cancelText: '取消',
-      confirmText: '确定',
-    });
-    if (answer !== 'confirm') return;
+    if (!(await askToAllow())) return;
     if (isIOS() && !this.notificationAskedBefore) {
       await this.client.applyPushAuthority();
       StorageUtil.writeRequestNotificationPermission().catch((e: unknown) =>
