@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
-import { WechatUtils } from '@/plugin/wechat/wechat_utils';
+import { CustomerService } from '@/dialog/customer_service';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { HOME_MINE_GROUPS, HomeMineController } from './mine_controller';
@@ -82,7 +82,7 @@ describe('HomeMineController routes', () => {
   it('the shortcuts open their pages in order, the last one the customer service', () => {
     const opened: string[] = [];
     vi.spyOn(nav, 'toNamed').mockImplementation((name) => (opened.push(name), Promise.resolve(undefined)));
-    const service = vi.spyOn(WechatUtils, 'openWeChatCustomerService').mockResolvedValue();
+    const service = vi.spyOn(CustomerService, 'open').mockResolvedValue();
     for (const group of HOME_MINE_GROUPS) for (const item of group.items) item.onTap();
     expect(HOME_MINE_GROUPS.map((g) => g.title)).toEqual(['我的服务', '我的课程', '我的设置']);
     expect(opened).toEqual([

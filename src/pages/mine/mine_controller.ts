@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller';
 import { KeyValueStore } from '@/platform/kv_store';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { WechatUtils } from '@/plugin/wechat/wechat_utils';
+import { CustomerService } from '@/dialog/customer_service';
 import { RefreshController } from '@/components/list/refresh_controller';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 
@@ -58,7 +58,7 @@ export const HOME_MINE_GROUPS: readonly HomeMineButtonsData[] = [
         text: '在线客服',
         icon: 'ic_ service_mine.png',
         onTap: () => {
-          WechatUtils.openWeChatCustomerService().catch((error: unknown) =>
+          CustomerService.open().catch((error: unknown) =>
             console.warn(TAG, 'customer service not opened', error),
           );
         },

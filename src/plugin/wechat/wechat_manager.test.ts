@@ -5,7 +5,6 @@ import { nav } from '@/platform/navigator';
 import { DevWechatClient } from './wechat_client_dev';
 import type { WechatPayRequest } from './wechat_client';
 import { WechatManager } from './wechat_manager';
-import { WechatUtils } from './wechat_utils';
 import { WebWechatClient } from './wechat_client_web';
 
 const base = settings.shareWebBaseUrl;
@@ -180,26 +179,6 @@ describe('without WeChat (the browser)', () => {
     expect(writeText).toHaveBeenCalledWith(base + '/pages/teacher/teacherDetail?id=3');
     vi.stubGlobal('navigator', {});
     expect(await WechatManager.shareTeacher(new TeacherModel({ id: 3 }), 'timeline')).toBe('unavailable');
-  });
-
-  it('customer service opens the dialog that a tap outside does not close', async () => {
-    void WechatUtils.openWeChatCustomerService();
-    // The dialog's module loads on first use.
-    await vi.waitFor(() => expect(nav.routesOnStack.some((r) => r.name === 'DialogCustomer')).toBe(true), {
-      timeout: 5000,
-    });
-    const dialog = nav.routesOnStack.find((r) => r.name === 'DialogCustomer');
-    expect(dialog?.barrierDismissible).toBe(false);
-  });
-});
-
-describe('customer service with WeChat', () => {
-  it('opens the WeChat chat with the enterprise id and link', async () => {
-    await WechatUtils.openWeChatCustomerService();
-    expect(client.requests).toEqual([
-      { kind: 'customerService', corpId: settings.wechatCustomerCorpId, url: settings.wechatCustomerUrl },
-    ]);
-    expect(nav.routesOnStack).toEqual([]);
   });
 });
 

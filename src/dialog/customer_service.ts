@@ -1,15 +1,15 @@
 import { settings } from '@/settings';
-import { WechatManager } from './wechat_manager';
+import { WechatManager } from '@/plugin/wechat/wechat_manager';
 
 // The dialog with its pictures loads only when someone asks for customer service.
 async function showCustomerDialog(): Promise<void> {
-  const { DialogCustomer } = await import('@/dialog/dialog_customer');
+  const { DialogCustomer } = await import('./dialog_customer');
   await DialogCustomer.show({ barrierDismissible: false });
 }
 
-export class WechatUtils {
+export class CustomerService {
   /** The WeChat customer-service chat where WeChat is installed; otherwise the customer-service dialog. */
-  static async openWeChatCustomerService(): Promise<void> {
+  static async open(): Promise<void> {
     const client = WechatManager.client;
     if (
       (await client.isInstalled()) &&
