@@ -1,8 +1,9 @@
-// Finds circular imports among the app's and the development server's modules. Every import
-// counts: type-only imports (a compile-time dependency all the same) and `import()` calls
-// (a lazy load still ties the lower module to the higher one). A higher layer reaches a lower
-// one through registration at start-up instead.
-// Usage: node scripts/import_cycles.mjs [root ...]   (prints each cycle; exit code 1 if any)
+// Finds circular imports among the app's and the development server's modules, and imports
+// that reach up the layer order below. Every import counts: type-only imports (a compile-time
+// dependency all the same) and `import()` calls (a lazy load still ties the lower module to the
+// higher one). A lower module that needs a higher one gets it through registration at start-up.
+// Usage: node scripts/import_cycles.mjs [root ...]   (prints each cycle and each upward import;
+// exit code 1 if any)
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +11,77 @@ import ts from 'typescript';
 
 const REPO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EXTENSIONS = ['.ts', '.tsx', '.mts', '.mjs', '.js'];
+
+/**
+ * The layers, bottom first. A module may import modules of its own layer and of the layers
+ * below it, never of one above. A place is a folder (ending in "/") or a file, relative to the
+ * repository; a module belongs to the longest place that holds it, so a file named here can sit
+ * in another layer than its folder.
+ */
+export const LAYERS = [
+  // Pure helpers and constants: text, numbers, dates, validation, code tables.
+  { layer: 'base', places: ['src/settings.ts', 'src/enum/', 'src/utils/'] },
+  // The server's records and their field-by-field decoding.
+  { layer: 'models', places: ['src/models/'] },
+  // The toolkit: registry, controllers, navigator, toast, key-value store, screen units, device services.
+  { layer: 'platform', places: ['src/platform/'] },
+  { layer: 'theme', places: ['src/theme/'] },
+  // What the whole app shares at run time: the stored user and the app-wide events.
+  { layer: 'state', places: ['src/utils/storage/', 'src/event/'] },
+  { layer: 'exception', places: ['src/exception/'] },
+  { layer: 'request', places: ['src/request/'] },
+  { layer: 'api', places: ['src/api/'] },
+  // Device-service contracts, their implementations and the managers that wire them to the api.
+  { layer: 'plugin', places: ['src/plugin/'] },
+  { layer: 'session', places: ['src/session/'] },
+  // Page openers, route guards and the row helpers the areas' routes.ts use; the route table
+  // installs the pages they open at start-up.
+  {
+    layer: 'navigation',
+    places: [
+      'src/router/route_row.ts',
+      'src/router/router_utils.ts',
+      'src/router/route_auth_middleware.ts',
+      'src/router/route_vip_middleware.ts',
+    ],
+  },
+  { layer: 'ui', places: ['src/components/', 'src/dialog/'] },
+  { layer: 'pages', places: ['src/pages/'] },
+  // The route table joins the pages; the app starts it all.
+  { layer: 'routes', places: ['src/router/'] },
+  {
+    layer: 'app',
+    places: [
+      'src/app.tsx',
+      'src/main.tsx',
+      'src/phone_start.ts',
+      'src/injection_init.ts',
+      'src/test_setup.ts',
+      'src/harness/',
+    ],
+  },
+  // The development server may read the client's contract; the app never imports the server.
+  { layer: 'devserver', places: ['devserver/'] },
+  // Only tests import the kits; a kit may start the development server.
+  { layer: 'test kits', places: ['src/test_kit/'] },
+];
+
+/**
+ * Upward imports that a change in flight removes. One that no longer occurs fails the check
+ * too, so the list empties as they go.
+ */
+export const PENDING_UPWARD = [
+  // Views of one page that sit among the shared components; they move to their pages.
+  ...['found_comments', 'found_detail_parts', 'found_dialog_bottom_input'].map((name) => ({
+    file: `src/components/found/${name}.tsx`,
+    target: 'src/pages/found/found_detail_controller.ts',
+  })),
+  { file: 'src/components/home/home_navigation.tsx', target: 'src/pages/home/home_controller.ts' },
+  ...['home_news_tabs', 'home_panels'].map((name) => ({
+    file: `src/components/home/${name}.tsx`,
+    target: 'src/pages/home/home_index_controller.ts',
+  })),
+];
 
 function sourceFiles(dir) {
   const found = [];
@@ -25,9 +97,9 @@ function sourceFiles(dir) {
   return found;
 }
 
-function resolveImport(from, specifier) {
+function resolveImport(from, specifier, repo) {
   let base;
-  if (specifier.startsWith('@/')) base = path.join(REPO, 'src', specifier.slice(2));
+  if (specifier.startsWith('@/')) base = path.join(repo, 'src', specifier.slice(2));
   else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
   else return undefined; // a package
   const candidates = [
@@ -43,21 +115,22 @@ function resolveImport(from, specifier) {
   );
 }
 
-export function importsOf(file) {
+/** The repository's modules that `file` imports; `repo` is where "@/" points (at its src/). */
+export function importsOf(file, repo = REPO) {
   const text = fs.readFileSync(file, 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
   const targets = new Set();
   for (const statement of source.statements) {
     if (!(ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement))) continue;
     if (!statement.moduleSpecifier || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
-    const target = resolveImport(file, statement.moduleSpecifier.text);
+    const target = resolveImport(file, statement.moduleSpecifier.text, repo);
     if (target) targets.add(target);
   }
   const visit = (node) => {
     if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [argument] = node.arguments;
       if (argument && ts.isStringLiteralLike(argument)) {
-        const target = resolveImport(file, argument.text);
+        const target = resolveImport(file, argument.text, repo);
         if (target) targets.add(target);
       }
     }
@@ -123,10 +196,77 @@ export function findImportCycles(roots = ['src', 'devserver']) {
   return groups;
 }
 
+/** A function from a repository-relative path to its layer's rank in `layers` (undefined when in none). */
+export function layerRanks(layers = LAYERS) {
+  const places = new Map();
+  layers.forEach(({ places: owned }, rank) => {
+    for (const place of owned) {
+      if (places.has(place)) throw new Error(`${place} is placed in two layers`);
+      places.set(place, rank);
+    }
+  });
+  // Longest first, so a file or a subfolder named on its own wins over its folder.
+  const ordered = [...places].sort(([a], [b]) => b.length - a.length);
+  return (relative) => {
+    const found = ordered.find(([place]) =>
+      place.endsWith('/') ? relative.startsWith(place) : relative === place,
+    );
+    return found?.[1];
+  };
+}
+
+/**
+ * Imports from a lower layer into a higher one, modules in no layer, and pending entries that
+ * no longer occur; paths are repository-relative.
+ */
+export function findLayerBreaks(
+  roots = ['src', 'devserver'],
+  { repo = REPO, layers = LAYERS, pending = PENDING_UPWARD } = {},
+) {
+  const rankOf = layerRanks(layers);
+  const relative = (file) => path.relative(repo, file).split(path.sep).join('/');
+  const waiting = new Set(pending.map(({ file, target }) => `${file} -> ${target}`));
+  const seen = new Set();
+  const upward = [];
+  const unplaced = [];
+  for (const file of roots.flatMap((root) => sourceFiles(path.join(repo, root)))) {
+    const from = relative(file);
+    const fromRank = rankOf(from);
+    if (fromRank === undefined) {
+      unplaced.push(from);
+      continue;
+    }
+    for (const target of importsOf(file, repo).map(relative)) {
+      const toRank = rankOf(target);
+      if (toRank === undefined || toRank <= fromRank) continue;
+      const edge = `${from} -> ${target}`;
+      if (waiting.has(edge)) {
+        seen.add(edge);
+        continue;
+      }
+      upward.push({ file: from, target, from: layers[fromRank].layer, to: layers[toRank].layer });
+    }
+  }
+  // Only entries of the modules looked at can be found gone.
+  const scanned = (file) => roots.some((root) => file.startsWith(`${root}/`));
+  const stale = pending
+    .filter(({ file }) => scanned(file))
+    .map(({ file, target }) => `${file} -> ${target}`)
+    .filter((edge) => !seen.has(edge));
+  return { upward, unplaced, stale };
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const roots = process.argv.slice(2);
   const cycles = findImportCycles(roots.length > 0 ? roots : undefined);
   for (const cycle of cycles) console.log(`cycle of ${cycle.length}:\n  ${cycle.join('\n  ')}`);
   console.log(cycles.length === 0 ? 'no import cycles' : `${cycles.length} import cycle(s)`);
-  process.exitCode = cycles.length === 0 ? 0 : 1;
+  const { upward, unplaced, stale } = findLayerBreaks(roots.length > 0 ? roots : undefined);
+  for (const { file, target, from, to } of upward)
+    console.log(`upward import (${from} -> ${to}): ${file} -> ${target}`);
+  for (const file of unplaced) console.log(`in no layer: ${file}`);
+  for (const edge of stale) console.log(`pending upward import no longer there (remove it): ${edge}`);
+  const breaks = upward.length + unplaced.length + stale.length;
+  console.log(breaks === 0 ? 'no upward imports' : `${breaks} layer break(s)`);
+  process.exitCode = cycles.length === 0 && breaks === 0 ? 0 : 1;
 }
