@@ -1,11 +1,8 @@
 import { ApiVideo } from '@/api/api_video';
 import type { PayType } from '@/enum/pay_type';
 import type { VideoOrderModel } from '@/models/video_order_model';
-import {
-  OrderPaySequence,
-  type OrderPayOutcome,
-  type ServerOrderState,
-} from '@/pages/order/components/order_pay_sequence';
+import { OrderPaySequence, type OrderPayOutcome } from '@/pages/order/components/order_pay_sequence';
+import type { ServerOrderState } from '@/pages/order/order_kinds';
 import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
