@@ -29,7 +29,7 @@ interface KindShapes {
   meet: { order: MeetingOrderModel; target: { id: number; teacherType: TeacherType | null } };
   course: { order: CourseOrderModel; target: { order: CourseOrderModel } };
   vip: { order: VipOrderModel; target: { order: VipOrderModel } };
-  video: { order: VideoOrderModel; target: { id: number; courseId: number } };
+  video: { order: VideoOrderModel; target: { id: number } };
 }
 
 export type OrderPayKind = keyof KindShapes;
@@ -55,12 +55,12 @@ export type OrderPaidEvent = {
 /**
  * What follows once the server holds the order paid: the result page in place of the payment
  * page, with its argument (`order` is the record the server sent after the payment, when there
- * is one); or, for a kind without a result page, the payment page announces the payment, says
- * `words` and closes.
+ * is one); or, for a kind without a result page, the payment page announces the paid order,
+ * says `words` and closes.
  */
 export type OrderPaidNext<K extends OrderPayKind> =
   | { opens: string; argument(target: OrderPayTarget<K>, order: OrderOf<K> | null): unknown }
-  | { opens: null; announce(target: OrderPayTarget<K>, order: OrderOf<K> | null): void; words: string };
+  | { opens: null; announce(order: OrderOf<K>): void; words: string };
 
 export interface OrderKind<K extends OrderPayKind> {
   /** The id the pay and detail calls take. */
@@ -139,7 +139,7 @@ export const ORDER_KINDS: { readonly [K in OrderPayKind]: OrderKind<K> } = {
   },
   video: {
     id: byId,
-    targetOf: (order) => ({ kind: 'video', id: order.id, courseId: order.teacherVideoId }),
+    targetOf: (order) => ({ kind: 'video', id: order.id }),
     pay: (id, payType) => ApiVideo.payVideoOrder(id, payType),
     detail: (id) => ApiVideo.videoOrderDetail(id),
     paid: (order) => order.status === 'paid',
@@ -148,8 +148,7 @@ export const ORDER_KINDS: { readonly [K in OrderPayKind]: OrderKind<K> } = {
     next: {
       opens: null,
       // The course's open pages turn bought.
-      announce: (target, order) =>
-        eventBus.fire(new OrderPayVideoEvent(order?.teacherVideoId ?? target.courseId)),
+      announce: (order) => eventBus.fire(new OrderPayVideoEvent(order.teacherVideoId)),
       words: '支付成功',
     },
   },

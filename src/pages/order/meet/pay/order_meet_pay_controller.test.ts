@@ -110,7 +110,7 @@ describe('the meeting payment page', () => {
     });
     const pay = vi.spyOn(AlipayManager, 'pay');
     const outcomes = await Promise.all([c.onPaySubmit(), c.onPaySubmit()]);
-    expect(outcomes).toEqual(['rejected', 'skipped']);
+    expect(outcomes).toEqual(['rejected', 'busy']);
     expect(calls.filter((x) => x.path.endsWith('payMeetingOrder'))).toHaveLength(1);
     expect(pay).not.toHaveBeenCalled();
     expect(nav.currentRoute).toBe('/orderMeetPay');

@@ -7,7 +7,10 @@ import { nav } from '@/platform/navigator';
 import { AlipayManager } from '@/plugin/alipay/alipay_manager';
 import { eventBus } from '@/plugin/event/event_bus';
 import { OrderPayVideoEvent } from '@/plugin/event/events';
-import { PAY_FAILED, PAY_PENDING, PAY_SUCCESS, VideoOrderPayController } from './video_order_pay_controller';
+import { PAY_FAILED, PAY_PENDING } from '@/pages/order/components/order_pay_sequence';
+import { VideoOrderPayController } from './video_order_pay_controller';
+
+const PAY_SUCCESS = '支付成功';
 
 const PAY = '/api/user/payTeacherVideoOrder';
 let kit: PayKit;
