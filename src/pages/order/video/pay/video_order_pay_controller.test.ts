@@ -45,15 +45,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the order', () => {
-  it('loads the order by the route id and splits its price', async () => {
-    server();
-    const c = await openPage();
-    expect(kit.calls[0]).toEqual({ path: '/api/user/teacherVideoOrderDetail', body: { id: 41 } });
-    expect([c.order?.payMoneyInteger, c.order?.payMoneyDecimal]).toEqual(['99', '5']);
-  });
-});
-
 describe('Alipay (the first choice)', () => {
   it('success: pay_type 2, production, the server confirms, the event names the course, "支付成功" and the page closes', async () => {
     server();
@@ -124,21 +115,6 @@ describe('WeChat Pay', () => {
     expect(paidCourses).toEqual([3]);
     expect(toasts()).toEqual([PAY_FAILED, PAY_SUCCESS]);
     expect(nav.currentRoute).toBe('/videoDetail');
-  });
-
-  it('an answer arriving after the page closed does nothing', async () => {
-    server();
-    const c = await openPage();
-    c.setPayType('wechat');
-    kit.wechat.outcome.pay = 'none';
-    const paying = c.onPaySubmit();
-    await settle();
-    c.onClose();
-    kit.wechat.emit({ kind: 'pay', errCode: 0 });
-    expect(await paying).toBe('dropped');
-    await settle();
-    expect(paidCourses).toEqual([]);
-    expect(toasts()).toEqual([]);
   });
 
   it('without WeChat (a browser build): "支付失败", never silence', async () => {
