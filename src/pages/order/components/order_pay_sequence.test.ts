@@ -10,13 +10,8 @@ import { AlipayManager } from '@/plugin/alipay/alipay_manager';
 import { DevAnalyticsClient } from '@/plugin/analytics/analytics_client_dev';
 import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import { DialogConfirm, type DialogConfirmProps } from '@/dialog/dialog_confirm';
-import {
-  OrderPaySequence,
-  PAY_AGAIN_QUESTION,
-  PAY_FAILED,
-  PAY_PENDING,
-  type OrderPayTarget,
-} from './order_pay_sequence';
+import { OrderPaySequence, PAY_AGAIN_QUESTION, PAY_FAILED, PAY_PENDING } from './order_pay_sequence';
+import type { OrderPayTarget } from '../order_kinds';
 import { appReturn } from './app_return';
 import { installPayKit, orderTextOf, type PayKit } from '../../../test_kit/pay_test_kit';
 

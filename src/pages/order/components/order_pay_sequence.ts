@@ -1,11 +1,7 @@
-import { ApiOrder } from '@/api/api_order';
-import { ApiVideo } from '@/api/api_video';
 import type { PayType } from '@/enum/pay_type';
 import type { ApiResult } from '@/models/api_result';
-import { nav } from '@/platform/navigator';
 import { toast, toastState } from '@/platform/toast';
 import { AlipayManager } from '@/plugin/alipay/alipay_manager';
-import { AnalyticsEvent, AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import type { WechatPayRequest } from '@/plugin/wechat/wechat_client';
 import { WechatManager } from '@/plugin/wechat/wechat_manager';
 import { reportActionFailure } from '@/request/action_failure';
@@ -13,15 +9,16 @@ import { SingleFlight } from '@/utils/single_flight';
 import { appReturn } from './app_return';
 import {
   loadServerOrderState,
-  orderPayId,
+  openOrderPayResult,
+  requestOrderPay,
+  sendOrderPaidEvent,
+  type OrderPayKind,
   type OrderPayTarget,
   type ServerOrderState,
-} from './order_server_state';
+} from '../order_kinds';
 import { confirmPayAgain, PendingPayments } from './pending_payments';
 
-export { loadServerOrderState, orderPayId };
 export { PAY_AGAIN_QUESTION } from './pending_payments';
-export type { OrderPayKind, OrderPayTarget, ServerOrderState } from './order_server_state';
 
 const TAG = '[OrderPay]';
 export const PAY_FAILED = '支付失败';
@@ -46,9 +43,9 @@ export type OrderPayOutcome =
   'paid' | 'pending' | 'failed' | 'rejected' | 'declined' | 'dropped' | 'busy' | 'skipped';
 
 /** What may follow when an order is about to be paid; see `checkBeforePayingAgain`. */
-export type PayAgainCheck =
+export type PayAgainCheck<K extends OrderPayKind = OrderPayKind> =
   | { go: 'pay' }
-  | { go: 'paid'; payType: PayType; state: ServerOrderState }
+  | { go: 'paid'; payType: PayType; state: ServerOrderState<K> }
   | { go: 'declined' }
   | { go: 'rejected' }
   | { go: 'dropped' };
@@ -60,13 +57,13 @@ export type PayAgainCheck =
  * ('pay', else 'declined'). Without the order's state nothing is paid ('rejected', reported).
  * 'dropped': `isLive` turned false meanwhile (the page closed). No pending attempt: 'pay' at once.
  */
-export async function checkBeforePayingAgain(
-  target: OrderPayTarget,
+export async function checkBeforePayingAgain<K extends OrderPayKind>(
+  target: OrderPayTarget<K>,
   isLive: () => boolean,
-): Promise<PayAgainCheck> {
+): Promise<PayAgainCheck<K>> {
   const pendingPayType = PendingPayments.instance.methodOf(target);
   if (pendingPayType === undefined) return { go: 'pay' };
-  let state: ServerOrderState;
+  let state: ServerOrderState<K>;
   try {
     state = await loadServerOrderState(target);
   } catch (error) {
@@ -82,97 +79,15 @@ export async function checkBeforePayingAgain(
   return again ? { go: 'pay' } : { go: 'declined' };
 }
 
-export interface OrderPaySequenceOptions {
+export interface OrderPaySequenceOptions<K extends OrderPayKind = OrderPayKind> {
   /**
    * Runs on success before the analytics event and the navigation, with the method used and
    * the order as the server now holds it (the VIP page announces it here). Absent `state`:
    * an order that was created paid.
    */
-  onPaid?: ((payType: PayType, state: ServerOrderState | null) => void) | undefined;
-  /** Replaces the kind's own result navigation (the video course page closes itself). */
-  finish?: ((state: ServerOrderState | null) => void) | undefined;
-}
-
-/** The kind's pay endpoint: {"id", "pay_type"}, with the loading overlay. */
-export function requestOrderPay(target: OrderPayTarget, payType: PayType): Promise<ApiResult> {
-  const id = orderPayId(target);
-  switch (target.kind) {
-    case 'assess':
-      return ApiOrder.payAssessOrder(id, payType);
-    case 'voice':
-      return ApiOrder.payVoiceOrder(id, payType);
-    case 'meet':
-      return ApiOrder.payMeetOrder(id, payType);
-    case 'course':
-      return ApiOrder.payCourseOrder(id, payType);
-    case 'vip':
-      return ApiOrder.payVipOrder(id, payType);
-    case 'video':
-      return ApiVideo.payVideoOrder(id, payType);
-  }
-}
-
-/** Sends the paid order's analytics event; a meeting with an institution and a video order send none here. */
-export function sendOrderPaidEvent(target: OrderPayTarget): void {
-  const orderId = orderPayId(target);
-  switch (target.kind) {
-    case 'assess':
-      AnalyticsManager.sendEvent(AnalyticsEvent.artAssessOrder, { orderId });
-      return;
-    case 'voice':
-      AnalyticsManager.sendEvent(AnalyticsEvent.artVoiceOrder, { orderId });
-      return;
-    case 'meet':
-      if (target.teacherType === 'artist')
-        AnalyticsManager.sendEvent(AnalyticsEvent.artMeetOrder, { orderId });
-      else if (target.teacherType === 'teacher')
-        AnalyticsManager.sendEvent(AnalyticsEvent.teacherMeetOrder, { orderId });
-      return;
-    case 'course':
-      AnalyticsManager.sendEvent(
-        target.order.schoolCourseMoney.value > 0
-          ? AnalyticsEvent.feeCourseOrder
-          : AnalyticsEvent.freeCourseOrder,
-        { orderId },
-      );
-      return;
-    case 'vip':
-      AnalyticsManager.sendEvent(AnalyticsEvent.vipOrder, { orderId });
-      return;
-    case 'video':
-      // The course page sends its own event when it hears of the payment.
-      return;
-  }
-}
-
-/**
- * Replaces the payment page (the top page) by the kind's result page, in one step. The course
- * and VIP result pages get the order as the server sent it after the payment, when there is one.
- */
-export function openOrderPayResult(target: OrderPayTarget, state: ServerOrderState | null = null): void {
-  switch (target.kind) {
-    case 'assess':
-      void nav.offNamed('/orderAssessPay/result', { arguments: target.id });
-      return;
-    case 'voice':
-      void nav.offNamed('/voiceOrderPayResult', { arguments: target.id });
-      return;
-    case 'meet':
-      void nav.offNamed('/meetOrderPayResult', {
-        arguments: { id: target.id, teacherType: target.teacherType },
-      });
-      return;
-    case 'course':
-      void nav.offNamed('/orderCourseSubmitResult', {
-        arguments: state?.kind === 'course' ? state.order : target.order,
-      });
-      return;
-    case 'vip':
-      void nav.offNamed('/orderVipResult', { arguments: state?.kind === 'vip' ? state.order : target.order });
-      return;
-    case 'video':
-      return;
-  }
+  onPaid?: ((payType: PayType, state: ServerOrderState<K> | null) => void) | undefined;
+  /** Replaces the kind's own result navigation (a kind without a result page closes its page). */
+  finish?: ((state: ServerOrderState<K> | null) => void) | undefined;
 }
 
 /** Alipay's "processing" and "result unknown": the money may still move. */
@@ -195,12 +110,12 @@ type ProviderOutcome = 'success' | 'pending' | 'failed';
  *   before another payment starts.
  * - Disposing drops the live attempt, so a late provider answer neither toasts nor navigates.
  */
-export class OrderPaySequence {
+export class OrderPaySequence<K extends OrderPayKind = OrderPayKind> {
   private readonly flight = new SingleFlight();
   private disposed = false;
   private succeeded = false;
 
-  constructor(private readonly options: OrderPaySequenceOptions = {}) {}
+  constructor(private readonly options: OrderPaySequenceOptions<K> = {}) {}
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -212,7 +127,7 @@ export class OrderPaySequence {
   }
 
   /** True while the last attempt on `target` is pending: each later tap asks the server before paying again. */
-  awaitsServer(target: OrderPayTarget): boolean {
+  awaitsServer(target: OrderPayTarget<K>): boolean {
     return PendingPayments.instance.methodOf(target) !== undefined;
   }
 
@@ -222,7 +137,7 @@ export class OrderPaySequence {
   }
 
   /** "立即支付": asks the server for the method's payment parameters and hands them to its provider. */
-  pay(target: OrderPayTarget, payType: PayType): Promise<OrderPayOutcome> {
+  pay(target: OrderPayTarget<K>, payType: PayType): Promise<OrderPayOutcome> {
     if (this.disposed || this.succeeded) return Promise.resolve('skipped');
     if (payType !== 'wechat' && payType !== 'alipay') return Promise.resolve('skipped');
     if (this.flight.busy) return Promise.resolve('busy');
@@ -236,7 +151,7 @@ export class OrderPaySequence {
    * the user would not; 'unknown' when the state could not be read. A page that moves on to
    * another order (the course form after its booking changed) asks this first.
    */
-  async settlePending(target: OrderPayTarget): Promise<'paid' | 'unpaid' | 'declined' | 'unknown'> {
+  async settlePending(target: OrderPayTarget<K>): Promise<'paid' | 'unpaid' | 'declined' | 'unknown'> {
     if (this.disposed || this.succeeded) return 'unpaid';
     const check = await checkBeforePayingAgain(target, () => !this.disposed);
     switch (check.go) {
@@ -254,12 +169,12 @@ export class OrderPaySequence {
   }
 
   /** The success step without a payment (a course order created already paid). */
-  succeed(target: OrderPayTarget, payType: PayType): OrderPayOutcome {
+  succeed(target: OrderPayTarget<K>, payType: PayType): OrderPayOutcome {
     if (this.disposed || this.succeeded) return 'skipped';
     return this.finishPaid(target, payType, null);
   }
 
-  private async attempt(target: OrderPayTarget, payType: 'wechat' | 'alipay'): Promise<OrderPayOutcome> {
+  private async attempt(target: OrderPayTarget<K>, payType: 'wechat' | 'alipay'): Promise<OrderPayOutcome> {
     const check = await checkBeforePayingAgain(target, () => !this.disposed);
     switch (check.go) {
       case 'paid':
@@ -338,8 +253,8 @@ export class OrderPaySequence {
   }
 
   /** The provider says paid or still processing: only the server's order decides which. */
-  private async confirmWithServer(target: OrderPayTarget, payType: PayType): Promise<OrderPayOutcome> {
-    let state: ServerOrderState | null = null;
+  private async confirmWithServer(target: OrderPayTarget<K>, payType: PayType): Promise<OrderPayOutcome> {
+    let state: ServerOrderState<K> | null = null;
     try {
       state = await loadServerOrderState(target);
     } catch (error) {
@@ -353,9 +268,9 @@ export class OrderPaySequence {
   }
 
   private finishPaid(
-    target: OrderPayTarget,
+    target: OrderPayTarget<K>,
     payType: PayType,
-    state: ServerOrderState | null,
+    state: ServerOrderState<K> | null,
   ): OrderPayOutcome {
     this.succeeded = true;
     PendingPayments.instance.clear(target);

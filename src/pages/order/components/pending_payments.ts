@@ -1,7 +1,7 @@
 import type { PayType } from '@/enum/pay_type';
 import { DialogConfirm } from '@/dialog/dialog_confirm';
 import { GLOBAL_SCOPE, registry } from '@/platform/registry';
-import { orderPayId, type OrderPayTarget } from './order_server_state';
+import { orderPayId, type OrderPayKind, type OrderPayTarget } from '../order_kinds';
 
 export const PAY_AGAIN_QUESTION = '上一笔支付可能仍在处理中，确定再次支付？';
 
@@ -19,20 +19,20 @@ export class PendingPayments {
   }
 
   /** The method of the pending attempt on `target`, or undefined when none is pending. */
-  methodOf(target: OrderPayTarget): PayType | undefined {
+  methodOf<K extends OrderPayKind>(target: OrderPayTarget<K>): PayType | undefined {
     return this.methods.get(keyOf(target));
   }
 
-  mark(target: OrderPayTarget, payType: PayType): void {
+  mark<K extends OrderPayKind>(target: OrderPayTarget<K>, payType: PayType): void {
     this.methods.set(keyOf(target), payType);
   }
 
-  clear(target: OrderPayTarget): void {
+  clear<K extends OrderPayKind>(target: OrderPayTarget<K>): void {
     this.methods.delete(keyOf(target));
   }
 }
 
-function keyOf(target: OrderPayTarget): string {
+function keyOf<K extends OrderPayKind>(target: OrderPayTarget<K>): string {
   return `${target.kind}:${orderPayId(target)}`;
 }
 

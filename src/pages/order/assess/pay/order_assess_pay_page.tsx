@@ -13,11 +13,7 @@ export function OrderAssessPayPage(): ReactNode {
       load={c.pageLoad}
       onRetry={() => void c.pageLoad.run()}
       onPayTypeChange={(payType) => c.setPayType(payType)}
-      onPay={() =>
-        void c
-          .onPaySubmit()
-          .catch((error: unknown) => console.warn('[OrderAssessPay] payment not started', error))
-      }
+      onPay={() => c.onPayTap()}
     />
   );
 }

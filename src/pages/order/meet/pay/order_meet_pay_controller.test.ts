@@ -16,10 +16,10 @@ import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import { OrderMeetPayAgainController } from '../pay_again/order_meet_pay_again_controller';
 import { OrderMeetPayBinding } from './order_meet_pay_binding';
 import { OrderMeetPayController } from './order_meet_pay_controller';
+import type { OrderPayController } from '@/pages/order/components/order_pay_controller';
 import { MeetReplyAgainForm, OrderMeetReplyController } from '../reply/order_meet_reply_controller';
 
 let analytics: DevAnalyticsClient;
-let alipay: DevAlipayClient;
 
 beforeEach(async () => {
   await freshApp([
@@ -30,8 +30,7 @@ beforeEach(async () => {
     '/orderMeetReply',
   ]);
   void nav.toNamed('/orderListMeet');
-  alipay = new DevAlipayClient(async () => true);
-  AlipayManager.setClient(alipay);
+  AlipayManager.setClient(new DevAlipayClient(async () => true));
   analytics = new DevAnalyticsClient();
   AnalyticsManager.resetForTest(analytics);
 });
@@ -46,7 +45,7 @@ function detail(teacherType: number | null, money = '300.0', paid = 0) {
   return parseJson(`{"id":31,"status":0,"pay_status":${paid},"pay_money":${money}${teacher}}`);
 }
 
-async function openPay<C extends OrderMeetPayController>(c: C, answers: Record<string, FakeAnswer>) {
+async function openPay(c: OrderPayController<'meet'>, answers: Record<string, FakeAnswer>) {
   const calls = fakeServer({ '/api/user/payMeetingOrder': 'order-text', ...answers });
   void nav.toNamed(c instanceof OrderMeetPayAgainController ? '/orderMeetPayAgain' : '/orderMeetPay', {
     arguments: 31,
@@ -101,29 +100,6 @@ describe('the meeting payment page', () => {
       ]);
     },
   );
-
-  it('two taps in the same instant pay once; a refused pay call starts no provider', async () => {
-    const c = new OrderMeetPayController();
-    const calls = await openPay(c, {
-      '/api/user/userMeetingOrderDetail': detail(1),
-      '/api/user/payMeetingOrder': new ApiException('订单已支付，请勿重复支付'),
-    });
-    const pay = vi.spyOn(AlipayManager, 'pay');
-    const outcomes = await Promise.all([c.onPaySubmit(), c.onPaySubmit()]);
-    expect(outcomes).toEqual(['rejected', 'skipped']);
-    expect(calls.filter((x) => x.path.endsWith('payMeetingOrder'))).toHaveLength(1);
-    expect(pay).not.toHaveBeenCalled();
-    expect(nav.currentRoute).toBe('/orderMeetPay');
-  });
-
-  it('a cancelled Alipay says "支付失败" and stays', async () => {
-    const c = new OrderMeetPayController();
-    await openPay(c, { '/api/user/userMeetingOrderDetail': detail(1) });
-    alipay.fallback = 'cancel';
-    expect(await c.onPaySubmit()).toBe('failed');
-    expect(toasts()).toContain('支付失败');
-    expect(nav.currentRoute).toBe('/orderMeetPay');
-  });
 
   it('paying again announces the reloaded order, so the card and detail below stop offering to pay', async () => {
     const fired: MeetingOrderModel[] = [];

@@ -12,8 +12,8 @@ export function OrderMeetPayPage(): ReactNode {
       order={c.order}
       load={c.pageLoad}
       onRetry={() => void c.pageLoad.run()}
-      onPayTypeChange={(payType) => c.onPayTypeChange(payType)}
-      onPay={() => void c.onPaySubmit()}
+      onPayTypeChange={(payType) => c.setPayType(payType)}
+      onPay={() => c.onPayTap()}
     />
   );
 }

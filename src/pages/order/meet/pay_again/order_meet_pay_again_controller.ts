@@ -1,17 +1,22 @@
+import type { PayType } from '@/enum/pay_type';
 import { ApiOrder } from '@/api/api_order';
+import { OrderPayController } from '@/pages/order/components/order_pay_controller';
 import { eventBus } from '@/plugin/event/event_bus';
 import { MeetOrderUpdateEvent } from '@/plugin/event/events';
-import { OrderMeetPayController } from '../pay/order_meet_pay_controller';
 
 const TAG = '[OrderMeetPayAgain]';
 
 /**
- * Pays an order booked earlier and left unpaid, opened over its card or its detail. Once paid,
- * the reloaded order is announced, so the card and the detail underneath stop offering to pay.
+ * Pays a meeting order booked earlier and left unpaid, opened over its card or its detail. Once
+ * paid, the reloaded order is announced, so the card and the detail underneath stop offering to pay.
  */
-export class OrderMeetPayAgainController extends OrderMeetPayController {
+export class OrderMeetPayAgainController extends OrderPayController<'meet'> {
+  constructor(payType?: PayType) {
+    super('meet', payType);
+  }
+
   protected override onOrderPaid(): void {
-    void announcePaid(this.id);
+    void announcePaid(this.orderId);
   }
 }
 

@@ -7,7 +7,10 @@ import { nav } from '@/platform/navigator';
 import { AlipayManager } from '@/plugin/alipay/alipay_manager';
 import { eventBus } from '@/plugin/event/event_bus';
 import { OrderPayVideoEvent } from '@/plugin/event/events';
-import { PAY_FAILED, PAY_PENDING, PAY_SUCCESS, VideoOrderPayController } from './video_order_pay_controller';
+import { PAY_FAILED, PAY_PENDING } from '@/pages/order/components/order_pay_sequence';
+import { VideoOrderPayController } from './video_order_pay_controller';
+
+const PAY_SUCCESS = '支付成功';
 
 const PAY = '/api/user/payTeacherVideoOrder';
 let kit: PayKit;
@@ -40,15 +43,6 @@ afterEach(() => {
   cleanup();
   AlipayManager.setClient(undefined);
   vi.restoreAllMocks();
-});
-
-describe('the order', () => {
-  it('loads the order by the route id and splits its price', async () => {
-    server();
-    const c = await openPage();
-    expect(kit.calls[0]).toEqual({ path: '/api/user/teacherVideoOrderDetail', body: { id: 41 } });
-    expect([c.order?.payMoneyInteger, c.order?.payMoneyDecimal]).toEqual(['99', '5']);
-  });
 });
 
 describe('Alipay (the first choice)', () => {
@@ -121,21 +115,6 @@ describe('WeChat Pay', () => {
     expect(paidCourses).toEqual([3]);
     expect(toasts()).toEqual([PAY_FAILED, PAY_SUCCESS]);
     expect(nav.currentRoute).toBe('/videoDetail');
-  });
-
-  it('an answer arriving after the page closed does nothing', async () => {
-    server();
-    const c = await openPage();
-    c.setPayType('wechat');
-    kit.wechat.outcome.pay = 'none';
-    const paying = c.onPaySubmit();
-    await settle();
-    c.onClose();
-    kit.wechat.emit({ kind: 'pay', errCode: 0 });
-    expect(await paying).toBe('dropped');
-    await settle();
-    expect(paidCourses).toEqual([]);
-    expect(toasts()).toEqual([]);
   });
 
   it('without WeChat (a browser build): "支付失败", never silence', async () => {

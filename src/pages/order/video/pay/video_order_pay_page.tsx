@@ -68,11 +68,7 @@ export function VideoOrderPayPage(): ReactNode {
                 text="立即支付"
                 width={sw(311)}
                 margin={`${sw(70)} auto 0`}
-                onTap={() =>
-                  void c
-                    .onPaySubmit()
-                    .catch((error: unknown) => console.warn('[VideoOrderPay] payment not started', error))
-                }
+                onTap={() => c.onPayTap()}
               />
             </div>
           )

@@ -13,13 +13,15 @@ import { OrderPayVipEvent } from '@/plugin/event/events';
 import {
   OrderPaySequence,
   checkBeforePayingAgain,
+  type PayAgainCheck,
+} from '@/pages/order/components/order_pay_sequence';
+import {
   loadServerOrderState,
   openOrderPayResult,
   sendOrderPaidEvent,
   type OrderPayTarget,
-  type PayAgainCheck,
   type ServerOrderState,
-} from '@/pages/order/components/order_pay_sequence';
+} from '@/pages/order/order_kinds';
 import { PendingPayments } from '@/pages/order/components/pending_payments';
 import { reportActionFailure } from '@/request/action_failure';
 import { tellOtherVipOrderPaid } from '../other_vip_order_paid';
