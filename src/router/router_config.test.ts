@@ -130,7 +130,8 @@ describe('RouteConfig', () => {
       // Named after the page: LoginPage, LoginBinding, LoginController.
       const base = entry.pageName.replace(/Page$/, '');
       expect(binding?.constructor.name).toBe(`${base}Binding`);
-      expect(made.constructor.name).toBe(`${base}Controller`);
+      // The order kinds' pay pages share one controller, made for the page's kind.
+      expect([`${base}Controller`, 'OrderPayController']).toContain(made.constructor.name);
     },
   );
 

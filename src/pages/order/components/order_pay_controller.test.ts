@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
 import { OrderAssessPayBinding } from '@/pages/order/assess/pay/order_assess_pay_binding';
-import { OrderAssessPayController } from '@/pages/order/assess/pay/order_assess_pay_controller';
 import { OrderMeetPayBinding } from '@/pages/order/meet/pay/order_meet_pay_binding';
-import { OrderMeetPayController } from '@/pages/order/meet/pay/order_meet_pay_controller';
 import { VideoOrderPayBinding } from '@/pages/order/video/pay/video_order_pay_binding';
-import { VideoOrderPayController } from '@/pages/order/video/pay/video_order_pay_controller';
 import { OrderVoicePayBinding } from '@/pages/order/voice/pay/order_voice_pay_binding';
-import { OrderVoicePayController } from '@/pages/order/voice/pay/order_voice_pay_controller';
 import type { Binding } from '@/platform/navigator';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -16,7 +12,7 @@ import { DevAnalyticsClient } from '@/plugin/analytics/analytics_client_dev';
 import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { installPayKit, type PayKit, type PayKitKind } from '@/test_kit/pay_test_kit';
-import type { OrderPayController, OrderPayPageKind } from './order_pay_controller';
+import { OrderPayController, OrderPayPageKind } from './order_pay_controller';
 import { PAY_FAILED } from './order_pay_sequence';
 
 type AnyPayController = { [K in OrderPayPageKind]: OrderPayController<K> }[OrderPayPageKind];
@@ -24,7 +20,6 @@ type AnyPayController = { [K in OrderPayPageKind]: OrderPayController<K> }[Order
 interface PayPageCase {
   kind: PayKitKind & OrderPayPageKind;
   route: string;
-  Controller: new () => AnyPayController;
   Binding: new () => Binding;
   /** The detail record, with an amount of 88.5. */
   record: Record<string, unknown>;
@@ -39,7 +34,6 @@ const CASES: PayPageCase[] = [
   {
     kind: 'assess',
     route: '/orderAssessPay',
-    Controller: OrderAssessPayController,
     Binding: OrderAssessPayBinding,
     record: { pay_money: 88.5 },
     detail: '/api/user/evaluationOrderDetail',
@@ -50,7 +44,6 @@ const CASES: PayPageCase[] = [
   {
     kind: 'voice',
     route: '/orderVoicePay',
-    Controller: OrderVoicePayController,
     Binding: OrderVoicePayBinding,
     record: { pay_money: 88.5 },
     detail: '/api/user/talkOrderDetail',
@@ -61,7 +54,6 @@ const CASES: PayPageCase[] = [
   {
     kind: 'meet',
     route: '/orderMeetPay',
-    Controller: OrderMeetPayController,
     Binding: OrderMeetPayBinding,
     record: { status: 0, pay_status: 0, pay_money: 88.5, teacher: { id: 5, type: 2 } },
     detail: '/api/user/userMeetingOrderDetail',
@@ -72,7 +64,6 @@ const CASES: PayPageCase[] = [
   {
     kind: 'video',
     route: '/videoOrderPay',
-    Controller: VideoOrderPayController,
     Binding: VideoOrderPayBinding,
     record: { price: 88.5, teacher_video_id: 3 },
     detail: '/api/user/teacherVideoOrderDetail',
@@ -103,7 +94,7 @@ describe.each(CASES)('the $kind payment page', (kase) => {
 
   async function openPage(): Promise<AnyPayController> {
     void nav.toNamed(kase.route, { arguments: 7 });
-    const c = new kase.Controller();
+    const c = new OrderPayController(kase.kind) as AnyPayController;
     c.arguments = 7;
     c.route = nav.top;
     c.onInit();
@@ -118,7 +109,7 @@ describe.each(CASES)('the $kind payment page', (kase) => {
   it('the binding starts on Alipay; the order loads by the route id and splits its amount', async () => {
     const kit = server();
     new kase.Binding().dependencies();
-    expect(registry.find(kase.Controller).payType).toBe('alipay');
+    expect(registry.find(OrderPayController).payType).toBe('alipay');
     kit.calls.length = 0;
     const c = await openPage();
     expect(kit.calls).toEqual([{ path: kase.detail, body: { id: 7 } }]);

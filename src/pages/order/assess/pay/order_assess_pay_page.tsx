@@ -1,11 +1,11 @@
+import { OrderPayController } from '@/pages/order/components/order_pay_controller';
 import type { ReactNode } from 'react';
 import { OrderPayView } from '@/pages/order/components/order_pay_view';
-import { OrderAssessPayController } from '@/pages/order/assess/pay/order_assess_pay_controller';
 import { useController } from '@/platform/use_controller';
 
 /** "/orderAssessPay": the amount, the method and "立即支付" for an assessment order. */
 export function OrderAssessPayPage(): ReactNode {
-  const c = useController(OrderAssessPayController);
+  const c = useController<OrderPayController<'assess'>>(OrderPayController);
   return (
     <OrderPayView
       pageName="OrderAssessPayPage"

@@ -9,14 +9,13 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AlipayManager } from '@/plugin/alipay/alipay_manager';
 import { DevAlipayClient } from '@/plugin/alipay/alipay_client_dev';
-import { eventBus } from '@/plugin/event/event_bus';
-import { MeetOrderUpdateEvent } from '@/plugin/event/events';
+import { eventBus } from '@/event/event_bus';
+import { MeetOrderUpdateEvent } from '@/event/events';
 import { DevAnalyticsClient } from '@/plugin/analytics/analytics_client_dev';
 import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import { OrderMeetPayAgainController } from '../pay_again/order_meet_pay_again_controller';
 import { OrderMeetPayBinding } from './order_meet_pay_binding';
-import { OrderMeetPayController } from './order_meet_pay_controller';
-import type { OrderPayController } from '@/pages/order/components/order_pay_controller';
+import { OrderPayController } from '@/pages/order/components/order_pay_controller';
 import { MeetReplyAgainForm, OrderMeetReplyController } from '../reply/order_meet_reply_controller';
 
 let analytics: DevAnalyticsClient;
@@ -61,7 +60,7 @@ describe('the meeting payment page', () => {
     fakeServer({ '/api/user/userMeetingOrderDetail': detail(1) });
     new OrderMeetPayBinding().dependencies();
     void nav.toNamed('/orderMeetPay', { arguments: 31 });
-    const c = registry.find(OrderMeetPayController, { scope: nav.topPage?.scope });
+    const c = registry.find(OrderPayController, { scope: nav.topPage?.scope });
     await settle();
     expect(c.payType).toBe('alipay');
     expect([c.order?.payMoneyInteger, c.order?.payMoneyDecimal]).toEqual(['300', '0']);
@@ -84,7 +83,7 @@ describe('the meeting payment page', () => {
         },
       });
       AlipayManager.setClient(kit.alipay);
-      const c = new OrderMeetPayController();
+      const c = new OrderPayController('meet');
       void nav.toNamed('/orderMeetPay', { arguments: 31 });
       c.arguments = 31;
       c.onInit();

@@ -1,11 +1,11 @@
+import { OrderPayController } from '@/pages/order/components/order_pay_controller';
 import type { ReactNode } from 'react';
 import { OrderPayView } from '@/pages/order/components/order_pay_view';
-import { OrderMeetPayController } from '@/pages/order/meet/pay/order_meet_pay_controller';
 import { useController } from '@/platform/use_controller';
 
 /** "/orderMeetPay": the amount, the method and "立即支付" of a just-booked meeting. */
 export function OrderMeetPayPage(): ReactNode {
-  const c = useController(OrderMeetPayController);
+  const c = useController<OrderPayController<'meet'>>(OrderPayController);
   return (
     <OrderPayView
       pageName="OrderMeetPayPage"

@@ -1,8 +1,8 @@
 import type { PayType } from '@/enum/pay_type';
 import { ApiOrder } from '@/api/api_order';
 import { OrderPayController } from '@/pages/order/components/order_pay_controller';
-import { eventBus } from '@/plugin/event/event_bus';
-import { MeetOrderUpdateEvent } from '@/plugin/event/events';
+import { eventBus } from '@/event/event_bus';
+import { MeetOrderUpdateEvent } from '@/event/events';
 
 const TAG = '[OrderMeetPayAgain]';
 

@@ -1,3 +1,4 @@
+import { OrderPayController } from '@/pages/order/components/order_pay_controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
@@ -5,10 +6,9 @@ import { installPayKit, orderTextOf, type PayKit } from '@/test_kit/pay_test_kit
 import type { FakeAnswer } from '@/test_kit/teacher_test_kit';
 import { nav } from '@/platform/navigator';
 import { AlipayManager } from '@/plugin/alipay/alipay_manager';
-import { eventBus } from '@/plugin/event/event_bus';
-import { OrderPayVideoEvent } from '@/plugin/event/events';
+import { eventBus } from '@/event/event_bus';
+import { OrderPayVideoEvent } from '@/event/events';
 import { PAY_FAILED, PAY_PENDING } from '@/pages/order/components/order_pay_sequence';
-import { VideoOrderPayController } from './video_order_pay_controller';
 
 const PAY_SUCCESS = '支付成功';
 
@@ -22,9 +22,9 @@ function server(answers: Record<string, FakeAnswer> = {}): PayKit {
   return kit;
 }
 
-async function openPage(): Promise<VideoOrderPayController> {
+async function openPage(): Promise<OrderPayController<'video'>> {
   void nav.toNamed('/videoOrderPay', { arguments: 41 });
-  const c = new VideoOrderPayController('alipay');
+  const c = new OrderPayController('video', 'alipay');
   c.arguments = 41;
   c.route = nav.top ?? undefined;
   c.onInit();

@@ -1,3 +1,4 @@
+import { OrderPayController } from '@/pages/order/components/order_pay_controller';
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
@@ -8,11 +9,10 @@ import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { VideoOrderPayController } from './video_order_pay_controller';
 
 /** "/videoOrderPay": the amount, the method and "立即支付" for a video course order. */
 export function VideoOrderPayPage(): ReactNode {
-  const c = useController(VideoOrderPayController);
+  const c = useController<OrderPayController<'video'>>(OrderPayController);
   const route = useRoute();
   c.route ??= route;
   const order = c.order;

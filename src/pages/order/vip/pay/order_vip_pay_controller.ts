@@ -8,8 +8,8 @@ import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { inAppPurchase } from '@/plugin/in_app_purchase/in_app_purchase_manager';
 import { InAppPurchaseException, type IapPurchase } from '@/plugin/in_app_purchase/in_app_purchase';
-import { eventBus } from '@/plugin/event/event_bus';
-import { OrderPayVipEvent } from '@/plugin/event/events';
+import { eventBus } from '@/event/event_bus';
+import { OrderPayVipEvent } from '@/event/events';
 import {
   OrderPaySequence,
   checkBeforePayingAgain,

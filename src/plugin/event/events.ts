@@ -1,2 +1,0 @@
-// The events live in src/event/; this path stays only until the payment screens import them there.
-export * from '@/event/events';
