@@ -38,9 +38,9 @@ const KINDS = {
   },
 } as const;
 
-export type PayKitKind = keyof typeof KINDS;
+type PayKitKind = keyof typeof KINDS;
 
-export const prepayOf = (id: number) => ({
+const prepayOf = (id: number) => ({
   appid: 'wxa',
   partnerid: 'p',
   prepayid: `devpay-${id}`,

@@ -5,7 +5,7 @@ import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import { WechatManager } from '@/plugin/wechat/wechat_manager';
 
 /** The location service as the home shell uses it. */
-export interface HomeLocation {
+interface HomeLocation {
   setAgreePrivacy(): Promise<void>;
   requestPermission(): Promise<boolean>;
   stopLocation(): Promise<unknown>;

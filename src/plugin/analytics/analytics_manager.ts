@@ -20,7 +20,7 @@ export const AnalyticsEvent = {
 export type AnalyticsEvent = (typeof AnalyticsEvent)[keyof typeof AnalyticsEvent];
 
 /** The one attribute each event carries. */
-export interface AnalyticsEventAttributes {
+interface AnalyticsEventAttributes {
   vipOrder: { orderId: number };
   feeCourseOrder: { orderId: number };
   freeCourseOrder: { orderId: number };
@@ -31,7 +31,7 @@ export interface AnalyticsEventAttributes {
   teacherMeetOrder: { orderId: number };
 }
 
-export const AnalyticsEventExtension = {
+const AnalyticsEventExtension = {
   toKeyString(event: AnalyticsEvent): string {
     return event;
   },
