@@ -25,7 +25,7 @@ function sourceFiles(dir) {
   return found;
 }
 
-function resolveImport(from, specifier) {
+export function resolveImport(from, specifier) {
   let base;
   if (specifier.startsWith('@/')) base = path.join(REPO, 'src', specifier.slice(2));
   else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
