@@ -9,8 +9,8 @@ import { DevPushClient } from './push_client_dev';
 import { PushManager } from './push_manager';
 import { WebPushClient } from './push_client_web';
 
-const dialog = vi.hoisted(() => ({ show: vi.fn<() => Promise<'confirm' | 'cancel' | undefined>>() }));
-vi.mock('@/dialog/dialog_confirm', () => ({ DialogConfirm: { show: dialog.show } }));
+const dialog = vi.hoisted(() => ({ confirmed: vi.fn<() => Promise<boolean>>() }));
+vi.mock('@/dialog/dialog_confirm', () => ({ DialogConfirm: { confirmed: dialog.confirmed } }));
 const api = vi.hoisted(() => ({ bindPushId: vi.fn(async () => ({})) }));
 vi.mock('@/api/api_user', () => ({ ApiUser: api }));
 
@@ -22,7 +22,7 @@ beforeEach(async () => {
   await store.open();
   registry.put(KeyValueStore, store);
   toNamed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
-  dialog.show.mockReset().mockResolvedValue('cancel');
+  dialog.confirmed.mockReset().mockResolvedValue(false);
   api.bindPushId.mockClear();
   setDeviceInfoForTest({ platform: 'android' });
 });
@@ -138,7 +138,7 @@ describe('set-up and permission', () => {
     expect(client.calls).toContain('wake:false');
     expect(client.setupOptions).toMatchObject({ production: true, debug: false });
     expect(manager.registrationId).toBe('dev-registration-id');
-    expect(dialog.show).not.toHaveBeenCalled();
+    expect(dialog.confirmed).not.toHaveBeenCalled();
   });
 
   it('goes on when the handlers are refused', async () => {
@@ -154,14 +154,14 @@ describe('set-up and permission', () => {
     const { manager } = await started(client);
     await manager.initPush();
     expect(client.permissionAsks).toBe(1);
-    expect(dialog.show).toHaveBeenCalledTimes(1);
+    expect(dialog.confirmed).toHaveBeenCalledTimes(1);
   });
 
   it('refused then cancelled: nothing else happens and the flag stays unset', async () => {
     const client = new DevPushClient();
     client.permissionGranted = false;
     await started(client);
-    expect(dialog.show).toHaveBeenCalledWith(
+    expect(dialog.confirmed).toHaveBeenCalledWith(
       expect.objectContaining({ title: '接受消息通知', message: '栖岚请求开启新消息通知' }),
     );
     expect(client.calls).not.toContain('openSettings');
@@ -178,7 +178,7 @@ describe('set-up and permission', () => {
     async (platform, askedBefore, call, flag) => {
       setDeviceInfoForTest({ platform });
       if (askedBefore) await store.write(StorageKey.requestNotification, true);
-      dialog.show.mockResolvedValue('confirm');
+      dialog.confirmed.mockResolvedValue(true);
       const client = new DevPushClient();
       client.permissionGranted = false;
       await started(client);

@@ -178,13 +178,13 @@ export class PushManager {
     const granted = await this.client.requestNotificationPermission();
     console.info('[PushManager]', String(granted));
     if (granted) return;
-    const answer = await DialogConfirm.show({
+    const allowed = await DialogConfirm.confirmed({
       title: '接受消息通知',
       message: '栖岚请求开启新消息通知',
       cancelText: '取消',
       confirmText: '确定',
     });
-    if (answer !== 'confirm') return;
+    if (!allowed) return;
     if (isIOS() && !this.notificationAskedBefore) {
       await this.client.applyPushAuthority();
       StorageUtil.writeRequestNotificationPermission().catch((e: unknown) =>
