@@ -6,7 +6,7 @@ import { isMobile, nowText } from './util.ts';
 /** The SMS code every number receives from the development server. */
 export const DEV_SMS_CODE = '123456';
 
-export type UserRecord = {
+type UserRecord = {
   id: number;
   mobile: string | null;
   login_token: string | null;

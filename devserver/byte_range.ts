@@ -1,5 +1,5 @@
 /** What a `Range` request header asks of a file of `size` bytes. */
-export type RangeAnswer =
+type RangeAnswer =
   /** No usable range: answer the whole file (no header, another unit, several ranges or bad syntax). */
   | { kind: 'whole' }
   /** One range within the file: answer 206 with bytes `start` to `end`, both included. */

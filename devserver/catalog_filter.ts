@@ -1,7 +1,7 @@
 import type { Category, Teacher } from './db.ts';
 
 /** The filters of the teacher, artist and institution lists, as the filter bar and the search send them. */
-export interface ListFilter {
+interface ListFilter {
   /** An art category or one of its children; null or 0 for every category. */
   categoryId: number | null;
   province: string;
@@ -27,7 +27,7 @@ export function inRegion(
   return true;
 }
 
-export function inCategory(
+function inCategory(
   t: Pick<Teacher, 'category_id' | 'category_child_id'>,
   categoryId: number | null,
 ): boolean {

@@ -8,7 +8,7 @@ import type { Json, RawNumber } from './json_writer.ts';
  */
 export const STORAGE_MARK = '@storage@/';
 
-export type Money = RawNumber;
+type Money = RawNumber;
 
 export interface User {
   id: number;
@@ -48,12 +48,12 @@ export interface Category {
   children: { id: number; name: string }[];
 }
 
-export type Prize = {
+type Prize = {
   name: string;
   url: string;
 };
 
-export type CommonVideo = {
+type CommonVideo = {
   title: string;
   content: string;
   video: string;
@@ -65,7 +65,7 @@ export type Badge = {
   name: string;
 };
 
-export type Cert = { id: number; name: string; url: string };
+type Cert = { id: number; name: string; url: string };
 
 export interface Teacher {
   id: number;
@@ -223,7 +223,7 @@ export interface Message {
   update_time: string;
 }
 
-export interface NewsCategory {
+interface NewsCategory {
   id: number;
   name: string;
 }

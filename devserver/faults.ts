@@ -1,9 +1,9 @@
 import type { ServerResponse } from 'node:http';
 
-export const FAULT_KINDS = ['http500', 'code0', 'auth', 'hang', 'notJson', 'status201'] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+const FAULT_KINDS = ['http500', 'code0', 'auth', 'hang', 'notJson', 'status201'] as const;
+type FaultKind = (typeof FAULT_KINDS)[number];
 
-export interface Fault {
+interface Fault {
   path: string;
   kind: FaultKind;
   msg: string | undefined;

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type Json, writeJson } from './json_writer.ts';
 
-export const MAX_BODY_BYTES = 64 * 1024 * 1024;
+const MAX_BODY_BYTES = 64 * 1024 * 1024;
 
 /** The origin the request was made to, for absolute addresses of stored files. */
 export function originOf(req: IncomingMessage): string {

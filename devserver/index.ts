@@ -14,14 +14,12 @@ import { buildSeed } from './seed/index.ts';
 import { handleStorage } from './storage_routes.ts';
 import type { DevServerState } from './server_state.ts';
 
-export type { DevServerState, LoggedRequest } from './server_state.ts';
-
 export interface DevApiOptions {
   /** Seed of the generated data; the same seed gives the same data. */
   seed?: number;
 }
 
-export interface DevApi {
+interface DevApi {
   /** Connect-style middleware: answers /api/, /__dev/ and /__storage/, passes everything else on. */
   handle(req: IncomingMessage, res: ServerResponse, next: () => void): void;
   /** Restores the seed data and clears faults, the request log and uploaded files. */
@@ -30,10 +28,10 @@ export interface DevApi {
   close(): void;
 }
 
-export const DEFAULT_SEED = 20240601;
+const DEFAULT_SEED = 20240601;
 
 /** A long list for the test pages of the shared views; it goes through the same fault scripts as the API. */
-export const HARNESS_ITEMS_PATH = '/__dev/items';
+const HARNESS_ITEMS_PATH = '/__dev/items';
 const HARNESS_ITEMS_TOTAL = 200;
 const HARNESS_ITEMS_PER_PAGE = 20;
 

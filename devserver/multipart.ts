@@ -1,5 +1,5 @@
 /** A minimal multipart/form-data reader, enough for the object-store form upload. */
-export interface FormPart {
+interface FormPart {
   name: string;
   filename?: string;
   contentType?: string;

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { placeholderSvg } from './placeholder_svg.ts';
 import { seedVideo } from './seed_media.ts';
 
-export interface StoredObject {
+interface StoredObject {
   bytes: Buffer;
   contentType: string;
 }
@@ -27,7 +27,7 @@ const TYPES: Record<string, string> = {
   aac: 'audio/aac',
 };
 
-export function contentTypeOf(key: string, fallback = 'application/octet-stream'): string {
+function contentTypeOf(key: string, fallback = 'application/octet-stream'): string {
   const ext = key.slice(key.lastIndexOf('.') + 1).toLowerCase();
   return TYPES[ext] ?? fallback;
 }

@@ -75,7 +75,7 @@ export function startPayment(
 }
 
 /** The payment a reference names: a payment id or any text that holds one (a WeChat prepay id, an Alipay order string). */
-export function findPayment(db: Db, ref: string): PendingPayment | undefined {
+function findPayment(db: Db, ref: string): PendingPayment | undefined {
   const decoded = decodeURIComponent(ref);
   return db.payments.find((p) => p.id === ref || decoded.includes(`"${p.id}"`) || decoded.includes(p.id));
 }
@@ -85,7 +85,7 @@ export function latestPaymentOf(db: Db, kind: PayableKind, orderId: number): Pen
   return [...db.payments].reverse().find((p) => p.kind === kind && p.order_id === orderId);
 }
 
-export type ConfirmResult =
+type ConfirmResult =
   { status: 'paid'; payment: PendingPayment } | { status: 'alreadyPaid'; payment: PendingPayment };
 
 /**
@@ -104,7 +104,7 @@ export function confirmPayment(db: Db, ref: string | PendingPayment): ConfirmRes
 }
 
 /** Whether the server holds the order paid. */
-export function isOrderPaid(db: Db, kind: PayableKind, orderId: number): boolean {
+function isOrderPaid(db: Db, kind: PayableKind, orderId: number): boolean {
   switch (kind) {
     case 'assess':
       return db.assessOrders.find((x) => x.id === orderId)?.pay_status === 1;
@@ -141,7 +141,7 @@ export function acceptAppleReceipt(db: Db, orderId: number, userId: number, rece
   return true;
 }
 
-export function markPaid(db: Db, kind: PayableKind, orderId: number, payType: number): void {
+function markPaid(db: Db, kind: PayableKind, orderId: number, payType: number): void {
   const now = nowText();
   switch (kind) {
     case 'assess': {

@@ -1,7 +1,7 @@
 import type { DevServerState, LoggedRequest } from './server_state.ts';
 
 /** The request log keeps the latest entries only, so a long dev session stays small. */
-export const MAX_LOGGED_REQUESTS = 5000;
+const MAX_LOGGED_REQUESTS = 5000;
 
 export function logRequest(state: DevServerState, entry: LoggedRequest): void {
   state.log.push(entry);

@@ -2,13 +2,13 @@ import { afterAll, beforeAll } from 'vitest';
 import { startDevServer, type RunningDevServer } from './standalone.ts';
 
 /** A small client of the development server for tests. */
-export interface Envelope {
+interface Envelope {
   code: number;
   msg: string;
   data: unknown;
 }
 
-export interface DevClient {
+interface DevClient {
   post(path: string, body?: unknown, token?: string | null): Promise<Envelope>;
   postRaw(path: string, body?: unknown, token?: string | null): Promise<Response>;
   control(path: string, body?: unknown): Promise<unknown>;
@@ -44,7 +44,7 @@ export function devClient(base: string | (() => string)): DevClient {
   };
 }
 
-export interface TestDevServer {
+interface TestDevServer {
   /** The server's origin, once the file's tests have started. */
   readonly url: string;
   readonly api: DevClient;

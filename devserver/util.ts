@@ -1,6 +1,6 @@
 import type { Json } from './json_writer.ts';
 
-export const PER_PAGE = 10;
+const PER_PAGE = 10;
 
 const pad = (n: number, w = 2): string => String(n).padStart(w, '0');
 

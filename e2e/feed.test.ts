@@ -58,20 +58,14 @@ test('a picture post: like, comment and reply; a reply offers only "举报"', as
   await openHome(page);
   await signIn(page, '13800000001');
   await openFoundTab(page);
-  const picture = page.locator(
-    '[data-page="HomeFound"] [data-testid="found-feed-0"] [data-testid="found-grid-item"]',
-  );
-  // Picture posts open the detail; find one through the list of seeded posts.
-  const count = await picture.count();
-  let opened = false;
-  for (let i = 0; i < count && !opened; i++) {
-    await picture.nth(i).click();
-    const route = await topRoute(page).getAttribute('data-route');
-    if (route === '/FoundDetailPage') opened = true;
-    else await page.goBack();
-  }
-  expect(opened).toBe(true);
+  // Seeded post 1 is a picture post and the newest, so the feed's first page always holds it;
+  // the click waits for the card, however long that page takes to come.
+  await page
+    .locator('[data-page="HomeFound"] [data-testid="found-feed-0"]')
+    .locator('[data-testid="found-grid-item"][data-id="1"]')
+    .click();
   const detail = topRoute(page);
+  await expect(detail).toHaveAttribute('data-route', '/FoundDetailPage');
   await expect(detail.getByTestId('detail-bottom-panel')).toBeVisible();
   await expect(detail.getByTestId('found-comments')).toBeVisible();
 

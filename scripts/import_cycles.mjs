@@ -97,7 +97,7 @@ function sourceFiles(dir) {
   return found;
 }
 
-function resolveImport(from, specifier, repo) {
+export function resolveImport(from, specifier, repo = REPO) {
   let base;
   if (specifier.startsWith('@/')) base = path.join(repo, 'src', specifier.slice(2));
   else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);

@@ -12,7 +12,7 @@ import { RouteConfig } from '@/router/router_config';
 import { installSessionWatch } from '@/session/session_watch';
 import './app.css';
 
-export const INITIAL_ROUTE = '/splash';
+const INITIAL_ROUTE = '/splash';
 
 /** Pages that close when the session ends: the guarded ones and those marked as showing account data. */
 function isPrivateRoute(name: string): boolean {

@@ -27,7 +27,7 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-export async function main(): Promise<void> {
+async function main(): Promise<void> {
   installMediaPlugins();
   await Injection.init();
   // The browser manages its own image memory; the decoded-image limit applies to native builds.

@@ -21,8 +21,8 @@ import {
 } from '../views/order_views.ts';
 import { open, signedIn, type RouteTable } from './route.ts';
 
-export const VIP_PRICE = money(365);
-export const VIP_ORIGINAL_PRICE = money(598);
+const VIP_PRICE = money(365);
+const VIP_ORIGINAL_PRICE = money(598);
 
 const ORDER_MISSING = '订单不存在';
 const STATE_ERROR = '当前订单状态不支持该操作';
@@ -39,7 +39,7 @@ function requireVip(user: User): void {
  * A booked time as the server keeps and answers it, "yyyy-MM-dd HH:mm:ss". The app's pickers send
  * "yyyy-MM-dd HH:mm"; a text that is no such time is refused.
  */
-export function bookedTime(text: string): string | null {
+function bookedTime(text: string): string | null {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
   if (!m) return null;
   const [y, mo, d, h, mi] = m.slice(1, 6).map(Number) as [number, number, number, number, number];

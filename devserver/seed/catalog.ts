@@ -19,10 +19,6 @@ import { GIVEN, INSTITUTION_PREFIX, INSTITUTION_WORDS, STAGES, SURNAMES, TEACHER
 const pic = (name: string): string => `${STORAGE_MARK}seed/${name}.svg`;
 const vid = (name: string): string => `${STORAGE_MARK}seed/${name}.mp4`;
 
-export const TEACHER_IDS = { first: 1, last: 40 };
-export const ARTIST_IDS = { first: 41, last: 80 };
-export const INSTITUTION_IDS = { first: 81, last: 95 };
-
 const FIELDS: readonly [string, readonly string[]][] = [
   ['美术', ['素描', '色彩', '国画', '油画', '水彩']],
   ['书法', ['硬笔书法', '软笔书法', '篆刻']],
@@ -38,7 +34,7 @@ const FIELDS: readonly [string, readonly string[]][] = [
   ['手工', ['陶艺', '剪纸', '木工']],
 ];
 
-export function seedCategories(): Category[] {
+function seedCategories(): Category[] {
   return FIELDS.map(([name, children], i) => ({
     id: i + 1,
     name,
@@ -49,7 +45,7 @@ export function seedCategories(): Category[] {
   }));
 }
 
-export function seedBadges(): Badge[] {
+function seedBadges(): Badge[] {
   return [
     { id: 1, icon: pic('badge_1'), name: '实名认证' },
     { id: 2, icon: pic('badge_2'), name: '平台认证' },
@@ -80,7 +76,7 @@ const showcase = (id: number, title: string): { title: string; content: string; 
 });
 
 /** Where a seeded teacher, artist or institution stands and what it teaches. */
-export interface TeacherPlan {
+interface TeacherPlan {
   id: number;
   type: 1 | 2 | 3;
   field: Category;
@@ -168,7 +164,7 @@ const FIELD_OF_WORD: Record<string, string> = {
   书法院: '书法',
 };
 
-export function seedTeachers(rng: Rng, categories: readonly Category[]): Teacher[] {
+function seedTeachers(rng: Rng, categories: readonly Category[]): Teacher[] {
   const used = new Set<string>();
   const teachers: Teacher[] = [];
   for (let id = 1; id <= 95; id++) {

@@ -55,7 +55,7 @@ const HEADLINES: readonly string[][] = [
   ],
 ];
 
-export function seedNews(db: Db, rng: Rng): void {
+function seedNews(db: Db, rng: Rng): void {
   db.newsCategories = NEWS_CATEGORIES.map((name, i) => ({ id: i + 1, name }));
   const articles: Article[] = [];
   HEADLINES.forEach((titles, c) => {
@@ -91,7 +91,7 @@ export function seedNews(db: Db, rng: Rng): void {
   db.articles = articles.sort((a, b) => (a.create_time < b.create_time ? 1 : -1));
 }
 
-export function seedBanners(): Banner[] {
+function seedBanners(): Banner[] {
   const rows: [string, number, number][] = [
     ['青年艺术家作品测评', 1, 41],
     ['名师上门一对一', 2, 1],
@@ -128,7 +128,7 @@ const QUESTIONS: readonly [string, string][] = [
   ['如何注销账号？', '进入“设置-账号与安全-注销账号”，按页面提示验证手机号即可。注销后数据将无法恢复。'],
 ];
 
-export function seedQuestions(): Question[] {
+function seedQuestions(): Question[] {
   return QUESTIONS.map(([question, answer], i) => ({
     id: i + 1,
     question,

@@ -11,7 +11,7 @@ function timeOf(index: number): string {
   return `2025-0${Math.max(1, month)}-${String(day).padStart(2, '0')} ${String(8 + (index % 12)).padStart(2, '0')}:${String((index * 7) % 60).padStart(2, '0')}:00`;
 }
 
-export function seedTimelines(rng: Rng): Timeline[] {
+function seedTimelines(rng: Rng): Timeline[] {
   const posts: Timeline[] = [];
   for (let id = 1; id <= 60; id++) {
     const author = id === 1 ? 4 : id % 10 === 3 ? 1 : id % 10 === 7 ? 2 : 4 + ((id * 11) % 27);
@@ -34,7 +34,7 @@ export function seedTimelines(rng: Rng): Timeline[] {
   return posts;
 }
 
-export function seedTimelineComments(rng: Rng, posts: readonly Timeline[]): TimelineComment[] {
+function seedTimelineComments(rng: Rng, posts: readonly Timeline[]): TimelineComment[] {
   const comments: TimelineComment[] = [];
   const add = (timelineId: number, userId: number, parentId: number, created: string): number => {
     const id = comments.length + 1;
@@ -66,7 +66,7 @@ export function seedTimelineComments(rng: Rng, posts: readonly Timeline[]): Time
   return comments;
 }
 
-export function seedLikes(rng: Rng, posts: readonly Timeline[]): { user_id: number; timeline_id: number }[] {
+function seedLikes(rng: Rng, posts: readonly Timeline[]): { user_id: number; timeline_id: number }[] {
   const likes: { user_id: number; timeline_id: number }[] = [];
   for (const post of posts) {
     for (const u of rng.sample(
@@ -95,7 +95,7 @@ const SYSTEM: readonly [string, string, number | null][] = [
   ['欢迎加入', '<p>欢迎来到艺术学习社区！完善个人资料可以让更多同好认识你。</p>', null],
 ];
 
-export function seedMessages(posts: readonly Timeline[]): Message[] {
+function seedMessages(posts: readonly Timeline[]): Message[] {
   const messages: Message[] = [];
   const add = (m: Omit<Message, 'id' | 'update_time'>): void => {
     messages.push({ ...m, id: messages.length + 1, update_time: m.create_time });

@@ -3,9 +3,9 @@
  * fields hold them: a title, the date of the version, an opening and numbered sections.
  */
 
-export const CONTACT_NUMBER = '400-820-8820';
-export const SERVICE_EMAIL = 'service@artmarket.example';
-export const WEBSITE = 'https://www.artmarket.example';
+const CONTACT_NUMBER = '400-820-8820';
+const SERVICE_EMAIL = 'service@artmarket.example';
+const WEBSITE = 'https://www.artmarket.example';
 
 const UPDATED = '2025年3月1日';
 const EFFECTIVE = '2025年3月8日';

@@ -1,11 +1,11 @@
 /** Cities served by the seed data, with their administrative codes. */
-export interface District {
+interface District {
   code: string;
   name: string;
   streets: readonly string[];
 }
 
-export interface City {
+interface City {
   code: string;
   name: string;
   provinceCode: string;

@@ -3,7 +3,7 @@ import { daysFromNow, type Rng } from '../util.ts';
 import { placeIn } from './places.ts';
 import { NICKNAMES } from './words.ts';
 
-export const SEED_PASSWORD = 'test1234';
+const SEED_PASSWORD = 'test1234';
 
 function user(id: number, mobile: string, nickname: string, extra: Partial<User> = {}): User {
   const created = `2024-0${1 + (id % 9)}-1${id % 10} 1${id % 10}:2${id % 10}:00`;
@@ -32,7 +32,7 @@ function user(id: number, mobile: string, nickname: string, extra: Partial<User>
   };
 }
 
-export function seedUsers(): User[] {
+function seedUsers(): User[] {
   const users: User[] = [
     user(1, '13800000001', '林小艺', {
       sex: 2,
@@ -65,7 +65,7 @@ export function seedUsers(): User[] {
   return users;
 }
 
-export function seedFollows(rng: Rng): Follow[] {
+function seedFollows(rng: Rng): Follow[] {
   const out: Follow[] = [];
   const add = (user_id: number, target_id: number, follow_type: number): void => {
     out.push({
@@ -93,7 +93,7 @@ export function seedFollows(rng: Rng): Follow[] {
   return out;
 }
 
-export function seedAddresses(): Address[] {
+function seedAddresses(): Address[] {
   const row = (
     id: number,
     userId: number,

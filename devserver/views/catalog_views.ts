@@ -3,7 +3,7 @@ import type { Course, Db, OrderComment, School, Staff, Student, Teacher, Teacher
 import type { Json } from '../json_writer.ts';
 
 /** Follow type of a teacher record: 2 teacher, 3 artist, 4 institution. */
-export const followTypeOf = (t: Teacher): number => t.type + 1;
+const followTypeOf = (t: Teacher): number => t.type + 1;
 
 function categoryNames(
   db: Db,
@@ -63,7 +63,7 @@ export function schoolRecord(s: School): Json {
   };
 }
 
-export function staffRecord(db: Db, s: Staff): Json {
+function staffRecord(db: Db, s: Staff): Json {
   return {
     id: s.id,
     name: s.name,
@@ -144,7 +144,7 @@ export function videoRecord(db: Db, v: TeacherVideo, viewer: User | null): Json 
   };
 }
 
-export type TeacherView = 'row' | 'detail' | 'nested';
+type TeacherView = 'row' | 'detail' | 'nested';
 
 /**
  * A teacher, artist or institution record. "row" is a list row, "detail" the

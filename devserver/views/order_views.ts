@@ -28,7 +28,7 @@ function ownComment(db: Db, orderType: number, orderId: number, viewer: User): J
   return c ? commentRecord(db, c, viewer) : null;
 }
 
-export function recordRecord(r: OrderRecord): Json {
+function recordRecord(r: OrderRecord): Json {
   return {
     id: r.id,
     type: r.type,

@@ -2,11 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { settings } from '@/settings';
 
 /** The picture shown for a user without an avatar of their own. */
-export function defaultAvatarUrl(): string {
+function defaultAvatarUrl(): string {
   return `${settings.storageBaseUrl}default_avatar.png`;
 }
 
-export interface UserAvatarProps {
+interface UserAvatarProps {
   /** CSS length of the diameter. */
   size: string;
   url?: string | null | undefined;

@@ -6,14 +6,14 @@ import './components.css';
 
 /** The top bar's title row is 56 plain pixels high. */
 export const TOOLBAR_HEIGHT = 56;
-export const APPBAR_TITLE_STYLE: Readonly<CSSProperties> = Object.freeze({
+const APPBAR_TITLE_STYLE: Readonly<CSSProperties> = Object.freeze({
   fontSize: '15px',
   fontWeight: 600,
   color: '#000000DD',
 });
 const BORDER_SHADOW = '#FFFFFF1F';
 
-export interface AppbarBackButtonProps {
+interface AppbarBackButtonProps {
   backColor?: string | undefined;
 }
 
@@ -42,7 +42,7 @@ export function AppbarBackButton({ backColor = '#000000DD' }: AppbarBackButtonPr
   );
 }
 
-export interface AppbarFrameProps {
+interface AppbarFrameProps {
   leading?: ReactNode;
   /** CSS width of the leading slot. */
   leadingWidth: string;
@@ -134,7 +134,7 @@ function TitleText({
   );
 }
 
-export interface BackAppbarProps {
+interface BackAppbarProps {
   title: string;
   /** The page's name for screen readers when `title` is empty (the page shows its name lower down, or not at all). */
   screenTitle?: string | undefined;
@@ -170,7 +170,7 @@ export function BackAppbar({
   );
 }
 
-export interface ActionsAppbarProps {
+interface ActionsAppbarProps {
   title: string;
   /** As on `BackAppbar`. */
   screenTitle?: string | undefined;

@@ -6,7 +6,7 @@ import { TextStyles } from '@/theme/text_styles';
 import { NetworkImage } from './network_image';
 import './components.css';
 
-export interface BannerImageProps {
+interface BannerImageProps {
   url: string;
   /** CSS height of the page. */
   height: string;
@@ -16,7 +16,7 @@ export interface BannerImageProps {
 }
 
 /** One page of the strip: the picture over the whole page, tappable. */
-export function BannerImage({ url, height, onTap, label = '查看图片' }: BannerImageProps): ReactNode {
+function BannerImage({ url, height, onTap, label = '查看图片' }: BannerImageProps): ReactNode {
   return (
     <div
       role="button"
@@ -31,7 +31,7 @@ export function BannerImage({ url, height, onTap, label = '查看图片' }: Bann
   );
 }
 
-export interface BannerProps {
+interface BannerProps {
   /** CSS height; 246 design units by default. */
   height?: string | undefined;
   urls: readonly string[];

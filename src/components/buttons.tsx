@@ -4,7 +4,7 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import './components.css';
 
-export interface PillButtonProps {
+interface PillButtonProps {
   text: string;
   /** CSS lengths; width defaults to as wide as the parent allows. */
   width?: string | undefined;
@@ -66,7 +66,7 @@ export function PillButton({
   );
 }
 
-export interface TextButtonProps {
+interface TextButtonProps {
   text?: string | undefined;
   style?: CSSProperties | undefined;
   /** Shown instead of the label. */

@@ -9,7 +9,7 @@ import { scrollRegion } from './scroll_region';
 import './components.css';
 
 /** One student card: first picture in a circle, the name under it; a tap opens the student. */
-export function CommonStudentsItem({ student }: { student: TeacherStudentModel }): ReactNode {
+function CommonStudentsItem({ student }: { student: TeacherStudentModel }): ReactNode {
   return (
     <div
       role="button"

@@ -3,7 +3,7 @@ import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { ImageLocal } from './image_local';
 
-export interface EmptyViewProps {
+interface EmptyViewProps {
   /** CSS padding around the whole state. */
   padding?: string | undefined;
   text?: string | undefined;

@@ -26,7 +26,7 @@ export function cssUrl(address: string): string {
   return `url("${address.replace(/["\\\n]/g, (c) => (c === '\n' ? '' : `\\${c}`))}")`;
 }
 
-export interface ImageLocalProps {
+interface ImageLocalProps {
   /** File name under "assets/icons/", e.g. "empty.png". */
   name: string;
   /** CSS length; absent: the picture's own size, or what follows from `height`. */

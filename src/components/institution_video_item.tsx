@@ -8,7 +8,7 @@ import { PlayButton } from './play_button';
 import './components.css';
 
 /** The object store's first-frame suffix of a video address. */
-export const VIDEO_COVER_SUFFIX = '?vframe/jpg/offset/0';
+const VIDEO_COVER_SUFFIX = '?vframe/jpg/offset/0';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 

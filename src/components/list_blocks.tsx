@@ -5,7 +5,7 @@ import { memo, type Key, type ReactNode } from 'react';
  * browser's per-frame upkeep grows with the number of skipped boxes and a block coming on screen
  * costs its rows, so a block is neither very small nor very large.
  */
-export const BLOCK_SIZE = 100;
+const BLOCK_SIZE = 100;
 
 /** Whether `a` and `b` hold the same items from `start` up to `end`. */
 export function sameRange<T>(a: readonly T[], b: readonly T[], start: number, end: number): boolean {
@@ -67,7 +67,7 @@ const Block = memo(
     sameRange(a.items, b.items, a.start, a.end),
 ) as typeof BlockView;
 
-export interface ListBlocksProps<T> {
+interface ListBlocksProps<T> {
   items: readonly T[];
   /** Only the first `count` items are shown (all when absent): a long page joins a few rows a frame. */
   count?: number | undefined;

@@ -4,7 +4,7 @@ import { TextStyles } from '@/theme/text_styles';
 import { ImageLocal } from './image_local';
 import './components.css';
 
-export interface ListItemProps {
+interface ListItemProps {
   title?: string | undefined;
   titleStyle?: CSSProperties | undefined;
   /** Shown instead of `title`. */

@@ -9,11 +9,11 @@ import { TextEditingController } from './text_editing_controller';
 
 const iconButton = { display: 'flex', flexShrink: 0, cursor: 'pointer' } as const;
 
-export const MOBILE_MAX_LENGTH = 11;
+const MOBILE_MAX_LENGTH = 11;
 /** What every account form says of a number it cannot use. */
 export const MOBILE_INVALID_TEXT = '手机号码错误';
 
-export interface MobileInputProps {
+interface MobileInputProps {
   onChanged?: ((text: string) => void) | undefined;
   text?: string | undefined;
   readOnly?: boolean | undefined;
@@ -65,7 +65,7 @@ export function MobileInput({ onChanged, text, readOnly = false }: MobileInputPr
   );
 }
 
-export interface PasswordInputProps {
+interface PasswordInputProps {
   onChanged: (text: string) => void;
 }
 

@@ -2,9 +2,9 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ValidUtil } from '@/utils/valid_util';
 import type { BoxFit } from './image_local';
 
-export const PLACEHOLDER_COLOR = '#EEEEEE';
+const PLACEHOLDER_COLOR = '#EEEEEE';
 
-export interface NetworkImageProps {
+interface NetworkImageProps {
   url: string;
   /** CSS length of the corner radius. */
   radius?: string | undefined;

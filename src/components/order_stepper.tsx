@@ -3,7 +3,7 @@ import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { ImageLocal } from './image_local';
 
-export interface OrderStepperProps {
+interface OrderStepperProps {
   /** Fill of each step's icon box, so that the line does not show through the marks. */
   background?: string | undefined;
   steps: readonly string[];
@@ -11,9 +11,9 @@ export interface OrderStepperProps {
   current: number;
 }
 
-export type StepState = 'done' | 'current' | 'pending';
+type StepState = 'done' | 'current' | 'pending';
 
-export function stepState(index: number, current: number): StepState {
+function stepState(index: number, current: number): StepState {
   if (index < current) return 'done';
   return index === current ? 'current' : 'pending';
 }

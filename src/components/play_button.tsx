@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageLocal } from './image_local';
 
-export interface PlayButtonProps {
+interface PlayButtonProps {
   /** CSS length of the mark's side. */
   size: string;
   /** Without it the mark takes no taps: they fall through to what lies under it. */

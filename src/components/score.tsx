@@ -4,7 +4,7 @@ import { TextStyles } from '@/theme/text_styles';
 import { ImageLocal } from './image_local';
 import { starValues } from './star_rule';
 
-export interface StarItemProps {
+interface StarItemProps {
   value: number;
   /** The star's number, 1 to 5. */
   index: number;
@@ -12,7 +12,7 @@ export interface StarItemProps {
 }
 
 /** A primary, half or grey star; a completed tap reports its number. */
-export function StarItem({ value, index, onTap }: StarItemProps): ReactNode {
+function StarItem({ value, index, onTap }: StarItemProps): ReactNode {
   const name = value === 1 ? 'star_primary' : value === 0.5 ? 'star_half' : 'star_gray';
   return (
     <span
@@ -27,7 +27,7 @@ export function StarItem({ value, index, onTap }: StarItemProps): ReactNode {
   );
 }
 
-export interface ScoreProps {
+interface ScoreProps {
   readOnly: boolean;
   score: number;
 }

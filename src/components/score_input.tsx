@@ -11,7 +11,7 @@ const STAR_ASSET: Record<number, string> = {
   0.5: 'ic_half_star.png',
 };
 
-export interface StarItemProps {
+interface StarItemProps {
   value: number;
   onTap?: (() => void) | undefined;
   /** The tappable star's name for screen readers. */
@@ -19,7 +19,7 @@ export interface StarItemProps {
 }
 
 /** A red, grey or half star; it answers the touch going down, without waiting for the lift. */
-export function StarItem({ value, onTap, label }: StarItemProps): ReactNode {
+function StarItem({ value, onTap, label }: StarItemProps): ReactNode {
   const asset = STAR_ASSET[value];
   if (asset === undefined) return null;
   return (
@@ -35,7 +35,7 @@ export function StarItem({ value, onTap, label }: StarItemProps): ReactNode {
   );
 }
 
-export interface ScoreInputProps {
+interface ScoreInputProps {
   /** A plain number, or the number as the server wrote it (an integer prints without a point). */
   score: number | JsonNumber;
   showScore: boolean;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 
 /** The nearest ancestor of `el` that scrolls vertically, or null when the page itself scrolls. */
-export function scrollParentOf(el: Element): Element | null {
+function scrollParentOf(el: Element): Element | null {
   for (let node = el.parentElement; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
     if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return node;
@@ -10,7 +10,7 @@ export function scrollParentOf(el: Element): Element | null {
 }
 
 /** A band of an element's own coordinates, from `from` to `to` pixels below its top edge. */
-export interface ScrollWindow {
+interface ScrollWindow {
   from: number;
   to: number;
 }
@@ -20,7 +20,7 @@ export interface ScrollWindow {
  * The band moves in steps of half a screen, so scrolling renders again only when it crosses one.
  * Undefined until known, and kept while `el` is not laid out (its page or tab hidden).
  */
-export function windowOf(el: Element, scroller: Element | null, margin: number): ScrollWindow | undefined {
+function windowOf(el: Element, scroller: Element | null, margin: number): ScrollWindow | undefined {
   const rect = el.getBoundingClientRect();
   if (rect.width === 0 && rect.height === 0) return undefined;
   const view = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };

@@ -7,13 +7,13 @@ import { TextInput } from './text_input';
 import type { TextEditingController } from './text_editing_controller';
 import './components.css';
 
-export interface AppbarSearchBarProps {
+interface AppbarSearchBarProps {
   controller: TextEditingController;
   onSearch?: (() => void) | undefined;
 }
 
 /** The search field of a search page's bar; the keyboard's search key searches. */
-export function AppbarSearchBar({ controller, onSearch }: AppbarSearchBarProps): ReactNode {
+function AppbarSearchBar({ controller, onSearch }: AppbarSearchBarProps): ReactNode {
   return (
     <div
       style={{
@@ -44,7 +44,7 @@ export function AppbarSearchBar({ controller, onSearch }: AppbarSearchBarProps):
 }
 
 /** "搜索" at the right end of the search bar. */
-export function AppbarSearchButton({ onSearch }: { onSearch?: (() => void) | undefined }): ReactNode {
+function AppbarSearchButton({ onSearch }: { onSearch?: (() => void) | undefined }): ReactNode {
   return (
     <div
       role="button"
@@ -64,7 +64,7 @@ export function AppbarSearchButton({ onSearch }: { onSearch?: (() => void) | und
   );
 }
 
-export interface SearchAppbarProps {
+interface SearchAppbarProps {
   controller: TextEditingController;
   onSearch: () => void;
   showSearchBtn?: boolean | undefined;

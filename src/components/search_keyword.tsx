@@ -5,7 +5,7 @@ import { ImageLocal } from './image_local';
 import './components.css';
 
 /** The history block shows at most this many keywords, the newest. */
-export const HISTORY_SHOWN = 20;
+const HISTORY_SHOWN = 20;
 const MIN_FONT_PX = 12;
 
 /** One keyword on one line; a keyword too long shrinks in steps of 1 down to 12, then is cut. */
@@ -81,7 +81,7 @@ function KeywordGrid({
 
 const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' };
 
-export interface SearchHistoryKeywordProps {
+interface SearchHistoryKeywordProps {
   /** Newest first. */
   keywords: readonly string[];
   onTap: (keyword: string) => void;
@@ -110,7 +110,7 @@ export function SearchHistoryKeyword({ keywords, onTap, onClear }: SearchHistory
   );
 }
 
-export interface SearchHotKeywordProps {
+interface SearchHotKeywordProps {
   keywords: readonly string[];
   onTap: (keyword: string) => void;
 }

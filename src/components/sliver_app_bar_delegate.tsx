@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 
-export interface SliverAppBarDelegateProps {
+interface SliverAppBarDelegateProps {
   /** CSS length (design units already scaled): the smallest height of the header. */
   minHeight: string;
   /** CSS length (design units already scaled): the largest height of the header. */
@@ -10,10 +10,7 @@ export interface SliverAppBarDelegateProps {
 }
 
 /** True when a new header differs from the old one in a height or in its child (by identity). */
-export function shouldRebuildSliverHeader(
-  next: SliverAppBarDelegateProps,
-  old: SliverAppBarDelegateProps,
-): boolean {
+function shouldRebuildSliverHeader(next: SliverAppBarDelegateProps, old: SliverAppBarDelegateProps): boolean {
   return next.maxHeight !== old.maxHeight || next.minHeight !== old.minHeight || next.child !== old.child;
 }
 

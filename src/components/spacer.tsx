@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 /** A CSS length, or logical pixels as a number. */
-export type BoxSize = number | string;
+type BoxSize = number | string;
 
 const toLength = (x: BoxSize): string => (typeof x === 'number' ? `${x}px` : x);
 

@@ -15,11 +15,11 @@ import { TextEditingController } from './text_editing_controller';
 import './components.css';
 
 export type KeyboardType = 'text' | 'multiline' | 'phone' | 'number' | 'visiblePassword';
-export type TextInputAction = 'search' | 'done' | 'go' | 'next' | 'send';
+type TextInputAction = 'search' | 'done' | 'go' | 'next' | 'send';
 
 export const NO_LENGTH_LIMIT = 9999999;
 
-export interface TextInputProps {
+interface TextInputProps {
   keyboardType?: KeyboardType | undefined;
   textInputAction?: TextInputAction | undefined;
   /** In characters as a person counts them (an emoji is one). */

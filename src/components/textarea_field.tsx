@@ -3,7 +3,7 @@ import { sp, sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { TextInput, NO_LENGTH_LIMIT } from './text_input';
 
-export interface TextareaFieldProps {
+interface TextareaFieldProps {
   /** Heading above the box; "" for none. */
   title: string;
   titleView?: ReactNode;

@@ -27,7 +27,7 @@ const BLOCK_SIZE = 20;
  */
 export const WATERFALL_REVEAL_STEP = 2;
 
-export interface WaterfallPlacement {
+interface WaterfallPlacement {
   /** Column of each item, from 0. */
   columnOf: number[];
   /** Top edge of each item in pixels. */
@@ -89,7 +89,7 @@ export function placeWaterfall(
   return placement;
 }
 
-export interface WaterfallGridProps<T> {
+interface WaterfallGridProps<T> {
   items: readonly T[];
   /** Only the first `count` items are shown (all when absent): a long page joins a few cells a frame. */
   count?: number | undefined;

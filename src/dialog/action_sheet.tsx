@@ -9,7 +9,7 @@ import './dialog.css';
 const ROW = { minHeight: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 /** The sheet's last row, kept above the system's bottom inset. */
-export function CancelButton({ onTap }: { onTap: () => void }): ReactNode {
+function CancelButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <div className="dlg-safe-bottom" style={{ borderTop: `8px solid #F5F5F5` }}>
       <div role="button" className="dlg-tap" style={{ ...ROW, ...TextStyles.text15 }} onClick={onTap}>

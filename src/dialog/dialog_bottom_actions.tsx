@@ -9,7 +9,7 @@ import './dialog.css';
 const ROW = { height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 /** One choice of the sheet. */
-export function ActionItem({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+function ActionItem({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
     <div
       role="button"
@@ -23,7 +23,7 @@ export function ActionItem({ text, onTap }: { text: string; onTap: () => void })
 }
 
 /** The sheet's last row, kept above the system's bottom inset. */
-export function CancelItem({ onTap }: { onTap: () => void }): ReactNode {
+function CancelItem({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <div className="dlg-safe-bottom">
       <div style={{ height: 10, background: '#F9F9F9' }} />

@@ -120,3 +120,7 @@ DialogConfirm.show = (
     label: props.title || props.message,
     ...options,
   });
+
+/** Asks the question and answers true only for the right button; "cancel" and a dismissal are both no. */
+DialogConfirm.confirmed = async (props: Omit<DialogConfirmProps, 'onConfirm'>): Promise<boolean> =>
+  (await DialogConfirm.show(props)) === 'confirm';

@@ -8,15 +8,15 @@ import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 import './dialog.css';
 
-export type PickerItem = Readonly<Record<string, unknown>>;
+type PickerItem = Readonly<Record<string, unknown>>;
 
 /** What "确定" closes the picker with: the chosen item itself and its position in `items`. */
-export interface DialogPickerResult<T extends PickerItem = PickerItem> {
+interface DialogPickerResult<T extends PickerItem = PickerItem> {
   value: T;
   index: number;
 }
 
-export interface DialogPickerProps<T extends PickerItem = PickerItem> {
+interface DialogPickerProps<T extends PickerItem = PickerItem> {
   items: readonly T[];
   /** The item key whose text labels a row. */
   labelKey: string;
@@ -25,7 +25,7 @@ export interface DialogPickerProps<T extends PickerItem = PickerItem> {
 }
 
 /** `index` brought into the rows of a list of `length` (0 for an empty list). */
-export function clampIndex(index: number, length: number): number {
+function clampIndex(index: number, length: number): number {
   if (length <= 0 || !Number.isFinite(index)) return 0;
   return Math.min(Math.max(Math.trunc(index), 0), length - 1);
 }

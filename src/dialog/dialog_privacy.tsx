@@ -9,11 +9,11 @@ import { StorageUtil } from '@/utils/storage/storage_util';
 import './dialog.css';
 
 /** Opens one of the two fixed texts over whatever is on screen; Back comes back to it. */
-export function openPrivacyPolicy(): void {
+function openPrivacyPolicy(): void {
   void nav.toNamed('/systemText', { arguments: { key: 'privacy_policy', title: '隐私政策' } });
 }
 
-export function openUserAgreement(): void {
+function openUserAgreement(): void {
   void nav.toNamed('/systemText', { arguments: { key: 'user_agreement', title: '用户协议' } });
 }
 

@@ -8,8 +8,8 @@ import { SheetIcon, type SheetIconName } from './dialog_icons';
 import './dialog.css';
 
 /** Kind of post the composer makes. */
-export const PushKind = { picture: 1, video: 2 } as const;
-export type PushKind = (typeof PushKind)[keyof typeof PushKind];
+const PushKind = { picture: 1, video: 2 } as const;
+type PushKind = (typeof PushKind)[keyof typeof PushKind];
 
 /** The white sheet of the publish and share choices: a title and two buttons side by side. */
 export function TypeSheet({
@@ -41,7 +41,7 @@ export function TypeSheet({
   );
 }
 
-export function PushTypeButton({
+function PushTypeButton({
   label,
   icon,
   value,

@@ -8,9 +8,9 @@ import { TypeSheet } from './dialog_push';
 import './dialog.css';
 
 /** Where a card is shared on WeChat: a chat (friend or group) or the moments. */
-export type WeChatScene = 'session' | 'timeline';
+type WeChatScene = 'session' | 'timeline';
 
-export function TypeButton({
+function TypeButton({
   label,
   icon,
   onTap,

@@ -46,8 +46,9 @@ const tap = (text: string) => () => fireEvent.click(screen.getByText(text));
 const outside = () => fireEvent.click(screen.getByTestId('dialog-barrier'));
 const back = () => void nav.systemBack();
 
-const confirm = () =>
-  DialogConfirm.show({ title: '提示', message: '确定退出吗？', cancelText: '取消', confirmText: '确定' });
+const question = { title: '提示', message: '确定退出吗？', cancelText: '取消', confirmText: '确定' };
+const confirm = () => DialogConfirm.show(question);
+const yesNo = () => DialogConfirm.confirmed(question);
 const SEXES = [
   { label: '男', value: 1 },
   { label: '女', value: 2 },
@@ -60,6 +61,10 @@ describe('results of the choice views', () => {
     ['confirm: left button', confirm, tap('取消'), 'cancel'],
     ['confirm: tap outside', confirm, outside, undefined],
     ['confirm: Back', confirm, back, undefined],
+    ['yes/no: right button', yesNo, tap('确定'), true],
+    ['yes/no: left button', yesNo, tap('取消'), false],
+    ['yes/no: tap outside', yesNo, outside, false],
+    ['yes/no: Back', yesNo, back, false],
     ['picker: 确定 on the start row', picker, tap('确定'), { value: SEXES[1], index: 1 }],
     ['picker: 取消', picker, tap('取消'), undefined],
     ['picker: tap outside', picker, outside, undefined],

@@ -4,7 +4,7 @@
  * table, and a code the table does not list (or no code at all) gives the fallback member,
  * or `null` for the enumerations without one. Members are never listed or compared by position.
  */
-export interface CodeTable<M extends string, C extends number | null, F extends M | null> {
+interface CodeTable<M extends string, C extends number | null, F extends M | null> {
   /** Member -> code. */
   readonly codes: { readonly [K in M]: C };
   /** What an unknown or missing code reads as. */

@@ -7,8 +7,3 @@ export const CourseClassType = membersOf(CODES);
 export type CourseClassType = keyof typeof CODES;
 /** Wire codes of `CourseClassType`: `CourseClassTypeCodes.fromCode(code)`, `CourseClassTypeCodes.toCode(member)`. */
 export const CourseClassTypeCodes = codeTable(CODES, 'oneToOne');
-
-export const CourseClassTypeText = {
-  oneToOne: '一对一',
-  oneToMany: '一对多',
-} as const satisfies Record<CourseClassType, string>;

@@ -17,7 +17,7 @@ export type MeetOrderStatus = keyof typeof CODES;
 /** Wire codes of `MeetOrderStatus`: `MeetOrderStatusCodes.fromCode(code)`, `MeetOrderStatusCodes.toCode(member)`. */
 export const MeetOrderStatusCodes = codeTable(CODES, 'unConfirmed');
 
-export const MeetOrderStatusText = {
+const MeetOrderStatusText = {
   unConfirmed: '待确认',
   refuse: '已拒绝',
   waitClass: '待上课',

@@ -7,8 +7,3 @@ export const PayStatus = membersOf(CODES);
 export type PayStatus = keyof typeof CODES;
 /** Wire codes of `PayStatus`: `PayStatusCodes.fromCode(code)`, `PayStatusCodes.toCode(member)`. */
 export const PayStatusCodes = codeTable(CODES, 'unPaid');
-
-export const PayStatusText = {
-  unPaid: '等待支付',
-  paid: '交易成功',
-} as const satisfies Record<PayStatus, string>;

@@ -17,7 +17,7 @@ export type VoiceOrderStatus = keyof typeof CODES;
 /** Wire codes of `VoiceOrderStatus`: `VoiceOrderStatusCodes.fromCode(code)`, `VoiceOrderStatusCodes.toCode(member)`. */
 export const VoiceOrderStatusCodes = codeTable(CODES, 'unConfirmed');
 
-export const VoiceOrderStatusText = {
+const VoiceOrderStatusText = {
   unConfirmed: '待艺术家确认',
   refuse: '已拒绝',
   waitClass: '待沟通',

@@ -3,7 +3,7 @@
  * longer accepts the login token (`authenticationFailed`), or the status was 2xx but not 200
  * (`unexpectedStatus`).
  */
-export type ApiFailureKind = 'refused' | 'authenticationFailed' | 'unexpectedStatus';
+type ApiFailureKind = 'refused' | 'authenticationFailed' | 'unexpectedStatus';
 
 /**
  * A server answer that arrived but did not succeed: the envelope's code was not 1 (its `msg`

@@ -27,7 +27,7 @@ function ShellHarnessPage(): ReactNode {
 }
 
 /** The local key that, set to "no", lets the render-error page render (tests flip it before a retry). */
-export const RENDER_FAILS_KEY = 'harness.renderFails';
+const RENDER_FAILS_KEY = 'harness.renderFails';
 
 /** Test-only page: throws while rendering, as over a record it cannot show, until told not to. */
 function RenderErrorHarnessPage(): ReactNode {

@@ -2,7 +2,7 @@ import { jsonNumber, type JsonObject, type JsonValue } from './json';
 import { JsonReader } from './decode';
 import type { ModelFields } from './model_fields';
 
-export type CurrentLocationModelFields = ModelFields<CurrentLocationModel>;
+type CurrentLocationModelFields = ModelFields<CurrentLocationModel>;
 
 /**
  * The current city and position, stored under "current_location_key". Every field may be empty.

@@ -4,7 +4,7 @@ import { OrderRecord } from './order_record';
 import { TeacherModel } from './teacher_model';
 
 /** What a booked order carries besides its own fields: the teacher, the buyer's comment and the order's records. */
-export interface OrderFollowUp {
+interface OrderFollowUp {
   teacher: TeacherModel | null;
   comment: OrderCommentModel | null;
   orderFile: OrderRecord[];

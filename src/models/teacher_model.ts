@@ -28,7 +28,7 @@ import { TeacherVideoModel } from './teacher_video_model';
 import { fullAddressOf, thumbnailOf } from './media_url';
 import type { ModelFields } from './model_fields';
 
-export type TeacherModelFields = ModelFields<TeacherModel>;
+type TeacherModelFields = ModelFields<TeacherModel>;
 
 /** A teacher, an artist or an institution, told apart by `type`. No key is required. */
 export class TeacherModel {

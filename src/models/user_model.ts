@@ -12,7 +12,7 @@ import {
 import { thumbnailOf } from './media_url';
 import type { ModelFields } from './model_fields';
 
-export type UserModelFields = ModelFields<UserModel>;
+type UserModelFields = ModelFields<UserModel>;
 
 /** A user: the signed-in user (stored whole under "user_info", with its login token) and every author, commenter and sender. */
 export class UserModel {

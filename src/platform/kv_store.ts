@@ -2,14 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import { parseJson, stringifyJson, type JsonValue } from '@/models/json';
 import type { ExternalChange, KeyValueBackend } from './kv_backend';
 
-export type { ExternalChange, KeyValueBackend } from './kv_backend';
-
-export interface KeyChange {
+interface KeyChange {
   /** The change was made by another copy of the app on the same storage (another browser tab). */
   external: boolean;
 }
 
-export type KeyListener = (value: JsonValue | null, change: KeyChange) => void;
+type KeyListener = (value: JsonValue | null, change: KeyChange) => void;
 
 /**
  * The persistent key-value store: read whole into memory when opened, so reads are

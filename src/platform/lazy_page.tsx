@@ -31,7 +31,7 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /** The views shown in place of a page while its code loads, or after the load failed. */
-export interface LazyPageViews {
+interface LazyPageViews {
   loading: () => ReactNode;
   failed: (retry: () => void) => ReactNode;
 }

@@ -3,7 +3,7 @@ import { useId, type ReactNode } from 'react';
 // The few icons that the app's start shows (toasts, the back chevron, a failed load),
 // drawn here so the first screen's script carries no icon library.
 
-export interface LineIconProps {
+interface LineIconProps {
   /** Width and height, as a CSS length or in pixels. */
   fontSize?: number | string | undefined;
   color?: string | undefined;

@@ -6,7 +6,7 @@
  */
 
 /** Crops a picked picture; null when the user gave up. */
-export type ImageCropper = (file: LocalFile, options: CropOptions) => Promise<LocalFile | null>;
+type ImageCropper = (file: LocalFile, options: CropOptions) => Promise<LocalFile | null>;
 
 // The cropper's view builds on this module's types, so it is installed at start-up rather
 // than imported here.
@@ -54,7 +54,7 @@ export interface AlbumPickerLook {
 }
 
 /** Which assets the album may offer. */
-export interface AssetFilter {
+interface AssetFilter {
   /** Videos are offered only from `min` to `max` seconds long and only when their length is known. */
   videoSeconds?: { min: number; max: number };
   /** Pictures are offered up to this width and height (unknown sizes are offered). */
@@ -107,12 +107,12 @@ export function mediaKindOf(type: string, name: string): MediaKind {
   return 'image';
 }
 
-export function localFileOf(file: File): LocalFile {
+function localFileOf(file: File): LocalFile {
   return { path: file.name, name: file.name, kind: mediaKindOf(file.type, file.name), blob: file };
 }
 
 /** Whether the album offers `asset` under `filter`. */
-export function isOffered(asset: PickedAsset, filter: AssetFilter): boolean {
+function isOffered(asset: PickedAsset, filter: AssetFilter): boolean {
   if (asset.kind === 'video' && filter.videoSeconds) {
     const seconds = asset.durationSeconds;
     if (seconds === null || !Number.isFinite(seconds)) return false;
@@ -143,9 +143,9 @@ export type FileChooser = (request: {
 }) => Promise<File[]>;
 
 /** Reads a video's or audio file's length in seconds; null when the browser cannot tell. */
-export type DurationReader = (blob: Blob, kind: 'video' | 'audio') => Promise<number | null>;
+type DurationReader = (blob: Blob, kind: 'video' | 'audio') => Promise<number | null>;
 
-export const domFileChooser: FileChooser = ({ accept, multiple, capture }) =>
+const domFileChooser: FileChooser = ({ accept, multiple, capture }) =>
   new Promise<File[]>((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -171,7 +171,7 @@ export const domFileChooser: FileChooser = ({ accept, multiple, capture }) =>
     input.click();
   });
 
-export const domDurationReader: DurationReader = (blob, kind) =>
+const domDurationReader: DurationReader = (blob, kind) =>
   new Promise<number | null>((resolve) => {
     const element = document.createElement(kind);
     const url = URL.createObjectURL(blob);

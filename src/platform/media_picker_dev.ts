@@ -42,7 +42,7 @@ export function devAsset(
   };
 }
 
-export type DevCropAnswer = 'confirm' | 'cancel';
+type DevCropAnswer = 'confirm' | 'cancel';
 
 /**
  * DEVELOPMENT SIMULATOR of the device's media services, for tests and harness pages. Queue

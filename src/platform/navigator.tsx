@@ -5,8 +5,8 @@ import { registry } from './registry';
 
 export type { Binding } from './lazy_page';
 
-export type Transition = 'slide' | 'fade' | 'up' | 'default' | 'none';
-export const TRANSITION_MS = 300;
+type Transition = 'slide' | 'fade' | 'up' | 'default' | 'none';
+const TRANSITION_MS = 300;
 
 export interface RouteSettings {
   name: string;

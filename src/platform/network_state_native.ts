@@ -1,7 +1,7 @@
 import type { NetworkPlugin } from '@capacitor/network';
 
 /** Loads the kept network plugin; its code reaches only phone builds. */
-export type NetworkLoader = () => Promise<NetworkPlugin>;
+type NetworkLoader = () => Promise<NetworkPlugin>;
 
 const loadKeptPlugin: NetworkLoader = () => import('@capacitor/network').then((module) => module.Network);
 

@@ -8,9 +8,6 @@ const Spinner = lazyComponent(() => import('./overlay_spinner').then((module) =>
   fallback: <div style={{ width: 36, height: 36 }} />,
 });
 
-/** Fetches the spinner's code once the first screen is up, before any request wants it. */
-export const preloadOverlaySpinner = Spinner.preload;
-
 /** Shows the current toast and the blocking loading overlay above every page. */
 export function OverlayHost(): ReactNode {
   const current = useSyncExternalStore(toastState.subscribe, toastState.getSnapshot, toastState.getSnapshot);

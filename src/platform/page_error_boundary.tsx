@@ -3,7 +3,7 @@ import { PlainRetry } from './lazy_page';
 import type { RouteKind } from './navigator';
 
 /** The view shown in place of a route whose page threw while rendering. */
-export interface PageErrorViews {
+interface PageErrorViews {
   failed: (retry: () => void, kind: RouteKind) => ReactNode;
 }
 

@@ -6,7 +6,7 @@ export type Type<T> = abstract new (...args: any[]) => T;
 
 export const GLOBAL_SCOPE = 'global';
 
-export interface Lookup {
+interface Lookup {
   tag?: string | undefined;
   /** The route scope to look in first; without one, only the global scope and then every open scope. */
   scope?: string | undefined;

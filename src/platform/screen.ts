@@ -2,21 +2,19 @@
  * Screen scaling in design units of a 375 x 667 screen. Sizes are CSS lengths built on
  * custom properties that `installScreenScaling` keeps current, so nothing re-renders on resize.
  */
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 667;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 667;
 /** The widest the app frame gets; wider windows show the app in a phone-width frame. */
-export const MAX_FRAME_WIDTH = 480;
+const MAX_FRAME_WIDTH = 480;
 
 /** Width units: most sizes, spacing and every font size. */
 export const sw = (n: number): string => `calc(${n} * var(--dw, 1px))`;
 /** Height units. */
 export const sh = (n: number): string => `calc(${n} * var(--dh, 1px))`;
-/** Radius units: the smaller of the two factors. */
-export const sr = (n: number): string => `calc(${n} * var(--dr, 1px))`;
 /** Font sizes follow the width factor. */
 export const sp = sw;
 
-export interface ScreenFactors {
+interface ScreenFactors {
   width: number;
   height: number;
   widthFactor: number;
@@ -31,11 +29,6 @@ export function screenFactors(windowWidth: number, windowHeight: number): Screen
 
 let current: ScreenFactors = screenFactors(DESIGN_WIDTH, DESIGN_HEIGHT);
 
-/** The current factors, for the few places that need plain numbers (canvas, virtual lists). */
-export function screen(): ScreenFactors {
-  return current;
-}
-
 /** Converts design width units to logical pixels now. */
 export const px = (n: number): number => n * current.widthFactor;
 
@@ -44,7 +37,6 @@ export function installScreenScaling(root: HTMLElement = document.documentElemen
     current = screenFactors(window.innerWidth, window.innerHeight);
     root.style.setProperty('--dw', `${current.widthFactor}px`);
     root.style.setProperty('--dh', `${current.heightFactor}px`);
-    root.style.setProperty('--dr', `${Math.min(current.widthFactor, current.heightFactor)}px`);
     root.style.setProperty('--frame-width', `${current.width}px`);
   };
   apply();

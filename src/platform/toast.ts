@@ -1,8 +1,8 @@
 import { Observable } from './observable';
 
-export type ToastKind = 'plain' | 'success' | 'error';
-export type ToastPosition = 'center' | 'bottom';
-export interface ToastState {
+type ToastKind = 'plain' | 'success' | 'error';
+type ToastPosition = 'center' | 'bottom';
+interface ToastState {
   id: number;
   kind: ToastKind;
   text: string;
@@ -60,8 +60,3 @@ export const loading = {
     return loadingCount.value > 0;
   },
 };
-
-/** True while a toast or the loading overlay is on screen. */
-export function isToastOrOverlayVisible(): boolean {
-  return toast.isVisible || loading.isVisible;
-}

@@ -51,7 +51,7 @@ const noSubscription = (): (() => void) => () => undefined;
 const noVersion = (): number => 0;
 
 /** Anything that counts its changes and tells its listeners about each. */
-export interface VersionedSource {
+interface VersionedSource {
   subscribe: (listener: () => void) => () => void;
   getVersion: () => number;
 }
@@ -80,7 +80,7 @@ export function useSourceVersion(source: VersionedSource, inTransition: boolean)
   }, [source, inTransition]);
 }
 
-export interface GetCommonViewProps<C extends Controller> {
+interface GetCommonViewProps<C extends Controller> {
   controller: Type<C>;
   tag?: string | undefined;
   build: (controller: C) => ReactNode;
@@ -95,6 +95,3 @@ export function GetCommonView<C extends Controller>({
   const bound = useController(controller, tag);
   return build(bound);
 }
-
-/** The state that ties a controller's life to the view that first needed it. */
-export const AutoDisposeState = GetCommonView;

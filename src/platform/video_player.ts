@@ -272,7 +272,7 @@ export class ScriptedVideoPlayer extends ListenedPlayer implements VideoPlayerCo
   }
 }
 
-export type VideoPlayerFactory = (url: string) => VideoPlayerController;
+type VideoPlayerFactory = (url: string) => VideoPlayerController;
 
 let factory: VideoPlayerFactory = (url) => new HtmlVideoPlayer(url);
 
@@ -293,9 +293,9 @@ export function setVideoPlayerFactory(next: VideoPlayerFactory): () => void {
 // ---------------------------------------------------------------------------------------------
 // Screen services
 
-export type AppOrientation = 'portraitUp' | 'landscapeRight';
+type AppOrientation = 'portraitUp' | 'landscapeRight';
 
-export interface WindowSize {
+interface WindowSize {
   width: number;
   height: number;
 }
@@ -303,7 +303,7 @@ export interface WindowSize {
 type OrientationLock = ScreenOrientation & { lock?: (o: string) => Promise<void> };
 
 /** What an open player asks of the screen. */
-export interface ScreenRules {
+interface ScreenRules {
   orientations: readonly AppOrientation[];
   /** Keep the screen on; left out, the rule of the player underneath holds. */
   keepOn?: boolean;

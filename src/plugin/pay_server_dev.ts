@@ -1,7 +1,7 @@
 import { settings } from '@/settings';
 
 /** What identifies a started payment to the development API server. */
-export type DevPaymentRef = { prepayid: string } | { order_string: string } | { payment_id: string };
+type DevPaymentRef = { prepayid: string } | { order_string: string } | { payment_id: string };
 
 /**
  * DEVELOPMENT ONLY. Tells the development API server that a simulated payment went through,

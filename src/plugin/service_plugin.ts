@@ -26,7 +26,7 @@ export const SERVICE_PLUGIN_NAMES = {
   pictureSaver: 'GallerySaver',
 } as const;
 
-export type ServicePluginName = (typeof SERVICE_PLUGIN_NAMES)[keyof typeof SERVICE_PLUGIN_NAMES];
+type ServicePluginName = (typeof SERVICE_PLUGIN_NAMES)[keyof typeof SERVICE_PLUGIN_NAMES];
 
 /** What every plugin with events offers (Capacitor's own listener contract). */
 export interface ListenerHost<Events> {

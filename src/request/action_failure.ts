@@ -3,19 +3,19 @@ import { TransportException } from '@/exception/transport_exception';
 import { ApiResult, NETWORK_ERROR_MESSAGE } from '@/models/api_result';
 import { toast, toastState } from '@/platform/toast';
 
-export const SERVER_FAILURE_TEXT = '服务器出现异常';
+const SERVER_FAILURE_TEXT = '服务器出现异常';
 
 /** Failures the user has already been told about, so that no caller tells them twice. */
 const reported = new WeakSet<object>();
 
-export interface FailureWords {
+interface FailureWords {
   text: string;
   /** The server's own refusal reads as a plain message; the rest as an error. */
   kind: 'plain' | 'error';
 }
 
 /** The words a user sees for the failure of an action they started. */
-export function actionFailureWords(error: unknown): FailureWords {
+function actionFailureWords(error: unknown): FailureWords {
   if (error instanceof ApiException) {
     // The server's own words: a refusal, or a sign-in turned away where nobody was signed out.
     if (error.kind !== 'unexpectedStatus' && error.message !== '')
@@ -36,7 +36,7 @@ export function actionFailureText(error: unknown): string {
 }
 
 /** True once the failure was worded, or taken by a failure view or the sign-in expiry notice. */
-export function wasReported(error: unknown): boolean {
+function wasReported(error: unknown): boolean {
   return typeof error === 'object' && error !== null && reported.has(error);
 }
 

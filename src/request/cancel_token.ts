@@ -15,6 +15,6 @@ export class CancelToken {
   }
 }
 
-export class CancelledError extends Error {
+class CancelledError extends Error {
   override readonly name = 'CancelledError';
 }

@@ -16,7 +16,7 @@ const FAILURE_TEXT: Record<TransportFailureKind, string> = {
 };
 
 /** The text shown and carried for a transport failure of this kind. */
-export function transportFailureText(kind: TransportFailureKind): string {
+function transportFailureText(kind: TransportFailureKind): string {
   return FAILURE_TEXT[kind];
 }
 

@@ -6,7 +6,7 @@ import type { HttpResponse } from '@/exception/http_response';
 /** One header table; a null value means "do not send this header". */
 export type HeaderTable = Record<string, string | null>;
 
-export interface HttpClientOptions {
+interface HttpClientOptions {
   /** Prefix of every path. */
   baseUrl: string;
   /** How long a connection may take. A browser's fetch cannot see this phase; Node's can. */

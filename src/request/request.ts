@@ -38,7 +38,7 @@ export interface PostOptions {
   background?: boolean;
 }
 
-export interface RequestConfig {
+interface RequestConfig {
   /** Prefix of every path. */
   baseUrl: string;
   connectTimeoutMs: number;
@@ -219,7 +219,7 @@ export class Request {
 }
 
 /** The system's version record as text: `{baseOS: null, sdkInt: 33, ...}`, missing values as null. */
-export function androidVersionText(values: Partial<Record<string, string | number | null>>): string {
+function androidVersionText(values: Partial<Record<string, string | number | null>>): string {
   const pairs = ANDROID_VERSION_KEYS.map((key) => {
     const value = values[key];
     return `${key}: ${value === undefined || value === null || value === '' ? 'null' : String(value)}`;

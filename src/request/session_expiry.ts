@@ -3,7 +3,7 @@
  * installs the notice and the way to the sign-in page at start; the request layer only says
  * when. Kept apart so that the request layer needs no navigator.
  */
-export type SessionExpiredHandler = () => void;
+type SessionExpiredHandler = () => void;
 
 let handler: SessionExpiredHandler | null = null;
 

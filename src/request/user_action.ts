@@ -1,7 +1,7 @@
 import type { SingleFlight } from '@/utils/single_flight';
 import { reportActionFailure } from './action_failure';
 
-export interface UserActionOptions<T> {
+interface UserActionOptions<T> {
   /** Keep the button inactive after a success (its page is closing); see `SingleFlight.run`. */
   holdOnSuccess?: boolean | ((result: T) => boolean);
 }

@@ -10,7 +10,7 @@ export type NamedTransition = 'slide' | 'fade' | 'up';
 type BaseOf<Page extends string> = Page extends `${infer Base}Page` ? Base : Page;
 
 /** A screen's code as a route row carries it: the page's class name and how to load it. */
-export interface ScreenCode<Page extends string = string> {
+interface ScreenCode<Page extends string = string> {
   readonly page: Page;
   /** A binding ("LoginBinding" for "LoginPage") registers the page's controller first. */
   readonly bound: boolean;
@@ -75,7 +75,7 @@ export function eagerScreen<Page extends string>(
 }
 
 /** A detail page opened with a tag of its own (several can stand in the stack at once). */
-export interface TaggedScreen {
+interface TaggedScreen {
   page: TaggedPage;
   binding: new (tag: string) => Binding;
 }

@@ -4,7 +4,7 @@ import { StorageUtil } from '@/utils/storage/storage_util';
 import { LOGIN_ROUTE } from './route_auth_middleware';
 
 /** Where the VIP guard sends a signed-in user without a running membership. */
-export const VIP_ROUTE = '/vipPage';
+const VIP_ROUTE = '/vipPage';
 
 /**
  * Lets a booking form open only for a signed-in user whose membership is running (judged by

@@ -11,7 +11,7 @@ import { StorageKey } from '@/utils/storage/storage_util';
 export const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录';
 const LOGIN_ROUTE = '/login';
 
-export interface SessionWatchOptions {
+interface SessionWatchOptions {
   nav: NavigatorCore;
   /** Whether the named page shows something only a signed-in user may see. */
   isPrivateRoute: (name: string) => boolean;
@@ -21,7 +21,7 @@ export interface SessionWatchOptions {
  * Closes the pages that belong to the user who just left, with the dialogs and sheets opened
  * over them. Public pages (and the sign-in page) stay, so the user lands on what is left.
  */
-export function closePrivatePages({ nav, isPrivateRoute }: SessionWatchOptions): void {
+function closePrivatePages({ nav, isPrivateRoute }: SessionWatchOptions): void {
   const routes = nav.routesOnStack;
   const doomed: RouteInstance[] = [];
   // Walk up from the bottom: an overlay belongs to the page under it.

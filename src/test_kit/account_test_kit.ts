@@ -1,5 +1,4 @@
 // Shared set-up of the account controllers' unit tests (imported by tests only).
-import { vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { nav } from '@/platform/navigator';
@@ -38,5 +37,3 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
-
-export { vi };

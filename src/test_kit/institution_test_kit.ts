@@ -5,7 +5,7 @@ import { ApiResult, ApiResultCode } from '@/models/api_result';
 import { parseJson } from '@/models/json';
 import { HttpUtils } from '@/request/http_utils';
 
-export interface SentRequest {
+interface SentRequest {
   path: string;
   body: Record<string, unknown> | null;
   showLoading: boolean;

@@ -40,7 +40,7 @@ const KINDS = {
 
 export type PayKitKind = keyof typeof KINDS;
 
-export const prepayOf = (id: number) => ({
+const prepayOf = (id: number) => ({
   appid: 'wxa',
   partnerid: 'p',
   prepayid: `devpay-${id}`,

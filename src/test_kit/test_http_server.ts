@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server, type ServerRespons
 import type { AddressInfo } from 'node:net';
 
 /** One request as the test server saw it. */
-export interface RecordedRequest {
+interface RecordedRequest {
   method: string;
   url: string;
   headers: IncomingHttpHeaders;
@@ -11,13 +11,13 @@ export interface RecordedRequest {
 }
 
 /** What the test server answers: a status and a body text; `hang` never answers. */
-export interface CannedAnswer {
+interface CannedAnswer {
   status?: number;
   body?: string;
   hang?: boolean;
 }
 
-export type AnswerFn = (request: RecordedRequest) => CannedAnswer | Promise<CannedAnswer>;
+type AnswerFn = (request: RecordedRequest) => CannedAnswer | Promise<CannedAnswer>;
 
 /** The JSON text of an answer envelope. */
 export function envelope(code: number, msg: string, dataJson = 'null'): string {

@@ -1,7 +1,5 @@
-import type { CSSProperties } from 'react';
-
 /** The app's light theme; there is no dark theme, so the app is always light. */
-export interface AppTheme {
+interface AppTheme {
   readonly primaryColor: string;
   readonly scaffoldBackgroundColor: string;
   readonly dividerColor: string;
@@ -12,7 +10,7 @@ export interface AppTheme {
   readonly cssVariables: Readonly<Record<`--${string}`, string>>;
 }
 
-export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 /** Colours as CSS hex, alpha last (#RRGGBBAA) where it is not opaque. */
 export const AppColors = {
@@ -82,9 +80,4 @@ let theme: AppTheme | undefined;
 /** The theme, made once at its first use. */
 export function defaultTheme(): AppTheme {
   return (theme ??= makeTheme());
-}
-
-/** The theme's custom properties as an inline style for the app's root element. */
-export function themeRootStyle(): CSSProperties {
-  return { ...defaultTheme().cssVariables, background: AppColors.scaffoldBackground } as CSSProperties;
 }

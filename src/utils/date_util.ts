@@ -5,7 +5,7 @@
  * reading of such texts differs between engines.
  */
 
-export const SERVER_DATE_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+const SERVER_DATE_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 
 /** A text that does not fit the pattern it is read in. */
 export class DateFormatError extends Error {

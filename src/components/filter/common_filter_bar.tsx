@@ -36,7 +36,7 @@ function FilterArrow({ arrow, active }: { arrow: 'up' | 'down'; active: boolean 
   );
 }
 
-export interface CommonFilterBarItemProps {
+interface CommonFilterBarItemProps {
   text: string;
   type: FilterKind;
   arrow: 'up' | 'down';
@@ -44,13 +44,7 @@ export interface CommonFilterBarItemProps {
   onTap: (type: FilterKind) => void;
 }
 
-export function CommonFilterBarItem({
-  text,
-  type,
-  arrow,
-  active,
-  onTap,
-}: CommonFilterBarItemProps): ReactNode {
+function CommonFilterBarItem({ text, type, arrow, active, onTap }: CommonFilterBarItemProps): ReactNode {
   return (
     <div
       role="button"
@@ -82,7 +76,7 @@ export function CommonFilterBarItem({
   );
 }
 
-export interface CommonFilterBarProps {
+interface CommonFilterBarProps {
   /** The page's initial category; read once, when the strip is made. */
   category?: CategoryModel | null | undefined;
   /**

@@ -8,7 +8,7 @@ import { FilterPanelSort } from './filter_panel_sort';
 import { useFilterPanelKey } from './filter_panel_key';
 import './filter.css';
 
-export interface CommonFilterPanelProps {
+interface CommonFilterPanelProps {
   /** The page's initial category; read once, when the panel is made. */
   category?: CategoryModel | null | undefined;
   /** The page's initial areas; read once, when the panel is made. */

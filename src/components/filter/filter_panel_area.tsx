@@ -7,7 +7,7 @@ import { TextStyles } from '@/theme/text_styles';
 import { revealRow } from './filter_check';
 import './filter.css';
 
-export interface FilterPanelAreaProps {
+interface FilterPanelAreaProps {
   areaList: readonly CityAreaModel[];
   areas: readonly CityAreaModel[];
   /** Receives no areas ("不限") or province, city and district. */

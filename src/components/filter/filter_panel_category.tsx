@@ -7,7 +7,7 @@ import { TextStyles } from '@/theme/text_styles';
 import { FilterCheck, revealRow } from './filter_check';
 import './filter.css';
 
-export interface FilterPanelCategoryProps {
+interface FilterPanelCategoryProps {
   categoryList: readonly CategoryModel[];
   category: CategoryModel | null;
   onChange: (category: CategoryModel) => void;

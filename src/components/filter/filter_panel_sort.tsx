@@ -6,7 +6,7 @@ import { FilterCheck } from './filter_check';
 import type { SortOption } from './filter_types';
 import './filter.css';
 
-export interface FilterPanelSortProps {
+interface FilterPanelSortProps {
   sortList: readonly SortOption[];
   sort: SortOption;
   onChange: (sort: SortOption) => void;

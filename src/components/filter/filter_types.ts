@@ -3,7 +3,6 @@ import type { CityAreaModel } from '@/models/city_area_model';
 
 /** The strip's items and the panel's pages, in strip order; "" means no page is open. */
 export type FilterKind = 'category' | 'sort' | 'area';
-export const FILTER_KINDS: readonly FilterKind[] = ['category', 'sort', 'area'];
 
 /** A sort order; `value` is sent as the list's order type, null for the server's default. */
 export interface SortOption {

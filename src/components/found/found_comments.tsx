@@ -13,18 +13,18 @@ import { displayTime } from '@/models/decode';
 const BORDER = '#EEEEEE';
 
 /** The replies shown now: none, the first while collapsed, all once expanded. */
-export function visibleReplies(comment: TimelineCommentModel): TimelineCommentModel[] {
+function visibleReplies(comment: TimelineCommentModel): TimelineCommentModel[] {
   const replies = comment.childTimelineComment;
   return comment.expandChild ? replies : replies.slice(0, 1);
 }
 
 /** True while the "展开N条回复" row shows. */
-export function showsExpander(comment: TimelineCommentModel): boolean {
+function showsExpander(comment: TimelineCommentModel): boolean {
   return !comment.expandChild && comment.childTimelineComment.length >= 2;
 }
 
 /** One comment on the post with its replies; expansion and replies added here live with the item. */
-export function FoundCommentItem({
+function FoundCommentItem({
   timelineComment,
   tag,
 }: {

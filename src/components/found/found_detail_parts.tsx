@@ -109,7 +109,7 @@ export function FoundDetailAppbar({ tag }: { tag?: string | undefined }): ReactN
   );
 }
 
-export function SwiperDotItem({ isActive }: { isActive: boolean }): ReactNode {
+function SwiperDotItem({ isActive }: { isActive: boolean }): ReactNode {
   return (
     <span
       data-testid="swiper-dot"
@@ -126,7 +126,7 @@ export function SwiperDotItem({ isActive }: { isActive: boolean }): ReactNode {
   );
 }
 
-export function FoundSwiperDots({ tag }: { tag?: string | undefined }): ReactNode {
+function FoundSwiperDots({ tag }: { tag?: string | undefined }): ReactNode {
   const c = useController(FoundDetailController, tag);
   const images = c.timeline?.images ?? [];
   return (

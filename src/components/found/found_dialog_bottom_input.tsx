@@ -9,7 +9,7 @@ import './found.css';
 const LINE = 15 * 1.4;
 
 /** The sheet in which a comment or a reply is typed; the text lives in the page's controller. */
-export function FoundDialogBottomInput({ tag }: { tag?: string | undefined }): ReactNode {
+function FoundDialogBottomInput({ tag }: { tag?: string | undefined }): ReactNode {
   const c = useController(FoundDetailController, tag);
   const route = useRoute();
   const field = useRef<HTMLTextAreaElement>(null);

@@ -7,12 +7,12 @@ import { ValidUtil } from '@/utils/valid_util';
 import './found_grid_item.css';
 
 /** The card's cover: a picture post's first picture, else the video's first frame ("" for none). */
-export function coverOf(timeline: TimelineModel): string {
+function coverOf(timeline: TimelineModel): string {
   return timeline.type === 1 ? (timeline.images[0] ?? '') : timeline.getVideoCover();
 }
 
 /** Opens the post: a picture post's detail, the player for every other kind. */
-export function openTimeline(timeline: TimelineModel): void {
+function openTimeline(timeline: TimelineModel): void {
   if (timeline.type === 1) RouterUtils.toFoundDetailPage(timeline.id);
   else RouterUtils.toFoundPlayerPage(timeline.id);
 }

@@ -8,7 +8,7 @@ import { TextStyles } from '@/theme/text_styles';
 import { ImageLocal } from '../image_local';
 
 /** The name shown while no city is known. */
-export const DEFAULT_CITY_NAME = '上海';
+const DEFAULT_CITY_NAME = '上海';
 
 /** The primary-coloured block behind the top of the tab, its lower corners rounded. */
 export function HomeHeaderColor(): ReactNode {
@@ -30,7 +30,7 @@ export function HomeHeaderColor(): ReactNode {
 }
 
 /** The current city of the shell; a tap opens the city picker. */
-export function CurrentCity(): ReactNode {
+function CurrentCity(): ReactNode {
   const home = useController(HomeController);
   const city = home.currentLocation.city;
   return (
@@ -57,7 +57,7 @@ export function CurrentCity(): ReactNode {
 }
 
 /** A white pill that looks like a search field; a tap opens the search page. */
-export function HomeNavigationSearchBar(): ReactNode {
+function HomeNavigationSearchBar(): ReactNode {
   return (
     <div
       role="button"

@@ -48,17 +48,17 @@ function TitleRow({ picture, onMore }: { picture: string; onMore?: () => void })
 }
 
 /** Title of the categories card. */
-export function InstitutionsTitle(): ReactNode {
+function InstitutionsTitle(): ReactNode {
   return <TitleRow picture="title_1.png" />;
 }
 
 /** Title of the artists card, with "更多". */
-export function ArtistsTitle(): ReactNode {
+function ArtistsTitle(): ReactNode {
   return <TitleRow picture="title_2.png" onMore={() => void nav.toNamed('/artistList')} />;
 }
 
 /** Title of the teachers card, with "更多". */
-export function TeachersTitle(): ReactNode {
+function TeachersTitle(): ReactNode {
   return (
     <TitleRow
       picture="title_3.png"
@@ -68,12 +68,12 @@ export function TeachersTitle(): ReactNode {
 }
 
 /** The mark laid over a hot category. */
-export function HotTag(): ReactNode {
+function HotTag(): ReactNode {
   return <ImageLocal name="img_hot.png" width={sw(26)} fit="contain" />;
 }
 
 /** One category: its icon (with the hot mark) over its name; a tap lists its institutions. */
-export function GridViewItem({ category }: { category: CategoryModel }): ReactNode {
+function GridViewItem({ category }: { category: CategoryModel }): ReactNode {
   return (
     <div
       role="button"
@@ -218,12 +218,12 @@ function PersonItem({ teacher, testId }: { teacher: TeacherModel; testId: string
   );
 }
 
-export function ArtistItem({ teacher }: { teacher: TeacherModel }): ReactNode {
+function ArtistItem({ teacher }: { teacher: TeacherModel }): ReactNode {
   return <PersonItem teacher={teacher} testId="home-artist" />;
 }
 
 /** The home tab's own teacher item: looks and acts as `ArtistItem`. */
-export function TeacherItem({ teacher }: { teacher: TeacherModel }): ReactNode {
+function TeacherItem({ teacher }: { teacher: TeacherModel }): ReactNode {
   return <PersonItem teacher={teacher} testId="home-teacher" />;
 }
 

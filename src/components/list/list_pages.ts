@@ -9,7 +9,7 @@ import { reportActionFailure } from '@/request/action_failure';
 import type { RefreshController } from './refresh_controller';
 
 /** The paging counters and rows a list holds (`PageModel` or `PagingModel`). */
-export interface Pages<I> {
+interface Pages<I> {
   total: number;
   /** Rows a page holds; null only in an empty form. */
   perPage: number | null;
@@ -19,7 +19,7 @@ export interface Pages<I> {
   merge(next: this): this;
 }
 
-export interface ListPagesOptions<M extends Pages<I>, I> {
+interface ListPagesOptions<M extends Pages<I>, I> {
   /** Loads page N, counted from 1. */
   fetch: (page: number) => Promise<M>;
   refreshController: RefreshController;

@@ -5,7 +5,7 @@ import { TextStyles } from '@/theme/text_styles';
 /** Where a load-more footer stands; `failed` offers the page that did not come again. */
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 
-export const FOOTER_TEXT: Readonly<Record<FooterState, string>> = {
+const FOOTER_TEXT: Readonly<Record<FooterState, string>> = {
   idle: '上拉加载更多',
   loading: '加载中...',
   noMore: '没有更多数据了',
@@ -20,7 +20,7 @@ function atBottom(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_DISTANCE;
 }
 
-export interface LoadMoreFooterProps {
+interface LoadMoreFooterProps {
   state: FooterState;
   onLoad: () => void;
   testId?: string | undefined;

@@ -29,20 +29,13 @@ import { scrollRegion } from '../scroll_region';
 import { REVEAL_STEP, useRevealedCount } from '../use_revealed_count';
 import '../components.css';
 
-export {
-  PagingListState,
-  DATA_REQUEST_ERROR,
-  type PagingFetch,
-  type FooterStatus,
-} from './paging_list_state';
-
 export const PagingListType = { list: 'list', grid: 'grid', waterfall: 'waterfall' } as const;
 export type PagingListType = (typeof PagingListType)[keyof typeof PagingListType];
 
 export type { PullStatus };
 
 /** A fixed-column grid; spacings in design width units, the aspect ratio is width / height. */
-export interface GridDelegate {
+interface GridDelegate {
   crossAxisCount: number;
   mainAxisSpacing?: number;
   crossAxisSpacing?: number;
@@ -94,7 +87,7 @@ export class PagingListController<T> {
   }
 }
 
-export interface PagingListProps<T> {
+interface PagingListProps<T> {
   /** One item's view; in a list it is the row itself, so one block-level element. */
   itemBuilder: (item: T, index: number) => ReactNode;
   fetch: (page: number) => Promise<PagingModel<T>>;

@@ -1,14 +1,7 @@
 import { PagingModel } from '@/models/page_model';
-import {
-  DATA_REQUEST_ERROR,
-  PageStateMixin,
-  PageStatus,
-  claimLoadFailure,
-} from '@/components/page_state/page_state';
+import { PageStateMixin, PageStatus, claimLoadFailure } from '@/components/page_state/page_state';
 import { TransportException } from '@/exception/transport_exception';
 import { reportActionFailure } from '@/request/action_failure';
-
-export { DATA_REQUEST_ERROR };
 
 /** Loads page N (counted from 1) of a list. */
 export type PagingFetch<T> = (page: number) => Promise<PagingModel<T>>;
@@ -17,7 +10,7 @@ export type PagingFetch<T> = (page: number) => Promise<PagingModel<T>>;
  * The load-more footer: ready to load, loading, nothing more until the next refresh, or the
  * last page asked for failed (a tap or the next pull-up asks for it again).
  */
-export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
+type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
 /** A load nobody awaits (the first load, a retry, a pull) reports its failure here. */
 export function reportUnawaited(error: unknown): void {

@@ -2,7 +2,7 @@
  * Where the load-more footer of a list stands. `failed`: the last page asked for did not come;
  * a tap on the footer (or the next pull-up) asks for that same page again.
  */
-export type LoadState = 'idle' | 'loading' | 'noMore' | 'failed';
+type LoadState = 'idle' | 'loading' | 'noMore' | 'failed';
 
 /**
  * The pull-to-refresh and load-more state of a list whose pages its owner loads itself. The

@@ -9,7 +9,7 @@ function logUnawaited(error: unknown): void {
   console.warn('[RefreshList]', error);
 }
 
-export interface RefreshListProps {
+interface RefreshListProps {
   controller: RefreshController;
   enablePullDown?: boolean | undefined;
   enablePullUp?: boolean | undefined;

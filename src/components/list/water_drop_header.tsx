@@ -4,8 +4,8 @@ import { AppColors } from '@/theme/app_theme';
 /** The refresh header's phases. */
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
-export const REFRESH_DONE_TEXT = '刷新完成';
-export const REFRESH_FAILED_TEXT = '刷新失败';
+const REFRESH_DONE_TEXT = '刷新完成';
+const REFRESH_FAILED_TEXT = '刷新失败';
 
 function RefreshSpinner(): ReactNode {
   return (

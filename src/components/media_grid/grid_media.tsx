@@ -6,7 +6,7 @@ import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
 import { mediaFileType, mediaPreviewUrl, type Insets } from './media_file';
 
-export interface GridMediaProps {
+interface GridMediaProps {
   /** Addresses of pictures and videos, in display order. */
   urls: readonly string[];
   /** Around the grid, in design units; 10 above by default. */

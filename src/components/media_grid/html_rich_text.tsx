@@ -17,7 +17,7 @@ import { filterStyle } from './html_style_filter';
 import { HtmlVideo } from './html_video';
 import type { Insets } from './media_file';
 
-export interface HtmlRichTextProps {
+interface HtmlRichTextProps {
   /** The HTML to render (from the server: untrusted). */
   text: string;
   /** Padding of the default style, in design units. */
@@ -69,7 +69,7 @@ function scoped(scope: string, selector: string): string {
 const LIST_MARKER_ROOM = '1.8em';
 
 /** The style sheet of one rich text: the default style under "*", then the caller's entries. */
-export function richTextCss(scope: string, props: Omit<HtmlRichTextProps, 'text'>): string {
+function richTextCss(scope: string, props: Omit<HtmlRichTextProps, 'text'>): string {
   const defaults: CSSProperties = {
     padding: insetsPadding(props.padding ?? {}),
     margin: 0,
@@ -156,7 +156,7 @@ function decodeAttribute(text: string): string {
  * The address of a "video" element: its inner HTML split at every double quote, the last piece
  * that holds an http or https address. A video with only its own src attribute has none.
  */
-export function videoAddressOf(video: Element): string | undefined {
+function videoAddressOf(video: Element): string | undefined {
   const inner = video.innerHTML;
   if (inner.trim() === '') return undefined;
   const piece = inner
@@ -247,7 +247,7 @@ function renderElement(element: Element, key: string): ReactNode {
 }
 
 /** Sanitised server HTML as React elements: pictures and videos by our own views. */
-export function renderHtml(html: string): ReactNode {
+function renderHtml(html: string): ReactNode {
   return createElement(Fragment, null, ...renderChildren(sanitizeHtml(html), '', 'h'));
 }
 

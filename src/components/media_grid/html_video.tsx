@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sw } from '@/platform/screen';
 
-export interface HtmlVideoProps {
+interface HtmlVideoProps {
   url: string;
   /** Logical pixels; without it the box takes the full width. */
   width?: number | undefined;

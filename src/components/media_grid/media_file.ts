@@ -1,6 +1,6 @@
 import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
 
-export type MediaFileType = 'video' | 'image';
+type MediaFileType = 'video' | 'image';
 
 /** "video" when the text after the last "." is a video extension (any case), else "image". */
 export const mediaFileType = (pathOrUrl: string): MediaFileType => StorageUploadUtil.getFileType(pathOrUrl);

@@ -8,7 +8,7 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { MobileCodeInputState, type MobileCodeInputKey } from './mobile_code_input_state';
 
-export interface MobileCodeInputProps {
+interface MobileCodeInputProps {
   /** Called when the label is tapped and no countdown runs. */
   onSend: () => void;
   /** The field's whole text after every edit. */
@@ -17,9 +17,9 @@ export interface MobileCodeInputProps {
   codeKey: MobileCodeInputKey;
 }
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 /** What the forms say of a code that cannot be one. */
-export const CODE_INVALID_TEXT = '验证码错误';
+const CODE_INVALID_TEXT = '验证码错误';
 
 /**
  * The six-digit SMS-code field with its "获取验证码" label and 60-second countdown. A paste

@@ -1,7 +1,7 @@
 import { SingleFlight } from '@/utils/single_flight';
 
-export const SEND_LABEL = '获取验证码';
-export const COUNTDOWN_SECONDS = 60;
+const SEND_LABEL = '获取验证码';
+const COUNTDOWN_SECONDS = 60;
 
 /**
  * The send label and countdown of one SMS-code field. Lives as long as the field on screen:

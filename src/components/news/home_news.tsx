@@ -7,7 +7,7 @@ import { PageFailView } from '../page_state/page_fail_view';
 import { HomeNewsState, type NewsKey } from './home_news_state';
 import { NewsItem } from './news_item';
 
-export interface HomeNewsProps {
+interface HomeNewsProps {
   /** The category shown first. */
   categoryId: number;
   /** Filled with the list's state while the list is shown. */

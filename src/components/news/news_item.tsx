@@ -6,7 +6,7 @@ import { TextStyles } from '@/theme/text_styles';
 import { NetworkImage } from '../network_image';
 
 /** One large picture as wide as the card. */
-export function MaxImage({ image }: { image: string }): ReactNode {
+function MaxImage({ image }: { image: string }): ReactNode {
   return (
     <div data-testid="news-max-image" style={{ margin: `${sw(10)} 0` }}>
       <NetworkImage url={image} width="100%" height={sw(170)} radius={sw(4)} />
@@ -15,7 +15,7 @@ export function MaxImage({ image }: { image: string }): ReactNode {
 }
 
 /** The first three pictures in a row, equal space between them. */
-export function ManyImage({ images }: { images: readonly string[] }): ReactNode {
+function ManyImage({ images }: { images: readonly string[] }): ReactNode {
   return (
     <div
       data-testid="news-many-image"
@@ -28,7 +28,7 @@ export function ManyImage({ images }: { images: readonly string[] }): ReactNode 
   );
 }
 
-export interface NewsItemProps {
+interface NewsItemProps {
   news: NewsModel;
   onTap: () => void;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 
-export interface OrderRefuseReasonProps {
+interface OrderRefuseReasonProps {
   /** The refusal reason as the server sent it; "" shows nothing. */
   text: string;
 }

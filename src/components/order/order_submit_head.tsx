@@ -11,12 +11,12 @@ import { TextStyles } from '@/theme/text_styles';
 const BOX_GREY = '#F9F9F9';
 
 /** Meeting types: 1 the teacher comes to the user, 2 the user goes to the teacher. */
-export type MeetingType = 1 | 2;
+type MeetingType = 1 | 2;
 
-export const MEETING_TYPE_TAG: Readonly<Record<MeetingType, string>> = { 1: '老师上门', 2: '去老师所在地' };
+const MEETING_TYPE_TAG: Readonly<Record<MeetingType, string>> = { 1: '老师上门', 2: '去老师所在地' };
 
 /** The price of the booked service on the booking form's card, with its unit; absent reads 0. */
-export function orderSubmitPriceText(teacher: TeacherModel, orderType: OrderType): string {
+function orderSubmitPriceText(teacher: TeacherModel, orderType: OrderType): string {
   const priced = (money: JsonNumber | null, unit: string) => `${money?.text ?? '0'}${unit}`;
   switch (orderType) {
     case 'assess':
@@ -29,7 +29,7 @@ export function orderSubmitPriceText(teacher: TeacherModel, orderType: OrderType
 }
 
 /** The price of a meeting type on its card; absent shows the unit alone. */
-export function meetingTypePriceText(teacher: TeacherModel, type: MeetingType): string {
+function meetingTypePriceText(teacher: TeacherModel, type: MeetingType): string {
   const money = type === 1 ? teacher.meetingMoney : teacher.meetingMoney2;
   return `${money?.text ?? ''}/次`;
 }
@@ -59,7 +59,7 @@ function Price({ text }: { text: string }): ReactNode {
   );
 }
 
-export interface OrderSubmitTeacherProps {
+interface OrderSubmitTeacherProps {
   teacher: TeacherModel;
   orderType: OrderType;
 }
@@ -116,7 +116,7 @@ export function OrderSubmitTeacher({ teacher, orderType }: OrderSubmitTeacherPro
   );
 }
 
-export interface OrderSubmitTeacherSelectItemProps {
+interface OrderSubmitTeacherSelectItemProps {
   teacher: TeacherModel;
   type: MeetingType;
   selected: boolean;
@@ -124,7 +124,7 @@ export interface OrderSubmitTeacherSelectItemProps {
 }
 
 /** One meeting-type card: the teacher, the type's tag and price; a check mark when chosen. */
-export function OrderSubmitTeacherSelectItem({
+function OrderSubmitTeacherSelectItem({
   teacher,
   type,
   selected,
@@ -204,7 +204,7 @@ export function OrderSubmitTeacherSelectItem({
   );
 }
 
-export interface OrderSubmitTeacherSelectProps {
+interface OrderSubmitTeacherSelectProps {
   teacher: TeacherModel;
   /** The chosen meeting type. */
   type: number;
@@ -273,7 +273,7 @@ function CaptionedBox({
   );
 }
 
-export interface OrderSubmitTextProps {
+interface OrderSubmitTextProps {
   text: string;
 }
 

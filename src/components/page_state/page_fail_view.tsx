@@ -5,7 +5,7 @@ import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 
-export interface PageFailViewProps {
+interface PageFailViewProps {
   message?: string | undefined;
   /** When given, the retry button shows and calls it. */
   onRetry?: (() => void) | undefined;

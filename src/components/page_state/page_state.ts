@@ -38,13 +38,13 @@ export function changePageState(
 }
 
 /** The text a failed load shows when neither the transport nor the server said more. */
-export const DATA_REQUEST_ERROR = '数据请求错误';
+const DATA_REQUEST_ERROR = '数据请求错误';
 
 /**
  * What the failure view says for a failed load: the transport failure's own text, "网络连接失败"
  * when nothing could be sent, the server's message when it refused, else a generic text.
  */
-export function loadFailureText(error: unknown): string {
+function loadFailureText(error: unknown): string {
   if (error instanceof TransportException) return error.message;
   if (error instanceof ApiResult) return error.msg || NETWORK_ERROR_MESSAGE;
   if (error instanceof ApiException && error.kind === 'refused' && error.message !== '') return error.message;

@@ -33,7 +33,7 @@ export function LoadingSpinner(): ReactNode {
   );
 }
 
-export interface PageStateViewProps {
+interface PageStateViewProps {
   /** The page state of what the page loads. */
   state: PageState;
   /** The failure view's "重新加载". */

@@ -7,13 +7,13 @@ import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 
 /** The rows of the chooser, in display order. */
-export const PAY_TYPE_ROWS: readonly { name: string; iconName: string; payType: PayType }[] = [
+const PAY_TYPE_ROWS: readonly { name: string; iconName: string; payType: PayType }[] = [
   { name: PayTypeText.alipay, iconName: 'pay_alipay', payType: 'alipay' },
   { name: PayTypeText.wechat, iconName: 'pay_wechat', payType: 'wechat' },
   { name: PayTypeText.applePay, iconName: 'pay_apple', payType: 'applePay' },
 ];
 
-export interface PayTypesProps {
+interface PayTypesProps {
   showApple?: boolean | undefined;
   showAlipay?: boolean | undefined;
   showWechat?: boolean | undefined;
@@ -24,7 +24,7 @@ export interface PayTypesProps {
 }
 
 /** The caption row of the chooser. */
-export function PayTypesTitle(): ReactNode {
+function PayTypesTitle(): ReactNode {
   return (
     <div
       style={{
@@ -40,7 +40,7 @@ export function PayTypesTitle(): ReactNode {
   );
 }
 
-export interface PayTypeItemProps {
+interface PayTypeItemProps {
   name: string;
   iconName: string;
   selected: boolean;
@@ -48,7 +48,7 @@ export interface PayTypeItemProps {
 }
 
 /** One method row: icon, label, and the mark at the right end. */
-export function PayTypeItem({ name, iconName, selected, onTap }: PayTypeItemProps): ReactNode {
+function PayTypeItem({ name, iconName, selected, onTap }: PayTypeItemProps): ReactNode {
   return (
     <div
       role="radio"

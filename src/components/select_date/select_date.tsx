@@ -4,7 +4,7 @@ import { plusOneDay, selectableDates } from './date_bounds';
 import { showDatePicker } from './date_time_pickers';
 import { SelectRow } from './select_row';
 
-export const DATE_FORMAT = 'yyyy-MM-dd';
+const DATE_FORMAT = 'yyyy-MM-dd';
 
 /** `text` read in `fmt`, or undefined when there is none or it does not fit. */
 export function readValue(text: string | undefined, fmt: string): Date | undefined {
@@ -16,7 +16,7 @@ export function readValue(text: string | undefined, fmt: string): Date | undefin
   }
 }
 
-export interface SelectDateProps {
+interface SelectDateProps {
   title: string;
   /** The chosen date, "yyyy-MM-dd". */
   value?: string | undefined;

@@ -6,9 +6,9 @@ import { showDatePicker, showTimePicker } from './date_time_pickers';
 import { readValue } from './select_date';
 import { SelectRow } from './select_row';
 
-export const DATE_TIME_FORMAT = 'yyyy-MM-dd HH:mm';
+const DATE_TIME_FORMAT = 'yyyy-MM-dd HH:mm';
 
-export interface SelectDateTimeProps {
+interface SelectDateTimeProps {
   title: string;
   titleStyle?: TextStyle | undefined;
   /** The chosen date and time, "yyyy-MM-dd HH:mm". */

@@ -4,9 +4,9 @@ import { showTimePicker } from './date_time_pickers';
 import { readValue } from './select_date';
 import { SelectRow } from './select_row';
 
-export const TIME_FORMAT = 'HH:mm';
+const TIME_FORMAT = 'HH:mm';
 
-export interface SelectTimeProps {
+interface SelectTimeProps {
   title: string;
   /** The chosen time, "HH:mm". */
   value?: string | undefined;

@@ -2,21 +2,21 @@ import type { CSSProperties } from 'react';
 import { px, sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 
-export interface Rect {
+interface Rect {
   left: number;
   top: number;
   width: number;
   height: number;
 }
 
-export interface BorderSide {
+interface BorderSide {
   color: string;
   /** Thickness in pixels. */
   width: number;
 }
 
 /** Insets by side, or by writing direction (start and end). */
-export interface IndicatorInsets {
+interface IndicatorInsets {
   left?: number;
   right?: number;
   start?: number;
@@ -25,10 +25,10 @@ export interface IndicatorInsets {
   bottom?: number;
 }
 
-export type TextDirection = 'ltr' | 'rtl';
+type TextDirection = 'ltr' | 'rtl';
 
 /** Draws the line of an indicator into a 2D canvas. */
-export class _UnderlinePainter {
+class _UnderlinePainter {
   constructor(private readonly indicator: CustomTabbarIndicator) {}
 
   paint(context: CanvasRenderingContext2D, tab: Rect, direction: TextDirection = 'ltr'): void {
@@ -51,7 +51,7 @@ export class _UnderlinePainter {
 
 /** The tab marker: a line of fixed length centred under the selected tab. */
 /** The line's length and thickness as CSS lengths, for tab bars drawn with CSS. */
-export interface IndicatorCss {
+interface IndicatorCss {
   width: string;
   thickness: string;
 }

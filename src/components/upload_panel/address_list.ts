@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { reportActionFailure } from '@/request/action_failure';
 
-export interface AddressList {
+interface AddressList {
   /** The one list object the panel owns; pages may keep it. */
   readonly list: string[];
   /** Appends an address, rebuilds and tells the page. */

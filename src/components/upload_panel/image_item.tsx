@@ -6,7 +6,7 @@ import { VideoPlayerIcon } from '@/components/play_button';
 import { sw } from '@/platform/screen';
 import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
 
-export interface ImageItemProps {
+interface ImageItemProps {
   /** Address of the uploaded file. */
   url: string;
   onRemove: () => void;

@@ -6,7 +6,7 @@ import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
 import { useAddressList } from './address_list';
 import { AddButton, ImageItem } from './image_item';
 
-export interface UploadPanelProps {
+interface UploadPanelProps {
   /** Shown above the grid when not empty. */
   title: string;
   titleStyle?: CSSProperties | undefined;

@@ -15,7 +15,7 @@ import { gridStyle, sectionStyle } from './upload_panel';
 
 export const ALL_MEDIA_KINDS: readonly MediaKind[] = ['image', 'video', 'audio'];
 
-export interface UploadsPanelProps {
+interface UploadsPanelProps {
   /** Shown above the grid when not empty. */
   title: string;
   titleStyle?: CSSProperties | undefined;

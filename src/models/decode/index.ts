@@ -16,12 +16,11 @@
  *   (`teacher.badge_list[0].icon: expected a text, got null`).
  */
 export { DecodeError, within } from './decode_error';
-export { JsonNumber, fractionText, isIntegerText } from './json_number';
+export { JsonNumber, isIntegerText } from './json_number';
 export {
   JsonReader,
   arrayValue,
   describe,
-  doubleValue,
   flagValue,
   intOrNullValue,
   intValue,
@@ -42,8 +41,7 @@ export {
   splitComma,
   textOrNullValue,
   textValue,
-  type CodeReader,
   type Decoder,
 } from './readers';
-export { SERVER_TIME_PATTERN, displayTime, formatTime, parseServerTime } from './time';
-export { formatOneDecimal, showNumberText } from './number_text';
+export { displayTime, parseServerTime } from './time';
+export { showNumberText } from './number_text';

@@ -1,4 +1,4 @@
-import { LosslessNumber, isLosslessNumber } from '../json';
+import { LosslessNumber } from '../json';
 
 /**
  * A money amount or a score as the server wrote it.
@@ -157,8 +157,4 @@ export function fractionText(value: number): string {
   const text = String(value);
   if (text.includes('.') || text.includes('e') || !Number.isFinite(value)) return text;
   return `${text}.0`;
-}
-
-export function isJsonNumberValue(value: unknown): value is LosslessNumber {
-  return value instanceof LosslessNumber || isLosslessNumber(value);
 }

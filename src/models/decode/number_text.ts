@@ -7,8 +7,3 @@ import { Utils } from '@/utils/utils';
 export function showNumberText(n: number): string {
   return Utils.showNumberText(n);
 }
-
-/** One digit after the point, always written ("12.0"). */
-export function formatOneDecimal(value: number): string {
-  return Utils.formatNum(value);
-}

@@ -6,7 +6,7 @@ import { JsonNumber, integerTextValue } from './json_number';
 export type Decoder<T> = (json: JsonValue) => T;
 
 /** The reading half of a code table (see `src/enum/code_table.ts`). */
-export interface CodeReader<M> {
+interface CodeReader<M> {
   fromCode(code: number | null): M;
 }
 
@@ -67,7 +67,7 @@ export function numberOrNullValue(value: JsonValue | undefined, key = ''): JsonN
 }
 
 /** Any JSON number as a plain JavaScript number (coordinates, where the kind does not matter). */
-export function doubleValue(value: JsonValue | undefined, key = ''): number {
+function doubleValue(value: JsonValue | undefined, key = ''): number {
   return numberValue(value, key).value;
 }
 

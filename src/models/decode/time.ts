@@ -4,9 +4,7 @@
  * `DateUtil`'s (server times are "yyyy-MM-dd HH:mm:ss" in local time; patterns use the letters
  * yyyy, MM, dd, HH, mm, ss, every other character standing for itself).
  */
-import { DateFormatError, DateUtil, SERVER_DATE_FORMAT } from '@/utils/date_util';
-
-export const SERVER_TIME_PATTERN = SERVER_DATE_FORMAT;
+import { DateFormatError, DateUtil } from '@/utils/date_util';
 
 /** Reads a server time as a local time; `null` when the text does not fit the form or names no real time. */
 export function parseServerTime(text: string): Date | null {

@@ -8,7 +8,7 @@ import { CacheManager } from '@/utils/cache_manager';
 import { PermissionUtils } from '@/platform/permission_utils';
 import { reportActionFailure } from '@/request/action_failure';
 
-export const SHARE_SUBJECT = '【栖岚】';
+const SHARE_SUBJECT = '【栖岚】';
 export const CLEAR_CACHE_MESSAGE = '确定要清除当前缓存吗?';
 export const LINK_COPIED = '链接已复制';
 export const SHARE_UNAVAILABLE = '当前环境不支持分享';
@@ -17,7 +17,7 @@ export const OPEN_UNAVAILABLE = '当前环境无法打开下载页';
 export type { ShareOutcome };
 
 /** The text the share sheet gets: the app's name and the download address. */
-export function shareText(url: string): string {
+function shareText(url: string): string {
   return `栖岚APP分享 ${url}`;
 }
 
@@ -31,7 +31,7 @@ export interface AboutServices {
   openUrl(url: string): Promise<boolean>;
 }
 
-export const defaultAboutServices: AboutServices = {
+const defaultAboutServices: AboutServices = {
   appVersion: async () => deviceInfo().appVersion,
   requestStoragePermission: () => PermissionUtils.requestPermissions(['storage']),
   // The share sheet and the launcher are fetched on use, as the pages that share are.

@@ -5,7 +5,7 @@ import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 
-export interface ProblemItemProps {
+interface ProblemItemProps {
   question: string;
   answer: string;
   expanded: boolean;

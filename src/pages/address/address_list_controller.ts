@@ -11,13 +11,13 @@ export class AddressListController extends AddressPagesController {
 
   /** Asks first; the row goes from the loaded list and the total. */
   async deleteAddress(index: number): Promise<void> {
-    const answer = await DialogConfirm.show({
+    const sure = await DialogConfirm.confirmed({
       title: '提示',
       message: '确定删除该地址吗?',
       cancelText: '取消',
       confirmText: '确定',
     });
-    if (answer !== 'confirm') return;
+    if (!sure) return;
     const address = this.pagingModel?.data[index];
     if (address === undefined) return;
     const deleted = await userAction(this.deleting, async () => {

@@ -67,7 +67,7 @@ function SearchAppBar(): ReactNode {
 }
 
 /** One found city; a tap makes it the current city and closes the sheet and the picker. */
-export function SearchCityItem({ city }: { city: CityGroupItem }): ReactNode {
+function SearchCityItem({ city }: { city: CityGroupItem }): ReactNode {
   const route = useRoute();
   return (
     <div

@@ -19,7 +19,7 @@ import { SingleFlight } from '@/utils/single_flight';
 export const INPUT_SEND = 'send';
 
 /** Opens the comment input sheet of the page under `tag`; resolves with the value it closed with. */
-export type InputSheetOpener = (tag: string | undefined) => Promise<unknown>;
+type InputSheetOpener = (tag: string | undefined) => Promise<unknown>;
 
 /** State and actions of a picture post's detail page. */
 export class FoundDetailController extends Controller implements PageState {

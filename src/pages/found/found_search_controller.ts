@@ -11,7 +11,7 @@ import { isSearchable, withKeywordFirst } from '@/pages/search/search_history';
 const TAG = '[FoundSearchController]';
 
 /** The page's hold on its result list while the list is on screen. */
-export class ListKey {
+class ListKey {
   private list: { requestRefresh(): void } | null = null;
 
   attach = (list: { requestRefresh(): void } | null): void => {

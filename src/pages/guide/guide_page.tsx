@@ -14,13 +14,13 @@ export const GUIDE_IMAGES = ['guide_1.png', 'guide_2.png', 'guide_3.png', 'guide
 
 /** Asks whether to leave the app; "确定" ends it. */
 export async function confirmExit(): Promise<void> {
-  const answer = await DialogConfirm.show({
+  const leave = await DialogConfirm.confirmed({
     title: '提示',
     message: '确定要退出应用吗？',
     cancelText: '取消',
     confirmText: '确定',
   });
-  if (answer === 'confirm') endProcess();
+  if (leave) endProcess();
 }
 
 /** One guide picture over the whole page, fitted without cropping. */

@@ -25,7 +25,7 @@ function currentCity(): string {
 }
 
 /** The tab every news category list starts with. */
-export const HOT_NEWS_CATEGORY_NAME = '热门';
+const HOT_NEWS_CATEGORY_NAME = '热门';
 
 /** What a tap on a banner opens, by its type. */
 export function openBanner(banner: BannerModel): void {

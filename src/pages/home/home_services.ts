@@ -6,7 +6,7 @@ import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import { WechatManager } from '@/plugin/wechat/wechat_manager';
 
 /** The location service as the home shell uses it. */
-export interface HomeLocation {
+interface HomeLocation {
   setAgreePrivacy(): Promise<void>;
   requestPermission(): Promise<boolean>;
   stopLocation(): Promise<unknown>;
@@ -23,14 +23,13 @@ export interface HomeServices {
 }
 
 /** The question put when the system refused notifications: true when the user wants them on. */
-export async function askToAllowNotifications(): Promise<boolean> {
-  const answer = await DialogConfirm.show({
+export function askToAllowNotifications(): Promise<boolean> {
+  return DialogConfirm.confirmed({
     title: '接受消息通知',
     message: '栖岚请求开启新消息通知',
     cancelText: '取消',
     confirmText: '确定',
   });
-  return answer === 'confirm';
 }
 
 export function defaultHomeServices(): HomeServices {

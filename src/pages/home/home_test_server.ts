@@ -7,7 +7,7 @@ import { HttpUtils } from '@/request/http_utils';
 
 export type Answer = string | Error | ((body: Record<string, unknown>) => string | Error);
 
-export interface SentRequest {
+interface SentRequest {
   path: string;
   body: Record<string, unknown> | null;
 }

@@ -9,13 +9,8 @@ import { TabSelection } from './components/tab_selection';
 
 const TAG = '[CourseDetail]';
 
-/** The argument of "/courseDetail". */
-export interface CourseDetailArguments {
-  id: number;
-}
-
 /** The course booking form's argument. */
-export interface CourseBookingArguments {
+interface CourseBookingArguments {
   course: CourseModel;
   institution: TeacherModel | null;
 }

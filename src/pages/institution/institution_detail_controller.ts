@@ -23,7 +23,7 @@ import { SingleFlight } from '@/utils/single_flight';
 const TAG = '[InstitutionDetail]';
 
 /** The map apps offered for directions, in sheet order. */
-export const MAP_APPS = ['高德地图', '百度地图'] as const;
+const MAP_APPS = ['高德地图', '百度地图'] as const;
 
 /** One institution's detail page: the record, its comments page by page, follow, directions and share. */
 export class InstitutionDetailController extends Controller implements PageState {

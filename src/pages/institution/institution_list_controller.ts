@@ -7,13 +7,8 @@ import type { PagingModel } from '@/models/page_model';
 import type { TeacherModel } from '@/models/teacher_model';
 import { Controller } from '@/platform/controller';
 
-/** The route argument of "/institutionList". */
-export interface InstitutionListArguments {
-  category: CategoryModel;
-}
-
 /** The category an opener passed; every category when the argument carries none. */
-export function categoryArgument(args: unknown): CategoryModel {
+function categoryArgument(args: unknown): CategoryModel {
   if (typeof args === 'object' && args !== null) {
     const category = (args as { category?: unknown }).category;
     if (category instanceof CategoryModel) return category;

@@ -4,7 +4,7 @@ import { BackAppbar } from '@/components/back_appbar';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 
-export interface AccountFormFrameProps {
+interface AccountFormFrameProps {
   /** The large title at the top of the column; none on the sign-in page (its tab bar stands there). */
   heading?: string | undefined;
   /** The page's name for screen readers, where the column has no heading; the heading otherwise. */

@@ -22,8 +22,6 @@ import {
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 import { reportActionFailure } from '@/request/action_failure';
-
-export { AGREE_FIRST };
 const ONE_TAP_DELAY_MS = 300;
 
 /** The fields the "登录" button checks, in the order it checks them. */

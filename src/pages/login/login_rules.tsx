@@ -5,7 +5,7 @@ import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 
-export interface LoginRulesProps {
+interface LoginRulesProps {
   selected: boolean;
   onTap: () => void;
 }

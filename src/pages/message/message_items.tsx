@@ -83,7 +83,7 @@ function MessageRow({
 }
 
 /** The post a message is about: its cover and up to three lines of its text; nothing without a post. */
-export function MessageFoundCard({
+function MessageFoundCard({
   message,
   onTap,
 }: {

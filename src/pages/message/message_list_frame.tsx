@@ -6,7 +6,7 @@ import type { Type } from '@/platform/registry';
 import { GetCommonView } from '@/platform/use_controller';
 import type { MessageListController } from './message_list_controller';
 
-export interface MessageListFrameProps<C extends MessageListController> {
+interface MessageListFrameProps<C extends MessageListController> {
   page: string;
   title: string;
   controller: Type<C>;

@@ -4,7 +4,7 @@ import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 
 /** Messages' HTML marks names and highlights with "span.red": drawn in the primary colour. */
-export const MESSAGE_HTML_STYLES = Object.freeze({ 'span.red': { color: AppColors.primary } });
+const MESSAGE_HTML_STYLES = Object.freeze({ 'span.red': { color: AppColors.primary } });
 
 /** A message's HTML text in grey. */
 export function MessageHtml({ text }: { text: string }): ReactNode {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RefreshList } from '@/components/list/refresh_list';
 import type { RefreshController } from '@/components/list/refresh_controller';
 
-export interface TabRefreshListProps {
+interface TabRefreshListProps {
   refreshController: RefreshController;
   onRefresh: () => Promise<void>;
   /** Present: pull-up (or reaching the end, or a tap on the footer) loads more. */

@@ -17,7 +17,7 @@ import {
 } from './mine_controller';
 
 /** One shortcut: its icon over its text. */
-export function HomeMineButtonItem({ text, icon, onTap }: HomeMineButtonItemData): ReactNode {
+function HomeMineButtonItem({ text, icon, onTap }: HomeMineButtonItemData): ReactNode {
   return (
     <div
       role="button"
@@ -40,7 +40,7 @@ export function HomeMineButtonItem({ text, icon, onTap }: HomeMineButtonItemData
 }
 
 /** A titled group of shortcuts in a light-grey rounded box, three to a row. */
-export function HomeMineButtons({ title, icon, items }: HomeMineButtonsData): ReactNode {
+function HomeMineButtons({ title, icon, items }: HomeMineButtonsData): ReactNode {
   return (
     <section
       data-testid="mine-group"

@@ -13,7 +13,7 @@ import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
 /** Pause between a wheel's choice and the form change, so the sheet is gone first. */
-export const PICK_DELAY_MS = 200;
+const PICK_DELAY_MS = 200;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

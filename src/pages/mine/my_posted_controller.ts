@@ -8,7 +8,7 @@ import { SingleFlight } from '@/utils/single_flight';
 export const POSTED_TAB_TYPES: readonly (number | null)[] = [null, 2, 1];
 
 /** What the controller needs of a tab's list. */
-export interface PostedListKey {
+interface PostedListKey {
   requestRefresh(): void;
 }
 

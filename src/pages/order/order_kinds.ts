@@ -48,7 +48,7 @@ export type ServerOrderState<K extends OrderPayKind = OrderPayKind> = {
 }[K];
 
 /** The analytics events that name a paid order. */
-export type OrderPaidEvent = {
+type OrderPaidEvent = {
   [E in AnalyticsEvent]: AnalyticsEventAttributes[E] extends { orderId: number } ? E : never;
 }[AnalyticsEvent];
 
@@ -81,7 +81,7 @@ export interface OrderKind<K extends OrderPayKind> {
 const byId = (target: { id: number }): number => target.id;
 const byRecord = (target: { order: { id: number } }): number => target.order.id;
 
-export const ORDER_KINDS: { readonly [K in OrderPayKind]: OrderKind<K> } = {
+const ORDER_KINDS: { readonly [K in OrderPayKind]: OrderKind<K> } = {
   assess: {
     id: byId,
     targetOf: (order) => ({ kind: 'assess', id: order.id }),

@@ -1,14 +1,14 @@
 /** Gesture rules of the photo viewer, kept apart from the view so they are tested alone. */
 
 /** Movement before a press becomes a drag, and a long press is given up. */
-export const DRAG_SLOP_PX = 10;
+const DRAG_SLOP_PX = 10;
 export const LONG_PRESS_MS = 500;
 /** A released page slides back within this time. */
 export const SETTLE_MS = 300;
-export const MIN_SCALE = 1;
-export const MAX_SCALE = 2;
+const MIN_SCALE = 1;
+const MAX_SCALE = 2;
 /** How far a pinch may stretch before the fingers lift. */
-export const MAX_PINCH_SCALE = 2.5;
+const MAX_PINCH_SCALE = 2.5;
 
 export type DragAxis = 'x' | 'y';
 

@@ -9,9 +9,9 @@ import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 import { reportActionFailure } from '@/request/action_failure';
 
-export const PUSH_PICTURE = 1;
-export const PUSH_VIDEO = 2;
-export const PUSH_MAX_PICTURES = 9;
+const PUSH_PICTURE = 1;
+const PUSH_VIDEO = 2;
+const PUSH_MAX_PICTURES = 9;
 export const PUSH_TITLE_MAX = 30;
 export const PUSH_CONTENT_MAX = 500;
 

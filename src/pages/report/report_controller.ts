@@ -23,15 +23,8 @@ export interface ReportReason {
   readonly [key: string]: unknown;
 }
 
-/** The argument map of "/report". */
-export interface ReportArguments {
-  id: number;
-  type: number;
-  timelineComment?: TimelineCommentModel | null;
-}
-
 /** The report being written. */
-export class ReportForm {
+class ReportForm {
   reportReason: ReportReason | null = null;
   images: string[] = [];
   content = '';

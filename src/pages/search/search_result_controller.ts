@@ -10,7 +10,7 @@ import { saveHistoryKeyword } from './search_history';
 const TAG = '[SearchResultController]';
 
 /** The state of one result tab, made when the tab is first shown and kept while the page lives. */
-export class SearchTabState {
+class SearchTabState {
   /** The paging list of the tab while it is on screen. */
   list: PagingListHandle<TeacherModel> | null = null;
 
@@ -48,7 +48,7 @@ export class SearchTabKey {
 }
 
 /** Which result tab is shown. */
-export class SearchTabController {
+class SearchTabController {
   index = 0;
 
   constructor(

@@ -3,7 +3,7 @@ import { BackAppbar } from '@/components/back_appbar';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 
-export interface PlainFormFrameProps {
+interface PlainFormFrameProps {
   heading: string;
   children: ReactNode;
   testId: string;

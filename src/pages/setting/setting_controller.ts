@@ -159,14 +159,13 @@ export class SettingController extends Controller {
     else nav.back();
   }
 
-  private async confirmUnbind(): Promise<boolean> {
-    const answer = await DialogConfirm.show({
+  private confirmUnbind(): Promise<boolean> {
+    return DialogConfirm.confirmed({
       title: '提示',
       message: UNBIND_MESSAGE,
       cancelText: '取消',
       confirmText: '确定',
     });
-    return answer === 'confirm';
   }
 
   private afterUnbind(result: ApiResult, clear: (user: UserModel) => void): void {

@@ -64,7 +64,7 @@ export class UpdateMobileForm {
   }
 }
 
-export type UpdateMobileField = 'oldMobileCode' | 'mobile' | 'mobileCode';
+type UpdateMobileField = 'oldMobileCode' | 'mobile' | 'mobileCode';
 
 /** "/updateMobile": moves the signed-in account to a new number, each number proven by its own code. */
 export class UpdateMobileController extends Controller {

@@ -4,7 +4,7 @@ import { isAndroid } from '@/platform/device_info';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { StorageUtil } from '@/utils/storage/storage_util';
 
-export const FADE_DELAY_MS = 200;
+const FADE_DELAY_MS = 200;
 export const FADE_MS = 2000;
 const PREFETCH_AFTER_MS = 600;
 

@@ -3,7 +3,7 @@ import { PageStatus, runPageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 
 /** The argument of "/systemText". */
-export interface SystemTextArguments {
+interface SystemTextArguments {
   key: SystemTextKey;
   title: string;
 }

@@ -20,12 +20,12 @@ import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
 /** Where the comment list's load-more footer stands; `failed` offers the page again. */
-export type CommentLoadState = FooterState;
+type CommentLoadState = FooterState;
 
 const TAG = '[TeacherDetail]';
 
 /** The title of the detail page for the kind of record. */
-export function teacherDetailTitle(teacher: TeacherModel): string {
+function teacherDetailTitle(teacher: TeacherModel): string {
   if (teacher.type === 'teacher') return '老师详情';
   if (teacher.type === 'artist') return '艺术家详情';
   return '';

@@ -7,7 +7,7 @@ import type { TeacherModel } from '@/models/teacher_model';
 import type { TeacherTypeListController } from './teacher_type_list_controller';
 import type { TeacherRowProps } from './components/teacher_item';
 
-export interface TeacherTypeListFrameProps {
+interface TeacherTypeListFrameProps {
   page: string;
   title: string;
   c: TeacherTypeListController;

@@ -14,7 +14,7 @@ import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
 /** Scrolled further than this (plus the status bar), the bar shows the nickname. */
-export const HEADER_TITLE_OFFSET = 200;
+const HEADER_TITLE_OFFSET = 200;
 
 /** A user's public home page: the profile header and the user's posts, page by page. */
 export class UserHomeController extends Controller implements PageState {

@@ -14,12 +14,12 @@ import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
-export const BIRTHDAY_FORMAT = 'yyyy-MM-dd';
+const BIRTHDAY_FORMAT = 'yyyy-MM-dd';
 export const NICKNAME_MAX_LENGTH = 7;
 /** The first day the birthday picker offers. */
 export const FIRST_BIRTHDAY = new Date(1900, 0, 1);
 
-export const SEX_OPTIONS: readonly { label: string; value: number }[] = [
+const SEX_OPTIONS: readonly { label: string; value: number }[] = [
   { label: '男', value: 1 },
   { label: '女', value: 2 },
 ];

@@ -123,7 +123,7 @@ export class VideoDetailState extends Controller {
 }
 
 /** Where the lesson list's load-more footer stands; `failed` offers the page again. */
-export type CatalogueLoadState = FooterState;
+type CatalogueLoadState = FooterState;
 
 /** The lessons of the catalogue tab, page by page. */
 export class VideoCatalogueState extends Controller {

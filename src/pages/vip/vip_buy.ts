@@ -6,7 +6,7 @@ import { StorageUtil } from '@/utils/storage/storage_util';
 
 /** The route of a VIP order's payment page; its argument is the new `VipOrderModel`. */
 export const ORDER_VIP_PAY_ROUTE = '/orderVipPay';
-export const SIGN_IN_FIRST = '请先登录';
+const SIGN_IN_FIRST = '请先登录';
 
 /** One buy at a time, wherever it was tapped: two taps in the same instant make one order. */
 const buying = new SingleFlight();

@@ -12,15 +12,6 @@ import { ALIPAY_SUCCESS, ALIPAY_UNAVAILABLE, type AlipayClient, type AlipayPayAn
  */
 export type DevAlipayOutcome = 'success' | 'cancel' | 'fail' | 'pending' | 'pendingPaid' | 'unknown';
 
-export const DEV_ALIPAY_OUTCOMES: readonly DevAlipayOutcome[] = [
-  'success',
-  'cancel',
-  'fail',
-  'pending',
-  'pendingPaid',
-  'unknown',
-];
-
 const STATUS: Record<DevAlipayOutcome, string> = {
   success: ALIPAY_SUCCESS,
   cancel: '6001',

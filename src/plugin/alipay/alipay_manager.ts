@@ -2,8 +2,6 @@ import { ALIPAY_SUCCESS, type AlipayClient, type AlipayPayAnswer } from './alipa
 import { DevAlipayClient } from './alipay_client_dev';
 import { AlipayPluginClient } from './alipay_plugin';
 
-export { ALIPAY_SUCCESS };
-
 function defaultClient(): AlipayClient {
   return __DEV_BRIDGES__ ? new DevAlipayClient() : new AlipayPluginClient();
 }

@@ -3,7 +3,7 @@ import type { AlipayClient, AlipayPayAnswer } from './alipay_client';
 import { WebAlipayClient } from './alipay_client_web';
 
 /** What a native plugin named "Alipay" implements. */
-export interface AlipayPlugin {
+interface AlipayPlugin {
   isAvailable(): Promise<{ available: boolean }>;
   /** Hands the server-signed order text to Alipay; `sandbox` false is the production environment. */
   pay(options: { orderString: string; sandbox: boolean }): Promise<AlipayPayAnswer>;
@@ -22,7 +22,7 @@ export class AlipayWebPlugin implements AlipayPlugin {
   }
 }
 
-export const alipayPlugin = registerServicePlugin<AlipayPlugin>(
+const alipayPlugin = registerServicePlugin<AlipayPlugin>(
   SERVICE_PLUGIN_NAMES.alipay,
   () => new AlipayWebPlugin(),
 );

@@ -1,6 +1,6 @@
 import type { AnalyticsAttributes, AnalyticsClient, AnalyticsInitOptions } from './analytics_client';
 
-export type AnalyticsRecord =
+type AnalyticsRecord =
   | { kind: 'signIn'; userId: string }
   | { kind: 'signOff' }
   | { kind: 'event'; key: string; attributes: AnalyticsAttributes };

@@ -31,7 +31,7 @@ export interface AnalyticsEventAttributes {
   teacherMeetOrder: { orderId: number };
 }
 
-export const AnalyticsEventExtension = {
+const AnalyticsEventExtension = {
   toKeyString(event: AnalyticsEvent): string {
     return event;
   },

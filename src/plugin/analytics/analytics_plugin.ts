@@ -3,7 +3,7 @@ import type { AnalyticsAttributes, AnalyticsClient, AnalyticsInitOptions } from 
 import { WebAnalyticsClient } from './analytics_client_web';
 
 /** What a native plugin named "Analytics" implements. */
-export interface AnalyticsPlugin {
+interface AnalyticsPlugin {
   /** Answers the service's answer text. */
   init(options: AnalyticsInitOptions): Promise<{ answer: string }>;
   setPageCollectionModeAuto(): Promise<void>;
@@ -37,7 +37,7 @@ export class AnalyticsWebPlugin implements AnalyticsPlugin {
   }
 }
 
-export const analyticsPlugin = registerServicePlugin<AnalyticsPlugin>(
+const analyticsPlugin = registerServicePlugin<AnalyticsPlugin>(
   SERVICE_PLUGIN_NAMES.analytics,
   () => new AnalyticsWebPlugin(),
 );

@@ -6,7 +6,7 @@ import {
 } from './apple_sign_in';
 
 /** What the next authorisation of the simulator does. */
-export type AppleDevOutcome =
+type AppleDevOutcome =
   | { kind: 'success'; userIdentifier: string | null }
   | { kind: 'cancel' }
   | { kind: 'fail'; message?: string };

@@ -18,8 +18,3 @@ export function appleSignIn(): AppleSignIn {
       : new AppleSignInPluginClient();
   return instance;
 }
-
-/** Tests and the dev tools put a scripted implementation in place. */
-export function setAppleSignIn(next: AppleSignIn | undefined): void {
-  instance = next;
-}

@@ -8,7 +8,7 @@ import {
 } from './apple_sign_in';
 
 /** Loads the kept plugin; its code reaches only phone builds. */
-export type AppleSignInLoader = () => Promise<SignInWithApplePlugin>;
+type AppleSignInLoader = () => Promise<SignInWithApplePlugin>;
 
 const loadKeptPlugin: AppleSignInLoader = () =>
   import('@capacitor-community/apple-sign-in').then((module) => module.SignInWithApple);

@@ -30,7 +30,7 @@ export class AppleSignInWebPlugin implements AppleSignInPlugin {
   }
 }
 
-export const appleSignInPlugin = registerServicePlugin<AppleSignInPlugin>(
+const appleSignInPlugin = registerServicePlugin<AppleSignInPlugin>(
   SERVICE_PLUGIN_NAMES.appleSignIn,
   () => new AppleSignInWebPlugin(),
 );

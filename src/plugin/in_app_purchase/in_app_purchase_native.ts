@@ -10,7 +10,7 @@ import {
 } from './in_app_purchase';
 
 /** Loads the kept plugin; its code reaches only phone builds. */
-export type NativePurchasesLoader = () => Promise<NativePurchasesPlugin>;
+type NativePurchasesLoader = () => Promise<NativePurchasesPlugin>;
 
 const loadKeptPlugin: NativePurchasesLoader = () =>
   import('@capgo/native-purchases').then((module) => module.NativePurchases);

@@ -14,7 +14,7 @@ import {
 } from './in_app_purchase';
 import { InAppPurchaseWeb } from './in_app_purchase_web';
 
-export interface InAppPurchaseEvents {
+interface InAppPurchaseEvents {
   purchaseUpdates: { purchases: IapPurchase[] };
   purchaseError: { message: string };
 }
@@ -72,7 +72,7 @@ export class InAppPurchaseWebPlugin extends WebPlugin implements InAppPurchasePl
   }
 }
 
-export const inAppPurchasePlugin = registerServicePlugin<InAppPurchasePlugin>(
+const inAppPurchasePlugin = registerServicePlugin<InAppPurchasePlugin>(
   SERVICE_PLUGIN_NAMES.inAppPurchase,
   () => new InAppPurchaseWebPlugin(),
 );

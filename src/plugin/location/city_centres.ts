@@ -8,11 +8,11 @@ export interface CityCentre {
 }
 
 /** A fix farther than this from every listed centre names no city. */
-export const NEAREST_CITY_MAX_KM = 100;
+const NEAREST_CITY_MAX_KM = 100;
 
 const EARTH_RADIUS_KM = 6371;
 
-export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
   const dLng = (lng2 - lng1) * rad;

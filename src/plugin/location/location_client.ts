@@ -12,7 +12,7 @@ export interface LocationFixData {
 export type LocationPermission = 'granted' | 'denied' | 'permanentlyDenied';
 
 /** Android options of the location client. */
-export interface AndroidLocationOptions {
+interface AndroidLocationOptions {
   coordType: 'bd09ll';
   isNeedAddress: boolean;
   isNeedAltitude: boolean;
@@ -26,7 +26,7 @@ export interface AndroidLocationOptions {
 }
 
 /** iOS options of the location client. */
-export interface IosLocationOptions {
+interface IosLocationOptions {
   coordType: 'BMKLocationCoordinateTypeBMK09LL';
   locationTimeout: number;
   reGeocodeTimeout: number;

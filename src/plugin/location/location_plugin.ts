@@ -9,18 +9,18 @@ import {
 import type { LocationClient, LocationFixData, LocationOptions, LocationPermission } from './location_client';
 import { WebLocationClient } from './location_client_web';
 
-export interface LocationEvents {
+interface LocationEvents {
   /** A position fix while locating. */
   location: LocationFixData;
 }
 
 /** Whether the service did what was asked. */
-export interface LocationDone {
+interface LocationDone {
   ok: boolean;
 }
 
 /** What a native plugin named "Location" implements (the location client and its map base). */
-export interface LocationPlugin extends ListenerHost<LocationEvents> {
+interface LocationPlugin extends ListenerHost<LocationEvents> {
   setAgreePrivacy(options: { agreed: boolean }): Promise<void>;
   /** iOS: checks the map key; answers the service's answer text. */
   authorizeKey(options: { key: string }): Promise<{ result: string }>;
@@ -73,7 +73,7 @@ export class LocationWebPlugin extends WebPlugin implements LocationPlugin {
   }
 }
 
-export const locationPlugin = registerServicePlugin<LocationPlugin>(
+const locationPlugin = registerServicePlugin<LocationPlugin>(
   SERVICE_PLUGIN_NAMES.location,
   () => new LocationWebPlugin(),
   // A phone locates through the kept geolocation plugin, behind the same contract.

@@ -6,7 +6,7 @@ import { LocationPluginClient } from './location_plugin';
 
 const TAG = '[LocationService]';
 
-export const LOCATION_OPTIONS: LocationOptions = {
+const LOCATION_OPTIONS: LocationOptions = {
   android: {
     coordType: 'bd09ll',
     isNeedAddress: true,

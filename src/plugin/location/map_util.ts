@@ -4,7 +4,7 @@ import type { UrlLauncher } from '@/platform/url_launcher';
 
 export type { UrlLauncher };
 
-export type MapApp = 'baidu' | 'amap';
+type MapApp = 'baidu' | 'amap';
 
 const BAIDU_PREFIX = 'baidumap://map/direction?destination=';
 const BAIDU_SUFFIX = '&coord_type=bd09ll&mode=driving&src=andr.vmrb.art';

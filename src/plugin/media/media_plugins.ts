@@ -50,7 +50,7 @@ async function readDeviceFile(webPath: string): Promise<Blob | null> {
   }
 }
 
-export function base64OfBytes(bytes: Uint8Array): string {
+function base64OfBytes(bytes: Uint8Array): string {
   let text = '';
   const chunk = 0x8000;
   for (let start = 0; start < bytes.length; start += chunk)
@@ -58,7 +58,7 @@ export function base64OfBytes(bytes: Uint8Array): string {
   return btoa(text);
 }
 
-export function bytesOfBase64(base64: string): Uint8Array {
+function bytesOfBase64(base64: string): Uint8Array {
   const text = atob(base64);
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
@@ -110,23 +110,23 @@ const browserMedia = (): MediaWebPlugins => (browserPlugins ??= new MediaWebPlug
 /** The phone's adapters over kept plugins, fetched only when a phone build first asks. */
 const phoneMedia = () => import('./media_plugins_native');
 
-export const albumPickerPlugin = registerServicePlugin<AlbumPickerPlugin>(
+const albumPickerPlugin = registerServicePlugin<AlbumPickerPlugin>(
   SERVICE_PLUGIN_NAMES.gallery,
   browserMedia,
   async () => new (await phoneMedia()).NativeAlbumPicker(),
 );
-export const cameraCapturePlugin = registerServicePlugin<CameraCapturePlugin>(
+const cameraCapturePlugin = registerServicePlugin<CameraCapturePlugin>(
   SERVICE_PLUGIN_NAMES.camera,
   browserMedia,
   async () => new (await phoneMedia()).NativeCameraCapture(),
 );
-export const gallerySaverPlugin = registerServicePlugin<GallerySaverPlugin>(
+const gallerySaverPlugin = registerServicePlugin<GallerySaverPlugin>(
   SERVICE_PLUGIN_NAMES.pictureSaver,
   browserMedia,
   async () => new (await phoneMedia()).NativeGallerySaver(),
 );
 
-export interface MediaPlugins {
+interface MediaPlugins {
   album: AlbumPickerPlugin;
   camera: CameraCapturePlugin;
   saver: GallerySaverPlugin;

@@ -1,7 +1,7 @@
 import type { AliAuthDialogConfig, NumberAuthClient, NumberAuthResult } from './number_auth_client';
 
 /** Shows a simulated authorisation page and resolves with what the user did on it. */
-export type DevNumberAuthPresenter = (config: AliAuthDialogConfig) => Promise<NumberAuthResult>;
+type DevNumberAuthPresenter = (config: AliAuthDialogConfig) => Promise<NumberAuthResult>;
 
 /**
  * DEVELOPMENT SIMULATOR of the number-authentication service; `emit` delivers a result,

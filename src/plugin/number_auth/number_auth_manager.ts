@@ -7,10 +7,10 @@ import { NumberAuthPluginClient } from './number_auth_plugin';
 
 const TAG = '[NumberAuthManager]';
 
-export const ALI_AUTH_SUCCESS = '600000';
-export const ALI_AUTH_NEED_AGREEMENT = '700002';
+const ALI_AUTH_SUCCESS = '600000';
+const ALI_AUTH_NEED_AGREEMENT = '700002';
 /** Codes on which the service's own message is shown and the user is back on the sign-in page. */
-export const ALI_AUTH_FAILURE_CODES: ReadonlySet<string> = new Set([
+const ALI_AUTH_FAILURE_CODES: ReadonlySet<string> = new Set([
   '700000',
   '600002',
   '600004',
@@ -31,7 +31,7 @@ export const ALI_AUTH_FAILURE_CODES: ReadonlySet<string> = new Set([
   '600026',
 ]);
 
-export interface LogicalScreen {
+interface LogicalScreen {
   width: number;
   height: number;
 }
@@ -43,7 +43,7 @@ function defaultClient(): NumberAuthClient {
 let sharedClient: NumberAuthClient | undefined;
 
 /** The platform's client, made once (tests put their own in place). */
-export function numberAuthClient(): NumberAuthClient {
+function numberAuthClient(): NumberAuthClient {
   sharedClient ??= defaultClient();
   return sharedClient;
 }

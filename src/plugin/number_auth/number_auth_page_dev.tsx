@@ -4,7 +4,7 @@ import { DevNumberAuthClient } from './number_auth_client_dev';
 import type { AliAuthDialogConfig, NumberAuthResult } from './number_auth_client';
 
 /** The phone number the simulator "reads" from the SIM; the development server signs it in. */
-export const DEV_PHONE_NUMBER = '13800000001';
+const DEV_PHONE_NUMBER = '13800000001';
 
 const SUCCESS: NumberAuthResult = { code: '600000', msg: '获取token成功', data: DEV_PHONE_NUMBER };
 const CANCELLED: NumberAuthResult = { code: '700000', msg: '用户取消登录' };
@@ -85,7 +85,7 @@ function DevNumberAuthPage({ config }: { config: AliAuthDialogConfig }): ReactNo
  * the page's login button and a close mark, and answers as the service would: the number as
  * the token when the button is tapped, a cancel when the page is closed.
  */
-export async function showDevNumberAuthPage(config: AliAuthDialogConfig): Promise<NumberAuthResult> {
+async function showDevNumberAuthPage(config: AliAuthDialogConfig): Promise<NumberAuthResult> {
   const result = await nav.dialog<NumberAuthResult>(() => <DevNumberAuthPage config={config} />, {
     name: 'DevNumberAuthPage',
     barrierDismissible: false,

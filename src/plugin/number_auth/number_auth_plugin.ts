@@ -9,7 +9,7 @@ import {
 import type { AliAuthDialogConfig, NumberAuthClient, NumberAuthResult } from './number_auth_client';
 import { WebNumberAuthClient } from './number_auth_client_web';
 
-export interface NumberAuthEvents {
+interface NumberAuthEvents {
   /** Each result of the authorisation page, the token among them. */
   result: NumberAuthResult;
 }
@@ -18,7 +18,7 @@ export interface NumberAuthEvents {
  * What a native plugin named "NumberAuth" implements. Its presence makes the one-tap button
  * show; a device that cannot use it (no SIM, no data) reports that through a result.
  */
-export interface NumberAuthPlugin extends ListenerHost<NumberAuthEvents> {
+interface NumberAuthPlugin extends ListenerHost<NumberAuthEvents> {
   loginWithConfig(config: AliAuthDialogConfig): Promise<void>;
 }
 
@@ -34,7 +34,7 @@ export class NumberAuthWebPlugin extends WebPlugin implements NumberAuthPlugin {
   }
 }
 
-export const numberAuthPlugin = registerServicePlugin<NumberAuthPlugin>(
+const numberAuthPlugin = registerServicePlugin<NumberAuthPlugin>(
   SERVICE_PLUGIN_NAMES.numberAuth,
   () => new NumberAuthWebPlugin(),
 );

@@ -9,16 +9,16 @@ import type { PushClient, PushMessage } from './push_client';
 import { showPushSnackbar } from './push_snackbar';
 import { PushPluginClient } from './push_plugin';
 
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
+type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
 
 /** What a notification asks for: its kind (null when unknown) and its record id. */
-export interface PushTarget {
+interface PushTarget {
   type: NotificationType | null;
   id: number | null;
 }
 
 /** What an iOS notification carries besides the target. */
-export interface IosPushPayload extends PushTarget {
+interface IosPushPayload extends PushTarget {
   title: string;
   body: string;
 }
@@ -27,10 +27,10 @@ export interface IosPushPayload extends PushTarget {
  * Asks a user who refused notifications whether to turn them on; true to go on. The caller
  * brings it (a dialog), so this service shows no view of its own.
  */
-export type NotificationQuestion = () => Promise<boolean>;
+type NotificationQuestion = () => Promise<boolean>;
 
 /** The sender mark every iOS message of ours carries. */
-export const IOS_PUSH_SENDER = 'mobei';
+const IOS_PUSH_SENDER = 'mobei';
 const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -42,7 +42,7 @@ function integerOrNull(value: unknown): number | null {
 }
 
 /** Reads an Android message's extras; null when they break the payload table. */
-export function parseAndroidPayload(message: PushMessage): PushTarget | null {
+function parseAndroidPayload(message: PushMessage): PushTarget | null {
   const extras = message.extras;
   if (!isObject(extras)) return null;
   let fields: unknown = extras[ANDROID_EXTRA];
@@ -60,7 +60,7 @@ export function parseAndroidPayload(message: PushMessage): PushTarget | null {
 }
 
 /** The title and body of an iOS message's alert; null when either is not a text. */
-export function iosAlert(message: PushMessage): { title: string; body: string } | null {
+function iosAlert(message: PushMessage): { title: string; body: string } | null {
   const aps = message.aps;
   const alert = isObject(aps) ? aps.alert : undefined;
   if (!isObject(alert) || typeof alert.title !== 'string' || typeof alert.body !== 'string') return null;
@@ -68,7 +68,7 @@ export function iosAlert(message: PushMessage): { title: string; body: string } 
 }
 
 /** Reads an iOS message; null when it is not ours or breaks the payload table. */
-export function parseIosPayload(message: PushMessage): IosPushPayload | null {
+function parseIosPayload(message: PushMessage): IosPushPayload | null {
   if (message.from !== IOS_PUSH_SENDER) return null;
   const type = integerOrNull(message.type);
   if (type === null) return null;
@@ -78,7 +78,7 @@ export function parseIosPayload(message: PushMessage): IosPushPayload | null {
 }
 
 /** The page a notification opens: a route name with its argument, or null for none. */
-export function routeOfNotification(
+function routeOfNotification(
   type: NotificationType | null,
   id: number | null,
 ): { name: string; arguments?: number } | null {

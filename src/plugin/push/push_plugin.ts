@@ -9,7 +9,7 @@ import {
 import type { PushClient, PushHandlers, PushMessage, PushSetupOptions } from './push_client';
 import { WebPushClient } from './push_client_web';
 
-export interface PushEvents {
+interface PushEvents {
   /** The user tapped a notification. */
   notificationOpened: { message: PushMessage };
   /** A notification arrived. */
@@ -17,7 +17,7 @@ export interface PushEvents {
 }
 
 /** What a native plugin named "Push" implements. */
-export interface PushPlugin extends ListenerHost<PushEvents> {
+interface PushPlugin extends ListenerHost<PushEvents> {
   setWakeEnable(options: { enabled: boolean }): Promise<void>;
   setAuth(options: { enabled: boolean }): Promise<void>;
   setup(options: PushSetupOptions): Promise<void>;
@@ -72,10 +72,7 @@ export class PushWebPlugin extends WebPlugin implements PushPlugin {
   }
 }
 
-export const pushPlugin = registerServicePlugin<PushPlugin>(
-  SERVICE_PLUGIN_NAMES.push,
-  () => new PushWebPlugin(),
-);
+const pushPlugin = registerServicePlugin<PushPlugin>(SERVICE_PLUGIN_NAMES.push, () => new PushWebPlugin());
 
 /** The app's push client over the registered plugin. */
 export class PushPluginClient implements PushClient {

@@ -1,4 +1,4 @@
-export const PUSH_SNACKBAR_MS = 3000;
+const PUSH_SNACKBAR_MS = 3000;
 
 let current: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | undefined;
 

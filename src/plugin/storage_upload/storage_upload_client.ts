@@ -6,8 +6,8 @@ export interface StoredObjectInfo {
 
 export type UploadStatus = 'uploading' | 'success' | 'error' | 'canceled';
 
-export type ProgressListener = (fraction: number) => void;
-export type StatusListener = (status: UploadStatus) => void;
+type ProgressListener = (fraction: number) => void;
+type StatusListener = (status: UploadStatus) => void;
 
 /**
  * One put of one file: the caller listens here for progress (a fraction from 0 to 1) and for

@@ -7,14 +7,14 @@ import {
 } from './storage_upload_client';
 
 /** How one scripted put ends. */
-export type DevPutOutcome =
+type DevPutOutcome =
   | { kind: 'succeed'; progress?: number[] }
   | { kind: 'fail'; progress?: number[]; status?: number }
   | { kind: 'cancel' }
   /** Stays open until `release()` is called (to look at the screen mid-upload). */
   | { kind: 'hold'; progress?: number[] };
 
-export interface DevPut {
+interface DevPut {
   fileName: string;
   key: string;
   token: string;

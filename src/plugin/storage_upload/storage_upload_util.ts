@@ -7,11 +7,11 @@ import { PutController, type StorageUploadClient } from './storage_upload_client
 import { hideUploadLoading, showUploadLoading } from './upload_loading';
 import { WebStorageUploadClient } from './storage_upload_client_web';
 
-export type StoredFileType = 'video' | 'image';
+type StoredFileType = 'video' | 'image';
 
 export const THUMBNAIL_SUFFIX = '?imageView2/1/w/200/h/200/q/75';
 export const VIDEO_COVER_SUFFIX = '?vframe/jpg/offset/0';
-export const UPLOAD_FAILED_TEXT = '文件上传失败';
+const UPLOAD_FAILED_TEXT = '文件上传失败';
 
 const VIDEO_EXTENSIONS = ['mov', 'mp4', 'flv', 'avi'];
 

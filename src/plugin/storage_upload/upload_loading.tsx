@@ -41,7 +41,7 @@ function Spinner(): ReactNode {
 }
 
 /** The blocking overlay of an upload: a clear mask, a white spinner and the progress text below it. */
-export function UploadLoadingView(): ReactNode {
+function UploadLoadingView(): ReactNode {
   const text = useSyncExternalStore(
     uploadLoadingText.subscribe,
     uploadLoadingText.getSnapshot,

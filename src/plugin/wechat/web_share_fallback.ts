@@ -1,8 +1,8 @@
 import type { ShareOutcome } from '@/platform/system_share';
 
-export type SystemShareResult = ShareOutcome;
+type SystemShareResult = ShareOutcome;
 
-export interface SystemShareContent {
+interface SystemShareContent {
   title: string;
   text: string;
   url: string;

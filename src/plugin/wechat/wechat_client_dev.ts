@@ -8,9 +8,9 @@ import type {
   WechatWebPageCard,
 } from './wechat_client';
 
-export type DevWechatOutcome = 'success' | 'cancel' | 'fail' | 'none';
+type DevWechatOutcome = 'success' | 'cancel' | 'fail' | 'none';
 
-export type DevWechatRequest =
+type DevWechatRequest =
   | { kind: 'register'; appId: string; universalLink: string }
   | { kind: 'auth'; scope: string; state: string }
   | { kind: 'miniProgram'; card: WechatMiniProgramCard }

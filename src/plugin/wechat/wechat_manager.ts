@@ -9,13 +9,12 @@ import type { WechatClient, WechatPayRequest, WechatResponse, WechatScene } from
 import { WechatPluginClient } from './wechat_plugin';
 
 const TAG = '[WechatManager]';
-export const WECHAT_SHARE_TITLE = '栖岚';
-export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
+const WECHAT_SHARE_TITLE = '栖岚';
+const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 
-export type WechatSignInResult =
-  { status: 'ok'; code: string } | { status: 'cancelled' | 'failed' | 'unavailable' };
-export type WechatPayResult = 'paid' | 'cancelled' | 'failed' | 'unavailable';
-export type WechatShareResult = 'shared' | 'cancelled' | 'failed' | 'copied' | 'unavailable';
+type WechatSignInResult = { status: 'ok'; code: string } | { status: 'cancelled' | 'failed' | 'unavailable' };
+type WechatPayResult = 'paid' | 'cancelled' | 'failed' | 'unavailable';
+type WechatShareResult = 'shared' | 'cancelled' | 'failed' | 'copied' | 'unavailable';
 
 type ResponseKind = WechatResponse['kind'];
 

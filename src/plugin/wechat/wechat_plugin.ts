@@ -14,18 +14,18 @@ import type {
   WechatWebPageCard,
 } from './wechat_client';
 
-export interface WechatEvents {
+interface WechatEvents {
   /** Every answer of the WeChat app: sign-in, share and payment. */
   response: WechatResponse;
 }
 
 /** Whether a request was handed to the WeChat app. */
-export interface WechatHanded {
+interface WechatHanded {
   handed: boolean;
 }
 
 /** What a native plugin named "Wechat" implements. */
-export interface WechatPlugin extends ListenerHost<WechatEvents> {
+interface WechatPlugin extends ListenerHost<WechatEvents> {
   register(options: { appId: string; universalLink: string }): Promise<WechatHanded>;
   isInstalled(): Promise<{ installed: boolean }>;
   sendAuth(options: { scope: string; state: string }): Promise<WechatHanded>;
@@ -71,7 +71,7 @@ export class WechatWebPlugin extends WebPlugin implements WechatPlugin {
   }
 }
 
-export const wechatPlugin = registerServicePlugin<WechatPlugin>(
+const wechatPlugin = registerServicePlugin<WechatPlugin>(
   SERVICE_PLUGIN_NAMES.wechat,
   () => new WechatWebPlugin(),
 );

@@ -22,7 +22,7 @@ export const StorageKey = {
   foundSearchKeywords: 'user_search_keyword_found',
 } as const;
 
-export type SearchKeywordKey = typeof StorageKey.searchKeywords | typeof StorageKey.foundSearchKeywords;
+type SearchKeywordKey = typeof StorageKey.searchKeywords | typeof StorageKey.foundSearchKeywords;
 
 /**
  * Every access to the local store besides the pages' own change listeners. The store is the

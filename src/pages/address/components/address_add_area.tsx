@@ -6,7 +6,7 @@ import { TextStyles } from '@/theme/text_styles';
 import { RowLabel, rowStyle } from './address_add_field';
 import { RegionPicker } from './region_picker';
 
-export interface AddressAddAreaProps {
+interface AddressAddAreaProps {
   label: string;
   labelWidth: number;
   /** The region picked so far ("省 市 区"). */

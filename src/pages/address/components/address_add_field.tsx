@@ -46,7 +46,7 @@ export function RowLabel({
   );
 }
 
-export interface AddressAddFieldProps {
+interface AddressAddFieldProps {
   label: string;
   hint: string;
   labelWidth: number;

@@ -3,7 +3,7 @@ import { Switch } from 'antd-mobile';
 import { AppColors } from '@/theme/app_theme';
 import { RowLabel, rowStyle } from './address_add_field';
 
-export interface AddressAddSwitchProps {
+interface AddressAddSwitchProps {
   label: string;
   labelWidth: number;
   /** Taken once, at the first build. */

@@ -5,7 +5,7 @@ import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 
-export function DefaultTag(): ReactNode {
+function DefaultTag(): ReactNode {
   return (
     <span
       style={{
@@ -24,7 +24,7 @@ export function DefaultTag(): ReactNode {
   );
 }
 
-export function EditIconButton({ onTap }: { onTap?: (() => void) | undefined }): ReactNode {
+function EditIconButton({ onTap }: { onTap?: (() => void) | undefined }): ReactNode {
   return (
     <button type="button" aria-label="编辑" onClick={() => onTap?.()} style={iconButton}>
       <ImageLocal name="ico_edit_primary.png" width={sw(22)} height={sw(22)} fit="contain" />
@@ -32,7 +32,7 @@ export function EditIconButton({ onTap }: { onTap?: (() => void) | undefined }):
   );
 }
 
-export function DeleteIconButton({ onTap }: { onTap?: (() => void) | undefined }): ReactNode {
+function DeleteIconButton({ onTap }: { onTap?: (() => void) | undefined }): ReactNode {
   return (
     <button type="button" aria-label="删除" onClick={() => onTap?.()} style={iconButton}>
       <ImageLocal name="ico_del.png" width={sw(22)} height={sw(22)} fit="contain" />
@@ -48,7 +48,7 @@ const iconButton = {
   cursor: 'pointer',
 } as const;
 
-export interface AddressListItemProps {
+interface AddressListItemProps {
   address: AddressModel;
   /** Choice mode: a tick and a tappable row, instead of the edit and delete icons. */
   selectMode?: boolean | undefined;

@@ -9,7 +9,7 @@ import { KeyboardUtils } from '@/utils/keyboard_util';
 import { clampIndices, loadRegionNames, namesAt, type RegionNode } from './region_names';
 
 /** What "确定" hands back: the three names and their positions. */
-export interface RegionChoice {
+interface RegionChoice {
   values: [string, string, string];
   indices: [number, number, number];
 }

@@ -47,7 +47,7 @@ function IconButton({
 }
 
 /** The tab's top strip: search, the two feed labels and publish. */
-export function FoundAppbar(): ReactNode {
+function FoundAppbar(): ReactNode {
   const c = useController(HomeFoundController);
   const selected = c.tabController.index;
   return (

@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller';
 export const FOUND_TABS = ['推荐', '关注'] as const;
 
 /** The selected feed of the discovery tab, shared by the tab labels and the feeds. */
-export class TabController {
+class TabController {
   index = 0;
   constructor(readonly length: number) {}
 }

@@ -18,7 +18,7 @@ import { MessageBadge, MessageHtml } from '@/pages/message/message_parts';
 import { TabRefreshList } from '@/pages/message/tab_refresh_list';
 import { HomeMessageController, openSystemMessage, type UnreadKey } from './home_message_controller';
 
-export interface MessageTypeItemProps {
+interface MessageTypeItemProps {
   title: string;
   /** Icon name without extension. */
   icon: string;
@@ -27,7 +27,7 @@ export interface MessageTypeItemProps {
 }
 
 /** One entry of the row: the icon with its unread count, and the title. Only the icon is tappable. */
-export function MessageTypeItem({ title, icon, count, onTap }: MessageTypeItemProps): ReactNode {
+function MessageTypeItem({ title, icon, count, onTap }: MessageTypeItemProps): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(8) }}>
       {/* Named as it reads: the title under the icon, then the unread count on it. */}
@@ -74,7 +74,7 @@ const ENTRIES: readonly { title: string; icon: string; key: UnreadKey; route: st
 ];
 
 /** The row of the three message lists with their unread counters. */
-export function MessageTypes(): ReactNode {
+function MessageTypes(): ReactNode {
   const c = useController(HomeMessageController);
   return (
     <div
@@ -101,7 +101,7 @@ export function MessageTypes(): ReactNode {
 }
 
 /** A system message; a tap clears its dot and opens what it concerns. */
-export function MessageListItem({ message }: { message: MessageModel }): ReactNode {
+function MessageListItem({ message }: { message: MessageModel }): ReactNode {
   const [, redraw] = useState(0);
   return (
     <div

@@ -17,11 +17,11 @@ import { HomeController } from '../home_controller';
 const TAG = '[HomeMessageController]';
 
 /** The keys of the unread counters the entry row shows. */
-export const UNREAD_KEYS = ['new_follower', 'comment', 'like'] as const;
+const UNREAD_KEYS = ['new_follower', 'comment', 'like'] as const;
 export type UnreadKey = (typeof UNREAD_KEYS)[number];
-export type UnreadNumbers = Readonly<Record<UnreadKey, number>>;
+type UnreadNumbers = Readonly<Record<UnreadKey, number>>;
 
-export const NO_UNREAD: UnreadNumbers = Object.freeze({ new_follower: 0, comment: 0, like: 0 });
+const NO_UNREAD: UnreadNumbers = Object.freeze({ new_follower: 0, comment: 0, like: 0 });
 
 /** The three counters of an answer; a missing one counts 0, one that is not an integer fails. */
 export function readUnreadNumbers(json: JsonObject): UnreadNumbers {
@@ -31,14 +31,14 @@ export function readUnreadNumbers(json: JsonObject): UnreadNumbers {
 }
 
 /** Where a system message leads, by its page type; `contentId` is the argument. */
-export const SYSTEM_MESSAGE_ROUTES: Readonly<Record<number, string>> = {
+const SYSTEM_MESSAGE_ROUTES: Readonly<Record<number, string>> = {
   1: '/orderDetailMeet',
   2: '/orderDetailAssess',
   3: '/orderDetailVoice',
   5: '/videoDetail',
 };
 /** The page type that switches the shell to its VIP tab. */
-export const PAGE_TYPE_VIP_TAB = 6;
+const PAGE_TYPE_VIP_TAB = 6;
 const VIP_TAB_INDEX = 2;
 
 /**

@@ -24,7 +24,7 @@ import { VipRules } from '@/pages/vip/components/vip_rules';
 import { HomeVipController } from './home_vip_controller';
 
 /** The tab's bar: the title and the way to the VIP orders. */
-export function VipAppbar(): ReactNode {
+function VipAppbar(): ReactNode {
   return (
     <header style={{ background: AppColors.primary, paddingTop: 'env(safe-area-inset-top)', flexShrink: 0 }}>
       <div
@@ -56,7 +56,7 @@ export function VipAppbar(): ReactNode {
 }
 
 /** A member's own panel: avatar with badge, name and the end of the membership to the second. */
-export function VipUserInfo(): ReactNode {
+function VipUserInfo(): ReactNode {
   return (
     <GetCommonView
       controller={HomeVipController}
@@ -173,7 +173,7 @@ function VipCardPrice({ price, onRetry }: { price: VipPrice; onRetry: () => void
 }
 
 /** The price card. */
-export function VipCard(): ReactNode {
+function VipCard(): ReactNode {
   return (
     <GetCommonView
       controller={HomeVipController}
@@ -240,7 +240,7 @@ function ListTitleWidget({ title }: { title: string }): ReactNode {
 const PANEL = { background: '#F5F5F5', borderRadius: sw(10), overflow: 'hidden', marginTop: sw(12) } as const;
 
 /** Sample artists and teachers: the first row gets no margin, the others the row's own. */
-export function VipViewList(): ReactNode {
+function VipViewList(): ReactNode {
   return (
     <GetCommonView
       controller={HomeVipController}

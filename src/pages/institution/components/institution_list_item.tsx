@@ -12,10 +12,10 @@ import { InstitutionScoreLine, InstitutionTagsWrap, clampLines, oneLine } from '
 import '@/components/components.css';
 
 /** The space above a card when the caller gives none. */
-export const INSTITUTION_ITEM_MARGIN = `${sw(5)} 0 0`;
+const INSTITUTION_ITEM_MARGIN = `${sw(5)} 0 0`;
 
 /** The address of a card: grey, two lines at most. */
-export function InstitutionAddressText({ address }: { address: string }): ReactNode {
+function InstitutionAddressText({ address }: { address: string }): ReactNode {
   return (
     <div data-testid="institution-address" style={{ ...TextStyles.text13Gray, ...clampLines(2) }}>
       {address}
@@ -24,7 +24,7 @@ export function InstitutionAddressText({ address }: { address: string }): ReactN
 }
 
 /** The latest comment of a card; nothing without one. */
-export function InstitutionComment({ comment }: { comment: OrderCommentModel | null }): ReactNode {
+function InstitutionComment({ comment }: { comment: OrderCommentModel | null }): ReactNode {
   if (comment === null) return null;
   return (
     <div
@@ -46,7 +46,7 @@ export function InstitutionComment({ comment }: { comment: OrderCommentModel | n
 }
 
 /** One course line of a card. */
-export function InstitutionClass({ course }: { course: CourseModel }): ReactNode {
+function InstitutionClass({ course }: { course: CourseModel }): ReactNode {
   return (
     <div
       data-testid="institution-class"
@@ -58,7 +58,7 @@ export function InstitutionClass({ course }: { course: CourseModel }): ReactNode
   );
 }
 
-export interface InstitutionListItemProps {
+interface InstitutionListItemProps {
   institution: TeacherModel;
   /** CSS margin of the card; 5 units above it by default. */
   margin?: string | undefined;

@@ -25,7 +25,7 @@ import { openTelHref, telHref } from '@/utils/tel_link';
 import '@/components/components.css';
 
 /** A white block of the detail page. */
-export const panelStyle: Readonly<CSSProperties> = Object.freeze({
+const panelStyle: Readonly<CSSProperties> = Object.freeze({
   background: AppColors.white,
   padding: sw(12),
   marginTop: sw(10),
@@ -48,7 +48,7 @@ export function callInstitution(contact: string, open: (url: string) => void = o
 }
 
 /** The booking form's argument for a course of an institution. */
-export function courseBookingArguments(
+function courseBookingArguments(
   course: CourseModel,
   institution: TeacherModel | null,
 ): { course: CourseModel; institution: TeacherModel | null } {
@@ -167,7 +167,7 @@ export function InstitutionBaseInfo({ tag }: { tag: string }): ReactNode {
 }
 
 /** A course row: a tap opens the course, the button the booking form. */
-export function CourseListItem({
+function CourseListItem({
   course,
   institution,
 }: {
@@ -257,7 +257,7 @@ export function InstitutionVideos({ tag }: { tag: string }): ReactNode {
 }
 
 /** A staff card; a tap opens the staff member's page. */
-export function InstitutionStaffItem({ staff }: { staff: StaffModel }): ReactNode {
+function InstitutionStaffItem({ staff }: { staff: StaffModel }): ReactNode {
   return (
     <div
       role="button"
@@ -321,7 +321,7 @@ export function InstitutionDesc({ tag }: { tag: string }): ReactNode {
 }
 
 /** One comment on the institution's courses. */
-export function InstitutionCommentItem({
+function InstitutionCommentItem({
   comment,
   showBorder,
 }: {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RefreshList } from '@/components/list/refresh_list';
 import type { RefreshController } from '@/components/list/refresh_controller';
 
-export interface LoadMoreListProps {
+interface LoadMoreListProps {
   controller: RefreshController;
   /** Present: pull-down refresh is on. */
   onRefresh?: (() => Promise<void>) | undefined;

@@ -1,6 +1,6 @@
 import { AppColors } from '@/theme/app_theme';
 
-export interface FollowButtonLook {
+interface FollowButtonLook {
   text: string;
   color: string;
   /** Which of the row's two actions the button runs. */

@@ -9,10 +9,8 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { followButtonOf } from './follow_button';
 
-export { followButtonOf, type FollowButtonLook } from './follow_button';
-
 /** Opens the page of a followed party: a user's home page, a teacher's or artist's, an institution's. */
-export function openFollowed(id: number, followType: FollowType): void {
+function openFollowed(id: number, followType: FollowType): void {
   switch (followType) {
     case FollowType.user:
       RouterUtils.toUserDetailPage(id);
@@ -27,7 +25,7 @@ export function openFollowed(id: number, followType: FollowType): void {
   }
 }
 
-export interface FollowItemProps {
+interface FollowItemProps {
   onFollowTap: () => void;
   onCancelFollowTap: () => void;
   model: FollowModel;

@@ -5,20 +5,17 @@ import { toast } from '@/platform/toast';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
-/** Kind of order a comment is for, as the openers name it. */
-export type OrderCommentKind = 'voice' | 'assess' | 'meet' | 'video' | 'course';
-
 const COMMENT_TYPES: Readonly<Record<string, number>> = { voice: 1, assess: 2, meet: 3, video: 4 };
 
 /** The comment "type" of an order kind; none for course orders and unknown kinds. */
-export function commentTypeOf(orderType: string): number | null {
+function commentTypeOf(orderType: string): number | null {
   return Object.prototype.hasOwnProperty.call(COMMENT_TYPES, orderType)
     ? (COMMENT_TYPES[orderType] ?? null)
     : null;
 }
 
 /** The comment being written: score, text, uploaded files and the anonymity switch. */
-export class OrderCommentForm {
+class OrderCommentForm {
   score = 5;
   content = '';
   images: string[] = [];

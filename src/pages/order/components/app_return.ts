@@ -1,5 +1,5 @@
 /** How long after coming back a provider's own answer may still arrive. */
-export const ANSWER_GRACE_MS = 3000;
+const ANSWER_GRACE_MS = 3000;
 
 /**
  * The app coming back to the foreground after it went to the background (the provider's app

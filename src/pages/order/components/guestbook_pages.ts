@@ -33,7 +33,7 @@ export function mergeOlderMessages(shown: GuestbookPage, older: GuestbookPage): 
 }
 
 /** What an order's detail holds of its guest book. */
-export interface GuestbookHost {
+interface GuestbookHost {
   readonly guestbookKey: OrderGuestbookKey;
   messageBoardPage: GuestbookPage | null;
   readonly closed: boolean;

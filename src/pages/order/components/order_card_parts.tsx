@@ -65,10 +65,10 @@ export function OrderPriceText({ value, testId }: { value: string; testId?: stri
 
 /** The confirmation before a buyer cancels a booking. */
 export function confirmOrderCancel(): Promise<boolean> {
-  return DialogConfirm.show({
+  return DialogConfirm.confirmed({
     title: '提示',
     message: '确定要执行该操作吗?',
     cancelText: '取消',
     confirmText: '确定',
-  }).then((answer) => answer === 'confirm');
+  });
 }

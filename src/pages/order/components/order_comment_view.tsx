@@ -5,7 +5,7 @@ import type { OrderCommentModel } from '@/models/order_comment_model';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 
-export interface OrderCommentViewProps {
+interface OrderCommentViewProps {
   comment: OrderCommentModel | null | undefined;
 }
 

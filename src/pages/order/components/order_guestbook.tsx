@@ -12,7 +12,7 @@ import { SingleFlight } from '@/utils/single_flight';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { OrderGuestbookKey, type GuestbookPage, type OrderGuestbookState } from './guestbook_pages';
 
-export { OrderGuestbookKey, type GuestbookPage, type OrderGuestbookState } from './guestbook_pages';
+export { OrderGuestbookKey } from './guestbook_pages';
 
 const PHONE_PATTERN = /(?:(?:\+|00)86)?1\d{10}/g;
 
@@ -21,7 +21,7 @@ export function filterMessageContentText(text: string): string {
   return text.replace(PHONE_PATTERN, '***********');
 }
 
-export interface OrderGuestbookProps {
+interface OrderGuestbookProps {
   /** Data to start with; null while nothing has loaded. Later changes come through `updatePageData`. */
   pageData: GuestbookPage | null;
   guestbookKey?: OrderGuestbookKey | undefined;

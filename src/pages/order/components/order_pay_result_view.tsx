@@ -6,14 +6,14 @@ import { nav } from '@/platform/navigator';
 import { sp, sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 
-export const RESULT_HOME_ROUTE = '/home';
+const RESULT_HOME_ROUTE = '/home';
 
 /** Pops every page above the home screen. */
-export function backToHome(): void {
+function backToHome(): void {
   nav.untilNamed(RESULT_HOME_ROUTE);
 }
 
-export interface OrderPayResultViewProps {
+interface OrderPayResultViewProps {
   /** The route page's name, written as the root's `data-page`. */
   pageName: string;
   /** App bar title, e.g. "在线测评". */

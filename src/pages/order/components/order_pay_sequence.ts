@@ -79,7 +79,7 @@ export async function checkBeforePayingAgain<K extends OrderPayKind>(
   return again ? { go: 'pay' } : { go: 'declined' };
 }
 
-export interface OrderPaySequenceOptions<K extends OrderPayKind = OrderPayKind> {
+interface OrderPaySequenceOptions<K extends OrderPayKind = OrderPayKind> {
   /**
    * Runs on success before the analytics event and the navigation, with the method used and
    * the order as the server now holds it (the VIP page announces it here). Absent `state`:

@@ -10,12 +10,12 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 
 /** The amount of an order, split at the decimal point ("" when there is no fractional part). */
-export interface OrderPayAmount {
+interface OrderPayAmount {
   readonly payMoneyInteger: string;
   readonly payMoneyDecimal: string;
 }
 
-export interface OrderPayAmountViewProps {
+interface OrderPayAmountViewProps {
   amount: OrderPayAmount;
 }
 
@@ -46,7 +46,7 @@ export function OrderPayAmountView({ amount }: OrderPayAmountViewProps): ReactNo
   );
 }
 
-export interface OrderPayViewProps {
+interface OrderPayViewProps {
   /** The route page's name, written as the root's `data-page`. */
   pageName: string;
   /** The order being paid. */

@@ -37,12 +37,11 @@ function keyOf<K extends OrderPayKind>(target: OrderPayTarget<K>): string {
 }
 
 /** Asks before a second payment of an order whose earlier one may still settle: true on "确定". */
-export async function confirmPayAgain(): Promise<boolean> {
-  const answer = await DialogConfirm.show({
+export function confirmPayAgain(): Promise<boolean> {
+  return DialogConfirm.confirmed({
     title: '',
     message: PAY_AGAIN_QUESTION,
     cancelText: '取消',
     confirmText: '确定',
   });
-  return answer === 'confirm';
 }

@@ -13,7 +13,7 @@ export function isRefundLabel(refundStatus: RefundStatus): boolean {
   return refundStatus !== 'unRefund';
 }
 
-export const BOOKING_TIME_FORMAT = 'yyyy.MM.dd HH:mm';
+const BOOKING_TIME_FORMAT = 'yyyy.MM.dd HH:mm';
 
 /** A server time "yyyy-MM-dd HH:mm:ss" as "yyyy.MM.dd HH:mm"; a time in another form is shown as sent. */
 export function bookingTimeText(time: string): string {

@@ -10,12 +10,12 @@ export function otherVipOrderPaidText(order: VipOrderModel): string {
 
 /** Tells the user, with the way to that order's detail; the page under it stays as it is. */
 export function tellOtherVipOrderPaid(order: VipOrderModel): void {
-  void DialogConfirm.show({
+  void DialogConfirm.confirmed({
     title: '支付成功',
     message: otherVipOrderPaidText(order),
     cancelText: '知道了',
     confirmText: '查看订单',
-  }).then((answer) => {
-    if (answer === 'confirm') void nav.toNamed('/orderDetailVip', { arguments: order.id });
+  }).then((open) => {
+    if (open) void nav.toNamed('/orderDetailVip', { arguments: order.id });
   });
 }

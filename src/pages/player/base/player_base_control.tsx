@@ -13,7 +13,7 @@ export interface ControlBarSizes {
   haloRadius: number;
 }
 
-export const BASE_BAR_SIZES: ControlBarSizes = {
+const BASE_BAR_SIZES: ControlBarSizes = {
   fontSize: 13,
   gap: 10,
   trackHeight: 1,

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 
-export interface ProgressSliderProps {
+interface ProgressSliderProps {
   value: number;
   trackHeight: number;
   thumbRadius: number;

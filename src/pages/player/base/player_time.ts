@@ -23,7 +23,7 @@ export function seekTargetMs(durationMs: number, fraction: number): number {
 }
 
 /** The length of a free lesson preview. */
-export const TRIAL_SECONDS = 30;
+const TRIAL_SECONDS = 30;
 
 /** True when a preview must stop: the play head is at 30 whole seconds or beyond while playing. */
 export function trialMustStop(positionMs: number, isPlaying: boolean): boolean {

@@ -125,13 +125,13 @@ export function PlayerLoading(): ReactNode {
   );
 }
 
-export const PLAYER_FAILED_TEXT = '视频无法播放';
+const PLAYER_FAILED_TEXT = '视频无法播放';
 
 /**
  * What a player shows in place of its picture when the video cannot be played (no address, an
  * address that answers no video, media that does not decode): the spinner ends and this says so.
  */
-export function PlayerFailure(): ReactNode {
+function PlayerFailure(): ReactNode {
   return (
     <div
       data-testid="player-failed"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { VideoPlayerController } from '@/platform/video_player';
 import { PlayerControlBar, type ControlBarSizes } from '../base/player_base_control';
 
-export const COURSE_BAR_SIZES: ControlBarSizes = {
+const COURSE_BAR_SIZES: ControlBarSizes = {
   fontSize: 14,
   gap: 5,
   trackHeight: 2,

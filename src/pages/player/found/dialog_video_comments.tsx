@@ -34,11 +34,7 @@ function useComments(): DialogVideoCommentsController {
 }
 
 /** The input sheet of a comment or a reply; closes with "send" from its button. */
-export function PlayerDialogBottomInput({
-  controller,
-}: {
-  controller: DialogVideoCommentsController;
-}): ReactNode {
+function PlayerDialogBottomInput({ controller }: { controller: DialogVideoCommentsController }): ReactNode {
   const route = useRoute();
   const [text, setText] = useState(controller.content);
   return (
@@ -94,11 +90,7 @@ export function PlayerDialogBottomInput({
 }
 
 /** One comment of the sheet with its replies; its expanded flag and added replies live here. */
-export function FoundPlayerCommentItem({
-  timelineComment,
-}: {
-  timelineComment: TimelineCommentModel;
-}): ReactNode {
+function FoundPlayerCommentItem({ timelineComment }: { timelineComment: TimelineCommentModel }): ReactNode {
   const c = useComments();
   const [comment] = useState(timelineComment);
   const [, setVersion] = useState(0);

@@ -12,7 +12,7 @@ import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
 /** How long the page waits after the comment button (and its turn to portrait) before the sheet. */
-export const COMMENT_SHEET_DELAY_MS = 500;
+const COMMENT_SHEET_DELAY_MS = 500;
 
 /** State and actions of a video post's player page. */
 export class FoundPlayerController extends Controller implements PageState {

@@ -26,7 +26,7 @@ import { TeacherTagsWrap, oneLine } from './teacher_tags';
 const panel = { background: AppColors.white, padding: sw(15), marginTop: sw(10) } as const;
 
 /** A price as the server wrote it, after "¥", bold in the primary colour. */
-export function PriceText({ price }: { price: JsonNumber }): ReactNode {
+function PriceText({ price }: { price: JsonNumber }): ReactNode {
   return (
     <span
       data-testid="price"
@@ -87,7 +87,7 @@ export function TeacherBaseInfo({
 }
 
 /** One video course row; a tap anywhere, the button included, opens the course. */
-export function TeacherListItem({ video }: { video: TeacherVideoModel }): ReactNode {
+function TeacherListItem({ video }: { video: TeacherVideoModel }): ReactNode {
   return (
     <div
       data-testid="teacher-video-course"
@@ -175,7 +175,7 @@ export function TeacherDesc({ teacher }: { teacher: TeacherModel }): ReactNode {
 }
 
 /** A showcase video card; a tap plays it. */
-export function TeacherVideoItem({ video }: { video: CommonVideoModel }): ReactNode {
+function TeacherVideoItem({ video }: { video: CommonVideoModel }): ReactNode {
   return (
     <div
       role="button"
@@ -292,7 +292,7 @@ export function TeacherCommentList({
 }
 
 /** One equal share of the artist's order bar: an icon over a grey label. */
-export function BottomButtonItem({
+function BottomButtonItem({
   label,
   icon,
   onTap,

@@ -23,7 +23,7 @@ export interface TeacherRowProps {
 }
 
 /** A video course line of a teacher row. */
-export function TeacherClass({ video }: { video: TeacherVideoModel }): ReactNode {
+function TeacherClass({ video }: { video: TeacherVideoModel }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: sw(6), marginTop: sw(8) }}>
       <ImageLocal name="icon-class.png" width={sw(16)} />
@@ -33,7 +33,7 @@ export function TeacherClass({ video }: { video: TeacherVideoModel }): ReactNode
 }
 
 /** The latest comment of a teacher row; nothing without one. */
-export function TeacherComment({ comment }: { comment: OrderCommentModel | null }): ReactNode {
+function TeacherComment({ comment }: { comment: OrderCommentModel | null }): ReactNode {
   if (comment === null) return null;
   return (
     <div

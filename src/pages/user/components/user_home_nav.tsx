@@ -16,14 +16,14 @@ export function nicknameOf(user: Pick<UserModel, 'nickname'>): string {
 }
 
 /** The follow button's text from the two follow flags. */
-export function followButtonText(user: Pick<UserModel, 'isFollow' | 'isFollowMe'>): string {
+function followButtonText(user: Pick<UserModel, 'isFollow' | 'isFollowMe'>): string {
   if (user.isFollow === 1 && user.isFollowMe === 1) return '互相关注';
   if (user.isFollow === 1) return '取消关注';
   return '关注';
 }
 
 /** True when `user` is the one signed in on this device (read afresh at every build). */
-export function isOwnProfile(user: Pick<UserModel, 'id'>): boolean {
+function isOwnProfile(user: Pick<UserModel, 'id'>): boolean {
   const me = StorageUtil.readUserInfo();
   return me !== null && me.id === user.id;
 }
@@ -39,7 +39,7 @@ const translucentPill: CSSProperties = {
   flexShrink: 0,
 };
 
-export function UserSex({ sex }: { sex: number | null | undefined }): ReactNode {
+function UserSex({ sex }: { sex: number | null | undefined }): ReactNode {
   // 1 and 2 are the two choices of the profile form; 0 (not chosen) and any other value get no mark.
   if (sex !== 1 && sex !== 2) return null;
   const icon = sex === 1 ? 'ic_boy.png' : 'ic_girl.png';
@@ -54,7 +54,7 @@ export function UserSex({ sex }: { sex: number | null | undefined }): ReactNode 
   );
 }
 
-export function UserCity({ text }: { text: string }): ReactNode {
+function UserCity({ text }: { text: string }): ReactNode {
   return (
     <span
       data-testid="user-city"
@@ -78,7 +78,7 @@ export function UserCity({ text }: { text: string }): ReactNode {
 }
 
 /** Avatar (with the membership badge), nickname and the sex and city marks. */
-export function UserBaseInfo({ user }: { user: UserModel }): ReactNode {
+function UserBaseInfo({ user }: { user: UserModel }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
       <div style={{ position: 'relative', width: sw(56), height: sw(56), flexShrink: 0 }}>
@@ -134,15 +134,15 @@ function CountWidget({ number, label, onTap }: CountProps & { label: string }): 
   );
 }
 
-export function UserFollowNumber(props: CountProps): ReactNode {
+function UserFollowNumber(props: CountProps): ReactNode {
   return <CountWidget {...props} label="关注" />;
 }
 
-export function UserFansNumber(props: CountProps): ReactNode {
+function UserFansNumber(props: CountProps): ReactNode {
   return <CountWidget {...props} label="粉丝" />;
 }
 
-export function UserTimelineNumber(props: CountProps): ReactNode {
+function UserTimelineNumber(props: CountProps): ReactNode {
   return <CountWidget {...props} label="发布" />;
 }
 
@@ -169,7 +169,7 @@ export function UserHomeNavBack(): ReactNode {
   );
 }
 
-export interface UserHomeNavProps {
+interface UserHomeNavProps {
   user: UserModel;
   /** CSS padding around the header. */
   padding?: string | undefined;

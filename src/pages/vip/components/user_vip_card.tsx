@@ -6,13 +6,13 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { buyVipMembership, reportBuyFailure } from '../vip_buy';
 
-export interface UserVipCardProps {
+interface UserVipCardProps {
   /** The signed-in user; the card is only built for one. */
   user: UserModel;
 }
 
 /** The five services of the membership, in the order shown. */
-export const VIP_SERVICES: readonly { icon: string; label: string }[] = [
+const VIP_SERVICES: readonly { icon: string; label: string }[] = [
   { icon: 'vip_service_1.png', label: '平台严选' },
   { icon: 'vip_service_2.png', label: '知名专家' },
   { icon: 'vip_service_3.png', label: '优质名师' },

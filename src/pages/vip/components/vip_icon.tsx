@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
 import { sw } from '@/platform/screen';
 
-export interface VipIconProps {
+interface VipIconProps {
   /** CSS length of the badge; 16 design units by default. */
   size?: string | undefined;
 }

@@ -4,7 +4,7 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import type { VipPrice } from '../vip_price';
 
-export interface VipPriceBarProps {
+interface VipPriceBarProps {
   /** The yearly price, written as the server sent it (365, 365.0, 99.9), or why there is none. */
   price: VipPrice;
   /** A member renews, anybody else buys. */
@@ -19,7 +19,7 @@ export const VIP_PRICE_LOADING = '价格加载中…';
 export const VIP_PRICE_SIGNED_OUT = '登录后查看价格';
 export const VIP_PRICE_RETRY = '重新加载';
 
-export const VIP_GOLD_GRADIENT = 'linear-gradient(90deg, #F6E2B8 0%, #E7C58F 55%, #D8AE6E 100%)';
+const VIP_GOLD_GRADIENT = 'linear-gradient(90deg, #F6E2B8 0%, #E7C58F 55%, #D8AE6E 100%)';
 
 /**
  * The fixed buy bar: the price and "立即购买" (or "立即续费") on one gold pill. Without a price

@@ -5,7 +5,7 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 
 /** The membership's fixed agreement text. */
-export const VIP_AGREEMENT = { key: 'vip_agreement', title: '会员服务协议' } as const;
+const VIP_AGREEMENT = { key: 'vip_agreement', title: '会员服务协议' } as const;
 
 /** The two rules under the membership's benefits, with the link to its agreement. */
 export function VipRules(): ReactNode {

@@ -7,7 +7,7 @@ import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { assessListStatusLabel, assessTimeText } from '../assess_order_texts';
 
-export function OrderStatusText({
+function OrderStatusText({
   status,
   isComment,
 }: {
@@ -24,7 +24,7 @@ export function OrderStatusText({
   );
 }
 
-export function OrderInfoLine({ label, value }: { label: string; value: string }): ReactNode {
+function OrderInfoLine({ label, value }: { label: string; value: string }): ReactNode {
   return (
     <div
       style={{
@@ -42,7 +42,7 @@ export function OrderInfoLine({ label, value }: { label: string; value: string }
   );
 }
 
-export function OrderAssessInfoContent({ order }: { order: AssessOrderModel }): ReactNode {
+function OrderAssessInfoContent({ order }: { order: AssessOrderModel }): ReactNode {
   return (
     <div style={{ padding: `${sw(5)} ${sw(12)} ${sw(15)}` }}>
       <OrderInfoLine label="评测艺术家：" value={order.teacher?.nickname ?? ''} />

@@ -10,7 +10,7 @@ import { RouterUtils } from '@/router/router_utils';
 import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
 
 /** The artist's latest feedback among an order's records, or null. */
-export function latestAssessReply(records: readonly OrderRecord[]): OrderRecord | null {
+function latestAssessReply(records: readonly OrderRecord[]): OrderRecord | null {
   let found: OrderRecord | null = null;
   for (const record of records) if (record.type === 'assessReply') found = record;
   return found;

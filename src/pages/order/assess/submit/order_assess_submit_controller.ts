@@ -8,7 +8,7 @@ import { toast } from '@/platform/toast';
 
 const TAG = '[OrderAssessSubmit]';
 
-export interface OrderAssessSubmitJson {
+interface OrderAssessSubmitJson {
   id: number;
   time: string | null;
   content: string | null;

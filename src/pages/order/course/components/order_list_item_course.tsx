@@ -26,7 +26,7 @@ function CourseInstitution({ avatar, name }: { avatar: string; name: string }): 
   );
 }
 
-export function OrderStatusText({
+function OrderStatusText({
   status,
   refundStatus,
 }: {

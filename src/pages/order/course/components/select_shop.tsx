@@ -7,9 +7,9 @@ import { sw } from '@/platform/screen';
 import { toast } from '@/platform/toast';
 import { TextStyles } from '@/theme/text_styles';
 
-export const NO_SHOP = '暂无门店';
+const NO_SHOP = '暂无门店';
 
-export interface SelectShopProps {
+interface SelectShopProps {
   institutionId: number | null;
   value: SchoolModel | null;
   onChange: (school: SchoolModel) => void;

@@ -11,8 +11,8 @@ import { SingleFlight } from '@/utils/single_flight';
 import { orderArgument } from '../course_order_argument';
 import { graphemeLength } from '@/utils/text_length';
 
-export const REASON_EMPTY = '请输入退款理由';
-export const REASON_SHORT = '退款理由不能少于5个字';
+const REASON_EMPTY = '请输入退款理由';
+const REASON_SHORT = '退款理由不能少于5个字';
 const MIN_REASON = 5;
 
 /** The refund request of a paid course order. */

@@ -11,12 +11,6 @@ import { SingleFlight } from '@/utils/single_flight';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { OrderCourseSubmitFrom } from './order_course_submit_form';
 
-/** The route argument of "/orderCourseSubmit". */
-export interface OrderCourseSubmitArguments {
-  course: CourseModel;
-  institution?: TeacherModel | null;
-}
-
 function readArguments(args: unknown): { course: CourseModel; institution: TeacherModel | null } {
   const map =
     typeof args === 'object' && args !== null ? (args as { course?: unknown; institution?: unknown }) : {};

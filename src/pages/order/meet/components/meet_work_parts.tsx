@@ -16,7 +16,7 @@ const block = { background: AppColors.white, padding: `${sw(15)} ${sw(12)}`, mar
 const text = { ...TextStyles.text15, whiteSpace: 'pre-wrap', wordBreak: 'break-all' } as const;
 
 /** Which card a record of a meeting order shows as; records of other kinds of order show none. */
-export type MeetRecordCard = 'work' | 'reply' | 'comment';
+type MeetRecordCard = 'work' | 'reply' | 'comment';
 
 export function meetRecordCard(type: OrderRecordType): MeetRecordCard | null {
   switch (type) {
@@ -43,7 +43,7 @@ function TimeText({ record }: { record: OrderRecord }): ReactNode {
   );
 }
 
-export function MeetWork({ record }: { record: OrderRecord }): ReactNode {
+function MeetWork({ record }: { record: OrderRecord }): ReactNode {
   return (
     <div data-testid="meet-work" style={block}>
       <TeacherPanelTitle title="作业" />
@@ -54,7 +54,7 @@ export function MeetWork({ record }: { record: OrderRecord }): ReactNode {
   );
 }
 
-export function MeetWorkReply({ record }: { record: OrderRecord }): ReactNode {
+function MeetWorkReply({ record }: { record: OrderRecord }): ReactNode {
   const files = record.fileList;
   return (
     <div data-testid="meet-work-reply" style={block}>
@@ -68,7 +68,7 @@ export function MeetWorkReply({ record }: { record: OrderRecord }): ReactNode {
   );
 }
 
-export function MeetWorkComment({ record }: { record: OrderRecord }): ReactNode {
+function MeetWorkComment({ record }: { record: OrderRecord }): ReactNode {
   return (
     <div data-testid="meet-work-comment" style={block}>
       <TeacherPanelTitle title="点评" />

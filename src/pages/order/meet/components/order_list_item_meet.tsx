@@ -16,7 +16,7 @@ import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 
 /** The buttons of a card's action row, left to right; none: no row. */
-export type MeetOrderCardAction = 'cancel' | 'pay' | 'comment';
+type MeetOrderCardAction = 'cancel' | 'pay' | 'comment';
 
 export function meetOrderCardActions(order: MeetingOrderModel): MeetOrderCardAction[] {
   if (order.status === 'unConfirmed') return order.payStatus === 'unPaid' ? ['cancel', 'pay'] : ['cancel'];
@@ -25,7 +25,7 @@ export function meetOrderCardActions(order: MeetingOrderModel): MeetOrderCardAct
 }
 
 /** "预约" + the kind of the person booked + "：" (no kind word without a teacher record). */
-export function meetOrderTeacherLabel(order: MeetingOrderModel): string {
+function meetOrderTeacherLabel(order: MeetingOrderModel): string {
   return `预约${order.teacher ? TeacherTypeText[order.teacher.type] : ''}：`;
 }
 
@@ -65,7 +65,7 @@ const BUTTON = {
   fontFamily: 'inherit',
 } as const;
 
-export interface OrderListItemMeetProps {
+interface OrderListItemMeetProps {
   order: MeetingOrderModel;
   onCancel: () => void;
   onComment: () => void;

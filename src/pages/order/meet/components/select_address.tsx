@@ -5,7 +5,7 @@ import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 
-export interface SelectAddressProps {
+interface SelectAddressProps {
   title: string;
   titleStyle?: CSSProperties | undefined;
   address: AddressModel | null;
@@ -13,7 +13,7 @@ export interface SelectAddressProps {
 }
 
 /** Picks one of the user's addresses; backing out of the picker keeps the one held. */
-export async function pickAddress(current: AddressModel | null): Promise<AddressModel | null> {
+async function pickAddress(current: AddressModel | null): Promise<AddressModel | null> {
   const picked = await nav.toNamed<unknown>('/addressSelect', { arguments: current });
   return picked instanceof AddressModel ? picked : null;
 }

@@ -28,7 +28,7 @@ const TAG = '[OrderDetailMeet]';
 export const MEET_ORDER_STEPS = ['待确认', '上课', '作业', '完成'] as const;
 
 /** What the detail shows for a status besides the records, the refusal reason and the comment. */
-export interface MeetDetailLayout {
+interface MeetDetailLayout {
   stepper: boolean;
   handIn: boolean;
   card: boolean;
@@ -51,7 +51,7 @@ export function lastMeetWork(order: MeetingOrderModel | null): OrderRecord | nul
 }
 
 /** The homework hand-in of a meeting order. The text is checked and sent as typed. */
-export class MeetWorkSubmitForm extends OrderRecordForm {
+class MeetWorkSubmitForm extends OrderRecordForm {
   validData(): boolean {
     if (this.content === '') {
       toast.show('请输入内容');

@@ -20,7 +20,7 @@ export const MEET_LIST_TABS: readonly { type: MeetListType; title: string }[] = 
 ];
 
 /** One tab of the meeting order list: its pages, its card actions and its ear on the detail pages. */
-export class OrderListMeetTab {
+class OrderListMeetTab {
   readonly pagingListKey = new PagingListController<MeetingOrderModel>();
   readonly cancelling = new SingleFlight();
   private subscription: EventSubscription | null;

@@ -10,10 +10,10 @@ import { toast } from '@/platform/toast';
 const TAG = '[OrderMeetSubmit]';
 
 /** Where the meeting takes place: 1 the teacher comes to the user, 2 the user goes to the teacher. */
-export type MeetingPlaceType = 1 | 2;
+type MeetingPlaceType = 1 | 2;
 
 /** A failed check: its message and the kind of toast it shows in. */
-export interface MeetFormFailure {
+interface MeetFormFailure {
   message: string;
   kind: 'plain' | 'error';
 }

@@ -10,10 +10,10 @@ import { RouterUtils } from '@/router/router_utils';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 
-export const ORDER_DETAIL_VIDEO_ROUTE = '/orderDetailVideo';
+const ORDER_DETAIL_VIDEO_ROUTE = '/orderDetailVideo';
 
 /** The course block: cover, title and price. With `onTap` it takes its own taps. */
-export function OrderVideoContent({
+function OrderVideoContent({
   order,
   onTap,
 }: {
@@ -126,7 +126,7 @@ function Line({ label, value }: { label: string; value: string }): ReactNode {
 }
 
 /** The payment lines of a video order, on the bill picture. */
-export function OrderInfoCard({ order }: { order: VideoOrderModel }): ReactNode {
+function OrderInfoCard({ order }: { order: VideoOrderModel }): ReactNode {
   return (
     <div
       data-testid="video-order-info"

@@ -5,7 +5,7 @@ import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 
 const TAG = '[OrderDetailVideo]';
-export const ORDER_COMMENT_ROUTE = '/orderComment';
+const ORDER_COMMENT_ROUTE = '/orderComment';
 
 /** The detail of a bought video course; the route argument is the order id. */
 export class OrderDetailVideoController extends Controller {

@@ -6,7 +6,7 @@ import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { displayTime } from '@/models/decode';
 
-export const VIP_SELLER_LINE = '栖岚有限公司';
+const VIP_SELLER_LINE = '栖岚有限公司';
 export const VIP_PRODUCT_LINE = '栖岚 会员 _一年';
 
 const PAY_TYPE_NAMES: Record<PayType, string> = {
@@ -15,11 +15,11 @@ const PAY_TYPE_NAMES: Record<PayType, string> = {
   applePay: '苹果支付',
 };
 
-export function payTypeName(payType: PayType | null): string {
+function payTypeName(payType: PayType | null): string {
   return payType === null ? '' : PAY_TYPE_NAMES[payType];
 }
 
-export function InfoLine({ label, value }: { label: string; value: string }): ReactNode {
+function InfoLine({ label, value }: { label: string; value: string }): ReactNode {
   return (
     <div style={{ display: 'flex', textAlign: 'left' }}>
       <span style={{ ...TextStyles.text15Gray, flexShrink: 0 }}>{label}</span>

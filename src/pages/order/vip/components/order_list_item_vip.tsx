@@ -9,13 +9,13 @@ import { TextStyles } from '@/theme/text_styles';
 import { VIP_PRODUCT_LINE } from './order_info_card_on_vip';
 import { countdownText, remainingPayMs, tickRemaining } from './vip_countdown';
 
-export const ORDER_DETAIL_VIP_ROUTE = '/orderDetailVip';
+const ORDER_DETAIL_VIP_ROUTE = '/orderDetailVip';
 
 /**
  * The card's status row. Its countdown is computed once, when the header is first built, and
  * then ticks every second until the card goes; a rewritten row keeps the running count.
  */
-export function OrderListItemHeader({ order }: { order: VipOrderModel }): ReactNode {
+function OrderListItemHeader({ order }: { order: VipOrderModel }): ReactNode {
   const [remaining, setRemaining] = useState<number | null>(() =>
     remainingPayMs(order.createTime, Date.now()),
   );
@@ -59,7 +59,7 @@ function BodyLine({ label, value }: { label: string; value: string }): ReactNode
   );
 }
 
-export function OrderListBody({ order, onPay }: { order: VipOrderModel; onPay: () => void }): ReactNode {
+function OrderListBody({ order, onPay }: { order: VipOrderModel; onPay: () => void }): ReactNode {
   return (
     <div
       style={{

@@ -1,7 +1,7 @@
 import { DateUtil } from '@/utils/date_util';
 
 /** An unpaid VIP order can be paid for 30 minutes from its creation. */
-export const VIP_PAY_WINDOW_MS = 1800 * 1000;
+const VIP_PAY_WINDOW_MS = 1800 * 1000;
 
 /** Milliseconds left to pay an order created at `createTime`; null when the time cannot be read. */
 export function remainingPayMs(createTime: string, now: number): number | null {

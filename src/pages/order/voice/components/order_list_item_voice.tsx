@@ -20,7 +20,7 @@ import {
   voiceOrderCardAction,
 } from './voice_order_actions';
 
-export interface OrderListItemVoiceProps {
+interface OrderListItemVoiceProps {
   order: VoiceOrderModel;
   /** Run after a successful cancel. */
   onCancel?: (() => void) | undefined;

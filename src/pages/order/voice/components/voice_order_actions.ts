@@ -4,7 +4,7 @@ import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 
 /** Which button row a voice order card shows, if any. */
-export type VoiceOrderCardAction = 'cancel' | 'comment' | null;
+type VoiceOrderCardAction = 'cancel' | 'comment' | null;
 
 export function voiceOrderCardAction(order: VoiceOrderModel): VoiceOrderCardAction {
   if (order.status === 'unConfirmed') return 'cancel';
@@ -13,7 +13,7 @@ export function voiceOrderCardAction(order: VoiceOrderModel): VoiceOrderCardActi
 }
 
 /** Asks the buyer to confirm; answers true when the dialog closed with "confirm". */
-export type ConfirmAsk = () => Promise<boolean>;
+type ConfirmAsk = () => Promise<boolean>;
 
 /**
  * Cancels an order the artist has not confirmed yet. The record itself turns to `cancel`, so

@@ -38,7 +38,7 @@ export function VoiceTaskSubmit({ controller: c }: { controller: OrderDetailVoic
   );
 }
 
-export function VoiceTask({ record }: { record: OrderRecord }): ReactNode {
+function VoiceTask({ record }: { record: OrderRecord }): ReactNode {
   return (
     <div data-testid="voice-task" style={block}>
       <TeacherPanelTitle title="作业" />
@@ -49,7 +49,7 @@ export function VoiceTask({ record }: { record: OrderRecord }): ReactNode {
   );
 }
 
-export function VoiceTaskReply({ record }: { record: OrderRecord }): ReactNode {
+function VoiceTaskReply({ record }: { record: OrderRecord }): ReactNode {
   return (
     <div data-testid="voice-task-reply" style={block}>
       <TeacherPanelTitle title="作业回复" />
@@ -62,7 +62,7 @@ export function VoiceTaskReply({ record }: { record: OrderRecord }): ReactNode {
   );
 }
 
-export function VoiceTaskComment({ record }: { record: OrderRecord }): ReactNode {
+function VoiceTaskComment({ record }: { record: OrderRecord }): ReactNode {
   return (
     <div data-testid="voice-task-comment" style={block}>
       <TeacherPanelTitle title="点评" />

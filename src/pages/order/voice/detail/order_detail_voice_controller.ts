@@ -51,13 +51,6 @@ export class VoiceTaskSubmitForm extends OrderRecordForm {
   }
 }
 
-/** The homework records of a voice order, in list order. */
-export function voiceRecords(order: VoiceOrderModel | null): OrderRecord[] {
-  return (order?.orderFile ?? []).filter(
-    (r) => r.type === 'voiceWork' || r.type === 'voiceWorkReply' || r.type === 'voiceWorkComment',
-  );
-}
-
 /** The homework that "查看作业" opens: the last one handed out; null when there is none. */
 export function lastVoiceWork(order: VoiceOrderModel | null): OrderRecord | null {
   const works = (order?.orderFile ?? []).filter((r) => r.type === 'voiceWork');
@@ -65,7 +58,7 @@ export function lastVoiceWork(order: VoiceOrderModel | null): OrderRecord | null
 }
 
 /** The state of the body's pull-down refresh, as far as the controller drives it. */
-export class DetailRefreshState {
+class DetailRefreshState {
   /** False once the guest book has no further page. */
   hasMore = true;
   disposed = false;
@@ -84,10 +77,10 @@ export class DetailRefreshState {
 }
 
 /** Where the call button may lead. */
-export type CallCheck = 'notStarted' | 'unreadable' | 'open';
+type CallCheck = 'notStarted' | 'unreadable' | 'open';
 
 /** Whether the booked time (server form) has come by `now`. */
-export function voiceCallCheck(time: string, now: Date): CallCheck {
+function voiceCallCheck(time: string, now: Date): CallCheck {
   let booked: Date;
   try {
     booked = DateUtil.parseDate(time);
@@ -98,7 +91,7 @@ export function voiceCallCheck(time: string, now: Date): CallCheck {
 }
 
 /** How the page asks the buyer to go on with the call; true for "立即拨打". */
-export type CallDialogAsk = () => Promise<boolean>;
+type CallDialogAsk = () => Promise<boolean>;
 
 /** The detail of one voice consultation order: its state, the call, homework and the guest book. */
 export class OrderDetailVoiceController extends Controller implements PageState {
