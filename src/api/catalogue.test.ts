@@ -1,8 +1,33 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiResult } from '@/models/api_result';
 import { CurrentLocationModel } from '@/models/current_location_model';
+import type { Decoder } from '@/models/decode';
 import { DecodeError } from '@/models/decode/decode_error';
 import { PageModel, PagingModel } from '@/models/page_model';
+import { AddressModel } from '@/models/address_model';
+import { AssessOrderModel } from '@/models/assess_order_model';
+import { BannerModel } from '@/models/banner_model';
+import { CategoryModel } from '@/models/category_model';
+import { CourseModel } from '@/models/course_model';
+import { CourseOrderModel } from '@/models/course_order_model';
+import { InstitutionTeacherModel } from '@/models/institution_teacher_model';
+import { MeetingOrderModel } from '@/models/meeting_order_model';
+import { MessageBoardModel } from '@/models/message_board_model';
+import { MessageModel } from '@/models/message_model';
+import { NewsCategoryModel } from '@/models/news_category_model';
+import { NewsModel } from '@/models/news_model';
+import { OrderCommentModel } from '@/models/order_comment_model';
+import { ProblemModel } from '@/models/problem_model';
+import { SchoolModel } from '@/models/school_model';
+import { TeacherModel } from '@/models/teacher_model';
+import { TeacherStudentModel } from '@/models/teacher_student_model';
+import { TeacherVideoModel } from '@/models/teacher_video_model';
+import { TimelineCommentModel } from '@/models/timeline_comment_model';
+import { TimelineModel } from '@/models/timeline_model';
+import { UserModel } from '@/models/user_model';
+import { VideoOrderModel } from '@/models/video_order_model';
+import { VipOrderModel } from '@/models/vip_order_model';
+import { VoiceOrderModel } from '@/models/voice_order_model';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { loading, toast, toastState } from '@/platform/toast';
@@ -28,6 +53,7 @@ import {
   type ApiClassName,
   type BodyKey,
   type CatalogueEntry,
+  type ModelName,
 } from './catalogue';
 
 type Operation = (...args: unknown[]) => Promise<unknown>;
@@ -45,6 +71,36 @@ const CLASSES: Record<ApiClassName, object> = {
   ApiNews,
   ApiBanner,
   ApiCommon,
+};
+
+interface RecordClass {
+  fromJson: Decoder<unknown>;
+}
+const MODELS: Record<ModelName, RecordClass> = {
+  AddressModel,
+  AssessOrderModel,
+  BannerModel,
+  CategoryModel,
+  CourseModel,
+  CourseOrderModel,
+  InstitutionTeacherModel,
+  MeetingOrderModel,
+  MessageBoardModel,
+  MessageModel,
+  NewsCategoryModel,
+  NewsModel,
+  OrderCommentModel,
+  ProblemModel,
+  SchoolModel,
+  TeacherModel,
+  TeacherStudentModel,
+  TeacherVideoModel,
+  TimelineCommentModel,
+  TimelineModel,
+  UserModel,
+  VideoOrderModel,
+  VipOrderModel,
+  VoiceOrderModel,
 };
 
 function operation(entry: CatalogueEntry): Operation {
@@ -110,7 +166,7 @@ interface Call {
 
 function callFor(entry: CatalogueEntry, variant: Variant): Call {
   if (entry.method === 'wechatOpenid') {
-    return { args: ['0a1/b c&d'], url: `${entry.path}0a1%2Fb%20c%26d`, body: null };
+    return { args: ['0a1/b c&d'], url: `${entry.path}?${entry.query}=0a1%2Fb%20c%26d`, body: null };
   }
   if (entry.method === 'teacherRecommendList') {
     // Nothing is stored as the current city here.
@@ -156,32 +212,32 @@ function goodAnswer(answer: AnswerKind): { data: string; check: (result: unknown
   switch (answer.kind) {
     case 'record':
     case 'recordOrNone':
-      return { data: fixture(answer.model.name), check: (r) => expect(r).toBeInstanceOf(answer.model) };
+      return { data: fixture(answer.model), check: (r) => expect(r).toBeInstanceOf(MODELS[answer.model]) };
     case 'list': {
-      const one = fixture(answer.model.name);
+      const one = fixture(answer.model);
       return {
         data: `[${one},${one}]`,
         check: (r) => {
           expect(r).toHaveLength(2);
-          for (const item of r as unknown[]) expect(item).toBeInstanceOf(answer.model);
+          for (const item of r as unknown[]) expect(item).toBeInstanceOf(MODELS[answer.model]);
         },
       };
     }
     case 'listOfLists':
       return {
-        data: `[[${fixture(answer.model.name)}],[]]`,
+        data: `[[${fixture(answer.model)}],[]]`,
         check: (r) => {
           const groups = r as unknown[][];
           expect(groups.map((g) => g.length)).toEqual([1, 0]);
-          expect(groups[0]?.[0]).toBeInstanceOf(answer.model);
+          expect(groups[0]?.[0]).toBeInstanceOf(MODELS[answer.model]);
         },
       };
     case 'paging':
       return {
-        data: pagingOf(fixture(answer.model.name)),
+        data: pagingOf(fixture(answer.model)),
         check: (r) => {
           expect(r).toBeInstanceOf(PagingModel);
-          expect((r as PagingModel<unknown>).data[0]).toBeInstanceOf(answer.model);
+          expect((r as PagingModel<unknown>).data[0]).toBeInstanceOf(MODELS[answer.model]);
         },
       };
     case 'page':
@@ -303,7 +359,7 @@ describe('the catalogue table', () => {
 
 describe.each(catalogue.map((e) => [label(e), e] as const))('%s', (_name, entry) => {
   it.each<Variant>(['given', 'missing'])(
-    'sends path, body and overlay as listed (values %s)',
+    'sends verb, path, body and overlay as listed (values %s)',
     async (variant) => {
       const call = callFor(entry, variant);
       const good = goodAnswer(entry.answer);
@@ -312,6 +368,7 @@ describe.each(catalogue.map((e) => [label(e), e] as const))('%s', (_name, entry)
 
       expect(server.requests).toHaveLength(1);
       const [sent] = server.requests;
+      expect(sent?.method).toBe(entry.verb);
       expect(sent?.url).toBe(call.url);
       if (call.body === null) {
         expect(sent?.body).toBe('');

@@ -1,35 +1,12 @@
-import type { Decoder } from '@/models/decode';
-import { AddressModel } from '@/models/address_model';
-import { AssessOrderModel } from '@/models/assess_order_model';
-import { BannerModel } from '@/models/banner_model';
-import { CategoryModel } from '@/models/category_model';
-import { CourseModel } from '@/models/course_model';
-import { CourseOrderModel } from '@/models/course_order_model';
-import { InstitutionTeacherModel } from '@/models/institution_teacher_model';
-import { MeetingOrderModel } from '@/models/meeting_order_model';
-import { MessageBoardModel } from '@/models/message_board_model';
-import { MessageModel } from '@/models/message_model';
-import { NewsCategoryModel } from '@/models/news_category_model';
-import { NewsModel } from '@/models/news_model';
-import { OrderCommentModel } from '@/models/order_comment_model';
-import { ProblemModel } from '@/models/problem_model';
-import { SchoolModel } from '@/models/school_model';
-import { TeacherModel } from '@/models/teacher_model';
-import { TeacherStudentModel } from '@/models/teacher_student_model';
-import { TeacherVideoModel } from '@/models/teacher_video_model';
-import { TimelineCommentModel } from '@/models/timeline_comment_model';
-import { TimelineModel } from '@/models/timeline_model';
-import { UserModel } from '@/models/user_model';
-import { VideoOrderModel } from '@/models/video_order_model';
-import { VipOrderModel } from '@/models/vip_order_model';
-import { VoiceOrderModel } from '@/models/voice_order_model';
 import type { BodyValue } from '@/request/http_utils';
 
 /*
  * The whole wire protocol with the server, as data: every operation of the Api* classes with
  * its path, the keys of its body in the order they are written, whether it shows the loading
  * overlay and what it completes with. The operations are written out by hand in their classes;
- * this table is the second account that they are checked against.
+ * this table is the second account that they are checked against, and the development server
+ * builds its routes from it. The server loads it outside the app's build, so it imports values
+ * from nowhere (models are named, not imported).
  */
 
 export type ApiClassName =
@@ -84,18 +61,40 @@ export interface BodyKey {
  */
 export type ParamStyle = 'positional' | 'fields' | 'custom';
 
-export interface RecordClass<T = unknown> {
-  readonly name: string;
-  fromJson: Decoder<T>;
-}
+/** The record classes answers decode into (each `@/models/<name in snake case>`). */
+export type ModelName =
+  | 'AddressModel'
+  | 'AssessOrderModel'
+  | 'BannerModel'
+  | 'CategoryModel'
+  | 'CourseModel'
+  | 'CourseOrderModel'
+  | 'InstitutionTeacherModel'
+  | 'MeetingOrderModel'
+  | 'MessageBoardModel'
+  | 'MessageModel'
+  | 'NewsCategoryModel'
+  | 'NewsModel'
+  | 'OrderCommentModel'
+  | 'ProblemModel'
+  | 'SchoolModel'
+  | 'TeacherModel'
+  | 'TeacherStudentModel'
+  | 'TeacherVideoModel'
+  | 'TimelineCommentModel'
+  | 'TimelineModel'
+  | 'UserModel'
+  | 'VideoOrderModel'
+  | 'VipOrderModel'
+  | 'VoiceOrderModel';
 
 /** What the operation completes with, read from `data` of the success envelope. */
 export type AnswerKind =
-  | { kind: 'record'; model: RecordClass }
-  | { kind: 'recordOrNone'; model: RecordClass }
-  | { kind: 'list'; model: RecordClass; nullIsEmpty?: boolean }
-  | { kind: 'listOfLists'; model: RecordClass }
-  | { kind: 'paging'; model: RecordClass }
+  | { kind: 'record'; model: ModelName }
+  | { kind: 'recordOrNone'; model: ModelName }
+  | { kind: 'list'; model: ModelName; nullIsEmpty?: boolean }
+  | { kind: 'listOfLists'; model: ModelName }
+  | { kind: 'paging'; model: ModelName }
   | { kind: 'page' }
   | { kind: 'envelope' }
   | { kind: 'object' }
@@ -107,10 +106,17 @@ export type AnswerKind =
   | { kind: 'titles' }
   | { kind: 'nothing' };
 
+/** Every call is a POST: the request layer sends nothing else. */
+export type HttpVerb = 'POST';
+
 export interface CatalogueEntry {
   api: ApiClassName;
   method: string;
+  /** Without a query. */
   path: string;
+  verb: HttpVerb;
+  /** The query key that carries the operation's one argument, for a call that sends it there. */
+  query?: string;
   /** null: the request carries no body. */
   body: readonly BodyKey[] | null;
   params: ParamStyle;
@@ -133,10 +139,10 @@ function keys(...items: KeyItem[]): BodyKey[] {
 
 const fixed = (key: string, value: BodyValue): BodyKey => ({ key, kind: 'fixed', value });
 
-const record = (model: RecordClass): AnswerKind => ({ kind: 'record', model });
-const recordOrNone = (model: RecordClass): AnswerKind => ({ kind: 'recordOrNone', model });
-const list = (model: RecordClass): AnswerKind => ({ kind: 'list', model });
-const paging = (model: RecordClass): AnswerKind => ({ kind: 'paging', model });
+const record = (model: ModelName): AnswerKind => ({ kind: 'record', model });
+const recordOrNone = (model: ModelName): AnswerKind => ({ kind: 'recordOrNone', model });
+const list = (model: ModelName): AnswerKind => ({ kind: 'list', model });
+const paging = (model: ModelName): AnswerKind => ({ kind: 'paging', model });
 const page: AnswerKind = { kind: 'page' };
 const envelope: AnswerKind = { kind: 'envelope' };
 const object: AnswerKind = { kind: 'object' };
@@ -156,7 +162,7 @@ function op(
   overlay: boolean,
   params: ParamStyle = 'positional',
 ): CatalogueEntry {
-  return { api, method, path, body, params, overlay, answer };
+  return { api, method, path, verb: 'POST', body, params, overlay, answer };
 }
 
 const ADDRESS_KEYS = [
@@ -177,25 +183,42 @@ const orderComment = (type: 'int' | 'int?') =>
 
 export const catalogue: readonly CatalogueEntry[] = [
   // --- account and user ---
-  op('ApiUser', 'login', '/api/ajax/userLogin', keys('mobile:text', 'password:text'), record(UserModel), ON),
+  op(
+    'ApiUser',
+    'login',
+    '/api/ajax/userLogin',
+    keys('mobile:text', 'password:text'),
+    record('UserModel'),
+    ON,
+  ),
   op(
     'ApiUser',
     'codeLogin',
     '/api/ajax/loginByMobileCode',
     keys('mobile:text', 'mobile_code:text'),
-    record(UserModel),
+    record('UserModel'),
     ON,
   ),
-  op('ApiUser', 'mobileLogin', '/api/ajax/loginByAli', keys('token:text'), record(UserModel), ON),
-  op('ApiUser', 'wechatOpenid', '/api/ajax/getUserUnionId?code=', null, object, ON, 'custom'),
-  op('ApiUser', 'wechatLogin', '/api/ajax/appWxLogin', keys('app_openid:text'), recordOrNone(UserModel), ON),
-  op('ApiUser', 'appleLogin', '/api/ajax/appleLogin', keys('apple_id:text'), recordOrNone(UserModel), ON),
+  op('ApiUser', 'mobileLogin', '/api/ajax/loginByAli', keys('token:text'), record('UserModel'), ON),
+  {
+    ...op('ApiUser', 'wechatOpenid', '/api/ajax/getUserUnionId', null, object, ON, 'custom'),
+    query: 'code',
+  },
+  op(
+    'ApiUser',
+    'wechatLogin',
+    '/api/ajax/appWxLogin',
+    keys('app_openid:text'),
+    recordOrNone('UserModel'),
+    ON,
+  ),
+  op('ApiUser', 'appleLogin', '/api/ajax/appleLogin', keys('apple_id:text'), recordOrNone('UserModel'), ON),
   op(
     'ApiUser',
     'bindMobile',
     '/api/ajax/bindingMobile',
     keys('apple_id:text', 'app_openid:text', 'unionid:text', 'mobile:text', 'mobile_code:text'),
-    record(UserModel),
+    record('UserModel'),
     ON,
     'fields',
   ),
@@ -204,7 +227,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'register',
     '/api/ajax/userRegister',
     keys('mobile:text', 'mobile_code:text', 'password1:text', 'password2:text'),
-    record(UserModel),
+    record('UserModel'),
     ON,
   ),
   op(
@@ -216,7 +239,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     ON,
     'fields',
   ),
-  op('ApiUser', 'userInfo', '/api/user/getUserInfo', null, record(UserModel), OFF),
+  op('ApiUser', 'userInfo', '/api/user/getUserInfo', null, record('UserModel'), OFF),
   op(
     'ApiUser',
     'editUserInfo',
@@ -280,13 +303,13 @@ export const catalogue: readonly CatalogueEntry[] = [
   ),
 
   // --- addresses, feedback, questions ---
-  op('ApiAddress', 'addressList', '/api/user/userAddressList', keys('page:int'), paging(AddressModel), ON),
+  op('ApiAddress', 'addressList', '/api/user/userAddressList', keys('page:int'), paging('AddressModel'), ON),
   op(
     'ApiAddress',
     'addAddressDetail',
     '/api/user/userAddressDetail',
     keys('id:int'),
-    record(AddressModel),
+    record('AddressModel'),
     ON,
   ),
   op(
@@ -316,7 +339,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     nothing,
     ON,
   ),
-  op('ApiProblem', 'questionList', '/api/ajax/questionList', null, list(ProblemModel), ON),
+  op('ApiProblem', 'questionList', '/api/ajax/questionList', null, list('ProblemModel'), ON),
 
   // --- teachers, artists, institutions ---
   op(
@@ -324,7 +347,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'categoryGroups',
     '/api/ajax/categoryList',
     null,
-    { kind: 'listOfLists', model: CategoryModel },
+    { kind: 'listOfLists', model: 'CategoryModel' },
     OFF,
   ),
   op(
@@ -332,7 +355,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'teacherRecommendList',
     '/api/ajax/teacherType1RecommendList',
     keys('filter_city:text'),
-    list(TeacherModel),
+    list('TeacherModel'),
     OFF,
     'custom',
   ),
@@ -341,7 +364,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'artistRecommendList',
     '/api/ajax/teacherType2RecommendList',
     null,
-    list(TeacherModel),
+    list('TeacherModel'),
     OFF,
   ),
   op(
@@ -357,7 +380,7 @@ export const catalogue: readonly CatalogueEntry[] = [
       'filter_city:text',
       'filter_area:text',
     ),
-    paging(TeacherModel),
+    paging('TeacherModel'),
     OFF,
     'fields',
   ),
@@ -366,7 +389,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'teacherTypeList',
     '/api/ajax/teacherTypeList',
     keys('type:int', 'page:int', fixed('keyword_field', 'nickname%%'), 'keyword_value:text'),
-    paging(TeacherModel),
+    paging('TeacherModel'),
     OFF,
   ),
   op(
@@ -381,18 +404,18 @@ export const catalogue: readonly CatalogueEntry[] = [
       'filter_city:text',
       'filter_area:text',
     ),
-    paging(TeacherModel),
+    paging('TeacherModel'),
     OFF,
     'fields',
   ),
-  op('ApiTeacher', 'teacherDetail', '/api/ajax/teacherDetail', keys('id:int'), record(TeacherModel), ON),
-  op('ApiTeacher', 'teacherMoney', '/api/ajax/getTeacherMoney', keys('id:int'), record(TeacherModel), ON),
+  op('ApiTeacher', 'teacherDetail', '/api/ajax/teacherDetail', keys('id:int'), record('TeacherModel'), ON),
+  op('ApiTeacher', 'teacherMoney', '/api/ajax/getTeacherMoney', keys('id:int'), record('TeacherModel'), ON),
   op(
     'ApiTeacher',
     'teacherCommentList',
     '/api/ajax/getTeacherCommentList',
     keys('id:int', 'page:int'),
-    paging(OrderCommentModel),
+    paging('OrderCommentModel'),
     OFF,
   ),
   op(
@@ -404,15 +427,15 @@ export const catalogue: readonly CatalogueEntry[] = [
     OFF,
   ),
   op('ApiTeacher', 'schoolList', '/api/ajax/schoolList', keys('page:int', 'id:int'), page, ON),
-  op('ApiTeacher', 'schoolSelectList', '/api/ajax/schoolSelectList', keys('id:int'), list(SchoolModel), ON),
-  op('ApiTeacher', 'schoolDetail', '/api/ajax/schoolDetail', keys('id:int'), record(SchoolModel), ON),
-  op('ApiTeacher', 'courseDetail', '/api/ajax/schoolCourseDetail', keys('id:int'), record(CourseModel), ON),
+  op('ApiTeacher', 'schoolSelectList', '/api/ajax/schoolSelectList', keys('id:int'), list('SchoolModel'), ON),
+  op('ApiTeacher', 'schoolDetail', '/api/ajax/schoolDetail', keys('id:int'), record('SchoolModel'), ON),
+  op('ApiTeacher', 'courseDetail', '/api/ajax/schoolCourseDetail', keys('id:int'), record('CourseModel'), ON),
   op(
     'ApiTeacher',
     'studentDetail',
     '/api/ajax/getStudentDetail',
     keys('id:int'),
-    record(TeacherStudentModel),
+    record('TeacherStudentModel'),
     ON,
   ),
 
@@ -422,7 +445,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'videoDetail',
     '/api/ajax/teacherVideoDetail',
     keys('id:int'),
-    record(TeacherVideoModel),
+    record('TeacherVideoModel'),
     ON,
   ),
   op('ApiVideo', 'videoItemList', '/api/ajax/teacherVideoItemList', keys('id:int', 'page:int'), page, ON),
@@ -431,7 +454,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addTeacherVideoOrder',
     '/api/user/addTeacherVideoOrder',
     keys('id:int'),
-    record(VideoOrderModel),
+    record('VideoOrderModel'),
     ON,
   ),
   op('ApiVideo', 'payVideoOrder', '/api/user/payTeacherVideoOrder', PAY, envelope, ON),
@@ -440,7 +463,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'videoOrderDetail',
     '/api/user/teacherVideoOrderDetail',
     keys('id:int'),
-    record(VideoOrderModel),
+    record('VideoOrderModel'),
     ON,
   ),
   op(
@@ -448,7 +471,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'videoOrderList',
     '/api/user/teacherVideoOrderList',
     keys('page:int'),
-    paging(VideoOrderModel),
+    paging('VideoOrderModel'),
     OFF,
   ),
 
@@ -458,7 +481,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addAssessOrder',
     '/api/user/addEvaluationOrder',
     keys('id:int', 'time:text', 'content:text', 'files:texts'),
-    record(AssessOrderModel),
+    record('AssessOrderModel'),
     ON,
     'fields',
   ),
@@ -467,7 +490,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addVoiceOrder',
     '/api/user/addTalkOrder',
     keys('id:int', fixed('talk_time_type', 1), 'time:text', 'content:text', 'files:texts'),
-    record(VoiceOrderModel),
+    record('VoiceOrderModel'),
     ON,
     'fields',
   ),
@@ -476,7 +499,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addMeetOrder',
     '/api/user/addMeetingOrder',
     keys('id:int', 'type:int', 'user_address_id:int?', 'photo:texts', 'time:text', 'content:text'),
-    record(MeetingOrderModel),
+    record('MeetingOrderModel'),
     ON,
     'fields',
   ),
@@ -485,11 +508,11 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addCourseOrder',
     '/api/user/addSchoolCourseOrder',
     keys('id:int', 'school_id:schoolId', 'time:text', 'mobile:text'),
-    record(CourseOrderModel),
+    record('CourseOrderModel'),
     ON,
     'fields',
   ),
-  op('ApiOrder', 'addVipOrder', '/api/user/addVipOrder', null, record(VipOrderModel), ON),
+  op('ApiOrder', 'addVipOrder', '/api/user/addVipOrder', null, record('VipOrderModel'), ON),
   op('ApiOrder', 'vipPayMoney', '/api/user/selectVipPayMoney', null, object, ON),
   op('ApiOrder', 'payAssessOrder', '/api/user/payEvaluationOrder', PAY, envelope, ON),
   op('ApiOrder', 'payVoiceOrder', '/api/user/payTalkOrder', PAY, envelope, ON),
@@ -511,16 +534,23 @@ export const catalogue: readonly CatalogueEntry[] = [
     'assessOrderDetail',
     '/api/user/evaluationOrderDetail',
     keys('id:int'),
-    record(AssessOrderModel),
+    record('AssessOrderModel'),
     ON,
   ),
-  op('ApiOrder', 'voiceOrderList', '/api/user/talkOrderList', keys('page:int'), paging(VoiceOrderModel), OFF),
+  op(
+    'ApiOrder',
+    'voiceOrderList',
+    '/api/user/talkOrderList',
+    keys('page:int'),
+    paging('VoiceOrderModel'),
+    OFF,
+  ),
   op(
     'ApiOrder',
     'voiceOrderDetail',
     '/api/user/talkOrderDetail',
     keys('id:int'),
-    record(VoiceOrderModel),
+    record('VoiceOrderModel'),
     ON,
   ),
   op(
@@ -528,7 +558,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'meetOrderList',
     '/api/user/userMeetingOrderList',
     keys('page:int', 'type:int'),
-    paging(MeetingOrderModel),
+    paging('MeetingOrderModel'),
     OFF,
   ),
   op(
@@ -536,7 +566,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'meetOrderDetail',
     '/api/user/userMeetingOrderDetail',
     keys('id:int'),
-    record(MeetingOrderModel),
+    record('MeetingOrderModel'),
     ON,
   ),
   op(
@@ -544,7 +574,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'courseOrderList',
     '/api/user/schoolCourseOrderList',
     keys('page:int'),
-    paging(CourseOrderModel),
+    paging('CourseOrderModel'),
     OFF,
   ),
   op(
@@ -552,11 +582,11 @@ export const catalogue: readonly CatalogueEntry[] = [
     'courseOrderDetail',
     '/api/user/schoolCourseOrderDetail',
     keys('id:int'),
-    record(CourseOrderModel),
+    record('CourseOrderModel'),
     ON,
   ),
   op('ApiOrder', 'vipOrderList', '/api/user/vipOrderList', keys('page:int'), page, ON),
-  op('ApiOrder', 'vipOrderDetail', '/api/user/vipOrderDetail', keys('id:int'), record(VipOrderModel), ON),
+  op('ApiOrder', 'vipOrderDetail', '/api/user/vipOrderDetail', keys('id:int'), record('VipOrderModel'), ON),
   op('ApiOrder', 'userNewOrder', '/api/user/userNewOrder', null, envelope, ON),
   op('ApiOrder', 'clearUserNewOrder', '/api/user/clearUserNewOrder', null, envelope, ON),
 
@@ -607,7 +637,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'voiceMessageBoardList',
     '/api/ajax/getTalkMessageBoardList',
     keys('page:int', 'id:int'),
-    paging(MessageBoardModel),
+    paging('MessageBoardModel'),
     ON,
   ),
   op(
@@ -615,7 +645,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'meetMessageBoardList',
     '/api/ajax/getMeetingMessageBoardList',
     keys('page:int', 'id:int'),
-    paging(MessageBoardModel),
+    paging('MessageBoardModel'),
     ON,
   ),
   op(
@@ -623,7 +653,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addVoiceMessageBoard',
     '/api/user/addTalkMessageBoard',
     keys('id:int', 'content:text'),
-    record(MessageBoardModel),
+    record('MessageBoardModel'),
     ON,
   ),
   op(
@@ -631,7 +661,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addMeetMessageBoard',
     '/api/user/addMeetingMessageBoard',
     keys('id:int', 'content:text'),
-    record(MessageBoardModel),
+    record('MessageBoardModel'),
     ON,
   ),
 
@@ -641,7 +671,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'timelineList',
     '/api/ajax/timelineList',
     keys('type:int', 'page:int'),
-    paging(TimelineModel),
+    paging('TimelineModel'),
     OFF,
   ),
   op(
@@ -649,7 +679,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'timelineListSearch',
     '/api/ajax/timelineList',
     keys('page:int', fixed('keyword_field', 'content|title|user_name%%'), 'keyword_value:text'),
-    paging(TimelineModel),
+    paging('TimelineModel'),
     OFF,
   ),
   op(
@@ -657,7 +687,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'timelineListByUserId',
     '/api/ajax/getTimeLineListByUserId',
     keys('id:int', 'page:int'),
-    paging(TimelineModel),
+    paging('TimelineModel'),
     OFF,
   ),
   op(
@@ -665,10 +695,17 @@ export const catalogue: readonly CatalogueEntry[] = [
     'userTimeline',
     '/api/user/userTimeline',
     keys('type:int?', 'page:int'),
-    paging(TimelineModel),
+    paging('TimelineModel'),
     OFF,
   ),
-  op('ApiTimeline', 'timelineDetail', '/api/ajax/timelineDetail', keys('id:int'), record(TimelineModel), ON),
+  op(
+    'ApiTimeline',
+    'timelineDetail',
+    '/api/ajax/timelineDetail',
+    keys('id:int'),
+    record('TimelineModel'),
+    ON,
+  ),
   op(
     'ApiTimeline',
     'timelineCommentList',
@@ -682,7 +719,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addTimelineComment',
     '/api/user/addTimelineComment',
     keys('timeline_id:int', 'parent_id:int?', 'content:text'),
-    record(TimelineCommentModel),
+    record('TimelineCommentModel'),
     ON,
   ),
   op('ApiTimeline', 'timelineLike', '/api/user/addTimelineLike', keys('timeline_id:int'), flag, OFF),
@@ -716,12 +753,12 @@ export const catalogue: readonly CatalogueEntry[] = [
     'messageList',
     '/api/user/userMessageList',
     keys('page:int', 'type:messageType'),
-    paging(MessageModel),
+    paging('MessageModel'),
     OFF,
   ),
 
   // --- news and banners ---
-  op('ApiNews', 'articleCategoryList', '/api/ajax/articleCategoryList', null, list(NewsCategoryModel), OFF),
+  op('ApiNews', 'articleCategoryList', '/api/ajax/articleCategoryList', null, list('NewsCategoryModel'), OFF),
   op(
     'ApiNews',
     'articleList',
@@ -730,13 +767,13 @@ export const catalogue: readonly CatalogueEntry[] = [
     page,
     OFF,
   ),
-  op('ApiNews', 'articleDetail', '/api/ajax/articleDetail', keys('id:int'), record(NewsModel), ON),
+  op('ApiNews', 'articleDetail', '/api/ajax/articleDetail', keys('id:int'), record('NewsModel'), ON),
   op(
     'ApiBanner',
     'homeBanner',
     '/api/ajax/homeBanner',
     null,
-    { kind: 'list', model: BannerModel, nullIsEmpty: true },
+    { kind: 'list', model: 'BannerModel', nullIsEmpty: true },
     OFF,
   ),
 
@@ -760,7 +797,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'institutionTeacherDetail',
     '/api/ajax/schoolStaffDetail',
     keys('id:int'),
-    record(InstitutionTeacherModel),
+    record('InstitutionTeacherModel'),
     ON,
   ),
 ];
