@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/models/api_result';
+import type { Confirmation } from '@/models/confirmation';
 import { reportUndecodedAnswer } from '@/request/action_failure';
 import {
   arrayValue,
@@ -27,6 +28,11 @@ function read<T>(result: ApiResult, decode: () => T): T {
  * fails with a `DecodeError` (path starting at "data") when `data` has another shape.
  */
 export class ApiData {
+  /** The server's words of a success; `data` is not read. */
+  static confirmation(result: ApiResult): Confirmation {
+    return { message: result.msg };
+  }
+
   /** `data` must be an object, decoded into one record. */
   static record<T>(result: ApiResult, decode: Decoder<T>): T {
     return read(result, () => within('data', () => decode(objectValue(result.data))));

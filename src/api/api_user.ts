@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/models/api_result';
+import type { Confirmation } from '@/models/confirmation';
 import type { JsonObject } from '@/models/json';
 import type { PageModel } from '@/models/page_model';
 import { UserModel } from '@/models/user_model';
@@ -109,13 +110,14 @@ export class ApiUser {
     return ApiData.record(result, UserModel.fromJson);
   }
 
-  static editUserPassword(form: ForgetPasswordBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/ajax/editUserPassword', {
+  static async editUserPassword(form: ForgetPasswordBody): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/ajax/editUserPassword', {
       mobile: form.mobile,
       mobile_code: form.mobileCode,
       password1: form.password1,
       password2: form.password2,
     });
+    return ApiData.confirmation(result);
   }
 
   /** The signed-in user as the server has it now. */
@@ -139,34 +141,40 @@ export class ApiUser {
     return HttpUtils.post('/api/ajax/getUserDetail', { id });
   }
 
-  static changeMobile(form: UpdateMobileBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/changeMobile', {
+  static async changeMobile(form: UpdateMobileBody): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/changeMobile', {
       old_mobile: form.oldMobile,
       old_mobile_code: form.oldMobileCode,
       mobile: form.mobile,
       mobile_code: form.mobileCode,
     });
+    return ApiData.confirmation(result);
   }
 
   /** Deletes the account, confirmed by an SMS code. */
-  static addLogoutRecord(mobileCode: string): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/addLogoutRecord', { mobile_code: mobileCode });
+  static async addLogoutRecord(mobileCode: string): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/addLogoutRecord', { mobile_code: mobileCode });
+    return ApiData.confirmation(result);
   }
 
-  static bindWechatId(appOpenid: string): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/bindingWeChat', { app_openid: appOpenid });
+  static async bindWechatId(appOpenid: string): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/bindingWeChat', { app_openid: appOpenid });
+    return ApiData.confirmation(result);
   }
 
-  static unbindWechatId(): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/unbindWeChat');
+  static async unbindWechatId(): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/unbindWeChat');
+    return ApiData.confirmation(result);
   }
 
-  static bindAppleId(appleId: string): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/bindingAppleId', { apple_id: appleId });
+  static async bindAppleId(appleId: string): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/bindingAppleId', { apple_id: appleId });
+    return ApiData.confirmation(result);
   }
 
-  static unbindAppleId(): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/unbindAppleId');
+  static async unbindAppleId(): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/unbindAppleId');
+    return ApiData.confirmation(result);
   }
 
   /** Registers the push registration id with the user. */

@@ -250,6 +250,8 @@ function goodAnswer(answer: AnswerKind): { data: string; check: (result: unknown
       };
     case 'envelope':
       return { data: '"payload"', check: (r) => expect(r).toMatchObject({ msg: 'ok', data: 'payload' }) };
+    case 'confirmation':
+      return { data: '{"ignored":true}', check: (r) => expect(r).toEqual({ message: 'ok' }) };
     case 'object':
       return { data: '{"openid":"o"}', check: (r) => expect(r).toEqual({ openid: 'o' }) };
     case 'objects':
@@ -412,7 +414,7 @@ describe('answers with their own rules', () => {
 
   it('an envelope answer is the whole envelope', async () => {
     answerWith('{"n":1}', '已提交');
-    const result = await ApiOrder.cancelMeetOrder(1);
+    const result = await ApiOrder.payMeetOrder(1, 'alipay');
     expect(result).toBeInstanceOf(ApiResult);
     expect(result.msg).toBe('已提交');
   });

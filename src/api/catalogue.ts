@@ -97,6 +97,7 @@ export type AnswerKind =
   | { kind: 'paging'; model: ModelName }
   | { kind: 'page' }
   | { kind: 'envelope' }
+  | { kind: 'confirmation' }
   | { kind: 'object' }
   | { kind: 'objects' }
   | { kind: 'array' }
@@ -145,6 +146,7 @@ const list = (model: ModelName): AnswerKind => ({ kind: 'list', model });
 const paging = (model: ModelName): AnswerKind => ({ kind: 'paging', model });
 const page: AnswerKind = { kind: 'page' };
 const envelope: AnswerKind = { kind: 'envelope' };
+const confirmation: AnswerKind = { kind: 'confirmation' };
 const object: AnswerKind = { kind: 'object' };
 const flag: AnswerKind = { kind: 'flag' };
 const text: AnswerKind = { kind: 'text' };
@@ -235,7 +237,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'editUserPassword',
     '/api/ajax/editUserPassword',
     keys('mobile:text', 'mobile_code:text', 'password1:text', 'password2:text'),
-    envelope,
+    confirmation,
     ON,
     'fields',
   ),
@@ -254,15 +256,15 @@ export const catalogue: readonly CatalogueEntry[] = [
     'changeMobile',
     '/api/user/changeMobile',
     keys('old_mobile:text', 'old_mobile_code:text', 'mobile:text', 'mobile_code:text'),
-    envelope,
+    confirmation,
     ON,
     'fields',
   ),
-  op('ApiUser', 'addLogoutRecord', '/api/user/addLogoutRecord', keys('mobile_code:text'), envelope, ON),
-  op('ApiUser', 'bindWechatId', '/api/user/bindingWeChat', keys('app_openid:text'), envelope, ON),
-  op('ApiUser', 'unbindWechatId', '/api/user/unbindWeChat', null, envelope, ON),
-  op('ApiUser', 'bindAppleId', '/api/user/bindingAppleId', keys('apple_id:text'), envelope, ON),
-  op('ApiUser', 'unbindAppleId', '/api/user/unbindAppleId', null, envelope, ON),
+  op('ApiUser', 'addLogoutRecord', '/api/user/addLogoutRecord', keys('mobile_code:text'), confirmation, ON),
+  op('ApiUser', 'bindWechatId', '/api/user/bindingWeChat', keys('app_openid:text'), confirmation, ON),
+  op('ApiUser', 'unbindWechatId', '/api/user/unbindWeChat', null, confirmation, ON),
+  op('ApiUser', 'bindAppleId', '/api/user/bindingAppleId', keys('apple_id:text'), confirmation, ON),
+  op('ApiUser', 'unbindAppleId', '/api/user/unbindAppleId', null, confirmation, ON),
   op('ApiUser', 'bindPushId', '/api/user/setPushId', keys('push_id:text'), envelope, OFF),
   op(
     'ApiUser',
@@ -592,10 +594,25 @@ export const catalogue: readonly CatalogueEntry[] = [
 
   // --- orders: changing them ---
   op('ApiOrder', 'cancelVoiceOrder', '/api/user/editTalkOrderStatus7', keys('id:int'), nothing, ON),
-  op('ApiOrder', 'voiceTaskSubmit', '/api/user/editTalkOrderStatus5', HAND_IN, envelope, ON, 'fields'),
-  op('ApiOrder', 'cancelMeetOrder', '/api/user/editUserMeetingOrderStatus7', keys('id:int'), envelope, ON),
-  op('ApiOrder', 'meetWorkSubmit', '/api/user/editUserMeetingOrderStatus5', HAND_IN, envelope, ON, 'fields'),
-  op('ApiOrder', 'addReplyAgain', '/api/user/addUserReplyOrder', HAND_IN, envelope, ON, 'fields'),
+  op('ApiOrder', 'voiceTaskSubmit', '/api/user/editTalkOrderStatus5', HAND_IN, confirmation, ON, 'fields'),
+  op(
+    'ApiOrder',
+    'cancelMeetOrder',
+    '/api/user/editUserMeetingOrderStatus7',
+    keys('id:int'),
+    confirmation,
+    ON,
+  ),
+  op(
+    'ApiOrder',
+    'meetWorkSubmit',
+    '/api/user/editUserMeetingOrderStatus5',
+    HAND_IN,
+    confirmation,
+    ON,
+    'fields',
+  ),
+  op('ApiOrder', 'addReplyAgain', '/api/user/addUserReplyOrder', HAND_IN, confirmation, ON, 'fields'),
   op(
     'ApiOrder',
     'voiceOrderMobile',
@@ -609,7 +626,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'refundCourseOrder',
     '/api/user/schoolCourseOrderRefund',
     keys('id:int', 'reason:text'),
-    envelope,
+    confirmation,
     ON,
   ),
   op(
@@ -617,7 +634,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addTeacherOrderComment',
     '/api/user/addTeacherOrderComment',
     orderComment('int'),
-    envelope,
+    confirmation,
     ON,
     'fields',
   ),
@@ -626,7 +643,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addCourseOrderComment',
     '/api/user/addSchoolCourseOrderComment',
     orderComment('int?'),
-    envelope,
+    confirmation,
     ON,
     'fields',
   ),

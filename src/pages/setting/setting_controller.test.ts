@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUser } from '@/api/api_user';
 import { ApiException } from '@/exception/api_exception';
 import { DialogConfirm, type DialogConfirmProps } from '@/dialog/dialog_confirm';
-import { ApiResult } from '@/models/api_result';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { AppleSignInException, type AppleIdCredential } from '@/plugin/apple/apple_sign_in';
@@ -46,7 +45,7 @@ function fakeServices(
   };
 }
 
-const ok = (msg: string) => new ApiResult('success', msg, null);
+const ok = (message: string) => ({ message });
 const credential = (userIdentifier: string | null): AppleIdCredential => ({
   userIdentifier,
   email: null,

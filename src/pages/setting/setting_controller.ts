@@ -1,6 +1,6 @@
 import { ApiUser } from '@/api/api_user';
 import { DialogConfirm } from '@/dialog/dialog_confirm';
-import type { ApiResult } from '@/models/api_result';
+import type { Confirmation } from '@/models/confirmation';
 import type { UserModel } from '@/models/user_model';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
@@ -96,7 +96,7 @@ export class SettingController extends Controller {
     const openid = typeof value === 'string' ? value : '';
     const result = await this.request(() => ApiUser.bindWechatId(openid));
     if (!result) return;
-    toast.success(result.msg);
+    toast.success(result.message);
     if (this.user) this.user.openid = openid;
     this.update();
     refreshStoredUser();
@@ -126,7 +126,7 @@ export class SettingController extends Controller {
     }
     const result = await this.request(() => ApiUser.bindAppleId(identifier));
     if (!result) return;
-    toast.success(result.msg);
+    toast.success(result.message);
     if (this.user) this.user.appleId = identifier;
     this.update();
     refreshStoredUser();
@@ -169,8 +169,8 @@ export class SettingController extends Controller {
     return answer === 'confirm';
   }
 
-  private afterUnbind(result: ApiResult, clear: (user: UserModel) => void): void {
-    toast.success(result.msg);
+  private afterUnbind(result: Confirmation, clear: (user: UserModel) => void): void {
+    toast.success(result.message);
     if (this.user) clear(this.user);
     this.update();
     refreshStoredUser();

@@ -234,7 +234,7 @@ export class OrderDetailVoiceController extends Controller implements PageState 
       holdOnSuccess: true,
     });
     if (result === undefined) return;
-    toast.success(result.msg);
+    toast.success(result.message);
     // The reloaded order has left the homework step; until it is in, the button stays inactive.
     this.fetchData()
       .catch((error: unknown) => console.warn(TAG, 'reload failed', error))
