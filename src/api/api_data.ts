@@ -90,6 +90,11 @@ export class ApiData {
     return read(result, () => textValue(result.data, 'data'));
   }
 
+  /** `data` when it is a text; the empty text for anything else. */
+  static textOrEmpty(result: ApiResult): string {
+    return typeof result.data === 'string' ? result.data : '';
+  }
+
   /** `data` must be an array of texts. */
   static texts(result: ApiResult): string[] {
     return read(result, () =>

@@ -227,13 +227,14 @@ export class ApiOrder {
     return ApiData.record(result, VipOrderModel.fromJson);
   }
 
-  /** `data` 1 marks a new meeting order on the artists tab. */
-  static userNewOrder(): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/userNewOrder');
+  /** True while a new meeting order waits on the artists tab. */
+  static async userNewOrder(): Promise<boolean> {
+    const result = await HttpUtils.post('/api/user/userNewOrder');
+    return ApiData.flag(result);
   }
 
-  static clearUserNewOrder(): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/clearUserNewOrder');
+  static async clearUserNewOrder(): Promise<void> {
+    await HttpUtils.post('/api/user/clearUserNewOrder');
   }
 
   // --- changing orders ---
@@ -262,9 +263,10 @@ export class ApiOrder {
     return ApiData.confirmation(result);
   }
 
-  /** `mobile` is the user's own number; `data` of the answer is the number to call. */
-  static voiceOrderMobile(id: number, mobile: string): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/getMobileByTalkOrderId', { id, mobile });
+  /** `mobile` is the user's own number; completes with the number to call (empty when none came). */
+  static async voiceOrderMobile(id: number, mobile: string): Promise<string> {
+    const result = await HttpUtils.post('/api/user/getMobileByTalkOrderId', { id, mobile });
+    return ApiData.textOrEmpty(result);
   }
 
   static async refundCourseOrder(id: number, reason: string): Promise<Confirmation> {

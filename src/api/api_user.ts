@@ -1,4 +1,3 @@
-import type { ApiResult } from '@/models/api_result';
 import type { Confirmation } from '@/models/confirmation';
 import type { JsonObject } from '@/models/json';
 import type { PageModel } from '@/models/page_model';
@@ -136,9 +135,10 @@ export class ApiUser {
     await HttpUtils.post('/api/user/editUserInfo', { nickname, sex, birthday, avatar });
   }
 
-  /** A user's home page; the page decodes `data` itself. */
-  static userDetail(id: number): Promise<ApiResult> {
-    return HttpUtils.post('/api/ajax/getUserDetail', { id });
+  /** The user a home page shows. */
+  static async userDetail(id: number): Promise<UserModel> {
+    const result = await HttpUtils.post('/api/ajax/getUserDetail', { id });
+    return ApiData.record(result, UserModel.fromJson);
   }
 
   static async changeMobile(form: UpdateMobileBody): Promise<Confirmation> {
@@ -178,12 +178,12 @@ export class ApiUser {
   }
 
   /** Registers the push registration id with the user. */
-  static bindPushId(pushId: string): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/setPushId', { push_id: pushId }, false);
+  static async bindPushId(pushId: string): Promise<void> {
+    await HttpUtils.post('/api/user/setPushId', { push_id: pushId }, false);
   }
 
-  static updateUserLocation(province: string, city: string, area: string): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/setUserLocal', { province, city, area }, false);
+  static async updateUserLocation(province: string, city: string, area: string): Promise<void> {
+    await HttpUtils.post('/api/user/setUserLocal', { province, city, area }, false);
   }
 
   /** Follows or unfollows (the server switches); true when followed afterwards. */

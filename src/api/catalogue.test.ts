@@ -262,6 +262,8 @@ function goodAnswer(answer: AnswerKind): { data: string; check: (result: unknown
       return { data: '1', check: (r) => expect(r).toBe(true) };
     case 'text':
       return { data: '"abc"', check: (r) => expect(r).toBe('abc') };
+    case 'textOrEmpty':
+      return { data: '"13800000000"', check: (r) => expect(r).toBe('13800000000') };
     case 'texts':
       return { data: '["a","b"]', check: (r) => expect(r).toEqual(['a', 'b']) };
     case 'titles':
@@ -411,6 +413,14 @@ describe('answers with their own rules', () => {
     await expect(ApiUser.userFollow(1, 'user')).resolves.toBe(false);
     await expect(ApiTimeline.timelineLike(1)).resolves.toBe(false);
   });
+
+  it.each(['null', '13800000000', '{}'])(
+    'the number to call is the empty text when data is %s',
+    async (data) => {
+      answerWith(data);
+      await expect(ApiOrder.voiceOrderMobile(1, '13800000001')).resolves.toBe('');
+    },
+  );
 
   it('an envelope answer is the whole envelope', async () => {
     answerWith('{"n":1}', '已提交');

@@ -103,6 +103,7 @@ export type AnswerKind =
   | { kind: 'array' }
   | { kind: 'flag' }
   | { kind: 'text' }
+  | { kind: 'textOrEmpty' }
   | { kind: 'texts' }
   | { kind: 'titles' }
   | { kind: 'nothing' };
@@ -150,6 +151,7 @@ const confirmation: AnswerKind = { kind: 'confirmation' };
 const object: AnswerKind = { kind: 'object' };
 const flag: AnswerKind = { kind: 'flag' };
 const text: AnswerKind = { kind: 'text' };
+const textOrEmpty: AnswerKind = { kind: 'textOrEmpty' };
 const nothing: AnswerKind = { kind: 'nothing' };
 
 const ON = true;
@@ -250,7 +252,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     nothing,
     ON,
   ),
-  op('ApiUser', 'userDetail', '/api/ajax/getUserDetail', keys('id:int'), envelope, ON),
+  op('ApiUser', 'userDetail', '/api/ajax/getUserDetail', keys('id:int'), record('UserModel'), ON),
   op(
     'ApiUser',
     'changeMobile',
@@ -265,13 +267,13 @@ export const catalogue: readonly CatalogueEntry[] = [
   op('ApiUser', 'unbindWechatId', '/api/user/unbindWeChat', null, confirmation, ON),
   op('ApiUser', 'bindAppleId', '/api/user/bindingAppleId', keys('apple_id:text'), confirmation, ON),
   op('ApiUser', 'unbindAppleId', '/api/user/unbindAppleId', null, confirmation, ON),
-  op('ApiUser', 'bindPushId', '/api/user/setPushId', keys('push_id:text'), envelope, OFF),
+  op('ApiUser', 'bindPushId', '/api/user/setPushId', keys('push_id:text'), nothing, OFF),
   op(
     'ApiUser',
     'updateUserLocation',
     '/api/user/setUserLocal',
     keys('province:text', 'city:text', 'area:text'),
-    envelope,
+    nothing,
     OFF,
   ),
   op(
@@ -589,8 +591,8 @@ export const catalogue: readonly CatalogueEntry[] = [
   ),
   op('ApiOrder', 'vipOrderList', '/api/user/vipOrderList', keys('page:int'), page, ON),
   op('ApiOrder', 'vipOrderDetail', '/api/user/vipOrderDetail', keys('id:int'), record('VipOrderModel'), ON),
-  op('ApiOrder', 'userNewOrder', '/api/user/userNewOrder', null, envelope, ON),
-  op('ApiOrder', 'clearUserNewOrder', '/api/user/clearUserNewOrder', null, envelope, ON),
+  op('ApiOrder', 'userNewOrder', '/api/user/userNewOrder', null, flag, ON),
+  op('ApiOrder', 'clearUserNewOrder', '/api/user/clearUserNewOrder', null, nothing, ON),
 
   // --- orders: changing them ---
   op('ApiOrder', 'cancelVoiceOrder', '/api/user/editTalkOrderStatus7', keys('id:int'), nothing, ON),
@@ -618,7 +620,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'voiceOrderMobile',
     '/api/user/getMobileByTalkOrderId',
     keys('id:int', 'mobile:text'),
-    envelope,
+    textOrEmpty,
     ON,
   ),
   op(

@@ -11,7 +11,7 @@ import { WebPushClient } from './push_client_web';
 
 const dialog = vi.hoisted(() => ({ show: vi.fn<() => Promise<'confirm' | 'cancel' | undefined>>() }));
 vi.mock('@/dialog/dialog_confirm', () => ({ DialogConfirm: { show: dialog.show } }));
-const api = vi.hoisted(() => ({ bindPushId: vi.fn(async () => ({})) }));
+const api = vi.hoisted(() => ({ bindPushId: vi.fn(async () => undefined) }));
 vi.mock('@/api/api_user', () => ({ ApiUser: api }));
 
 let store: KeyValueStore;
