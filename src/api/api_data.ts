@@ -7,10 +7,11 @@ import {
   listValue,
   objectValue,
   textValue,
+  usableListValue,
   within,
   type Decoder,
 } from '@/models/decode';
-import type { JsonObject, JsonValue } from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { PageModel, PagingModel } from '@/models/page_model';
 
 /** Decodes with `decode`; `data` that does not decode is worded when the user waits for it. */
@@ -48,6 +49,11 @@ export class ApiData {
     return read(result, () => listValue(result.data, decode, 'data'));
   }
 
+  /** `data` must be an array; the objects that decode are the list, any other entry is left out. */
+  static usableList<T>(result: ApiResult, decode: Decoder<T>): T[] {
+    return read(result, () => usableListValue(result.data, decode, 'data'));
+  }
+
   /** `data` must be an array of arrays of objects, decoded group by group. */
   static listOfLists<T>(result: ApiResult, decode: Decoder<T>): T[][] {
     return read(result, () =>
@@ -68,16 +74,6 @@ export class ApiData {
   /** `data` must be an object, returned as it is. */
   static object(result: ApiResult): JsonObject {
     return read(result, () => objectValue(result.data, 'data'));
-  }
-
-  /** `data` must be an array of objects, each returned as it is. */
-  static objects(result: ApiResult): JsonObject[] {
-    return read(result, () => listValue(result.data, (item) => item as JsonObject, 'data'));
-  }
-
-  /** `data` must be an array, returned as it is. */
-  static array(result: ApiResult): JsonValue[] {
-    return read(result, () => arrayValue(result.data, 'data'));
   }
 
   /** True exactly when `data` is the number 1. */

@@ -1,7 +1,7 @@
 import type { Confirmation } from '@/models/confirmation';
-import type { JsonObject } from '@/models/json';
 import type { PageModel } from '@/models/page_model';
 import { UserModel } from '@/models/user_model';
+import { WechatIdsModel } from '@/models/wechat_ids_model';
 import { FollowTypeCodes, type FollowType } from '@/enum/follow_type';
 import { HttpUtils } from '@/request/http_utils';
 import { ApiData } from './api_data';
@@ -65,10 +65,10 @@ export class ApiUser {
     return ApiData.record(result, UserModel.fromJson);
   }
 
-  /** Trades a WeChat authorisation code for "openid" and "unionid"; the code travels in the query. */
-  static async wechatOpenid(code: string): Promise<JsonObject> {
+  /** Trades a WeChat authorisation code for the account's ids; the code travels in the query. */
+  static async wechatOpenid(code: string): Promise<WechatIdsModel> {
     const result = await HttpUtils.post(`/api/ajax/getUserUnionId?code=${encodeURIComponent(code)}`);
-    return ApiData.object(result);
+    return ApiData.record(result, WechatIdsModel.fromJson);
   }
 
   /** The user bound to this WeChat account, or null when there is none yet. */

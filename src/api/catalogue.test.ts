@@ -10,6 +10,7 @@ import { BannerModel } from '@/models/banner_model';
 import { CategoryModel } from '@/models/category_model';
 import { CourseModel } from '@/models/course_model';
 import { CourseOrderModel } from '@/models/course_order_model';
+import { HopeCategoryModel } from '@/models/hope_category_model';
 import { InstitutionTeacherModel } from '@/models/institution_teacher_model';
 import { MeetingOrderModel } from '@/models/meeting_order_model';
 import { MessageBoardModel } from '@/models/message_board_model';
@@ -18,16 +19,19 @@ import { NewsCategoryModel } from '@/models/news_category_model';
 import { NewsModel } from '@/models/news_model';
 import { OrderCommentModel } from '@/models/order_comment_model';
 import { ProblemModel } from '@/models/problem_model';
+import { ReportReasonModel } from '@/models/report_reason_model';
 import { SchoolModel } from '@/models/school_model';
 import { TeacherModel } from '@/models/teacher_model';
 import { TeacherStudentModel } from '@/models/teacher_student_model';
 import { TeacherVideoModel } from '@/models/teacher_video_model';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { TimelineModel } from '@/models/timeline_model';
+import { UnreadNumbersModel } from '@/models/unread_numbers_model';
 import { UserModel } from '@/models/user_model';
 import { VideoOrderModel } from '@/models/video_order_model';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { VoiceOrderModel } from '@/models/voice_order_model';
+import { WechatIdsModel } from '@/models/wechat_ids_model';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { loading, toast, toastState } from '@/platform/toast';
@@ -83,6 +87,7 @@ const MODELS: Record<ModelName, RecordClass> = {
   CategoryModel,
   CourseModel,
   CourseOrderModel,
+  HopeCategoryModel,
   InstitutionTeacherModel,
   MeetingOrderModel,
   MessageBoardModel,
@@ -91,16 +96,19 @@ const MODELS: Record<ModelName, RecordClass> = {
   NewsModel,
   OrderCommentModel,
   ProblemModel,
+  ReportReasonModel,
   SchoolModel,
   TeacherModel,
   TeacherStudentModel,
   TeacherVideoModel,
   TimelineCommentModel,
   TimelineModel,
+  UnreadNumbersModel,
   UserModel,
   VideoOrderModel,
   VipOrderModel,
   VoiceOrderModel,
+  WechatIdsModel,
 };
 
 function operation(entry: CatalogueEntry): Operation {
@@ -223,6 +231,16 @@ function goodAnswer(answer: AnswerKind): { data: string; check: (result: unknown
         },
       };
     }
+    case 'usableList': {
+      const one = fixture(answer.model);
+      return {
+        data: `[${one},"x",{},null,${one}]`,
+        check: (r) => {
+          expect(r).toHaveLength(2);
+          for (const item of r as unknown[]) expect(item).toBeInstanceOf(MODELS[answer.model]);
+        },
+      };
+    }
     case 'listOfLists':
       return {
         data: `[[${fixture(answer.model)}],[]]`,
@@ -254,10 +272,6 @@ function goodAnswer(answer: AnswerKind): { data: string; check: (result: unknown
       return { data: '{"ignored":true}', check: (r) => expect(r).toEqual({ message: 'ok' }) };
     case 'object':
       return { data: '{"openid":"o"}', check: (r) => expect(r).toEqual({ openid: 'o' }) };
-    case 'objects':
-      return { data: '[{"title":"x"}]', check: (r) => expect(r).toEqual([{ title: 'x' }]) };
-    case 'array':
-      return { data: '[{"name":"n"},"x"]', check: (r) => expect(r).toEqual([{ name: 'n' }, 'x']) };
     case 'flag':
       return { data: '1', check: (r) => expect(r).toBe(true) };
     case 'text':
@@ -288,10 +302,8 @@ function badAnswers(answer: AnswerKind): string[] {
       return answer.nullIsEmpty ? ['"x"', '[1]'] : ['null', '"x"', '[1]'];
     case 'object':
       return ['null', '[]'];
-    case 'objects':
-      return ['null', '["x"]'];
-    case 'array':
-      return ['null', '{}'];
+    case 'usableList':
+      return ['null', '"x"', '{}'];
     case 'text':
       return ['null', '1'];
     case 'texts':

@@ -69,6 +69,7 @@ export type ModelName =
   | 'CategoryModel'
   | 'CourseModel'
   | 'CourseOrderModel'
+  | 'HopeCategoryModel'
   | 'InstitutionTeacherModel'
   | 'MeetingOrderModel'
   | 'MessageBoardModel'
@@ -77,30 +78,33 @@ export type ModelName =
   | 'NewsModel'
   | 'OrderCommentModel'
   | 'ProblemModel'
+  | 'ReportReasonModel'
   | 'SchoolModel'
   | 'TeacherModel'
   | 'TeacherStudentModel'
   | 'TeacherVideoModel'
   | 'TimelineCommentModel'
   | 'TimelineModel'
+  | 'UnreadNumbersModel'
   | 'UserModel'
   | 'VideoOrderModel'
   | 'VipOrderModel'
-  | 'VoiceOrderModel';
+  | 'VoiceOrderModel'
+  | 'WechatIdsModel';
 
 /** What the operation completes with, read from `data` of the success envelope. */
 export type AnswerKind =
   | { kind: 'record'; model: ModelName }
   | { kind: 'recordOrNone'; model: ModelName }
   | { kind: 'list'; model: ModelName; nullIsEmpty?: boolean }
+  /** A list whose entries that do not decode are left out. */
+  | { kind: 'usableList'; model: ModelName }
   | { kind: 'listOfLists'; model: ModelName }
   | { kind: 'paging'; model: ModelName }
   | { kind: 'page' }
   | { kind: 'envelope' }
   | { kind: 'confirmation' }
   | { kind: 'object' }
-  | { kind: 'objects' }
-  | { kind: 'array' }
   | { kind: 'flag' }
   | { kind: 'text' }
   | { kind: 'textOrEmpty' }
@@ -144,6 +148,7 @@ const fixed = (key: string, value: BodyValue): BodyKey => ({ key, kind: 'fixed',
 const record = (model: ModelName): AnswerKind => ({ kind: 'record', model });
 const recordOrNone = (model: ModelName): AnswerKind => ({ kind: 'recordOrNone', model });
 const list = (model: ModelName): AnswerKind => ({ kind: 'list', model });
+const usableList = (model: ModelName): AnswerKind => ({ kind: 'usableList', model });
 const paging = (model: ModelName): AnswerKind => ({ kind: 'paging', model });
 const page: AnswerKind = { kind: 'page' };
 const envelope: AnswerKind = { kind: 'envelope' };
@@ -205,7 +210,15 @@ export const catalogue: readonly CatalogueEntry[] = [
   ),
   op('ApiUser', 'mobileLogin', '/api/ajax/loginByAli', keys('token:text'), record('UserModel'), ON),
   {
-    ...op('ApiUser', 'wechatOpenid', '/api/ajax/getUserUnionId', null, object, ON, 'custom'),
+    ...op(
+      'ApiUser',
+      'wechatOpenid',
+      '/api/ajax/getUserUnionId',
+      null,
+      record('WechatIdsModel'),
+      ON,
+      'custom',
+    ),
     query: 'code',
   },
   op(
@@ -754,7 +767,14 @@ export const catalogue: readonly CatalogueEntry[] = [
   op('ApiTimeline', 'deleteUserTimeline', '/api/user/delUserTimeline', keys('idArr:ints'), nothing, ON),
 
   // --- reports ---
-  op('ApiReport', 'reportReasonList', '/api/ajax/reportReasonList', null, { kind: 'objects' }, ON),
+  op(
+    'ApiReport',
+    'reportReasonList',
+    '/api/ajax/reportReasonList',
+    null,
+    usableList('ReportReasonModel'),
+    ON,
+  ),
   op(
     'ApiReport',
     'addUserReport',
@@ -766,7 +786,14 @@ export const catalogue: readonly CatalogueEntry[] = [
   ),
 
   // --- messages ---
-  op('ApiMessage', 'unreadMessageNumber', '/api/user/unreadMessageNum', null, object, ON),
+  op(
+    'ApiMessage',
+    'unreadMessageNumber',
+    '/api/user/unreadMessageNum',
+    null,
+    record('UnreadNumbersModel'),
+    ON,
+  ),
   op(
     'ApiMessage',
     'messageList',
@@ -809,7 +836,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     { kind: 'titles' },
     OFF,
   ),
-  op('ApiCommon', 'categoryList', '/api/ajax/getCategoryList', null, { kind: 'array' }, ON),
+  op('ApiCommon', 'categoryList', '/api/ajax/getCategoryList', null, usableList('HopeCategoryModel'), ON),
   op('ApiCommon', 'customerService', '/api/ajax/KefuList', null, { kind: 'texts' }, ON),
   op(
     'ApiCommon',

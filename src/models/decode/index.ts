@@ -42,6 +42,7 @@ export {
   splitComma,
   textOrNullValue,
   textValue,
+  usableListValue,
   type CodeReader,
   type Decoder,
 } from './readers';

@@ -114,7 +114,7 @@ describe('SettingController: WeChat', () => {
   ])('%s changes nothing but says why', async (name, script, said) => {
     const wx = fakeServices();
     const c = await open({}, wx.services);
-    vi.spyOn(ApiUser, 'wechatOpenid').mockResolvedValue({ openid: 'o' });
+    vi.spyOn(ApiUser, 'wechatOpenid').mockResolvedValue({ openid: 'o', unionid: '' });
     const bind = vi.spyOn(ApiUser, 'bindWechatId').mockResolvedValue(ok('绑定成功'));
     script();
     c.onWechatIdTap();

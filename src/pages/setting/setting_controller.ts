@@ -92,8 +92,7 @@ export class SettingController extends Controller {
     if (code === '') return;
     const ids = await this.request(() => ApiUser.wechatOpenid(code));
     if (!ids) return;
-    const value = ids.openid;
-    const openid = typeof value === 'string' ? value : '';
+    const openid = ids.openid;
     const result = await this.request(() => ApiUser.bindWechatId(openid));
     if (!result) return;
     toast.success(result.message);
