@@ -1,5 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { CATALOGUE } from './catalogue.ts';
 import { authFailed, BadRequest, Body, fail, type Answer, type Ctx } from './context.ts';
 import { STORAGE_MARK } from './db.ts';
 import { handleDev } from './dev_control.ts';
@@ -8,7 +7,7 @@ import { originOf, parseJsonObject, readBody, sendBytes, sendJson, sendText } fr
 import { writeJson, type Json } from './json_writer.ts';
 import { ObjectStore } from './object_store.ts';
 import { logRequest } from './request_log.ts';
-import { ROUTES } from './routes/index.ts';
+import { routeTable } from './route_table.ts';
 import type { Route } from './routes/route.ts';
 import { buildSeed } from './seed/index.ts';
 import { handleStorage } from './storage_routes.ts';
@@ -58,18 +57,6 @@ function harnessItems(body: Record<string, unknown> | undefined): Answer {
     msg: 'ok',
     data: { total, per_page: perPage, current_page: page, last_page: lastPage, data },
   };
-}
-
-function routeTable(): Map<string, Route> {
-  const table = new Map<string, Route>();
-  for (const entry of CATALOGUE) {
-    const route = ROUTES[entry.path];
-    if (!route) throw new Error(`no handler for ${entry.path}`);
-    if (route.auth !== entry.path.startsWith('/api/user/'))
-      throw new Error(`auth mismatch for ${entry.path}`);
-    table.set(entry.path, route);
-  }
-  return table;
 }
 
 function headersOf(req: IncomingMessage): Record<string, string> {
@@ -152,12 +139,12 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       answer(req, res, harnessItems(parsed), status);
       return;
     }
-    const route = routes.get(path);
-    if (!route) {
+    const served = routes.get(path);
+    if (!served) {
       answer(req, res, fail('接口不存在'), 404);
       return;
     }
-    if (req.method !== 'POST' && req.method !== 'GET') {
+    if (!served.verbs.has(req.method ?? '')) {
       answer(req, res, fail('请求方式错误'), 405);
       return;
     }
@@ -179,7 +166,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       query: url.searchParams,
     };
     try {
-      answer(req, res, runRoute(route, ctx), status);
+      answer(req, res, runRoute(served.route, ctx), status);
     } catch (e) {
       if (e instanceof BadRequest) {
         answer(req, res, fail(e.message), status);

@@ -4,25 +4,11 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { findUnusedExports } from './unused_exports.mjs';
 
-// Modules that are being rewritten (the router, the API calls and catalogues, the payment
-// sequence) keep these until the rewrite lands; a line goes when its module is done.
-const LEFT_FOR_NOW = new Set([
-  'devserver/catalogue.ts: CATALOGUE_PATHS',
-  'devserver/catalogue.ts: CatalogueEntry',
-  'src/api/api_teacher.ts: InstitutionListQuery',
-  'src/api/api_teacher.ts: TeacherTypeListQuery',
-  'src/api/api_user.ts: ForgetPasswordBody',
-  'src/api/api_user.ts: UpdateMobileBody',
-  'src/api/catalogue.ts: BodyKeyKind',
-  'src/api/catalogue.ts: ParamStyle',
-  'src/api/catalogue.ts: RecordClass',
-]);
-
 describe('unused exports', () => {
   // It parses the whole tree, which takes a few seconds while the rest of the suite runs.
   it('finds none among the app and the development server', { timeout: 30_000 }, () => {
     const { dead } = findUnusedExports();
-    expect(dead.filter(({ file, name }) => !LEFT_FOR_NOW.has(`${file}: ${name}`))).toEqual([]);
+    expect(dead).toEqual([]);
   });
 
   it('follows every way a module is used, and lists apart what only tests use', () => {

@@ -1,5 +1,5 @@
 import { InstitutionTeacherModel } from '@/models/institution_teacher_model';
-import type { JsonValue } from '@/models/json';
+import { HopeCategoryModel } from '@/models/hope_category_model';
 import { SearchKeywordTypeCodes, type SearchKeywordType } from '@/enum/search_keyword_type';
 import { HttpUtils } from '@/request/http_utils';
 import { ApiData } from './api_data';
@@ -51,10 +51,10 @@ export class ApiCommon {
     return ApiData.textsOf(result, 'title');
   }
 
-  /** The wish categories as sent: "id", "name" and "children" ("id", "name") per element. */
-  static async categoryList(): Promise<JsonValue[]> {
+  /** The fields of the wish form with their categories; an entry that does not decode is left out. */
+  static async categoryList(): Promise<HopeCategoryModel[]> {
     const result = await HttpUtils.post('/api/ajax/getCategoryList');
-    return ApiData.array(result);
+    return ApiData.usableList(result, HopeCategoryModel.fromJson);
   }
 
   /** The customer-service codes. */

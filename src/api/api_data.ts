@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/models/api_result';
+import type { Confirmation } from '@/models/confirmation';
 import { reportUndecodedAnswer } from '@/request/action_failure';
 import {
   arrayValue,
@@ -6,10 +7,11 @@ import {
   listValue,
   objectValue,
   textValue,
+  usableListValue,
   within,
   type Decoder,
 } from '@/models/decode';
-import type { JsonObject, JsonValue } from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { PageModel, PagingModel } from '@/models/page_model';
 
 /** Decodes with `decode`; `data` that does not decode is worded when the user waits for it. */
@@ -27,6 +29,11 @@ function read<T>(result: ApiResult, decode: () => T): T {
  * fails with a `DecodeError` (path starting at "data") when `data` has another shape.
  */
 export class ApiData {
+  /** The server's words of a success; `data` is not read. */
+  static confirmation(result: ApiResult): Confirmation {
+    return { message: result.msg };
+  }
+
   /** `data` must be an object, decoded into one record. */
   static record<T>(result: ApiResult, decode: Decoder<T>): T {
     return read(result, () => within('data', () => decode(objectValue(result.data))));
@@ -40,6 +47,11 @@ export class ApiData {
   /** `data` must be an array of objects, each decoded in order. */
   static list<T>(result: ApiResult, decode: Decoder<T>): T[] {
     return read(result, () => listValue(result.data, decode, 'data'));
+  }
+
+  /** `data` must be an array; the objects that decode are the list, any other entry is left out. */
+  static usableList<T>(result: ApiResult, decode: Decoder<T>): T[] {
+    return read(result, () => usableListValue(result.data, decode, 'data'));
   }
 
   /** `data` must be an array of arrays of objects, decoded group by group. */
@@ -64,16 +76,6 @@ export class ApiData {
     return read(result, () => objectValue(result.data, 'data'));
   }
 
-  /** `data` must be an array of objects, each returned as it is. */
-  static objects(result: ApiResult): JsonObject[] {
-    return read(result, () => listValue(result.data, (item) => item as JsonObject, 'data'));
-  }
-
-  /** `data` must be an array, returned as it is. */
-  static array(result: ApiResult): JsonValue[] {
-    return read(result, () => arrayValue(result.data, 'data'));
-  }
-
   /** True exactly when `data` is the number 1. */
   static flag(result: ApiResult): boolean {
     return read(result, () => flagValue(result.data));
@@ -82,6 +84,11 @@ export class ApiData {
   /** `data` must be a text. */
   static text(result: ApiResult): string {
     return read(result, () => textValue(result.data, 'data'));
+  }
+
+  /** `data` when it is a text; the empty text for anything else. */
+  static textOrEmpty(result: ApiResult): string {
+    return typeof result.data === 'string' ? result.data : '';
   }
 
   /** `data` must be an array of texts. */

@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/models/api_result';
+import type { Confirmation } from '@/models/confirmation';
 import { AssessOrderModel } from '@/models/assess_order_model';
 import { CourseOrderModel } from '@/models/course_order_model';
 import type { JsonObject } from '@/models/json';
@@ -231,13 +232,14 @@ export class ApiOrder {
     return ApiData.record(result, VipOrderModel.fromJson);
   }
 
-  /** `data` 1 marks a new meeting order on the artists tab. */
-  static userNewOrder(): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/userNewOrder');
+  /** True while a new meeting order waits on the artists tab. */
+  static async userNewOrder(): Promise<boolean> {
+    const result = await HttpUtils.post('/api/user/userNewOrder');
+    return ApiData.flag(result);
   }
 
-  static clearUserNewOrder(): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/clearUserNewOrder');
+  static async clearUserNewOrder(): Promise<void> {
+    await HttpUtils.post('/api/user/clearUserNewOrder');
   }
 
   // --- changing orders ---
@@ -246,37 +248,45 @@ export class ApiOrder {
     await HttpUtils.post('/api/user/editTalkOrderStatus7', { id });
   }
 
-  static voiceTaskSubmit(form: OrderHandInBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/editTalkOrderStatus5', handIn(form));
+  static async voiceTaskSubmit(form: OrderHandInBody): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/editTalkOrderStatus5', handIn(form));
+    return ApiData.confirmation(result);
   }
 
-  static cancelMeetOrder(id: number): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/editUserMeetingOrderStatus7', { id });
+  static async cancelMeetOrder(id: number): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/editUserMeetingOrderStatus7', { id });
+    return ApiData.confirmation(result);
   }
 
-  static meetWorkSubmit(form: OrderHandInBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/editUserMeetingOrderStatus5', handIn(form));
+  static async meetWorkSubmit(form: OrderHandInBody): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/editUserMeetingOrderStatus5', handIn(form));
+    return ApiData.confirmation(result);
   }
 
-  static addReplyAgain(form: OrderHandInBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/addUserReplyOrder', handIn(form));
+  static async addReplyAgain(form: OrderHandInBody): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/addUserReplyOrder', handIn(form));
+    return ApiData.confirmation(result);
   }
 
-  /** `mobile` is the user's own number; `data` of the answer is the number to call. */
-  static voiceOrderMobile(id: number, mobile: string): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/getMobileByTalkOrderId', { id, mobile });
+  /** `mobile` is the user's own number; completes with the number to call (empty when none came). */
+  static async voiceOrderMobile(id: number, mobile: string): Promise<string> {
+    const result = await HttpUtils.post('/api/user/getMobileByTalkOrderId', { id, mobile });
+    return ApiData.textOrEmpty(result);
   }
 
-  static refundCourseOrder(id: number, reason: string): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/schoolCourseOrderRefund', { id, reason });
+  static async refundCourseOrder(id: number, reason: string): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/schoolCourseOrderRefund', { id, reason });
+    return ApiData.confirmation(result);
   }
 
-  static addTeacherOrderComment(form: OrderCommentBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/addTeacherOrderComment', comment(form));
+  static async addTeacherOrderComment(form: OrderCommentBody): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/addTeacherOrderComment', comment(form));
+    return ApiData.confirmation(result);
   }
 
-  static addCourseOrderComment(form: OrderCommentBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/addSchoolCourseOrderComment', comment(form));
+  static async addCourseOrderComment(form: OrderCommentBody): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/addSchoolCourseOrderComment', comment(form));
+    return ApiData.confirmation(result);
   }
 
   // --- guest books of voice and meeting orders ---

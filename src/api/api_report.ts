@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/models/json';
+import { ReportReasonModel } from '@/models/report_reason_model';
 import { HttpUtils } from '@/request/http_utils';
 import { ApiData } from './api_data';
 
@@ -15,10 +15,10 @@ export interface ReportBody {
 }
 
 export class ApiReport {
-  /** The reasons to choose from, as the server sends them ("id" and "title"). */
-  static async reportReasonList(): Promise<JsonObject[]> {
+  /** The reasons to choose from, in the server's order; an entry without a usable id is left out. */
+  static async reportReasonList(): Promise<ReportReasonModel[]> {
     const result = await HttpUtils.post('/api/ajax/reportReasonList');
-    return ApiData.objects(result);
+    return ApiData.usableList(result, ReportReasonModel.fromJson);
   }
 
   static async addUserReport(form: ReportBody): Promise<void> {

@@ -10,7 +10,7 @@ import { StorageUtil } from '@/utils/storage/storage_util';
 import { ApiData } from './api_data';
 
 /** The filtered list of one kind of teacher; category and sort are sent only when given. */
-export interface TeacherTypeListQuery {
+interface TeacherTypeListQuery {
   categoryId?: number | null;
   /** Kind of teacher: 1 teacher, 2 artist, 3 institution. */
   type: number;
@@ -22,7 +22,7 @@ export interface TeacherTypeListQuery {
   filterArea: string;
 }
 
-export interface InstitutionListQuery {
+interface InstitutionListQuery {
   categoryId: number;
   page: number;
   orderType: number | null;

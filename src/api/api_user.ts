@@ -1,7 +1,7 @@
-import type { ApiResult } from '@/models/api_result';
-import type { JsonObject } from '@/models/json';
+import type { Confirmation } from '@/models/confirmation';
 import type { PageModel } from '@/models/page_model';
 import { UserModel } from '@/models/user_model';
+import { WechatIdsModel } from '@/models/wechat_ids_model';
 import { FollowTypeCodes, type FollowType } from '@/enum/follow_type';
 import { HttpUtils } from '@/request/http_utils';
 import { ApiData } from './api_data';
@@ -16,7 +16,7 @@ export interface BindMobileBody {
 }
 
 /** What the password-reset page sends. */
-export interface ForgetPasswordBody {
+interface ForgetPasswordBody {
   mobile: string;
   mobileCode: string;
   password1: string;
@@ -24,7 +24,7 @@ export interface ForgetPasswordBody {
 }
 
 /** What the mobile-change page sends. */
-export interface UpdateMobileBody {
+interface UpdateMobileBody {
   oldMobile: string;
   oldMobileCode: string;
   mobile: string;
@@ -65,10 +65,10 @@ export class ApiUser {
     return ApiData.record(result, UserModel.fromJson);
   }
 
-  /** Trades a WeChat authorisation code for "openid" and "unionid"; the code travels in the query. */
-  static async wechatOpenid(code: string): Promise<JsonObject> {
+  /** Trades a WeChat authorisation code for the account's ids; the code travels in the query. */
+  static async wechatOpenid(code: string): Promise<WechatIdsModel> {
     const result = await HttpUtils.post(`/api/ajax/getUserUnionId?code=${encodeURIComponent(code)}`);
-    return ApiData.object(result);
+    return ApiData.record(result, WechatIdsModel.fromJson);
   }
 
   /** The user bound to this WeChat account, or null when there is none yet. */
@@ -109,13 +109,14 @@ export class ApiUser {
     return ApiData.record(result, UserModel.fromJson);
   }
 
-  static editUserPassword(form: ForgetPasswordBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/ajax/editUserPassword', {
+  static async editUserPassword(form: ForgetPasswordBody): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/ajax/editUserPassword', {
       mobile: form.mobile,
       mobile_code: form.mobileCode,
       password1: form.password1,
       password2: form.password2,
     });
+    return ApiData.confirmation(result);
   }
 
   /** The signed-in user as the server has it now. */
@@ -134,48 +135,55 @@ export class ApiUser {
     await HttpUtils.post('/api/user/editUserInfo', { nickname, sex, birthday, avatar });
   }
 
-  /** A user's home page; the page decodes `data` itself. */
-  static userDetail(id: number): Promise<ApiResult> {
-    return HttpUtils.post('/api/ajax/getUserDetail', { id });
+  /** The user a home page shows. */
+  static async userDetail(id: number): Promise<UserModel> {
+    const result = await HttpUtils.post('/api/ajax/getUserDetail', { id });
+    return ApiData.record(result, UserModel.fromJson);
   }
 
-  static changeMobile(form: UpdateMobileBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/changeMobile', {
+  static async changeMobile(form: UpdateMobileBody): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/changeMobile', {
       old_mobile: form.oldMobile,
       old_mobile_code: form.oldMobileCode,
       mobile: form.mobile,
       mobile_code: form.mobileCode,
     });
+    return ApiData.confirmation(result);
   }
 
   /** Deletes the account, confirmed by an SMS code. */
-  static addLogoutRecord(mobileCode: string): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/addLogoutRecord', { mobile_code: mobileCode });
+  static async addLogoutRecord(mobileCode: string): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/addLogoutRecord', { mobile_code: mobileCode });
+    return ApiData.confirmation(result);
   }
 
-  static bindWechatId(appOpenid: string): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/bindingWeChat', { app_openid: appOpenid });
+  static async bindWechatId(appOpenid: string): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/bindingWeChat', { app_openid: appOpenid });
+    return ApiData.confirmation(result);
   }
 
-  static unbindWechatId(): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/unbindWeChat');
+  static async unbindWechatId(): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/unbindWeChat');
+    return ApiData.confirmation(result);
   }
 
-  static bindAppleId(appleId: string): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/bindingAppleId', { apple_id: appleId });
+  static async bindAppleId(appleId: string): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/bindingAppleId', { apple_id: appleId });
+    return ApiData.confirmation(result);
   }
 
-  static unbindAppleId(): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/unbindAppleId');
+  static async unbindAppleId(): Promise<Confirmation> {
+    const result = await HttpUtils.post('/api/user/unbindAppleId');
+    return ApiData.confirmation(result);
   }
 
   /** Registers the push registration id with the user. */
-  static bindPushId(pushId: string): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/setPushId', { push_id: pushId }, false);
+  static async bindPushId(pushId: string): Promise<void> {
+    await HttpUtils.post('/api/user/setPushId', { push_id: pushId }, false);
   }
 
-  static updateUserLocation(province: string, city: string, area: string): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/setUserLocal', { province, city, area }, false);
+  static async updateUserLocation(province: string, city: string, area: string): Promise<void> {
+    await HttpUtils.post('/api/user/setUserLocal', { province, city, area }, false);
   }
 
   /** Follows or unfollows (the server switches); true when followed afterwards. */

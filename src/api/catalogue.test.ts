@@ -1,8 +1,37 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiResult } from '@/models/api_result';
 import { CurrentLocationModel } from '@/models/current_location_model';
+import type { Decoder } from '@/models/decode';
 import { DecodeError } from '@/models/decode/decode_error';
 import { PageModel, PagingModel } from '@/models/page_model';
+import { AddressModel } from '@/models/address_model';
+import { AssessOrderModel } from '@/models/assess_order_model';
+import { BannerModel } from '@/models/banner_model';
+import { CategoryModel } from '@/models/category_model';
+import { CourseModel } from '@/models/course_model';
+import { CourseOrderModel } from '@/models/course_order_model';
+import { HopeCategoryModel } from '@/models/hope_category_model';
+import { InstitutionTeacherModel } from '@/models/institution_teacher_model';
+import { MeetingOrderModel } from '@/models/meeting_order_model';
+import { MessageBoardModel } from '@/models/message_board_model';
+import { MessageModel } from '@/models/message_model';
+import { NewsCategoryModel } from '@/models/news_category_model';
+import { NewsModel } from '@/models/news_model';
+import { OrderCommentModel } from '@/models/order_comment_model';
+import { ProblemModel } from '@/models/problem_model';
+import { ReportReasonModel } from '@/models/report_reason_model';
+import { SchoolModel } from '@/models/school_model';
+import { TeacherModel } from '@/models/teacher_model';
+import { TeacherStudentModel } from '@/models/teacher_student_model';
+import { TeacherVideoModel } from '@/models/teacher_video_model';
+import { TimelineCommentModel } from '@/models/timeline_comment_model';
+import { TimelineModel } from '@/models/timeline_model';
+import { UnreadNumbersModel } from '@/models/unread_numbers_model';
+import { UserModel } from '@/models/user_model';
+import { VideoOrderModel } from '@/models/video_order_model';
+import { VipOrderModel } from '@/models/vip_order_model';
+import { VoiceOrderModel } from '@/models/voice_order_model';
+import { WechatIdsModel } from '@/models/wechat_ids_model';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { loading, toast, toastState } from '@/platform/toast';
@@ -28,6 +57,7 @@ import {
   type ApiClassName,
   type BodyKey,
   type CatalogueEntry,
+  type ModelName,
 } from './catalogue';
 
 type Operation = (...args: unknown[]) => Promise<unknown>;
@@ -45,6 +75,40 @@ const CLASSES: Record<ApiClassName, object> = {
   ApiNews,
   ApiBanner,
   ApiCommon,
+};
+
+interface RecordClass {
+  fromJson: Decoder<unknown>;
+}
+const MODELS: Record<ModelName, RecordClass> = {
+  AddressModel,
+  AssessOrderModel,
+  BannerModel,
+  CategoryModel,
+  CourseModel,
+  CourseOrderModel,
+  HopeCategoryModel,
+  InstitutionTeacherModel,
+  MeetingOrderModel,
+  MessageBoardModel,
+  MessageModel,
+  NewsCategoryModel,
+  NewsModel,
+  OrderCommentModel,
+  ProblemModel,
+  ReportReasonModel,
+  SchoolModel,
+  TeacherModel,
+  TeacherStudentModel,
+  TeacherVideoModel,
+  TimelineCommentModel,
+  TimelineModel,
+  UnreadNumbersModel,
+  UserModel,
+  VideoOrderModel,
+  VipOrderModel,
+  VoiceOrderModel,
+  WechatIdsModel,
 };
 
 function operation(entry: CatalogueEntry): Operation {
@@ -110,7 +174,7 @@ interface Call {
 
 function callFor(entry: CatalogueEntry, variant: Variant): Call {
   if (entry.method === 'wechatOpenid') {
-    return { args: ['0a1/b c&d'], url: `${entry.path}0a1%2Fb%20c%26d`, body: null };
+    return { args: ['0a1/b c&d'], url: `${entry.path}?${entry.query}=0a1%2Fb%20c%26d`, body: null };
   }
   if (entry.method === 'teacherRecommendList') {
     // Nothing is stored as the current city here.
@@ -156,40 +220,50 @@ function goodAnswer(answer: AnswerKind): { data: string; check: (result: unknown
   switch (answer.kind) {
     case 'record':
     case 'recordOrNone':
-      return { data: fixture(answer.model.name), check: (r) => expect(r).toBeInstanceOf(answer.model) };
+      return { data: fixture(answer.model), check: (r) => expect(r).toBeInstanceOf(MODELS[answer.model]) };
     case 'recordWithMessage':
       return {
-        data: fixture(answer.model.name),
+        data: fixture(answer.model),
         check: (r) => {
-          expect((r as { entry: unknown }).entry).toBeInstanceOf(answer.model);
+          expect((r as { entry: unknown }).entry).toBeInstanceOf(MODELS[answer.model]);
           expect((r as { message: unknown }).message).toBe('ok');
         },
       };
     case 'list': {
-      const one = fixture(answer.model.name);
+      const one = fixture(answer.model);
       return {
         data: `[${one},${one}]`,
         check: (r) => {
           expect(r).toHaveLength(2);
-          for (const item of r as unknown[]) expect(item).toBeInstanceOf(answer.model);
+          for (const item of r as unknown[]) expect(item).toBeInstanceOf(MODELS[answer.model]);
+        },
+      };
+    }
+    case 'usableList': {
+      const one = fixture(answer.model);
+      return {
+        data: `[${one},"x",{},null,${one}]`,
+        check: (r) => {
+          expect(r).toHaveLength(2);
+          for (const item of r as unknown[]) expect(item).toBeInstanceOf(MODELS[answer.model]);
         },
       };
     }
     case 'listOfLists':
       return {
-        data: `[[${fixture(answer.model.name)}],[]]`,
+        data: `[[${fixture(answer.model)}],[]]`,
         check: (r) => {
           const groups = r as unknown[][];
           expect(groups.map((g) => g.length)).toEqual([1, 0]);
-          expect(groups[0]?.[0]).toBeInstanceOf(answer.model);
+          expect(groups[0]?.[0]).toBeInstanceOf(MODELS[answer.model]);
         },
       };
     case 'paging':
       return {
-        data: pagingOf(fixture(answer.model.name)),
+        data: pagingOf(fixture(answer.model)),
         check: (r) => {
           expect(r).toBeInstanceOf(PagingModel);
-          expect((r as PagingModel<unknown>).data[0]).toBeInstanceOf(answer.model);
+          expect((r as PagingModel<unknown>).data[0]).toBeInstanceOf(MODELS[answer.model]);
         },
       };
     case 'page':
@@ -202,16 +276,16 @@ function goodAnswer(answer: AnswerKind): { data: string; check: (result: unknown
       };
     case 'envelope':
       return { data: '"payload"', check: (r) => expect(r).toMatchObject({ msg: 'ok', data: 'payload' }) };
+    case 'confirmation':
+      return { data: '{"ignored":true}', check: (r) => expect(r).toEqual({ message: 'ok' }) };
     case 'object':
       return { data: '{"openid":"o"}', check: (r) => expect(r).toEqual({ openid: 'o' }) };
-    case 'objects':
-      return { data: '[{"title":"x"}]', check: (r) => expect(r).toEqual([{ title: 'x' }]) };
-    case 'array':
-      return { data: '[{"name":"n"},"x"]', check: (r) => expect(r).toEqual([{ name: 'n' }, 'x']) };
     case 'flag':
       return { data: '1', check: (r) => expect(r).toBe(true) };
     case 'text':
       return { data: '"abc"', check: (r) => expect(r).toBe('abc') };
+    case 'textOrEmpty':
+      return { data: '"13800000000"', check: (r) => expect(r).toBe('13800000000') };
     case 'texts':
       return { data: '["a","b"]', check: (r) => expect(r).toEqual(['a', 'b']) };
     case 'titles':
@@ -237,10 +311,8 @@ function badAnswers(answer: AnswerKind): string[] {
       return answer.nullIsEmpty ? ['"x"', '[1]'] : ['null', '"x"', '[1]'];
     case 'object':
       return ['null', '[]'];
-    case 'objects':
-      return ['null', '["x"]'];
-    case 'array':
-      return ['null', '{}'];
+    case 'usableList':
+      return ['null', '"x"', '{}'];
     case 'text':
       return ['null', '1'];
     case 'texts':
@@ -312,7 +384,7 @@ describe('the catalogue table', () => {
 
 describe.each(catalogue.map((e) => [label(e), e] as const))('%s', (_name, entry) => {
   it.each<Variant>(['given', 'missing'])(
-    'sends path, body and overlay as listed (values %s)',
+    'sends verb, path, body and overlay as listed (values %s)',
     async (variant) => {
       const call = callFor(entry, variant);
       const good = goodAnswer(entry.answer);
@@ -321,6 +393,7 @@ describe.each(catalogue.map((e) => [label(e), e] as const))('%s', (_name, entry)
 
       expect(server.requests).toHaveLength(1);
       const [sent] = server.requests;
+      expect(sent?.method).toBe(entry.verb);
       expect(sent?.url).toBe(call.url);
       if (call.body === null) {
         expect(sent?.body).toBe('');
@@ -362,9 +435,17 @@ describe('answers with their own rules', () => {
     await expect(ApiTimeline.timelineLike(1)).resolves.toBe(false);
   });
 
+  it.each(['null', '13800000000', '{}'])(
+    'the number to call is the empty text when data is %s',
+    async (data) => {
+      answerWith(data);
+      await expect(ApiOrder.voiceOrderMobile(1, '13800000001')).resolves.toBe('');
+    },
+  );
+
   it('an envelope answer is the whole envelope', async () => {
     answerWith('{"n":1}', '已提交');
-    const result = await ApiOrder.cancelMeetOrder(1);
+    const result = await ApiOrder.payMeetOrder(1, 'alipay');
     expect(result).toBeInstanceOf(ApiResult);
     expect(result.msg).toBe('已提交');
   });

@@ -1,35 +1,12 @@
-import type { Decoder } from '@/models/decode';
-import { AddressModel } from '@/models/address_model';
-import { AssessOrderModel } from '@/models/assess_order_model';
-import { BannerModel } from '@/models/banner_model';
-import { CategoryModel } from '@/models/category_model';
-import { CourseModel } from '@/models/course_model';
-import { CourseOrderModel } from '@/models/course_order_model';
-import { InstitutionTeacherModel } from '@/models/institution_teacher_model';
-import { MeetingOrderModel } from '@/models/meeting_order_model';
-import { MessageBoardModel } from '@/models/message_board_model';
-import { MessageModel } from '@/models/message_model';
-import { NewsCategoryModel } from '@/models/news_category_model';
-import { NewsModel } from '@/models/news_model';
-import { OrderCommentModel } from '@/models/order_comment_model';
-import { ProblemModel } from '@/models/problem_model';
-import { SchoolModel } from '@/models/school_model';
-import { TeacherModel } from '@/models/teacher_model';
-import { TeacherStudentModel } from '@/models/teacher_student_model';
-import { TeacherVideoModel } from '@/models/teacher_video_model';
-import { TimelineCommentModel } from '@/models/timeline_comment_model';
-import { TimelineModel } from '@/models/timeline_model';
-import { UserModel } from '@/models/user_model';
-import { VideoOrderModel } from '@/models/video_order_model';
-import { VipOrderModel } from '@/models/vip_order_model';
-import { VoiceOrderModel } from '@/models/voice_order_model';
 import type { BodyValue } from '@/request/http_utils';
 
 /*
  * The whole wire protocol with the server, as data: every operation of the Api* classes with
  * its path, the keys of its body in the order they are written, whether it shows the loading
  * overlay and what it completes with. The operations are written out by hand in their classes;
- * this table is the second account that they are checked against.
+ * this table is the second account that they are checked against, and the development server
+ * builds its routes from it. The server loads it outside the app's build, so it imports values
+ * from nowhere (models are named, not imported).
  */
 
 export type ApiClassName =
@@ -52,7 +29,7 @@ export type ApiClassName =
  * no value. `flag` is written as the integer 1 or 0; `schoolId` is an integer or the empty
  * text; `cityIndex` is the JSON text of three integers; the enumerations are their wire codes.
  */
-export type BodyKeyKind =
+type BodyKeyKind =
   | 'int'
   | 'int?'
   | 'text'
@@ -82,37 +59,72 @@ export interface BodyKey {
  * keys skipped); `fields` one object whose fields are the keys in camel case; `custom` its own
  * way (see the operation).
  */
-export type ParamStyle = 'positional' | 'fields' | 'custom';
+type ParamStyle = 'positional' | 'fields' | 'custom';
 
-export interface RecordClass<T = unknown> {
-  readonly name: string;
-  fromJson: Decoder<T>;
-}
+/** The record classes answers decode into (each `@/models/<name in snake case>`). */
+export type ModelName =
+  | 'AddressModel'
+  | 'AssessOrderModel'
+  | 'BannerModel'
+  | 'CategoryModel'
+  | 'CourseModel'
+  | 'CourseOrderModel'
+  | 'HopeCategoryModel'
+  | 'InstitutionTeacherModel'
+  | 'MeetingOrderModel'
+  | 'MessageBoardModel'
+  | 'MessageModel'
+  | 'NewsCategoryModel'
+  | 'NewsModel'
+  | 'OrderCommentModel'
+  | 'ProblemModel'
+  | 'ReportReasonModel'
+  | 'SchoolModel'
+  | 'TeacherModel'
+  | 'TeacherStudentModel'
+  | 'TeacherVideoModel'
+  | 'TimelineCommentModel'
+  | 'TimelineModel'
+  | 'UnreadNumbersModel'
+  | 'UserModel'
+  | 'VideoOrderModel'
+  | 'VipOrderModel'
+  | 'VoiceOrderModel'
+  | 'WechatIdsModel';
 
 /** What the operation completes with, read from `data` of the success envelope. */
 export type AnswerKind =
-  | { kind: 'record'; model: RecordClass }
+  | { kind: 'record'; model: ModelName }
   /** `{ entry, message }`: the record and the envelope's words about it. */
-  | { kind: 'recordWithMessage'; model: RecordClass }
-  | { kind: 'recordOrNone'; model: RecordClass }
-  | { kind: 'list'; model: RecordClass; nullIsEmpty?: boolean }
-  | { kind: 'listOfLists'; model: RecordClass }
-  | { kind: 'paging'; model: RecordClass }
+  | { kind: 'recordWithMessage'; model: ModelName }
+  | { kind: 'recordOrNone'; model: ModelName }
+  | { kind: 'list'; model: ModelName; nullIsEmpty?: boolean }
+  /** A list whose entries that do not decode are left out. */
+  | { kind: 'usableList'; model: ModelName }
+  | { kind: 'listOfLists'; model: ModelName }
+  | { kind: 'paging'; model: ModelName }
   | { kind: 'page' }
   | { kind: 'envelope' }
+  | { kind: 'confirmation' }
   | { kind: 'object' }
-  | { kind: 'objects' }
-  | { kind: 'array' }
   | { kind: 'flag' }
   | { kind: 'text' }
+  | { kind: 'textOrEmpty' }
   | { kind: 'texts' }
   | { kind: 'titles' }
   | { kind: 'nothing' };
 
+/** Every call is a POST: the request layer sends nothing else. */
+type HttpVerb = 'POST';
+
 export interface CatalogueEntry {
   api: ApiClassName;
   method: string;
+  /** Without a query. */
   path: string;
+  verb: HttpVerb;
+  /** The query key that carries the operation's one argument, for a call that sends it there. */
+  query?: string;
   /** null: the request carries no body. */
   body: readonly BodyKey[] | null;
   params: ParamStyle;
@@ -135,16 +147,19 @@ function keys(...items: KeyItem[]): BodyKey[] {
 
 const fixed = (key: string, value: BodyValue): BodyKey => ({ key, kind: 'fixed', value });
 
-const record = (model: RecordClass): AnswerKind => ({ kind: 'record', model });
-const recordWithMessage = (model: RecordClass): AnswerKind => ({ kind: 'recordWithMessage', model });
-const recordOrNone = (model: RecordClass): AnswerKind => ({ kind: 'recordOrNone', model });
-const list = (model: RecordClass): AnswerKind => ({ kind: 'list', model });
-const paging = (model: RecordClass): AnswerKind => ({ kind: 'paging', model });
+const record = (model: ModelName): AnswerKind => ({ kind: 'record', model });
+const recordWithMessage = (model: ModelName): AnswerKind => ({ kind: 'recordWithMessage', model });
+const recordOrNone = (model: ModelName): AnswerKind => ({ kind: 'recordOrNone', model });
+const list = (model: ModelName): AnswerKind => ({ kind: 'list', model });
+const usableList = (model: ModelName): AnswerKind => ({ kind: 'usableList', model });
+const paging = (model: ModelName): AnswerKind => ({ kind: 'paging', model });
 const page: AnswerKind = { kind: 'page' };
 const envelope: AnswerKind = { kind: 'envelope' };
+const confirmation: AnswerKind = { kind: 'confirmation' };
 const object: AnswerKind = { kind: 'object' };
 const flag: AnswerKind = { kind: 'flag' };
 const text: AnswerKind = { kind: 'text' };
+const textOrEmpty: AnswerKind = { kind: 'textOrEmpty' };
 const nothing: AnswerKind = { kind: 'nothing' };
 
 const ON = true;
@@ -159,7 +174,7 @@ function op(
   overlay: boolean,
   params: ParamStyle = 'positional',
 ): CatalogueEntry {
-  return { api, method, path, body, params, overlay, answer };
+  return { api, method, path, verb: 'POST', body, params, overlay, answer };
 }
 
 const ADDRESS_KEYS = [
@@ -180,25 +195,50 @@ const orderComment = (type: 'int' | 'int?') =>
 
 export const catalogue: readonly CatalogueEntry[] = [
   // --- account and user ---
-  op('ApiUser', 'login', '/api/ajax/userLogin', keys('mobile:text', 'password:text'), record(UserModel), ON),
+  op(
+    'ApiUser',
+    'login',
+    '/api/ajax/userLogin',
+    keys('mobile:text', 'password:text'),
+    record('UserModel'),
+    ON,
+  ),
   op(
     'ApiUser',
     'codeLogin',
     '/api/ajax/loginByMobileCode',
     keys('mobile:text', 'mobile_code:text'),
-    record(UserModel),
+    record('UserModel'),
     ON,
   ),
-  op('ApiUser', 'mobileLogin', '/api/ajax/loginByAli', keys('token:text'), record(UserModel), ON),
-  op('ApiUser', 'wechatOpenid', '/api/ajax/getUserUnionId?code=', null, object, ON, 'custom'),
-  op('ApiUser', 'wechatLogin', '/api/ajax/appWxLogin', keys('app_openid:text'), recordOrNone(UserModel), ON),
-  op('ApiUser', 'appleLogin', '/api/ajax/appleLogin', keys('apple_id:text'), recordOrNone(UserModel), ON),
+  op('ApiUser', 'mobileLogin', '/api/ajax/loginByAli', keys('token:text'), record('UserModel'), ON),
+  {
+    ...op(
+      'ApiUser',
+      'wechatOpenid',
+      '/api/ajax/getUserUnionId',
+      null,
+      record('WechatIdsModel'),
+      ON,
+      'custom',
+    ),
+    query: 'code',
+  },
+  op(
+    'ApiUser',
+    'wechatLogin',
+    '/api/ajax/appWxLogin',
+    keys('app_openid:text'),
+    recordOrNone('UserModel'),
+    ON,
+  ),
+  op('ApiUser', 'appleLogin', '/api/ajax/appleLogin', keys('apple_id:text'), recordOrNone('UserModel'), ON),
   op(
     'ApiUser',
     'bindMobile',
     '/api/ajax/bindingMobile',
     keys('apple_id:text', 'app_openid:text', 'unionid:text', 'mobile:text', 'mobile_code:text'),
-    record(UserModel),
+    record('UserModel'),
     ON,
     'fields',
   ),
@@ -207,7 +247,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'register',
     '/api/ajax/userRegister',
     keys('mobile:text', 'mobile_code:text', 'password1:text', 'password2:text'),
-    record(UserModel),
+    record('UserModel'),
     ON,
   ),
   op(
@@ -215,11 +255,11 @@ export const catalogue: readonly CatalogueEntry[] = [
     'editUserPassword',
     '/api/ajax/editUserPassword',
     keys('mobile:text', 'mobile_code:text', 'password1:text', 'password2:text'),
-    envelope,
+    confirmation,
     ON,
     'fields',
   ),
-  op('ApiUser', 'userInfo', '/api/user/getUserInfo', null, record(UserModel), OFF),
+  op('ApiUser', 'userInfo', '/api/user/getUserInfo', null, record('UserModel'), OFF),
   op(
     'ApiUser',
     'editUserInfo',
@@ -228,28 +268,28 @@ export const catalogue: readonly CatalogueEntry[] = [
     nothing,
     ON,
   ),
-  op('ApiUser', 'userDetail', '/api/ajax/getUserDetail', keys('id:int'), envelope, ON),
+  op('ApiUser', 'userDetail', '/api/ajax/getUserDetail', keys('id:int'), record('UserModel'), ON),
   op(
     'ApiUser',
     'changeMobile',
     '/api/user/changeMobile',
     keys('old_mobile:text', 'old_mobile_code:text', 'mobile:text', 'mobile_code:text'),
-    envelope,
+    confirmation,
     ON,
     'fields',
   ),
-  op('ApiUser', 'addLogoutRecord', '/api/user/addLogoutRecord', keys('mobile_code:text'), envelope, ON),
-  op('ApiUser', 'bindWechatId', '/api/user/bindingWeChat', keys('app_openid:text'), envelope, ON),
-  op('ApiUser', 'unbindWechatId', '/api/user/unbindWeChat', null, envelope, ON),
-  op('ApiUser', 'bindAppleId', '/api/user/bindingAppleId', keys('apple_id:text'), envelope, ON),
-  op('ApiUser', 'unbindAppleId', '/api/user/unbindAppleId', null, envelope, ON),
-  op('ApiUser', 'bindPushId', '/api/user/setPushId', keys('push_id:text'), envelope, OFF),
+  op('ApiUser', 'addLogoutRecord', '/api/user/addLogoutRecord', keys('mobile_code:text'), confirmation, ON),
+  op('ApiUser', 'bindWechatId', '/api/user/bindingWeChat', keys('app_openid:text'), confirmation, ON),
+  op('ApiUser', 'unbindWechatId', '/api/user/unbindWeChat', null, confirmation, ON),
+  op('ApiUser', 'bindAppleId', '/api/user/bindingAppleId', keys('apple_id:text'), confirmation, ON),
+  op('ApiUser', 'unbindAppleId', '/api/user/unbindAppleId', null, confirmation, ON),
+  op('ApiUser', 'bindPushId', '/api/user/setPushId', keys('push_id:text'), nothing, OFF),
   op(
     'ApiUser',
     'updateUserLocation',
     '/api/user/setUserLocal',
     keys('province:text', 'city:text', 'area:text'),
-    envelope,
+    nothing,
     OFF,
   ),
   op(
@@ -283,13 +323,13 @@ export const catalogue: readonly CatalogueEntry[] = [
   ),
 
   // --- addresses, feedback, questions ---
-  op('ApiAddress', 'addressList', '/api/user/userAddressList', keys('page:int'), paging(AddressModel), ON),
+  op('ApiAddress', 'addressList', '/api/user/userAddressList', keys('page:int'), paging('AddressModel'), ON),
   op(
     'ApiAddress',
     'addAddressDetail',
     '/api/user/userAddressDetail',
     keys('id:int'),
-    record(AddressModel),
+    record('AddressModel'),
     ON,
   ),
   op(
@@ -319,7 +359,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     nothing,
     ON,
   ),
-  op('ApiProblem', 'questionList', '/api/ajax/questionList', null, list(ProblemModel), ON),
+  op('ApiProblem', 'questionList', '/api/ajax/questionList', null, list('ProblemModel'), ON),
 
   // --- teachers, artists, institutions ---
   op(
@@ -327,7 +367,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'categoryGroups',
     '/api/ajax/categoryList',
     null,
-    { kind: 'listOfLists', model: CategoryModel },
+    { kind: 'listOfLists', model: 'CategoryModel' },
     OFF,
   ),
   op(
@@ -335,7 +375,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'teacherRecommendList',
     '/api/ajax/teacherType1RecommendList',
     keys('filter_city:text'),
-    list(TeacherModel),
+    list('TeacherModel'),
     OFF,
     'custom',
   ),
@@ -344,7 +384,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'artistRecommendList',
     '/api/ajax/teacherType2RecommendList',
     null,
-    list(TeacherModel),
+    list('TeacherModel'),
     OFF,
   ),
   op(
@@ -360,7 +400,7 @@ export const catalogue: readonly CatalogueEntry[] = [
       'filter_city:text',
       'filter_area:text',
     ),
-    paging(TeacherModel),
+    paging('TeacherModel'),
     OFF,
     'fields',
   ),
@@ -369,7 +409,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'teacherTypeList',
     '/api/ajax/teacherTypeList',
     keys('type:int', 'page:int', fixed('keyword_field', 'nickname%%'), 'keyword_value:text'),
-    paging(TeacherModel),
+    paging('TeacherModel'),
     OFF,
   ),
   op(
@@ -384,18 +424,18 @@ export const catalogue: readonly CatalogueEntry[] = [
       'filter_city:text',
       'filter_area:text',
     ),
-    paging(TeacherModel),
+    paging('TeacherModel'),
     OFF,
     'fields',
   ),
-  op('ApiTeacher', 'teacherDetail', '/api/ajax/teacherDetail', keys('id:int'), record(TeacherModel), ON),
-  op('ApiTeacher', 'teacherMoney', '/api/ajax/getTeacherMoney', keys('id:int'), record(TeacherModel), ON),
+  op('ApiTeacher', 'teacherDetail', '/api/ajax/teacherDetail', keys('id:int'), record('TeacherModel'), ON),
+  op('ApiTeacher', 'teacherMoney', '/api/ajax/getTeacherMoney', keys('id:int'), record('TeacherModel'), ON),
   op(
     'ApiTeacher',
     'teacherCommentList',
     '/api/ajax/getTeacherCommentList',
     keys('id:int', 'page:int'),
-    paging(OrderCommentModel),
+    paging('OrderCommentModel'),
     OFF,
   ),
   op(
@@ -407,15 +447,15 @@ export const catalogue: readonly CatalogueEntry[] = [
     OFF,
   ),
   op('ApiTeacher', 'schoolList', '/api/ajax/schoolList', keys('page:int', 'id:int'), page, ON),
-  op('ApiTeacher', 'schoolSelectList', '/api/ajax/schoolSelectList', keys('id:int'), list(SchoolModel), ON),
-  op('ApiTeacher', 'schoolDetail', '/api/ajax/schoolDetail', keys('id:int'), record(SchoolModel), ON),
-  op('ApiTeacher', 'courseDetail', '/api/ajax/schoolCourseDetail', keys('id:int'), record(CourseModel), ON),
+  op('ApiTeacher', 'schoolSelectList', '/api/ajax/schoolSelectList', keys('id:int'), list('SchoolModel'), ON),
+  op('ApiTeacher', 'schoolDetail', '/api/ajax/schoolDetail', keys('id:int'), record('SchoolModel'), ON),
+  op('ApiTeacher', 'courseDetail', '/api/ajax/schoolCourseDetail', keys('id:int'), record('CourseModel'), ON),
   op(
     'ApiTeacher',
     'studentDetail',
     '/api/ajax/getStudentDetail',
     keys('id:int'),
-    record(TeacherStudentModel),
+    record('TeacherStudentModel'),
     ON,
   ),
 
@@ -425,7 +465,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'videoDetail',
     '/api/ajax/teacherVideoDetail',
     keys('id:int'),
-    record(TeacherVideoModel),
+    record('TeacherVideoModel'),
     ON,
   ),
   op('ApiVideo', 'videoItemList', '/api/ajax/teacherVideoItemList', keys('id:int', 'page:int'), page, ON),
@@ -434,7 +474,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addTeacherVideoOrder',
     '/api/user/addTeacherVideoOrder',
     keys('id:int'),
-    record(VideoOrderModel),
+    record('VideoOrderModel'),
     ON,
   ),
   op('ApiVideo', 'payVideoOrder', '/api/user/payTeacherVideoOrder', PAY, envelope, ON),
@@ -443,7 +483,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'videoOrderDetail',
     '/api/user/teacherVideoOrderDetail',
     keys('id:int'),
-    record(VideoOrderModel),
+    record('VideoOrderModel'),
     ON,
   ),
   op(
@@ -451,7 +491,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'videoOrderList',
     '/api/user/teacherVideoOrderList',
     keys('page:int'),
-    paging(VideoOrderModel),
+    paging('VideoOrderModel'),
     OFF,
   ),
 
@@ -461,7 +501,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addAssessOrder',
     '/api/user/addEvaluationOrder',
     keys('id:int', 'time:text', 'content:text', 'files:texts'),
-    record(AssessOrderModel),
+    record('AssessOrderModel'),
     ON,
     'fields',
   ),
@@ -470,7 +510,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addVoiceOrder',
     '/api/user/addTalkOrder',
     keys('id:int', fixed('talk_time_type', 1), 'time:text', 'content:text', 'files:texts'),
-    record(VoiceOrderModel),
+    record('VoiceOrderModel'),
     ON,
     'fields',
   ),
@@ -479,7 +519,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addMeetOrder',
     '/api/user/addMeetingOrder',
     keys('id:int', 'type:int', 'user_address_id:int?', 'photo:texts', 'time:text', 'content:text'),
-    record(MeetingOrderModel),
+    record('MeetingOrderModel'),
     ON,
     'fields',
   ),
@@ -488,11 +528,11 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addCourseOrder',
     '/api/user/addSchoolCourseOrder',
     keys('id:int', 'school_id:schoolId', 'time:text', 'mobile:text'),
-    record(CourseOrderModel),
+    record('CourseOrderModel'),
     ON,
     'fields',
   ),
-  op('ApiOrder', 'addVipOrder', '/api/user/addVipOrder', null, record(VipOrderModel), ON),
+  op('ApiOrder', 'addVipOrder', '/api/user/addVipOrder', null, record('VipOrderModel'), ON),
   op('ApiOrder', 'vipPayMoney', '/api/user/selectVipPayMoney', null, object, ON),
   op('ApiOrder', 'payAssessOrder', '/api/user/payEvaluationOrder', PAY, envelope, ON),
   op('ApiOrder', 'payVoiceOrder', '/api/user/payTalkOrder', PAY, envelope, ON),
@@ -514,16 +554,23 @@ export const catalogue: readonly CatalogueEntry[] = [
     'assessOrderDetail',
     '/api/user/evaluationOrderDetail',
     keys('id:int'),
-    record(AssessOrderModel),
+    record('AssessOrderModel'),
     ON,
   ),
-  op('ApiOrder', 'voiceOrderList', '/api/user/talkOrderList', keys('page:int'), paging(VoiceOrderModel), OFF),
+  op(
+    'ApiOrder',
+    'voiceOrderList',
+    '/api/user/talkOrderList',
+    keys('page:int'),
+    paging('VoiceOrderModel'),
+    OFF,
+  ),
   op(
     'ApiOrder',
     'voiceOrderDetail',
     '/api/user/talkOrderDetail',
     keys('id:int'),
-    record(VoiceOrderModel),
+    record('VoiceOrderModel'),
     ON,
   ),
   op(
@@ -531,7 +578,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'meetOrderList',
     '/api/user/userMeetingOrderList',
     keys('page:int', 'type:int'),
-    paging(MeetingOrderModel),
+    paging('MeetingOrderModel'),
     OFF,
   ),
   op(
@@ -539,7 +586,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'meetOrderDetail',
     '/api/user/userMeetingOrderDetail',
     keys('id:int'),
-    record(MeetingOrderModel),
+    record('MeetingOrderModel'),
     ON,
   ),
   op(
@@ -547,7 +594,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'courseOrderList',
     '/api/user/schoolCourseOrderList',
     keys('page:int'),
-    paging(CourseOrderModel),
+    paging('CourseOrderModel'),
     OFF,
   ),
   op(
@@ -555,26 +602,41 @@ export const catalogue: readonly CatalogueEntry[] = [
     'courseOrderDetail',
     '/api/user/schoolCourseOrderDetail',
     keys('id:int'),
-    record(CourseOrderModel),
+    record('CourseOrderModel'),
     ON,
   ),
   op('ApiOrder', 'vipOrderList', '/api/user/vipOrderList', keys('page:int'), page, ON),
-  op('ApiOrder', 'vipOrderDetail', '/api/user/vipOrderDetail', keys('id:int'), record(VipOrderModel), ON),
-  op('ApiOrder', 'userNewOrder', '/api/user/userNewOrder', null, envelope, ON),
-  op('ApiOrder', 'clearUserNewOrder', '/api/user/clearUserNewOrder', null, envelope, ON),
+  op('ApiOrder', 'vipOrderDetail', '/api/user/vipOrderDetail', keys('id:int'), record('VipOrderModel'), ON),
+  op('ApiOrder', 'userNewOrder', '/api/user/userNewOrder', null, flag, ON),
+  op('ApiOrder', 'clearUserNewOrder', '/api/user/clearUserNewOrder', null, nothing, ON),
 
   // --- orders: changing them ---
   op('ApiOrder', 'cancelVoiceOrder', '/api/user/editTalkOrderStatus7', keys('id:int'), nothing, ON),
-  op('ApiOrder', 'voiceTaskSubmit', '/api/user/editTalkOrderStatus5', HAND_IN, envelope, ON, 'fields'),
-  op('ApiOrder', 'cancelMeetOrder', '/api/user/editUserMeetingOrderStatus7', keys('id:int'), envelope, ON),
-  op('ApiOrder', 'meetWorkSubmit', '/api/user/editUserMeetingOrderStatus5', HAND_IN, envelope, ON, 'fields'),
-  op('ApiOrder', 'addReplyAgain', '/api/user/addUserReplyOrder', HAND_IN, envelope, ON, 'fields'),
+  op('ApiOrder', 'voiceTaskSubmit', '/api/user/editTalkOrderStatus5', HAND_IN, confirmation, ON, 'fields'),
+  op(
+    'ApiOrder',
+    'cancelMeetOrder',
+    '/api/user/editUserMeetingOrderStatus7',
+    keys('id:int'),
+    confirmation,
+    ON,
+  ),
+  op(
+    'ApiOrder',
+    'meetWorkSubmit',
+    '/api/user/editUserMeetingOrderStatus5',
+    HAND_IN,
+    confirmation,
+    ON,
+    'fields',
+  ),
+  op('ApiOrder', 'addReplyAgain', '/api/user/addUserReplyOrder', HAND_IN, confirmation, ON, 'fields'),
   op(
     'ApiOrder',
     'voiceOrderMobile',
     '/api/user/getMobileByTalkOrderId',
     keys('id:int', 'mobile:text'),
-    envelope,
+    textOrEmpty,
     ON,
   ),
   op(
@@ -582,7 +644,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'refundCourseOrder',
     '/api/user/schoolCourseOrderRefund',
     keys('id:int', 'reason:text'),
-    envelope,
+    confirmation,
     ON,
   ),
   op(
@@ -590,7 +652,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addTeacherOrderComment',
     '/api/user/addTeacherOrderComment',
     orderComment('int'),
-    envelope,
+    confirmation,
     ON,
     'fields',
   ),
@@ -599,7 +661,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addCourseOrderComment',
     '/api/user/addSchoolCourseOrderComment',
     orderComment('int?'),
-    envelope,
+    confirmation,
     ON,
     'fields',
   ),
@@ -610,7 +672,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'voiceMessageBoardList',
     '/api/ajax/getTalkMessageBoardList',
     keys('page:int', 'id:int'),
-    paging(MessageBoardModel),
+    paging('MessageBoardModel'),
     ON,
   ),
   op(
@@ -618,7 +680,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'meetMessageBoardList',
     '/api/ajax/getMeetingMessageBoardList',
     keys('page:int', 'id:int'),
-    paging(MessageBoardModel),
+    paging('MessageBoardModel'),
     ON,
   ),
   op(
@@ -626,7 +688,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addVoiceMessageBoard',
     '/api/user/addTalkMessageBoard',
     keys('id:int', 'content:text'),
-    recordWithMessage(MessageBoardModel),
+    recordWithMessage('MessageBoardModel'),
     ON,
   ),
   op(
@@ -634,7 +696,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addMeetMessageBoard',
     '/api/user/addMeetingMessageBoard',
     keys('id:int', 'content:text'),
-    recordWithMessage(MessageBoardModel),
+    recordWithMessage('MessageBoardModel'),
     ON,
   ),
 
@@ -644,7 +706,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'timelineList',
     '/api/ajax/timelineList',
     keys('type:int', 'page:int'),
-    paging(TimelineModel),
+    paging('TimelineModel'),
     OFF,
   ),
   op(
@@ -652,7 +714,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'timelineListSearch',
     '/api/ajax/timelineList',
     keys('page:int', fixed('keyword_field', 'content|title|user_name%%'), 'keyword_value:text'),
-    paging(TimelineModel),
+    paging('TimelineModel'),
     OFF,
   ),
   op(
@@ -660,7 +722,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'timelineListByUserId',
     '/api/ajax/getTimeLineListByUserId',
     keys('id:int', 'page:int'),
-    paging(TimelineModel),
+    paging('TimelineModel'),
     OFF,
   ),
   op(
@@ -668,10 +730,17 @@ export const catalogue: readonly CatalogueEntry[] = [
     'userTimeline',
     '/api/user/userTimeline',
     keys('type:int?', 'page:int'),
-    paging(TimelineModel),
+    paging('TimelineModel'),
     OFF,
   ),
-  op('ApiTimeline', 'timelineDetail', '/api/ajax/timelineDetail', keys('id:int'), record(TimelineModel), ON),
+  op(
+    'ApiTimeline',
+    'timelineDetail',
+    '/api/ajax/timelineDetail',
+    keys('id:int'),
+    record('TimelineModel'),
+    ON,
+  ),
   op(
     'ApiTimeline',
     'timelineCommentList',
@@ -685,7 +754,7 @@ export const catalogue: readonly CatalogueEntry[] = [
     'addTimelineComment',
     '/api/user/addTimelineComment',
     keys('timeline_id:int', 'parent_id:int?', 'content:text'),
-    record(TimelineCommentModel),
+    record('TimelineCommentModel'),
     ON,
   ),
   op('ApiTimeline', 'timelineLike', '/api/user/addTimelineLike', keys('timeline_id:int'), flag, OFF),
@@ -701,7 +770,14 @@ export const catalogue: readonly CatalogueEntry[] = [
   op('ApiTimeline', 'deleteUserTimeline', '/api/user/delUserTimeline', keys('idArr:ints'), nothing, ON),
 
   // --- reports ---
-  op('ApiReport', 'reportReasonList', '/api/ajax/reportReasonList', null, { kind: 'objects' }, ON),
+  op(
+    'ApiReport',
+    'reportReasonList',
+    '/api/ajax/reportReasonList',
+    null,
+    usableList('ReportReasonModel'),
+    ON,
+  ),
   op(
     'ApiReport',
     'addUserReport',
@@ -713,18 +789,25 @@ export const catalogue: readonly CatalogueEntry[] = [
   ),
 
   // --- messages ---
-  op('ApiMessage', 'unreadMessageNumber', '/api/user/unreadMessageNum', null, object, ON),
+  op(
+    'ApiMessage',
+    'unreadMessageNumber',
+    '/api/user/unreadMessageNum',
+    null,
+    record('UnreadNumbersModel'),
+    ON,
+  ),
   op(
     'ApiMessage',
     'messageList',
     '/api/user/userMessageList',
     keys('page:int', 'type:messageType'),
-    paging(MessageModel),
+    paging('MessageModel'),
     OFF,
   ),
 
   // --- news and banners ---
-  op('ApiNews', 'articleCategoryList', '/api/ajax/articleCategoryList', null, list(NewsCategoryModel), OFF),
+  op('ApiNews', 'articleCategoryList', '/api/ajax/articleCategoryList', null, list('NewsCategoryModel'), OFF),
   op(
     'ApiNews',
     'articleList',
@@ -733,13 +816,13 @@ export const catalogue: readonly CatalogueEntry[] = [
     page,
     OFF,
   ),
-  op('ApiNews', 'articleDetail', '/api/ajax/articleDetail', keys('id:int'), record(NewsModel), ON),
+  op('ApiNews', 'articleDetail', '/api/ajax/articleDetail', keys('id:int'), record('NewsModel'), ON),
   op(
     'ApiBanner',
     'homeBanner',
     '/api/ajax/homeBanner',
     null,
-    { kind: 'list', model: BannerModel, nullIsEmpty: true },
+    { kind: 'list', model: 'BannerModel', nullIsEmpty: true },
     OFF,
   ),
 
@@ -756,14 +839,14 @@ export const catalogue: readonly CatalogueEntry[] = [
     { kind: 'titles' },
     OFF,
   ),
-  op('ApiCommon', 'categoryList', '/api/ajax/getCategoryList', null, { kind: 'array' }, ON),
+  op('ApiCommon', 'categoryList', '/api/ajax/getCategoryList', null, usableList('HopeCategoryModel'), ON),
   op('ApiCommon', 'customerService', '/api/ajax/KefuList', null, { kind: 'texts' }, ON),
   op(
     'ApiCommon',
     'institutionTeacherDetail',
     '/api/ajax/schoolStaffDetail',
     keys('id:int'),
-    record(InstitutionTeacherModel),
+    record('InstitutionTeacherModel'),
     ON,
   ),
 ];

@@ -41,6 +41,7 @@ export {
   splitComma,
   textOrNullValue,
   textValue,
+  usableListValue,
   type Decoder,
 } from './readers';
 export { displayTime, parseServerTime } from './time';

@@ -115,6 +115,25 @@ export function listValue<T>(value: JsonValue | undefined, decode: Decoder<T>, k
   return out;
 }
 
+/**
+ * A JSON array read leniently: each element that is an object and decodes becomes a record in
+ * order; one that does not is left out (and logged), for lists where one bad entry should not
+ * cost the user the rest.
+ */
+export function usableListValue<T>(value: JsonValue | undefined, decode: Decoder<T>, key = ''): T[] {
+  const out: T[] = [];
+  for (const item of arrayValue(value, key)) {
+    try {
+      if (!isObject(item)) fail('', 'an object', item);
+      out.push(decode(item));
+    } catch (e) {
+      if (!(e instanceof DecodeError)) throw e;
+      console.warn('[decode] entry left out', e);
+    }
+  }
+  return out;
+}
+
 /** A `Decoder` of a list of records, for `data` members that are arrays. */
 export function listOf<T>(decode: Decoder<T>): Decoder<T[]> {
   return (json) => listValue(json, decode);

@@ -86,9 +86,7 @@ describe('HomeController start sequence', () => {
   });
 
   it('a fix replaces the city, stores it and reports it only while signed in', async () => {
-    const report = vi
-      .spyOn(ApiUser, 'updateUserLocation')
-      .mockResolvedValue({ code: 1, msg: '', data: null } as never);
+    const report = vi.spyOn(ApiUser, 'updateUserLocation').mockResolvedValue(undefined);
     const s = fakeServices();
     const c = await start(s);
     s.fix(fix);
@@ -127,7 +125,7 @@ describe('HomeController tabs and events', () => {
   });
 
   it('each sign-in during the run sends the push id once; an empty id is not sent', async () => {
-    const bind = vi.spyOn(ApiUser, 'bindPushId').mockResolvedValue({ code: 1, msg: '', data: null } as never);
+    const bind = vi.spyOn(ApiUser, 'bindPushId').mockResolvedValue(undefined);
     let id = '';
     await start(fakeServices({ pushRegistrationId: () => id }));
     const user = new UserModel({ id: 1 });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUser } from '@/api/api_user';
-import { ApiResult } from '@/models/api_result';
 import { nav } from '@/platform/navigator';
 import { freshApp, toasts } from '../../test_kit/account_test_kit';
 import { ForgetPasswordController, ForgetPasswordForm } from './forget_password_controller';
@@ -70,9 +69,7 @@ describe('ForgetPasswordController', () => {
       password1: 'new123',
       password2: 'new123',
     });
-    const post = vi
-      .spyOn(ApiUser, 'editUserPassword')
-      .mockResolvedValue(new ApiResult('success', '密码修改成功', null));
+    const post = vi.spyOn(ApiUser, 'editUserPassword').mockResolvedValue({ message: '密码修改成功' });
     await c.form.submit();
     expect(post.mock.calls[0]?.[0]).toMatchObject({
       mobile: '13800000001',

@@ -53,7 +53,7 @@ export class ForgetPasswordForm {
       this.submitting,
       async () => {
         const result = await ApiUser.editUserPassword(this);
-        toast.show(result.msg);
+        toast.show(result.message);
         setTimeout(this.onSubmitted, CLOSE_DELAY_MS);
       },
       { holdOnSuccess: true },

@@ -42,11 +42,6 @@ export function loginValidationMessage(input: LoginInput): string | null {
   );
 }
 
-function textOf(map: Record<string, unknown>, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * The sign-in page: SMS code, password, one-tap number, WeChat and Apple ID. Every way ends in
  * `onUserLoginSuccess`: the user is stored, the sign-in announced, "登录成功" shown and the
@@ -189,8 +184,7 @@ export class LoginController extends AccountController {
     if (code === '') return;
     const ids = await this.request(() => ApiUser.wechatOpenid(code));
     if (!ids) return;
-    const openid = textOf(ids, 'openid');
-    const unionid = textOf(ids, 'unionid');
+    const { openid, unionid } = ids;
     const user = await this.request(() => ApiUser.wechatLogin(openid));
     if (user === undefined) return;
     if (user) {

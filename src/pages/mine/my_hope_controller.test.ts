@@ -4,7 +4,8 @@ import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
 import { ApiException } from '@/exception/api_exception';
 import { DialogPicker } from '@/dialog/dialog_picker';
-import { parseJson, type JsonValue } from '@/models/json';
+import { HopeCategoryModel } from '@/models/hope_category_model';
+import { parseJson } from '@/models/json';
 import { nav } from '@/platform/navigator';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { RegionPicker } from '@/pages/address/components/region_picker';
@@ -12,19 +13,12 @@ import * as regions from '@/pages/address/components/region_names';
 import { MyHopeController } from './my_hope_controller';
 import { MyHopeForm } from './my_hope_form';
 
-const fields = parseJson(
-  JSON.stringify([
-    {
-      id: 1,
-      name: '美术',
-      children: [
-        { id: 11, name: '素描' },
-        { id: 12, name: '油画' },
-      ],
-    },
-    { id: 2, name: '音乐', children: [{ id: 21, name: '钢琴' }] },
-  ]),
-) as JsonValue[];
+const category = (id: number, name: string, children: HopeCategoryModel[] = []) =>
+  new HopeCategoryModel({ id, name, children });
+const fields = [
+  category(1, '美术', [category(11, '素描'), category(12, '油画')]),
+  category(2, '音乐', [category(21, '钢琴')]),
+];
 
 /** The wheel hands back the item at `index`, or is dismissed. */
 function wheel(...answers: (number | undefined)[]) {

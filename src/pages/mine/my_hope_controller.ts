@@ -1,8 +1,7 @@
 import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
 import { DialogPicker } from '@/dialog/dialog_picker';
-import { JsonReader } from '@/models/decode';
-import type { JsonValue } from '@/models/json';
+import type { HopeCategoryModel } from '@/models/hope_category_model';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
@@ -17,29 +16,13 @@ const PICK_DELAY_MS = 200;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A picker item of a field or category map ({"id", "name"}); null for an item that is not one. */
-function choiceOf(item: JsonValue): PickerChoice | null {
-  try {
-    const r = JsonReader.of(item);
-    return { label: r.text('name', ''), value: r.requiredInt('id') };
-  } catch {
-    return null;
-  }
-}
-
-function choicesOf(list: readonly JsonValue[]): PickerChoice[] {
-  return list.flatMap((item) => {
-    const choice = choiceOf(item);
-    return choice === null ? [] : [choice];
-  });
+function choicesOf(list: readonly HopeCategoryModel[]): PickerChoice[] {
+  return list.map((item) => ({ label: item.name, value: item.id }));
 }
 
 /** The categories of the field whose id is `id` (none when no field has it). */
-function categoriesOf(list: readonly JsonValue[], id: number): JsonValue[] {
-  const field = list.find((item) => choiceOf(item)?.value === id);
-  if (field === undefined) return [];
-  const children = JsonReader.of(field).raw('children');
-  return Array.isArray(children) ? children : [];
+function categoriesOf(list: readonly HopeCategoryModel[], id: number): HopeCategoryModel[] {
+  return list.find((field) => field.id === id)?.children ?? [];
 }
 
 /** The wish form: what kind of teaching the user wants; it always starts empty. */
@@ -47,7 +30,7 @@ export class MyHopeController extends Controller {
   readonly submitting = new SingleFlight();
   form = new MyHopeForm();
   /** The server's fields with their categories, fetched when the field picker first needs them. */
-  categoryList: JsonValue[] | undefined = undefined;
+  categoryList: HopeCategoryModel[] | undefined = undefined;
   route: RouteInstance | undefined = undefined;
 
   override onInit(): void {

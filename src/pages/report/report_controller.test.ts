@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReport } from '@/api/api_report';
-import { jsonNumber, type JsonObject } from '@/models/json';
+import { ReportReasonModel } from '@/models/report_reason_model';
 import { DialogPicker } from '@/dialog/dialog_picker';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { nav } from '@/platform/navigator';
@@ -17,14 +17,11 @@ const REASONS: ReportReason[] = [
   { id: 4, title: '色情低俗' },
   { id: 7, title: '广告' },
 ];
-const SERVER_REASONS: JsonObject[] = [
-  ...REASONS.map((r) => ({ id: jsonNumber(r.id), title: r.title })),
-  { title: '无编号' },
-];
+const SERVER_REASONS = REASONS.map((r) => new ReportReasonModel(r));
 
 async function open(
   args: unknown,
-  reasons: Promise<JsonObject[]> = Promise.resolve(SERVER_REASONS),
+  reasons: Promise<ReportReasonModel[]> = Promise.resolve(SERVER_REASONS),
 ): Promise<ReportController> {
   vi.spyOn(ApiReport, 'reportReasonList').mockReturnValue(reasons);
   void nav.toNamed('/home');

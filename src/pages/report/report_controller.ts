@@ -1,6 +1,5 @@
 import { ApiReport, type ReportBody } from '@/api/api_report';
-import { intOrNullValue, textOrNullValue } from '@/models/decode/readers';
-import { LosslessNumber, type JsonObject } from '@/models/json';
+import { LosslessNumber } from '@/models/json';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
@@ -16,7 +15,7 @@ export const REPORT_MAX_PICTURES = 3;
 export const REPORT_CLOSE_DELAY_MS = 3000;
 export const REPORT_SENT_TEXT = '已提交,您的举报将在24小时之内被处理';
 
-/** One entry of the server's reason list. */
+/** A row of the reason picker. */
 export interface ReportReason {
   readonly id: number;
   readonly title: string;
@@ -61,18 +60,6 @@ function intOf(value: unknown): number {
   return 0;
 }
 
-/** One reason of the server's list; null for an entry without a usable id. */
-function reasonOf(json: JsonObject): ReportReason | null {
-  try {
-    const id = intOrNullValue(json['id'], 'id');
-    if (id === null) return null;
-    return { ...json, id, title: textOrNullValue(json['title'], 'title') ?? '' };
-  } catch (error) {
-    console.warn('[ReportController] reason left out', error);
-    return null;
-  }
-}
-
 /** "/report": a post (type 1) or a comment (type 2) reported with a reason and a description. */
 export class ReportController extends Controller {
   form = new ReportForm(0, 1);
@@ -105,7 +92,7 @@ export class ReportController extends Controller {
   async fetchReasonList(): Promise<void> {
     try {
       const list = await ApiReport.reportReasonList();
-      this.reasons = list.map(reasonOf).filter((r): r is ReportReason => r !== null);
+      this.reasons = list.map(({ id, title }) => ({ id, title }));
       this.update();
     } catch (error) {
       // The picker stays empty for this visit.

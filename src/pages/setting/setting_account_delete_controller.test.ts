@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
-import { ApiResult } from '@/models/api_result';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { StorageUtil } from '@/utils/storage/storage_util';
@@ -94,9 +93,7 @@ describe('SettingAccountDeleteController', () => {
 
   it('a correct code is sent once; the server text shows and the account page returns, still signed in', async () => {
     const c = await open();
-    const post = vi
-      .spyOn(ApiUser, 'addLogoutRecord')
-      .mockResolvedValue(new ApiResult('success', '账号已注销', null));
+    const post = vi.spyOn(ApiUser, 'addLogoutRecord').mockResolvedValue({ message: '账号已注销' });
     c.setCode('123456');
     await c.onSubmit();
     expect(post.mock.calls).toEqual([['123456']]);

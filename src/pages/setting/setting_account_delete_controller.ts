@@ -59,7 +59,7 @@ export class SettingAccountDeleteController extends Controller {
       this.submitting,
       async () => {
         const result = await ApiUser.addLogoutRecord(this.code);
-        toast.success(result.msg);
+        toast.success(result.message);
         if (this.route) nav.close(this.route);
         else nav.back();
       },

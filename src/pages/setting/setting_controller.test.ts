@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUser } from '@/api/api_user';
 import { ApiException } from '@/exception/api_exception';
 import { DialogConfirm, type DialogConfirmProps } from '@/dialog/dialog_confirm';
-import { ApiResult } from '@/models/api_result';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { AppleSignInException, type AppleIdCredential } from '@/plugin/apple/apple_sign_in';
@@ -46,7 +45,7 @@ function fakeServices(
   };
 }
 
-const ok = (msg: string) => new ApiResult('success', msg, null);
+const ok = (message: string) => ({ message });
 const credential = (userIdentifier: string | null): AppleIdCredential => ({
   userIdentifier,
   email: null,
@@ -115,7 +114,7 @@ describe('SettingController: WeChat', () => {
   ])('%s changes nothing but says why', async (name, script, said) => {
     const wx = fakeServices();
     const c = await open({}, wx.services);
-    vi.spyOn(ApiUser, 'wechatOpenid').mockResolvedValue({ openid: 'o' });
+    vi.spyOn(ApiUser, 'wechatOpenid').mockResolvedValue({ openid: 'o', unionid: '' });
     const bind = vi.spyOn(ApiUser, 'bindWechatId').mockResolvedValue(ok('绑定成功'));
     script();
     c.onWechatIdTap();

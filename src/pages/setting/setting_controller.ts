@@ -1,6 +1,6 @@
 import { ApiUser } from '@/api/api_user';
 import { DialogConfirm } from '@/dialog/dialog_confirm';
-import type { ApiResult } from '@/models/api_result';
+import type { Confirmation } from '@/models/confirmation';
 import type { UserModel } from '@/models/user_model';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
@@ -92,11 +92,10 @@ export class SettingController extends Controller {
     if (code === '') return;
     const ids = await this.request(() => ApiUser.wechatOpenid(code));
     if (!ids) return;
-    const value = ids.openid;
-    const openid = typeof value === 'string' ? value : '';
+    const openid = ids.openid;
     const result = await this.request(() => ApiUser.bindWechatId(openid));
     if (!result) return;
-    toast.success(result.msg);
+    toast.success(result.message);
     if (this.user) this.user.openid = openid;
     this.update();
     refreshStoredUser();
@@ -126,7 +125,7 @@ export class SettingController extends Controller {
     }
     const result = await this.request(() => ApiUser.bindAppleId(identifier));
     if (!result) return;
-    toast.success(result.msg);
+    toast.success(result.message);
     if (this.user) this.user.appleId = identifier;
     this.update();
     refreshStoredUser();
@@ -168,8 +167,8 @@ export class SettingController extends Controller {
     });
   }
 
-  private afterUnbind(result: ApiResult, clear: (user: UserModel) => void): void {
-    toast.success(result.msg);
+  private afterUnbind(result: Confirmation, clear: (user: UserModel) => void): void {
+    toast.success(result.message);
     if (this.user) clear(this.user);
     this.update();
     refreshStoredUser();

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
-import { ApiResult } from '@/models/api_result';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { eventBus } from '@/event/event_bus';
@@ -84,7 +83,7 @@ describe('UpdateMobileController', () => {
     Object.assign(c.form, { oldMobileCode: '123456', mobile: '13900000009', mobileCode: '654321' });
     const post = vi
       .spyOn(ApiUser, 'changeMobile')
-      .mockResolvedValue(new ApiResult('success', '手机号修改成功，请重新登录', null));
+      .mockResolvedValue({ message: '手机号修改成功，请重新登录' });
     const logouts: UserLogoutEvent[] = [];
     const sub = eventBus.on(UserLogoutEvent, (e) => logouts.push(e));
 

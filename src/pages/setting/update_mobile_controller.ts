@@ -55,7 +55,7 @@ export class UpdateMobileForm {
       this.submitting,
       async () => {
         const result = await ApiUser.changeMobile(this);
-        toast.show(result.msg);
+        toast.show(result.message);
         await signOut();
         void nav.offNamedUntil('/login', (route) => route.kind === 'page' && route.name === '/home');
       },

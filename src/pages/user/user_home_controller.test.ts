@@ -3,7 +3,6 @@ import { ApiTimeline } from '@/api/api_timeline';
 import { ApiUser } from '@/api/api_user';
 import { ApiException } from '@/exception/api_exception';
 import { PageStatus } from '@/components/page_state/page_state';
-import { ApiResult } from '@/models/api_result';
 import { parseJson } from '@/models/json';
 import { PagingModel } from '@/models/page_model';
 import { TimelineModel } from '@/models/timeline_model';
@@ -20,17 +19,13 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const detail = (fields: Record<string, unknown>) =>
-  vi.spyOn(ApiUser, 'userDetail').mockResolvedValue(
-    ApiResult.fromJson(
-      parseJson(
-        JSON.stringify({
-          code: 1,
-          msg: '',
-          data: { id: 8, nickname: '小画家', follow_num: 3, fans_num: 5, ...fields },
-        }),
+  vi
+    .spyOn(ApiUser, 'userDetail')
+    .mockResolvedValue(
+      UserModel.fromJson(
+        parseJson(JSON.stringify({ id: 8, nickname: '小画家', follow_num: 3, fans_num: 5, ...fields })),
       ),
-    ),
-  );
+    );
 const posts = (current: number, last: number, total = 10) =>
   new PagingModel<TimelineModel>(total, 10, current, last, [new TimelineModel({ id: current * 100 })]);
 

@@ -4,7 +4,7 @@ import { FollowType } from '@/enum/follow_type';
 import { PageStatus, changePageState, runPageLoad, type PageState } from '@/components/page_state/page_state';
 import type { PagingModel } from '@/models/page_model';
 import type { TimelineModel } from '@/models/timeline_model';
-import { UserModel } from '@/models/user_model';
+import type { UserModel } from '@/models/user_model';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { ListPages } from '@/components/list/list_pages';
@@ -74,9 +74,9 @@ export class UserHomeController extends Controller implements PageState {
   async _fetchUserData(): Promise<void> {
     const id = this.userId;
     if (id === undefined) return;
-    const result = await ApiUser.userDetail(id);
+    const user = await ApiUser.userDetail(id);
     if (this.closed) return;
-    this.user = UserModel.fromJson(result.data);
+    this.user = user;
     this.update();
   }
 

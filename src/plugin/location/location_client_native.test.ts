@@ -15,7 +15,7 @@ const geo = vi.hoisted(() => ({
   getCurrentPosition: vi.fn(),
 }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: geo }));
-vi.mock('@/api/api_user', () => ({ ApiUser: { updateUserLocation: vi.fn(async () => ({})) } }));
+vi.mock('@/api/api_user', () => ({ ApiUser: { updateUserLocation: vi.fn(async () => undefined) } }));
 
 const HANGZHOU = { timestamp: 0, coords: { latitude: 30.25, longitude: 120.2, accuracy: 20 } };
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

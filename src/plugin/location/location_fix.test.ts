@@ -11,7 +11,7 @@ import { DevLocationClient } from './location_client_dev';
 import { LocationFix } from './location_fix';
 import { fixFromPosition } from './location_client_web';
 
-const api = vi.hoisted(() => ({ updateUserLocation: vi.fn(async () => ({})) }));
+const api = vi.hoisted(() => ({ updateUserLocation: vi.fn(async () => undefined) }));
 vi.mock('@/api/api_user', () => ({ ApiUser: api }));
 
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -9,7 +9,7 @@ import { DevPushClient } from './push_client_dev';
 import { PushManager } from './push_manager';
 import { WebPushClient } from './push_client_web';
 
-const api = vi.hoisted(() => ({ bindPushId: vi.fn(async () => ({})) }));
+const api = vi.hoisted(() => ({ bindPushId: vi.fn(async () => undefined) }));
 vi.mock('@/api/api_user', () => ({ ApiUser: api }));
 
 let store: KeyValueStore;

@@ -3,19 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { TransportException } from '@/exception/transport_exception';
 import { ApiMessage } from '@/api/api_message';
-import { jsonNumber } from '@/models/json';
 import { MessageModel } from '@/models/message_model';
 import { PagingModel } from '@/models/page_model';
+import { UnreadNumbersModel } from '@/models/unread_numbers_model';
 import { registry } from '@/platform/registry';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { HomeMessage } from './home_message';
 import { HomeMessageController } from './home_message_controller';
 
-const numbers = (follow: number, comment: number, like: number) => ({
-  new_follower: jsonNumber(follow),
-  comment: jsonNumber(comment),
-  like: jsonNumber(like),
-});
+const numbers = (newFollower: number, comment: number, like: number) =>
+  new UnreadNumbersModel({ newFollower, comment, like });
 
 beforeEach(async () => {
   await freshApp(['/messageFollow']);

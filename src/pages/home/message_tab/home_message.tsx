@@ -7,6 +7,7 @@ import { PageStatus } from '@/components/page_state/page_state';
 import { ImageLocal } from '@/components/image_local';
 import { MessageStatus } from '@/enum/message_status';
 import type { MessageModel } from '@/models/message_model';
+import type { UnreadNumbersModel } from '@/models/unread_numbers_model';
 import { displayTime } from '@/models/decode';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -16,7 +17,7 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { MessageBadge, MessageHtml } from '@/pages/message/message_parts';
 import { TabRefreshList } from '@/pages/message/tab_refresh_list';
-import { HomeMessageController, openSystemMessage, type UnreadKey } from './home_message_controller';
+import { HomeMessageController, openSystemMessage } from './home_message_controller';
 
 interface MessageTypeItemProps {
   title: string;
@@ -67,10 +68,23 @@ function MessageTypeItem({ title, icon, count, onTap }: MessageTypeItemProps): R
   );
 }
 
-const ENTRIES: readonly { title: string; icon: string; key: UnreadKey; route: string }[] = [
-  { title: '新增关注', icon: 'message_follow', key: 'new_follower', route: '/messageFollow' },
-  { title: '评论', icon: 'message_comment', key: 'comment', route: '/messageComment' },
-  { title: '赞', icon: 'message_like', key: 'like', route: '/messageLiked' },
+/** `testId` names each entry as the counter's key in the server's answer. */
+const ENTRIES: readonly {
+  title: string;
+  icon: string;
+  key: keyof UnreadNumbersModel;
+  testId: string;
+  route: string;
+}[] = [
+  {
+    title: '新增关注',
+    icon: 'message_follow',
+    key: 'newFollower',
+    testId: 'new_follower',
+    route: '/messageFollow',
+  },
+  { title: '评论', icon: 'message_comment', key: 'comment', testId: 'comment', route: '/messageComment' },
+  { title: '赞', icon: 'message_like', key: 'like', testId: 'like', route: '/messageLiked' },
 ];
 
 /** The row of the three message lists with their unread counters. */
@@ -87,7 +101,7 @@ function MessageTypes(): ReactNode {
       }}
     >
       {ENTRIES.map((entry) => (
-        <div key={entry.key} data-testid={`message-type-${entry.key}`}>
+        <div key={entry.key} data-testid={`message-type-${entry.testId}`}>
           <MessageTypeItem
             title={entry.title}
             icon={entry.icon}

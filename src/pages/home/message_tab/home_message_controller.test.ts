@@ -1,24 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiMessage } from '@/api/api_message';
 import { ApiException } from '@/exception/api_exception';
-import { jsonNumber, type JsonObject } from '@/models/json';
 import { MessageModel } from '@/models/message_model';
 import { PagingModel } from '@/models/page_model';
+import { UnreadNumbersModel } from '@/models/unread_numbers_model';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { eventBus } from '@/event/event_bus';
 import { MessageStatusUpdateEvent } from '@/event/events';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { HomeController } from '../home_controller';
-import { HomeMessageController, openSystemMessage, readUnreadNumbers } from './home_message_controller';
+import { HomeMessageController, openSystemMessage } from './home_message_controller';
 
-const n = (v: number) => jsonNumber(v);
-const counts = (follow: number, comment: number, like: number): JsonObject => ({
-  system: n(9),
-  new_follower: n(follow),
-  comment: n(comment),
-  like: n(like),
-});
+const counts = (newFollower: number, comment: number, like: number) =>
+  new UnreadNumbersModel({ newFollower, comment, like });
 
 function page(current: number, last: number, ids: number[], total = ids.length): PagingModel<MessageModel> {
   return new PagingModel(
@@ -49,22 +44,16 @@ afterEach(() => {
 });
 
 describe('unread counters', () => {
-  it('reads the three counters, a missing one as 0, and refuses one that is not an integer', () => {
-    expect(readUnreadNumbers(counts(120, 0, 3))).toEqual({ new_follower: 120, comment: 0, like: 3 });
-    expect(readUnreadNumbers({ comment: n(2) })).toEqual({ new_follower: 0, comment: 2, like: 0 });
-    expect(() => readUnreadNumbers({ like: jsonNumber('1.5') })).toThrow();
-  });
-
   it('reloads only the counters on each MessageStatusUpdateEvent; a failed reload keeps them', async () => {
     const numbers = vi.spyOn(ApiMessage, 'unreadMessageNumber').mockResolvedValue(counts(4, 2, 5));
     const list = vi.spyOn(ApiMessage, 'messageList').mockResolvedValue(page(1, 1, [1]));
     const c = await start();
-    expect(c.unreadNumbers).toEqual({ new_follower: 4, comment: 2, like: 5 });
+    expect(c.unreadNumbers).toEqual({ newFollower: 4, comment: 2, like: 5 });
 
     numbers.mockResolvedValue(counts(0, 0, 1));
     eventBus.fire(new MessageStatusUpdateEvent());
     await settle();
-    expect(c.unreadNumbers).toEqual({ new_follower: 0, comment: 0, like: 1 });
+    expect(c.unreadNumbers).toEqual({ newFollower: 0, comment: 0, like: 1 });
     expect(list).toHaveBeenCalledTimes(1);
 
     numbers.mockRejectedValue(new ApiException('服务繁忙'));

@@ -1,10 +1,9 @@
 import { ApiMessage } from '@/api/api_message';
 import { MessageStatus } from '@/enum/message_status';
 import { MessageType } from '@/enum/message_type';
-import { intOrNullValue } from '@/models/decode';
-import type { JsonObject } from '@/models/json';
 import type { MessageModel } from '@/models/message_model';
 import type { PagingModel } from '@/models/page_model';
+import { UnreadNumbersModel } from '@/models/unread_numbers_model';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -15,20 +14,6 @@ import { RefreshController } from '@/components/list/refresh_controller';
 import { HomeController } from '../home_controller';
 
 const TAG = '[HomeMessageController]';
-
-/** The keys of the unread counters the entry row shows. */
-const UNREAD_KEYS = ['new_follower', 'comment', 'like'] as const;
-export type UnreadKey = (typeof UNREAD_KEYS)[number];
-type UnreadNumbers = Readonly<Record<UnreadKey, number>>;
-
-const NO_UNREAD: UnreadNumbers = Object.freeze({ new_follower: 0, comment: 0, like: 0 });
-
-/** The three counters of an answer; a missing one counts 0, one that is not an integer fails. */
-export function readUnreadNumbers(json: JsonObject): UnreadNumbers {
-  const numbers = { ...NO_UNREAD };
-  for (const key of UNREAD_KEYS) numbers[key] = intOrNullValue(json[key], key) ?? 0;
-  return numbers;
-}
 
 /** Where a system message leads, by its page type; `contentId` is the argument. */
 const SYSTEM_MESSAGE_ROUTES: Readonly<Record<number, string>> = {
@@ -75,7 +60,7 @@ export class HomeMessageController extends Controller {
     onChange: () => this.update(),
     idOf: (message) => message.id,
   });
-  unreadNumbers: UnreadNumbers = NO_UNREAD;
+  unreadNumbers = new UnreadNumbersModel();
   statusSubscription: EventSubscription | null = null;
   /** Settles when the first page and the first counters have ended (tests wait for it). */
   startup: Promise<void> = Promise.resolve();
@@ -123,7 +108,7 @@ export class HomeMessageController extends Controller {
   }
 
   async _fetchUnreadMessageNumber(): Promise<void> {
-    this.unreadNumbers = readUnreadNumbers(await ApiMessage.unreadMessageNumber());
+    this.unreadNumbers = await ApiMessage.unreadMessageNumber();
     this.update();
   }
 }

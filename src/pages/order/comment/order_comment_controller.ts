@@ -105,7 +105,7 @@ export class OrderCommentController extends Controller {
           this.orderType === 'course'
             ? await ApiOrder.addCourseOrderComment(body)
             : await ApiOrder.addTeacherOrderComment(body);
-        toast.success(result.msg);
+        toast.success(result.message);
         // Left with Back while the comment was on its way: the opener stays.
         if (this.closed || this.route === undefined) return;
         nav.close(this.route, 'success');

@@ -30,7 +30,7 @@ export async function cancelMeetOrder(
   const done = await flight.run(async () => {
     try {
       const answer = await ApiOrder.cancelMeetOrder(order.id);
-      toast.success(answer.msg);
+      toast.success(answer.message);
       order.status = 'cancel';
       return true;
     } catch (error) {

@@ -1,5 +1,5 @@
 import { ApiOrder } from '@/api/api_order';
-import type { ApiResult } from '@/models/api_result';
+import type { Confirmation } from '@/models/confirmation';
 import { CourseOrderModel } from '@/models/course_order_model';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
@@ -55,7 +55,7 @@ export class OrderRefundCourseController extends Controller {
 
   /** False when the server did not take the request (its failure has been reported). */
   private async sendRequest(): Promise<boolean> {
-    let result: ApiResult;
+    let result: Confirmation;
     try {
       result = await ApiOrder.refundCourseOrder(this.order.id, this.reason);
     } catch (error) {
@@ -64,7 +64,7 @@ export class OrderRefundCourseController extends Controller {
     }
     this.order = await this.reloadedOrder();
     eventBus.fire(new CourseOrderUpdateEvent(this.order));
-    toast.show(result.msg);
+    toast.show(result.message);
     await new Promise<void>((resolve) => setTimeout(resolve, TOAST_DURATION_MS));
     if (this.closed) return true;
     if (this.route) nav.close(this.route);

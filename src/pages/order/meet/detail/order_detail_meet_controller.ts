@@ -68,7 +68,7 @@ class MeetWorkSubmitForm extends OrderRecordForm {
   async submit(): Promise<boolean> {
     if (!this.validData()) return false;
     try {
-      toast.success((await ApiOrder.meetWorkSubmit(this.toJson())).msg);
+      toast.success((await ApiOrder.meetWorkSubmit(this.toJson())).message);
       return true;
     } catch (error) {
       console.warn(TAG, 'hand-in failed', error);

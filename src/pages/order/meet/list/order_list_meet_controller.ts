@@ -1,6 +1,5 @@
 import { ApiOrder } from '@/api/api_order';
 import { PagingListController } from '@/components/list/paging_list';
-import { isLosslessNumber } from '@/models/json';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import type { PagingModel } from '@/models/page_model';
 import { TabController } from '@/components/tabs/tab_controller';
@@ -105,10 +104,9 @@ export class OrderListMeetController extends Controller {
 
   /** Reads whether the server marks a new artist order; a failed read leaves the dot as it was. */
   async fetchNewOrderStatus(): Promise<void> {
-    const answer = await ApiOrder.userNewOrder();
+    const hasNewOrder = await ApiOrder.userNewOrder();
     if (this.closed) return;
-    const data = answer.data;
-    this.hasNewOrder = isLosslessNumber(data) && data.toString() === '1';
+    this.hasNewOrder = hasNewOrder;
     this.update();
   }
 }

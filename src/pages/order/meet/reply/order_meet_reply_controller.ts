@@ -49,7 +49,7 @@ export class OrderMeetReplyController extends Controller {
     await userAction(
       this.sending,
       async () => {
-        toast.success((await ApiOrder.addReplyAgain(this.form.toJson())).msg);
+        toast.success((await ApiOrder.addReplyAgain(this.form.toJson())).message);
         if (this.closed) return;
         if (this.route) nav.close(this.route, 'success');
         else nav.back('success');

@@ -184,14 +184,7 @@ export class OrderDetailVoiceController extends Controller implements PageState 
     }
     if (this.calling.busy || !(await this.askCall())) return;
     const mobile = StorageUtil.readUserInfo()?.mobile ?? '';
-    const number = await userAction(this.calling, async () => {
-      const answer = await ApiOrder.voiceOrderMobile(order.id, mobile);
-      return typeof answer.data === 'string'
-        ? answer.data
-        : typeof answer.data === 'number'
-          ? String(answer.data)
-          : '';
-    });
+    const number = await userAction(this.calling, () => ApiOrder.voiceOrderMobile(order.id, mobile));
     if (number === undefined) return;
     const href = telHref(number);
     if (href === null) {
@@ -227,7 +220,7 @@ export class OrderDetailVoiceController extends Controller implements PageState 
       holdOnSuccess: true,
     });
     if (result === undefined) return;
-    toast.success(result.msg);
+    toast.success(result.message);
     // The reloaded order has left the homework step; until it is in, the button stays inactive.
     this.fetchData()
       .catch((error: unknown) => console.warn(TAG, 'reload failed', error))
