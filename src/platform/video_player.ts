@@ -303,7 +303,7 @@ interface WindowSize {
 type OrientationLock = ScreenOrientation & { lock?: (o: string) => Promise<void> };
 
 /** What an open player asks of the screen. */
-interface ScreenRules {
+export interface ScreenRules {
   orientations: readonly AppOrientation[];
   /** Keep the screen on; left out, the rule of the player underneath holds. */
   keepOn?: boolean;
