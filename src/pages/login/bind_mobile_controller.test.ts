@@ -10,7 +10,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('BindMobileForm.validData', () => {
+describe('BindMobileForm.validationMessage', () => {
   it.each<[string, Partial<BindMobileForm>, string | null]>([
     ['empty mobile', { mobile: '' }, '请输入手机号码'],
     ['bad mobile', { mobile: '1380000000a' }, '手机号码错误'],

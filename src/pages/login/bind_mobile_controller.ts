@@ -1,8 +1,7 @@
 import { ApiUser, type BindMobileBody } from '@/api/api_user';
-import { toast } from '@/platform/toast';
 import { ValidUtil } from '@/utils/valid_util';
 import { AccountController } from './account_controller';
-import { userAction } from '@/request/user_action';
+import { checkedUserAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
 /** The binding form's fields: the identity it was opened with, and the number with its code. */
@@ -42,12 +41,6 @@ export class BindMobileForm {
     if (!ValidUtil.validateMobileCode(this.mobileCode)) return '验证吗错误';
     return null;
   }
-
-  validData(): boolean {
-    const message = this.validationMessage();
-    if (message !== null) toast.show(message);
-    return message === null;
-  }
 }
 
 function textArg(args: unknown, key: string): string {
@@ -82,14 +75,13 @@ export class BindMobileController extends AccountController {
   }
 
   async onBindTap(): Promise<void> {
-    if (this.binding.busy || !this.form.validData()) return;
-    await userAction(
+    await checkedUserAction(
       this.binding,
+      () => this.form.validationMessage(),
       async () => {
         const user = await ApiUser.bindMobile(this.form.toBody());
         this.closePage(user);
       },
-      { holdOnSuccess: true },
     );
   }
 }

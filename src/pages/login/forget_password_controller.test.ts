@@ -24,7 +24,7 @@ function form(
   return f;
 }
 
-describe('ForgetPasswordForm.validate', () => {
+describe('ForgetPasswordForm.validationMessage', () => {
   it.each<[string, Parameters<typeof form>[0], string | null]>([
     ['empty mobile', { mobile: '' }, '请输入手机号'],
     ['bad mobile', { mobile: '138000' }, '请输入正确的手机号'],

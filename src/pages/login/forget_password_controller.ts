@@ -2,7 +2,7 @@ import { ApiUser } from '@/api/api_user';
 import { toast } from '@/platform/toast';
 import { ValidUtil } from '@/utils/valid_util';
 import { AccountController } from './account_controller';
-import { userAction } from '@/request/user_action';
+import { checkedUserAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
 const CLOSE_DELAY_MS = 500;
@@ -40,23 +40,16 @@ export class ForgetPasswordForm {
     return null;
   }
 
-  validate(): boolean {
-    const message = this.validationMessage();
-    if (message !== null) toast.show(message);
-    return message === null;
-  }
-
   /** Sends the new password; after a success the button stays inactive while the page closes. */
   async submit(): Promise<void> {
-    if (this.submitting.busy || !this.validate()) return;
-    await userAction(
+    await checkedUserAction(
       this.submitting,
+      () => this.validationMessage(),
       async () => {
         const result = await ApiUser.editUserPassword(this);
         toast.show(result.message);
         setTimeout(this.onSubmitted, CLOSE_DELAY_MS);
       },
-      { holdOnSuccess: true },
     );
   }
 }

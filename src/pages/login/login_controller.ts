@@ -4,7 +4,6 @@ import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { eventBus } from '@/event/event_bus';
 import { UserLoginEvent } from '@/event/events';
-import { AppleSignInException } from '@/plugin/apple/apple_sign_in';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import {
   AGREE_FIRST,
@@ -13,15 +12,12 @@ import {
   mobileMessage,
   passwordMessage,
 } from './account_controller';
-import {
-  defaultLoginServices,
-  type Cancelable,
-  type LoginOneTap,
-  type LoginServices,
-} from './login_services';
-import { userAction } from '@/request/user_action';
+import { defaultLoginServices, type LoginOneTap, type LoginServices } from './login_services';
+import { appleIdentifier, WechatAuthorisation, wechatIdentity } from './third_party_identity';
+import { checkedUserAction, reportedRequest } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
-import { reportActionFailure } from '@/request/action_failure';
+
+const TAG = '[LoginController]';
 const ONE_TAP_DELAY_MS = 300;
 
 /** The fields the "登录" button checks, in the order it checks them. */
@@ -53,7 +49,6 @@ export class LoginController extends AccountController {
   mobileCode = '';
   password = '';
   agree = false;
-  wechatSubscription: Cancelable | null = null;
   isIOS = false;
   weChatInstalled = false;
   /** Apple ID authorisation is offered by this platform (the Apple button needs it besides iOS). */
@@ -62,8 +57,11 @@ export class LoginController extends AccountController {
   /** The "登录" button's request; held after a success while the page closes. */
   readonly signingIn = new SingleFlight();
 
+  private readonly wechatAuth: WechatAuthorisation;
+
   constructor(private readonly services: LoginServices = defaultLoginServices()) {
     super();
+    this.wechatAuth = new WechatAuthorisation(services.wechat, TAG);
   }
 
   protected get codeMobile(): string {
@@ -101,8 +99,7 @@ export class LoginController extends AccountController {
   }
 
   override onClose(): void {
-    this.wechatSubscription?.cancel();
-    this.wechatSubscription = null;
+    this.wechatAuth.cancel();
     this.aliAuthManage?.dispose();
   }
 
@@ -132,21 +129,15 @@ export class LoginController extends AccountController {
   }
 
   async login(): Promise<void> {
-    if (this.signingIn.busy) return;
-    const message = loginValidationMessage(this);
-    if (message !== null) {
-      toast.show(message);
-      return;
-    }
-    await userAction(
+    await checkedUserAction(
       this.signingIn,
+      () => loginValidationMessage(this),
       async () => {
         const user = await (this.tabIndex === 0
           ? ApiUser.codeLogin(this.mobile, this.mobileCode)
           : ApiUser.login(this.mobile, this.password));
         await this.onUserLoginSuccess(user);
       },
-      { holdOnSuccess: true },
     );
   }
 
@@ -160,7 +151,7 @@ export class LoginController extends AccountController {
 
   async loginByALi(token: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, ONE_TAP_DELAY_MS));
-    const user = await this.request(() => ApiUser.mobileLogin(token));
+    const user = await reportedRequest(TAG, () => ApiUser.mobileLogin(token));
     if (user) await this.onUserLoginSuccess(user);
   }
 
@@ -169,23 +160,14 @@ export class LoginController extends AccountController {
       toast.show(AGREE_FIRST);
       return;
     }
-    this.wechatSubscription?.cancel();
-    this.wechatSubscription = this.services.wechat.onResponse((response) => {
-      if (response.kind !== 'auth') return;
-      void this.wechatLogin(response.code ?? '');
-    });
-    this.services.wechat.sendAuth().catch((error: unknown) => {
-      console.warn('[LoginController] WeChat authorisation not sent', error);
-    });
+    void this.wechatAuth.ask((code) => void this.wechatLogin(code));
   }
 
   async wechatLogin(code: string): Promise<void> {
-    // No code: the user refused or came back without authorising.
-    if (code === '') return;
-    const ids = await this.request(() => ApiUser.wechatOpenid(code));
-    if (!ids) return;
-    const { openid, unionid } = ids;
-    const user = await this.request(() => ApiUser.wechatLogin(openid));
+    const identity = await wechatIdentity(code, TAG);
+    if (!identity) return;
+    const { openid, unionid } = identity;
+    const user = await reportedRequest(TAG, () => ApiUser.wechatLogin(openid));
     if (user === undefined) return;
     if (user) {
       await this.onUserLoginSuccess(user);
@@ -199,21 +181,9 @@ export class LoginController extends AccountController {
       toast.show(AGREE_FIRST);
       return;
     }
-    let identifier: string;
-    try {
-      const credential = await this.services.apple.getAppleIDCredential(['email', 'fullName']);
-      identifier = credential.userIdentifier ?? '';
-    } catch (error) {
-      // Cancelled or failed: the action ends without a message.
-      if (!(error instanceof AppleSignInException))
-        console.warn('[LoginController] Apple authorisation failed', error);
-      return;
-    }
-    if (identifier === '') {
-      toast.show('登录失败');
-      return;
-    }
-    const user = await this.request(() => ApiUser.appleLogin(identifier));
+    const identifier = await appleIdentifier(this.services.apple, TAG, '登录失败');
+    if (identifier === null) return;
+    const user = await reportedRequest(TAG, () => ApiUser.appleLogin(identifier));
     if (user === undefined) return;
     if (user) {
       await this.onUserLoginSuccess(user);
@@ -232,16 +202,5 @@ export class LoginController extends AccountController {
   private async bindThenSignIn(identity: Record<string, string>): Promise<void> {
     const result = await nav.toNamed<unknown>('/bindMobile', { arguments: identity });
     if (result instanceof UserModel) await this.onUserLoginSuccess(result);
-  }
-
-  /** Runs a request; a failure is worded (once) and gives undefined. */
-  private async request<T>(call: () => Promise<T>): Promise<T | undefined> {
-    try {
-      return await call();
-    } catch (error) {
-      console.warn('[LoginController] request failed', error);
-      reportActionFailure(error);
-      return undefined;
-    }
   }
 }

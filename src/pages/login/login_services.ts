@@ -12,7 +12,7 @@ export interface Cancelable {
 }
 
 /** What the sign-in uses of the WeChat bridge. */
-interface LoginWechat {
+export interface LoginWechat {
   isInstalled(): Promise<boolean>;
   onResponse(listener: (response: WechatLoginResponse) => void): Cancelable;
   /** Asks WeChat for an authorisation; the answer reaches the `onResponse` listeners. */

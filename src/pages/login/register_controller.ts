@@ -8,7 +8,7 @@ import {
   mobileMessage,
   passwordMessage,
 } from './account_controller';
-import { userAction } from '@/request/user_action';
+import { checkedUserAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
 export interface RegisterInput {
@@ -54,14 +54,9 @@ export class RegisterController extends AccountController {
   }
 
   async fetchRegister(): Promise<void> {
-    if (this.submitting.busy) return;
-    const message = registerValidationMessage(this);
-    if (message !== null) {
-      toast.show(message);
-      return;
-    }
-    await userAction(
+    await checkedUserAction(
       this.submitting,
+      () => registerValidationMessage(this),
       async () => {
         const user = await ApiUser.register(this.mobile, this.mobileCode, this.password1, this.password2);
         await StorageUtil.writeUserInfo(user);
@@ -69,7 +64,6 @@ export class RegisterController extends AccountController {
         // No sign-in event: the new user is signed in, but the shell does not react to it.
         this.closePage('back');
       },
-      { holdOnSuccess: true },
     );
   }
 }

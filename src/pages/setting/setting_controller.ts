@@ -5,12 +5,14 @@ import type { UserModel } from '@/models/user_model';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { AppleSignInException } from '@/plugin/apple/apple_sign_in';
 import { signOut, type SignOutServices } from '@/session/sign_out';
 import { SingleFlight } from '@/utils/single_flight';
 import { StorageUtil } from '@/utils/storage/storage_util';
-import { defaultLoginServices, type Cancelable, type LoginServices } from '../login/login_services';
-import { reportActionFailure } from '@/request/action_failure';
+import { defaultLoginServices, type LoginServices } from '../login/login_services';
+import { appleIdentifier, WechatAuthorisation, wechatIdentity } from '../login/third_party_identity';
+import { reportedRequest } from '@/request/user_action';
+
+const TAG = '[SettingController]';
 
 /** The outside services the settings page binds and unbinds; replaceable in tests. */
 export type SettingServices = Pick<LoginServices, 'isIOS' | 'wechat' | 'apple'> & {
@@ -34,15 +36,17 @@ function refreshStoredUser(): void {
  */
 export class SettingController extends Controller {
   user: UserModel | null = null;
-  wechatSubscription: Cancelable | null = null;
   isIOS = false;
   /** The page's route; the page sets it when it is built. */
   route: RouteInstance | undefined;
   /** One bind or unbind at a time: a second tap would ask, or send, twice. */
   readonly binding = new SingleFlight();
 
+  private readonly wechatAuth: WechatAuthorisation;
+
   constructor(private readonly services: SettingServices = defaultLoginServices()) {
     super();
+    this.wechatAuth = new WechatAuthorisation(services.wechat, TAG);
   }
 
   override onInit(): void {
@@ -51,8 +55,7 @@ export class SettingController extends Controller {
   }
 
   override onClose(): void {
-    this.wechatSubscription?.cancel();
-    this.wechatSubscription = null;
+    this.wechatAuth.cancel();
   }
 
   get wechatBound(): boolean {
@@ -75,25 +78,14 @@ export class SettingController extends Controller {
 
   async handleBindWechatId(): Promise<void> {
     // A new tap replaces the listener, so one authorisation binds at most once.
-    this.wechatSubscription?.cancel();
-    this.wechatSubscription = this.services.wechat.onResponse((response) => {
-      if (response.kind !== 'auth') return;
-      void this.wechatLogin(response.code ?? '');
-    });
-    try {
-      await this.services.wechat.sendAuth();
-    } catch (error) {
-      console.warn('[SettingController] WeChat authorisation not sent', error);
-    }
+    await this.wechatAuth.ask((code) => void this.wechatLogin(code));
   }
 
   async wechatLogin(code: string): Promise<void> {
-    // No code: the user cancelled or refused in WeChat.
-    if (code === '') return;
-    const ids = await this.request(() => ApiUser.wechatOpenid(code));
-    if (!ids) return;
-    const openid = ids.openid;
-    const result = await this.request(() => ApiUser.bindWechatId(openid));
+    const identity = await wechatIdentity(code, TAG);
+    if (!identity) return;
+    const { openid } = identity;
+    const result = await reportedRequest(TAG, () => ApiUser.bindWechatId(openid));
     if (!result) return;
     toast.success(result.message);
     if (this.user) this.user.openid = openid;
@@ -103,27 +95,15 @@ export class SettingController extends Controller {
 
   async handleUnbindWechatId(): Promise<void> {
     if (!(await this.confirmUnbind())) return;
-    const result = await this.request(() => ApiUser.unbindWechatId());
+    const result = await reportedRequest(TAG, () => ApiUser.unbindWechatId());
     if (!result) return;
     this.afterUnbind(result, (user) => (user.openid = ''));
   }
 
   async handleBindAppleId(): Promise<void> {
-    let identifier: string;
-    try {
-      const credential = await this.services.apple.getAppleIDCredential(['email', 'fullName']);
-      identifier = credential.userIdentifier ?? '';
-    } catch (error) {
-      // Cancelled or failed: the binding ends without a message.
-      if (!(error instanceof AppleSignInException))
-        console.warn('[SettingController] Apple authorisation failed', error);
-      return;
-    }
-    if (identifier === '') {
-      toast.show('绑定失败');
-      return;
-    }
-    const result = await this.request(() => ApiUser.bindAppleId(identifier));
+    const identifier = await appleIdentifier(this.services.apple, TAG, '绑定失败');
+    if (identifier === null) return;
+    const result = await reportedRequest(TAG, () => ApiUser.bindAppleId(identifier));
     if (!result) return;
     toast.success(result.message);
     if (this.user) this.user.appleId = identifier;
@@ -133,7 +113,7 @@ export class SettingController extends Controller {
 
   async handleUnbindAppleId(): Promise<void> {
     if (!(await this.confirmUnbind())) return;
-    const result = await this.request(() => ApiUser.unbindAppleId());
+    const result = await reportedRequest(TAG, () => ApiUser.unbindAppleId());
     if (!result) return;
     this.afterUnbind(result, (user) => (user.appleId = ''));
   }
@@ -172,16 +152,5 @@ export class SettingController extends Controller {
     if (this.user) clear(this.user);
     this.update();
     refreshStoredUser();
-  }
-
-  /** Runs a request; a failure is worded (once) and gives undefined. */
-  private async request<T>(call: () => Promise<T>): Promise<T | undefined> {
-    try {
-      return await call();
-    } catch (error) {
-      console.warn('[SettingController] request failed', error);
-      reportActionFailure(error);
-      return undefined;
-    }
   }
 }

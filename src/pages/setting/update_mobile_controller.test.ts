@@ -23,7 +23,7 @@ function filled(change: Partial<UpdateMobileForm> = {}): UpdateMobileForm {
   );
 }
 
-describe('UpdateMobileForm.validate', () => {
+describe('UpdateMobileForm.validationMessage', () => {
   it.each<[string, Partial<UpdateMobileForm>, string | null]>([
     ['empty current code', { oldMobileCode: '' }, '请输入验证码'],
     ['short current code', { oldMobileCode: '12345' }, '请输入正确的验证码'],

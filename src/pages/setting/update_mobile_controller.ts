@@ -7,7 +7,7 @@ import { toast } from '@/platform/toast';
 import { signOut } from '@/session/sign_out';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { ValidUtil } from '@/utils/valid_util';
-import { userAction } from '@/request/user_action';
+import { checkedUserAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
 /** The fields of the mobile-number change: the stored number and the new one, each with its code. */
@@ -38,28 +38,21 @@ export class UpdateMobileForm {
     return null;
   }
 
-  validate(): boolean {
-    const message = this.validationMessage();
-    if (message !== null) toast.show(message);
-    return message === null;
-  }
-
   /**
    * Sends the change; once the server accepts it the user is signed out and the sign-in page
    * opens straight above the home shell, so the next sign-in uses the new number.
    */
   async submit(): Promise<void> {
-    if (this.submitting.busy || !this.validate()) return;
     // A failure is worded; the user stays signed in with the form as typed.
-    await userAction(
+    await checkedUserAction(
       this.submitting,
+      () => this.validationMessage(),
       async () => {
         const result = await ApiUser.changeMobile(this);
         toast.show(result.message);
         await signOut();
         void nav.offNamedUntil('/login', (route) => route.kind === 'page' && route.name === '/home');
       },
-      { holdOnSuccess: true },
     );
   }
 }
