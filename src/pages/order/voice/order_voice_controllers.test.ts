@@ -39,7 +39,7 @@ describe('booking form', () => {
       null,
     ],
   ])('%s → %s', (_, patch, message) => {
-    expect(filled(patch).validData()).toBe(message);
+    expect(filled(patch).firstFailure()).toBe(message);
   });
 
   it('sends the body with "talk_time_type" 1 and the text as typed', () => {

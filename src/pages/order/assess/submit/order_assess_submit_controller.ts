@@ -1,10 +1,7 @@
 import { ApiOrder, type OrderAssessSubmitBody } from '@/api/api_order';
 import type { TeacherModel } from '@/models/teacher_model';
-import {
-  BookingSubmitController,
-  type CreatedOrder,
-} from '@/pages/order/components/booking_submit_controller';
-import { toast } from '@/platform/toast';
+import type { CreatedOrder } from '@/pages/order/components/booking_submit_controller';
+import { BookingWorkController, BookingWorkForm } from '@/pages/order/components/booking_work_form';
 
 const TAG = '[OrderAssessSubmit]';
 
@@ -16,30 +13,8 @@ interface OrderAssessSubmitJson {
 }
 
 /** The assessment being booked: the artist, the time, the uploaded work and the question. */
-export class OrderAssessSubmitForm {
-  /** "yyyy-MM-dd HH:mm", as the date-time picker reports it. */
-  time: string | null = null;
-  content: string | null = null;
-  /** Public addresses of the finished uploads, in upload order. */
-  files: string[] = [];
-
-  constructor(readonly id: number) {}
-
-  /** The first failed check's message, or null when the form may be sent. Spaces count as text. */
-  firstFailure(): string | null {
-    if (this.time === null) return '请选择预约时间';
-    if (this.files.length === 0) return '请上传作品';
-    if (this.content === null || this.content.length === 0) return '请输入问题描述';
-    return null;
-  }
-
-  /** True when the form may be sent; otherwise shows the first failure. */
-  validData(): boolean {
-    const failure = this.firstFailure();
-    if (failure === null) return true;
-    toast.error(failure);
-    return false;
-  }
+export class OrderAssessSubmitForm extends BookingWorkForm {
+  protected readonly contentMissing = '请输入问题描述';
 
   toJson(): OrderAssessSubmitJson {
     return { id: this.id, time: this.time, content: this.content, files: [...this.files] };
@@ -47,17 +22,13 @@ export class OrderAssessSubmitForm {
 }
 
 /** State and actions of the assessment booking form "/orderAssessSubmit". */
-export class OrderAssessSubmitController extends BookingSubmitController<OrderAssessSubmitForm> {
+export class OrderAssessSubmitController extends BookingWorkController<OrderAssessSubmitForm> {
   form: OrderAssessSubmitForm = new OrderAssessSubmitForm(0);
   protected readonly tag = TAG;
   protected readonly payRoute = '/orderAssessPay';
 
   protected createForm(teacher: TeacherModel): OrderAssessSubmitForm {
     return new OrderAssessSubmitForm(teacher.id);
-  }
-
-  protected formReady(): boolean {
-    return this.form.validData();
   }
 
   protected createOrder(): Promise<CreatedOrder> {
@@ -69,20 +40,5 @@ export class OrderAssessSubmitController extends BookingSubmitController<OrderAs
       files: json.files,
     };
     return ApiOrder.addAssessOrder(body);
-  }
-
-  onTimeChange(time: string): void {
-    this.form.time = time;
-    this.update();
-  }
-
-  onFilesChange(files: readonly string[]): void {
-    this.form.files = [...files];
-    this.update();
-  }
-
-  onContentChange(content: string): void {
-    this.form.content = content;
-    this.update();
   }
 }
