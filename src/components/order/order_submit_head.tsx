@@ -59,6 +59,48 @@ function Price({ text }: { text: string }): ReactNode {
   );
 }
 
+/** The avatar with its badge, then the name over `detail`: the start of every teacher card of the booking forms. */
+function TeacherLines({
+  teacher,
+  badge,
+  badgeWidth,
+  detail,
+}: {
+  teacher: TeacherModel;
+  badge: string;
+  badgeWidth: number;
+  detail: ReactNode;
+}): ReactNode {
+  return (
+    <>
+      <Avatar url={teacher.avatarThumb} badge={badge} badgeWidth={badgeWidth} />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: sw(12),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: sw(6),
+        }}
+      >
+        <span
+          style={{
+            ...TextStyles.text17Bold,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {teacher.nickname}
+        </span>
+        {detail}
+      </div>
+    </>
+  );
+}
+
 interface OrderSubmitTeacherProps {
   teacher: TeacherModel;
   orderType: OrderType;
@@ -86,30 +128,14 @@ export function OrderSubmitTeacher({ teacher, orderType }: OrderSubmitTeacherPro
           padding: `0 ${sw(15)}`,
         }}
       >
-        <Avatar url={teacher.avatarThumb} badge="ic_v.png" badgeWidth={17} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            marginLeft: sw(12),
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            gap: sw(6),
-          }}
-        >
-          <span
-            style={{
-              ...TextStyles.text17Bold,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {teacher.nickname}
-          </span>
-          <span style={{ ...TextStyles.text14, minHeight: '1.2em' }}>{teacher.categoryName ?? ''}</span>
-        </div>
+        <TeacherLines
+          teacher={teacher}
+          badge="ic_v.png"
+          badgeWidth={17}
+          detail={
+            <span style={{ ...TextStyles.text14, minHeight: '1.2em' }}>{teacher.categoryName ?? ''}</span>
+          }
+        />
         <Price text={orderSubmitPriceText(teacher, orderType)} />
       </div>
     </div>
@@ -153,44 +179,28 @@ function OrderSubmitTeacherSelectItem({
         cursor: 'pointer',
       }}
     >
-      <Avatar url={teacher.avatarThumb} badge="icon_red_v.png" badgeWidth={16} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: sw(12),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: sw(6),
-        }}
-      >
-        <span
-          style={{
-            ...TextStyles.text17Bold,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {teacher.nickname}
-        </span>
-        <div style={{ display: 'flex', alignItems: 'center', gap: sw(20) }}>
-          {teacher.categoryName !== null && teacher.categoryName !== '' && (
-            <span style={TextStyles.text14}>{teacher.categoryName}</span>
-          )}
-          <span
-            style={{
-              ...TextStyles.text14White,
-              background: AppColors.primary,
-              borderRadius: sw(3),
-              padding: `${sw(1)} ${sw(5)}`,
-            }}
-          >
-            {MEETING_TYPE_TAG[type]}
-          </span>
-        </div>
-      </div>
+      <TeacherLines
+        teacher={teacher}
+        badge="icon_red_v.png"
+        badgeWidth={16}
+        detail={
+          <div style={{ display: 'flex', alignItems: 'center', gap: sw(20) }}>
+            {teacher.categoryName !== null && teacher.categoryName !== '' && (
+              <span style={TextStyles.text14}>{teacher.categoryName}</span>
+            )}
+            <span
+              style={{
+                ...TextStyles.text14White,
+                background: AppColors.primary,
+                borderRadius: sw(3),
+                padding: `${sw(1)} ${sw(5)}`,
+              }}
+            >
+              {MEETING_TYPE_TAG[type]}
+            </span>
+          </div>
+        }
+      />
       <Price text={meetingTypePriceText(teacher, type)} />
       {selected && (
         <ImageLocal
