@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { AppbarBackButton, AppbarFrame } from './back_appbar';
 import { ImageLocal } from './image_local';
-import { TextInput } from './text_input';
+import { TextInput, type TextInputProps } from './text_input';
 import type { TextEditingController } from './text_editing_controller';
 import './components.css';
 
@@ -83,5 +83,69 @@ export function SearchAppbar({ controller, onSearch, showSearchBtn = true }: Sea
       background="#FFFFFF"
       shadowColor="transparent"
     />
+  );
+}
+
+/**
+ * The white bar of a search screen under the status bar: one row 56 high, with `padding` on the
+ * side that has no button.
+ */
+export function SearchBarFrame({
+  padding,
+  children,
+  ref,
+}: {
+  padding: string;
+  children: ReactNode;
+  ref?: Ref<HTMLDivElement>;
+}): ReactNode {
+  return (
+    <div ref={ref} style={{ background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div style={{ height: sw(56), display: 'flex', alignItems: 'center', padding }}>{children}</div>
+    </div>
+  );
+}
+
+/** The grey rounded search field: the magnifier, then the field or what stands for it. */
+export function SearchPill({
+  children,
+  role,
+  testId,
+  onTap,
+}: {
+  children: ReactNode;
+  role?: 'button';
+  testId?: string;
+  onTap?: () => void;
+}): ReactNode {
+  return (
+    <div
+      role={role}
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: sw(34),
+        background: '#F5F5F5',
+        borderRadius: sw(17),
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(6),
+        padding: `0 ${sw(12)}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <ImageLocal name="ico_search.png" width={sw(16)} />
+      {children}
+    </div>
+  );
+}
+
+/** A one-line search field in its pill. */
+export function SearchField(props: TextInputProps): ReactNode {
+  return (
+    <SearchPill>
+      <TextInput maxLines={1} fontSize={sw(14)} {...props} />
+    </SearchPill>
   );
 }

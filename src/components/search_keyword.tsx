@@ -128,3 +128,25 @@ export function SearchHotKeyword({ keywords, onTap }: SearchHotKeywordProps): Re
     </div>
   );
 }
+
+/** What a search start screen shows its keywords from. */
+interface SearchKeywordSource {
+  hotKeywords: readonly string[];
+  historyKeywords: readonly string[];
+  onSearchSubmit(keyword: string): void;
+  onClearSearchHistory(): void;
+}
+
+/** The hot keywords above the history, either one searching its keyword when tapped. */
+export function SearchKeywordLists({ source }: { source: SearchKeywordSource }): ReactNode {
+  return (
+    <div style={{ padding: `${sw(10)} ${sw(15)}`, display: 'flex', flexDirection: 'column', gap: sw(25) }}>
+      <SearchHotKeyword keywords={source.hotKeywords} onTap={(k) => source.onSearchSubmit(k)} />
+      <SearchHistoryKeyword
+        keywords={source.historyKeywords}
+        onTap={(k) => source.onSearchSubmit(k)}
+        onClear={() => source.onClearSearchHistory()}
+      />
+    </div>
+  );
+}

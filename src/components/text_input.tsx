@@ -19,7 +19,7 @@ type TextInputAction = 'search' | 'done' | 'go' | 'next' | 'send';
 
 export const NO_LENGTH_LIMIT = 9999999;
 
-interface TextInputProps {
+export interface TextInputProps {
   keyboardType?: KeyboardType | undefined;
   textInputAction?: TextInputAction | undefined;
   /** In characters as a person counts them (an emoji is one). */

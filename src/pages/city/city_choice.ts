@@ -1,8 +1,19 @@
 import { HomeController } from '@/pages/home/home_controller';
+import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { useRoute } from '@/platform/route_context';
 import { locationOfCity, type CityGroupItem } from './city_group_model';
 
 /** Makes `city` the home tab's current city (stored on the device; the server is not told). */
 export function chooseCity(city: CityGroupItem): void {
   registry.find(HomeController).updateCurrentLocation(locationOfCity(city));
+}
+
+/** A tap on a city of this page: it becomes the current city and the page closes with `result`. */
+export function useCityTap(result?: string): (city: CityGroupItem) => void {
+  const route = useRoute();
+  return (city) => {
+    chooseCity(city);
+    if (route) nav.close(route, result);
+  };
 }

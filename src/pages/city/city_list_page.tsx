@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { scrollRegion } from '@/components/scroll_region';
 import { BackAppbar } from '@/components/back_appbar';
-import { ImageLocal } from '@/components/image_local';
+import { SearchPill } from '@/components/search_appbar';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { useRoute } from '@/platform/route_context';
@@ -10,7 +10,7 @@ import { LocationService } from '@/plugin/location/location_service';
 import type { LocationFixData } from '@/plugin/location/location_client';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { chooseCity } from './city_choice';
+import { useCityTap } from './city_choice';
 import { CityGroupItem, decodeCityGroups, readCityAsset, type CityGroupModel } from './city_group_model';
 import { CITY_CHOSEN, CityListSearch } from './city_list_search';
 import { CityListSearchController } from './city_list_search_controller';
@@ -38,39 +38,26 @@ export function SearchBar(): ReactNode {
   const route = useRoute();
   return (
     <div style={{ padding: `${sw(10)} ${sw(15)}` }}>
-      <div
+      <SearchPill
         role="button"
-        data-testid="city-search-bar"
-        onClick={() => void openCitySearch(() => route && nav.close(route))}
-        style={{
-          height: sw(34),
-          background: '#F5F5F5',
-          borderRadius: sw(17),
-          display: 'flex',
-          alignItems: 'center',
-          gap: sw(6),
-          padding: `0 ${sw(12)}`,
-        }}
+        testId="city-search-bar"
+        onTap={() => void openCitySearch(() => route && nav.close(route))}
       >
-        <ImageLocal name="ico_search.png" width={sw(16)} />
         <span style={TextStyles.text14Gray}>搜索城市名/拼音</span>
-      </div>
+      </SearchPill>
     </div>
   );
 }
 
 /** A city cell; a tap makes it the current city and closes the picker. */
 export function CityLabel({ city }: { city: CityGroupItem }): ReactNode {
-  const route = useRoute();
+  const onTap = useCityTap();
   return (
     <div
       role="button"
       className="tap-feedback"
       data-testid="city-label"
-      onClick={() => {
-        chooseCity(city);
-        if (route) nav.close(route);
-      }}
+      onClick={() => onTap(city)}
       style={{
         height: sw(36),
         background: '#F5F5F5',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FoundGridItem } from '@/components/found/found_grid_item';
 import { PagingListType, PagingList } from '@/components/list/paging_list';
 import { SearchAppbar } from '@/components/search_appbar';
-import { SearchHistoryKeyword, SearchHotKeyword } from '@/components/search_keyword';
+import { SearchKeywordLists } from '@/components/search_keyword';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { FoundSearchController } from './found_search_controller';
@@ -28,16 +28,7 @@ export function FoundSearchPage(): ReactNode {
             itemBuilder={(t) => <FoundGridItem timeline={t} />}
           />
         ) : (
-          <div
-            style={{ padding: `${sw(10)} ${sw(15)}`, display: 'flex', flexDirection: 'column', gap: sw(25) }}
-          >
-            <SearchHotKeyword keywords={c.hotKeywords} onTap={(k) => c.onSearchSubmit(k)} />
-            <SearchHistoryKeyword
-              keywords={c.historyKeywords}
-              onTap={(k) => c.onSearchSubmit(k)}
-              onClear={() => c.onClearSearchHistory()}
-            />
-          </div>
+          <SearchKeywordLists source={c} />
         )}
       </div>
     </div>
