@@ -11,22 +11,25 @@ interface AccountFormFrameProps {
   screenTitle?: string | undefined;
   /** The app bar's hairline. */
   showBorder?: boolean | undefined;
+  /** The sign-in background behind the column; the account pages of the settings stand on plain white. */
+  backdrop?: boolean | undefined;
   children: ReactNode;
   testId: string;
   /** The page's class name. */
   page: string;
 }
 
-/** The frame of the account forms: an untitled app bar over a scrolling column on the sign-in background. */
+/** The frame of the account forms: an untitled app bar over a scrolling column, on the sign-in background. */
 export function AccountFormFrame({
   heading,
   screenTitle = heading,
   showBorder = false,
+  backdrop = true,
   children,
   testId,
   page,
 }: AccountFormFrameProps): ReactNode {
-  const background = assetUrl('login_bg.png');
+  const background = backdrop ? assetUrl('login_bg.png') : undefined;
   return (
     <div
       data-testid={testId}
@@ -39,10 +42,14 @@ export function AccountFormFrame({
           flex: 1,
           overflowY: 'auto',
           padding: `${sw(10)} ${sw(30)} ${sw(30)}`,
-          backgroundImage: background ? `url("${background}")` : undefined,
-          backgroundSize: '100% auto',
-          backgroundRepeat: 'no-repeat',
-          backgroundPosition: 'top center',
+          ...(background
+            ? {
+                backgroundImage: `url("${background}")`,
+                backgroundSize: '100% auto',
+                backgroundRepeat: 'no-repeat',
+                backgroundPosition: 'top center',
+              }
+            : {}),
         }}
       >
         {heading !== undefined && (

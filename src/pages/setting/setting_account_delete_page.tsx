@@ -5,7 +5,7 @@ import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_inpu
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
-import { FieldGap, PlainFormFrame } from './plain_form_frame';
+import { AccountFormFrame, FieldGap } from '../login/account_form_frame';
 import { SettingAccountDeleteController } from './setting_account_delete_controller';
 
 /** "/settingAccountDelete" ("注销申请"). */
@@ -14,7 +14,12 @@ export function SettingAccountDeletePage(): ReactNode {
   const route = useRoute();
   c.route ??= route;
   return (
-    <PlainFormFrame heading="注销申请" testId="setting-account-delete-page" page="SettingAccountDeletePage">
+    <AccountFormFrame
+      backdrop={false}
+      heading="注销申请"
+      testId="setting-account-delete-page"
+      page="SettingAccountDeletePage"
+    >
       <MobileInput text={c.mobile} readOnly />
       <FieldGap />
       <MobileCodeInput
@@ -23,7 +28,7 @@ export function SettingAccountDeletePage(): ReactNode {
         codeKey={c.mobileCodeInputKey}
       />
       <PillButton text="确定" margin={`${sw(40)} 0 0`} onTap={() => void c.onSubmit()} />
-    </PlainFormFrame>
+    </AccountFormFrame>
   );
 }
 

@@ -4,14 +4,19 @@ import { MobileInput } from '@/components/mobile_input';
 import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
-import { FieldGap, PlainFormFrame } from './plain_form_frame';
+import { AccountFormFrame, FieldGap } from '../login/account_form_frame';
 import { UpdateMobileController } from './update_mobile_controller';
 
 /** "/updateMobile": the stored number with its code, then the new number with its code. */
 export function UpdateMobilePage(): ReactNode {
   const c = useController(UpdateMobileController);
   return (
-    <PlainFormFrame heading="修改手机号" testId="update-mobile-page" page="UpdateMobilePage">
+    <AccountFormFrame
+      backdrop={false}
+      heading="修改手机号"
+      testId="update-mobile-page"
+      page="UpdateMobilePage"
+    >
       <MobileInput text={c.form.oldMobile} readOnly />
       <FieldGap />
       <MobileCodeInput
@@ -28,7 +33,7 @@ export function UpdateMobilePage(): ReactNode {
         codeKey={c.mobileCodeInputKey2}
       />
       <PillButton text="确定" margin={`${sw(40)} 0 0`} onTap={() => void c.form.submit()} />
-    </PlainFormFrame>
+    </AccountFormFrame>
   );
 }
 
