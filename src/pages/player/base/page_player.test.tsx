@@ -3,25 +3,15 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { settle } from '@/test_kit/account_test_kit';
-import {
-  screenService,
-  ScriptedVideoPlayer,
-  setVideoPlayerFactory,
-  type VideoPlayerController,
-} from '@/platform/video_player';
+import { screenService, type ScriptedVideoPlayer, type VideoPlayerController } from '@/platform/video_player';
+import { scriptPlayers } from '@/test_kit/video_test_kit';
 import { PagePlayerStage, usePagePlayer, type PagePlayerOptions } from './page_player';
 
 let players: ScriptedVideoPlayer[];
 let restore: () => void;
 
 beforeEach(() => {
-  screenService.reset();
-  players = [];
-  restore = setVideoPlayerFactory((url) => {
-    const p = new ScriptedVideoPlayer(url);
-    players.push(p);
-    return p;
-  });
+  ({ players, restore } = scriptPlayers());
 });
 
 afterEach(() => {

@@ -10,6 +10,7 @@ import {
 } from '@/platform/video_player';
 import {
   BackButton,
+  PlayerFoot,
   PlayerFrame,
   PlayerStatusLayer,
   SAFE_LEFT,
@@ -122,18 +123,7 @@ export function PagePlayerStage({
           <VideoSurface player={state.player} />
           <PlayerStatusLayer value={state.value} />
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          {bottom}
-        </div>
+        <PlayerFoot>{bottom}</PlayerFoot>
         <div
           style={{
             position: 'absolute',

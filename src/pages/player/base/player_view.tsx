@@ -183,6 +183,24 @@ export function PlayerStatusLayer({
   return null;
 }
 
+/** The column along the foot of a player, over its picture. */
+export function PlayerFoot({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The white back arrow of the players. */
 export function BackButton({ onTap }: { onTap: () => void }): ReactNode {
   return (

@@ -4,7 +4,8 @@ import { fakeServer } from '@/test_kit/teacher_test_kit';
 import { parseJson } from '@/models/json';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
-import { screenService, ScriptedVideoPlayer, setVideoPlayerFactory } from '@/platform/video_player';
+import { screenService, type ScriptedVideoPlayer } from '@/platform/video_player';
+import { scriptPlayers } from '@/test_kit/video_test_kit';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { FoundPlayerController } from './found_player_controller';
 
@@ -28,13 +29,7 @@ async function open(id = 7): Promise<FoundPlayerController> {
 beforeEach(async () => {
   await freshApp(['/home', '/FoundPlayerPage', '/login', '/report']);
   void nav.toNamed('/home');
-  screenService.reset();
-  players = [];
-  restore = setVideoPlayerFactory((url) => {
-    const p = new ScriptedVideoPlayer(url, 60_000);
-    players.push(p);
-    return p;
-  });
+  ({ players, restore } = scriptPlayers());
 });
 
 afterEach(() => {

@@ -6,7 +6,8 @@ import { fakeServer } from '@/test_kit/teacher_test_kit';
 import { FoundPlayerBinding } from '@/pages/player/found/found_player_binding';
 import { ApiException } from '@/exception/api_exception';
 import { parseJson } from '@/models/json';
-import { screenService, ScriptedVideoPlayer, setVideoPlayerFactory } from '@/platform/video_player';
+import type { ScriptedVideoPlayer } from '@/platform/video_player';
+import { scriptPlayers } from '@/test_kit/video_test_kit';
 import { FoundPlayerPage } from './found_player_page';
 
 const POST = parseJson(
@@ -18,13 +19,7 @@ let restore: () => void;
 
 beforeEach(async () => {
   await freshApp(['/login']);
-  screenService.reset();
-  players = [];
-  restore = setVideoPlayerFactory((url) => {
-    const p = new ScriptedVideoPlayer(url);
-    players.push(p);
-    return p;
-  });
+  ({ players, restore } = scriptPlayers());
 });
 
 afterEach(() => {
@@ -66,12 +61,7 @@ describe('video post player page', () => {
     async (_, before, after?: (p: ScriptedVideoPlayer) => void) => {
       fakeServer({ '/api/ajax/timelineDetail': POST });
       restore();
-      restore = setVideoPlayerFactory((url) => {
-        const p = new ScriptedVideoPlayer(url);
-        before(p);
-        players.push(p);
-        return p;
-      });
+      ({ players, restore } = scriptPlayers(before));
       const player = await mount();
       if (after) act(() => after(player));
       expect(screen.getByTestId('player-failed').textContent).toBe('视频无法播放');

@@ -13,6 +13,7 @@ import {
   BackButton,
   ExpandableText,
   FullScreenButton,
+  PlayerFoot,
   PlayerFrame,
   PlayerStatusLayer,
   SAFE_BOTTOM,
@@ -274,21 +275,12 @@ export function FoundPlayerPage({ tag }: TagProps): ReactNode {
                 />
               </div>
             )}
-            <div
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
+            <PlayerFoot>
               <FoundAuthorInfo tag={tag} />
               <FoundDescText tag={tag} />
               <FoundPlayerProgress tag={tag} />
               <FoundCountPanel tag={tag} />
-            </div>
+            </PlayerFoot>
           </>
         ) : c.pageStatus === PageStatus.fail ? (
           <div style={{ position: 'absolute', inset: 0 }}>
