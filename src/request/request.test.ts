@@ -251,7 +251,7 @@ describe('words for a failed call', () => {
     expect(await page.run()).toBe(false);
     await settle();
     log.stop();
-    expect([page.pageStatus, page.errorMessage]).toEqual(['fail', text]);
+    expect([page.shown, page.errorMessage]).toEqual(['failed', text]);
     expect(log.shown()).toEqual([]);
   });
 

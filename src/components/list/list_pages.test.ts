@@ -5,7 +5,6 @@ import { TransportException } from '@/exception/transport_exception';
 import { markReported } from '@/request/action_failure';
 import { toast, toastState } from '@/platform/toast';
 import { ListPages } from './list_pages';
-import { RefreshController } from './refresh_controller';
 
 interface Row {
   id: number;
@@ -30,14 +29,12 @@ function scripted() {
 }
 
 function make(fetch: (p: number) => Promise<PagingModel<Row>>) {
-  const refresh = new RefreshController();
   const list = new ListPages<PagingModel<Row>>({
     fetch,
-    refreshController: refresh,
     onChange: () => undefined,
     idOf: (r) => r.id,
   });
-  return { list, refresh, ids: () => list.model?.data.map((r) => r.id) };
+  return { list, refresh: list.load, ids: () => list.model?.data.map((r) => r.id) };
 }
 
 beforeEach(() => {
@@ -53,14 +50,14 @@ describe('ListPages', () => {
     const s = scripted();
     const { list, ids } = make(s.fetch);
     const first = list.start();
-    expect(list.pageStatus).toBe('loading');
+    expect(list.load.shown).toBe('loading');
     s.calls[0]?.reject(new TransportException('连接超时', 'connectTimeout'));
     await first;
-    expect([list.pageStatus, list.errorMessage, list.model]).toEqual(['fail', '连接超时', null]);
+    expect([list.load.shown, list.load.errorMessage, list.model]).toEqual(['failed', '连接超时', null]);
     const again = list.start();
     s.calls[1]?.resolve(page(1, 2, [1]));
     await again;
-    expect([list.pageStatus, ids()]).toEqual(['success', [1]]);
+    expect([list.load.shown, ids()]).toEqual(['loaded', [1]]);
   });
 
   it('drops the load-more answer that a refresh superseded, and a failed refresh ends that footer too', async () => {
@@ -76,7 +73,7 @@ describe('ListPages', () => {
     await Promise.all([more, refreshing]);
     expect(s.pages()).toEqual([1, 2, 1]);
     expect(ids()).toEqual([1]);
-    expect(refresh.loadState).toBe('idle');
+    expect(refresh.more).toBe('idle');
     expect(refresh.refreshCount).toBe(1);
   });
 
@@ -86,7 +83,7 @@ describe('ListPages', () => {
     const refreshing = list.onRefresh();
     s.calls[0]?.reject(new Error('down'));
     await refreshing;
-    expect(list.pageStatus).toBe('fail');
+    expect(list.load.shown).toBe('failed');
     expect(refresh.refreshCount).toBe(1);
   });
 
@@ -116,8 +113,8 @@ describe('ListPages', () => {
     s.calls[1]?.reject(error);
     await refreshing;
     // The header says the refresh failed, whether or not a toast was needed.
-    expect([list.pageStatus, ids(), refresh.refreshCount, refresh.lastRefreshFailed]).toEqual([
-      'success',
+    expect([list.load.shown, ids(), refresh.refreshCount, refresh.lastRefreshFailed]).toEqual([
+      'loaded',
       [1, 2],
       1,
       true,

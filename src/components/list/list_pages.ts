@@ -1,12 +1,7 @@
-import {
-  PageStatus,
-  changePageState,
-  claimLoadFailure,
-  type PageState,
-} from '@/components/page_state/page_state';
+import { claimLoadFailure } from '@/components/page_state/page_state';
 import { isJsonObject, isLosslessNumber, type JsonValue } from '@/models/json';
 import { reportActionFailure } from '@/request/action_failure';
-import type { RefreshController } from './refresh_controller';
+import { LoadState } from './load_state';
 
 /** The paging counters and rows a list holds (`PageModel` or `PagingModel`). */
 interface Pages<I> {
@@ -22,7 +17,6 @@ interface Pages<I> {
 interface ListPagesOptions<M extends Pages<I>, I> {
   /** Loads page N, counted from 1. */
   fetch: (page: number) => Promise<M>;
-  refreshController: RefreshController;
   /** Rebuilds the owner's views. */
   onChange: () => void;
   /**
@@ -40,8 +34,9 @@ export function rawRowId(item: JsonValue): string | undefined {
 }
 
 /**
- * The pages of a list whose owner keeps its own page model, and the one way such a list loads:
- * - the first load (and the failure view's retry) shows the page state: loading, then the rows or
+ * The pages of a list whose owner keeps its own page model, on top of the list's load state, and
+ * the one way such a list loads:
+ * - the first load (and the failure view's retry) shows in the state: loading, then the rows or
  *   the failure view;
  * - a pull-down refresh keeps the rows shown until page 1 has come; when it fails the rows and
  *   their place stay and a toast gives the failure's words;
@@ -51,10 +46,10 @@ export function rawRowId(item: JsonValue): string | undefined {
  * - a row removed here (a deleted record) moves the server's later rows one place forward, so
  *   the next page asked for is the one that now holds the first row not shown yet.
  */
-export class ListPages<M extends Pages<I>, I = M['data'][number]> implements PageState {
+export class ListPages<M extends Pages<I>, I = M['data'][number]> {
   model: M | null = null;
-  pageStatus: PageStatus = PageStatus.none;
-  errorMessage: string | undefined = undefined;
+  /** What the list shows, its footer and its pull-down; the list views draw from it. */
+  readonly load = new LoadState();
   private epoch = 0;
   private loadingMore = false;
   /** Rows removed from the loaded pages since the last page came. */
@@ -62,18 +57,14 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
 
   constructor(private readonly options: ListPagesOptions<M, I>) {}
 
-  private get refresh(): RefreshController {
-    return this.options.refreshController;
-  }
-
-  /** Page 1 from nothing: the page state shows loading, then the rows or the failure view. */
+  /** Page 1 from nothing: the state shows loading, then the rows or the failure view. */
   async start(): Promise<void> {
     const epoch = ++this.epoch;
     this.loadingMore = false;
     this.model = null;
     this.removedSincePage = 0;
-    changePageState(this, PageStatus.loading);
-    this.refresh.resetNoData();
+    this.load.startLoading();
+    this.load.resetMore();
     this.options.onChange();
     let answer: M;
     try {
@@ -81,14 +72,14 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
     } catch (error) {
       if (epoch !== this.epoch) return;
       console.warn('[list] first page not loaded', error);
-      changePageState(this, PageStatus.fail, { errorMessage: claimLoadFailure(error) });
+      this.load.failed(claimLoadFailure(error));
       this.options.onChange();
       return;
     }
     if (epoch !== this.epoch) return;
     this.model = answer;
-    changePageState(this, PageStatus.success);
-    this.setFooter(answer);
+    this.load.loaded();
+    this.load.pageCame(answer.currentPage, answer.lastPage);
     this.options.onChange();
   }
 
@@ -98,41 +89,41 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
       try {
         await this.start();
       } finally {
-        this.refresh.refreshCompleted();
+        this.load.refreshEnded();
       }
       return;
     }
     const epoch = ++this.epoch;
     this.loadingMore = false;
+    this.load.startRefresh();
     let failed = false;
     try {
       const answer = await this.options.fetch(1);
       if (epoch !== this.epoch) return;
       this.model = answer;
       this.removedSincePage = 0;
-      changePageState(this, PageStatus.success);
-      this.setFooter(answer);
+      this.load.pageCame(answer.currentPage, answer.lastPage);
       this.options.onChange();
     } catch (error) {
       if (epoch === this.epoch) {
         console.warn('[list] refresh failed; the rows shown stay', error);
         // A load-more that this refresh superseded must not leave its footer spinning.
-        if (this.refresh.loadState === 'loading') this.refresh.loadComplete();
+        if (this.load.more === 'loading') this.load.moreReady();
         reportActionFailure(error);
         failed = true;
       }
     } finally {
-      if (epoch === this.epoch) this.refresh.refreshCompleted(false, failed);
+      if (epoch === this.epoch) this.load.refreshEnded(failed);
     }
   }
 
   /** Pull-up: the next page is appended; when it fails the footer offers the same page again. */
   async onLoading(): Promise<void> {
     const model = this.model;
-    if (model === null || this.loadingMore || !this.refresh.hasMore) return;
+    if (model === null || this.loadingMore || !this.load.hasMore) return;
     const epoch = this.epoch;
     this.loadingMore = true;
-    this.refresh.startLoading();
+    this.load.moreLoading();
     try {
       let page = this.nextPage(model);
       for (;;) {
@@ -146,12 +137,12 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
         if (!askedAgain || this.model.currentPage >= this.model.lastPage) break;
         page = this.model.currentPage + 1;
       }
-      this.setFooter(this.model);
+      this.load.pageCame(this.model.currentPage, this.model.lastPage);
       this.options.onChange();
     } catch (error) {
       if (epoch !== this.epoch) return;
       console.warn('[list] next page not loaded', error);
-      this.refresh.loadFailed();
+      this.load.moreFailed();
     } finally {
       if (epoch === this.epoch) this.loadingMore = false;
     }
@@ -202,10 +193,5 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> implements Pag
       });
     }
     return model.merge(answer);
-  }
-
-  private setFooter(model: M): void {
-    if (model.currentPage >= model.lastPage) this.refresh.loadNoData();
-    else this.refresh.loadComplete();
   }
 }

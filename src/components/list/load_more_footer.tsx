@@ -1,11 +1,9 @@
 import { useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
+import type { MoreState } from './load_state';
 
-/** Where a load-more footer stands; `failed` offers the page that did not come again. */
-export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
-
-const FOOTER_TEXT: Readonly<Record<FooterState, string>> = {
+const FOOTER_TEXT: Readonly<Record<MoreState, string>> = {
   idle: '上拉加载更多',
   loading: '加载中...',
   noMore: '没有更多数据了',
@@ -21,7 +19,7 @@ function atBottom(el: HTMLElement): boolean {
 }
 
 interface LoadMoreFooterProps {
-  state: FooterState;
+  state: MoreState;
   onLoad: () => void;
   testId?: string | undefined;
   background?: string | undefined;

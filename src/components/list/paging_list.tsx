@@ -12,7 +12,6 @@ import {
   type Ref,
 } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { PageStatus } from '@/components/page_state/page_state';
 import type { PagingModel } from '@/models/page_model';
 import { px, sw } from '@/platform/screen';
 import { EmptyView } from '../empty_view';
@@ -22,7 +21,8 @@ import { PageFailView } from '../page_state/page_fail_view';
 import { LoadingSpinner } from '../page_state/page_state_view';
 
 export { LoadingSpinner };
-import { PagingListState, reportUnawaited, type PagingFetch } from './paging_list_state';
+import { reportUnawaited, unawaited } from './load_state';
+import { PagingListState, type PagingFetch } from './paging_list_state';
 import { WATERFALL_REVEAL_STEP, WaterfallGrid } from '../waterfall_grid';
 import { ListBlocks } from '../list_blocks';
 import { scrollRegion } from '../scroll_region';
@@ -46,14 +46,7 @@ interface GridDelegate {
 /** What a page may do with a list it holds; absent while the list is not on screen. */
 export type PagingListHandle<T> = Pick<
   PagingListState<T>,
-  | 'requestRefresh'
-  | 'updatePageDataItem'
-  | 'initData'
-  | 'onRefresh'
-  | 'onLoading'
-  | 'pagingModel'
-  | 'pageStatus'
-  | 'errorMessage'
+  'requestRefresh' | 'updatePageDataItem' | 'initData' | 'onRefresh' | 'onLoading' | 'pagingModel' | 'load'
 >;
 
 /**
@@ -163,8 +156,8 @@ export function PagingList<T>(props: PagingListProps<T>): ReactNode {
   );
   // Only a change of page state renders the frame and its refresh control again; page loads
   // render the body alone.
-  const pageStatus = useCallback(() => state.pageStatus, [state]);
-  useSyncExternalStore(state.subscribe, pageStatus, pageStatus);
+  const shown = useCallback(() => state.load.shown, [state]);
+  useSyncExternalStore(state.load.subscribe, shown, shown);
   useImperativeHandle(ref, () => state, [state]);
 
   useEffect(() => {
@@ -177,13 +170,14 @@ export function PagingList<T>(props: PagingListProps<T>): ReactNode {
   }, [state]);
 
   const loadMore = () => {
-    if (enablePullUp) state.onLoading().catch(reportUnawaited);
+    if (enablePullUp) unawaited(state.onLoading());
   };
   const pullUp = usePullUpHandlers(loadMore);
 
-  if (state.pageStatus === PageStatus.loading) return <LoadingSpinner />;
-  if (state.pageStatus === PageStatus.fail)
-    return <PageFailView message={state.errorMessage} onRetry={() => state.initData()} />;
+  const status = state.load.status;
+  if (status.kind === 'loading') return <LoadingSpinner />;
+  if (status.kind === 'failed')
+    return <PageFailView message={status.message} onRetry={() => state.initData()} />;
 
   return (
     <div
@@ -202,7 +196,7 @@ export function PagingList<T>(props: PagingListProps<T>): ReactNode {
     >
       <PullToRefresh
         disabled={!enablePullDown}
-        renderText={header ?? ((status) => waterDropHeader(status, state.refreshFailed))}
+        renderText={header ?? ((status) => waterDropHeader(status, state.load.lastRefreshFailed))}
         onRefresh={() => state.onRefresh().catch(reportUnawaited)}
       >
         <PagingListBody
@@ -263,7 +257,7 @@ function PagingListBody<T>({
   itemKey,
   onLoad,
 }: PagingListBodyProps<T>): ReactNode {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useSyncExternalStore(state.load.subscribe, state.load.getVersion, state.load.getVersion);
   // A long page joins the list over a few frames; a list that starts over (a new model) starts
   // showing from its first rows again.
   const allItems = state.pagingModel.data;
@@ -326,10 +320,9 @@ function PagingListBody<T>({
   })();
 
   // Rows still joining the list count as loading: the end of the list is not yet on screen.
+  const more = state.load.more;
   const footerStatus =
-    revealed < allItems.length && (state.footerStatus === 'idle' || state.footerStatus === 'noMore')
-      ? 'loading'
-      : state.footerStatus;
+    revealed < allItems.length && (more === 'idle' || more === 'noMore') ? 'loading' : more;
   return (
     <>
       {content}

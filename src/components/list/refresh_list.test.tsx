@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { RefreshController } from './refresh_controller';
+import { LoadState } from './load_state';
 import { RefreshList } from './refresh_list';
 
 afterEach(() => {
@@ -13,11 +13,11 @@ const footer = () => screen.getByTestId('list-footer');
 
 describe('RefreshList footer', () => {
   it('a tap on the idle footer loads once; the owner decides whether more remain', async () => {
-    const controller = new RefreshController();
+    const load = new LoadState();
     let finish: () => void = () => {};
     const onLoading = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     render(
-      <RefreshList controller={controller} enablePullDown={false} onLoading={onLoading}>
+      <RefreshList load={load} enablePullDown={false} onLoading={onLoading}>
         <div>rows</div>
       </RefreshList>,
     );
@@ -26,7 +26,7 @@ describe('RefreshList footer', () => {
     fireEvent.click(footer());
     expect(onLoading).toHaveBeenCalledTimes(1);
     await act(async () => {
-      controller.loadNoData();
+      load.noMore();
       finish();
       await Promise.resolve();
     });
@@ -37,10 +37,10 @@ describe('RefreshList footer', () => {
 
   it('a failed load says so in the footer, and a tap asks again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const controller = new RefreshController();
+    const load = new LoadState();
     const onLoading = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
     render(
-      <RefreshList controller={controller} enablePullDown={false} onLoading={onLoading}>
+      <RefreshList load={load} enablePullDown={false} onLoading={onLoading}>
         <div>rows</div>
       </RefreshList>,
     );

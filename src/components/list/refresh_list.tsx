@@ -3,14 +3,15 @@ import { PullToRefresh } from 'antd-mobile';
 import { LoadMoreFooter, usePullUpHandlers } from '@/components/list/load_more_footer';
 import { scrollRegion } from '@/components/scroll_region';
 import { waterDropHeader } from '@/components/list/water_drop_header';
-import type { RefreshController } from './refresh_controller';
+import type { LoadState } from './load_state';
 
 function logUnawaited(error: unknown): void {
   console.warn('[RefreshList]', error);
 }
 
 interface RefreshListProps {
-  controller: RefreshController;
+  /** The list's load state: its footer and how its last pull-down ended. */
+  load: LoadState;
   enablePullDown?: boolean | undefined;
   enablePullUp?: boolean | undefined;
   onRefresh?: (() => Promise<void>) | undefined;
@@ -35,7 +36,7 @@ interface RefreshListProps {
  * failed page the footer says so, and a tap or the next pull-up asks for that page again.
  */
 export function RefreshList({
-  controller,
+  load,
   enablePullDown = true,
   enablePullUp = true,
   onRefresh,
@@ -49,21 +50,21 @@ export function RefreshList({
   scrollRef,
   children,
 }: RefreshListProps): ReactNode {
-  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  useSyncExternalStore(load.subscribe, load.getVersion, load.getVersion);
   const running = useRef(false);
   const loadMore = () => {
-    if (!enablePullUp || !onLoading || running.current || !controller.canLoadMore) return;
+    if (!enablePullUp || !onLoading || running.current || !load.canLoadMore) return;
     running.current = true;
-    controller.startLoading();
+    load.moreLoading();
     onLoading()
       .then(
         () => {
           // An owner that said nothing about the footer leaves it ready.
-          if (controller.loadState === 'loading') controller.loadComplete();
+          if (load.more === 'loading') load.moreReady();
         },
         (error: unknown) => {
           logUnawaited(error);
-          if (controller.loadState === 'loading') controller.loadFailed();
+          if (load.more === 'loading') load.moreFailed();
         },
       )
       .finally(() => {
@@ -75,7 +76,7 @@ export function RefreshList({
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>{children}</div>
       {enablePullUp && onLoading && showFooter && (
-        <LoadMoreFooter state={controller.loadState} onLoad={loadMore} testId={footerTestId} />
+        <LoadMoreFooter state={load.more} onLoad={loadMore} testId={footerTestId} />
       )}
     </div>
   );
@@ -89,7 +90,7 @@ export function RefreshList({
     >
       {enablePullDown && onRefresh ? (
         <PullToRefresh
-          renderText={(status) => waterDropHeader(status, controller.lastRefreshFailed)}
+          renderText={(status) => waterDropHeader(status, load.lastRefreshFailed)}
           onRefresh={() => onRefresh().catch(logUnawaited)}
         >
           {body}

@@ -2,40 +2,7 @@ import { ApiException } from '@/exception/api_exception';
 import { TransportException } from '@/exception/transport_exception';
 import { ApiResult, NETWORK_ERROR_MESSAGE } from '@/models/api_result';
 import { claimFailure } from '@/request/action_failure';
-
-export const PageStatus = {
-  none: 'none',
-  loading: 'loading',
-  success: 'success',
-  fail: 'fail',
-} as const;
-export type PageStatus = (typeof PageStatus)[keyof typeof PageStatus];
-
-/** The small load state carried by paging lists and a few controllers. */
-export interface PageState {
-  pageStatus: PageStatus;
-  errorMessage: string | undefined;
-}
-
-export class PageStateMixin implements PageState {
-  pageStatus: PageStatus = PageStatus.none;
-  errorMessage: string | undefined = undefined;
-
-  /** Sets the status; a change without a text clears the old text. Rebuilding is the caller's job. */
-  changePageState(status: PageStatus, options: { errorMessage?: string } = {}): void {
-    changePageState(this, status, options);
-  }
-}
-
-/** The same operation for controllers that carry the fields themselves. */
-export function changePageState(
-  target: PageState,
-  status: PageStatus,
-  options: { errorMessage?: string } = {},
-): void {
-  target.pageStatus = status;
-  target.errorMessage = options.errorMessage;
-}
+import { LoadState } from '@/components/list/load_state';
 
 /** The text a failed load shows when neither the transport nor the server said more. */
 const DATA_REQUEST_ERROR = '数据请求错误';
@@ -61,43 +28,31 @@ export function claimLoadFailure(error: unknown): string {
 }
 
 /**
- * Runs the load of what a page shows under its page state: loading while it runs, then success,
- * or fail with the failure's text (the failure view with its retry). Resolves false on a failure.
+ * The load of a detail page's record on the load state (the controller keeps the record): `run`
+ * loads, the first time and from the failure view's retry; a failure shows the failure view.
  */
-export async function runPageLoad(
-  target: PageState,
-  load: () => Promise<void>,
-  rebuild: () => void,
-): Promise<boolean> {
-  changePageState(target, PageStatus.loading);
-  rebuild();
-  try {
-    await load();
-  } catch (error) {
-    console.warn('[page load]', error);
-    changePageState(target, PageStatus.fail, { errorMessage: claimLoadFailure(error) });
-    rebuild();
-    return false;
-  }
-  changePageState(target, PageStatus.success);
-  rebuild();
-  return true;
-}
-
-/**
- * The first load of a page's content under a page state, for controllers that hold one: `run`
- * loads (the first time and from the failure view's retry); a failure shows the failure view.
- */
-export class PageLoad implements PageState {
-  pageStatus: PageStatus = PageStatus.none;
-  errorMessage: string | undefined = undefined;
-
+export class PageLoad extends LoadState {
   constructor(
     private readonly load: () => Promise<unknown>,
     private readonly rebuild: () => void,
-  ) {}
+  ) {
+    super();
+  }
 
-  run(): Promise<boolean> {
-    return runPageLoad(this, async () => void (await this.load()), this.rebuild);
+  /** Resolves false when the load failed. */
+  async run(): Promise<boolean> {
+    this.startLoading();
+    this.rebuild();
+    try {
+      await this.load();
+    } catch (error) {
+      console.warn('[page load]', error);
+      this.failed(claimLoadFailure(error));
+      this.rebuild();
+      return false;
+    }
+    this.loaded();
+    this.rebuild();
+    return true;
   }
 }

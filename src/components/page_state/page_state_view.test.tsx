@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useReducer } from 'react';
+import { useReducer, useSyncExternalStore } from 'react';
 import { ApiException } from '@/exception/api_exception';
 import { ApiResult } from '@/models/api_result';
 import { DecodeError } from '@/models/decode/decode_error';
@@ -20,6 +20,7 @@ function mount(load: () => Promise<void>) {
   function Page() {
     const [, rebuild] = useReducer((n: number) => n + 1, 0);
     pageLoad ??= new PageLoad(load, rebuild);
+    useSyncExternalStore(pageLoad.subscribe, pageLoad.getVersion);
     return (
       <div>
         <div data-testid="bar">详情</div>
@@ -71,5 +72,15 @@ describe('PageStateView with PageLoad', () => {
     act(() => void pageLoad.run());
     expect(screen.getByTestId('paging-loading')).toBeTruthy();
     expect(screen.queryByTestId('content')).toBeNull();
+  });
+
+  it('keeps the content on screen while a pull-down runs over it', async () => {
+    const pageLoad = mount(() => Promise.resolve());
+    await act(async () => {
+      await pageLoad.run();
+    });
+    act(() => pageLoad.startRefresh());
+    expect(screen.getByTestId('content')).toBeTruthy();
+    expect(screen.queryByTestId('paging-loading')).toBeNull();
   });
 });

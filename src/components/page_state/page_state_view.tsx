@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PageStatus, type PageState } from '@/components/page_state/page_state';
+import type { LoadState } from '@/components/list/load_state';
 import { AppColors } from '@/theme/app_theme';
 import { PageFailView } from './page_fail_view';
 
@@ -34,8 +34,8 @@ export function LoadingSpinner(): ReactNode {
 }
 
 interface PageStateViewProps {
-  /** The page state of what the page loads. */
-  state: PageState;
+  /** The load state of what the page loads. */
+  state: LoadState;
   /** The failure view's "重新加载". */
   onRetry: () => void;
   /** What the page shows once it has loaded. */
@@ -47,22 +47,22 @@ interface PageStateViewProps {
  * the first load runs, the failure view with its retry when it failed, else the content.
  */
 export function PageStateView({ state, onRetry, children }: PageStateViewProps): ReactNode {
-  switch (state.pageStatus) {
-    case PageStatus.none:
-      return null;
-    case PageStatus.loading:
+  const status = state.status;
+  switch (status.kind) {
+    case 'loading':
       return (
         <div style={{ flex: 1, minHeight: 0 }}>
           <LoadingSpinner />
         </div>
       );
-    case PageStatus.fail:
+    case 'failed':
       return (
         <div style={{ flex: 1, minHeight: 0 }}>
-          <PageFailView message={state.errorMessage} onRetry={onRetry} />
+          <PageFailView message={status.message} onRetry={onRetry} />
         </div>
       );
-    case PageStatus.success:
+    case 'loaded':
+    case 'refreshing':
       return children();
   }
 }

@@ -79,9 +79,9 @@ describe('ProblemController', () => {
     c.onInit();
     await settle();
     expect(c.problems).toEqual([]);
-    expect(c.pageLoad.pageStatus).toBe('fail');
+    expect(c.pageLoad.shown).toBe('failed');
     load.mockResolvedValueOnce([]);
     await c.fetchListData();
-    expect(c.pageLoad.pageStatus).toBe('success');
+    expect(c.pageLoad.shown).toBe('loaded');
   });
 });

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { EmptyView } from '@/components/empty_view';
 import { PageStateView } from '@/components/page_state/page_state_view';
-import { PageStatus } from '@/components/page_state/page_state';
 import { useController } from '@/platform/use_controller';
 import { ProblemController } from './problem_controller';
 import { ProblemItem } from './problem_item';
@@ -18,7 +17,7 @@ export function ProblemPage(): ReactNode {
     >
       <BackAppbar title="常见问题" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {c.pageLoad.pageStatus === PageStatus.fail || c.pageLoad.pageStatus === PageStatus.loading ? (
+        {c.pageLoad.shown !== 'loaded' ? (
           <PageStateView state={c.pageLoad} onRetry={() => void c.fetchListData()}>
             {() => null}
           </PageStateView>

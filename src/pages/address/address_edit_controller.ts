@@ -1,6 +1,6 @@
 import { ApiAddress } from '@/api/api_address';
 import type { AddressModel } from '@/models/address_model';
-import { unawaited } from '@/components/list/refresh_controller';
+import { unawaited } from '@/components/list/load_state';
 import { AddressFormController } from './address_form_controller';
 
 /** The address edit form: loads the record of the route's id, then posts the changes. */

@@ -29,19 +29,19 @@ describe('paging of the management list', () => {
       .mockResolvedValueOnce(page(3, 3, [4]))
       .mockResolvedValueOnce(page(1, 1, [9]));
     const c = await started(new AddressListController());
-    expect(c.refreshController.loadState).toBe('idle');
+    expect(c.addresses.load.more).toBe('idle');
     await c.onLoading();
     await c.onLoading();
     expect(c.pagingModel?.data.map((a) => a.id)).toEqual([1, 2, 3, 4]);
-    expect(c.refreshController.loadState).toBe('noMore');
+    expect(c.addresses.load.more).toBe('noMore');
 
     const refresh = c.onRefresh();
     expect(c.pagingModel?.data).toHaveLength(4);
     await refresh;
     expect(list.mock.calls.map(([p]) => p)).toEqual([1, 2, 3, 1]);
     expect(c.pagingModel?.data.map((a) => a.id)).toEqual([9]);
-    expect(c.refreshController.loadState).toBe('noMore');
-    expect(c.refreshController.refreshing).toBe(false);
+    expect(c.addresses.load.more).toBe('noMore');
+    expect(c.addresses.load.refreshing).toBe(false);
   });
 
   it('a failed refresh keeps the rows and ends the refresh', async () => {
@@ -50,10 +50,10 @@ describe('paging of the management list', () => {
       .mockResolvedValueOnce(page(1, 1, [1]))
       .mockRejectedValueOnce(new ApiException('x'));
     const c = await started(new AddressListController());
-    c.refreshController.startRefresh();
+    c.addresses.load.startRefresh();
     await c.onRefresh();
     expect(c.pagingModel?.data.map((a) => a.id)).toEqual([1]);
-    expect(c.refreshController.refreshing).toBe(false);
+    expect(c.addresses.load.refreshing).toBe(false);
   });
 
   it('a failed first page fails the list; the retry loads page 1', async () => {
@@ -62,7 +62,7 @@ describe('paging of the management list', () => {
       .mockRejectedValueOnce(new ApiException('x'))
       .mockResolvedValueOnce(page(1, 1, [7]));
     const c = await started(new AddressListController());
-    expect([c.pagingModel, c.addresses.pageStatus]).toEqual([undefined, 'fail']);
+    expect([c.pagingModel, c.addresses.load.shown]).toEqual([undefined, 'failed']);
     await c.onRetry();
     expect(c.pagingModel?.data.map((a) => a.id)).toEqual([7]);
   });
@@ -160,6 +160,6 @@ describe('choosing an address', () => {
     const c = await started(new AddressSelectController());
     await c.onLoading();
     expect(list).toHaveBeenCalledTimes(1);
-    expect(c.refreshController.loadState).toBe('noMore');
+    expect(c.addresses.load.more).toBe('noMore');
   });
 });

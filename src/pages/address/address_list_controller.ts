@@ -32,6 +32,6 @@ export class AddressListController extends AddressPagesController {
   }
 
   override onClose(): void {
-    this.refreshController.dispose();
+    this.addresses.load.dispose();
   }
 }

@@ -8,7 +8,7 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { RefreshList } from '@/components/list/refresh_list';
-import { unawaited } from '@/components/list/refresh_controller';
+import { unawaited } from '@/components/list/load_state';
 import { AddressListItem } from './components/address_list_item';
 import { AddressListController } from './address_list_controller';
 
@@ -57,11 +57,11 @@ export function AddressListPage(): ReactNode {
         action={<AddAddressAction onSaved={() => unawaited(c.onRefresh())} />}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PageStateView state={c.addresses} onRetry={() => unawaited(c.onRetry())}>
+        <PageStateView state={c.addresses.load} onRetry={() => unawaited(c.onRetry())}>
           {() =>
             model !== undefined && (
               <RefreshList
-                controller={c.refreshController}
+                load={c.addresses.load}
                 onRefresh={() => c.onRefresh()}
                 onLoading={() => c.onLoading()}
                 showFooter={model.data.length > 0}

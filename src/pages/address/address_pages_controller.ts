@@ -3,15 +3,12 @@ import type { AddressModel } from '@/models/address_model';
 import type { PagingModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';
 import { ListPages } from '@/components/list/list_pages';
-import { RefreshController } from '@/components/list/refresh_controller';
 
 /** The user's addresses, page by page, as the address pages list them. */
 export abstract class AddressPagesController extends Controller {
-  readonly refreshController = new RefreshController();
   /** The addresses, page by page, through the shared list paging. */
   readonly addresses = new ListPages<PagingModel<AddressModel>>({
     fetch: (page) => ApiAddress.addressList(page),
-    refreshController: this.refreshController,
     onChange: () => this.update(),
     idOf: (address) => address.id,
   });

@@ -7,7 +7,7 @@ import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { RefreshList } from '@/components/list/refresh_list';
-import { unawaited } from '@/components/list/refresh_controller';
+import { unawaited } from '@/components/list/load_state';
 import { AddressListItem } from './components/address_list_item';
 import { AddAddressAction } from './address_list_page';
 import { AddressSelectController } from './address_select_controller';
@@ -33,10 +33,10 @@ export function AddressSelectPage(): ReactNode {
         action={<AddAddressAction onSaved={() => unawaited(c.onRefresh())} />}
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PageStateView state={c.addresses} onRetry={() => unawaited(c.onRetry())}>
+        <PageStateView state={c.addresses.load} onRetry={() => unawaited(c.onRetry())}>
           {() => (
             <RefreshList
-              controller={c.refreshController}
+              load={c.addresses.load}
               onRefresh={() => c.onRefresh()}
               onLoading={() => c.onLoading()}
               showFooter={items.length > 0}

@@ -83,12 +83,16 @@ describe('loading', () => {
     c.arguments = 7;
     c.onInit();
     await settle();
-    expect([c.timeline, c.pageStatus, c.errorMessage]).toEqual([undefined, 'fail', '数据请求错误']);
+    expect([c.timeline, c.pageLoad.shown, c.pageLoad.errorMessage]).toEqual([
+      undefined,
+      'failed',
+      '数据请求错误',
+    ]);
     expect(list).not.toHaveBeenCalled();
     detail.mockResolvedValueOnce(post());
     await c.fetchData();
     await settle();
-    expect([c.timeline?.id, c.pageStatus]).toEqual([7, 'success']);
+    expect([c.timeline?.id, c.pageLoad.shown]).toEqual([7, 'loaded']);
     expect(list).toHaveBeenCalledWith(1, 7);
   });
 
@@ -98,7 +102,7 @@ describe('loading', () => {
     list.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(page(2, 3, [2], 3));
     c.onScroll(500, 500);
     await settle();
-    expect(c.refreshController.loadState).toBe('failed');
+    expect(c.commentPages.load.more).toBe('failed');
     c.onScroll(500, 500);
     await settle();
     expect(list.mock.calls.map((call) => call[0])).toEqual([1, 2, 2]);
@@ -109,13 +113,9 @@ describe('loading', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(ApiTimeline, 'timelineCommentList').mockRejectedValueOnce(new Error('down'));
     const { c, list } = await open({ comments: [page(1, 1, [1])] });
-    expect([c.comments, c.refreshController.loadState, c.pageStatus]).toEqual([
-      undefined,
-      'failed',
-      'success',
-    ]);
+    expect([c.comments, c.commentPages.load.more, c.pageLoad.shown]).toEqual([undefined, 'failed', 'loaded']);
     await c.fetchCommentListData();
-    expect([c.comments?.data.length, c.refreshController.loadState]).toEqual([1, 'noMore']);
+    expect([c.comments?.data.length, c.commentPages.load.more]).toEqual([1, 'noMore']);
     c.onScroll(0, -1);
     await settle();
     expect(list.mock.calls.map((call) => call[0])).toEqual([1, 1]);

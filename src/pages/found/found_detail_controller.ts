@@ -4,9 +4,8 @@ import { FollowType } from '@/enum/follow_type';
 import type { PageModel } from '@/models/page_model';
 import type { TimelineCommentModel } from '@/models/timeline_comment_model';
 import type { TimelineModel } from '@/models/timeline_model';
-import { PageStatus, runPageLoad, type PageState } from '@/components/page_state/page_state';
+import { PageLoad } from '@/components/page_state/page_state';
 import { ListPages, rawRowId } from '@/components/list/list_pages';
-import { RefreshController } from '@/components/list/refresh_controller';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
@@ -22,13 +21,11 @@ export const INPUT_SEND = 'send';
 type InputSheetOpener = (tag: string | undefined) => Promise<unknown>;
 
 /** State and actions of a picture post's detail page. */
-export class FoundDetailController extends Controller implements PageState {
+export class FoundDetailController extends Controller {
   /** One like, follow and comment request at a time: a second like would take the first back. */
   readonly liking = new SingleFlight();
   readonly following = new SingleFlight();
   readonly sending = new SingleFlight();
-  pageStatus: PageStatus = PageStatus.none;
-  errorMessage: string | undefined = undefined;
   /** The page's tag; the page writes it on every build. */
   tag: string | undefined;
   /** Set by the page: opens the input sheet. Until then no sheet opens. */
@@ -36,8 +33,17 @@ export class FoundDetailController extends Controller implements PageState {
   /** Set by the page: brings the comment section to the top of the scrolling area. */
   scrollToComments: () => void = () => {};
   timeline: TimelineModel | undefined;
-  /** The comment section's load-more footer. */
-  readonly refreshController = new RefreshController();
+  /** The post's load; the failure view's retry runs it again. */
+  readonly pageLoad = new PageLoad(
+    async () => {
+      // The page shows its own spinner under the app bar: a blocking overlay would cover the back arrow while the load hangs.
+      const timeline = await ApiTimeline.timelineDetail(this.postId, false);
+      if (!this.closed) this.timeline = timeline;
+    },
+    () => {
+      if (!this.closed) this.update();
+    },
+  );
   /**
    * The comment pages, through the shared list paging: a later page leaves out comments already
    * shown (a comment sent from this page shifts the server's pages by one), and a failed page is
@@ -45,7 +51,6 @@ export class FoundDetailController extends Controller implements PageState {
    */
   readonly commentPages = new ListPages<PageModel>({
     fetch: (page) => ApiTimeline.timelineCommentList(page, this.timeline?.id ?? this.postId),
-    refreshController: this.refreshController,
     onChange: () => {
       if (!this.closed) this.update();
     },
@@ -61,7 +66,8 @@ export class FoundDetailController extends Controller implements PageState {
   }
 
   override onClose(): void {
-    this.refreshController.dispose();
+    this.commentPages.load.dispose();
+    this.pageLoad.dispose();
   }
 
   /** The loaded comment pages; absent until the first one has come. */
@@ -80,17 +86,7 @@ export class FoundDetailController extends Controller implements PageState {
 
   /** Loads the post under the page state, then its first comment page; the failure view's retry runs it again. */
   async fetchData(): Promise<void> {
-    const loaded = await runPageLoad(
-      this,
-      async () => {
-        // The page shows its own spinner under the app bar: a blocking overlay would cover the back arrow while the load hangs.
-        const timeline = await ApiTimeline.timelineDetail(this.postId, false);
-        if (!this.closed) this.timeline = timeline;
-      },
-      () => {
-        if (!this.closed) this.update();
-      },
-    );
+    const loaded = await this.pageLoad.run();
     if (loaded && !this.closed) void this.fetchCommentListData();
   }
 
@@ -106,13 +102,13 @@ export class FoundDetailController extends Controller implements PageState {
     }
     if (this.firstCommentPageLoading) return;
     this.firstCommentPageLoading = true;
-    this.refreshController.startLoading();
+    this.commentPages.load.moreLoading();
     try {
       await this.commentPages.start();
     } finally {
       this.firstCommentPageLoading = false;
     }
-    if (this.commentPages.model === null) this.refreshController.loadFailed();
+    if (this.commentPages.model === null) this.commentPages.load.moreFailed();
   }
 
   /**

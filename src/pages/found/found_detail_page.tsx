@@ -46,20 +46,18 @@ export function FoundDetailPage({ tag }: { tag: string }): ReactNode {
     >
       <FoundDetailAppbar tag={tag} />
       {t === undefined && (
-        <PageStateView state={c} onRetry={() => void c.fetchData()}>
+        <PageStateView state={c.pageLoad} onRetry={() => void c.fetchData()}>
           {() => null}
         </PageStateView>
       )}
       {t !== undefined && (
         <>
           <RefreshList
-            controller={c.refreshController}
+            load={c.commentPages.load}
             enablePullDown={false}
             onLoading={() => c.fetchCommentListData()}
             // Hidden before the first comment page is asked for, and under "暂无评论".
-            showFooter={
-              c.comments === undefined ? c.refreshController.loadState !== 'idle' : c.comments.total > 0
-            }
+            showFooter={c.comments === undefined ? c.commentPages.load.more !== 'idle' : c.comments.total > 0}
             scrollRef={scroller}
             label="动态详情"
             testId="detail-scroll"

@@ -25,11 +25,11 @@ const PULL_THRESHOLD_PX = 60;
 const LOAD_MORE_EDGE_PX = 40;
 
 function LoadMoreFooter({ c }: { c: HomeIndexController }): ReactNode {
-  const refresh = c.refreshController;
-  useSyncExternalStore(refresh.subscribe, refresh.getVersion, refresh.getVersion);
+  const load = c.load;
+  useSyncExternalStore(load.subscribe, load.getVersion, load.getVersion);
   return (
     <ListFooter
-      state={refresh.loadState}
+      state={load.more}
       onLoad={() => void c.onLoading()}
       testId="home-load-more"
       background="#FFFFFF"

@@ -198,11 +198,11 @@ describe('HomeIndexController news tabs and paging', () => {
     const c = await start();
     const news = fakeNews();
     c.newsKey.current = news;
-    c.refreshController.loadNoData();
+    c.load.noMore();
     c.tabController?.animateTo(2);
     await settle();
     expect(news.refreshList).toHaveBeenCalledWith(2);
-    expect(c.refreshController.loadState).toBe('idle');
+    expect(c.load.more).toBe('idle');
     expect(c.selectedNewsCategory?.name).toBe('名家讲堂');
     // The tab already selected changes nothing.
     c.tabController?.animateTo(2);
@@ -221,7 +221,7 @@ describe('HomeIndexController news tabs and paging', () => {
     c.newsKey.current = news;
     await c.onLoading();
     expect(news.fetchListData).toHaveBeenCalledTimes(1);
-    expect(c.refreshController.loadState).toBe(state);
+    expect(c.load.more).toBe(state);
   });
 
   it('once at the end, pull-ups load nothing; without a news list the footer ends at once', async () => {
@@ -234,9 +234,9 @@ describe('HomeIndexController news tabs and paging', () => {
     expect(news.fetchListData).toHaveBeenCalledTimes(1);
 
     c.newsKey.current = null;
-    c.refreshController.resetNoData();
+    c.load.resetMore();
     await c.onLoading();
-    expect(c.refreshController.loadState).toBe('noMore');
+    expect(c.load.more).toBe('noMore');
   });
 
   it('a pull-up while the first page is still coming asks for nothing', async () => {
@@ -246,7 +246,7 @@ describe('HomeIndexController news tabs and paging', () => {
     c.newsKey.current = news;
     await c.onLoading();
     expect(news.fetchListData).not.toHaveBeenCalled();
-    expect(c.refreshController.loadState).toBe('idle');
+    expect(c.load.more).toBe('idle');
   });
 });
 
@@ -255,7 +255,7 @@ describe('HomeIndexController pull-to-refresh', () => {
     const server = fakeServer(answers());
     const c = await start();
     c.tabController?.animateTo(1);
-    c.refreshController.loadNoData();
+    c.load.noMore();
     const first = c.tabController;
     server.hold(CATEGORIES);
     const before = server.sent.length;
@@ -270,8 +270,8 @@ describe('HomeIndexController pull-to-refresh', () => {
     expect(c.tabController).not.toBe(first);
     expect(c.tabController?.index).toBe(0);
     expect(c.selectedNewsCategory?.name).toBe('热门');
-    expect(c.refreshController.loadState).toBe('idle');
-    expect(c.refreshController.refreshing).toBe(false);
+    expect(c.load.more).toBe('idle');
+    expect(c.load.refreshing).toBe(false);
   });
 
   it('a failed load ends the chain: the loads after it are not made, the header still closes and the failure is said', async () => {
@@ -284,7 +284,7 @@ describe('HomeIndexController pull-to-refresh', () => {
     await c.onRefresh();
     expect(server.paths().slice(before)).toEqual([CATEGORIES, BANNERS, ARTISTS]);
     expect(c.newsCategoryList).toEqual([]);
-    expect(c.refreshController.refreshing).toBe(false);
+    expect(c.load.refreshing).toBe(false);
     expect(toasts().slice(toastsBefore)).toEqual(['服务器错误']);
   });
 });

@@ -15,7 +15,7 @@ import { reportActionFailure } from '@/request/action_failure';
 import { RouterUtils } from '@/router/router_utils';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 import { NewsTabController } from './news_tab_controller';
-import { RefreshController } from '@/components/list/refresh_controller';
+import { LOADED, LoadState } from '@/components/list/load_state';
 
 const TAG = '[HomeIndexController]';
 
@@ -65,7 +65,7 @@ export class HomeIndexController extends Controller {
   teacherError: string | null = null;
   newsCategoryList: NewsCategoryModel[] = [];
   tabController: NewsTabController | null = null;
-  refreshController = new RefreshController();
+  load = new LoadState(LOADED);
   /** Scroll position of the tab, kept across rebuilds. */
   scrollOffset = 0;
   readonly newsKey = new NewsKey();
@@ -84,7 +84,7 @@ export class HomeIndexController extends Controller {
 
   override onInit(): void {
     this.addCityUpdateListen();
-    this.refreshController = new RefreshController();
+    this.load = new LoadState(LOADED);
     this.scrollOffset = 0;
     const loads = [
       this.fetchCategoryList(),
@@ -102,7 +102,7 @@ export class HomeIndexController extends Controller {
 
   override onClose(): void {
     this.stopCityListen?.();
-    this.refreshController.dispose();
+    this.load.dispose();
     this.tabController?.dispose();
   }
 
@@ -203,7 +203,7 @@ export class HomeIndexController extends Controller {
       if (news !== null) await news.refreshList(category.id);
     } finally {
       // The new category can be paged again.
-      this.refreshController.resetNoData();
+      this.load.resetMore();
       this.rebuild();
     }
   }
@@ -235,16 +235,16 @@ export class HomeIndexController extends Controller {
       console.warn(TAG, 'refresh stopped', error);
       reportActionFailure(error);
     } finally {
-      this.refreshController.refreshCompleted(true);
+      this.load.refreshEnded(false, true);
     }
   }
 
   /** Pull-up at the end of the tab: the next page of the news shown. */
   async onLoading(): Promise<void> {
-    if (!this.refreshController.canLoadMore) return;
+    if (!this.load.canLoadMore) return;
     // While the first page is on its way a further page would only ask for page 1 again.
     if (this.newsKey.current !== null && !this.newsKey.current.hasFirstPage) return;
-    this.refreshController.startLoading();
+    this.load.moreLoading();
     const news = this.newsKey.current;
     let more = false;
     try {
@@ -255,10 +255,10 @@ export class HomeIndexController extends Controller {
     } catch (error) {
       // The news shown stay; the footer offers the same page again.
       console.warn(TAG, 'next news page not loaded', error);
-      this.refreshController.loadFailed();
+      this.load.moreFailed();
       return;
     }
-    if (more) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
+    if (more) this.load.moreReady();
+    else this.load.noMore();
   }
 }

@@ -73,17 +73,17 @@ describe('loading', () => {
     let fail = true;
     const { c, sent } = await open({ [DETAIL]: () => (fail ? new ApiException('机构不存在') : record) });
     expect(sent.map((r) => r.path)).toEqual([DETAIL]);
-    expect([c.institution, c.comments, c.pageStatus, c.errorMessage]).toEqual([
+    expect([c.institution, c.comments, c.pageLoad.shown, c.pageLoad.errorMessage]).toEqual([
       null,
       null,
-      'fail',
+      'failed',
       '机构不存在',
     ]);
     fail = false;
     await c.onRetry();
     await settle();
-    expect([c.pageStatus, c.institution?.nickname, c.comments?.data.length]).toEqual([
-      'success',
+    expect([c.pageLoad.shown, c.institution?.nickname, c.comments?.data.length]).toEqual([
+      'loaded',
       '青藤美术',
       2,
     ]);
@@ -94,8 +94,8 @@ describe('loading', () => {
     let fail = true;
     const pages = commentPages(1);
     const { c, sent } = await open({ [COMMENTS]: (body) => (fail ? new ApiException('x') : pages(body)) });
-    expect([c.pageStatus, c.institution?.nickname, c.comments, c.commentsError]).toEqual([
-      'success',
+    expect([c.pageLoad.shown, c.institution?.nickname, c.comments, c.commentsError]).toEqual([
+      'loaded',
       '青藤美术',
       null,
       'x',
@@ -108,13 +108,11 @@ describe('loading', () => {
 
   it('pull-ups merge the following pages in order and end with no more data', async () => {
     const { c, sent } = await open({ [COMMENTS]: commentPages(3) });
-    expect(c.refreshController.loadState).toBe('idle');
-    c.refreshController.startLoading();
+    expect(c.commentPages.load.more).toBe('idle');
     await c.onLoading();
-    expect(c.refreshController.loadState).toBe('idle');
-    c.refreshController.startLoading();
+    expect(c.commentPages.load.more).toBe('idle');
     await c.onLoading();
-    expect(c.refreshController.loadState).toBe('noMore');
+    expect(c.commentPages.load.more).toBe('noMore');
     expect(sent.filter((r) => r.path === COMMENTS).map((r) => r.body?.['page'])).toEqual([1, 2, 3]);
     expect(c.comments?.data.map((j) => (j as { id: unknown }).id?.toString())).toEqual([
       '11',
@@ -128,17 +126,25 @@ describe('loading', () => {
 
   it('a single comment page marks the footer as having nothing more at once', async () => {
     const { c } = await open({});
-    expect(c.refreshController.loadState).toBe('noMore');
+    expect(c.commentPages.load.more).toBe('noMore');
   });
 
-  it('a failed further page keeps what was loaded', async () => {
+  it('a failed further page keeps what was loaded, and the footer offers it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let fail = false;
     const pages = commentPages(3);
-    const { c } = await open({ [COMMENTS]: (body) => (fail ? new ApiException('x') : pages(body)) });
+    const { c, sent } = await open({ [COMMENTS]: (body) => (fail ? new ApiException('x') : pages(body)) });
     fail = true;
-    await expect(c.onLoading()).rejects.toThrow();
-    expect(c.comments?.currentPage).toBe(1);
-    expect(c.comments?.data).toHaveLength(2);
+    await c.onLoading();
+    expect([c.comments?.currentPage, c.comments?.data.length, c.commentPages.load.more]).toEqual([
+      1,
+      2,
+      'failed',
+    ]);
+    fail = false;
+    await c.onLoading();
+    expect(sent.filter((r) => r.path === COMMENTS).map((r) => r.body?.['page'])).toEqual([1, 2, 2]);
+    expect(c.comments?.data).toHaveLength(4);
   });
 });
 

@@ -42,7 +42,7 @@ function show(record: Record<string, unknown>, comments: PageModel | null) {
   vi.spyOn(ApiTeacher, 'teacherDetail').mockReturnValue(new Promise(() => {}));
   const c = new InstitutionDetailController();
   c.institution = TeacherModel.fromJson(json({ id: 81, type: 3, nickname: '青藤', ...record }));
-  c.comments = comments;
+  c.commentPages.model = comments;
   const tag = `t${++tagCount}`;
   registry.put(InstitutionDetailController, c, { tag });
   render(<InstitutionDetailPage tag={tag} />);
@@ -64,7 +64,7 @@ describe('InstitutionDetailPage', () => {
     expect(screen.queryByTestId('comments-fail')).toBeNull();
     vi.spyOn(ApiTeacher, 'institutionComments').mockResolvedValue(page([comment(1)], 1));
     act(() => {
-      c.commentsError = '数据请求错误';
+      c.commentPages.load.failed('数据请求错误');
       c.update();
     });
     const failed = screen.getByTestId('comments-fail');

@@ -65,13 +65,13 @@ export function InstitutionDetailPage({ tag }: { tag: string }): ReactNode {
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         {institution === null && (
-          <PageStateView state={c} onRetry={() => void c.onRetry()}>
+          <PageStateView state={c.pageLoad} onRetry={() => void c.onRetry()}>
             {() => null}
           </PageStateView>
         )}
         {institution !== null && (
           <LoadMoreList
-            controller={c.refreshController}
+            load={c.commentPages.load}
             onLoading={comments !== null && comments.total > 0 ? () => c.onLoading() : undefined}
             testId="institution-detail-body"
           >

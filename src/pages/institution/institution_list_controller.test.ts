@@ -120,7 +120,7 @@ describe('InstitutionListController with the list on screen', () => {
     await state.onLoading();
     await state.onLoading();
     expect(sent.map((r) => r.body?.['page'])).toEqual([1, 2]);
-    expect(state.footerStatus).toBe('noMore');
+    expect(state.load.more).toBe('noMore');
   });
 
   it('a filter change while no list is on screen only stores the choice', () => {

@@ -1,14 +1,10 @@
 import type { Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { InstitutionShopsController } from './institution_shops_controller';
-import { RefreshController } from '@/components/list/refresh_controller';
 
-/** Registers the controller of an institution's branch list, with its list indicators; it is made at the page's first build. */
+/** Registers the controller of an institution's branch list; it is made at the page's first build. */
 export class InstitutionShopsBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(
-      InstitutionShopsController,
-      () => new InstitutionShopsController(new RefreshController()),
-    );
+    registry.lazyPut(InstitutionShopsController, () => new InstitutionShopsController());
   }
 }

@@ -4,7 +4,6 @@ import { SchoolModel } from '@/models/school_model';
 import { InstitutionShopDetailController } from './institution_shop_detail_controller';
 import { InstitutionShopsController } from './institution_shops_controller';
 import { fakeServer, pageOf, settle, type Answer } from '../../test_kit/institution_test_kit';
-import { RefreshController } from '@/components/list/refresh_controller';
 
 const LIST = '/api/ajax/schoolList';
 
@@ -19,7 +18,7 @@ function branches(lastPage: number): Answer {
 
 async function open(answer: Answer) {
   const sent = fakeServer({ [LIST]: answer });
-  const c = new InstitutionShopsController(new RefreshController());
+  const c = new InstitutionShopsController();
   c.arguments = 81;
   c.onInit();
   await settle();
@@ -35,17 +34,17 @@ describe('InstitutionShopsController', () => {
     const { c, sent, pages } = await open(branches(3));
     expect(sent[0]).toMatchObject({ body: { page: 1, id: 81 }, showLoading: true });
     await c.onLoading();
-    expect(c.refreshController.loadState).toBe('idle');
+    expect(c.branches.load.more).toBe('idle');
     await c.onLoading();
     expect(pages()).toEqual([1, 2, 3]);
     expect(ids(c)).toEqual([1, 2, 3]);
-    expect(c.refreshController.loadState).toBe('noMore');
+    expect(c.branches.load.more).toBe('noMore');
   });
 
   it('an institution without branches ends with no rows and nothing more to load', async () => {
     const { c } = await open(branches(0));
     expect(ids(c)).toEqual([]);
-    expect(c.refreshController.loadState).toBe('noMore');
+    expect(c.branches.load.more).toBe('noMore');
   });
 
   it('a pull-down keeps the branches until page 1 has come, then shows page 1 only with the footer ready again', async () => {
@@ -57,8 +56,8 @@ describe('InstitutionShopsController', () => {
     await c.onRefresh();
     expect(seen).toEqual([[1]]);
     expect(pages()).toEqual([1, 2, 3, 1]);
-    expect(c.refreshController.loadState).toBe('idle');
-    expect(c.refreshController.refreshing).toBe(false);
+    expect(c.branches.load.more).toBe('idle');
+    expect(c.branches.load.refreshing).toBe(false);
   });
 
   it('a failed pull-down ends its indicator and keeps the branches', async () => {
@@ -67,9 +66,9 @@ describe('InstitutionShopsController', () => {
     const ok = branches(2);
     const { c } = await open((body) => (fail ? new ApiException('x') : ok(body)));
     fail = true;
-    c.refreshController.startRefresh();
+    c.branches.load.startRefresh();
     await c.onRefresh();
-    expect(c.refreshController.refreshing).toBe(false);
+    expect(c.branches.load.refreshing).toBe(false);
     expect(ids(c)).toEqual([1]);
   });
 
@@ -78,7 +77,7 @@ describe('InstitutionShopsController', () => {
     let fail = true;
     const ok = branches(2);
     const { c } = await open((body) => (fail ? new ApiException('x') : ok(body)));
-    expect([c.shops, c.branches.pageStatus]).toEqual([null, 'fail']);
+    expect([c.shops, c.branches.load.shown]).toEqual([null, 'failed']);
     fail = false;
     await c.onRetry();
     expect(ids(c)).toEqual([1]);

@@ -2,24 +2,17 @@ import { ApiTeacher } from '@/api/api_teacher';
 import type { PageModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';
 import { ListPages, rawRowId } from '@/components/list/list_pages';
-import { RefreshController } from '@/components/list/refresh_controller';
 
 /** An institution's branches, page by page; the route argument is the institution's id. */
 export class InstitutionShopsController extends Controller {
   /** The branches, page by page (raw maps), through the shared list paging. */
-  readonly branches: ListPages<PageModel>;
-
-  constructor(readonly refreshController: RefreshController = new RefreshController()) {
-    super();
-    this.branches = new ListPages<PageModel>({
-      fetch: (page) => ApiTeacher.schoolList(page, this.id),
-      refreshController,
-      onChange: () => {
-        if (!this.closed) this.update();
-      },
-      idOf: rawRowId,
-    });
-  }
+  readonly branches = new ListPages<PageModel>({
+    fetch: (page) => ApiTeacher.schoolList(page, this.id),
+    onChange: () => {
+      if (!this.closed) this.update();
+    },
+    idOf: rawRowId,
+  });
 
   /** Every branch page loaded so far, merged (raw maps); null before the first. */
   get shops(): PageModel | null {
@@ -32,7 +25,7 @@ export class InstitutionShopsController extends Controller {
 
   override onClose(): void {
     this.branches.model = null;
-    this.refreshController.dispose();
+    this.branches.load.dispose();
   }
 
   get id(): number {

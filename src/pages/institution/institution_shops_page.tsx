@@ -55,10 +55,10 @@ export function InstitutionShopsPage(): ReactNode {
     >
       <BackAppbar title="机构分店" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PageStateView state={c.branches} onRetry={() => void c.onRetry()}>
+        <PageStateView state={c.branches.load} onRetry={() => void c.onRetry()}>
           {() => (
             <LoadMoreList
-              controller={c.refreshController}
+              load={c.branches.load}
               onRefresh={() => c.onRefresh()}
               onLoading={() => c.onLoading()}
               testId="shops-list"

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { RefreshList } from '@/components/list/refresh_list';
-import type { RefreshController } from '@/components/list/refresh_controller';
+import type { LoadState } from '@/components/list/load_state';
 
 interface TabRefreshListProps {
-  refreshController: RefreshController;
+  load: LoadState;
   onRefresh: () => Promise<void>;
   /** Present: pull-up (or reaching the end, or a tap on the footer) loads more. */
   onLoading?: (() => Promise<void>) | undefined;
@@ -15,7 +15,7 @@ interface TabRefreshListProps {
 
 /** The scrolling body of a home tab or a list page: the shared refresh list, filling its column. */
 export function TabRefreshList({
-  refreshController,
+  load,
   onRefresh,
   onLoading,
   showFooter = true,
@@ -24,7 +24,7 @@ export function TabRefreshList({
 }: TabRefreshListProps): ReactNode {
   return (
     <RefreshList
-      controller={refreshController}
+      load={load}
       onRefresh={onRefresh}
       onLoading={onLoading}
       showFooter={showFooter}

@@ -58,9 +58,9 @@ describe('a follow tab', () => {
       .mockResolvedValueOnce(rows(1, 1, [row(3, 1, 0)]));
     const tab = new MyFollowTabState('teacher');
     await tab.fetchListData();
-    expect(tab._refreshController.loadState).toBe('idle');
+    expect(tab.follows.load.more).toBe('idle');
     await tab.onLoading();
-    expect(tab._refreshController.loadState).toBe('noMore');
+    expect(tab.follows.load.more).toBe('noMore');
     expect(tab.pageModel?.data).toHaveLength(2);
     const refresh = tab.onRefresh();
     expect(tab.pageModel?.data).toHaveLength(2);
@@ -128,11 +128,11 @@ describe('the fans list', () => {
     const c = new MyFansController();
     c.onInit();
     await settle();
-    c.refreshController.startLoading();
+    c.fans.load.moreLoading();
     await c.onLoading();
-    expect(c.refreshController.loadState).toBe('idle');
+    expect(c.fans.load.more).toBe('idle');
     await c.onLoading();
-    expect(c.refreshController.loadState).toBe('noMore');
+    expect(c.fans.load.more).toBe('noMore');
     expect(list.mock.calls.map(([p]) => p)).toEqual([1, 2, 3]);
   });
 });

@@ -54,10 +54,10 @@ describe('HomeMineController and the stored user', () => {
       .spyOn(StorageUtil, 'refreshUserInfo')
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     const c = start();
-    c.refreshController.startRefresh();
+    c.load.startRefresh();
     c.onRefresh();
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(c.refreshController.refreshing).toBe(false);
+    expect(c.load.refreshing).toBe(false);
     expect(c.user?.nickname).toBe('甲');
     await StorageUtil.writeUserInfo(user(1, '甲新'));
     finish();

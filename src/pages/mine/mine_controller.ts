@@ -4,7 +4,7 @@ import { KeyValueStore } from '@/platform/kv_store';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { CustomerService } from '@/dialog/customer_service';
-import { RefreshController } from '@/components/list/refresh_controller';
+import { LOADED, LoadState } from '@/components/list/load_state';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 
 const TAG = '[HomeMineController]';
@@ -71,7 +71,7 @@ export const HOME_MINE_GROUPS: readonly HomeMineButtonsData[] = [
 export class HomeMineController extends Controller {
   /** The signed-in user; null once the stored user was removed. */
   user: UserModel | null;
-  refreshController = new RefreshController();
+  load = new LoadState(LOADED);
   private stopUserListen: (() => void) | undefined;
 
   constructor(user: UserModel | null = StorageUtil.readUserInfo()) {
@@ -80,13 +80,13 @@ export class HomeMineController extends Controller {
   }
 
   override onInit(): void {
-    this.refreshController = new RefreshController();
+    this.load = new LoadState(LOADED);
     this._addListenLocalUser();
   }
 
   override onClose(): void {
     this.stopUserListen?.();
-    this.refreshController.dispose();
+    this.load.dispose();
   }
 
   /** A stored user record replaces the shown one; a removal empties it without a rebuild. */
@@ -109,7 +109,7 @@ export class HomeMineController extends Controller {
   /** Pull-down: the user is fetched again in the background; the header ends at once. */
   onRefresh(): void {
     StorageUtil.refreshUserInfo().catch((error: unknown) => console.warn(TAG, 'user not refreshed', error));
-    this.refreshController.refreshCompleted();
+    this.load.refreshEnded();
   }
 
   onEditTap(): void {

@@ -3,8 +3,7 @@ import { FollowType } from '@/enum/follow_type';
 import type { PageModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';
 import { toggleFollowRow } from './follow_rows';
-import { ListPages, rawRowId } from '../../components/list/list_pages';
-import { RefreshController } from '../../components/list/refresh_controller';
+import { ListPages, rawRowId } from '@/components/list/list_pages';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
@@ -12,11 +11,9 @@ import { SingleFlight } from '@/utils/single_flight';
 export class MyFansController extends Controller {
   /** One follow request at a time: a second tap while one runs would switch it back. */
   readonly following = new SingleFlight();
-  readonly refreshController = new RefreshController();
   /** The fans, page by page (raw rows), through the shared list paging. */
   readonly fans = new ListPages<PageModel>({
     fetch: (page) => ApiUser.fansList(page),
-    refreshController: this.refreshController,
     onChange: () => this.update(),
     idOf: rawRowId,
   });
@@ -56,6 +53,6 @@ export class MyFansController extends Controller {
   }
 
   override onClose(): void {
-    this.refreshController.dispose();
+    this.fans.load.dispose();
   }
 }

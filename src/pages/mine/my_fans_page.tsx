@@ -6,7 +6,7 @@ import { AppColors } from '@/theme/app_theme';
 import { MyFansController } from './my_fans_controller';
 import { FollowList } from './components/follow_list';
 import { PageStateView } from '@/components/page_state/page_state_view';
-import { unawaited } from '../../components/list/refresh_controller';
+import { unawaited } from '@/components/list/load_state';
 
 /** "/myFans": who follows the signed-in user. */
 export function MyFansPage(): ReactNode {
@@ -19,12 +19,12 @@ export function MyFansPage(): ReactNode {
     >
       <BackAppbar title="我的粉丝" />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PageStateView state={c.fans} onRetry={() => unawaited(c.onRetry())}>
+        <PageStateView state={c.fans.load} onRetry={() => unawaited(c.onRetry())}>
           {() =>
             model !== undefined && (
               <FollowList
                 model={model}
-                refreshController={c.refreshController}
+                load={c.fans.load}
                 onRefresh={() => c.onRefresh()}
                 onLoading={() => c.onLoading()}
                 followType={FollowType.user}

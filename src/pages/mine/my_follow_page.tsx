@@ -7,7 +7,7 @@ import { MyFollowController } from './my_follow_controller';
 import { MyFollowTabState } from './my_follow_tab_state';
 import { FollowList } from './components/follow_list';
 import { PageStateView } from '@/components/page_state/page_state_view';
-import { unawaited } from '../../components/list/refresh_controller';
+import { unawaited } from '@/components/list/load_state';
 import { TabBar, TabBarView } from '../../components/tabs/tab_bar';
 
 /** One tab: loads its first page when first shown, then keeps its rows. */
@@ -21,7 +21,7 @@ function FollowTab({ followType }: { followType: FollowType }): ReactNode {
   const model = state.pageModel;
   if (model === undefined) {
     return (
-      <PageStateView state={state.follows} onRetry={() => unawaited(state.follows.start())}>
+      <PageStateView state={state.follows.load} onRetry={() => unawaited(state.follows.start())}>
         {() => null}
       </PageStateView>
     );
@@ -29,7 +29,7 @@ function FollowTab({ followType }: { followType: FollowType }): ReactNode {
   return (
     <FollowList
       model={model}
-      refreshController={state._refreshController}
+      load={state.follows.load}
       onRefresh={() => state.onRefresh()}
       onLoading={() => state.onLoading()}
       followType={followType}

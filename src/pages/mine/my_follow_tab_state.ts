@@ -2,8 +2,7 @@ import { ApiUser } from '@/api/api_user';
 import type { FollowType } from '@/enum/follow_type';
 import type { PageModel } from '@/models/page_model';
 import { toggleFollowRow } from './follow_rows';
-import { ListPages, rawRowId } from '../../components/list/list_pages';
-import { RefreshController } from '../../components/list/refresh_controller';
+import { ListPages, rawRowId } from '@/components/list/list_pages';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
@@ -11,7 +10,6 @@ import { SingleFlight } from '@/utils/single_flight';
 export class MyFollowTabState {
   /** One follow request at a time: a second tap while one runs would switch it back. */
   readonly following = new SingleFlight();
-  readonly _refreshController = new RefreshController();
   /** The followed records, page by page (raw rows), through the shared list paging. */
   readonly follows: ListPages<PageModel>;
   private version = 0;
@@ -20,7 +18,6 @@ export class MyFollowTabState {
   constructor(readonly followType: FollowType) {
     this.follows = new ListPages<PageModel>({
       fetch: (page) => ApiUser.followList(page, this.followType),
-      refreshController: this._refreshController,
       onChange: () => this.setState(),
       idOf: rawRowId,
     });
@@ -59,7 +56,7 @@ export class MyFollowTabState {
 
   dispose(): void {
     this.follows.model = null;
-    this._refreshController.dispose();
+    this.follows.load.dispose();
     this.listeners.clear();
   }
 

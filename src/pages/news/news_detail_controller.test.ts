@@ -35,10 +35,10 @@ describe('NewsDetailController', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const c = open(5);
     await c.loaded;
-    expect([c.news, c.pageLoad.pageStatus]).toEqual([null, 'fail']);
+    expect([c.news, c.pageLoad.shown]).toEqual([null, 'failed']);
     server.answers[DETAIL] = JSON.stringify(article(5));
     await c.fetchData();
-    expect([c.news?.title, c.pageLoad.pageStatus]).toEqual(['文章5', 'success']);
+    expect([c.news?.title, c.pageLoad.shown]).toEqual(['文章5', 'loaded']);
   });
 
   it('asks for nothing without an integer id', async () => {

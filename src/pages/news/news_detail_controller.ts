@@ -4,7 +4,7 @@ import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 
 /** The article id the page was opened with, or null for anything that is not an integer. */
-function newsIdOf(args: unknown): number | null {
+export function newsIdOf(args: unknown): number | null {
   return typeof args === 'number' && Number.isInteger(args) ? args : null;
 }
 

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { EmptyView } from '@/components/empty_view';
 import { HtmlRichText } from '@/components/media_grid/html_rich_text';
-import { NewsDetailController } from '@/pages/news/news_detail_controller';
+import { NewsDetailController, newsIdOf } from '@/pages/news/news_detail_controller';
 import { sw } from '@/platform/screen';
 import { PageStateView } from '@/components/page_state/page_state_view';
-import { PageStatus } from '@/components/page_state/page_state';
 import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
 
@@ -22,7 +21,7 @@ export function NewsDetailPage(): ReactNode {
       <BackAppbar title="资讯详情" />
       {news === null ? (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {c.pageLoad.pageStatus === PageStatus.none ? (
+          {newsIdOf(c.arguments) === null ? (
             <EmptyView />
           ) : (
             <PageStateView state={c.pageLoad} onRetry={() => void c.fetchData()}>

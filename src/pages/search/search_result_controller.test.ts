@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagingListState } from '@/components/list/paging_list_state';
 import type { PagingListHandle } from '@/components/list/paging_list';
-import { PageStatus } from '@/components/page_state/page_state';
 import { ApiResult } from '@/models/api_result';
 import { parseJson } from '@/models/json';
 import type { TeacherModel } from '@/models/teacher_model';
@@ -31,10 +30,10 @@ function open(keyword: string) {
 }
 
 /** Shows a tab the way the page does, with a list in the given state. */
-function show(key: SearchTabKey, keyword: string, pageStatus: PageStatus = PageStatus.success) {
+function show(key: SearchTabKey, keyword: string) {
   const state = key.mount(keyword);
   const requestRefresh = vi.fn();
-  state.list = { pageStatus, requestRefresh } as unknown as PagingListHandle<TeacherModel>;
+  state.list = { requestRefresh } as unknown as PagingListHandle<TeacherModel>;
   return { state, requestRefresh };
 }
 
@@ -134,14 +133,11 @@ describe('SearchResultController', () => {
     post().mockRejectedValueOnce(new Error('down'));
     list.initData();
     await settle();
-    expect(list.pageStatus).toBe(PageStatus.fail);
+    expect(list.load.shown).toBe('failed');
     c.textEditingController.text = '油画';
     c.onSearch();
     await settle();
-    expect([list.pageStatus, list.pagingModel.data.map((t) => t.nickname)]).toEqual([
-      PageStatus.success,
-      ['甲'],
-    ]);
+    expect([list.load.shown, list.pagingModel.data.map((t) => t.nickname)]).toEqual(['loaded', ['甲']]);
     expect(post()).toHaveBeenLastCalledWith(
       '/api/ajax/teacherTypeList',
       expect.objectContaining({ keyword_value: '油画' }),

@@ -1,5 +1,5 @@
 import { ApiCommon, type SystemTextKey } from '@/api/api_common';
-import { PageStatus, runPageLoad } from '@/components/page_state/page_state';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 
 /** The argument of "/systemText". */
@@ -18,10 +18,16 @@ export function systemTextArguments(args: unknown): SystemTextArguments {
 
 /** The fixed-text page: loads the server's text for the route's key once. */
 export class SystemTextController extends Controller {
-  pageStatus: PageStatus = PageStatus.none;
-  errorMessage: string | undefined = undefined;
   /** The loaded text, HTML as the server sent it; shown only after sanitising. */
   text = '';
+  /** The text's load; a failure shows the failure view with its retry. */
+  readonly pageLoad = new PageLoad(
+    async () => {
+      const text = await ApiCommon.systemTextDetail(systemTextArguments(this.arguments).key);
+      if (!this.closed) this.text = text;
+    },
+    () => this.update(),
+  );
 
   override onInit(): void {
     void this.fetchData();
@@ -29,14 +35,6 @@ export class SystemTextController extends Controller {
 
   /** Loads the text; a failure shows the failure view with its retry. */
   async fetchData(): Promise<void> {
-    const { key } = systemTextArguments(this.arguments);
-    await runPageLoad(
-      this,
-      async () => {
-        const text = await ApiCommon.systemTextDetail(key);
-        if (!this.closed) this.text = text;
-      },
-      () => this.update(),
-    );
+    await this.pageLoad.run();
   }
 }

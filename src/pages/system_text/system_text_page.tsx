@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { HtmlRichText } from '@/components/media_grid/html_rich_text';
 import { PageStateView } from '@/components/page_state/page_state_view';
-import { PageStatus } from '@/components/page_state/page_state';
 import { sp, sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { SystemTextController, systemTextArguments } from './system_text_controller';
@@ -21,8 +20,8 @@ export function SystemTextPage(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       <BackAppbar title={title} />
-      {c.pageStatus === PageStatus.fail ? (
-        <PageStateView state={c} onRetry={() => void c.fetchData()}>
+      {c.pageLoad.status.kind === 'failed' ? (
+        <PageStateView state={c.pageLoad} onRetry={() => void c.fetchData()}>
           {() => null}
         </PageStateView>
       ) : (

@@ -54,7 +54,7 @@ describe('loading the record and its comments', () => {
         ['/api/ajax/getTeacherCommentList', { id: 8, page: 1 }],
       ]);
       expect(c.comments?.data).toHaveLength(1);
-      expect(c.loadState).toBe('noMore');
+      expect(c.commentPages.load.more).toBe('noMore');
     },
   );
 
@@ -68,7 +68,7 @@ describe('loading the record and its comments', () => {
       calls.filter((call) => call.path.endsWith('getTeacherCommentList')).map((call) => call.body['page']),
     ).toEqual([1, 3]);
     expect(c.comments?.data.map((m) => m.content)).toEqual(['评论1', '评论3']);
-    expect(c.loadState).toBe('idle');
+    expect(c.commentPages.load.more).toBe('idle');
   });
 
   it('a failed comment page keeps the merged comments; the footer offers the same page again', async () => {
@@ -82,25 +82,30 @@ describe('loading the record and its comments', () => {
     const c = await open(8);
     fail = true;
     await c.onLoading();
-    expect([c.comments?.data.length, c.loadState]).toEqual([1, 'failed']);
+    expect([c.comments?.data.length, c.commentPages.load.more]).toEqual([1, 'failed']);
     fail = false;
     await c.onLoading();
     expect(
       calls.filter((call) => call.path.endsWith('getTeacherCommentList')).map((call) => call.body['page']),
     ).toEqual([1, 2, 2]);
-    expect([c.comments?.data.length, c.loadState]).toEqual([2, 'idle']);
+    expect([c.comments?.data.length, c.commentPages.load.more]).toEqual([2, 'idle']);
   });
 
   it('a failed record load fails the page and asks for no comments; the retry loads both', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const calls = fakeServer({ '/api/ajax/teacherDetail': new ApiException('不存在') });
     const c = await open(8);
-    expect([c.teacher, c.title, c.pageStatus, c.errorMessage]).toEqual([null, '', 'fail', '不存在']);
+    expect([c.teacher, c.title, c.pageLoad.shown, c.pageLoad.errorMessage]).toEqual([
+      null,
+      '',
+      'failed',
+      '不存在',
+    ]);
     expect(calls).toHaveLength(1);
     const again = server(2);
     await c.onRetry();
     await settle();
-    expect([c.pageStatus, c.title, c.comments?.data.length]).toEqual(['success', '艺术家详情', 1]);
+    expect([c.pageLoad.shown, c.title, c.comments?.data.length]).toEqual(['loaded', '艺术家详情', 1]);
     expect(again.map((call) => call.path)).toEqual([
       '/api/ajax/teacherDetail',
       '/api/ajax/getTeacherCommentList',
@@ -111,7 +116,7 @@ describe('loading the record and its comments', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server(1, new ApiException('x'));
     const c = await open(8);
-    expect([c.pageStatus, c.comments, c.commentsError]).toEqual(['success', null, 'x']);
+    expect([c.pageLoad.shown, c.comments, c.commentsError]).toEqual(['loaded', null, 'x']);
     const calls = server(1);
     await c.retryComments();
     expect([c.comments?.data.length, c.commentsError]).toEqual([1, null]);

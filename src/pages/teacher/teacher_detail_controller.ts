@@ -1,12 +1,7 @@
 import { ApiTeacher } from '@/api/api_teacher';
 import { ApiUser } from '@/api/api_user';
-import type { FooterState } from '@/components/list/load_more_footer';
-import {
-  PageStatus,
-  claimLoadFailure,
-  runPageLoad,
-  type PageState,
-} from '@/components/page_state/page_state';
+import { ListPages } from '@/components/list/list_pages';
+import { PageLoad } from '@/components/page_state/page_state';
 import type { FollowType } from '@/enum/follow_type';
 import type { OrderCommentModel } from '@/models/order_comment_model';
 import type { PagingModel } from '@/models/page_model';
@@ -19,11 +14,6 @@ import { StorageUtil } from '@/utils/storage/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
-/** Where the comment list's load-more footer stands; `failed` offers the page again. */
-type CommentLoadState = FooterState;
-
-const TAG = '[TeacherDetail]';
-
 /** The title of the detail page for the kind of record. */
 function teacherDetailTitle(teacher: TeacherModel): string {
   if (teacher.type === 'teacher') return '老师详情';
@@ -32,19 +22,28 @@ function teacherDetailTitle(teacher: TeacherModel): string {
 }
 
 /** A teacher's or artist's detail page: the record, its comments page by page, follow and share. */
-export class TeacherDetailController extends Controller implements PageState {
+export class TeacherDetailController extends Controller {
   /** One follow request at a time: a second tap while one runs would switch it back. */
   readonly following = new SingleFlight();
-  pageStatus: PageStatus = PageStatus.none;
-  errorMessage: string | undefined = undefined;
   title = '';
   teacher: TeacherModel | null = null;
-  /** All comment pages loaded so far, merged; null until the first page arrives. */
-  comments: PagingModel<OrderCommentModel> | null = null;
-  loadState: CommentLoadState = 'idle';
-  /** Why the first comment page failed; the comment panel then offers a retry of its own. */
-  commentsError: string | null = null;
-  private commentLoad: Promise<void> | null = null;
+  /** The record's load; the failure view's retry runs it again. */
+  readonly pageLoad = new PageLoad(
+    () => this.fetchData(),
+    () => {
+      if (!this.closed) this.update();
+    },
+  );
+  /**
+   * The comments, page by page: a failed first page is said in the comment panel with a retry of
+   * its own, a failed later page in the footer.
+   */
+  readonly commentPages = new ListPages<PagingModel<OrderCommentModel>>({
+    fetch: (page) => ApiTeacher.teacherCommentList(this.teacher?.id ?? this.id, page),
+    onChange: () => {
+      if (!this.closed) this.update();
+    },
+  });
 
   override onInit(): void {
     void this.onRetry();
@@ -52,18 +51,24 @@ export class TeacherDetailController extends Controller implements PageState {
 
   /** Loads the record under the page state (the failure view's retry runs it again). */
   onRetry(): Promise<boolean> {
-    return runPageLoad(
-      this,
-      () => this.fetchData(),
-      () => {
-        if (!this.closed) this.update();
-      },
-    );
+    return this.pageLoad.run();
   }
 
   override onClose(): void {
-    this.comments = null;
+    this.commentPages.model = null;
+    this.commentPages.load.dispose();
+    this.pageLoad.dispose();
     this.teacher = null;
+  }
+
+  /** All comment pages loaded so far, merged; null until the first page arrives. */
+  get comments(): PagingModel<OrderCommentModel> | null {
+    return this.commentPages.model;
+  }
+
+  /** Why the first comment page failed; the comment panel then offers a retry of its own. */
+  get commentsError(): string | null {
+    return this.comments === null ? (this.commentPages.load.errorMessage ?? null) : null;
   }
 
   get id(): number {
@@ -81,57 +86,13 @@ export class TeacherDetailController extends Controller implements PageState {
 
   /** The first comment page (again, after it failed); a failure is shown in the comment panel. */
   async retryComments(): Promise<void> {
-    if (this.comments !== null) return;
-    this.commentsError = null;
-    this.update();
-    try {
-      await this.fetchCommentList();
-    } catch (error) {
-      console.warn(TAG, 'comments not loaded', error);
-      if (this.closed) return;
-      this.commentsError = claimLoadFailure(error);
-      this.update();
-    }
-  }
-
-  /** Loads the page after the merged comments (page 1 first). One load at a time. */
-  fetchCommentList(): Promise<void> {
-    this.commentLoad ??= this.loadCommentPage().finally(() => (this.commentLoad = null));
-    return this.commentLoad;
-  }
-
-  private async loadCommentPage(): Promise<void> {
-    const teacher = this.teacher;
-    if (teacher === null) return;
-    const page = this.comments === null ? 1 : this.comments.currentPage + 1;
-    const answer = await ApiTeacher.teacherCommentList(teacher.id, page);
-    if (this.closed) return;
-    this.comments = this.comments === null ? answer : this.comments.merge(answer);
-    if (this.comments.currentPage >= this.comments.lastPage) this.loadState = 'noMore';
-    this.update();
+    if (this.comments !== null || this.teacher === null) return;
+    await this.commentPages.start();
   }
 
   /** The footer's load-more. A failed page keeps the comments; the footer offers the page again. */
-  async onLoading(): Promise<void> {
-    if (
-      (this.loadState !== 'idle' && this.loadState !== 'failed') ||
-      this.teacher === null ||
-      this.comments === null
-    )
-      return;
-    this.loadState = 'loading';
-    this.update();
-    let failed = false;
-    try {
-      await this.fetchCommentList();
-    } catch (error) {
-      console.warn(TAG, 'next comment page not loaded', error);
-      failed = true;
-    }
-    if (!this.closed && this.loadState === 'loading') {
-      this.loadState = failed ? 'failed' : 'idle';
-      this.update();
-    }
+  onLoading(): Promise<void> {
+    return this.commentPages.onLoading();
   }
 
   /** Follows or unfollows the record; signed out it opens the sign-in page and sends nothing. */

@@ -57,7 +57,7 @@ export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
         }
       />
       {teacher === null && (
-        <PageStateView state={c} onRetry={() => void c.onRetry()}>
+        <PageStateView state={c.pageLoad} onRetry={() => void c.onRetry()}>
           {() => null}
         </PageStateView>
       )}
@@ -87,7 +87,7 @@ export function TeacherDetailPage({ tag }: { tag: string }): ReactNode {
             )}
             {c.comments !== null && c.comments.data.length > 0 && (
               <LoadMoreFooter
-                state={c.loadState}
+                state={c.commentPages.load.more}
                 onLoad={loadMore}
                 testId="comment-footer"
                 background="#FFFFFF"

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTimeline } from '@/api/api_timeline';
 import { ApiUser } from '@/api/api_user';
 import { ApiException } from '@/exception/api_exception';
-import { PageStatus } from '@/components/page_state/page_state';
 import { parseJson } from '@/models/json';
 import { PagingModel } from '@/models/page_model';
 import { TimelineModel } from '@/models/timeline_model';
@@ -42,7 +41,7 @@ describe('loading', () => {
     const get = vi.spyOn(ApiUser, 'userDetail');
     const list = vi.spyOn(ApiTimeline, 'timelineListByUserId');
     const c = await open(undefined);
-    expect([c.pageStatus, c.errorMessage]).toEqual([PageStatus.fail, '该用户已经注销']);
+    expect([c.pageLoad.shown, c.pageLoad.errorMessage]).toEqual(['failed', '该用户已经注销']);
     expect(get).not.toHaveBeenCalled();
     expect(list).not.toHaveBeenCalled();
   });
@@ -53,13 +52,13 @@ describe('loading', () => {
     const list = vi.spyOn(ApiTimeline, 'timelineListByUserId').mockResolvedValue(posts(1, 1));
     const c = await open(8);
     expect(c.user).toBeUndefined();
-    expect([c.pageStatus, c.errorMessage]).toEqual([PageStatus.fail, '服务繁忙']);
+    expect([c.pageLoad.shown, c.pageLoad.errorMessage]).toEqual(['failed', '服务繁忙']);
     expect(list).not.toHaveBeenCalled();
     detail({});
     await c.onRetry();
     await settle();
     expect(get).toHaveBeenCalledTimes(2);
-    expect([c.pageStatus, c.user?.nickname]).toEqual([PageStatus.success, '小画家']);
+    expect([c.pageLoad.shown, c.user?.nickname]).toEqual(['loaded', '小画家']);
     expect(list).toHaveBeenCalledWith(8, 1);
   });
 
@@ -73,13 +72,10 @@ describe('loading', () => {
       .mockResolvedValueOnce(posts(2, 3));
     const c = await open(8);
     await c.fetchListData();
-    expect([c.pagingModel?.data.map((t) => t.id), c.refreshController.loadState]).toEqual([[100], 'failed']);
+    expect([c.pagingModel?.data.map((t) => t.id), c.posts.load.more]).toEqual([[100], 'failed']);
     await c.fetchListData();
     expect(list.mock.calls.map((call) => call[1])).toEqual([1, 2, 2]);
-    expect([c.pagingModel?.data.map((t) => t.id), c.refreshController.loadState]).toEqual([
-      [100, 200],
-      'idle',
-    ]);
+    expect([c.pagingModel?.data.map((t) => t.id), c.posts.load.more]).toEqual([[100, 200], 'idle']);
   });
 
   it('posts come page by page, 1 first, until the current page reaches the last', async () => {
@@ -90,14 +86,14 @@ describe('loading', () => {
       .mockResolvedValueOnce(posts(2, 2));
     const c = await open(8);
     expect(c.user?.nickname).toBe('小画家');
-    expect(c.refreshController.loadState).toBe('idle');
+    expect(c.posts.load.more).toBe('idle');
     await c.fetchListData();
     expect(list.mock.calls).toEqual([
       [8, 1],
       [8, 2],
     ]);
     expect(c.pagingModel?.data.map((t) => t.id)).toEqual([100, 200]);
-    expect(c.refreshController.loadState).toBe('noMore');
+    expect(c.posts.load.more).toBe('noMore');
   });
 });
 

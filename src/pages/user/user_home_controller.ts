@@ -1,14 +1,14 @@
 import { ApiTimeline } from '@/api/api_timeline';
 import { ApiUser } from '@/api/api_user';
 import { FollowType } from '@/enum/follow_type';
-import { PageStatus, changePageState, runPageLoad, type PageState } from '@/components/page_state/page_state';
+import { PageLoad } from '@/components/page_state/page_state';
 import type { PagingModel } from '@/models/page_model';
 import type { TimelineModel } from '@/models/timeline_model';
 import type { UserModel } from '@/models/user_model';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { ListPages } from '@/components/list/list_pages';
-import { RefreshController, unawaited } from '@/components/list/refresh_controller';
+import { unawaited } from '@/components/list/load_state';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
@@ -17,18 +17,19 @@ import { SingleFlight } from '@/utils/single_flight';
 const HEADER_TITLE_OFFSET = 200;
 
 /** A user's public home page: the profile header and the user's posts, page by page. */
-export class UserHomeController extends Controller implements PageState {
+export class UserHomeController extends Controller {
   /** One follow request at a time: a second tap while one runs would switch it back. */
   readonly following = new SingleFlight();
-  errorMessage: string | undefined = undefined;
-  pageStatus: PageStatus = PageStatus.none;
   showHeaderTitle = false;
-  readonly refreshController = new RefreshController();
   user: UserModel | undefined = undefined;
+  /** The header's load; the failure view's retry runs it again. */
+  readonly pageLoad = new PageLoad(
+    () => this._fetchUserData(),
+    () => this.update(),
+  );
   /** The user's posts, page by page; a failed page keeps the posts shown and is offered again. */
   readonly posts = new ListPages<PagingModel<TimelineModel>>({
     fetch: (page) => ApiTimeline.timelineListByUserId(this.user?.id ?? 0, page),
-    refreshController: this.refreshController,
     onChange: () => {
       if (!this.closed) this.update();
     },
@@ -48,15 +49,11 @@ export class UserHomeController extends Controller implements PageState {
   async _initPage(): Promise<void> {
     const id = this.userId;
     if (id === undefined) {
-      changePageState(this, PageStatus.fail, { errorMessage: '该用户已经注销' });
+      this.pageLoad.failed('该用户已经注销');
       this.update();
       return;
     }
-    const loaded = await runPageLoad(
-      this,
-      () => this._fetchUserData(),
-      () => this.update(),
-    );
+    const loaded = await this.pageLoad.run();
     if (loaded && !this.closed) unawaited(this.posts.start());
   }
 
@@ -122,6 +119,7 @@ export class UserHomeController extends Controller implements PageState {
   override onClose(): void {
     this.posts.model = null;
     this.user = undefined;
-    this.refreshController.dispose();
+    this.posts.load.dispose();
+    this.pageLoad.dispose();
   }
 }

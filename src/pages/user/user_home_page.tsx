@@ -4,7 +4,6 @@ import { FoundGridItem } from '@/components/found/found_grid_item';
 import { PageFailView } from '@/components/page_state/page_fail_view';
 import { LoadingSpinner, PageStateView } from '@/components/page_state/page_state_view';
 import { WaterfallGrid } from '@/components/waterfall_grid';
-import { PageStatus } from '@/components/page_state/page_state';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { px, sw } from '@/platform/screen';
@@ -12,7 +11,7 @@ import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { RefreshList } from '@/components/list/refresh_list';
-import { unawaited } from '@/components/list/refresh_controller';
+import { unawaited } from '@/components/list/load_state';
 import { UserHomeController } from './user_home_controller';
 import { UserHomeNav, UserHomeNavBack, nicknameOf } from './components/user_home_nav';
 
@@ -58,14 +57,15 @@ function PlainBar(): ReactNode {
 
 /** Under the header: the spinner of the first page, its failure view with a retry, or the posts. */
 function PostsSection({ c }: { c: UserHomeController }): ReactNode {
-  if (c.posts.pageStatus === PageStatus.fail) {
+  const status = c.posts.load.status;
+  if (status.kind === 'failed') {
     return (
       <div style={{ padding: `${sw(40)} 0` }}>
-        <PageFailView message={c.posts.errorMessage} onRetry={() => unawaited(c.posts.start())} />
+        <PageFailView message={status.message} onRetry={() => unawaited(c.posts.start())} />
       </div>
     );
   }
-  if (c.posts.pageStatus === PageStatus.loading) {
+  if (status.kind === 'loading') {
     return (
       <div style={{ height: sw(160) }}>
         <LoadingSpinner />
@@ -91,7 +91,7 @@ export function UserHomePage({ tag }: { tag: string }): ReactNode {
     return (
       <div data-page="UserHomePage" style={root}>
         <PageFailView
-          message={c.errorMessage}
+          message={c.pageLoad.errorMessage}
           retryText="返回"
           onRetry={() => {
             if (route) nav.close(route);
@@ -101,11 +101,11 @@ export function UserHomePage({ tag }: { tag: string }): ReactNode {
       </div>
     );
   }
-  if (user === undefined || c.pageStatus !== PageStatus.success) {
+  if (user === undefined || c.pageLoad.shown !== 'loaded') {
     return (
       <div data-page="UserHomePage" style={root}>
         <PlainBar />
-        <PageStateView state={c} onRetry={() => unawaited(c.onRetry())}>
+        <PageStateView state={c.pageLoad} onRetry={() => unawaited(c.onRetry())}>
           {() => null}
         </PageStateView>
       </div>
@@ -114,7 +114,7 @@ export function UserHomePage({ tag }: { tag: string }): ReactNode {
   return (
     <div data-page="UserHomePage" style={root}>
       <RefreshList
-        controller={c.refreshController}
+        load={c.posts.load}
         enablePullDown={false}
         onLoading={() => c.fetchListData()}
         onScroll={(offset) => c.onScroll(offset)}

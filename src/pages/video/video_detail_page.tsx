@@ -121,7 +121,11 @@ export function VideoCatalogue({ state, isBuy }: { state: VideoCatalogueState; i
         <VideoCatalogueItem key={i} teacherVideoItem={item} isBuy={isBuy} />
       ))}
       {state.items.length > 0 && (
-        <LoadMoreFooter state={state.loadState} onLoad={() => state.onLoading()} testId="catalogue-footer" />
+        <LoadMoreFooter
+          state={state.pages.load.more}
+          onLoad={() => state.onLoading()}
+          testId="catalogue-footer"
+        />
       )}
     </div>
   );

@@ -94,7 +94,7 @@ describe('trial and lessons', () => {
     catalogue?.onLoading();
     await settle();
     expect(catalogue?.items.map((l) => l.name)).toEqual(['第1节', '第2节']);
-    expect(catalogue?.loadState).toBe('noMore');
+    expect(catalogue?.pages.load.more).toBe('noMore');
     expect(pages.filter((c) => c.path.endsWith('teacherVideoItemList')).map((c) => c.body['page'])).toEqual([
       1, 2,
     ]);
@@ -113,10 +113,10 @@ describe('failed loads', () => {
         fail ? new ApiException('x') : ({ id: 3, title: '课', price: 1, is_buy: 0 } as never),
     });
     const s = await open();
-    expect([s.video, s.pageLoad.pageStatus]).toEqual([null, 'fail']);
+    expect([s.video, s.pageLoad.shown]).toEqual([null, 'failed']);
     fail = false;
     await s.pageLoad.run();
-    expect([s.video?.title, s.pageLoad.pageStatus]).toEqual(['课', 'success']);
+    expect([s.video?.title, s.pageLoad.shown]).toEqual(['课', 'loaded']);
   });
 
   it('a failed first lesson page shows its own retry; a failed later page keeps the lessons and is offered again', async () => {
@@ -140,11 +140,11 @@ describe('failed loads', () => {
     fail = true;
     catalogue?.onLoading();
     await settle();
-    expect([catalogue?.items.length, catalogue?.loadState]).toEqual([1, 'failed']);
+    expect([catalogue?.items.length, catalogue?.pages.load.more]).toEqual([1, 'failed']);
     fail = false;
     catalogue?.onLoading();
     await settle();
-    expect([catalogue?.items.length, catalogue?.loadState]).toEqual([2, 'noMore']);
+    expect([catalogue?.items.length, catalogue?.pages.load.more]).toEqual([2, 'noMore']);
     expect(pages.filter((c) => c.path.endsWith('teacherVideoItemList')).map((c) => c.body['page'])).toEqual([
       1, 1, 2, 2,
     ]);

@@ -2,8 +2,8 @@ import { ApiVideo } from '@/api/api_video';
 import type { PageModel } from '@/models/page_model';
 import { TeacherVideoItemModel } from '@/models/teacher_video_item_model';
 import type { TeacherVideoModel } from '@/models/teacher_video_model';
-import type { FooterState } from '@/components/list/load_more_footer';
-import { PageLoad, claimLoadFailure } from '@/components/page_state/page_state';
+import { ListPages } from '@/components/list/list_pages';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
@@ -122,16 +122,18 @@ export class VideoDetailState extends Controller {
   }
 }
 
-/** Where the lesson list's load-more footer stands; `failed` offers the page again. */
-type CatalogueLoadState = FooterState;
-
 /** The lessons of the catalogue tab, page by page. */
 export class VideoCatalogueState extends Controller {
-  pageModel: PageModel | null = null;
-  loadState: CatalogueLoadState = 'idle';
-  /** Why the first page failed; the tab then shows the failure view with its retry. */
-  firstPageError: string | null = null;
-  private loading: Promise<void> | null = null;
+  /**
+   * The lessons (raw maps): a failed first page shows the failure view in the tab with its
+   * retry, a failed later page keeps the lessons and the footer offers it again.
+   */
+  readonly pages = new ListPages<PageModel>({
+    fetch: (page) => ApiVideo.videoItemList(this.videoId, page),
+    onChange: () => {
+      if (!this.closed) this.update();
+    },
+  });
 
   constructor(readonly videoId: number) {
     super();
@@ -139,6 +141,16 @@ export class VideoCatalogueState extends Controller {
 
   dispose(): void {
     this.closed = true;
+    this.pages.load.dispose();
+  }
+
+  get pageModel(): PageModel | null {
+    return this.pages.model;
+  }
+
+  /** Why the first page failed; the tab then shows the failure view with its retry. */
+  get firstPageError(): string | null {
+    return this.pageModel === null ? (this.pages.load.errorMessage ?? null) : null;
   }
 
   /** The lessons loaded so far, decoded. */
@@ -146,52 +158,13 @@ export class VideoCatalogueState extends Controller {
     return (this.pageModel?.data ?? []).map((item) => TeacherVideoItemModel.fromJson(item));
   }
 
-  /** Loads the page after the merged ones (page 1 first); one load at a time, none after the last page. */
-  fetchCatalogueData(): Promise<void> {
-    if (this.loadState === 'noMore') return Promise.resolve();
-    this.loading ??= this.load().finally(() => (this.loading = null));
-    return this.loading;
-  }
-
   /** The first page (again, from the failure view); a failure is shown in the tab. */
-  async start(): Promise<void> {
-    this.firstPageError = null;
-    this.update();
-    try {
-      await this.fetchCatalogueData();
-    } catch (error) {
-      reportVideoFailure('lessons not loaded')(error);
-      if (this.closed || this.pageModel !== null) return;
-      this.firstPageError = claimLoadFailure(error);
-      this.update();
-    }
+  start(): Promise<void> {
+    return this.pages.start();
   }
 
   /** The end of the list was reached. A failed page keeps the lessons; the footer offers it again. */
   onLoading(): void {
-    if ((this.loadState !== 'idle' && this.loadState !== 'failed') || this.pageModel === null) return;
-    this.loadState = 'loading';
-    this.update();
-    let failed = false;
-    this.fetchCatalogueData()
-      .catch((error: unknown) => {
-        failed = true;
-        reportVideoFailure('lesson page not loaded')(error);
-      })
-      .finally(() => {
-        if (this.loadState === 'loading') {
-          this.loadState = failed ? 'failed' : 'idle';
-          this.update();
-        }
-      });
-  }
-
-  private async load(): Promise<void> {
-    const page = this.pageModel === null ? 1 : this.pageModel.currentPage + 1;
-    const answer = await ApiVideo.videoItemList(this.videoId, page);
-    if (this.closed) return;
-    this.pageModel = this.pageModel === null ? answer : this.pageModel.merge(answer);
-    if (this.pageModel.currentPage >= this.pageModel.lastPage) this.loadState = 'noMore';
-    this.update();
+    void this.pages.onLoading();
   }
 }

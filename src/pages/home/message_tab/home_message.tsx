@@ -3,7 +3,6 @@ import { TitleAppbar } from '@/components/back_appbar';
 import { EmptyView } from '@/components/empty_view';
 import { PageFailView } from '@/components/page_state/page_fail_view';
 import { LoadingSpinner } from '@/components/list/paging_list';
-import { PageStatus } from '@/components/page_state/page_state';
 import { ImageLocal } from '@/components/image_local';
 import { MessageStatus } from '@/enum/message_status';
 import type { MessageModel } from '@/models/message_model';
@@ -177,10 +176,11 @@ function MessageListItem({ message }: { message: MessageModel }): ReactNode {
 function MessageRows({ c }: { c: HomeMessageController }): ReactNode {
   const model = c.pagingModel;
   if (model === null) {
-    if (c.messages.pageStatus === PageStatus.fail) {
+    const status = c.messages.load.status;
+    if (status.kind === 'failed') {
       return (
         <div style={{ padding: `${sw(40)} 0` }}>
-          <PageFailView message={c.messages.errorMessage} onRetry={() => void c.onRetry()} />
+          <PageFailView message={status.message} onRetry={() => void c.onRetry()} />
         </div>
       );
     }
@@ -204,7 +204,7 @@ function MessageBody({ c }: { c: HomeMessageController }): ReactNode {
   const model = c.pagingModel;
   return (
     <TabRefreshList
-      refreshController={c.refreshController}
+      load={c.messages.load}
       onRefresh={() => c.onRefresh()}
       onLoading={() => c.onLoading()}
       showFooter={model !== null && model.total !== 0}

@@ -77,11 +77,11 @@ describe('system message pages', () => {
       .mockResolvedValueOnce(page(2, 2, [3], 3));
     const c = await start();
     expect(list).toHaveBeenLastCalledWith(1, 'system');
-    expect(c.refreshController.hasMore).toBe(true);
+    expect(c.messages.load.hasMore).toBe(true);
     await c.onLoading();
     expect(list).toHaveBeenLastCalledWith(2, 'system');
     expect(c.pagingModel?.data.map((m) => m.id)).toEqual([1, 2, 3]);
-    expect(c.refreshController.loadState).toBe('noMore');
+    expect(c.messages.load.more).toBe('noMore');
     await c.onLoading();
     expect(list).toHaveBeenCalledTimes(2);
   });
@@ -90,7 +90,7 @@ describe('system message pages', () => {
     const numbers = vi.spyOn(ApiMessage, 'unreadMessageNumber').mockResolvedValue(counts(0, 0, 0));
     const list = vi.spyOn(ApiMessage, 'messageList').mockResolvedValue(page(1, 1, [1]));
     const c = await start();
-    expect(c.refreshController.hasMore).toBe(false);
+    expect(c.messages.load.hasMore).toBe(false);
     let answer!: (p: PagingModel<MessageModel>) => void;
     list.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const refreshing = c.onRefresh();
@@ -98,10 +98,10 @@ describe('system message pages', () => {
     answer(page(1, 2, [5, 6]));
     await refreshing;
     expect(c.pagingModel?.data.map((m) => m.id)).toEqual([5, 6]);
-    expect(c.refreshController.hasMore).toBe(true);
+    expect(c.messages.load.hasMore).toBe(true);
     expect(numbers).toHaveBeenCalledTimes(2);
     expect(list).toHaveBeenLastCalledWith(1, 'system');
-    expect(c.refreshController.refreshCount).toBe(1);
+    expect(c.messages.load.refreshCount).toBe(1);
   });
 
   it('a failed pull-down or load-more keeps the messages; the footer offers the failed page again', async () => {
@@ -111,17 +111,17 @@ describe('system message pages', () => {
     list.mockRejectedValueOnce(new ApiException('x'));
     await c.onRefresh();
     expect(c.pagingModel?.data.map((m) => m.id)).toEqual([1, 2]);
-    expect(c.refreshController.refreshCount).toBe(1);
+    expect(c.messages.load.refreshCount).toBe(1);
     list.mockRejectedValueOnce(new ApiException('x'));
     await c.onLoading();
     expect(c.pagingModel?.data.map((m) => m.id)).toEqual([1, 2]);
-    expect(c.refreshController.loadState).toBe('failed');
+    expect(c.messages.load.more).toBe('failed');
     // The server's page shifted meanwhile: a message already shown is not shown twice.
     list.mockResolvedValueOnce(page(2, 3, [2, 3], 5));
     await c.onLoading();
     expect(list).toHaveBeenLastCalledWith(2, 'system');
     expect(c.pagingModel?.data.map((m) => m.id)).toEqual([1, 2, 3]);
-    expect(c.refreshController.loadState).toBe('idle');
+    expect(c.messages.load.more).toBe('idle');
   });
 
   it('drops a later page that arrives after a pull-down started the list over', async () => {
@@ -143,11 +143,11 @@ describe('system message pages', () => {
     const list = vi.spyOn(ApiMessage, 'messageList').mockRejectedValueOnce(new ApiException('x'));
     const c = await start();
     expect(c.pagingModel).toBeNull();
-    expect([c.messages.pageStatus, c.messages.errorMessage]).toEqual(['fail', 'x']);
+    expect([c.messages.load.shown, c.messages.load.errorMessage]).toEqual(['failed', 'x']);
     expect(c.unreadNumbers.like).toBe(1);
     list.mockResolvedValueOnce(page(1, 1, [4]));
     await c.onRetry();
-    expect(c.messages.pageStatus).toBe('success');
+    expect(c.messages.load.shown).toBe('loaded');
     expect(c.pagingModel?.data.map((m) => m.id)).toEqual([4]);
     expect(numbers).toHaveBeenCalledTimes(2);
   });

@@ -10,7 +10,6 @@ import { registry } from '@/platform/registry';
 import { eventBus, type EventSubscription } from '@/event/event_bus';
 import { MessageStatusUpdateEvent } from '@/event/events';
 import { ListPages } from '@/components/list/list_pages';
-import { RefreshController } from '@/components/list/refresh_controller';
 import { HomeController } from '../home_controller';
 
 const TAG = '[HomeMessageController]';
@@ -52,11 +51,9 @@ function logFailure(step: string): (error: unknown) => void {
  * Registered by type for the life of the shell.
  */
 export class HomeMessageController extends Controller {
-  readonly refreshController = new RefreshController();
   /** The system messages, loaded through the shared list paging (failure view, kept rows, retry). */
   readonly messages = new ListPages<PagingModel<MessageModel>>({
     fetch: (page) => ApiMessage.messageList(page, MessageType.system),
-    refreshController: this.refreshController,
     onChange: () => this.update(),
     idOf: (message) => message.id,
   });
@@ -87,7 +84,7 @@ export class HomeMessageController extends Controller {
   override onClose(): void {
     this.statusSubscription?.cancel();
     this.statusSubscription = null;
-    this.refreshController.dispose();
+    this.messages.load.dispose();
   }
 
   /** Pull-down: the counters and page 1 load again; the messages shown stay until page 1 has come. */

@@ -272,11 +272,7 @@ function VipBody({ c }: { c: HomeVipController }): ReactNode {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
       <VipAppbar />
-      <TabRefreshList
-        refreshController={c.refreshController}
-        onRefresh={() => c.onRefresh()}
-        testId="vip-scroll"
-      >
+      <TabRefreshList load={c.load} onRefresh={() => c.onRefresh()} testId="vip-scroll">
         <div style={{ position: 'relative' }}>
           <div
             style={{

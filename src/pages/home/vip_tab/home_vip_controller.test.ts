@@ -146,7 +146,7 @@ describe('HomeVipController user', () => {
     expect(s.refreshUser).toHaveBeenCalledTimes(1);
     expect(s.artists).toHaveBeenCalledTimes(1);
     expect(s.teachers).toHaveBeenCalledTimes(1);
-    expect(c.refreshController.refreshCount).toBe(1);
+    expect(c.load.refreshCount).toBe(1);
 
     s.price.mockRejectedValue(new ApiException('服务繁忙'));
     await c.onRefresh();
@@ -155,7 +155,7 @@ describe('HomeVipController user', () => {
       kind: 'loaded',
       value: expect.objectContaining({ text: '99.9' }) as unknown,
     });
-    expect(c.refreshController).toMatchObject({
+    expect(c.load).toMatchObject({
       refreshing: false,
       refreshCount: 2,
       lastRefreshFailed: true,

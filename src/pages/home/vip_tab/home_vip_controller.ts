@@ -6,7 +6,7 @@ import { KeyValueStore } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { eventBus, type EventSubscription } from '@/event/event_bus';
 import { OrderPayVipEvent } from '@/event/events';
-import { RefreshController } from '@/components/list/refresh_controller';
+import { LOADED, LoadState } from '@/components/list/load_state';
 import { reportActionFailure } from '@/request/action_failure';
 import { buyVipMembership } from '@/pages/vip/vip_buy';
 import { VipPriceLoad } from '@/pages/vip/vip_price';
@@ -24,7 +24,7 @@ function logFailure(step: string): (error: unknown) => void {
  * buy bar turns to "立即续费" without a pull-down. Registered by type for the life of the shell.
  */
 export class HomeVipController extends Controller {
-  refreshController = new RefreshController();
+  load = new LoadState(LOADED);
   /** Yuan per year as the server wrote it: loading, loaded, or failed with a retry. */
   readonly vipPrice = new VipPriceLoad(() => {
     if (!this.closed) this.update();
@@ -43,7 +43,7 @@ export class HomeVipController extends Controller {
   }
 
   override onInit(): void {
-    this.refreshController = new RefreshController();
+    this.load = new LoadState(LOADED);
     this.user = StorageUtil.readUserInfo();
     this._addListenLocalUser();
     const requests = [
@@ -56,7 +56,7 @@ export class HomeVipController extends Controller {
   }
 
   override onClose(): void {
-    this.refreshController.dispose();
+    this.load.dispose();
     this.orderPaySubscription?.cancel();
     this.orderPaySubscription = null;
     this.removeUserListener?.();
@@ -71,10 +71,10 @@ export class HomeVipController extends Controller {
     try {
       await this._fetchVipPriceData();
       await StorageUtil.refreshUserInfo();
-      this.refreshController.refreshCompleted();
+      this.load.refreshEnded();
     } catch (error) {
       reportActionFailure(error);
-      this.refreshController.refreshCompleted(false, true);
+      this.load.refreshEnded(true);
     }
   }
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { RefreshList } from '@/components/list/refresh_list';
-import type { RefreshController } from '@/components/list/refresh_controller';
+import type { LoadState } from '@/components/list/load_state';
 
 interface LoadMoreListProps {
-  controller: RefreshController;
+  load: LoadState;
   /** Present: pull-down refresh is on. */
   onRefresh?: (() => Promise<void>) | undefined;
   /** Present: pull-up (reaching the end, pulling up there or tapping the footer) loads more. */
@@ -13,16 +13,10 @@ interface LoadMoreListProps {
 }
 
 /** The shared refresh list with the institution pages' footer name. */
-export function LoadMoreList({
-  controller,
-  onRefresh,
-  onLoading,
-  testId,
-  children,
-}: LoadMoreListProps): ReactNode {
+export function LoadMoreList({ load, onRefresh, onLoading, testId, children }: LoadMoreListProps): ReactNode {
   return (
     <RefreshList
-      controller={controller}
+      load={load}
       onRefresh={onRefresh}
       onLoading={onLoading}
       testId={testId}

@@ -4,12 +4,12 @@ import type { FollowType } from '@/enum/follow_type';
 import { FollowModel } from '@/models/follow_model';
 import type { PageModel } from '@/models/page_model';
 import { FollowItem } from './follow_item';
-import type { RefreshController } from '../../../components/list/refresh_controller';
+import type { LoadState } from '@/components/list/load_state';
 import { RefreshList } from '../../../components/list/refresh_list';
 
 interface FollowListProps {
   model: PageModel;
-  refreshController: RefreshController;
+  load: LoadState;
   onRefresh: () => Promise<void>;
   onLoading: () => Promise<void>;
   followType: FollowType;
@@ -20,7 +20,7 @@ interface FollowListProps {
 /** Followers or followed accounts, one row each with its follow button, or the empty picture. */
 export function FollowList({
   model,
-  refreshController,
+  load,
   onRefresh,
   onLoading,
   followType,
@@ -28,12 +28,7 @@ export function FollowList({
   onCancelFollowTap,
 }: FollowListProps): ReactNode {
   return (
-    <RefreshList
-      controller={refreshController}
-      onRefresh={onRefresh}
-      onLoading={onLoading}
-      showFooter={model.data.length > 0}
-    >
+    <RefreshList load={load} onRefresh={onRefresh} onLoading={onLoading} showFooter={model.data.length > 0}>
       {model.total === 0 ? (
         <EmptyView />
       ) : (

@@ -27,17 +27,17 @@ describe('the assessment list', () => {
     c.onInit();
     await settle();
     expect(c.pageModel?.data.length).toBe(2);
-    expect(c.refreshController.hasMore).toBe(true);
+    expect(c.orders.load.hasMore).toBe(true);
     await c.onLoading();
     expect(c.pageModel?.data.length).toBe(3);
-    expect(c.refreshController.loadState).toBe('noMore');
+    expect(c.orders.load.more).toBe('noMore');
 
     const refreshed = c.onRefresh();
     expect(c.pageModel?.data.length).toBe(3);
     await refreshed;
-    expect(c.refreshController.hasMore).toBe(true);
+    expect(c.orders.load.hasMore).toBe(true);
     expect(c.pageModel?.data.length).toBe(2);
-    expect(c.refreshController.refreshCount).toBe(1);
+    expect(c.orders.load.refreshCount).toBe(1);
     expect(calls.map((call) => call.body['page'])).toEqual([1, 2, 1]);
   });
 
@@ -47,7 +47,7 @@ describe('the assessment list', () => {
     c.onInit();
     await settle();
     expect(c.pageModel?.total).toBe(0);
-    expect(c.refreshController.loadState).toBe('noMore');
+    expect(c.orders.load.more).toBe('noMore');
   });
 
   it('a failed first page shows the failure state and its retry; a failed pull-down keeps the orders', async () => {
@@ -56,7 +56,7 @@ describe('the assessment list', () => {
     const c = new OrderListAssessController();
     c.onInit();
     await settle();
-    expect([c.pageModel, c.orders.pageStatus]).toEqual([null, 'fail']);
+    expect([c.pageModel, c.orders.load.shown]).toEqual([null, 'failed']);
     fakeServer({ '/api/user/evaluationOrderList': twoPages });
     await c.onRetry();
     expect(c.pageModel?.data.length).toBe(2);

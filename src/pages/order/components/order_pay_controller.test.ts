@@ -120,7 +120,7 @@ describe.each(CASES)('the $kind payment page', (kase) => {
     const kit = server({ [kase.detail]: new ApiException('订单不存在') });
     const c = await openPage();
     expect(c.order).toBeNull();
-    expect(c.pageLoad.pageStatus).toBe('fail');
+    expect(c.pageLoad.shown).toBe('failed');
     expect(await c.onPaySubmit()).toBe('skipped');
     kit.calls.length = 0;
     await c.pageLoad.run();

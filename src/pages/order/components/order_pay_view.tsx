@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PageStateView } from '@/components/page_state/page_state_view';
-import type { PageState } from '@/components/page_state/page_state';
+import type { LoadState } from '@/components/list/load_state';
 import { PillButton } from '@/components/buttons';
 import { PayTypes } from '@/components/pay/pay_types';
 import type { PayType } from '@/enum/pay_type';
@@ -56,7 +56,7 @@ interface OrderPayViewProps {
   /** "立即支付". */
   onPay: () => void;
   /** The order's load: a spinner while it runs, the failure view and its retry when it failed. */
-  load: PageState;
+  load: LoadState;
   /** The failure view's "重新加载". */
   onRetry: () => void;
   /** App bar title; "支付" unless given. */

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { PayType } from '@/enum/pay_type';
-import type { PageState } from '@/components/page_state/page_state';
+import { LOADED, LoadState } from '@/components/list/load_state';
 import { nav } from '@/platform/navigator';
 import { OrderPayResultView } from './order_pay_result_view';
 import { OrderPayView } from './order_pay_view';
@@ -12,8 +12,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const loading: PageState = { pageStatus: 'loading', errorMessage: undefined };
-const loaded: PageState = { pageStatus: 'success', errorMessage: undefined };
+const loading = new LoadState();
+const loaded = new LoadState(LOADED);
 
 describe('OrderPayView', () => {
   it('shows the spinner under the app bar while the order loads', () => {
@@ -39,7 +39,7 @@ describe('OrderPayView', () => {
       <OrderPayView
         pageName="P"
         order={null}
-        load={{ pageStatus: 'fail', errorMessage: '响应超时' }}
+        load={new LoadState({ kind: 'failed', message: '响应超时' })}
         onRetry={onRetry}
         onPayTypeChange={() => {}}
         onPay={() => {}}

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagingListState } from '@/components/list/paging_list_state';
 import { MeetOrderStatusCodes, type MeetOrderStatus } from '@/enum/meet_order_status';
 import { ApiException } from '@/exception/api_exception';
-import { PageStatus } from '@/components/page_state/page_state';
 import { parseJson } from '@/models/json';
 import { MeetingOrderModel } from '@/models/meeting_order_model';
 import { UserModel } from '@/models/user_model';
@@ -193,10 +192,10 @@ describe('the detail', () => {
         fail ? new ApiException('订单不存在') : parseJson(order(9, 'alreadyClass')),
     });
     const c = await open();
-    expect([c.pageStatus, c.errorMessage, c.order]).toEqual([PageStatus.fail, '订单不存在', null]);
+    expect([c.pageLoad.shown, c.pageLoad.errorMessage, c.order]).toEqual(['failed', '订单不存在', null]);
     fail = false;
     await c.firstLoad();
-    expect([c.pageStatus, c.order?.status]).toEqual([PageStatus.success, 'alreadyClass']);
+    expect([c.pageLoad.shown, c.order?.status]).toEqual(['loaded', 'alreadyClass']);
   });
 
   it('a failed refresh keeps the order shown and says so; a good one starts the guest book from page 1', async () => {
@@ -220,7 +219,7 @@ describe('the detail', () => {
     expect(calls.filter((x) => x.path.endsWith('MessageBoardList')).map((x) => x.body['page'])).toEqual([
       1, 2, 1,
     ]);
-    expect(c.refreshController.refreshing).toBe(false);
+    expect([c.pageLoad.refreshing, c.pageLoad.lastRefreshFailed]).toEqual([false, false]);
   });
 
   it('a sent message goes to the front of the loaded pages without a reload, worded by the server', async () => {

@@ -16,7 +16,7 @@ import { ActionSheet } from '@/dialog/action_sheet';
 import type { JsonValue } from '@/models/json';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { RefreshList } from '@/components/list/refresh_list';
-import { unawaited } from '@/components/list/refresh_controller';
+import { unawaited } from '@/components/list/load_state';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
@@ -248,13 +248,13 @@ export function DialogVideoComments({ timelineId }: { timelineId: number }): Rea
           }}
         >
           <PageStateView
-            state={controller.pages}
+            state={controller.pages.load}
             onRetry={() => unawaited(controller.fetchCommentListData())}
           >
             {() =>
               comments && (
                 <RefreshList
-                  controller={controller.refreshController}
+                  load={controller.pages.load}
                   enablePullDown={false}
                   onLoading={() => controller.onLoading()}
                   showFooter={comments.total > 0}

@@ -84,9 +84,9 @@ describe('video comments sheet', () => {
     c.onInit();
     await settle();
     await c.onLoading();
-    expect([c.comments?.data.length, c.refreshController.loadState]).toEqual([1, 'failed']);
+    expect([c.comments?.data.length, c.pages.load.more]).toEqual([1, 'failed']);
     await c.onLoading();
-    expect([c.comments?.data.length, c.refreshController.loadState]).toEqual([2, 'noMore']);
+    expect([c.comments?.data.length, c.pages.load.more]).toEqual([2, 'noMore']);
     expect(calls.map((x) => x.body['page'])).toEqual([1, 2, 2]);
   });
 

@@ -2,7 +2,6 @@ import { ApiTimeline } from '@/api/api_timeline';
 import type { PageModel } from '@/models/page_model';
 import type { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { ListPages, rawRowId } from '@/components/list/list_pages';
-import { RefreshController } from '@/components/list/refresh_controller';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
@@ -16,11 +15,9 @@ import { SingleFlight } from '@/utils/single_flight';
  * the writing of comments and replies.
  */
 export class DialogVideoCommentsController extends Controller {
-  readonly refreshController = new RefreshController();
   /** The comment pages: the first load's state (spinner, failure view) and the load-more. */
   readonly pages = new ListPages<PageModel>({
     fetch: (page) => ApiTimeline.timelineCommentList(page, this.timelineId),
-    refreshController: this.refreshController,
     onChange: () => {
       if (!this.closed) this.update();
     },
@@ -47,7 +44,7 @@ export class DialogVideoCommentsController extends Controller {
 
   /** False once the last page is in: pulling up loads nothing more. */
   get hasMore(): boolean {
-    return this.refreshController.hasMore;
+    return this.pages.load.hasMore;
   }
 
   override onInit(): void {
@@ -55,7 +52,7 @@ export class DialogVideoCommentsController extends Controller {
   }
 
   override onClose(): void {
-    this.refreshController.dispose();
+    this.pages.load.dispose();
   }
 
   /** The first page when none is loaded (also the failure view's retry), else the next one. */

@@ -2,7 +2,7 @@ import { ApiTimeline } from '@/api/api_timeline';
 import { ApiUser } from '@/api/api_user';
 import { FollowType } from '@/enum/follow_type';
 import type { TimelineModel } from '@/models/timeline_model';
-import { PageStatus, runPageLoad, type PageState } from '@/components/page_state/page_state';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { createVideoPlayer, screenService, type VideoPlayerController } from '@/platform/video_player';
@@ -15,7 +15,7 @@ import { SingleFlight } from '@/utils/single_flight';
 const COMMENT_SHEET_DELAY_MS = 500;
 
 /** State and actions of a video post's player page. */
-export class FoundPlayerController extends Controller implements PageState {
+export class FoundPlayerController extends Controller {
   /** One like and one follow request at a time: a second would take the first back. */
   readonly liking = new SingleFlight();
   readonly following = new SingleFlight();
@@ -25,8 +25,15 @@ export class FoundPlayerController extends Controller implements PageState {
   videoPlayerController: VideoPlayerController | null = null;
   timeline: TimelineModel | null = null;
   /** The post's load: the spinner while it runs, the failure view with its retry when it failed. */
-  pageStatus: PageStatus = PageStatus.none;
-  errorMessage: string | undefined = undefined;
+  readonly pageLoad = new PageLoad(
+    async () => {
+      const timeline = await ApiTimeline.timelineDetail(this.postId, false);
+      if (!this.closed) this.timeline = timeline;
+    },
+    () => {
+      if (!this.closed) this.update();
+    },
+  );
   isFullScreen = false;
   /** The page's route, so Back closes this page and nothing above it. */
   route: RouteInstance | undefined;
@@ -58,22 +65,13 @@ export class FoundPlayerController extends Controller implements PageState {
    * back arrow stays in reach while it hangs; a failure shows in the page's failure view.
    */
   async fetchData(): Promise<void> {
-    const loaded = await runPageLoad(
-      this,
-      async () => {
-        const timeline = await ApiTimeline.timelineDetail(this.postId, false);
-        if (!this.closed) this.timeline = timeline;
-      },
-      () => {
-        if (!this.closed) this.update();
-      },
-    );
+    const loaded = await this.pageLoad.run();
     if (loaded && this.timeline && !this.closed) await this.startPlayer(this.timeline);
   }
 
   /** The failure view's "重新加载". */
   retry(): void {
-    if (this.pageStatus === PageStatus.fail) void this.fetchData();
+    if (this.pageLoad.status.kind === 'failed') void this.fetchData();
   }
 
   private async startPlayer(timeline: TimelineModel): Promise<void> {

@@ -4,7 +4,6 @@ import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
 import { PageFailView } from '@/components/page_state/page_fail_view';
 import { PlayButton } from '@/components/play_button';
-import { PageStatus } from '@/components/page_state/page_state';
 import { FoundPlayerController } from '@/pages/player/found/found_player_controller';
 import { useRoute } from '@/platform/route_context';
 import { useController } from '@/platform/use_controller';
@@ -282,9 +281,9 @@ export function FoundPlayerPage({ tag }: TagProps): ReactNode {
               <FoundCountPanel tag={tag} />
             </PlayerFoot>
           </>
-        ) : c.pageStatus === PageStatus.fail ? (
+        ) : c.pageLoad.status.kind === 'failed' ? (
           <div style={{ position: 'absolute', inset: 0 }}>
-            <PageFailView message={c.errorMessage} onRetry={() => c.retry()} />
+            <PageFailView message={c.pageLoad.errorMessage} onRetry={() => c.retry()} />
           </div>
         ) : (
           <PlayerLoading />

@@ -2,24 +2,15 @@ import { ApiOrder } from '@/api/api_order';
 import type { PageModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';
 import { ListPages, rawRowId } from '@/components/list/list_pages';
-import { RefreshController } from '@/components/list/refresh_controller';
 
 /** The signed-in user's assessment orders, page by page, with pull-down refresh and pull-up loading. */
 export class OrderListAssessController extends Controller {
-  readonly refreshController: RefreshController;
   /** The pages loaded so far; items stay raw until a card decodes them. */
-  readonly orders: ListPages<PageModel>;
-
-  constructor(refreshController: RefreshController = new RefreshController()) {
-    super();
-    this.refreshController = refreshController;
-    this.orders = new ListPages<PageModel>({
-      fetch: (page) => ApiOrder.assessOrderList(page),
-      refreshController,
-      onChange: () => this.update(),
-      idOf: rawRowId,
-    });
-  }
+  readonly orders = new ListPages<PageModel>({
+    fetch: (page) => ApiOrder.assessOrderList(page),
+    onChange: () => this.update(),
+    idOf: rawRowId,
+  });
 
   /** The pages loaded so far; null until the first page arrives. */
   get pageModel(): PageModel | null {
@@ -31,7 +22,7 @@ export class OrderListAssessController extends Controller {
   }
 
   override onClose(): void {
-    this.refreshController.dispose();
+    this.orders.load.dispose();
   }
 
   /** The failure view's retry: page 1 again. */

@@ -27,10 +27,10 @@ export function OrderListAssessPage(): ReactNode {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
     >
       <BackAppbar title="我的测评" />
-      <PageStateView state={c.orders} onRetry={() => void c.onRetry()}>
+      <PageStateView state={c.orders.load} onRetry={() => void c.onRetry()}>
         {() => (
           <TabRefreshList
-            refreshController={c.refreshController}
+            load={c.orders.load}
             onRefresh={() => c.onRefresh()}
             onLoading={() => c.onLoading()}
             testId="assess-order-list"

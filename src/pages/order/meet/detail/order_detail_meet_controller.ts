@@ -1,14 +1,13 @@
 import { ApiOrder } from '@/api/api_order';
 import { OrderRecordForm } from '@/pages/order/components/order_record_form';
 import type { MeetOrderStatus } from '@/enum/meet_order_status';
-import { PageStatus, claimLoadFailure } from '@/components/page_state/page_state';
+import { PageLoad } from '@/components/page_state/page_state';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import type { MessageBoardModel } from '@/models/message_board_model';
 import type { OrderRecord } from '@/models/order_record';
 import type { PagingModel } from '@/models/page_model';
 import { OrderGuestbookKey } from '@/pages/order/components/order_guestbook';
 import { mergeOlderMessages, postGuestbookMessage } from '@/pages/order/components/guestbook_pages';
-import { RefreshController } from '@/components/list/refresh_controller';
 import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
 import { eventBus, type EventSubscription } from '@/event/event_bus';
@@ -83,11 +82,17 @@ export class OrderDetailMeetController extends Controller {
   readonly guestbookKey = new OrderGuestbookKey();
   order: MeetingOrderModel | null = null;
   form: MeetWorkSubmitForm = new MeetWorkSubmitForm(0);
-  refreshController: RefreshController = new RefreshController();
   messageBoardPage: PagingModel<MessageBoardModel> | null = null;
-  /** The first load: loading, then success, or fail with `errorMessage` and a retry. */
-  pageStatus: PageStatus = PageStatus.loading;
-  errorMessage = '';
+  /**
+   * The order's load (a failure shows the failure view with its retry), its pull-down and the
+   * guest book's footer.
+   */
+  readonly pageLoad = new PageLoad(
+    () => this._fetchData(),
+    () => {
+      if (!this.closed) this.update();
+    },
+  );
   readonly cancelling = new SingleFlight();
   readonly handingIn = new SingleFlight();
   private readonly posting = new SingleFlight();
@@ -98,7 +103,6 @@ export class OrderDetailMeetController extends Controller {
   }
 
   override onInit(): void {
-    this.refreshController = new RefreshController();
     this.form = new MeetWorkSubmitForm(this.id);
     // Another page may change this order (a card on a further copy of this page, a payment).
     this.subscription = eventBus.on(MeetOrderUpdateEvent, (event) => {
@@ -106,29 +110,19 @@ export class OrderDetailMeetController extends Controller {
       this.messageBoardPage = null;
       this.showOrder(event.order);
     });
-    this.firstLoad().catch((error: unknown) => console.warn(TAG, 'order not loaded', error));
+    void this.firstLoad();
   }
 
   override onClose(): void {
     this.subscription?.cancel();
     this.subscription = null;
-    this.refreshController.dispose();
+    this.pageLoad.dispose();
     this.order = null;
   }
 
-  /** The first load, and the failure view's "重新加载". */
-  async firstLoad(): Promise<void> {
-    this.pageStatus = PageStatus.loading;
-    this.update();
-    try {
-      await this._fetchData();
-    } catch (error) {
-      if (this.closed) return;
-      this.pageStatus = PageStatus.fail;
-      this.errorMessage = claimLoadFailure(error);
-      this.update();
-      throw error;
-    }
+  /** The first load, and the failure view's "重新加载"; false when it failed. */
+  firstLoad(): Promise<boolean> {
+    return this.pageLoad.run();
   }
 
   /** Loads the order and shows it; a scheduled meeting brings its guest book along. */
@@ -140,7 +134,7 @@ export class OrderDetailMeetController extends Controller {
 
   private showOrder(order: MeetingOrderModel): void {
     this.order = order;
-    this.pageStatus = PageStatus.success;
+    if (this.pageLoad.status.kind !== 'refreshing') this.pageLoad.loaded();
     if (order.status === 'waitClass') {
       this.fetchMessageBoardList().catch((error: unknown) =>
         console.warn(TAG, 'guest book not loaded', error),
@@ -154,7 +148,8 @@ export class OrderDetailMeetController extends Controller {
    * is shown and says so.
    */
   async onRefresh(): Promise<void> {
-    this.refreshController.startRefresh();
+    this.pageLoad.startRefresh();
+    let failed = false;
     try {
       const order = await ApiOrder.meetOrderDetail(this.id);
       if (this.closed) return;
@@ -163,8 +158,9 @@ export class OrderDetailMeetController extends Controller {
     } catch (error) {
       console.warn(TAG, 'reload failed', error);
       reportActionFailure(error);
+      failed = true;
     } finally {
-      this.refreshController.refreshCompleted();
+      this.pageLoad.refreshEnded(failed);
     }
   }
 
@@ -230,8 +226,8 @@ export class OrderDetailMeetController extends Controller {
     this.messageBoardPage =
       this.messageBoardPage === null ? answer : mergeOlderMessages(this.messageBoardPage, answer);
     this.guestbookKey.currentState?.updatePageData(this.messageBoardPage);
-    if (this.messageBoardPage.hasMore) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
+    if (this.messageBoardPage.hasMore) this.pageLoad.moreReady();
+    else this.pageLoad.noMore();
     this.update();
   }
 

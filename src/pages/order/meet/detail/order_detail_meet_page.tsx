@@ -6,7 +6,6 @@ import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
 import { PageFailView } from '@/components/page_state/page_fail_view';
 import { scrollRegion } from '@/components/scroll_region';
 import { DialogOrderTask } from '@/dialog/dialog_order_task';
-import { PageStatus } from '@/components/page_state/page_state';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import { OrderCommentView } from '@/pages/order/components/order_comment_view';
 import { OrderGuestbook } from '@/pages/order/components/order_guestbook';
@@ -92,12 +91,9 @@ export function OrderDetailMeetPage(): ReactNode {
     return (
       <div data-page={PAGE} style={root}>
         <BackAppbar title={TITLE} />
-        {c.pageStatus === PageStatus.fail && (
+        {c.pageLoad.status.kind === 'failed' && (
           <div style={{ flex: 1, minHeight: 0 }}>
-            <PageFailView
-              message={c.errorMessage}
-              onRetry={() => void c.firstLoad().catch(() => undefined)}
-            />
+            <PageFailView message={c.pageLoad.errorMessage} onRetry={() => void c.firstLoad()} />
           </div>
         )}
       </div>

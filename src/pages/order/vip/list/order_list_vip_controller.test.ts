@@ -40,16 +40,16 @@ describe('the VIP order list', () => {
         body['page'] === 1 ? pageJson([row(1), row(2)], 1, 2, 3) : pageJson([row(3)], 2, 2, 3),
     });
     const c = await open();
-    expect([ids(c), c.refreshController.loadState]).toEqual([[1, 2], 'idle']);
+    expect([ids(c), c.orders.load.more]).toEqual([[1, 2], 'idle']);
     await c.onLoading();
-    expect([ids(c), c.refreshController.loadState]).toEqual([[1, 2, 3], 'noMore']);
+    expect([ids(c), c.orders.load.more]).toEqual([[1, 2, 3], 'noMore']);
     expect(calls.map((call) => call.body['page'])).toEqual([1, 2]);
   });
 
   it('a single full page is the last: no load-more after the first load', async () => {
     fakeServer({ '/api/user/vipOrderList': pageJson([row(1)], 1, 1) });
     const c = await open();
-    expect(c.refreshController.loadState).toBe('noMore');
+    expect(c.orders.load.more).toBe('noMore');
   });
 
   it('pull-down keeps the rows until page 1 has come, then offers more again', async () => {
@@ -60,16 +60,16 @@ describe('the VIP order list', () => {
     const refreshing = c.onRefresh();
     expect(ids(c)).toEqual([1, 2]);
     await refreshing;
-    expect([ids(c), c.refreshController.loadState]).toEqual([[3], 'idle']);
+    expect([ids(c), c.orders.load.more]).toEqual([[3], 'idle']);
   });
 
   it('a failed first load shows the failure state, and its retry loads page 1', async () => {
     fakeServer({ '/api/user/vipOrderList': new ApiException('失败') });
     const c = await open();
-    expect([c.pageModel, c.orders.pageStatus, c.orders.errorMessage]).toEqual([null, 'fail', '失败']);
+    expect([c.pageModel, c.orders.load.shown, c.orders.load.errorMessage]).toEqual([null, 'failed', '失败']);
     fakeServer({ '/api/user/vipOrderList': pageJson([row(4)], 1, 1) });
     await c.onRetry();
-    expect([ids(c), c.orders.pageStatus]).toEqual([[4], 'success']);
+    expect([ids(c), c.orders.load.shown]).toEqual([[4], 'loaded']);
   });
 
   it('a failed pull-down keeps the rows; a failed load-more keeps them and offers the page again', async () => {
@@ -78,11 +78,11 @@ describe('the VIP order list', () => {
     fakeServer({ '/api/user/vipOrderList': new ApiException('失败') });
     await c.onRefresh();
     await c.onLoading();
-    expect([ids(c), c.refreshController.loadState]).toEqual([[1, 2], 'failed']);
+    expect([ids(c), c.orders.load.more]).toEqual([[1, 2], 'failed']);
     const calls = fakeServer({ '/api/user/vipOrderList': pageJson([row(3)], 2, 2, 3) });
     await c.onLoading();
     expect(calls.map((call) => call.body['page'])).toEqual([2]);
-    expect([ids(c), c.refreshController.loadState]).toEqual([[1, 2, 3], 'noMore']);
+    expect([ids(c), c.orders.load.more]).toEqual([[1, 2, 3], 'noMore']);
   });
 
   it('a paid order announced on the bus rewrites its row as paid', async () => {

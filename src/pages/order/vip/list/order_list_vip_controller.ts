@@ -6,7 +6,6 @@ import { nav } from '@/platform/navigator';
 import { eventBus, type EventSubscription } from '@/event/event_bus';
 import { OrderPayVipEvent } from '@/event/events';
 import { ListPages, rawRowId } from '@/components/list/list_pages';
-import { RefreshController } from '@/components/list/refresh_controller';
 import { ORDER_VIP_PAY_ROUTE } from '@/pages/vip/vip_buy';
 
 /**
@@ -15,11 +14,9 @@ import { ORDER_VIP_PAY_ROUTE } from '@/pages/vip/vip_buy';
  */
 export class OrderListVipController extends Controller {
   orderPaySubscription: EventSubscription | null = null;
-  readonly refreshController = new RefreshController();
   /** The orders, page by page, through the shared list paging (failure view, kept rows, retry). */
   readonly orders = new ListPages<PageModel>({
     fetch: (page) => ApiOrder.vipOrderList(page),
-    refreshController: this.refreshController,
     onChange: () => {
       if (!this.closed) this.update();
     },
@@ -39,7 +36,7 @@ export class OrderListVipController extends Controller {
   }
 
   override onClose(): void {
-    this.refreshController.dispose();
+    this.orders.load.dispose();
     this.orderPaySubscription?.cancel();
     this.orderPaySubscription = null;
   }

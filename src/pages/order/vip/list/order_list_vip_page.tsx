@@ -18,10 +18,10 @@ export function OrderListVipPage(): ReactNode {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
     >
       <BackAppbar title="交易记录" />
-      <PageStateView state={c.orders} onRetry={() => void c.onRetry()}>
+      <PageStateView state={c.orders.load} onRetry={() => void c.onRetry()}>
         {() => (
           <RefreshList
-            controller={c.refreshController}
+            load={c.orders.load}
             onRefresh={() => c.onRefresh()}
             onLoading={() => c.onLoading()}
             showFooter={model.total > 0}

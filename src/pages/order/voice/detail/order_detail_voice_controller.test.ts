@@ -72,7 +72,7 @@ describe('loading', () => {
     expect(c.order?.status).toBe('waitClass');
     await c.fetchMessageBoardList();
     expect(c.messageBoardPage?.data.map((m) => m.content)).toEqual(['m1', 'm2']);
-    expect(c.refreshController.hasMore).toBe(false);
+    expect(c.pageLoad.hasMore).toBe(false);
     await c.onRefresh();
     await settle();
     const pages = calls.filter((x) => x.path.endsWith('getTalkMessageBoardList')).map((x) => x.body['page']);
@@ -116,9 +116,9 @@ describe('loading', () => {
       },
     });
     const c = await open();
-    expect([c.order, c.pageStatus, c.errorMessage]).toEqual([null, 'fail', text]);
+    expect([c.order, c.pageLoad.shown, c.pageLoad.errorMessage]).toEqual([null, 'failed', text]);
     await c.onRetry();
-    expect([c.order?.id, c.pageStatus]).toEqual([9, 'success']);
+    expect([c.order?.id, c.pageLoad.shown]).toEqual([9, 'loaded']);
   });
 
   it('a sent message goes to the front of the loaded pages, the view hears of it, the server words it', async () => {

@@ -6,7 +6,7 @@ import type { OrderRecord } from '@/models/order_record';
 import type { PagingModel } from '@/models/page_model';
 import type { VoiceOrderModel } from '@/models/voice_order_model';
 import { OrderGuestbookKey } from '@/pages/order/components/order_guestbook';
-import { PageStatus, runPageLoad, type PageState } from '@/components/page_state/page_state';
+import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
 import { DateUtil } from '@/utils/date_util';
@@ -57,25 +57,6 @@ export function lastVoiceWork(order: VoiceOrderModel | null): OrderRecord | null
   return works[works.length - 1] ?? null;
 }
 
-/** The state of the body's pull-down refresh, as far as the controller drives it. */
-class DetailRefreshState {
-  /** False once the guest book has no further page. */
-  hasMore = true;
-  disposed = false;
-
-  loadComplete(): void {
-    this.hasMore = true;
-  }
-
-  loadNoData(): void {
-    this.hasMore = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-}
-
 /** Where the call button may lead. */
 type CallCheck = 'notStarted' | 'unreadable' | 'open';
 
@@ -94,18 +75,25 @@ function voiceCallCheck(time: string, now: Date): CallCheck {
 type CallDialogAsk = () => Promise<boolean>;
 
 /** The detail of one voice consultation order: its state, the call, homework and the guest book. */
-export class OrderDetailVoiceController extends Controller implements PageState {
+export class OrderDetailVoiceController extends Controller {
   /** One request per tap for the call number, the homework hand-in and a guest-book entry. */
   readonly calling = new SingleFlight();
   readonly handingIn = new SingleFlight();
   readonly posting = new SingleFlight();
-  pageStatus: PageStatus = PageStatus.none;
-  errorMessage: string | undefined = undefined;
   /** Reaches the guest book's state while it is on screen. */
   readonly guestbookKey = new OrderGuestbookKey();
   order: VoiceOrderModel | null = null;
   form: VoiceTaskSubmitForm = new VoiceTaskSubmitForm(0);
-  refreshController: DetailRefreshState = new DetailRefreshState();
+  /**
+   * The order's load (a failure shows the failure view with its retry), its pull-down and the
+   * guest book's footer.
+   */
+  readonly pageLoad = new PageLoad(
+    () => this.fetchData(),
+    () => {
+      if (!this.closed) this.update();
+    },
+  );
   messageBoardPage: PagingModel<MessageBoardModel> | null = null;
 
   /** Set by the page: the privacy dialog before the call, and the dialler. */
@@ -118,24 +106,17 @@ export class OrderDetailVoiceController extends Controller implements PageState 
   }
 
   override onInit(): void {
-    this.refreshController = new DetailRefreshState();
     this.form = new VoiceTaskSubmitForm(this.id);
     void this.onRetry();
   }
 
   /** The first load under the page state; the failure view's retry runs it again. */
   onRetry(): Promise<boolean> {
-    return runPageLoad(
-      this,
-      async () => void (await this.fetchData()),
-      () => {
-        if (!this.closed) this.update();
-      },
-    );
+    return this.pageLoad.run();
   }
 
   override onClose(): void {
-    this.refreshController.dispose();
+    this.pageLoad.dispose();
     this.order = null;
   }
 
@@ -153,12 +134,17 @@ export class OrderDetailVoiceController extends Controller implements PageState 
 
   /** Pull-down: the order and page 1 of the guest book again; what is shown stays until the new answers come. */
   async onRefresh(): Promise<void> {
+    this.pageLoad.startRefresh();
+    let failed = false;
     try {
       await this.fetchData();
     } catch (error) {
       // The refresh ends, the old order stays, and the user who pulled hears why.
       console.warn(TAG, 'reload failed', error);
       reportActionFailure(error);
+      failed = true;
+    } finally {
+      this.pageLoad.refreshEnded(failed);
     }
   }
 
@@ -241,8 +227,8 @@ export class OrderDetailVoiceController extends Controller implements PageState 
   private showMessageBoard(page: PagingModel<MessageBoardModel>): void {
     this.messageBoardPage = page;
     this.guestbookKey.currentState?.updatePageData(page);
-    if (page.hasMore) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
+    if (page.hasMore) this.pageLoad.moreReady();
+    else this.pageLoad.noMore();
     this.update();
   }
 

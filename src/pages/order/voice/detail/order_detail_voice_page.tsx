@@ -92,7 +92,7 @@ export function OrderDetailVoicePage(): ReactNode {
         style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}
       >
         <Appbar c={c} />
-        <PageStateView state={c} onRetry={() => void c.onRetry()}>
+        <PageStateView state={c.pageLoad} onRetry={() => void c.onRetry()}>
           {() => null}
         </PageStateView>
       </div>
