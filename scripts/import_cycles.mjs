@@ -70,18 +70,7 @@ export const LAYERS = [
  * Upward imports that a change in flight removes. One that no longer occurs fails the check
  * too, so the list empties as they go.
  */
-export const PENDING_UPWARD = [
-  // Views of one page that sit among the shared components; they move to their pages.
-  ...['found_comments', 'found_detail_parts', 'found_dialog_bottom_input'].map((name) => ({
-    file: `src/components/found/${name}.tsx`,
-    target: 'src/pages/found/found_detail_controller.ts',
-  })),
-  { file: 'src/components/home/home_navigation.tsx', target: 'src/pages/home/home_controller.ts' },
-  ...['home_news_tabs', 'home_panels'].map((name) => ({
-    file: `src/components/home/${name}.tsx`,
-    target: 'src/pages/home/home_index_controller.ts',
-  })),
-];
+export const PENDING_UPWARD = [];
 
 function sourceFiles(dir) {
   const found = [];

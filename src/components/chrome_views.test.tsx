@@ -8,7 +8,6 @@ vi.mock('@/router/router_utils', () => ({ RouterUtils: { openPhotoViewDialog: vi
 
 import { RouterUtils } from '@/router/router_utils';
 import { Banner } from './banner';
-import { OrderStepper } from './order_stepper';
 import { CustomTabbarIndicator, TabIndicators } from './tabs/tab_bar_indicator';
 
 afterEach(() => {
@@ -66,35 +65,6 @@ describe('Banner', () => {
     );
     rerender(<Banner urls={['https://a.example.com/9.jpg']} />);
     expect(counter()).toBe('1/2');
-  });
-});
-
-describe('OrderStepper', () => {
-  const states = () =>
-    screen.getAllByText(/./, { selector: 'span' }).map((el) => el.parentElement?.dataset.step);
-  const marks = () =>
-    [...screen.getByTestId('order-stepper').querySelectorAll('img')].map((img) => img.dataset.asset);
-  const steps = ['待确认', '上课', '作业', '完成'];
-
-  it.each([
-    [0, ['current', 'pending', 'pending', 'pending']],
-    [2, ['done', 'done', 'current', 'pending']],
-    [4, ['done', 'done', 'done', 'done']],
-    [9, ['done', 'done', 'done', 'done']],
-    [-1, ['pending', 'pending', 'pending', 'pending']],
-  ])('current %s', (current, expected) => {
-    render(<OrderStepper steps={steps} current={current} background="#FFFFFF" />);
-    expect(states()).toEqual(expected);
-  });
-
-  it('uses the success, light and grey marks', () => {
-    render(<OrderStepper steps={steps} current={2} />);
-    expect(marks()).toEqual([
-      'check_round_success.png',
-      'check_round_success.png',
-      'check_round_light.png',
-      'check_round_gray.png',
-    ]);
   });
 });
 

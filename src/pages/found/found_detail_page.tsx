@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { FoundComments } from '@/components/found/found_comments';
+import { FoundComments } from '@/pages/found/components/found_comments';
 import {
   FoundDetailAppbar,
   FoundDetailBottomPanel,
   FoundDetailContent,
   FoundSwiper,
-} from '@/components/found/found_detail_parts';
-import { openFoundInput } from '@/components/found/found_dialog_bottom_input';
+} from '@/pages/found/components/found_detail_parts';
+import { openFoundInput } from '@/pages/found/components/found_dialog_bottom_input';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { RefreshList } from '@/components/list/refresh_list';
 import { useController } from '@/platform/use_controller';

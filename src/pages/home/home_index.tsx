@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { HomeHeaderColor, HomeNavigation } from '@/components/home/home_navigation';
-import { HomeTabs } from '@/components/home/home_news_tabs';
-import { HomeArtists, HomeBanner, HomeInstitutions, HomeTeachers } from '@/components/home/home_panels';
-import { REFRESH_COMPLETE_DELAY_MS, RefreshHeader } from '@/components/home/refresh_header';
-import { HomeNews } from '@/components/news/home_news';
+import { HomeHeaderColor, HomeNavigation } from '@/pages/home/components/home_navigation';
+import { HomeTabs } from '@/pages/home/components/home_news_tabs';
+import { HomeArtists, HomeBanner, HomeInstitutions, HomeTeachers } from '@/pages/home/components/home_panels';
+import { REFRESH_COMPLETE_DELAY_MS, RefreshHeader } from '@/components/list/refresh_header';
+import { HomeNews } from '@/pages/home/news/home_news';
 import { SliverAppBarDelegate } from '@/components/sliver_app_bar_delegate';
 import { useMountedAfterFirstFrame } from '@/platform/deferred_mount';
 import { registry } from '@/platform/registry';

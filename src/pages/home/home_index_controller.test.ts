@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HomeNewsHandle } from '@/components/news/home_news_state';
+import type { HomeNewsHandle } from '@/pages/home/news/home_news_state';
 import { BannerModel } from '@/models/banner_model';
 import { CurrentLocationModel } from '@/models/current_location_model';
 import { parseJson } from '@/models/json';

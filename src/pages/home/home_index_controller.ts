@@ -1,7 +1,7 @@
 import { ApiBanner } from '@/api/api_banner';
 import { ApiNews } from '@/api/api_news';
 import { ApiTeacher } from '@/api/api_teacher';
-import { NewsKey } from '@/components/news/home_news_state';
+import { NewsKey } from '@/pages/home/news/home_news_state';
 import type { BannerModel } from '@/models/banner_model';
 import type { CategoryModel } from '@/models/category_model';
 import { claimLoadFailure } from '@/components/page_state/page_state';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { ImageLocal } from '@/components/image_local';
-import { REFRESH_COMPLETE_DELAY_MS, RefreshHeader } from '@/components/home/refresh_header';
+import { REFRESH_COMPLETE_DELAY_MS, RefreshHeader } from '@/components/list/refresh_header';
 import { UserHomeNav } from '@/pages/user/components/user_home_nav';
 import { UserVipCard } from '@/pages/vip/components/user_vip_card';
 import { registry } from '@/platform/registry';

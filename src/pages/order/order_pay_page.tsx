@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
-import { PayTypes } from '@/components/pay/pay_types';
+import { PayTypes } from '@/pages/order/components/pay_types';
 import { OrderPayAmountView } from '@/pages/order/components/order_pay_view';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';

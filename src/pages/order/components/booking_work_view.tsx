@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
-import { OrderSubmitService, OrderSubmitTeacher } from '@/components/order/order_submit_head';
+import { OrderSubmitService, OrderSubmitTeacher } from './order_submit_head';
 import { SelectDateTime } from '@/components/select_date/select_date_time';
 import type { OrderType } from '@/enum/order_type';
 import { sw } from '@/platform/screen';

@@ -3,7 +3,7 @@ import { BackAppbar } from '@/components/back_appbar';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import type { LoadState } from '@/components/list/load_state';
 import { PillButton } from '@/components/buttons';
-import { PayTypes } from '@/components/pay/pay_types';
+import { PayTypes } from './pay_types';
 import type { PayType } from '@/enum/pay_type';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';

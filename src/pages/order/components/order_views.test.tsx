@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
+import { OrderRefuseReason } from './order_refuse_reason';
 import { MessageBoardModel } from '@/models/message_board_model';
 import { OrderCommentModel } from '@/models/order_comment_model';
 import { PagingModel } from '@/models/page_model';
@@ -11,6 +11,7 @@ import { StorageUtil } from '@/utils/storage/storage_util';
 import { filterMessageContentText, OrderGuestbook, OrderGuestbookKey } from './order_guestbook';
 import { mergeOlderMessages } from './guestbook_pages';
 import { OrderCommentView } from './order_comment_view';
+import { OrderStepper } from './order_stepper';
 
 beforeEach(async () => {
   await freshApp();
@@ -177,5 +178,34 @@ describe('older guest-book pages', () => {
     const merged = mergeOlderMessages(shown, pageOf(2, [9, 8], 6));
     expect(merged.data.map((m) => m.id)).toEqual([11, 10, 9, 8]);
     expect([merged.currentPage, merged.total]).toEqual([2, 6]);
+  });
+});
+
+describe('OrderStepper', () => {
+  const states = () =>
+    screen.getAllByText(/./, { selector: 'span' }).map((el) => el.parentElement?.dataset.step);
+  const marks = () =>
+    [...screen.getByTestId('order-stepper').querySelectorAll('img')].map((img) => img.dataset.asset);
+  const steps = ['待确认', '上课', '作业', '完成'];
+
+  it.each([
+    [0, ['current', 'pending', 'pending', 'pending']],
+    [2, ['done', 'done', 'current', 'pending']],
+    [4, ['done', 'done', 'done', 'done']],
+    [9, ['done', 'done', 'done', 'done']],
+    [-1, ['pending', 'pending', 'pending', 'pending']],
+  ])('current %s', (current, expected) => {
+    render(<OrderStepper steps={steps} current={current} background="#FFFFFF" />);
+    expect(states()).toEqual(expected);
+  });
+
+  it('uses the success, light and grey marks', () => {
+    render(<OrderStepper steps={steps} current={2} />);
+    expect(marks()).toEqual([
+      'check_round_success.png',
+      'check_round_success.png',
+      'check_round_light.png',
+      'check_round_gray.png',
+    ]);
   });
 });

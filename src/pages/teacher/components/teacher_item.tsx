@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScoreInput } from '@/components/score_input';
-import { TeacherAvatar } from '@/components/teacher_avatar';
+import { TeacherAvatar } from './teacher_avatar';
 import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
 import { JsonNumber } from '@/models/decode/json_number';

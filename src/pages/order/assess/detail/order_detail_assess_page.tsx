@@ -4,7 +4,7 @@ import { PillButton } from '@/components/buttons';
 import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
 import { PlayButton } from '@/components/play_button';
-import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
+import { OrderRefuseReason } from '@/pages/order/components/order_refuse_reason';
 import type { AssessOrderStatus } from '@/enum/assess_order_status';
 import { OrderDetailAssessController } from '@/pages/order/assess/detail/order_detail_assess_controller';
 import { sw } from '@/platform/screen';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
-import { PayTypes } from '@/components/pay/pay_types';
+import { PayTypes } from '@/pages/order/components/pay_types';
 import { SelectDateTime } from '@/components/select_date/select_date_time';
 import { OrderCourseSubmitController } from '@/pages/order/course/submit/order_course_submit_controller';
 import { sp, sw } from '@/platform/screen';

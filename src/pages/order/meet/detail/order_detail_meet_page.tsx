@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { AppbarBackButton, AppbarFrame, BackAppbar } from '@/components/back_appbar';
-import { OrderStepper } from '@/components/order_stepper';
-import { OrderRefuseReason } from '@/components/order/order_refuse_reason';
+import { OrderStepper } from '@/pages/order/components/order_stepper';
+import { OrderRefuseReason } from '@/pages/order/components/order_refuse_reason';
 import { PageFailView } from '@/components/page_state/page_fail_view';
 import { scrollRegion } from '@/components/scroll_region';
 import { DialogOrderTask } from '@/dialog/dialog_order_task';

@@ -6,7 +6,7 @@ import {
   OrderSubmitService,
   OrderSubmitTeacher,
   OrderSubmitTeacherSelect,
-} from '@/components/order/order_submit_head';
+} from '@/pages/order/components/order_submit_head';
 import { SelectDateTime } from '@/components/select_date/select_date_time';
 import { OrderType } from '@/enum/order_type';
 import { OrderMeetSubmitController } from '@/pages/order/meet/submit/order_meet_submit_controller';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { BackAppbar } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
-import { PayTypes } from '@/components/pay/pay_types';
+import { PayTypes } from '@/pages/order/components/pay_types';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';

@@ -5,7 +5,7 @@ import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { ImageLocal } from '../image_local';
+import { ImageLocal } from '@/components/image_local';
 
 /** The name shown while no city is known. */
 const DEFAULT_CITY_NAME = '上海';

@@ -6,8 +6,8 @@ import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
 import { FoundDetailController } from '@/pages/found/found_detail_controller';
-import { AuthorBadge, CommentAvatar, reportComment } from './comment_parts';
-import { FoundCommentChildItem } from './found_comment_child_item';
+import { AuthorBadge, CommentAvatar, reportComment } from '@/components/found/comment_parts';
+import { FoundCommentChildItem } from '@/components/found/found_comment_child_item';
 import { displayTime } from '@/models/decode';
 
 const BORDER = '#EEEEEE';

@@ -10,7 +10,7 @@ import { registry } from '@/platform/registry';
 import { freshApp } from '@/test_kit/account_test_kit';
 import { FoundDetailController } from '@/pages/found/found_detail_controller';
 import { FoundComments } from './found_comments';
-import { FoundCommentChildItem } from './found_comment_child_item';
+import { FoundCommentChildItem } from '@/components/found/found_comment_child_item';
 
 const TAG = 'post-1';
 

@@ -3,7 +3,7 @@ import type { NewsModel } from '@/models/news_model';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { NetworkImage } from '../network_image';
+import { NetworkImage } from '@/components/network_image';
 
 /** One large picture as wide as the card. */
 function MaxImage({ image }: { image: string }): ReactNode {

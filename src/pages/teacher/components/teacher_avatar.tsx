@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { sw } from '@/platform/screen';
-import { ImageLocal } from './image_local';
-import { NetworkImage } from './network_image';
+import { ImageLocal } from '@/components/image_local';
+import { NetworkImage } from '@/components/network_image';
 
 /** A teacher's round avatar with the red V badge at the lower right. */
 export function TeacherAvatar({ url, margin }: { url: string; margin?: string | undefined }): ReactNode {

@@ -9,10 +9,10 @@ import { RouterUtils } from '@/router/router_utils';
 import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { Banner } from '../banner';
-import { ImageLocal } from '../image_local';
-import { NetworkImage } from '../network_image';
-import { scrollRegion } from '../scroll_region';
+import { Banner } from '@/components/banner';
+import { ImageLocal } from '@/components/image_local';
+import { NetworkImage } from '@/components/network_image';
+import { scrollRegion } from '@/components/scroll_region';
 
 const CARD: CSSProperties = {
   background: '#FFFFFF',

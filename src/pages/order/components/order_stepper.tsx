@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
-import { ImageLocal } from './image_local';
+import { ImageLocal } from '@/components/image_local';
 
 interface OrderStepperProps {
   /** Fill of each step's icon box, so that the line does not show through the marks. */

@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useSourceVersion } from '@/platform/use_controller';
 import { sh, sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
-import { EmptyView } from '../empty_view';
-import { PageFailView } from '../page_state/page_fail_view';
+import { EmptyView } from '@/components/empty_view';
+import { PageFailView } from '@/components/page_state/page_fail_view';
 import { HomeNewsState, type NewsKey } from './home_news_state';
 import { NewsItem } from './news_item';
 
