@@ -4,6 +4,7 @@ import { NewsModel } from '@/models/news_model';
 import { PageModel } from '@/models/page_model';
 import { claimLoadFailure } from '@/components/page_state/page_state';
 import { nav } from '@/platform/navigator';
+import { LoadState } from '@/components/list/load_state';
 
 /** What the home tab's controller may ask of the news list. */
 export interface HomeNewsHandle {
@@ -31,12 +32,9 @@ export class HomeNewsState implements HomeNewsHandle {
   categoryId: number;
   /** The pages loaded so far, merged; null until the first page arrives. Items stay raw. */
   pageModel: PageModel | null = null;
-  /** Why the first page of the category failed; the list then shows the failure view. */
-  firstPageError: string | null = null;
-  disposed = false;
+  /** The list's load: the first page of the category loading, shown, or failed with its words. */
+  readonly load = new LoadState();
   private generation = 0;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(categoryId: number) {
     this.categoryId = categoryId;
@@ -46,9 +44,13 @@ export class HomeNewsState implements HomeNewsHandle {
     return this.pageModel !== null;
   }
 
-  private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+  /** Why the first page of the category failed; the list then shows the failure view. */
+  get firstPageError(): string | null {
+    return this.pageModel === null ? (this.load.errorMessage ?? null) : null;
+  }
+
+  get disposed(): boolean {
+    return this.load.disposed;
   }
 
   /** The list's start: its first page, not waited for. */
@@ -63,10 +65,8 @@ export class HomeNewsState implements HomeNewsHandle {
     try {
       answer = await ApiNews.articleList(this.categoryId, page);
     } catch (error) {
-      if (!this.disposed && generation === this.generation && this.pageModel === null) {
-        this.firstPageError = claimLoadFailure(error);
-        this.rebuild();
-      }
+      if (!this.disposed && generation === this.generation && this.pageModel === null)
+        this.load.failed(claimLoadFailure(error));
       throw error;
     }
     // A page asked for before a restart (another category, or page 1 again) is dropped.
@@ -76,16 +76,15 @@ export class HomeNewsState implements HomeNewsHandle {
       this.pageModel === null
         ? new PageModel(answer.total, answer.perPage, answer.currentPage, answer.lastPage, [...answer.data])
         : this.pageModel.merge(answer);
-    this.rebuild();
+    this.load.loaded();
     return answer;
   }
 
   async refreshList(categoryId: number): Promise<void> {
     this.categoryId = categoryId;
     this.pageModel = null;
-    this.firstPageError = null;
     this.generation++;
-    this.rebuild();
+    this.load.startLoading();
     await this.fetchListData();
   }
 
@@ -100,19 +99,15 @@ export class HomeNewsState implements HomeNewsHandle {
     if (item === undefined || !isJsonObject(item)) return;
     const watched = intOf(item['watch_num']) ?? 0;
     item['watch_num'] = jsonNumber(watched + 1);
-    this.rebuild();
+    this.load.changed();
     void nav.toNamed('/newsDetail', { arguments: intOf(item['id']) ?? 0 });
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+    this.load.dispose();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.load.subscribe(listener);
 
-  readonly getVersion = (): number => this.version;
+  readonly getVersion = (): number => this.load.getVersion();
 }
