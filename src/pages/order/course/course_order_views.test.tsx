@@ -16,7 +16,8 @@ import { OrderListItemCourse } from './components/order_list_item_course';
 import { OrderDetailCoursePage } from './detail/order_detail_course_page';
 import { OrderRefundCourseDetailPage } from './refund_detail/order_refund_course_detail_page';
 import { CourseInstitution } from './components/course_institution';
-import { OrderCourseInfoContent } from './widgets/order_course_info_content';
+import { coursePriceText, type CoursePricePlace } from './components/course_info_content';
+import { JsonNumber } from '@/models/decode/json_number';
 
 const order = (extra: Record<string, unknown> = {}) =>
   CourseOrderModel.fromJson(
@@ -70,15 +71,29 @@ describe('the status label and the price lines', () => {
     expect(status.style.color).toBe(colour);
   });
 
-  it('a free order: the card reads "免费", the linked block "¥免费"; a paid one "¥99" in both', () => {
+  it('a free order: the card reads "免费", the detail "¥免费"; a paid one "¥99" in both', () => {
     render(<OrderListItemCourse order={order({ school_course_money: 0 })} />);
-    render(<OrderCourseInfoContent order={order({ school_course_money: 0 })} />);
-    render(<OrderCourseInfoContent order={order()} />);
+    render(<OrderListItemCourse order={order()} />);
+    showDetail(order({ school_course_money: 0 }));
+    showDetail(order());
     expect(screen.getAllByTestId('order-price').map((e) => e.textContent)).toEqual([
       '总价：免费',
+      '总价：¥99',
       '总价：¥免费',
       '总价：¥99',
     ]);
+  });
+
+  it.each([
+    ['card', '0', '免费'],
+    ['card', '99.5', '¥99.5'],
+    ['linked', '0', '¥免费'],
+    ['linked', '0.0', '¥免费'],
+    ['linked', '100', '¥100'],
+    ['booking', '0', '¥0'],
+    ['booking', '100', '¥100'],
+  ] as const)('the %s block writes a price of %s as "%s"', (place: CoursePricePlace, price, text) => {
+    expect(coursePriceText(JsonNumber.parse(price)!, place)).toBe(text);
   });
 
   it('the card shows the booked time to the minute and opens the detail by id', () => {

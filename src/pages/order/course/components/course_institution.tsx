@@ -5,7 +5,7 @@ import type { TeacherModel } from '@/models/teacher_model';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
 import { TextStyles } from '@/theme/text_styles';
-import { ONE_LINE } from '../components/course_info_content';
+import { ONE_LINE } from './course_info_content';
 
 /** The institution of an order; a tap opens its detail page. Nothing without an institution. */
 export function CourseInstitution({ institution }: { institution: TeacherModel | null }): ReactNode {

@@ -8,7 +8,7 @@ import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { courseOrderStatusLabel, isRefundLabel } from '../course_order_texts';
-import { OrderCourseInfoContent } from './order_course_info_content';
+import { OrderCourseInfoContent } from './course_info_content';
 
 function CourseInstitution({ avatar, name }: { avatar: string; name: string }): ReactNode {
   return (
@@ -56,7 +56,7 @@ export function OrderListItemCourse({ order }: { order: CourseOrderModel }): Rea
         <CourseInstitution avatar={order.teacher?.avatarThumb ?? ''} name={order.teacher?.nickname ?? ''} />
         <OrderStatusText status={order.status} refundStatus={order.refundStatus} />
       </div>
-      <OrderCourseInfoContent order={order} />
+      <OrderCourseInfoContent order={order} place="card" />
     </div>
   );
 }

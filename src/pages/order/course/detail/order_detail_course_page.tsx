@@ -16,7 +16,7 @@ import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
 import { bookingTimeText, courseOrderStatusLabel } from '../course_order_texts';
 import { CourseInstitution } from '../components/course_institution';
-import { OrderCourseInfoContent } from '../widgets/order_course_info_content';
+import { OrderCourseInfoContent } from '../components/course_info_content';
 import { TitleValueText } from '../components/title_value_text';
 
 const TAG = '[OrderDetailCourse]';
@@ -57,7 +57,7 @@ function OrderBody({ order, c }: { order: CourseOrderModel; c: OrderDetailCourse
       )}
       <div style={{ background: '#FFFFFF', padding: `${sw(15)} ${sw(12)}` }}>
         <CourseInstitution institution={order.teacher} />
-        <OrderCourseInfoContent order={order} />
+        <OrderCourseInfoContent order={order} place="linked" />
       </div>
       <InfoBlock title="预约信息">
         <TitleValueText title="预约门店：" value={order.schoolName} />

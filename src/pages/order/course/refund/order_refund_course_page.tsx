@@ -9,7 +9,7 @@ import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { CourseInstitution } from '../components/course_institution';
 import { RefundAmountRow, RefundTitle } from '../components/refund_amount_row';
-import { OrderCourseInfoContent } from '../widgets/order_course_info_content';
+import { OrderCourseInfoContent } from '../components/course_info_content';
 
 /** "/orderRefundCourse": the reason of a refund request and "申请退款". */
 export function OrderRefundCoursePage(): ReactNode {
@@ -26,7 +26,7 @@ export function OrderRefundCoursePage(): ReactNode {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ background: '#FFFFFF', padding: `${sw(15)} ${sw(12)}` }}>
           <CourseInstitution institution={order.teacher} />
-          <OrderCourseInfoContent order={order} />
+          <OrderCourseInfoContent order={order} place="linked" />
         </div>
         <div style={{ background: '#FFFFFF', marginTop: sw(10), padding: `0 ${sw(12)}` }}>
           <RefundAmountRow money={order.schoolCourseMoney} required />

@@ -10,7 +10,7 @@ import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
 import { courseOrderStatusLabel, isRefundLabel } from '../course_order_texts';
 import { RefundAmountRow, RefundTitle } from '../components/refund_amount_row';
-import { OrderCourseInfoContent } from '../widgets/order_course_info_content';
+import { OrderCourseInfoContent } from '../components/course_info_content';
 
 function CourseInstitution({ name }: { name: string }): ReactNode {
   return (
@@ -70,7 +70,7 @@ export function OrderRefundCourseDetailPage({ tag }: { tag?: string | undefined 
             <CourseInstitution name={order.teacher?.nickname ?? ''} />
             <OrderStatusText status={order.status} refundStatus={order.refundStatus} />
           </div>
-          <OrderCourseInfoContent order={order} />
+          <OrderCourseInfoContent order={order} place="linked" />
         </div>
         <div style={{ background: '#FFFFFF', marginTop: sw(10), padding: `0 ${sw(12)}` }}>
           <RefundAmountRow money={order.schoolCourseMoney} required={false} />
