@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { PullToRefresh } from 'antd-mobile';
 import { HomeHeaderColor, HomeNavigation } from '@/pages/home/components/home_navigation';
 import { HomeTabs } from '@/pages/home/components/home_news_tabs';
-import { HomeArtists, HomeBanner, HomeInstitutions, HomeTeachers } from '@/pages/home/components/home_panels';
+import { HomeBanner, HomeInstitutions, HomePeople } from '@/pages/home/components/home_panels';
 import { REFRESH_COMPLETE_DELAY_MS, RefreshHeader } from '@/components/list/refresh_header';
 import { HomeNews } from '@/pages/home/news/home_news';
 import { SliverAppBarDelegate } from '@/components/sliver_app_bar_delegate';
@@ -86,8 +86,8 @@ function HomeIndexContent(): ReactNode {
         <div style={{ paddingTop: sw(4), visibility: c.topLoaded ? undefined : 'hidden' }}>
           <HomeInstitutions />
           <HomeBanner />
-          <HomeArtists />
-          <HomeTeachers />
+          <HomePeople kind="artists" />
+          <HomePeople kind="teachers" />
           <SliverAppBarDelegate minHeight={sw(55)} maxHeight={sw(55)} child={<HomeTabs />} />
           {c.newsCategoryList.length > 0 && category !== null && (
             <HomeNews categoryId={category.id} newsKey={c.newsKey} />

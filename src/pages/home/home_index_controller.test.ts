@@ -79,8 +79,8 @@ describe('HomeIndexController loads', () => {
     const c = await start();
     expect(c.categoryList.map((page) => page.map((x) => x.id))).toEqual([[1, 2], [3]]);
     expect(c.bannerList.map((b) => [b.type, b.contentId])).toEqual([['news', 7]]);
-    expect(c.artistList.map((t) => t.id)).toEqual([21]);
-    expect(c.teacherList.map((t) => t.id)).toEqual([31]);
+    expect(c.artists.list.map((t) => t.id)).toEqual([21]);
+    expect(c.teachers.list.map((t) => t.id)).toEqual([31]);
     expect(c.newsCategoryList.map((n) => [n.id, n.name])).toEqual([
       [0, '热门'],
       [1, '艺考资讯'],
@@ -120,7 +120,7 @@ describe('HomeIndexController loads', () => {
     expect(c.newsCategoryList).toEqual([]);
     expect(c.tabController).toBeNull();
     expect(c.categoryList).toHaveLength(2);
-    expect(c.teacherList).toHaveLength(1);
+    expect(c.teachers.list).toHaveLength(1);
   });
 
   it('failed artists and teachers say so in their panels; the retry loads them and clears the words', async () => {
@@ -129,14 +129,14 @@ describe('HomeIndexController loads', () => {
     );
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const c = await start();
-    expect([c.artistError, c.teacherError]).toEqual(['推荐服务维护中', '推荐服务维护中']);
+    expect([c.artists.error, c.teachers.error]).toEqual(['推荐服务维护中', '推荐服务维护中']);
     server.answers[ARTISTS] = answers()[ARTISTS] as Answer;
     server.answers[TEACHERS] = answers()[TEACHERS] as Answer;
-    c.retryArtists();
-    c.retryTeachers();
+    c.artists.retry();
+    c.teachers.retry();
     await settle();
-    expect([c.artistError, c.teacherError]).toEqual([null, null]);
-    expect([c.artistList.map((t) => t.id), c.teacherList.map((t) => t.id)]).toEqual([[21], [31]]);
+    expect([c.artists.error, c.teachers.error]).toEqual([null, null]);
+    expect([c.artists.list.map((t) => t.id), c.teachers.list.map((t) => t.id)]).toEqual([[21], [31]]);
   });
 
   it.each([
@@ -152,7 +152,7 @@ describe('HomeIndexController loads', () => {
       server.answers[TEACHERS] = serverError();
       await StorageUtil.writeLocation(new CurrentLocationModel({ city, longitude: 120.6, latitude: 31.3 }));
       await settle();
-      expect([c.teacherList.map((t) => t.nickname), c.teacherError]).toEqual([rows, error]);
+      expect([c.teachers.list.map((t) => t.nickname), c.teachers.error]).toEqual([rows, error]);
     },
   );
 
@@ -165,7 +165,7 @@ describe('HomeIndexController loads', () => {
     );
     await settle();
     expect(server.sent.slice(before)).toEqual([{ path: TEACHERS, body: { filter_city: '苏州市' } }]);
-    expect(c.teacherList[0]?.nickname).toBe('老师@苏州市');
+    expect(c.teachers.list[0]?.nickname).toBe('老师@苏州市');
   });
 
   it.each([
@@ -188,7 +188,7 @@ describe('HomeIndexController loads', () => {
     for (const i of order) replies[i]?.(teachers[i] ?? []);
     await settle();
     expect(replies).toHaveLength(2);
-    expect(c.teacherList.map((t) => t.nickname)).toEqual(['南京']);
+    expect(c.teachers.list.map((t) => t.nickname)).toEqual(['南京']);
   });
 });
 

@@ -24,6 +24,47 @@ function currentCity(): string {
   return StorageUtil.readLocation()?.city ?? '';
 }
 
+/**
+ * A recommended row of the home tab: its people, or why none could be shown (the panel then
+ * offers a retry). Only the newest request counts; a failure keeps the rows shown.
+ */
+class RecommendedPeople {
+  list: TeacherModel[] = [];
+  error: string | null = null;
+  private request = 0;
+
+  constructor(
+    private readonly fetch: () => Promise<TeacherModel[]>,
+    private readonly rebuild: () => void,
+  ) {}
+
+  /** True when this answer was taken; a superseded one is dropped. Fails when the newest request fails. */
+  async load(): Promise<boolean> {
+    const request = ++this.request;
+    let people: TeacherModel[];
+    try {
+      people = await this.fetch();
+    } catch (error) {
+      if (request !== this.request) return false;
+      if (this.list.length === 0) this.error = claimLoadFailure(error);
+      this.rebuild();
+      throw error;
+    }
+    if (request !== this.request) return false;
+    this.list = people;
+    this.error = null;
+    this.rebuild();
+    return true;
+  }
+
+  /** The panel's "重新加载" after its load failed. */
+  retry(): void {
+    this.error = null;
+    this.rebuild();
+    this.load().catch((error: unknown) => console.warn(TAG, 'recommended row not loaded', error));
+  }
+}
+
 /** The tab every news category list starts with. */
 const HOT_NEWS_CATEGORY_NAME = '热门';
 
@@ -57,12 +98,15 @@ export class HomeIndexController extends Controller {
   override readonly viewsRenderInTransition = true;
   categoryList: CategoryModel[][] = [];
   bannerList: BannerModel[] = [];
-  artistList: TeacherModel[] = [];
-  teacherList: TeacherModel[] = [];
-  /** Why the recommended artists could not be shown; the panel then offers a retry. */
-  artistError: string | null = null;
-  /** Why the current city's recommended teachers could not be shown; the panel then offers a retry. */
-  teacherError: string | null = null;
+  readonly artists = new RecommendedPeople(
+    () => ApiTeacher.artistRecommendList(),
+    () => this.rebuild(),
+  );
+  /** The current city's recommended teachers. */
+  readonly teachers = new RecommendedPeople(
+    () => ApiTeacher.teacherRecommendList(true),
+    () => this.rebuild(),
+  );
   newsCategoryList: NewsCategoryModel[] = [];
   tabController: NewsTabController | null = null;
   load = new LoadState(LOADED);
@@ -70,10 +114,8 @@ export class HomeIndexController extends Controller {
   scrollOffset = 0;
   readonly newsKey = new NewsKey();
   private stopCityListen: (() => void) | undefined;
-  /** The city whose teachers `teacherList` holds. */
+  /** The city whose teachers `teachers` holds. */
   private teachersCity = '';
-  /** Counts the teacher requests, so that an older answer never replaces a newer one. */
-  private teacherRequest = 0;
   /** Settles when the start loads have all answered (tests wait for it). */
   started: Promise<void> = Promise.resolve();
   /**
@@ -123,15 +165,7 @@ export class HomeIndexController extends Controller {
 
   /** The recommended artists. A failure with none shown says so in the panel; rows shown stay. */
   async fetchArtistList(): Promise<void> {
-    try {
-      this.artistList = await ApiTeacher.artistRecommendList();
-      this.artistError = null;
-    } catch (error) {
-      if (this.artistList.length === 0) this.artistError = claimLoadFailure(error);
-      throw error;
-    } finally {
-      this.rebuild();
-    }
+    await this.artists.load();
   }
 
   /**
@@ -140,36 +174,8 @@ export class HomeIndexController extends Controller {
    * A failure with none shown says so in the panel; rows of the same city stay.
    */
   async fetchTeacherList(): Promise<void> {
-    const request = ++this.teacherRequest;
     const city = currentCity();
-    let teachers: TeacherModel[];
-    try {
-      teachers = await ApiTeacher.teacherRecommendList(true);
-    } catch (error) {
-      if (request !== this.teacherRequest) return;
-      if (this.teacherList.length === 0) this.teacherError = claimLoadFailure(error);
-      this.rebuild();
-      throw error;
-    }
-    if (request !== this.teacherRequest) return;
-    this.teacherList = teachers;
-    this.teachersCity = city;
-    this.teacherError = null;
-    this.rebuild();
-  }
-
-  /** The panel's "重新加载" after its load failed. */
-  retryArtists(): void {
-    this.artistError = null;
-    this.rebuild();
-    this.fetchArtistList().catch((error: unknown) => console.warn(TAG, 'artists not loaded', error));
-  }
-
-  /** The teachers panel's "重新加载" after its load failed, and the reload for a new city. */
-  retryTeachers(): void {
-    this.teacherError = null;
-    this.rebuild();
-    this.fetchTeacherList().catch((error: unknown) => console.warn(TAG, 'teachers not loaded', error));
+    if (await this.teachers.load()) this.teachersCity = city;
   }
 
   async fetchNewsCategoryList(): Promise<void> {
@@ -214,8 +220,8 @@ export class HomeIndexController extends Controller {
     this.stopCityListen = registry.find(KeyValueStore).listenKey(StorageKey.currentLocation, () => {
       // Rows of another city go at once, so that they never stand under the new city's name,
       // and a failure then says so in the panel.
-      if (currentCity() !== this.teachersCity) this.teacherList = [];
-      this.retryTeachers();
+      if (currentCity() !== this.teachersCity) this.teachers.list = [];
+      this.teachers.retry();
     });
   }
 

@@ -52,21 +52,6 @@ function InstitutionsTitle(): ReactNode {
   return <TitleRow picture="title_1.png" />;
 }
 
-/** Title of the artists card, with "更多". */
-function ArtistsTitle(): ReactNode {
-  return <TitleRow picture="title_2.png" onMore={() => void nav.toNamed('/artistList')} />;
-}
-
-/** Title of the teachers card, with "更多". */
-function TeachersTitle(): ReactNode {
-  return (
-    <TitleRow
-      picture="title_3.png"
-      onMore={() => void nav.toNamed('/teacherList', { arguments: { title: '老师列表', type: 1 } })}
-    />
-  );
-}
-
 /** The mark laid over a hot category. */
 function HotTag(): ReactNode {
   return <ImageLocal name="img_hot.png" width={sw(26)} fit="contain" />;
@@ -218,15 +203,6 @@ function PersonItem({ teacher, testId }: { teacher: TeacherModel; testId: string
   );
 }
 
-function ArtistItem({ teacher }: { teacher: TeacherModel }): ReactNode {
-  return <PersonItem teacher={teacher} testId="home-artist" />;
-}
-
-/** The home tab's own teacher item: looks and acts as `ArtistItem`. */
-function TeacherItem({ teacher }: { teacher: TeacherModel }): ReactNode {
-  return <PersonItem teacher={teacher} testId="home-teacher" />;
-}
-
 function PeopleRow({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
     <div
@@ -283,67 +259,44 @@ function PanelFailure({
   );
 }
 
-/** A card of recommended people: its title over their row, or over the failure with its retry. */
-function PeoplePanel({
-  testId,
-  title,
-  label,
-  error,
-  onRetry,
-  children,
-}: {
-  testId: string;
-  title: ReactNode;
-  /** The row's name for screen readers: the panel's visible title. */
-  label: string;
-  error: string | null;
-  onRetry: () => void;
-  children: ReactNode;
-}): ReactNode {
+/** What tells the two recommended rows apart; the rest of their panel is the same. */
+const PEOPLE_PANELS = {
+  artists: {
+    testId: 'home-artists',
+    itemTestId: 'home-artist',
+    picture: 'title_2.png',
+    label: '推荐艺术家',
+    more: () => void nav.toNamed('/artistList'),
+  },
+  teachers: {
+    testId: 'home-teachers',
+    itemTestId: 'home-teacher',
+    picture: 'title_3.png',
+    label: '推荐老师',
+    more: () => void nav.toNamed('/teacherList', { arguments: { title: '老师列表', type: 1 } }),
+  },
+} as const;
+
+/**
+ * A card of recommended people (the artists, or the current city's teachers): its title with
+ * "更多" over their row, shown also while there are none, or over the failure with its retry.
+ */
+export function HomePeople({ kind }: { kind: keyof typeof PEOPLE_PANELS }): ReactNode {
+  const c = useController(HomeIndexController);
+  const panel = PEOPLE_PANELS[kind];
+  const people = c[kind];
   return (
-    <div data-testid={testId} style={CARD}>
-      {title}
-      {error !== null ? (
-        <PanelFailure message={error} onRetry={onRetry} testId={`${testId}-fail`} />
+    <div data-testid={panel.testId} style={CARD}>
+      <TitleRow picture={panel.picture} onMore={panel.more} />
+      {people.error !== null ? (
+        <PanelFailure message={people.error} onRetry={() => people.retry()} testId={`${panel.testId}-fail`} />
       ) : (
-        <PeopleRow label={label}>{children}</PeopleRow>
+        <PeopleRow label={panel.label}>
+          {people.list.map((t) => (
+            <PersonItem key={t.id} teacher={t} testId={panel.itemTestId} />
+          ))}
+        </PeopleRow>
       )}
     </div>
-  );
-}
-
-/** The recommended artists; shown also while there are none, and with a retry when they failed. */
-export function HomeArtists(): ReactNode {
-  const c = useController(HomeIndexController);
-  return (
-    <PeoplePanel
-      testId="home-artists"
-      title={<ArtistsTitle />}
-      label="推荐艺术家"
-      error={c.artistError}
-      onRetry={() => c.retryArtists()}
-    >
-      {c.artistList.map((t) => (
-        <ArtistItem key={t.id} teacher={t} />
-      ))}
-    </PeoplePanel>
-  );
-}
-
-/** The recommended teachers of the current city; shown also while there are none, and with a retry when they failed. */
-export function HomeTeachers(): ReactNode {
-  const c = useController(HomeIndexController);
-  return (
-    <PeoplePanel
-      testId="home-teachers"
-      title={<TeachersTitle />}
-      label="推荐老师"
-      error={c.teacherError}
-      onRetry={() => c.retryTeachers()}
-    >
-      {c.teacherList.map((t) => (
-        <TeacherItem key={t.id} teacher={t} />
-      ))}
-    </PeoplePanel>
   );
 }
