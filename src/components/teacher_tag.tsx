@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TeacherModel } from '@/models/teacher_model';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { NetworkImage } from './network_image';
@@ -55,5 +56,19 @@ export function TeacherIconTag({ text, icon }: { text: string; icon: string }): 
       </span>
       <span style={{ color: '#E2B760', fontSize: sw(12.5), padding: `0 ${sw(5)}` }}>{text}</span>
     </span>
+  );
+}
+
+/** The badges of a teacher, artist or institution, then its tags; an empty wrap when it has neither. */
+export function TeacherTagsWrap({ teacher, testId }: { teacher: TeacherModel; testId: string }): ReactNode {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexWrap: 'wrap', gap: sw(5) }}>
+      {teacher.badgeList.map((badge, i) => (
+        <TeacherIconTag key={`b${i}`} text={badge.name} icon={badge.icon} />
+      ))}
+      {teacher.tagList.map((tag, i) => (
+        <TeacherTag key={`t${i}`} text={tag} />
+      ))}
+    </div>
   );
 }

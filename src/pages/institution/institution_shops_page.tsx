@@ -9,7 +9,7 @@ import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 import { InstitutionShopsController } from './institution_shops_controller';
-import { oneLine } from './components/institution_tags';
+import { oneLine } from '@/components/list_card';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { LoadMoreList } from './components/load_more_list';
 import '@/components/components.css';

@@ -1,59 +1,18 @@
 import type { ReactNode } from 'react';
-import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
-import type { CourseModel } from '@/models/course_model';
-import type { OrderCommentModel } from '@/models/order_comment_model';
 import type { TeacherModel } from '@/models/teacher_model';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
-import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { InstitutionScoreLine, InstitutionTagsWrap, clampLines, oneLine } from './institution_tags';
-import '@/components/components.css';
-
-/** The space above a card when the caller gives none. */
-const INSTITUTION_ITEM_MARGIN = `${sw(5)} 0 0`;
+import { TeacherTagsWrap } from '@/components/teacher_tag';
+import { InstitutionScoreLine, clampLines } from './institution_tags';
+import { ListCard, ListCardClass, ListCardComment, oneLine } from '@/components/list_card';
 
 /** The address of a card: grey, two lines at most. */
 function InstitutionAddressText({ address }: { address: string }): ReactNode {
   return (
     <div data-testid="institution-address" style={{ ...TextStyles.text13Gray, ...clampLines(2) }}>
       {address}
-    </div>
-  );
-}
-
-/** The latest comment of a card; nothing without one. */
-function InstitutionComment({ comment }: { comment: OrderCommentModel | null }): ReactNode {
-  if (comment === null) return null;
-  return (
-    <div
-      data-testid="institution-comment"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: sw(8),
-        marginTop: sw(10),
-        padding: sw(8),
-        background: '#F9F9F9',
-        borderRadius: sw(5),
-      }}
-    >
-      <NetworkImage url={comment.user?.avatarThumb ?? ''} width={sw(22)} height={sw(22)} radius={sw(11)} />
-      <span style={{ ...TextStyles.text13Gray, ...oneLine, flex: 1 }}>{comment.content}</span>
-    </div>
-  );
-}
-
-/** One course line of a card. */
-function InstitutionClass({ course }: { course: CourseModel }): ReactNode {
-  return (
-    <div
-      data-testid="institution-class"
-      style={{ display: 'flex', alignItems: 'center', gap: sw(6), marginTop: sw(8) }}
-    >
-      <ImageLocal name="icon-class.png" width={sw(16)} />
-      <span style={{ ...TextStyles.text13, ...oneLine }}>{course.name}</span>
     </div>
   );
 }
@@ -65,17 +24,12 @@ interface InstitutionListItemProps {
 }
 
 /** The card of an institution in a list; a tap anywhere opens its detail page. */
-export function InstitutionListItem({
-  institution,
-  margin = INSTITUTION_ITEM_MARGIN,
-}: InstitutionListItemProps): ReactNode {
+export function InstitutionListItem({ institution, margin }: InstitutionListItemProps): ReactNode {
   return (
-    <div
-      role="button"
-      data-testid="institution-item"
-      className="tap-feedback"
-      onClick={() => RouterUtils.toInstitutionDetailPage(institution.id)}
-      style={{ margin, background: AppColors.white, padding: sw(15) }}
+    <ListCard
+      testId="institution-item"
+      onTap={() => RouterUtils.toInstitutionDetailPage(institution.id)}
+      margin={margin}
     >
       <div style={{ display: 'flex', gap: sw(12) }}>
         <NetworkImage url={institution.avatarThumb} width={sw(80)} height={sw(80)} radius={sw(5)} />
@@ -83,13 +37,13 @@ export function InstitutionListItem({
           <span style={{ ...TextStyles.text16Bold, ...oneLine }}>{institution.nickname}</span>
           <InstitutionScoreLine institution={institution} />
           <InstitutionAddressText address={institution.fullAddress} />
-          <InstitutionTagsWrap institution={institution} />
+          <TeacherTagsWrap teacher={institution} testId="institution-tags" />
         </div>
       </div>
-      <InstitutionComment comment={institution.commentInfo} />
+      <ListCardComment comment={institution.commentInfo} testId="institution-comment" />
       {institution.inListCourseList.map((course, i) => (
-        <InstitutionClass key={`${course.id}-${i}`} course={course} />
+        <ListCardClass key={`${course.id}-${i}`} name={course.name} testId="institution-class" />
       ))}
-    </div>
+    </ListCard>
   );
 }

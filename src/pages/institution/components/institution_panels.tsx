@@ -20,7 +20,9 @@ import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 import { InstitutionDetailController } from '../institution_detail_controller';
-import { InstitutionScoreLine, InstitutionTagsWrap, oneLine } from './institution_tags';
+import { TeacherTagsWrap } from '@/components/teacher_tag';
+import { InstitutionScoreLine } from './institution_tags';
+import { oneLine } from '@/components/list_card';
 import { openTelHref, telHref } from '@/utils/tel_link';
 import '@/components/components.css';
 
@@ -141,7 +143,7 @@ export function InstitutionBaseInfo({ tag }: { tag: string }): ReactNode {
             {institution.nickname}
           </span>
           <InstitutionScoreLine institution={institution} />
-          <InstitutionTagsWrap institution={institution} />
+          <TeacherTagsWrap teacher={institution} testId="institution-tags" />
         </div>
         <TextButton
           text={followed ? '已关注' : '关注'}

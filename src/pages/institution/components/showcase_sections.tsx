@@ -7,7 +7,7 @@ import type { PrizeModel } from '@/models/prize_model';
 import { sw } from '@/platform/screen';
 import { TeacherPanelTitle } from '@/pages/teacher/components/teacher_panel_title';
 import { TextStyles } from '@/theme/text_styles';
-import { oneLine } from './institution_tags';
+import { oneLine } from '@/components/list_card';
 import '@/components/components.css';
 
 export function GreyBand(): ReactNode {

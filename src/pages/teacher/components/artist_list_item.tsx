@@ -2,22 +2,16 @@ import type { ReactNode } from 'react';
 import { NetworkImage } from '@/components/network_image';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
-import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { ScoreLine, TEACHER_ROW_MARGIN, type TeacherRowProps } from './teacher_item';
-import { TeacherTagsWrap } from './teacher_tags';
+import { ListCard } from '@/components/list_card';
+import { ScoreLine, type TeacherRowProps } from './teacher_item';
+import { TeacherTagsWrap } from '@/components/teacher_tag';
 
 /** The card of an artist in a list: a cover, the name line and the tags; a tap opens the detail page. */
-export function ArtistListItem({ teacher, margin = TEACHER_ROW_MARGIN }: TeacherRowProps): ReactNode {
+export function ArtistListItem({ teacher, margin }: TeacherRowProps): ReactNode {
   const cover = teacher.photoList[0] ?? teacher.avatar;
   return (
-    <div
-      role="button"
-      data-testid="artist-item"
-      className="tap-feedback"
-      onClick={() => RouterUtils.toTeacherDetailPage(teacher.id)}
-      style={{ margin, background: AppColors.white, padding: sw(15) }}
-    >
+    <ListCard testId="artist-item" onTap={() => RouterUtils.toTeacherDetailPage(teacher.id)} margin={margin}>
       <div data-testid="artist-cover" data-url={cover}>
         <NetworkImage url={cover} width="100%" height={sw(180)} radius={sw(10)} />
       </div>
@@ -39,7 +33,7 @@ export function ArtistListItem({ teacher, margin = TEACHER_ROW_MARGIN }: Teacher
         </div>
         <span style={{ ...TextStyles.text13Primary, flexShrink: 0 }}>{teacher.categoryChildName ?? ''}</span>
       </div>
-      <TeacherTagsWrap teacher={teacher} />
-    </div>
+      <TeacherTagsWrap teacher={teacher} testId="teacher-tags" />
+    </ListCard>
   );
 }

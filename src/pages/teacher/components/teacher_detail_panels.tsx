@@ -21,7 +21,8 @@ import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 import { ScoreInput } from '@/components/score_input';
-import { TeacherTagsWrap, oneLine } from './teacher_tags';
+import { TeacherTagsWrap } from '@/components/teacher_tag';
+import { oneLine } from '@/components/list_card';
 
 const panel = { background: AppColors.white, padding: sw(15), marginTop: sw(10) } as const;
 
@@ -54,7 +55,7 @@ export function TeacherBaseInfo({
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(10), marginTop: sw(8) }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(6) }}>
-          <TeacherTagsWrap teacher={teacher} />
+          <TeacherTagsWrap teacher={teacher} testId="teacher-tags" />
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), minWidth: 0 }}>
             <ScoreInput score={teacher.score ?? JsonNumber.zero} showScore />
             <span
