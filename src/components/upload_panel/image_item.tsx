@@ -16,14 +16,44 @@ interface ImageItemProps {
 
 const RADIUS = '7.5px';
 
-/** One uploaded file in an upload panel: its thumbnail with a close icon in the corner. */
-export function ImageItem({ url, onRemove, onPreview }: ImageItemProps): ReactNode {
-  const media = onPreview !== undefined;
-  const isVideo = media && StorageUploadUtil.getFileType(url) === 'video';
-  const thumbnail = media ? StorageUploadUtil.getPreviewUrl(url) : StorageUploadUtil.getThumbnailUrl(url);
+/** The close mark in a tile's corner: its size and its distance from the corner differ by form. */
+export interface TileCloseMark {
+  label: string;
+  testId: string;
+  size: number;
+  inset: number;
+}
+
+interface MediaTileProps {
+  /** The file's address. */
+  url: string;
+  /** The picture the tile shows (a thumbnail or a video's first frame). */
+  cover: string;
+  testId: string;
+  /** A tap on the cover previews the file; absent, the cover takes no tap. */
+  onPreview?: (() => void) | undefined;
+  previewTestId?: string | undefined;
+  /** Laid over the cover: a play mark or a play button. */
+  overlay?: ReactNode;
+  close: TileCloseMark;
+  onRemove: () => void;
+}
+
+/** A picked or uploaded file in a square tile: its cover, and a close mark in the corner that removes it. */
+export function MediaTile({
+  url,
+  cover,
+  testId,
+  onPreview,
+  previewTestId,
+  overlay,
+  close,
+  onRemove,
+}: MediaTileProps): ReactNode {
+  const tappable = onPreview !== undefined;
   return (
     <div
-      data-testid="upload-item"
+      data-testid={testId}
       data-url={url}
       style={{
         position: 'relative',
@@ -34,42 +64,64 @@ export function ImageItem({ url, onRemove, onPreview }: ImageItemProps): ReactNo
       }}
     >
       <div
-        role={media ? 'button' : undefined}
-        aria-label={media ? '预览' : undefined}
-        data-testid="upload-item-preview"
+        role={tappable ? 'button' : undefined}
+        aria-label={tappable ? '预览' : undefined}
+        data-testid={previewTestId}
         onClick={onPreview}
-        style={{ position: 'absolute', inset: 0, cursor: media ? 'pointer' : undefined }}
+        style={{ position: 'absolute', inset: 0, cursor: tappable ? 'pointer' : undefined }}
       >
-        <NetworkImage url={thumbnail} radius={RADIUS} width="100%" height="100%" style={{ height: '100%' }} />
-        {isVideo && (
-          <div
-            data-testid="upload-item-play"
-            style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-          >
-            <VideoPlayerIcon size={sw(25)} />
-          </div>
-        )}
+        <NetworkImage url={cover} radius={RADIUS} width="100%" height="100%" style={{ height: '100%' }} />
+        {overlay}
       </div>
       <div
         role="button"
-        aria-label="删除"
-        data-testid="upload-item-remove"
+        aria-label={close.label}
+        data-testid={close.testId}
         onClick={(event) => {
           event.stopPropagation();
           onRemove();
         }}
         style={{
           position: 'absolute',
-          top: sw(3.5),
-          right: sw(3.5),
-          width: sw(20),
-          height: sw(20),
+          top: sw(close.inset),
+          right: sw(close.inset),
+          width: sw(close.size),
+          height: sw(close.size),
           cursor: 'pointer',
         }}
       >
-        <ImageLocal name="icon_close.png" width={sw(20)} height={sw(20)} />
+        <ImageLocal name="icon_close.png" width={sw(close.size)} height={sw(close.size)} />
       </div>
     </div>
+  );
+}
+
+const UPLOAD_CLOSE: TileCloseMark = { label: '删除', testId: 'upload-item-remove', size: 20, inset: 3.5 };
+
+/** One uploaded file in an upload panel: its thumbnail with a close icon in the corner. */
+export function ImageItem({ url, onRemove, onPreview }: ImageItemProps): ReactNode {
+  const media = onPreview !== undefined;
+  const isVideo = media && StorageUploadUtil.getFileType(url) === 'video';
+  return (
+    <MediaTile
+      url={url}
+      cover={media ? StorageUploadUtil.getPreviewUrl(url) : StorageUploadUtil.getThumbnailUrl(url)}
+      testId="upload-item"
+      onPreview={onPreview}
+      previewTestId="upload-item-preview"
+      overlay={
+        isVideo && (
+          <div
+            data-testid="upload-item-play"
+            style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+          >
+            <VideoPlayerIcon size={sw(25)} />
+          </div>
+        )
+      }
+      close={UPLOAD_CLOSE}
+      onRemove={onRemove}
+    />
   );
 }
 
