@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { NetworkImage } from '@/components/network_image';
 import { DialogConfirm } from '@/dialog/dialog_confirm';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
@@ -52,7 +53,7 @@ export function OrderInfoLine({ label, value }: { label: string; value: string }
   );
 }
 
-export function OrderPriceText({ value, testId }: { value: string; testId?: string | undefined }): ReactNode {
+function OrderPriceText({ value, testId }: { value: string; testId?: string | undefined }): ReactNode {
   return (
     <div>
       <span style={TextStyles.text15Gray}>总价：</span>
@@ -60,6 +61,85 @@ export function OrderPriceText({ value, testId }: { value: string; testId?: stri
         ¥{value}
       </span>
     </div>
+  );
+}
+
+/**
+ * The booked person of a voice or meeting order card: the avatar beside its lines and the total.
+ * `style` gives the row its spacing on the card.
+ */
+export function OrderPersonInfo({
+  avatar,
+  price,
+  priceTestId,
+  style,
+  children,
+}: {
+  avatar: string;
+  price: string;
+  priceTestId?: string | undefined;
+  style: CSSProperties;
+  /** The lines above the total. */
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', ...style }}>
+      <NetworkImage url={avatar} width={sw(73)} height={sw(73)} radius={sw(7.5)} />
+      <div
+        style={{
+          marginLeft: sw(10),
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: sw(5),
+        }}
+      >
+        {children}
+        <OrderPriceText value={price} testId={priceTestId} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A button of an order card's action row: grey for a step back (cancel), the primary colour for a
+ * step on (pay, comment). Its tap stays off the card, which opens the order.
+ */
+export function OrderCardButton({
+  text,
+  primary,
+  radius = 17.5,
+  onTap,
+}: {
+  text: string;
+  primary: boolean;
+  /** Design units; a pill by default. */
+  radius?: number | undefined;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      style={{
+        width: sw(86),
+        height: sw(35),
+        border: 'none',
+        fontSize: sw(14),
+        padding: 0,
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        borderRadius: sw(radius),
+        background: primary ? AppColors.primary : '#F9F9F9',
+        color: primary ? '#FFFFFF' : '#AAAAAA',
+      }}
+    >
+      {text}
+    </button>
   );
 }
 

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { NetworkImage } from '@/components/network_image';
 import { MeetOrderStatusExtension } from '@/enum/meet_order_status';
 import { TeacherTypeText } from '@/enum/teacher_type';
 import { displayTime } from '@/models/decode/time';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import {
   confirmOrderCancel,
+  OrderCardButton,
   OrderCardHead,
   OrderInfoLine,
-  OrderPriceText,
+  OrderPersonInfo,
   ORDER_CARD_LINE,
 } from '@/pages/order/components/order_card_parts';
 import { nav } from '@/platform/navigator';
@@ -32,39 +32,6 @@ function meetOrderTeacherLabel(order: MeetingOrderModel): string {
 /** The confirmation before a cancel. */
 export const confirmMeetCancel = confirmOrderCancel;
 
-function OrderMeetInfoContent({ order }: { order: MeetingOrderModel }): ReactNode {
-  return (
-    <div style={{ display: 'flex', padding: `${sw(25)} 0 ${sw(15)}` }}>
-      <NetworkImage url={order.teacher?.avatarThumb ?? ''} width={sw(73)} height={sw(73)} radius={sw(7.5)} />
-      <div
-        style={{
-          marginLeft: sw(10),
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: sw(5),
-        }}
-      >
-        <OrderInfoLine label={meetOrderTeacherLabel(order)} value={order.teacher?.nickname ?? ''} />
-        <OrderInfoLine label="地址：" value={order.address} />
-        <OrderInfoLine label="预约时间：" value={displayTime(order.time, 'yyyy.MM.dd HH:mm')} />
-        <OrderPriceText value={order.payMoney.text} testId="meet-order-price" />
-      </div>
-    </div>
-  );
-}
-
-const BUTTON = {
-  width: sw(86),
-  height: sw(35),
-  border: 'none',
-  fontSize: sw(14),
-  padding: 0,
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-} as const;
-
 interface OrderListItemMeetProps {
   order: MeetingOrderModel;
   onCancel: () => void;
@@ -75,44 +42,20 @@ interface OrderListItemMeetProps {
 export function OrderListItemMeet({ order, onCancel, onComment }: OrderListItemMeetProps): ReactNode {
   const actions = meetOrderCardActions(order);
   const button = (action: MeetOrderCardAction): ReactNode => {
-    const tap = (run: () => void) => (e: { stopPropagation(): void }) => {
-      e.stopPropagation();
-      run();
-    };
     switch (action) {
       case 'cancel':
-        return (
-          <button
-            key={action}
-            type="button"
-            onClick={tap(onCancel)}
-            style={{ ...BUTTON, background: '#F9F9F9', color: '#AAAAAA', borderRadius: sw(7.5) }}
-          >
-            取消预约
-          </button>
-        );
+        return <OrderCardButton key={action} text="取消预约" primary={false} radius={7.5} onTap={onCancel} />;
       case 'pay':
         return (
-          <button
+          <OrderCardButton
             key={action}
-            type="button"
-            onClick={tap(() => void nav.toNamed('/orderMeetPayAgain', { arguments: order.id }))}
-            style={{ ...BUTTON, background: AppColors.primary, color: '#FFFFFF', borderRadius: sw(17.5) }}
-          >
-            去支付
-          </button>
+            text="去支付"
+            primary
+            onTap={() => void nav.toNamed('/orderMeetPayAgain', { arguments: order.id })}
+          />
         );
       case 'comment':
-        return (
-          <button
-            key={action}
-            type="button"
-            onClick={tap(onComment)}
-            style={{ ...BUTTON, background: AppColors.primary, color: '#FFFFFF', borderRadius: sw(17.5) }}
-          >
-            去评价
-          </button>
-        );
+        return <OrderCardButton key={action} text="去评价" primary onTap={onComment} />;
     }
   };
   // The card's tap opens the order; its summary is the control that says so, apart from the
@@ -131,7 +74,16 @@ export function OrderListItemMeet({ order, onCancel, onComment }: OrderListItemM
           cancelled={order.status === 'cancel'}
           statusTestId="meet-order-status"
         />
-        <OrderMeetInfoContent order={order} />
+        <OrderPersonInfo
+          avatar={order.teacher?.avatarThumb ?? ''}
+          price={order.payMoney.text}
+          priceTestId="meet-order-price"
+          style={{ padding: `${sw(25)} 0 ${sw(15)}` }}
+        >
+          <OrderInfoLine label={meetOrderTeacherLabel(order)} value={order.teacher?.nickname ?? ''} />
+          <OrderInfoLine label="地址：" value={order.address} />
+          <OrderInfoLine label="预约时间：" value={displayTime(order.time, 'yyyy.MM.dd HH:mm')} />
+        </OrderPersonInfo>
       </div>
       {actions.length > 0 && (
         <div

@@ -1,13 +1,13 @@
 import { useReducer, type ReactNode } from 'react';
-import { NetworkImage } from '@/components/network_image';
 import { VoiceOrderStatusExtension } from '@/enum/voice_order_status';
 import { displayTime } from '@/models/decode/time';
 import type { VoiceOrderModel } from '@/models/voice_order_model';
 import {
   confirmOrderCancel,
+  OrderCardButton,
   OrderCardHead,
   OrderInfoLine,
-  OrderPriceText,
+  OrderPersonInfo,
   ORDER_CARD_LINE,
 } from '@/pages/order/components/order_card_parts';
 import { sw } from '@/platform/screen';
@@ -28,28 +28,6 @@ interface OrderListItemVoiceProps {
   showContent: boolean;
 }
 
-function OrderVoiceInfoContent({ order }: { order: VoiceOrderModel }): ReactNode {
-  return (
-    <div style={{ display: 'flex', margin: `${sw(25)} 0 ${sw(15)}` }}>
-      <NetworkImage url={order.teacher?.avatarThumb ?? ''} width={sw(73)} height={sw(73)} radius={sw(7.5)} />
-      <div
-        style={{
-          marginLeft: sw(10),
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: sw(5),
-        }}
-      >
-        <OrderInfoLine label="预约艺术家：" value={order.teacher?.nickname ?? ''} />
-        <OrderInfoLine label="预约时间：" value={displayTime(order.time, 'yyyy.MM.dd HH:mm')} />
-        <OrderPriceText value={order.payMoney.text} />
-      </div>
-    </div>
-  );
-}
-
 function ActionRow({ children }: { children: ReactNode }): ReactNode {
   return (
     <div
@@ -65,15 +43,6 @@ function ActionRow({ children }: { children: ReactNode }): ReactNode {
     </div>
   );
 }
-
-const pill = {
-  width: sw(86),
-  height: sw(35),
-  borderRadius: sw(17.5),
-  border: 'none',
-  fontSize: sw(14),
-  padding: 0,
-} as const;
 
 /** A voice consultation order: status, artist, booked time, total, and the buyer's action. */
 export function OrderListItemVoice({ order, onCancel, showContent }: OrderListItemVoiceProps): ReactNode {
@@ -102,7 +71,14 @@ export function OrderListItemVoice({ order, onCancel, showContent }: OrderListIt
           cancelled={order.status === 'cancel'}
           statusTestId="voice-order-status"
         />
-        <OrderVoiceInfoContent order={order} />
+        <OrderPersonInfo
+          avatar={order.teacher?.avatarThumb ?? ''}
+          price={order.payMoney.text}
+          style={{ margin: `${sw(25)} 0 ${sw(15)}` }}
+        >
+          <OrderInfoLine label="预约艺术家：" value={order.teacher?.nickname ?? ''} />
+          <OrderInfoLine label="预约时间：" value={displayTime(order.time, 'yyyy.MM.dd HH:mm')} />
+        </OrderPersonInfo>
         {showContent && (
           <div
             data-testid="voice-order-content"
@@ -121,30 +97,12 @@ export function OrderListItemVoice({ order, onCancel, showContent }: OrderListIt
       </div>
       {action === 'cancel' && (
         <ActionRow>
-          <button
-            type="button"
-            style={{ ...pill, background: '#F9F9F9', color: '#AAAAAA' }}
-            onClick={(e) => {
-              e.stopPropagation();
-              void onCancelTap();
-            }}
-          >
-            取消预约
-          </button>
+          <OrderCardButton text="取消预约" primary={false} onTap={() => void onCancelTap()} />
         </ActionRow>
       )}
       {action === 'comment' && (
         <ActionRow>
-          <button
-            type="button"
-            style={{ ...pill, background: AppColors.primary, color: '#FFFFFF' }}
-            onClick={(e) => {
-              e.stopPropagation();
-              commentVoiceOrder(order);
-            }}
-          >
-            去评价
-          </button>
+          <OrderCardButton text="去评价" primary onTap={() => commentVoiceOrder(order)} />
         </ActionRow>
       )}
     </div>
