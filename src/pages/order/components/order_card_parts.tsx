@@ -35,8 +35,16 @@ export function OrderCardHead({ title, statusText, cancelled, statusTestId }: Or
   );
 }
 
-/** "label value", cut after three lines. */
-export function OrderInfoLine({ label, value }: { label: string; value: string }): ReactNode {
+/** "label value", cut after three lines; `style` adds a card's own spacing or wrapping. */
+export function OrderInfoLine({
+  label,
+  value,
+  style,
+}: {
+  label: string;
+  value: string;
+  style?: CSSProperties | undefined;
+}): ReactNode {
   return (
     <div
       style={{
@@ -45,6 +53,7 @@ export function OrderInfoLine({ label, value }: { label: string; value: string }
         WebkitBoxOrient: 'vertical',
         overflow: 'hidden',
         wordBreak: 'break-all',
+        ...style,
       }}
     >
       <span style={TextStyles.text15Gray}>{label}</span>

@@ -5,6 +5,7 @@ import type { AssessOrderModel } from '@/models/assess_order_model';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
+import { OrderInfoLine } from '@/pages/order/components/order_card_parts';
 import { assessListStatusLabel, assessTimeText } from '../assess_order_texts';
 
 function OrderStatusText({
@@ -24,29 +25,18 @@ function OrderStatusText({
   );
 }
 
-function OrderInfoLine({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div
-      style={{
-        display: '-webkit-box',
-        WebkitLineClamp: 3,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        marginTop: sw(10),
-        wordBreak: 'break-word',
-      }}
-    >
-      <span style={TextStyles.text15Gray}>{label}</span>
-      <span style={TextStyles.text15Black}>{value}</span>
-    </div>
-  );
-}
+/** The assessment card's lines stand 10 apart and wrap at word ends. */
+const ASSESS_LINE = { marginTop: sw(10), wordBreak: 'break-word' } as const;
 
 function OrderAssessInfoContent({ order }: { order: AssessOrderModel }): ReactNode {
   return (
     <div style={{ padding: `${sw(5)} ${sw(12)} ${sw(15)}` }}>
-      <OrderInfoLine label="评测艺术家：" value={order.teacher?.nickname ?? ''} />
-      <OrderInfoLine label="预约时间：" value={assessTimeText(order.time, 'yyyy.MM.dd HH:mm')} />
+      <OrderInfoLine label="评测艺术家：" value={order.teacher?.nickname ?? ''} style={ASSESS_LINE} />
+      <OrderInfoLine
+        label="预约时间："
+        value={assessTimeText(order.time, 'yyyy.MM.dd HH:mm')}
+        style={ASSESS_LINE}
+      />
     </div>
   );
 }
