@@ -148,6 +148,17 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> {
     }
   }
 
+  /** Why page 1 failed while no rows are held, for a part of a page that says it with a retry of its own. */
+  get firstPageError(): string | null {
+    return this.model === null ? (this.load.errorMessage ?? null) : null;
+  }
+
+  /** The page that shows the list went: the rows go, and the state no longer changes. */
+  dispose(): void {
+    this.model = null;
+    this.load.dispose();
+  }
+
   /** Runs `change` on the rows held and rebuilds; nothing while no rows are held. */
   edit(change: (model: M) => void): void {
     if (this.model === null) return;

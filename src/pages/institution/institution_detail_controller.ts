@@ -51,8 +51,7 @@ export class InstitutionDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.commentPages.model = null;
-    this.commentPages.load.dispose();
+    this.commentPages.dispose();
     this.pageLoad.dispose();
     this.institution = null;
   }
@@ -68,7 +67,7 @@ export class InstitutionDetailController extends Controller {
 
   /** Why the first comment page failed; the comment panel then offers a retry of its own. */
   get commentsError(): string | null {
-    return this.comments === null ? (this.commentPages.load.errorMessage ?? null) : null;
+    return this.commentPages.firstPageError;
   }
 
   async fetchData(): Promise<void> {

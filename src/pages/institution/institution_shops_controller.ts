@@ -24,8 +24,7 @@ export class InstitutionShopsController extends Controller {
   }
 
   override onClose(): void {
-    this.branches.model = null;
-    this.branches.load.dispose();
+    this.branches.dispose();
   }
 
   get id(): number {

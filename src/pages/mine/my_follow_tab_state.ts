@@ -55,8 +55,7 @@ export class MyFollowTabState {
   }
 
   dispose(): void {
-    this.follows.model = null;
-    this.follows.load.dispose();
+    this.follows.dispose();
     this.listeners.clear();
   }
 

@@ -55,8 +55,7 @@ export class TeacherDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.commentPages.model = null;
-    this.commentPages.load.dispose();
+    this.commentPages.dispose();
     this.pageLoad.dispose();
     this.teacher = null;
   }
@@ -68,7 +67,7 @@ export class TeacherDetailController extends Controller {
 
   /** Why the first comment page failed; the comment panel then offers a retry of its own. */
   get commentsError(): string | null {
-    return this.comments === null ? (this.commentPages.load.errorMessage ?? null) : null;
+    return this.commentPages.firstPageError;
   }
 
   get id(): number {

@@ -117,9 +117,8 @@ export class UserHomeController extends Controller {
   }
 
   override onClose(): void {
-    this.posts.model = null;
     this.user = undefined;
-    this.posts.load.dispose();
+    this.posts.dispose();
     this.pageLoad.dispose();
   }
 }

@@ -141,7 +141,7 @@ export class VideoCatalogueState extends Controller {
 
   dispose(): void {
     this.closed = true;
-    this.pages.load.dispose();
+    this.pages.dispose();
   }
 
   get pageModel(): PageModel | null {
@@ -150,7 +150,7 @@ export class VideoCatalogueState extends Controller {
 
   /** Why the first page failed; the tab then shows the failure view with its retry. */
   get firstPageError(): string | null {
-    return this.pageModel === null ? (this.pages.load.errorMessage ?? null) : null;
+    return this.pages.firstPageError;
   }
 
   /** The lessons loaded so far, decoded. */
