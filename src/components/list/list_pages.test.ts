@@ -77,6 +77,23 @@ describe('ListPages', () => {
     expect(refresh.refreshCount).toBe(1);
   });
 
+  it('an owner that draws the footer itself hears of the pull-up starting and failing', async () => {
+    const s = scripted();
+    const footers: string[] = [];
+    const list: ListPages<PagingModel<Row>> = new ListPages<PagingModel<Row>>({
+      fetch: s.fetch,
+      onChange: () => footers.push(list.load.more),
+    });
+    const first = list.start();
+    s.calls[0]?.resolve(page(1, 3, [1]));
+    await first;
+    footers.length = 0;
+    const more = list.onLoading();
+    s.calls[1]?.reject(new Error('offline'));
+    await more;
+    expect(footers).toEqual(['loading', 'failed']);
+  });
+
   it('a pull-down with nothing shown is a first load: its failure shows the failure view', async () => {
     const s = scripted();
     const { list, refresh } = make(s.fetch);

@@ -123,7 +123,9 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> {
     if (model === null || this.loadingMore || !this.load.hasMore) return;
     const epoch = this.epoch;
     this.loadingMore = true;
+    // Owners that draw the footer themselves hear of every step of it.
     this.load.moreLoading();
+    this.options.onChange();
     try {
       let page = this.nextPage(model);
       for (;;) {
@@ -143,6 +145,7 @@ export class ListPages<M extends Pages<I>, I = M['data'][number]> {
       if (epoch !== this.epoch) return;
       console.warn('[list] next page not loaded', error);
       this.load.moreFailed();
+      this.options.onChange();
     } finally {
       if (epoch === this.epoch) this.loadingMore = false;
     }
