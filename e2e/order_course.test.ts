@@ -142,7 +142,9 @@ test('WeChat Pay with the simulator leads to the result page; "查看订单" rep
   await expect(topRoute(page)).toHaveAttribute('data-route', '/courseDetail');
 });
 
-test('a free course books without payment', async ({ page }) => {
+test('a free course books without payment; its card reads "免费", its detail "¥免费" and leads to the course', async ({
+  page,
+}) => {
   await app(page).openInstitution(81);
   await topRoute(page)
     .getByTestId('courses-free')
@@ -155,4 +157,16 @@ test('a free course books without payment', async ({ page }) => {
   await topRoute(page).getByRole('button', { name: '提交订单' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderCourseSubmitResult');
   expect(await requests(page, '/api/user/paySchoolCourseOrder')).toEqual([]);
+
+  await app(page).push('/orderListCourse');
+  const list = topRoute(page);
+  await expect(list).toHaveAttribute('data-route', '/orderListCourse');
+  const card = list.getByTestId('course-order-item').first();
+  await expect(card.getByTestId('order-price')).toHaveText('总价：免费');
+  await card.click();
+  const detail = topRoute(page);
+  await expect(detail).toHaveAttribute('data-route', '/orderDetailCourse');
+  await expect(detail.getByTestId('order-price')).toHaveText('总价：¥免费');
+  await detail.getByTestId('linked-course').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/courseDetail');
 });

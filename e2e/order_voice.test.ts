@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, pullDown, resetDevServer, signIn, topRoute } from './helpers';
 function push(page: Page, name: string, args?: unknown): Promise<void> {
   return page.evaluate(
     ([n, a]) =>
@@ -41,6 +41,42 @@ test('the voice order list shows the cards; a cancel changes that one card in pl
   const index = others.findIndex((_, i) => after[i] !== others[i]);
   expect(after.filter((t, i) => t !== others[i])).toEqual(['已取消']);
   expect(others[index]).toBe('待艺术家确认');
+});
+
+test('a failed first load of a voice order offers "重新加载"; a failed pull-down keeps the order and says so once', async ({
+  page,
+  request,
+}) => {
+  const DETAIL = '/api/user/talkOrderDetail';
+  await push(page, '/orderListVoice');
+  const id = Number(
+    await topRoute(page).getByTestId('voice-order-card').first().getAttribute('data-order-id'),
+  );
+  await request.post('/__dev/fault', { data: { path: DETAIL, kind: 'http500', times: 1 } });
+  await push(page, '/orderDetailVoice', id);
+  const detail = topRoute(page);
+  await expect(detail).toHaveAttribute('data-route', '/orderDetailVoice');
+  await expect(detail.getByTestId('page-fail')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  // The slide-in ends first, so the failure view is the screen that gets checked.
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+  await detail.getByRole('button', { name: '重新加载' }).click();
+  const card = detail.getByTestId('voice-order-card');
+  await expect(card).toBeVisible();
+  const status = await card.getByTestId('voice-order-status').textContent();
+
+  await request.post('/__dev/fault', { data: { path: DETAIL, kind: 'code0', msg: '服务繁忙', times: 1 } });
+  await pullDown(page, detail.locator('.adm-pull-to-refresh'), { holdMs: 300 });
+  await expect(page.getByTestId('toast')).toHaveText('服务繁忙');
+  await expect(card.getByTestId('voice-order-status')).toHaveText(status ?? '');
+  // The pull's head folds away before the test's last look at the screen.
+  await expect
+    .poll(() =>
+      detail.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height),
+    )
+    .toBe(0);
 });
 
 test("a waiting order's detail: steps, call button, guest book; the call asks first", async ({ page }) => {

@@ -143,6 +143,36 @@ test('the comments grow by a page when the detail page is scrolled to its end, u
   expect(pages).toEqual([1, 2]);
 });
 
+test('failed comments keep the teacher shown with a retry of their own; a failed later page is offered again by the footer', async ({
+  page,
+  request,
+}) => {
+  const COMMENTS = '/api/ajax/getTeacherCommentList';
+  await request.post('/__dev/fault', {
+    data: { path: COMMENTS, kind: 'code0', msg: '评论维护中', times: 1 },
+  });
+  await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.toTeacherDetail(1));
+  const detail = topRoute(page);
+  const failed = detail.getByTestId('comments-fail');
+  await expect(failed).toContainText('评论维护中');
+  await expect(detail.getByTestId('follow-button')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(detail.getByTestId('comment-item').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+
+  await request.post('/__dev/fault', { data: { path: COMMENTS, kind: 'http500', times: 1 } });
+  const shown = await detail.getByTestId('comment-item').count();
+  const scroll = detail.getByTestId('teacher-detail-scroll');
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const footer = detail.getByTestId('comment-footer');
+  await expect(footer).toHaveAttribute('data-status', 'failed');
+  expect(await detail.getByTestId('comment-item').count()).toBe(shown);
+  await footer.click();
+  await expect(footer).toHaveAttribute('data-status', 'noMore');
+  expect((await requests(page, COMMENTS)).map((r) => r.body?.['page'])).toEqual([1, 1, 2, 2]);
+});
+
 test('follow while signed out opens the sign-in page and sends nothing', async ({ page }) => {
   await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.toTeacherDetail(1));
   await topRoute(page).getByTestId('follow-button').click();
