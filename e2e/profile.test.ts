@@ -276,7 +276,7 @@ test('the follow list: each tab loads once, a toggle rewrites the row in place',
   ).toBeVisible();
 
   await follow.getByRole('tab', { name: '老师' }).click();
-  await expect(panel.getByTestId('follow-item').first().or(panel.getByTestId('empty-widget'))).toBeVisible();
+  await expect(panel.getByTestId('follow-item').first().or(panel.getByTestId('empty-view'))).toBeVisible();
   await follow.getByRole('tab', { name: '用户' }).click();
   // Back on the first tab: the toggled row is still there, nothing reloaded.
   await expect(panel.getByTestId('follow-item').first()).not.toContainText(before);
@@ -287,7 +287,7 @@ test('the follow list: each tab loads once, a toggle rewrites the row in place',
 test('fans, own posts in select mode, and the wish form render and react', async ({ page }) => {
   await push(page, '/myFans');
   await expect(
-    topRoute(page).getByTestId('follow-item').first().or(topRoute(page).getByTestId('empty-widget')),
+    topRoute(page).getByTestId('follow-item').first().or(topRoute(page).getByTestId('empty-view')),
   ).toBeVisible();
   await page.goBack();
 

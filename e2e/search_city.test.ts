@@ -87,10 +87,10 @@ test('a keyword lists its matches in each tab, and the history outlives a restar
   const resultField = results.getByPlaceholder('请输入搜索内容');
   await resultField.fill('无此名称');
   await resultField.press('Enter');
-  await expect(results.getByTestId('search-tab-2').getByTestId('empty-widget')).toBeVisible();
+  await expect(results.getByTestId('search-tab-2').getByTestId('empty-view')).toBeVisible();
   await expect(results.getByTestId('search-tab-2').getByTestId('paging-items')).toHaveCount(0);
   await results.getByRole('tab', { name: '机构' }).click();
-  await expect(results.getByTestId('search-tab-0').getByTestId('empty-widget')).toBeVisible();
+  await expect(results.getByTestId('search-tab-0').getByTestId('empty-view')).toBeVisible();
 
   // Back passes the search page by.
   await page.goBack();

@@ -127,7 +127,7 @@ describe('images and page states', () => {
 
   it('shows the empty picture alone without text', () => {
     render(<EmptyView />);
-    expect(screen.getByTestId('empty-widget').children).toHaveLength(1);
+    expect(screen.getByTestId('empty-view').children).toHaveLength(1);
   });
 
   it('shows a retry only with onRetry, and the extra in either case', () => {

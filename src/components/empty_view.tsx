@@ -13,7 +13,7 @@ interface EmptyViewProps {
 export function EmptyView({ padding, text }: EmptyViewProps): ReactNode {
   return (
     <div
-      data-testid="empty-widget"
+      data-testid="empty-view"
       style={{
         padding,
         display: 'flex',

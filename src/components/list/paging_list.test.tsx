@@ -92,7 +92,7 @@ describe('PagingList', () => {
     const s = scriptedFetch();
     mount(s.fetch);
     await s.answer(0, page(1, 1, []));
-    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
     expect(screen.getByTestId('paging-list')).toBeTruthy();
     expect(screen.queryByTestId('paging-footer')).toBeNull();
   });

@@ -90,7 +90,7 @@ describe('InstitutionDetailPage', () => {
     expect(screen.getByTestId('institution-branch').textContent).toBe('0家分店');
     const comments = screen.getByTestId('institution-comments');
     expect(comments.textContent).toContain('用户评价(0)');
-    expect(within(comments).getByTestId('empty-widget')).toBeTruthy();
+    expect(within(comments).getByTestId('empty-view')).toBeTruthy();
     expect(screen.queryByTestId('load-more-footer')).toBeNull();
   });
 

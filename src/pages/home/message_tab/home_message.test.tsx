@@ -37,7 +37,7 @@ describe('HomeMessage', () => {
     vi.spyOn(ApiMessage, 'messageList').mockResolvedValue(PagingModel.empty<MessageModel>());
     await show();
     expect(screen.getByTestId('message-types')).toBeTruthy();
-    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
     expect(screen.queryAllByTestId('message-type-count')).toHaveLength(0);
     expect(screen.queryAllByTestId('system-message')).toHaveLength(0);
   });
@@ -68,7 +68,7 @@ describe('HomeMessage', () => {
     expect(rows[0]?.querySelector('[data-testid="message-badge"]')).not.toBeNull();
     expect(rows[0]?.textContent).toContain('2025.06.28 08:00');
     expect(rows[1]?.querySelector('[data-testid="message-badge"]')).toBeNull();
-    expect(screen.queryByTestId('empty-widget')).toBeNull();
+    expect(screen.queryByTestId('empty-view')).toBeNull();
   });
 
   it('shows the entries and a spinner while the first page has not arrived', async () => {

@@ -119,12 +119,12 @@ describe('the guest book', () => {
     const page = PagingModel.empty<MessageBoardModel>();
     page.currentPage = 1;
     render(<OrderGuestbook pageData={page} guestbookKey={key} />);
-    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
     expect(screen.queryByText('查看更多留言~')).toBeNull();
     page.data.unshift(msg(1, 'first', null));
     page.total += 1;
     act(() => key.currentState?.updatePageData(page));
-    expect(screen.queryByTestId('empty-widget')).toBeNull();
+    expect(screen.queryByTestId('empty-view')).toBeNull();
     expect(screen.getAllByTestId('guestbook-item')).toHaveLength(1);
   });
 

@@ -67,7 +67,7 @@ describe('detail panels', () => {
     expect(container.childElementCount).toBe(0);
     rerender(<TeacherCommentList comments={PagingModel.empty<OrderCommentModel>()} />);
     expect(screen.getByText('用户评价(0)')).toBeTruthy();
-    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
   });
 
   it('a comment: anonymous name and logo, no media grid without pictures, the time reformatted or empty (also when unreadable)', () => {

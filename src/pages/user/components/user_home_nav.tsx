@@ -112,7 +112,7 @@ interface CountProps {
   onTap?: (() => void) | undefined;
 }
 
-function CountWidget({ number, label, onTap }: CountProps & { label: string }): ReactNode {
+function CountButton({ number, label, onTap }: CountProps & { label: string }): ReactNode {
   return (
     <div
       role="button"
@@ -135,15 +135,15 @@ function CountWidget({ number, label, onTap }: CountProps & { label: string }): 
 }
 
 function UserFollowNumber(props: CountProps): ReactNode {
-  return <CountWidget {...props} label="关注" />;
+  return <CountButton {...props} label="关注" />;
 }
 
 function UserFansNumber(props: CountProps): ReactNode {
-  return <CountWidget {...props} label="粉丝" />;
+  return <CountButton {...props} label="粉丝" />;
 }
 
 function UserTimelineNumber(props: CountProps): ReactNode {
-  return <CountWidget {...props} label="发布" />;
+  return <CountButton {...props} label="发布" />;
 }
 
 /** The white back arrow over the coloured header. */
