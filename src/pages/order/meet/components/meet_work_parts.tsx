@@ -3,6 +3,7 @@ import { GridMedia } from '@/components/media_grid/grid_media';
 import type { OrderRecord } from '@/models/order_record';
 import type { OrderRecordType } from '@/enum/order_record_type';
 import { OrderHandInPanel } from '@/pages/order/components/order_hand_in_panel';
+import { RecordCommentCard, RecordReplyCard, recordText } from '@/pages/order/components/order_record_cards';
 import type { OrderDetailMeetController } from '@/pages/order/meet/detail/order_detail_meet_controller';
 import { TeacherPanelTitle } from '@/pages/teacher/components/teacher_panel_title';
 import { sw } from '@/platform/screen';
@@ -13,7 +14,6 @@ const HAND_IN_TIPS =
   '请上传视频或者图片。视频作品需要画面以及声音清晰，时长不超过10分钟，文件大小不超过500M;单张图片大小不超过10M';
 
 const block = { background: AppColors.white, padding: `${sw(15)} ${sw(12)}`, marginTop: sw(5) } as const;
-const text = { ...TextStyles.text15, whiteSpace: 'pre-wrap', wordBreak: 'break-all' } as const;
 
 /** Which card a record of a meeting order shows as; records of other kinds of order show none. */
 type MeetRecordCard = 'work' | 'reply' | 'comment';
@@ -47,43 +47,9 @@ function MeetWork({ record }: { record: OrderRecord }): ReactNode {
   return (
     <div data-testid="meet-work" style={block}>
       <TeacherPanelTitle title="作业" />
-      <div style={{ ...text, marginTop: sw(10) }}>{record.content}</div>
+      <div style={{ ...recordText, marginTop: sw(10) }}>{record.content}</div>
       <GridMedia urls={record.fileList} />
       <TimeText record={record} />
-    </div>
-  );
-}
-
-function MeetWorkReply({ record }: { record: OrderRecord }): ReactNode {
-  const files = record.fileList;
-  return (
-    <div data-testid="meet-work-reply" style={block}>
-      <TeacherPanelTitle title="作业回复" />
-      <div style={{ ...text, marginTop: sw(10) }}>{record.content}</div>
-      {files.length > 0 && <GridMedia urls={files} />}
-      <div style={{ marginTop: sw(5) }}>
-        <TimeText record={record} />
-      </div>
-    </div>
-  );
-}
-
-function MeetWorkComment({ record }: { record: OrderRecord }): ReactNode {
-  return (
-    <div data-testid="meet-work-comment" style={block}>
-      <TeacherPanelTitle title="点评" />
-      <div
-        style={{
-          background: '#F9F9F9',
-          borderRadius: sw(7.5),
-          padding: sw(10),
-          margin: `${sw(10)} 0 ${sw(5)}`,
-        }}
-      >
-        <div style={text}>{record.content}</div>
-        <div style={{ height: sw(10) }} />
-        <TimeText record={record} />
-      </div>
     </div>
   );
 }
@@ -96,9 +62,26 @@ export function MeetOrderRecords({ records }: { records: readonly OrderRecord[] 
       case 'work':
         return <MeetWork key={key} record={record} />;
       case 'reply':
-        return <MeetWorkReply key={key} record={record} />;
+        return (
+          <RecordReplyCard
+            key={key}
+            testId="meet-work-reply"
+            style={block}
+            record={record}
+            time={<TimeText record={record} />}
+            hideEmptyMedia
+          />
+        );
       case 'comment':
-        return <MeetWorkComment key={key} record={record} />;
+        return (
+          <RecordCommentCard
+            key={key}
+            testId="meet-work-comment"
+            style={block}
+            record={record}
+            time={<TimeText record={record} />}
+          />
+        );
       case null:
         return null;
     }

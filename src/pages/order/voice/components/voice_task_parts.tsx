@@ -3,6 +3,7 @@ import { GridMedia } from '@/components/media_grid/grid_media';
 import type { OrderRecord } from '@/models/order_record';
 import type { VoiceOrderModel } from '@/models/voice_order_model';
 import { OrderHandInPanel } from '@/pages/order/components/order_hand_in_panel';
+import { RecordCommentCard, RecordReplyCard, recordText } from '@/pages/order/components/order_record_cards';
 import type { OrderDetailVoiceController } from '@/pages/order/voice/detail/order_detail_voice_controller';
 import { TeacherPanelTitle } from '@/pages/teacher/components/teacher_panel_title';
 import { sw } from '@/platform/screen';
@@ -13,7 +14,6 @@ const TASK_TIPS =
   '请上传上课的视频或者图片。视频作品需要画面以及声音清晰，时长不超过10分钟，文件大小不超过500M;单张图片大小不超过10M';
 
 const block = { background: AppColors.white, padding: `${sw(15)} ${sw(12)}` } as const;
-const text = { ...TextStyles.text15, whiteSpace: 'pre-wrap', wordBreak: 'break-all' } as const;
 
 function TimeLine({ record }: { record: OrderRecord }): ReactNode {
   return (
@@ -42,42 +42,9 @@ function VoiceTask({ record }: { record: OrderRecord }): ReactNode {
   return (
     <div data-testid="voice-task" style={block}>
       <TeacherPanelTitle title="作业" />
-      <div style={text}>{record.content}</div>
+      <div style={recordText}>{record.content}</div>
       <GridMedia urls={record.fileList} padding={{ top: 10, bottom: 5 }} />
       <TimeLine record={record} />
-    </div>
-  );
-}
-
-function VoiceTaskReply({ record }: { record: OrderRecord }): ReactNode {
-  return (
-    <div data-testid="voice-task-reply" style={block}>
-      <TeacherPanelTitle title="作业回复" />
-      <div style={{ ...text, marginTop: sw(10) }}>{record.content}</div>
-      <GridMedia urls={record.fileList} />
-      <div style={{ marginTop: sw(5) }}>
-        <TimeLine record={record} />
-      </div>
-    </div>
-  );
-}
-
-function VoiceTaskComment({ record }: { record: OrderRecord }): ReactNode {
-  return (
-    <div data-testid="voice-task-comment" style={block}>
-      <TeacherPanelTitle title="点评" />
-      <div
-        style={{
-          background: '#F9F9F9',
-          borderRadius: sw(7.5),
-          padding: sw(10),
-          margin: `${sw(10)} 0 ${sw(5)}`,
-        }}
-      >
-        <div style={text}>{record.content}</div>
-        <div style={{ height: sw(10) }} />
-        <TimeLine record={record} />
-      </div>
     </div>
   );
 }
@@ -87,8 +54,28 @@ export function VoiceOrderRecords({ order }: { order: VoiceOrderModel }): ReactN
   return order.orderFile.map((record, i) => {
     const key = `${record.id}-${i}`;
     if (record.type === 'voiceWork') return <VoiceTask key={key} record={record} />;
-    if (record.type === 'voiceWorkReply') return <VoiceTaskReply key={key} record={record} />;
-    if (record.type === 'voiceWorkComment') return <VoiceTaskComment key={key} record={record} />;
+    if (record.type === 'voiceWorkReply') {
+      return (
+        <RecordReplyCard
+          key={key}
+          testId="voice-task-reply"
+          style={block}
+          record={record}
+          time={<TimeLine record={record} />}
+        />
+      );
+    }
+    if (record.type === 'voiceWorkComment') {
+      return (
+        <RecordCommentCard
+          key={key}
+          testId="voice-task-comment"
+          style={block}
+          record={record}
+          time={<TimeLine record={record} />}
+        />
+      );
+    }
     return null;
   });
 }
