@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { loadOnce, type Binding, type PageLoad } from '@/platform/lazy_page';
-import type { TaggedPage } from './router_utils';
+import type { TaggedPage, TaggedPageCode } from './router_utils';
 
 /** Which guard stands on a route: a signed-in user, or one with a running membership. */
 export type RouteGuard = 'signIn' | 'vip';
@@ -74,18 +74,12 @@ export function eagerScreen<Page extends string>(
   return { page, bound: true, eager: { component, binding }, load: () => Promise.resolve(loaded) };
 }
 
-/** A detail page opened with a tag of its own (several can stand in the stack at once). */
-interface TaggedScreen {
-  page: TaggedPage;
-  binding: new (tag: string) => Binding;
-}
-
 /** A tagged page's code, loaded on its first push together with its binding. */
 export function taggedScreen<Page extends string>(
   page: Page,
   loadPage: () => Promise<Record<Page, TaggedPage>>,
   loadBinding: () => Promise<Record<`${BaseOf<Page>}Binding`, new (tag: string) => Binding>>,
-): () => Promise<TaggedScreen> {
+): () => Promise<TaggedPageCode> {
   const bindingName = `${page.replace(/Page$/, '')}Binding`;
   return loadOnce(async () => {
     const [pageModule, bindingModule] = await Promise.all([loadPage(), loadBinding()]);
