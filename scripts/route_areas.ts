@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import type { Plugin } from 'vite';
+import { resolveImport } from './import_cycles.mjs';
 
 const TABLE = 'src/router/router_config.tsx';
 const SCREEN_FILE = /_(page\.tsx|binding\.ts)$/;
@@ -16,18 +17,6 @@ function filesUnder(dir: string): string[] {
     const full = path.join(dir, entry.name);
     return entry.isDirectory() ? filesUnder(full) : [full];
   });
-}
-
-function resolve(root: string, from: string, specifier: string): string | undefined {
-  const base = specifier.startsWith('@/')
-    ? path.join(root, 'src', specifier.slice(2))
-    : specifier.startsWith('.')
-      ? path.resolve(path.dirname(from), specifier)
-      : undefined;
-  if (base === undefined) return undefined;
-  return [base, `${base}.ts`, `${base}.tsx`].find(
-    (file) => fs.existsSync(file) && fs.statSync(file).isFile(),
-  );
 }
 
 interface RoutesFile {
@@ -72,7 +61,7 @@ export function routeAreaProblems(root: string): string[] {
   for (const routesFile of routesFiles) {
     const { specifiers, names } = readRoutesFile(routesFile);
     for (const specifier of specifiers) {
-      const target = resolve(root, routesFile, specifier);
+      const target = resolveImport(routesFile, specifier, root);
       if (specifier.startsWith('.') && target === undefined) {
         problems.push(`${rel(routesFile)}: loads '${specifier}', which does not exist`);
       }
@@ -94,7 +83,7 @@ export function routeAreaProblems(root: string): string[] {
   const table = path.join(root, TABLE);
   const joined = new Set(
     fs.existsSync(table)
-      ? readRoutesFile(table).specifiers.map((specifier) => resolve(root, table, specifier))
+      ? readRoutesFile(table).specifiers.map((specifier) => resolveImport(table, specifier, root))
       : [],
   );
   for (const routesFile of routesFiles) {
