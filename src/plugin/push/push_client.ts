@@ -17,6 +17,11 @@ export interface PushHandlers {
 
 /** The push service's client as the app uses it. */
 export interface PushClient {
+  /**
+   * Whether a push service delivers notifications here. Where none does (a browser, a phone build
+   * without the native plugin), turning notifications on brings nothing, so nobody is asked.
+   */
+  readonly hasPushService: boolean;
   /** Android: whether the service may wake the app. */
   setWakeEnable(enabled: boolean): void;
   /** Lets the client run (consent was given). */

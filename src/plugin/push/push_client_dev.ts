@@ -7,6 +7,8 @@ import type { PushClient, PushHandlers, PushMessage, PushSetupOptions } from './
 export class DevPushClient implements PushClient {
   registrationId = 'dev-registration-id';
   permissionGranted = true;
+  /** False plays a platform without a push service. */
+  hasPushService = true;
   /** Makes `addEventHandler` throw, like a platform that refuses the handlers. */
   failHandlers = false;
 

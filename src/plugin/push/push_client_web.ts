@@ -10,6 +10,8 @@ function notificationApi(): typeof Notification | undefined {
  * where it has one; the badge is the browser's app badge where it has one.
  */
 export class WebPushClient implements PushClient {
+  readonly hasPushService = false;
+
   setWakeEnable(): void {}
 
   async setAuth(): Promise<void> {}

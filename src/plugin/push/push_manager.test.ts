@@ -8,6 +8,7 @@ import { StorageKey } from '@/utils/storage/storage_util';
 import { DevPushClient } from './push_client_dev';
 import { PushManager } from './push_manager';
 import { WebPushClient } from './push_client_web';
+import { PushPluginClient } from './push_plugin';
 
 const api = vi.hoisted(() => ({ bindPushId: vi.fn(async () => undefined) }));
 vi.mock('@/api/api_user', () => ({ ApiUser: api }));
@@ -197,6 +198,22 @@ describe('set-up and permission', () => {
     expect(manager.registrationId).toBe('');
     expect(await manager.bindRegistrationId()).toBe(false);
     expect(api.bindPushId).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the browser', () => new WebPushClient()],
+    ["the browser build's plugin client", () => new PushPluginClient()],
+    [
+      'a phone build without the push plugin',
+      () => Object.assign(new DevPushClient(), { hasPushService: false, permissionGranted: false }),
+    ],
+  ])('in %s, with no push service, neither the system nor the user is asked', async (_name, make) => {
+    const client = make();
+    const permission = vi.spyOn(client, 'requestNotificationPermission');
+    const manager = PushManager.resetForTest(client) as PushManager;
+    await manager.initPush(askToAllow);
+    expect(permission).not.toHaveBeenCalled();
+    expect(askToAllow).not.toHaveBeenCalled();
   });
 
   it('clears the badge when the app returns to the foreground', async () => {

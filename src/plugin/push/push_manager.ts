@@ -153,7 +153,8 @@ export class PushManager {
 
   /**
    * Runs once per start; later calls wait for the first (the permission is asked at most once).
-   * `askToAllow` is put when the system refused notifications.
+   * `askToAllow` is put when the system refused notifications, and only where a push service
+   * could deliver them.
    */
   initPush(askToAllow: NotificationQuestion): Promise<void> {
     this.initStarted ??= this.runInit(askToAllow);
@@ -183,6 +184,11 @@ export class PushManager {
       '[PushManager]',
       `registrationId: ${this.registrationId === '' ? '(none)' : `(${this.registrationId.length} characters)`}`,
     );
+    if (!this.client.hasPushService) {
+      // No notification can come here: a question about them could not be answered.
+      console.info('[PushManager]', 'no push service on this platform: notifications are not asked for');
+      return;
+    }
     const granted = await this.client.requestNotificationPermission();
     console.info('[PushManager]', String(granted));
     if (granted) return;

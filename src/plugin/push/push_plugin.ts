@@ -1,6 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import {
   fireAndForget,
+  hasNativePlugin,
   listen,
   registerServicePlugin,
   SERVICE_PLUGIN_NAMES,
@@ -77,8 +78,15 @@ const pushPlugin = registerServicePlugin<PushPlugin>(SERVICE_PLUGIN_NAMES.push, 
 /** The app's push client over the registered plugin. */
 export class PushPluginClient implements PushClient {
   private stopHandlers: (() => void) | undefined;
+  /** Only the phone's native plugin talks to a push service; the browser implementation has none. */
+  readonly hasPushService: boolean;
 
-  constructor(private readonly plugin: PushPlugin = pushPlugin) {}
+  constructor(
+    private readonly plugin: PushPlugin = pushPlugin,
+    hasPushService: boolean = hasNativePlugin(SERVICE_PLUGIN_NAMES.push),
+  ) {
+    this.hasPushService = hasPushService;
+  }
 
   setWakeEnable(enabled: boolean): void {
     fireAndForget('[Push] wake setting', this.plugin.setWakeEnable({ enabled }));
