@@ -30,12 +30,23 @@ function keptPlugins(): string[] {
   });
 }
 
+type Platform = 'android' | 'ios';
+
+/** The plugins `cap sync` wires into a platform's project: the config's list for it. */
+function listedFor(platform: Platform): readonly string[] {
+  return config[platform]?.includePlugins ?? [];
+}
+
 /**
- * Plugins that reach Android only: they ship no Swift package, and the iOS project is built with
- * Swift Package Manager. The app serves their service another way on iOS.
+ * Plugins that serve one platform alone. Purchases go through the App Store only (the plugin
+ * would bring Google Play Billing into Android), Sign in with Apple exists on iOS only, and the
+ * media plugin saves into the Android gallery (it ships no Swift package; iOS saves through the
+ * share sheet).
  */
-const ANDROID_ONLY: ReadonlyMap<string, string> = new Map([
-  ['@capacitor-community/media', 'iOS saves a picture through the share sheet'],
+const ONE_PLATFORM: ReadonlyMap<string, Platform> = new Map([
+  ['@capgo/native-purchases', 'ios'],
+  ['@capacitor-community/apple-sign-in', 'ios'],
+  ['@capacitor-community/media', 'android'],
 ]);
 
 /** An iOS version of a Package.swift (`.iOS(.v15)`) or of the Xcode project (`= 15.0;`). */
@@ -74,6 +85,19 @@ describe('the Android project', () => {
     expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}"${limit} />`);
   });
 
+  it('sends nothing in plain http, on every Android version it installs on', () => {
+    // Android 6 reads no network security config, so the attribute covers it.
+    expect(manifest).toMatch(/<application[^>]*\sandroid:usesCleartextTraffic="false"/);
+    const name = /<application[^>]*\sandroid:networkSecurityConfig="@xml\/(\w+)"/.exec(manifest)?.[1];
+    const security = read(`${ANDROID_MAIN}/res/xml/${name}.xml`);
+    expect(security).toMatch(/<base-config cleartextTrafficPermitted="false">/);
+    // No host may be let out of it, nor user-installed certificates trusted.
+    expect(security).not.toContain('cleartextTrafficPermitted="true"');
+    expect(security).not.toContain('<domain-config');
+    expect(security).not.toContain('src="user"');
+    expect(config.server?.cleartext).not.toBe(true);
+  });
+
   it('sees the map apps it asks about', () => {
     for (const scheme of ['baidumap', 'androidamap'])
       expect(manifest).toContain(`<data android:scheme="${scheme}" />`);
@@ -104,6 +128,10 @@ describe('the iOS project', () => {
     expect(text).toContain(words);
   });
 
+  it('keeps App Transport Security on', () => {
+    expect(infoPlist).not.toContain('NSAllowsArbitraryLoads');
+  });
+
   it('may ask whether the map apps are there', () => {
     const schemes =
       /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(infoPlist)?.[1] ?? '';
@@ -120,7 +148,7 @@ describe('the iOS project', () => {
   });
 });
 
-describe('the kept plugins in both projects', () => {
+describe('the kept plugins in the projects that use them', () => {
   const plugins = keptPlugins();
   const settingsGradle = read('android/capacitor.settings.gradle');
   const buildGradle = read('android/app/capacitor.build.gradle');
@@ -139,21 +167,46 @@ describe('the kept plugins in both projects', () => {
     );
   });
 
+  /** The Gradle project name `cap sync` gave a plugin, or undefined when Android does not have it. */
+  function androidProject(name: string): string | undefined {
+    return new RegExp(
+      `include '(:[\\w-]+)'\\s*project\\('\\1'\\)\\.projectDir = new File\\('\\.\\./node_modules/${name}/android'\\)`,
+    ).exec(settingsGradle)?.[1];
+  }
+
   it.each(plugins)(
-    '%s is wired into the Android and iOS projects (run `npx cap sync` after adding one)',
+    '%s goes to the platforms it serves (list it in capacitor.config.ts, then `npm run build:phone`)',
     (name) => {
-      const project = new RegExp(
-        `include '(:[\\w-]+)'\\s*project\\('\\1'\\)\\.projectDir = new File\\('\\.\\./node_modules/${name}/android'\\)`,
-      ).exec(settingsGradle);
-      expect(project, 'android/capacitor.settings.gradle').not.toBeNull();
-      expect(buildGradle, 'android/app/capacitor.build.gradle').toContain(
-        `implementation project('${project![1]}')`,
-      );
+      const only = ONE_PLATFORM.get(name);
+      for (const platform of ['android', 'ios'] as const)
+        expect(listedFor(platform).includes(name), platform).toBe(only === undefined || only === platform);
+
+      const project = androidProject(name);
       const swiftPackage = `path: "../../../node_modules/${name}")`;
-      if (ANDROID_ONLY.has(name)) expect(packageSwift).not.toContain(swiftPackage);
-      else expect(packageSwift, 'ios/App/CapApp-SPM/Package.swift').toContain(swiftPackage);
+      if (listedFor('android').includes(name)) {
+        expect(project, 'android/capacitor.settings.gradle').toBeDefined();
+        expect(buildGradle, 'android/app/capacitor.build.gradle').toContain(
+          `implementation project('${project}')`,
+        );
+      } else {
+        expect(project, 'android/capacitor.settings.gradle').toBeUndefined();
+      }
+      if (listedFor('ios').includes(name))
+        expect(packageSwift, 'ios/App/CapApp-SPM/Package.swift').toContain(swiftPackage);
+      else expect(packageSwift, 'ios/App/CapApp-SPM/Package.swift').not.toContain(swiftPackage);
     },
   );
+
+  it('wires nothing beyond the lists into either project', () => {
+    const gradleProjects = [...buildGradle.matchAll(/implementation project\('(:[\w-]+)'\)/g)].map(
+      (m) => m[1],
+    );
+    expect(gradleProjects.sort()).toEqual(listedFor('android').map(androidProject).sort());
+    const swiftPackages = [...packageSwift.matchAll(/path: "\.\.\/\.\.\/\.\.\/node_modules\/([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    expect(swiftPackages.sort()).toEqual([...listedFor('ios')].sort());
+  });
 
   it('builds for an iOS version every plugin supports', () => {
     const target = iosMajor(
@@ -161,7 +214,7 @@ describe('the kept plugins in both projects', () => {
       /IPHONEOS_DEPLOYMENT_TARGET = (\d+)\.0;/,
     );
     expect(iosMajor(packageSwift, /\.iOS\(\.v(\d+)\)/)).toBe(target);
-    for (const name of plugins.filter((plugin) => !ANDROID_ONLY.has(plugin))) {
+    for (const name of listedFor('ios')) {
       const own = read(`node_modules/${name}/Package.swift`);
       expect(iosMajor(own, /\.iOS\(\.v(\d+)\)/), name).toBeLessThanOrEqual(target);
     }
