@@ -96,6 +96,8 @@ describe('the Android project', () => {
     expect(security).not.toContain('<domain-config');
     expect(security).not.toContain('src="user"');
     expect(config.server?.cleartext).not.toBe(true);
+    // The page is https://localhost: an http call from it is mixed content, blocked unless allowed.
+    expect(config.android?.allowMixedContent).not.toBe(true);
   });
 
   it('sees the map apps it asks about', () => {
@@ -218,6 +220,19 @@ describe('the kept plugins in the projects that use them', () => {
       const own = read(`node_modules/${name}/Package.swift`);
       expect(iosMajor(own, /\.iOS\(\.v(\d+)\)/), name).toBeLessThanOrEqual(target);
     }
+  });
+});
+
+describe('the calls to the servers', () => {
+  it('come from the web view origins the hosts allow by CORS (capacitor://localhost, https://localhost)', () => {
+    expect(config.server?.hostname).toBeUndefined();
+    expect(config.server?.androidScheme).toBeUndefined();
+    expect(config.server?.iosScheme).toBeUndefined();
+    expect(config.server?.url).toBeUndefined();
+  });
+
+  it("stay with the web view's fetch and XMLHttpRequest, which report upload progress and abort", () => {
+    expect(config.plugins?.CapacitorHttp).toEqual({ enabled: false });
   });
 });
 
