@@ -7,7 +7,7 @@ import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { HomeController } from './home_controller';
 import { HomeIndex } from './home_index';
 import { HomeBottomBar } from './home_page';
-import { articlePage, fakeServer, type Answer } from './home_test_server';
+import { articlePage, fakeServer, serverError, type Answer } from './home_test_server';
 
 const PATHS = [
   '/api/ajax/categoryList',
@@ -63,19 +63,100 @@ afterEach(() => {
 });
 
 describe('HomeIndex', () => {
-  it('before any answer shows the header and the two empty people cards only', async () => {
+  it('before any answer holds each place: the category and banner placeholders, the two empty people cards, the news spinner', async () => {
     const server = fakeServer(answers());
     for (const path of PATHS) server.hold(path);
     mountShellController();
     render(<HomeIndex />);
+    await act(settle);
     expect(screen.getByTestId('home-city-name').textContent).toBe('上海');
-    expect(screen.getByTestId('home-artists')).toBeTruthy();
-    expect(screen.getByTestId('home-teachers')).toBeTruthy();
-    for (const id of ['home-institutions', 'home-banner', 'home-news-tabs', 'home-news']) {
+    for (const id of [
+      'home-institutions-placeholder',
+      'home-banner-placeholder',
+      'home-artists',
+      'home-teachers',
+      'home-news-loading',
+    ])
+      expect(screen.getByTestId(id)).toBeTruthy();
+    expect(screen.queryAllByTestId('home-artist')).toHaveLength(0);
+    for (const id of ['home-institutions', 'home-banner', 'home-news-tabs', 'home-news', 'home-top-fail']) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
     for (const path of PATHS) server.release(path);
     await act(settle);
+  });
+
+  it('a banner call that hangs holds only its own place: the rest of the tab and the news show', async () => {
+    const server = fakeServer({
+      ...answers(),
+      '/api/ajax/homeBanner': JSON.stringify([{ id: 1, image: 'https://cdn.example.com/b.png', type: 5 }]),
+    });
+    server.hold('/api/ajax/homeBanner');
+    mountShellController();
+    render(<HomeIndex />);
+    await act(settle);
+    await act(settle);
+    expect(screen.getAllByTestId('home-category')).toHaveLength(3);
+    expect(screen.getAllByTestId('home-artist')).toHaveLength(1);
+    expect(screen.getAllByTestId('news-item')).toHaveLength(2);
+    expect(screen.getByTestId('home-banner-placeholder')).toBeTruthy();
+    server.release('/api/ajax/homeBanner');
+    await act(settle);
+    expect(screen.queryByTestId('home-banner-placeholder')).toBeNull();
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+  });
+
+  it('failed categories, banners and news categories say so in their places; each retry loads only what failed', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const server = fakeServer({
+      ...answers(),
+      '/api/ajax/categoryList': serverError('分类服务维护中'),
+      '/api/ajax/homeBanner': serverError('分类服务维护中'),
+      '/api/ajax/articleCategoryList': serverError('资讯服务维护中'),
+    });
+    mountShellController();
+    render(<HomeIndex />);
+    await act(settle);
+    await act(settle);
+    // One row for the two top sections, with the words and its retry; the people still show.
+    const top = screen.getByTestId('home-top-fail');
+    expect(top.textContent).toBe('分类服务维护中重新加载');
+    expect(screen.getAllByTestId('home-artist')).toHaveLength(1);
+    const news = screen.getByTestId('page-fail');
+    expect(news.textContent).toContain('资讯服务维护中');
+    for (const id of ['home-institutions', 'home-banner', 'home-news-tabs', 'home-news-loading'])
+      expect(screen.queryByTestId(id)).toBeNull();
+
+    // The banners come back on the retry, the categories fail again: only they say so then.
+    server.answers['/api/ajax/homeBanner'] = answers()['/api/ajax/homeBanner'] as Answer;
+    let before = server.sent.length;
+    await act(async () => {
+      fireEvent.click(within(top).getByText('重新加载'));
+      await settle();
+    });
+    expect(server.paths().slice(before)).toEqual(['/api/ajax/categoryList', '/api/ajax/homeBanner']);
+    expect(screen.getByTestId('home-top-fail').textContent).toBe('分类服务维护中重新加载');
+    server.answers['/api/ajax/categoryList'] = answers()['/api/ajax/categoryList'] as Answer;
+    before = server.sent.length;
+    await act(async () => {
+      fireEvent.click(within(screen.getByTestId('home-top-fail')).getByText('重新加载'));
+      await settle();
+    });
+    expect(server.paths().slice(before)).toEqual(['/api/ajax/categoryList']);
+    expect(screen.queryByTestId('home-top-fail')).toBeNull();
+    expect(screen.getAllByTestId('home-category')).toHaveLength(3);
+
+    server.answers['/api/ajax/articleCategoryList'] = answers()['/api/ajax/articleCategoryList'] as Answer;
+    before = server.sent.length;
+    await act(async () => {
+      fireEvent.click(within(news).getByText('重新加载'));
+      await settle();
+    });
+    await act(settle);
+    expect(server.paths().slice(before)).toEqual(['/api/ajax/articleCategoryList', '/api/ajax/articleList']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['热门', '艺考资讯']);
+    expect(screen.getAllByTestId('news-item')).toHaveLength(2);
   });
 
   it('fills in as the answers come; a banner list that is empty leaves no panel', async () => {

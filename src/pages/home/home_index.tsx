@@ -2,9 +2,14 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { PullToRefresh } from 'antd-mobile';
 import { HomeHeaderColor, HomeNavigation } from '@/pages/home/components/home_navigation';
 import { HomeTabs } from '@/pages/home/components/home_news_tabs';
-import { HomeBanner, HomeInstitutions, HomePeople } from '@/pages/home/components/home_panels';
+import {
+  HomeBanner,
+  HomeInstitutions,
+  HomePeople,
+  HomeTopFailure,
+} from '@/pages/home/components/home_panels';
 import { REFRESH_COMPLETE_DELAY_MS, RefreshHeader } from '@/components/list/refresh_header';
-import { HomeNews } from '@/pages/home/news/home_news';
+import { HomeNews, NewsFailView, NewsLoading } from '@/pages/home/news/home_news';
 import { SliverAppBarDelegate } from '@/components/sliver_app_bar_delegate';
 import { useMountedAfterFirstFrame } from '@/platform/deferred_mount';
 import { registry } from '@/platform/registry';
@@ -37,10 +42,24 @@ function LoadMoreFooter({ c }: { c: HomeIndexController }): ReactNode {
   );
 }
 
+/** Under the news tabs: the news of the selected category, held in place until the categories come. */
+function HomeNewsArea({ c }: { c: HomeIndexController }): ReactNode {
+  const section = c.newsCategories;
+  if (section.loading) return <NewsLoading />;
+  if (section.error !== null) return <NewsFailView message={section.error} onRetry={() => section.retry()} />;
+  const category = c.selectedNewsCategory;
+  if (category === null) return null;
+  return (
+    <>
+      <HomeNews categoryId={category.id} newsKey={c.newsKey} />
+      <LoadMoreFooter c={c} />
+    </>
+  );
+}
+
 function HomeIndexContent(): ReactNode {
   const c = useController(HomeIndexController);
   const scroller = useRef<HTMLDivElement>(null);
-  const category = c.selectedNewsCategory;
 
   // A hidden tab loses its scroll position in the browser: it is put back when the tab shows again.
   const shown = useController(HomeController).tabIndex === HOME_INDEX_TAB;
@@ -83,16 +102,15 @@ function HomeIndexContent(): ReactNode {
         renderText={RefreshHeader}
         completeDelay={REFRESH_COMPLETE_DELAY_MS}
       >
-        <div style={{ paddingTop: sw(4), visibility: c.topLoaded ? undefined : 'hidden' }}>
+        {/* Each section holds its place until it answers, so nothing moves as the answers come. */}
+        <div style={{ paddingTop: sw(4) }}>
           <HomeInstitutions />
           <HomeBanner />
+          <HomeTopFailure />
           <HomePeople kind="artists" />
           <HomePeople kind="teachers" />
           <SliverAppBarDelegate minHeight={sw(55)} maxHeight={sw(55)} child={<HomeTabs />} />
-          {c.newsCategoryList.length > 0 && category !== null && (
-            <HomeNews categoryId={category.id} newsKey={c.newsKey} />
-          )}
-          {c.newsCategoryList.length > 0 && <LoadMoreFooter c={c} />}
+          <HomeNewsArea c={c} />
         </div>
       </PullToRefresh>
     </div>
@@ -116,7 +134,7 @@ export function HomeIndex(): ReactNode {
     },
     [controller],
   );
-  // The column (hidden until its first answers are in) is built after the bar has shown.
+  // The column is built after the bar has shown.
   const columnShown = useMountedAfterFirstFrame();
   return (
     <div

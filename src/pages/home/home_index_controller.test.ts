@@ -79,8 +79,8 @@ describe('HomeIndexController loads', () => {
     const c = await start();
     expect(c.categoryList.map((page) => page.map((x) => x.id))).toEqual([[1, 2], [3]]);
     expect(c.bannerList.map((b) => [b.type, b.contentId])).toEqual([['news', 7]]);
-    expect(c.artists.list.map((t) => t.id)).toEqual([21]);
-    expect(c.teachers.list.map((t) => t.id)).toEqual([31]);
+    expect(c.artists.value.map((t) => t.id)).toEqual([21]);
+    expect(c.teachers.value.map((t) => t.id)).toEqual([31]);
     expect(c.newsCategoryList.map((n) => [n.id, n.name])).toEqual([
       [0, '热门'],
       [1, '艺考资讯'],
@@ -112,15 +112,21 @@ describe('HomeIndexController loads', () => {
     },
   );
 
-  it('a failed load leaves its panel as it was and the others load', async () => {
-    fakeServer(answers({ [BANNERS]: serverError(), [NEWS_CATEGORIES]: serverError() }));
+  it('a failed load keeps its section empty with the failure words, and the others load', async () => {
+    fakeServer(answers({ [BANNERS]: serverError(), [NEWS_CATEGORIES]: serverError('资讯维护中') }));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toastsBefore = toasts().length;
     const c = await start();
+    await settle();
     expect(c.bannerList).toEqual([]);
     expect(c.newsCategoryList).toEqual([]);
     expect(c.tabController).toBeNull();
+    expect([c.banners.error, c.newsCategories.error]).toEqual(['服务器错误', '资讯维护中']);
+    expect(c.failedTopSections).toHaveLength(1);
     expect(c.categoryList).toHaveLength(2);
-    expect(c.teachers.list).toHaveLength(1);
+    expect(c.teachers.value).toHaveLength(1);
+    // The sections say it; nothing else does.
+    expect(toasts().slice(toastsBefore)).toEqual([]);
   });
 
   it('failed artists and teachers say so in their panels; the retry loads them and clears the words', async () => {
@@ -136,7 +142,7 @@ describe('HomeIndexController loads', () => {
     c.teachers.retry();
     await settle();
     expect([c.artists.error, c.teachers.error]).toEqual([null, null]);
-    expect([c.artists.list.map((t) => t.id), c.teachers.list.map((t) => t.id)]).toEqual([[21], [31]]);
+    expect([c.artists.value.map((t) => t.id), c.teachers.value.map((t) => t.id)]).toEqual([[21], [31]]);
   });
 
   it.each([
@@ -152,7 +158,7 @@ describe('HomeIndexController loads', () => {
       server.answers[TEACHERS] = serverError();
       await StorageUtil.writeLocation(new CurrentLocationModel({ city, longitude: 120.6, latitude: 31.3 }));
       await settle();
-      expect([c.teachers.list.map((t) => t.nickname), c.teachers.error]).toEqual([rows, error]);
+      expect([c.teachers.value.map((t) => t.nickname), c.teachers.error]).toEqual([rows, error]);
     },
   );
 
@@ -165,7 +171,7 @@ describe('HomeIndexController loads', () => {
     );
     await settle();
     expect(server.sent.slice(before)).toEqual([{ path: TEACHERS, body: { filter_city: '苏州市' } }]);
-    expect(c.teachers.list[0]?.nickname).toBe('老师@苏州市');
+    expect(c.teachers.value[0]?.nickname).toBe('老师@苏州市');
   });
 
   it.each([
@@ -188,7 +194,7 @@ describe('HomeIndexController loads', () => {
     for (const i of order) replies[i]?.(teachers[i] ?? []);
     await settle();
     expect(replies).toHaveLength(2);
-    expect(c.teachers.list.map((t) => t.nickname)).toEqual(['南京']);
+    expect(c.teachers.value.map((t) => t.nickname)).toEqual(['南京']);
   });
 });
 
@@ -286,6 +292,21 @@ describe('HomeIndexController pull-to-refresh', () => {
     expect(c.newsCategoryList).toEqual([]);
     expect(c.load.refreshing).toBe(false);
     expect(toasts().slice(toastsBefore)).toEqual(['服务器错误']);
+    // The artists shown stay; the news, gone with the pull, offers its retry in its place.
+    expect([c.artists.value.length, c.artists.error]).toEqual([1, null]);
+    expect(c.newsCategories.error).toBe('服务器错误');
+  });
+
+  it('a section that failed at start and fails again in the pull says it in its place only', async () => {
+    const server = fakeServer(answers({ [CATEGORIES]: serverError('分类维护中') }));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const c = await start();
+    const toastsBefore = toasts().length;
+    await c.onRefresh();
+    await settle();
+    expect(server.paths().filter((p) => p === CATEGORIES)).toHaveLength(2);
+    expect(c.categories.error).toBe('分类维护中');
+    expect(toasts().slice(toastsBefore)).toEqual([]);
   });
 });
 

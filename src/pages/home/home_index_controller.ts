@@ -14,6 +14,7 @@ import { registry } from '@/platform/registry';
 import { reportActionFailure } from '@/request/action_failure';
 import { RouterUtils } from '@/router/router_utils';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+import { HomeSection } from './home_section';
 import { NewsTabController } from './news_tab_controller';
 import { LOADED, LoadState } from '@/components/list/load_state';
 
@@ -22,47 +23,6 @@ const TAG = '[HomeIndexController]';
 /** The city the recommended teachers are asked for: the stored one, or none. */
 function currentCity(): string {
   return StorageUtil.readLocation()?.city ?? '';
-}
-
-/**
- * A recommended row of the home tab: its people, or why none could be shown (the panel then
- * offers a retry). Only the newest request counts; a failure keeps the rows shown.
- */
-class RecommendedPeople {
-  list: TeacherModel[] = [];
-  error: string | null = null;
-  private request = 0;
-
-  constructor(
-    private readonly fetch: () => Promise<TeacherModel[]>,
-    private readonly rebuild: () => void,
-  ) {}
-
-  /** True when this answer was taken; a superseded one is dropped. Fails when the newest request fails. */
-  async load(): Promise<boolean> {
-    const request = ++this.request;
-    let people: TeacherModel[];
-    try {
-      people = await this.fetch();
-    } catch (error) {
-      if (request !== this.request) return false;
-      if (this.list.length === 0) this.error = claimLoadFailure(error);
-      this.rebuild();
-      throw error;
-    }
-    if (request !== this.request) return false;
-    this.list = people;
-    this.error = null;
-    this.rebuild();
-    return true;
-  }
-
-  /** The panel's "重新加载" after its load failed. */
-  retry(): void {
-    this.error = null;
-    this.rebuild();
-    this.load().catch((error: unknown) => console.warn(TAG, 'recommended row not loaded', error));
-  }
 }
 
 /** The tab every news category list starts with. */
@@ -96,18 +56,37 @@ export function openBanner(banner: BannerModel): void {
 export class HomeIndexController extends Controller {
   // The home tab only shows what the server sent; its rebuilds yield to the main thread.
   override readonly viewsRenderInTransition = true;
-  categoryList: CategoryModel[][] = [];
-  bannerList: BannerModel[] = [];
-  readonly artists = new RecommendedPeople(
+  readonly categories = new HomeSection<CategoryModel[][]>(
+    [],
+    () => ApiTeacher.categoryGroups(),
+    () => this.rebuild(),
+  );
+  readonly banners = new HomeSection<BannerModel[]>(
+    [],
+    () => ApiBanner.homeBanner(),
+    () => this.rebuild(),
+  );
+  readonly artists = new HomeSection<TeacherModel[]>(
+    [],
     () => ApiTeacher.artistRecommendList(),
     () => this.rebuild(),
   );
   /** The current city's recommended teachers. */
-  readonly teachers = new RecommendedPeople(
+  readonly teachers = new HomeSection<TeacherModel[]>(
+    [],
     () => ApiTeacher.teacherRecommendList(true),
     () => this.rebuild(),
   );
-  newsCategoryList: NewsCategoryModel[] = [];
+  /** The news categories, "热门" first; each answer brings a new tab controller on "热门". */
+  readonly newsCategories = new HomeSection<NewsCategoryModel[]>(
+    [],
+    async () => [
+      new NewsCategoryModel({ id: 0, name: HOT_NEWS_CATEGORY_NAME }),
+      ...(await ApiNews.articleCategoryList()),
+    ],
+    () => this.rebuild(),
+    (categories) => this.resetNewsTabs(categories.length),
+  );
   tabController: NewsTabController | null = null;
   load = new LoadState(LOADED);
   /** Scroll position of the tab, kept across rebuilds. */
@@ -118,12 +97,20 @@ export class HomeIndexController extends Controller {
   private teachersCity = '';
   /** Settles when the start loads have all answered (tests wait for it). */
   started: Promise<void> = Promise.resolve();
-  /**
-   * The sections above the news (categories, banners, artists, teachers) have answered, each
-   * loaded or failed: the column shows them together, so none pushes another down as it arrives.
-   */
-  topLoaded = false;
 
+  get categoryList(): CategoryModel[][] {
+    return this.categories.value;
+  }
+
+  get bannerList(): BannerModel[] {
+    return this.banners.value;
+  }
+
+  get newsCategoryList(): NewsCategoryModel[] {
+    return this.newsCategories.value;
+  }
+
+  /** The five start loads run side by side; each section shows as soon as its own answer comes. */
   override onInit(): void {
     this.addCityUpdateListen();
     this.load = new LoadState(LOADED);
@@ -136,36 +123,32 @@ export class HomeIndexController extends Controller {
       this.fetchNewsCategoryList(),
     ].map((load) => load.catch((error: unknown) => console.warn(TAG, 'load failed', error)));
     this.started = Promise.all(loads).then(() => undefined);
-    void Promise.all(loads.slice(0, 4)).then(() => {
-      this.topLoaded = true;
-      this.rebuild();
-    });
   }
 
   override onClose(): void {
     this.stopCityListen?.();
     this.load.dispose();
+    for (const section of [this.categories, this.banners, this.artists, this.teachers, this.newsCategories])
+      section.dispose();
     this.tabController?.dispose();
   }
 
   private rebuild(): void {
-    // Until every top section has answered the column is hidden: its one render comes then.
-    if (!this.closed && this.topLoaded) this.update();
+    if (!this.closed) this.update();
   }
 
   async fetchCategoryList(): Promise<void> {
-    this.categoryList = await ApiTeacher.categoryGroups();
-    this.rebuild();
+    await this.categories.reload();
   }
 
+  /** The banners (none: the panel is absent). */
   async fetchBanner(): Promise<void> {
-    this.bannerList = await ApiBanner.homeBanner();
-    this.rebuild();
+    await this.banners.reload();
   }
 
   /** The recommended artists. A failure with none shown says so in the panel; rows shown stay. */
   async fetchArtistList(): Promise<void> {
-    await this.artists.load();
+    await this.artists.reload();
   }
 
   /**
@@ -175,17 +158,28 @@ export class HomeIndexController extends Controller {
    */
   async fetchTeacherList(): Promise<void> {
     const city = currentCity();
-    if (await this.teachers.load()) this.teachersCity = city;
+    if (await this.teachers.reload()) this.teachersCity = city;
   }
 
   async fetchNewsCategoryList(): Promise<void> {
-    const categories = await ApiNews.articleCategoryList();
-    this.newsCategoryList = [new NewsCategoryModel({ id: 0, name: HOT_NEWS_CATEGORY_NAME }), ...categories];
+    await this.newsCategories.reload();
+  }
+
+  /** The top sections whose load failed with nothing shown, for their one retry row. */
+  get failedTopSections(): ReadonlyArray<Pick<HomeSection<unknown>, 'error' | 'retry'>> {
+    return [this.categories, this.banners].filter((section) => section.error !== null);
+  }
+
+  /** The retry row of the top sections: loads again only those that failed. */
+  retryTopSections(): void {
+    for (const section of this.failedTopSections) section.retry();
+  }
+
+  private resetNewsTabs(length: number): void {
     this.tabController?.dispose();
-    const tabs = new NewsTabController(this.newsCategoryList.length, 0);
+    const tabs = new NewsTabController(length, 0);
     tabs.addListener(() => this.onTabChanged(tabs));
     this.tabController = tabs;
-    this.rebuild();
   }
 
   /** The news category selected now, or null while there are no categories. */
@@ -220,14 +214,14 @@ export class HomeIndexController extends Controller {
     this.stopCityListen = registry.find(KeyValueStore).listenKey(StorageKey.currentLocation, () => {
       // Rows of another city go at once, so that they never stand under the new city's name,
       // and a failure then says so in the panel.
-      if (currentCity() !== this.teachersCity) this.teachers.list = [];
-      this.teachers.retry();
+      if (currentCity() !== this.teachersCity) this.teachers.clear();
+      this.fetchTeacherList().catch((error: unknown) => console.warn(TAG, 'teachers not loaded', error));
     });
   }
 
   /** Pull-down: the news goes, then the five loads run one after another. */
   async onRefresh(): Promise<void> {
-    this.newsCategoryList = [];
+    this.newsCategories.clear();
     this.rebuild();
     try {
       await this.fetchCategoryList();
@@ -237,9 +231,13 @@ export class HomeIndexController extends Controller {
       await this.fetchNewsCategoryList();
     } catch (error) {
       // The loads after a failed one are not made; the header still closes, and the user who
-      // pulled hears why.
+      // pulled hears why. The news, gone with the pull, offers its own retry in its place.
       console.warn(TAG, 'refresh stopped', error);
       reportActionFailure(error);
+      if (this.newsCategories.loading) {
+        this.newsCategories.failWith(claimLoadFailure(error));
+        this.rebuild();
+      }
     } finally {
       this.load.refreshEnded(false, true);
     }

@@ -57,6 +57,33 @@ function HotTag(): ReactNode {
   return <ImageLocal name="img_hot.png" width={sw(26)} fit="contain" />;
 }
 
+/** The grid of one page of categories: five columns. */
+const CATEGORY_GRID: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
+  rowGap: sw(12),
+  padding: `0 ${sw(8)}`,
+};
+
+/** Room around a page of categories; the page dots sit in its bottom part. */
+const CATEGORY_TRACK_PADDING = `${sw(12)} 0 ${sw(18)}`;
+
+const CATEGORY_ICON_SIZE = sw(44);
+
+const CATEGORY_CELL: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: sw(6),
+  minWidth: 0,
+};
+
+/** What a place holder is drawn in while its section has not answered. */
+const PLACEHOLDER_COLOR = '#F0F0F0';
+
+/** Categories a full page holds (two rows of five), the height the place holder keeps. */
+const CATEGORY_PLACEHOLDER_CELLS = 10;
+
 /** One category: its icon (with the hot mark) over its name; a tap lists its institutions. */
 function GridViewItem({ category }: { category: CategoryModel }): ReactNode {
   return (
@@ -64,17 +91,15 @@ function GridViewItem({ category }: { category: CategoryModel }): ReactNode {
       role="button"
       data-testid="home-category"
       onClick={() => void nav.toNamed('/institutionList', { arguments: { category } })}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: sw(6),
-        cursor: 'pointer',
-        minWidth: 0,
-      }}
+      style={{ ...CATEGORY_CELL, cursor: 'pointer' }}
     >
       <div style={{ position: 'relative' }}>
-        <NetworkImage url={category.icon} width={sw(44)} height={sw(44)} radius={sw(8)} />
+        <NetworkImage
+          url={category.icon}
+          width={CATEGORY_ICON_SIZE}
+          height={CATEGORY_ICON_SIZE}
+          radius={sw(8)}
+        />
         {category.isHot && (
           <div data-testid="home-category-hot" style={{ position: 'absolute', top: sw(-6), right: sw(-14) }}>
             <HotTag />
@@ -96,9 +121,52 @@ function GridViewItem({ category }: { category: CategoryModel }): ReactNode {
   );
 }
 
-/** The art categories: one page of five columns per server page, with page dots. */
+/**
+ * The categories card before its answer: its title over a full page of grey cells, as high as
+ * the card that follows, so nothing below moves when the categories come.
+ */
+function InstitutionsPlaceholder(): ReactNode {
+  return (
+    <div data-testid="home-institutions-placeholder" aria-hidden="true" style={CARD}>
+      <InstitutionsTitle />
+      <div style={{ padding: CATEGORY_TRACK_PADDING }}>
+        <div style={CATEGORY_GRID}>
+          {Array.from({ length: CATEGORY_PLACEHOLDER_CELLS }, (_, i) => (
+            <div key={i} style={CATEGORY_CELL}>
+              <div
+                style={{
+                  width: CATEGORY_ICON_SIZE,
+                  height: CATEGORY_ICON_SIZE,
+                  borderRadius: sw(8),
+                  background: PLACEHOLDER_COLOR,
+                }}
+              />
+              <span
+                style={{
+                  ...TextStyles.text12,
+                  width: '70%',
+                  borderRadius: sw(4),
+                  background: PLACEHOLDER_COLOR,
+                }}
+              >
+                {'\u00a0'}
+              </span>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The art categories: one page of five columns per server page, with page dots; the place
+ * holder until they come; nothing when there are none or their load failed (the top sections'
+ * failure row says so).
+ */
 export function HomeInstitutions(): ReactNode {
   const c = useController(HomeIndexController);
+  if (c.categories.loading) return <InstitutionsPlaceholder />;
   if (c.categoryList.length === 0) return null;
   return (
     <div data-testid="home-institutions" style={CARD}>
@@ -107,20 +175,12 @@ export function HomeInstitutions(): ReactNode {
         key={c.categoryList.length}
         loop={false}
         autoplay={false}
-        style={{ '--track-padding': `${sw(12)} 0 ${sw(18)}` }}
+        style={{ '--track-padding': CATEGORY_TRACK_PADDING }}
         indicatorProps={{ style: { '--active-dot-color': AppColors.primary, '--dot-color': '#E5E5E5' } }}
       >
         {c.categoryList.map((page, i) => (
           <Swiper.Item key={i}>
-            <div
-              data-testid="home-category-page"
-              style={{
-                display: 'grid',
-                gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
-                rowGap: sw(12),
-                padding: `0 ${sw(8)}`,
-              }}
-            >
+            <div data-testid="home-category-page" style={CATEGORY_GRID}>
               {page.map((category) => (
                 <GridViewItem key={category.id} category={category} />
               ))}
@@ -132,22 +192,38 @@ export function HomeInstitutions(): ReactNode {
   );
 }
 
-/** The banner carousel; a tap acts on the banner at that position. */
+const BANNER_HEIGHT = sw(193);
+
+const BANNER_FRAME: CSSProperties = {
+  margin: `0 ${sw(15)} ${sw(12)}`,
+  borderRadius: sw(10),
+  overflow: 'hidden',
+};
+
+/**
+ * The banner carousel; a tap acts on the banner at that position. Its place is held until the
+ * banners come; nothing when there are none or their load failed.
+ */
 export function HomeBanner(): ReactNode {
   const c = useController(HomeIndexController);
+  if (c.banners.loading)
+    return (
+      <div
+        data-testid="home-banner-placeholder"
+        aria-hidden="true"
+        style={{ ...BANNER_FRAME, height: BANNER_HEIGHT, background: PLACEHOLDER_COLOR }}
+      />
+    );
   const banners = c.bannerList;
   if (banners.length === 0) return null;
   const urls = banners.map((b) => b.image);
   return (
-    <div
-      data-testid="home-banner"
-      style={{ margin: `0 ${sw(15)} ${sw(12)}`, borderRadius: sw(10), overflow: 'hidden' }}
-    >
+    <div data-testid="home-banner" style={BANNER_FRAME}>
       {/* The carousel takes its pictures once; a new list makes a new carousel. */}
       <Banner
         key={urls.join('\n')}
         urls={urls}
-        height={sw(193)}
+        height={BANNER_HEIGHT}
         onTap={(index) => {
           const banner = c.bannerList[index];
           if (banner) openBanner(banner);
@@ -259,6 +335,22 @@ function PanelFailure({
   );
 }
 
+/**
+ * The categories and the banners that failed with nothing shown: one compact row in their place
+ * with the first failure's words; its "重新加载" loads again only those that failed.
+ */
+export function HomeTopFailure(): ReactNode {
+  const c = useController(HomeIndexController);
+  const failed = c.failedTopSections;
+  const message = failed[0]?.error;
+  if (message === undefined || message === null) return null;
+  return (
+    <div style={CARD}>
+      <PanelFailure message={message} onRetry={() => c.retryTopSections()} testId="home-top-fail" />
+    </div>
+  );
+}
+
 /** What tells the two recommended rows apart; the rest of their panel is the same. */
 const PEOPLE_PANELS = {
   artists: {
@@ -292,7 +384,7 @@ export function HomePeople({ kind }: { kind: keyof typeof PEOPLE_PANELS }): Reac
         <PanelFailure message={people.error} onRetry={() => people.retry()} testId={`${panel.testId}-fail`} />
       ) : (
         <PeopleRow label={panel.label}>
-          {people.list.map((t) => (
+          {people.value.map((t) => (
             <PersonItem key={t.id} teacher={t} testId={panel.itemTestId} />
           ))}
         </PeopleRow>

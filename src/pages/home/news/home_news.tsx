@@ -14,7 +14,8 @@ interface HomeNewsProps {
   newsKey: NewsKey;
 }
 
-function NewsLoading(): ReactNode {
+/** The news area while its first page (or its categories) is on the way. */
+export function NewsLoading(): ReactNode {
   return (
     <div
       data-testid="home-news-loading"
@@ -44,6 +45,15 @@ function NewsLoading(): ReactNode {
   );
 }
 
+/** The news area when what it needs did not come: the failure's words and "重新加载". */
+export function NewsFailView({ message, onRetry }: { message: string; onRetry: () => void }): ReactNode {
+  return (
+    <div style={{ background: '#FFFFFF', padding: `${sw(30)} 0` }}>
+      <PageFailView message={message} onRetry={onRetry} />
+    </div>
+  );
+}
+
 /**
  * The home tab's news list of one category. It does not scroll by itself: it scrolls with the
  * tab, whose controller restarts it for another category and asks it for further pages.
@@ -65,16 +75,14 @@ export function HomeNews({ categoryId, newsKey }: HomeNewsProps): ReactNode {
   if (page === null) {
     if (state.firstPageError === null) return <NewsLoading />;
     return (
-      <div style={{ background: '#FFFFFF', padding: `${sw(30)} 0` }}>
-        <PageFailView
-          message={state.firstPageError}
-          onRetry={() =>
-            void state
-              .refreshList(state.categoryId)
-              .catch((error: unknown) => console.warn('[HomeNews] first page not loaded', error))
-          }
-        />
-      </div>
+      <NewsFailView
+        message={state.firstPageError}
+        onRetry={() =>
+          void state
+            .refreshList(state.categoryId)
+            .catch((error: unknown) => console.warn('[HomeNews] first page not loaded', error))
+        }
+      />
     );
   }
   return (
