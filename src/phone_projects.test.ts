@@ -123,11 +123,14 @@ describe('the iOS project', () => {
     ['NSPhotoLibraryUsageDescription', '相册'],
     ['NSPhotoLibraryAddUsageDescription', '保存到相册'],
     ['NSLocationWhenInUseUsageDescription', '城市'],
-    ['NSLocationAlwaysAndWhenInUseUsageDescription', '城市'],
   ])('says in Chinese why it asks (%s)', (key, words) => {
     const text = strings.get(key) ?? '';
     expect(text).toMatch(/^用于[\u4e00-\u9fff，]+$/);
     expect(text).toContain(words);
+  });
+
+  it('never asks for location in the background: the nearest city needs it only in use', () => {
+    expect(infoPlist).not.toMatch(/<key>NSLocationAlways\w*UsageDescription<\/key>/);
   });
 
   it('keeps App Transport Security on', () => {
