@@ -105,7 +105,7 @@ export async function main() {
     console.log('page load (Lighthouse mobile, cold cache)');
     const kb = entryScriptBytes() / 1024;
     met =
-      report('script before any page chunk (gzipped)', kb.toFixed(1), ' KB', '<= 110 KB', kb <= 110) && met;
+      report('script before any page chunk (gzipped)', kb.toFixed(1), ' KB', '<= 100 KB', kb <= 100) && met;
     chrome = await chromeLauncher.launch({ chromeFlags: CHROMIUM_FLAGS });
     met = print('first start', await audit(chrome.port, preview.url, false)) && met;
     await consentOnce(chrome.port, preview.url);

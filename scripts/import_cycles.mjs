@@ -56,6 +56,8 @@ export const LAYERS = [
       'src/main.tsx',
       'src/phone_start.ts',
       'src/injection_init.ts',
+      'src/page_services.ts',
+      'src/image_cropper_service.ts',
       'src/test_setup.ts',
       'src/harness/',
     ],

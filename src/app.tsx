@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { nav } from '@/platform/navigator';
+import { pageServicesReady } from '@/platform/lazy_page';
 import { NavigatorView } from '@/platform/navigator_view';
 import { OverlayHost } from '@/platform/overlay_host';
 import { processEnded } from '@/platform/process';
@@ -35,6 +36,8 @@ async function startNavigation(): Promise<void> {
     const { harnessRoutes } = await import('@/harness/harness_routes');
     const { installTestHooks } = await import('@/harness/test_hooks');
     installTestHooks();
+    // Test-only pages are not route rows: they wait here for what every page needs first.
+    await pageServicesReady();
     nav.setRoutes([...RouteConfig.pages, ...harnessRoutes]);
     const requested = new URLSearchParams(location.search).get('harness');
     await nav.start(requested ?? INITIAL_ROUTE);

@@ -2,19 +2,15 @@ import { settings } from '@/settings';
 import { deviceBackend, KeyValueStore } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { initDeviceInfo } from '@/platform/device_info';
-import { installImageCropper } from '@/platform/media_picker';
 import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
 
 /**
  * What lower layers call without importing: the stored user's refresh (the API layer reads the
- * store) and the picture cropper (its view uses the picker's types). Each loads when first used.
+ * store), loaded when first used. What only pages need is in `page_services.ts`.
  */
 export function installServices(): void {
   StorageUtil.installUserRefresh(() =>
     import('@/api/refresh_user_info').then((module) => module.refreshUserInfo()),
-  );
-  installImageCropper((file, options) =>
-    import('@/platform/image_cropper').then((module) => module.openImageCropper(file, options)),
   );
 }
 

@@ -1,22 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
 import { Injection } from '@/injection_init';
 import { MyApp } from '@/app';
-import { installMediaPlugins } from '@/plugin/media/media_plugins';
+import { loadBeforePages } from '@/platform/lazy_page';
 import '@/theme/app.css';
-
-// antd-mobile's imperative views (Toast, Dialog, ImageViewer) render through React 19's root API.
-unstableSetRender((node, container) => {
-  const element = container as HTMLElement & { __appRoot?: ReturnType<typeof createRoot> };
-  const root = element.__appRoot ?? createRoot(element);
-  element.__appRoot = root;
-  root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-    delete element.__appRoot;
-  };
-});
 
 async function lockPortrait(): Promise<void> {
   try {
@@ -28,7 +14,8 @@ async function lockPortrait(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  installMediaPlugins();
+  // Loads beside the splash, which ships with this script and needs none of it.
+  loadBeforePages(() => import('@/page_services').then((services) => services.installPageServices()));
   await Injection.init();
   // The browser manages its own image memory; the decoded-image limit applies to native builds.
   void lockPortrait().finally(() => {

@@ -1,7 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-
-/** How a picture fills its box (CSS object-fit values). */
-export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+import type { ReactNode } from 'react';
+import { AssetPicture, type AssetPictureLook } from './asset_picture';
 
 // Every file under assets/icons/, by file name. Pictures are drawn as SVG; a name asked for
 // as "x.png" is served by "x.svg" when no such PNG file exists.
@@ -26,42 +24,12 @@ export function cssUrl(address: string): string {
   return `url("${address.replace(/["\\\n]/g, (c) => (c === '\n' ? '' : `\\${c}`))}")`;
 }
 
-interface ImageLocalProps {
+interface ImageLocalProps extends AssetPictureLook {
   /** File name under "assets/icons/", e.g. "empty.png". */
   name: string;
-  /** CSS length; absent: the picture's own size, or what follows from `height`. */
-  width?: string | undefined;
-  height?: string | undefined;
-  fit?: BoxFit | undefined;
-  style?: CSSProperties | undefined;
-  /**
-   * A stylesheet class that gives the picture its whole look (display, size, fit) in place of
-   * `width`, `height` and `fit`: for views made by the hundred, which share their rules.
-   */
-  className?: string | undefined;
 }
 
 /** One of the app's own asset pictures. */
-export function ImageLocal({
-  name,
-  width,
-  height,
-  fit = 'cover',
-  style,
-  className,
-}: ImageLocalProps): ReactNode {
-  return (
-    <img
-      src={assetUrl(name) ?? `assets/icons/${name}`}
-      alt=""
-      data-asset={name}
-      draggable={false}
-      className={className}
-      style={
-        className === undefined
-          ? { display: 'block', width, height, objectFit: fit, flexShrink: 0, ...style }
-          : style
-      }
-    />
-  );
+export function ImageLocal({ name, ...look }: ImageLocalProps): ReactNode {
+  return <AssetPicture name={name} src={assetUrl(name) ?? `assets/icons/${name}`} {...look} />;
 }

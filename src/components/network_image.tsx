@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ValidUtil } from '@/utils/valid_util';
-import type { BoxFit } from './image_local';
+import type { BoxFit } from './asset_picture';
 
 const PLACEHOLDER_COLOR = '#EEEEEE';
 

@@ -30,6 +30,22 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
+// What every page needs before its code runs and the start screen does not (the kit's
+// imperative views, the media service): the app names it at start, it loads beside the start
+// screen, and each page load waits for it. A failed load is asked again by the next page load.
+let pageServices: () => Promise<unknown> = () => Promise.resolve();
+
+/** Starts loading what the pages need first; call once, at start. */
+export function loadBeforePages(load: () => Promise<unknown>): void {
+  pageServices = loadOnce(load);
+  pageServices().catch((error: unknown) => console.warn('[navigator] page services not loaded yet', error));
+}
+
+/** Settles once what the pages need first is there. */
+export function pageServicesReady(): Promise<unknown> {
+  return pageServices();
+}
+
 /** The views shown in place of a page while its code loads, or after the load failed. */
 interface LazyPageViews {
   loading: () => ReactNode;

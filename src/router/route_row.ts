@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { loadOnce, type Binding, type PageLoad } from '@/platform/lazy_page';
+import { loadOnce, pageServicesReady, type Binding, type PageLoad } from '@/platform/lazy_page';
 import type { TaggedPage, TaggedPageCode } from './router_utils';
 
 /** Which guard stands on a route: a signed-in user, or one with a running membership. */
@@ -56,7 +56,7 @@ export function screen<Page extends string>(
 ): ScreenCode<Page> {
   const bindingName = `${page.replace(/Page$/, '')}Binding`;
   const load = loadOnce(async () => {
-    const [pageModule, bindingModule] = await Promise.all([loadPage(), loadBinding?.()]);
+    const [pageModule, bindingModule] = await Promise.all([loadPage(), loadBinding?.(), pageServicesReady()]);
     const Made = bindingModule ? exported<new () => Binding>(bindingModule, bindingName) : undefined;
     return { page: exported<ComponentType>(pageModule, page), binding: Made ? new Made() : undefined };
   });
@@ -82,7 +82,7 @@ export function taggedScreen<Page extends string>(
 ): () => Promise<TaggedPageCode> {
   const bindingName = `${page.replace(/Page$/, '')}Binding`;
   return loadOnce(async () => {
-    const [pageModule, bindingModule] = await Promise.all([loadPage(), loadBinding()]);
+    const [pageModule, bindingModule] = await Promise.all([loadPage(), loadBinding(), pageServicesReady()]);
     return {
       page: exported<TaggedPage>(pageModule, page),
       binding: exported<new (tag: string) => Binding>(bindingModule, bindingName),

@@ -1,16 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
-import { assetUrl, ImageLocal } from '@/components/image_local';
+import { AssetPicture } from '@/components/asset_picture';
 import { useRoute } from '@/platform/route_context';
 import { useController } from '@/platform/use_controller';
 import { FADE_MS, SplashController } from './splash_controller';
+import splashPicture from '/assets/icons/splash.png?url';
 import './splash_page.css';
 
 let preloaded = false;
 function preloadSplashPicture(): void {
   if (preloaded) return;
   preloaded = true;
-  const url = assetUrl('splash.png');
-  if (url) new Image().src = url;
+  new Image().src = splashPicture;
 }
 
 /** The first page: a white screen on which the splash picture fades in. */
@@ -49,7 +49,9 @@ export function SplashPage(): ReactNode {
       >
         {/* Until the fade starts the picture is fully transparent, so it is not drawn at all: a
             picture the browser first paints invisible never counts as the screen's picture. */}
-        {visible && <ImageLocal name="splash.png" width="100%" height="100%" fit="contain" />}
+        {visible && (
+          <AssetPicture name="splash.png" src={splashPicture} width="100%" height="100%" fit="contain" />
+        )}
       </div>
     </div>
   );
