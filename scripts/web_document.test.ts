@@ -17,7 +17,7 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob: https://cdn.example.com");
     expect(directive(policy, 'media-src')).toBe("media-src 'self' blob: https://cdn.example.com");
     expect(directive(policy, 'connect-src')).toBe(
-      "connect-src 'self' https://api.example.com https://up.example.com",
+      "connect-src 'self' https://api.example.com https://up.example.com https://cdn.example.com",
     );
     expect(directive(policy, 'object-src')).toBe("object-src 'none'");
     expect(policy).not.toContain('ws:');

@@ -31,7 +31,11 @@ function sources(...values: Array<string | undefined>): string {
   return [...new Set(values.filter((value): value is string => value !== undefined))].join(' ');
 }
 
-/** The policy: scripts only from this origin; pictures and media also from the storage host; calls to the API and upload hosts. */
+/**
+ * The policy: scripts only from this origin; pictures and media also from the storage host;
+ * calls to the API and upload hosts, and to the storage host, whose pictures are downloaded to
+ * be saved or shared.
+ */
 export function contentSecurityPolicy(settings: PolicySettings): string {
   const storage = originOf(settings.storageBaseUrl);
   const api = originOf(settings.apiBaseUrl);
@@ -45,7 +49,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     // blob: and data: for pictures picked, cropped or drawn on the device itself.
     ['img-src', sources("'self'", 'data:', 'blob:', storage)],
     ['media-src', sources("'self'", 'blob:', storage)],
-    ['connect-src', sources("'self'", api, upload, settings.devServer ? 'ws:' : undefined)],
+    ['connect-src', sources("'self'", api, upload, storage, settings.devServer ? 'ws:' : undefined)],
     ['font-src', "'self' data:"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
