@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppPermission, PermissionService, PermissionState } from './permissions';
 import { NativePermissionService } from './permissions_native';
+import { toast, toastState } from './toast';
 
-const camera = vi.hoisted(() => ({ checkPermissions: vi.fn(), requestPermissions: vi.fn() }));
-vi.mock('@capacitor/camera', () => ({ Camera: camera }));
+const filesystem = vi.hoisted(() => ({ checkPermissions: vi.fn(), requestPermissions: vi.fn() }));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: filesystem }));
 
 function others(state: PermissionState): PermissionService & { asked: AppPermission[][] } {
   const asked: AppPermission[][] = [];
@@ -18,36 +19,56 @@ function others(state: PermissionState): PermissionService & { asked: AppPermiss
 }
 
 afterEach(() => {
-  camera.checkPermissions.mockReset();
-  camera.requestPermissions.mockReset();
+  filesystem.checkPermissions.mockReset();
+  filesystem.requestPermissions.mockReset();
+  toast.dismiss();
 });
 
+const STORAGE_REFUSED = '未获得存储权限，请在手机“设置”中允许栖岚访问存储';
+
 describe('permissions on a phone', () => {
+  // The file-system plugin's answers: granted unasked from Android 11 on (and on iOS); before
+  // that the storage permission's own state.
   it.each([
     ['granted', 'granted'],
-    ['limited', 'limited'],
     ['denied', 'denied'],
     ['prompt', 'prompt'],
     ['prompt-with-rationale', 'prompt'],
-  ] as const)('photo library %s reads as %s', async (answer, state) => {
-    camera.checkPermissions.mockResolvedValue({ camera: 'prompt', photos: answer });
-    await expect(new NativePermissionService(others('granted')).status('photos')).resolves.toBe(state);
+  ] as const)('storage %s reads as %s', async (answer, state) => {
+    filesystem.checkPermissions.mockResolvedValue({ publicStorage: answer });
+    await expect(new NativePermissionService(others('granted')).status('storage')).resolves.toBe(state);
   });
 
-  it('asks for photos through the camera plugin, hands notifications on, and needs no storage grant', async () => {
-    camera.requestPermissions.mockResolvedValue({ camera: 'prompt', photos: 'granted' });
+  it('photos need no question: the picker needs no grant and the share sheet asks add-only itself', async () => {
+    const service = new NativePermissionService(others('denied'));
+    await expect(service.status('photos')).resolves.toBe('granted');
+    await expect(service.request(['photos'])).resolves.toEqual({ photos: 'granted' });
+    expect(filesystem.requestPermissions).not.toHaveBeenCalled();
+    expect(toastState.value).toBeNull();
+  });
+
+  it('asks for storage through the file-system plugin and hands notifications on', async () => {
+    filesystem.requestPermissions.mockResolvedValue({ publicStorage: 'granted' });
     const rest = others('denied');
     const states = await new NativePermissionService(rest).request(['notification', 'photos', 'storage']);
     expect(states).toEqual({ notification: 'denied', photos: 'granted', storage: 'granted' });
-    expect(camera.requestPermissions).toHaveBeenCalledWith({ permissions: ['photos'] });
     expect(rest.asked).toEqual([['notification']]);
+    // The notification refusal is push set-up's to tell.
+    expect(toastState.value).toBeNull();
   });
 
-  it('a storage question alone asks the system nothing', async () => {
-    const service = new NativePermissionService(others('denied'));
-    await expect(service.status('storage')).resolves.toBe('granted');
-    await expect(service.request(['storage'])).resolves.toEqual({ storage: 'granted' });
-    expect(camera.checkPermissions).not.toHaveBeenCalled();
-    expect(camera.requestPermissions).not.toHaveBeenCalled();
-  });
+  it.each(['denied', 'prompt-with-rationale'])(
+    'a storage request answered %s says once where the settings let it in',
+    async (answer) => {
+      filesystem.requestPermissions.mockResolvedValue({ publicStorage: answer });
+      const shown: string[] = [];
+      const stop = toastState.subscribe(() => {
+        if (toastState.value) shown.push(toastState.value.text);
+      });
+      const states = await new NativePermissionService(others('granted')).request(['storage']);
+      stop();
+      expect(states.storage).not.toBe('granted');
+      expect(shown).toEqual([STORAGE_REFUSED]);
+    },
+  );
 });

@@ -10,11 +10,13 @@ import {
 import { installPermissionService, WebPermissionService } from '@/platform/permissions';
 import { NativePermissionService } from '@/platform/permissions_native';
 import { loading, toast, toastState } from '@/platform/toast';
+import type { PlatformName } from '@/settings';
 import { TestHttpServer } from '@/test_kit/test_http_server';
 import { FileUtil, GalleryUtils } from '@/components/media_pick/file_util';
 import { PluginMediaPicker } from './media_plugins';
 import {
-  GALLERY_ALBUM,
+  albumFileName,
+  GALLERY_FOLDER,
   NativeAlbumPicker,
   NativeCameraCapture,
   NativeGallerySaver,
@@ -36,15 +38,11 @@ const plugins = vi.hoisted(() => ({
   filesystem: {
     writeFile: vi.fn(),
     deleteFile: vi.fn(),
+    checkPermissions: vi.fn(),
+    requestPermissions: vi.fn(),
   },
   share: {
     share: vi.fn(),
-  },
-  media: {
-    getAlbumsPath: vi.fn(),
-    getAlbums: vi.fn(),
-    createAlbum: vi.fn(),
-    savePhoto: vi.fn(),
   },
 }));
 
@@ -55,8 +53,10 @@ vi.mock('@capacitor/camera', () => ({
   CameraResultType: { Uri: 'uri' },
 }));
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: plugins.picker }));
-vi.mock('@capacitor-community/media', () => ({ Media: plugins.media }));
-vi.mock('@capacitor/filesystem', () => ({ Filesystem: plugins.filesystem, Directory: { Cache: 'CACHE' } }));
+vi.mock('@capacitor/filesystem', () => ({
+  Filesystem: plugins.filesystem,
+  Directory: { Cache: 'CACHE', ExternalStorage: 'EXTERNAL_STORAGE' },
+}));
 vi.mock('@capacitor/share', () => ({ Share: plugins.share }));
 
 const LOOK = {
@@ -77,20 +77,42 @@ const pick = (kinds: MediaKind[], maxAssets = 9): AlbumPickOptions => ({
   look: LOOK,
 });
 
+/** Where iOS's picker copies a chosen file: a folder of its own in the app's caches. */
+const IOS_CACHES = 'file:///var/mobile/Containers/Data/Application/5D0C/Library/Caches/9A41';
+
+/**
+ * A file as the picker answers on iOS: a copy in the caches, lengths in whole seconds. Android
+ * answers with a content address instead (see the album tests).
+ */
 const phoneFile = (name: string, mimeType: string, extra: Record<string, unknown> = {}) => ({
   name,
   mimeType,
   size: 10,
-  path: `file:///data/picked/${name}`,
+  modifiedAt: 1714550000000,
+  path: `${IOS_CACHES}/${name}`,
   ...extra,
 });
 
+/** The web view's server on each platform, as the native bridge builds its file addresses. */
+const WEBVIEW: Record<PlatformName, string> = {
+  ios: 'capacitor://localhost',
+  android: 'https://localhost',
+};
+
+function onPhone(platform: PlatformName): void {
+  setDeviceInfoForTest({ platform });
+  vi.mocked(Capacitor.convertFileSrc).mockImplementation((path) => {
+    if (path.startsWith('file://')) return WEBVIEW[platform] + path.replace('file://', '/_capacitor_file_');
+    if (path.startsWith('content://'))
+      return WEBVIEW[platform] + path.replace('content:/', '/_capacitor_content_');
+    return path;
+  });
+}
+
 beforeEach(() => {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-  vi.spyOn(Capacitor, 'convertFileSrc').mockImplementation((path) =>
-    path.replace('file://', 'https://localhost/_capacitor_file_'),
-  );
-  vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
+  vi.spyOn(Capacitor, 'convertFileSrc');
+  onPhone('ios');
 });
 
 afterEach(() => {
@@ -100,63 +122,104 @@ afterEach(() => {
 });
 
 describe('the album on a phone', () => {
+  // Android's picker knows only one (1) or any number (0) and filters files by type only in a
+  // single pick; iOS's photo picker counts, and its file chooser takes several only with 0.
   it.each([
-    [['image'], 'pickImages'],
-    [['video'], 'pickVideos'],
-    [['image', 'video', 'audio'], 'pickMedia'],
-    [['audio'], 'pickFiles'],
-  ] as const)('%j opens the picker through %s, with the limit', async (kinds, method) => {
+    ['android', ['image'], 9, 'pickImages', 0],
+    ['android', ['image'], 1, 'pickImages', 1],
+    ['android', ['video'], 1, 'pickVideos', 1],
+    ['android', ['image', 'video', 'audio'], 9, 'pickMedia', 0],
+    ['android', ['audio'], 9, 'pickFiles', 1],
+    ['ios', ['image'], 9, 'pickImages', 9],
+    ['ios', ['image', 'video'], 1, 'pickMedia', 1],
+    ['ios', ['audio'], 9, 'pickFiles', 0],
+    ['ios', ['audio'], 1, 'pickFiles', 1],
+  ] as const)('%s: %j up to %i opens %s with limit %i', async (platform, kinds, max, method, limit) => {
+    onPhone(platform);
     for (const fn of Object.values(plugins.picker)) fn.mockResolvedValue({ files: [] });
-    await new NativeAlbumPicker().pickAssets(pick([...kinds], 3));
+    await new NativeAlbumPicker().pickAssets(pick([...kinds], max));
     expect(plugins.picker[method]).toHaveBeenCalledTimes(1);
-    expect(plugins.picker[method].mock.calls[0]?.[0]).toMatchObject({ limit: 3, readData: false });
+    expect(plugins.picker[method].mock.calls[0]?.[0]).toMatchObject({ limit, readData: false });
   });
 
-  it('hands over each file with its kind, length, size and a web view address, in the order chosen', async () => {
+  it('picks audio through a type filter both choosers keep: the wildcard and named formats', async () => {
+    plugins.picker.pickFiles.mockResolvedValue({ files: [] });
+    await new NativeAlbumPicker().pickAssets(pick(['audio'], 3));
+    const { types } = plugins.picker.pickFiles.mock.calls[0]?.[0] as { types: string[] };
+    expect(types).toEqual(expect.arrayContaining(['audio/*', 'audio/mpeg', 'audio/x-m4a', 'audio/wav']));
+  });
+
+  it("Android: several pictures come from the unlimited picker and keep the app's limit", async () => {
+    onPhone('android');
+    const files = Array.from({ length: 12 }, (_, i) => ({
+      name: `IMG_${i}.jpg`,
+      mimeType: 'image/jpeg',
+      size: 10,
+      path: `content://media/external/images/media/100000${i}`,
+      width: 4000,
+      height: 3000,
+    }));
+    plugins.picker.pickImages.mockResolvedValue({ files });
+    const media = new PluginMediaPicker({
+      album: new NativeAlbumPicker(),
+      camera: new NativeCameraCapture(),
+      saver: new NativeGallerySaver(),
+    });
+    const undo = installMediaPicker(media);
+    try {
+      const chosen = await FileUtil.chooseFilesAlbum(9, undefined, ['image']);
+      expect(chosen.map((asset) => asset.name)).toEqual(files.slice(0, 9).map((file) => file.name));
+    } finally {
+      undo();
+    }
+  });
+
+  it('iOS: hands over each file with its kind, length, size and a web view address, in the order chosen', async () => {
     plugins.picker.pickMedia.mockResolvedValue({
       files: [
-        phoneFile('b.mp4', 'video/mp4', { duration: 12.5, width: 720, height: 1280 }),
-        phoneFile('a.heic', 'image/heic', { width: 4000, height: 3000 }),
-        { name: 'lost.jpg', mimeType: 'image/jpeg', size: 1 },
-        {
-          name: 'IMG_7.png',
-          mimeType: 'image/png',
-          size: 1,
-          path: 'content://media/picker/0/x/media/1000007',
-        },
+        phoneFile('IMG_0002.MOV', 'video/quicktime', { duration: 13, width: 720, height: 1280 }),
+        phoneFile('IMG_0001.HEIC', 'image/heic', { width: 4032, height: 3024 }),
       ],
     });
     const { assets } = await new NativeAlbumPicker().pickAssets(pick(['image', 'video']));
     expect(assets).toEqual([
       {
-        path: 'file:///data/picked/b.mp4',
+        path: `${IOS_CACHES}/IMG_0002.MOV`,
         kind: 'video',
-        name: 'b.mp4',
-        durationSeconds: 12.5,
+        name: 'IMG_0002.MOV',
+        durationSeconds: 13,
         width: 720,
         height: 1280,
-        webPath: 'https://localhost/_capacitor_file_/data/picked/b.mp4',
+        webPath:
+          'capacitor://localhost/_capacitor_file_/var/mobile/Containers/Data/Application/5D0C/Library/Caches/9A41/IMG_0002.MOV',
       },
-      {
-        path: 'file:///data/picked/a.heic',
-        kind: 'image',
-        name: 'a.heic',
-        durationSeconds: null,
-        width: 4000,
-        height: 3000,
-        webPath: 'https://localhost/_capacitor_file_/data/picked/a.heic',
-      },
-      {
-        path: 'lost.jpg',
-        kind: 'image',
-        name: 'lost.jpg',
-        durationSeconds: null,
-        width: null,
-        height: null,
-        webPath: null,
-      },
-      // An Android content address has no suffix for the upload's key: the name gives it.
-      expect.objectContaining({ path: 'IMG_7.png', webPath: 'content://media/picker/0/x/media/1000007' }),
+      expect.objectContaining({ path: `${IOS_CACHES}/IMG_0001.HEIC`, kind: 'image', durationSeconds: null }),
+    ]);
+  });
+
+  it("Android: a content address has no suffix, so the upload path is the file's name", async () => {
+    onPhone('android');
+    plugins.picker.pickVideos.mockResolvedValue({
+      files: [
+        {
+          name: 'VID_20240501_101010.mp4',
+          mimeType: 'video/mp4',
+          size: 10,
+          path: 'content://media/external/video/media/1000000042',
+          duration: 60,
+          width: 1080,
+          height: 1920,
+        },
+      ],
+    });
+    const { assets } = await new NativeAlbumPicker().pickAssets(pick(['video'], 1));
+    expect(assets).toEqual([
+      expect.objectContaining({
+        path: 'VID_20240501_101010.mp4',
+        kind: 'video',
+        durationSeconds: 60,
+        webPath: 'https://localhost/_capacitor_content_/media/external/video/media/1000000042',
+      }),
     ]);
   });
 
@@ -194,30 +257,39 @@ describe('the album on a phone', () => {
 });
 
 describe('the camera on a phone', () => {
+  // The camera plugin's answer on iOS: a copy in the app's temporary folder.
   const photo = {
-    path: 'file:///cache/IMG_1.jpeg',
-    webPath: 'https://localhost/_capacitor_file_/cache/IMG_1.jpeg',
+    path: 'file:///private/var/mobile/Containers/Data/Application/5D0C/tmp/photo-1.jpg',
+    webPath:
+      'capacitor://localhost/_capacitor_file_/private/var/mobile/Containers/Data/Application/5D0C/tmp/photo-1.jpg',
     format: 'jpeg',
     saved: false,
   };
+  const recording: LocalFile = { path: 'clip.mp4', name: 'clip.mp4', kind: 'video', blob: new Blob(['V']) };
 
-  it.each([
-    ['granted before', 'granted', undefined, true],
-    ['granted when asked', 'prompt', 'granted', true],
-    ['refused when asked', 'prompt-with-rationale', 'denied', false],
-    ['refused for good: not asked again', 'denied', undefined, false],
-  ])('camera permission %s', async (_name, before, afterAsk, takes) => {
-    plugins.camera.checkPermissions.mockResolvedValue({ camera: before, photos: 'prompt' });
-    plugins.camera.requestPermissions.mockResolvedValue({ camera: afterAsk, photos: 'prompt' });
-    plugins.camera.getPhoto.mockResolvedValue(photo);
-    const { file } = await new NativeCameraCapture().capture({ mode: 'photo' });
-    expect(plugins.camera.requestPermissions).toHaveBeenCalledTimes(afterAsk === undefined ? 0 : 1);
-    if (afterAsk !== undefined)
-      expect(plugins.camera.requestPermissions).toHaveBeenCalledWith({ permissions: ['camera'] });
-    expect(plugins.camera.getPhoto).toHaveBeenCalledTimes(takes ? 1 : 0);
-    expect(file).toEqual(
-      takes ? { path: photo.path, name: 'IMG_1.jpeg', kind: 'image', webPath: photo.webPath } : null,
-    );
+  describe.each(['photo', 'video'] as const)('camera permission for a %s', (mode) => {
+    it.each([
+      ['granted before', 'granted', undefined, true],
+      ['granted when asked', 'prompt', 'granted', true],
+      ['refused when asked', 'prompt-with-rationale', 'denied', false],
+      ['refused for good: not asked again', 'denied', undefined, false],
+    ])('%s', async (_name, before, afterAsk, takes) => {
+      plugins.camera.checkPermissions.mockResolvedValue({ camera: before, photos: 'prompt' });
+      plugins.camera.requestPermissions.mockResolvedValue({ camera: afterAsk, photos: 'prompt' });
+      plugins.camera.getPhoto.mockResolvedValue(photo);
+      const recorder = { camera: vi.fn(async () => recording) };
+      const { file } = await new NativeCameraCapture(recorder).capture({ mode });
+      expect(plugins.camera.requestPermissions).toHaveBeenCalledTimes(afterAsk === undefined ? 0 : 1);
+      if (afterAsk !== undefined)
+        expect(plugins.camera.requestPermissions).toHaveBeenCalledWith({ permissions: ['camera'] });
+      const taker = mode === 'photo' ? plugins.camera.getPhoto : recorder.camera;
+      expect(taker).toHaveBeenCalledTimes(takes ? 1 : 0);
+      expect(file === null).toBe(!takes);
+      // A refusal says once where the settings let the camera in; a grant says nothing.
+      expect(toastState.value?.text ?? null).toBe(
+        takes ? null : '未获得相机权限，请在手机“设置”中允许栖岚使用相机',
+      );
+    });
   });
 
   it('takes the photo with the rear camera, as a file, without a copy in the gallery', async () => {
@@ -243,9 +315,10 @@ describe('the camera on a phone', () => {
   });
 
   it("records a video through the web view's capture input and hands it over by a readable address", async () => {
+    plugins.camera.checkPermissions.mockResolvedValue({ camera: 'granted', photos: 'prompt' });
     const blob = new Blob(['VIDEO']);
-    const recording: LocalFile = { path: 'clip.mp4', name: 'clip.mp4', kind: 'video', blob };
-    const recorder = { camera: vi.fn(async () => recording) };
+    const clip: LocalFile = { ...recording, blob };
+    const recorder = { camera: vi.fn(async () => clip) };
     const media = new PluginMediaPicker({
       album: new NativeAlbumPicker(),
       camera: new NativeCameraCapture(recorder),
@@ -259,7 +332,7 @@ describe('the camera on a phone', () => {
   });
 });
 
-describe('saving to the photo library on a phone', () => {
+describe('saving to the gallery on a phone', () => {
   const server = new TestHttpServer();
   let undo: () => void = () => {};
   beforeAll(async () => {
@@ -281,8 +354,12 @@ describe('saving to the photo library on a phone', () => {
       undoMedia();
       undoPermissions();
     };
-    plugins.media.getAlbumsPath.mockResolvedValue({ path: '/storage/emulated/0/Pictures' });
-    plugins.media.savePhoto.mockResolvedValue({});
+    // Android 11 and later: the file-system plugin answers granted without asking.
+    plugins.filesystem.checkPermissions.mockResolvedValue({ publicStorage: 'granted' });
+    plugins.filesystem.writeFile.mockImplementation(async ({ path }: { path: string }) => ({
+      uri: `file:///storage/emulated/0/${path}`,
+    }));
+    plugins.filesystem.deleteFile.mockResolvedValue(undefined);
   });
   afterEach(() => {
     undo();
@@ -290,53 +367,46 @@ describe('saving to the photo library on a phone', () => {
   });
   const picture = () => `${server.baseUrl}/pics/work%201.png`;
 
-  it('iOS: asks for the photo library, writes the picture there and says "保存成功"', async () => {
-    setDeviceInfoForTest({ platform: 'ios' });
-    plugins.camera.checkPermissions.mockResolvedValue({ camera: 'prompt', photos: 'prompt' });
-    plugins.camera.requestPermissions.mockResolvedValue({ camera: 'prompt', photos: 'granted' });
+  it('Android: writes the picture into the shared Pictures folder\'s app album and says "保存成功"', async () => {
+    onPhone('android');
+    vi.spyOn(Date, 'now').mockReturnValue(1714550000000);
     expect(await GalleryUtils.saveImageToLocal(picture())).toBe(true);
-    expect(plugins.camera.requestPermissions).toHaveBeenCalledWith({ permissions: ['photos'] });
-    expect(plugins.media.savePhoto).toHaveBeenCalledWith({
-      path: `data:image/png;base64,${btoa('PICTURE')}`,
-      fileName: 'work 1',
+    expect(plugins.filesystem.writeFile).toHaveBeenCalledWith({
+      path: `${GALLERY_FOLDER}/work 1_1714550000000.png`,
+      data: btoa('PICTURE'),
+      directory: 'EXTERNAL_STORAGE',
+      recursive: true,
     });
+    expect(GALLERY_FOLDER).toBe('Pictures/栖岚');
+    expect(plugins.filesystem.requestPermissions).not.toHaveBeenCalled();
+    expect(plugins.camera.requestPermissions).not.toHaveBeenCalled();
     expect(toastState.value?.text).toBe('保存成功');
     expect(loading.isVisible).toBe(false);
   });
 
-  it.each(['limited', 'denied'])('iOS: photo access %s saves nothing and says nothing', async (answer) => {
-    setDeviceInfoForTest({ platform: 'ios' });
-    plugins.camera.checkPermissions.mockResolvedValue({ camera: 'prompt', photos: answer });
-    plugins.camera.requestPermissions.mockResolvedValue({ camera: 'prompt', photos: answer });
-    expect(await GalleryUtils.saveImageToLocal(picture())).toBe(false);
-    expect(server.requests).toHaveLength(0);
-    expect(plugins.media.savePhoto).not.toHaveBeenCalled();
-    expect(toastState.value).toBeNull();
-  });
-
-  it("Android: asks nothing, makes the app's album once and saves into it", async () => {
-    setDeviceInfoForTest({ platform: 'android' });
-    const made = { name: GALLERY_ALBUM, identifier: '/storage/emulated/0/Pictures/栖岚' };
-    const elsewhere = { name: GALLERY_ALBUM, identifier: '/storage/emulated/0/DCIM/栖岚' };
-    plugins.media.getAlbums
-      .mockResolvedValueOnce({ albums: [elsewhere] })
-      .mockResolvedValue({ albums: [elsewhere, made] });
-    expect(await GalleryUtils.saveImageToLocal(picture())).toBe(true);
-    expect(plugins.camera.checkPermissions).not.toHaveBeenCalled();
-    expect(plugins.media.createAlbum).toHaveBeenCalledWith({ name: GALLERY_ALBUM });
-    expect(plugins.media.savePhoto).toHaveBeenCalledWith(
-      expect.objectContaining({ albumIdentifier: made.identifier }),
+  // Before Android 11 the write into shared storage needs the storage permission, which the
+  // file-system plugin holds and asks for.
+  it.each([
+    ['granted when asked', 'prompt', 'granted', true],
+    ['refused when asked', 'prompt', 'prompt-with-rationale', false],
+    ['refused for good', 'denied', 'denied', false],
+  ])('Android 10 and before: storage %s', async (_name, before, afterAsk, saves) => {
+    onPhone('android');
+    plugins.filesystem.checkPermissions.mockResolvedValue({ publicStorage: before });
+    plugins.filesystem.requestPermissions.mockResolvedValue({ publicStorage: afterAsk });
+    expect(await GalleryUtils.saveImageToLocal(picture())).toBe(saves);
+    expect(plugins.filesystem.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(saves ? 1 : 0);
+    expect(plugins.filesystem.writeFile).toHaveBeenCalledTimes(saves ? 1 : 0);
+    expect(toastState.value?.text).toBe(
+      saves ? '保存成功' : '未获得存储权限，请在手机“设置”中允许栖岚访问存储',
     );
-    expect(toastState.value?.text).toBe('保存成功');
   });
 
-  describe('a build without the media plugin (iOS) offers the picture to the share sheet', () => {
+  describe('iOS offers the picture to the share sheet, asking nothing first', () => {
+    const cached = 'file:///var/mobile/Containers/Data/Application/5D0C/Library/Caches/gallery/work%201.png';
     beforeEach(() => {
-      setDeviceInfoForTest({ platform: 'ios' });
-      vi.mocked(Capacitor.isPluginAvailable).mockImplementation((name) => name !== 'Media');
-      plugins.camera.checkPermissions.mockResolvedValue({ camera: 'prompt', photos: 'granted' });
-      plugins.filesystem.writeFile.mockResolvedValue({ uri: 'file:///cache/gallery/work 1.png' });
-      plugins.filesystem.deleteFile.mockResolvedValue(undefined);
+      plugins.filesystem.writeFile.mockResolvedValue({ uri: cached });
     });
 
     it.each([
@@ -346,38 +416,40 @@ describe('saving to the photo library on a phone', () => {
     ])('the user %s: %s', async (_name, answer, words) => {
       plugins.share.share.mockImplementation(answer);
       await GalleryUtils.saveImageToLocal(picture());
+      // The sheet's "save image" asks for add-only access itself: no photo-library question here.
+      expect(plugins.camera.checkPermissions).not.toHaveBeenCalled();
+      expect(plugins.camera.requestPermissions).not.toHaveBeenCalled();
       expect(plugins.filesystem.writeFile).toHaveBeenCalledWith(
         expect.objectContaining({ path: 'gallery/work 1.png', data: btoa('PICTURE'), directory: 'CACHE' }),
       );
-      expect(plugins.share.share).toHaveBeenCalledWith({ files: ['file:///cache/gallery/work 1.png'] });
+      expect(plugins.share.share).toHaveBeenCalledWith({ files: [cached] });
       expect(plugins.filesystem.deleteFile).toHaveBeenCalledWith({
         path: 'gallery/work 1.png',
         directory: 'CACHE',
       });
-      expect(plugins.media.savePhoto).not.toHaveBeenCalled();
       expect(toastState.value?.text).toBe(words);
     });
   });
 
   it.each([
-    [
-      'the library refuses the picture',
-      () => plugins.media.savePhoto.mockRejectedValue(new Error('accessDenied')),
-    ],
-    [
-      'the cache cannot take the file',
-      () => {
-        vi.mocked(Capacitor.isPluginAvailable).mockReturnValue(false);
-        plugins.filesystem.writeFile.mockRejectedValue(new Error('disk full'));
-      },
-    ],
-  ])('says "保存失败" when %s', async (_name, fault) => {
-    setDeviceInfoForTest({ platform: 'ios' });
+    ['android', 'the shared folder refuses the file'],
+    ['ios', 'the cache cannot take the file'],
+  ] as const)('%s: says "保存失败" when %s', async (platform, _fault) => {
+    onPhone(platform);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    plugins.camera.checkPermissions.mockResolvedValue({ camera: 'prompt', photos: 'granted' });
-    fault();
+    plugins.filesystem.writeFile.mockRejectedValue(new Error('EACCES (Permission denied)'));
     expect(await GalleryUtils.saveImageToLocal(picture())).toBe(false);
     expect(toastState.value?.text).toBe('保存失败');
     expect(loading.isVisible).toBe(false);
+  });
+});
+
+describe('albumFileName', () => {
+  it.each([
+    ['work 1.png', 'work 1_7.png'],
+    ['a.b.jpg', 'a.b_7.jpg'],
+    ['noext', 'noext_7'],
+  ])('%s becomes %s', (name, saved) => {
+    expect(albumFileName(name, 7)).toBe(saved);
   });
 });
