@@ -15,6 +15,8 @@ const geo = vi.hoisted(() => ({
   getCurrentPosition: vi.fn(),
 }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: geo }));
+const device = vi.hoisted(() => ({ getInfo: vi.fn() }));
+vi.mock('@capacitor/device', () => ({ Device: device }));
 vi.mock('@/api/api_user', () => ({ ApiUser: { updateUserLocation: vi.fn(async () => undefined) } }));
 
 const HANGZHOU = { timestamp: 0, coords: { latitude: 30.25, longitude: 120.2, accuracy: 20 } };
@@ -43,24 +45,38 @@ beforeEach(async () => {
   await store.open();
   registry.put(KeyValueStore, store);
   geo.getCurrentPosition.mockResolvedValue(HANGZHOU);
+  device.getInfo.mockResolvedValue({ platform: 'android', androidSDKVersion: 34 });
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const fn of Object.values(geo)) fn.mockReset();
+  for (const fn of [...Object.values(geo), device.getInfo]) fn.mockReset();
   LocationService.resetForTest();
   registry.delete(KeyValueStore);
 });
 
 describe('the location fix on a phone', () => {
+  // The plugin's answers: on Android "location" is the precise and the approximate grant
+  // together, "coarseLocation" the approximate one; iOS answers the same for both. "denied" is
+  // the system's "do not ask again".
+  const both = (state: string) => ({ location: state, coarseLocation: state });
+  const approximateOnly = (precise: string) => ({ location: precise, coarseLocation: 'granted' });
+
   it.each([
-    ['granted before', 'granted', undefined, true],
-    ['granted when asked', 'prompt', 'granted', true],
-    ['refused when asked', 'prompt-with-rationale', 'denied', false],
-    ['refused for good: not asked again', 'denied', undefined, false],
+    ['granted before', both('granted'), undefined, true],
+    ['granted when asked', both('prompt'), both('granted'), true],
+    ['Android 12+: approximate only, granted before', approximateOnly('denied'), undefined, true],
+    [
+      'Android 12+: approximate only, when asked',
+      both('prompt'),
+      approximateOnly('prompt-with-rationale'),
+      true,
+    ],
+    ['refused when asked', both('prompt-with-rationale'), both('prompt-with-rationale'), false],
+    ['refused for good: not asked again', both('denied'), undefined, false],
   ])('location permission %s', async (_name, before, afterAsk, locates) => {
-    geo.checkPermissions.mockResolvedValue({ location: before, coarseLocation: before });
-    geo.requestPermissions.mockResolvedValue({ location: afterAsk, coarseLocation: afterAsk });
+    geo.checkPermissions.mockResolvedValue(before);
+    geo.requestPermissions.mockResolvedValue(afterAsk);
     const { started, heard } = await take();
     expect(started).toBe(locates);
     expect(geo.requestPermissions).toHaveBeenCalledTimes(afterAsk === undefined ? 0 : 1);
@@ -68,8 +84,31 @@ describe('the location fix on a phone', () => {
     expect(heard).toHaveLength(locates ? 1 : 0);
   });
 
+  // Before Android 12 the plugin locates only with both grants, so both are asked for at once.
+  it.each([
+    [{ platform: 'android', androidSDKVersion: 31 }, 'coarseLocation'],
+    [{ platform: 'android', androidSDKVersion: 30 }, 'location'],
+    [{ platform: 'ios' }, 'coarseLocation'],
+  ])('%j asks for %s only', async (info, permission) => {
+    device.getInfo.mockResolvedValue(info);
+    geo.checkPermissions.mockResolvedValue(both('prompt'));
+    geo.requestPermissions.mockResolvedValue(both('granted'));
+    await take();
+    expect(geo.requestPermissions).toHaveBeenCalledWith({ permissions: [permission] });
+  });
+
+  it('asks for a fix a city needs: no satellite accuracy, a recent cached position will do', async () => {
+    geo.checkPermissions.mockResolvedValue(approximateOnly('denied'));
+    await take();
+    expect(geo.getCurrentPosition).toHaveBeenCalledWith({
+      enableHighAccuracy: false,
+      timeout: 10_000,
+      maximumAge: 300_000,
+    });
+  });
+
   it('names the nearest listed city, in bd09ll, and stores it as the current city', async () => {
-    geo.checkPermissions.mockResolvedValue({ location: 'granted', coarseLocation: 'granted' });
+    geo.checkPermissions.mockResolvedValue(both('granted'));
     const { heard } = await take();
     expect([heard[0]?.province, heard[0]?.city]).toEqual(['浙江省', '杭州市']);
     expect(heard[0]?.latitude).toBeGreaterThan(30.25);
@@ -89,7 +128,7 @@ describe('the location fix on a phone', () => {
   it('a position that never comes names no city and keeps the stored one', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await StorageUtil.writeLocation(new CurrentLocationModel({ city: '北京市', province: '北京市' }));
-    geo.checkPermissions.mockResolvedValue({ location: 'granted', coarseLocation: 'granted' });
+    geo.checkPermissions.mockResolvedValue(both('granted'));
     geo.getCurrentPosition.mockRejectedValue(new Error('Timeout'));
     const { heard } = await take();
     expect(heard).toEqual([]);

@@ -2,19 +2,42 @@
  * The phone's location over the kept geolocation plugin, loaded only in a phone build: one fix
  * per start, named by the nearest listed city as in a browser. The plugin has no key check and
  * no map base.
+ *
+ * The nearest city needs no more than an approximate position, which Android 12 and later let
+ * the user grant alone: that grant counts, and the app asks for no more.
  */
-import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+import { Device } from '@capacitor/device';
+import { Geolocation, type GeolocationPermissionType, type PermissionStatus } from '@capacitor/geolocation';
 import type { LocationClient, LocationFixData, LocationOptions, LocationPermission } from './location_client';
 import { fixFromPosition } from './location_client_web';
 
 const TAG = '[LocationService]';
 
-const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 10_000, maximumAge: 0 };
+/**
+ * A city's worth of accuracy: no satellite fix, and a position up to five minutes old will do.
+ * Without high accuracy Android 12 and later locate with the approximate grant alone.
+ */
+const FIX_OPTIONS = { enableHighAccuracy: false, timeout: 10_000, maximumAge: 5 * 60_000 };
+
+/** Android 12: the first version whose users may grant an approximate position only. */
+const APPROXIMATE_ONLY_SDK = 31;
 
 function permissionOf(status: PermissionStatus): LocationPermission {
-  if (status.location === 'granted') return 'granted';
+  // iOS answers the same for both; Android's "location" needs the precise grant as well.
+  if (status.coarseLocation === 'granted') return 'granted';
   // The system answers "denied" only once it will not ask again; before that it is a prompt.
-  return status.location === 'denied' ? 'permanentlyDenied' : 'denied';
+  return status.coarseLocation === 'denied' ? 'permanentlyDenied' : 'denied';
+}
+
+/**
+ * What to ask for: the approximate position alone where the system can grant it alone. Before
+ * Android 12 the plugin locates only with both grants, so it asks for both in one question
+ * rather than for a second one when it locates. iOS asks for its one when-in-use grant either way.
+ */
+async function permissionToAsk(): Promise<GeolocationPermissionType> {
+  const { platform, androidSDKVersion } = await Device.getInfo();
+  if (platform !== 'android') return 'coarseLocation';
+  return (androidSDKVersion ?? 0) >= APPROXIMATE_ONLY_SDK ? 'coarseLocation' : 'location';
 }
 
 export class NativeLocationClient implements LocationClient {
@@ -40,7 +63,8 @@ export class NativeLocationClient implements LocationClient {
 
   async askPermission(): Promise<boolean> {
     try {
-      return (await Geolocation.requestPermissions({ permissions: ['location'] })).location === 'granted';
+      const permission = await permissionToAsk();
+      return permissionOf(await Geolocation.requestPermissions({ permissions: [permission] })) === 'granted';
     } catch (error) {
       console.warn(TAG, 'location permission not asked:', error);
       return false;
