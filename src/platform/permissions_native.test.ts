@@ -24,7 +24,7 @@ afterEach(() => {
   toast.dismiss();
 });
 
-const STORAGE_REFUSED = '未获得存储权限，请在手机“设置”中允许栖岚访问存储';
+const STORAGE_REFUSED = '未获得存储权限，请在手机设置中开启';
 
 describe('permissions on a phone', () => {
   // The file-system plugin's answers: granted unasked from Android 11 on (and on iOS); before

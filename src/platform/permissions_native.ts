@@ -22,8 +22,8 @@ import {
 export type RefusedPermission = 'camera' | 'storage';
 
 const REFUSED_WORDS: Record<RefusedPermission, string> = {
-  camera: '未获得相机权限，请在手机“设置”中允许栖岚使用相机',
-  storage: '未获得存储权限，请在手机“设置”中允许栖岚访问存储',
+  camera: '未获得相机权限，请在手机设置中开启',
+  storage: '未获得存储权限，请在手机设置中开启',
 };
 
 /** Says once that the system refused, and where the phone's settings let the permission in. */

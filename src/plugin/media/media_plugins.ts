@@ -190,7 +190,7 @@ function pickedAssetOf(asset: DeviceAsset): PickedAsset {
 
 /**
  * Start-up: the app's media service goes through the registered plugins; on a phone the
- * photo-library permission is the system's.
+ * photos and storage permissions are the phone's.
  */
 export function installMediaPlugins(): void {
   installMediaPicker(new PluginMediaPicker());

@@ -286,9 +286,7 @@ describe('the camera on a phone', () => {
       expect(taker).toHaveBeenCalledTimes(takes ? 1 : 0);
       expect(file === null).toBe(!takes);
       // A refusal says once where the settings let the camera in; a grant says nothing.
-      expect(toastState.value?.text ?? null).toBe(
-        takes ? null : '未获得相机权限，请在手机“设置”中允许栖岚使用相机',
-      );
+      expect(toastState.value?.text ?? null).toBe(takes ? null : '未获得相机权限，请在手机设置中开启');
     });
   });
 
@@ -398,9 +396,7 @@ describe('saving to the gallery on a phone', () => {
     expect(plugins.filesystem.requestPermissions).toHaveBeenCalledTimes(1);
     expect(server.requests).toHaveLength(saves ? 1 : 0);
     expect(plugins.filesystem.writeFile).toHaveBeenCalledTimes(saves ? 1 : 0);
-    expect(toastState.value?.text).toBe(
-      saves ? '保存成功' : '未获得存储权限，请在手机“设置”中允许栖岚访问存储',
-    );
+    expect(toastState.value?.text).toBe(saves ? '保存成功' : '未获得存储权限，请在手机设置中开启');
   });
 
   describe('iOS offers the picture to the share sheet, asking nothing first', () => {
