@@ -1,12 +1,14 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { HomeIndexController } from '@/pages/home/home_index_controller';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import './home_news_tabs.css';
 
+const TAB_BAR: CSSProperties = { background: '#FFFFFF', height: '100%' };
+
 /**
- * The news category tabs; nothing while there are no categories. A row that scrolls sideways,
+ * The news category tabs; an empty bar while there are no categories. A row that scrolls sideways,
  * drawn by CSS alone: nothing in it measures the page, so building it never forces a layout.
  */
 export function HomeTabs(): ReactNode {
@@ -25,12 +27,10 @@ export function HomeTabs(): ReactNode {
     if (!el || !tab) return;
     el.scrollTo({ left: tab.offsetLeft + tab.offsetWidth / 2 - el.clientWidth / 2, behavior: 'smooth' });
   }, [index]);
-  if (c.newsCategoryList.length === 0 || tabs === null) return null;
+  // Before the categories come (or when they failed) the bar stays white over the news area.
+  if (c.newsCategoryList.length === 0 || tabs === null) return <div style={TAB_BAR} />;
   return (
-    <div
-      data-testid="home-news-tabs"
-      style={{ background: '#FFFFFF', height: '100%', display: 'flex', alignItems: 'center' }}
-    >
+    <div data-testid="home-news-tabs" style={{ ...TAB_BAR, display: 'flex', alignItems: 'center' }}>
       <div ref={row} role="tablist" className="home-news-tabs-row">
         {c.newsCategoryList.map((category, i) => {
           const selected = i === index;

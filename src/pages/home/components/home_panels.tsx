@@ -233,6 +233,34 @@ export function HomeBanner(): ReactNode {
   );
 }
 
+const PERSON_ITEM: CSSProperties = {
+  width: sw(70),
+  flexShrink: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: sw(8),
+};
+
+const PERSON_AVATAR: CSSProperties = {
+  width: sw(60),
+  height: sw(60),
+  borderRadius: '50%',
+  background: '#FFFFFF',
+  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+  padding: sw(3),
+  boxSizing: 'border-box',
+};
+
+const PERSON_NAME: CSSProperties = {
+  ...TextStyles.text13,
+  fontWeight: 700,
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
 /** An artist or a teacher of the recommended rows: avatar in a white circle over the name. */
 function PersonItem({ teacher, testId }: { teacher: TeacherModel; testId: string }): ReactNode {
   return (
@@ -240,41 +268,25 @@ function PersonItem({ teacher, testId }: { teacher: TeacherModel; testId: string
       role="button"
       data-testid={testId}
       onClick={() => RouterUtils.toTeacherDetailPage(teacher.id)}
-      style={{
-        width: sw(70),
-        flexShrink: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: sw(8),
-        cursor: 'pointer',
-      }}
+      style={{ ...PERSON_ITEM, cursor: 'pointer' }}
     >
-      <div
-        style={{
-          width: sw(60),
-          height: sw(60),
-          borderRadius: '50%',
-          background: '#FFFFFF',
-          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
-          padding: sw(3),
-          boxSizing: 'border-box',
-        }}
-      >
+      <div style={PERSON_AVATAR}>
         <NetworkImage url={teacher.avatarThumb} width="100%" height="100%" radius="50%" />
       </div>
-      <span
-        style={{
-          ...TextStyles.text13,
-          fontWeight: 700,
-          maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {teacher.nickname}
-      </span>
+      <span style={PERSON_NAME}>{teacher.nickname}</span>
+    </div>
+  );
+}
+
+/**
+ * Keeps an empty row (before its answer, or a city without teachers) as high as a row of
+ * people, so the card does not grow when they come.
+ */
+function PersonSpacer(): ReactNode {
+  return (
+    <div aria-hidden="true" style={{ ...PERSON_ITEM, visibility: 'hidden' }}>
+      <div style={PERSON_AVATAR} />
+      <span style={PERSON_NAME}>{'\u00a0'}</span>
     </div>
   );
 }
@@ -302,10 +314,13 @@ function PanelFailure({
   message,
   onRetry,
   testId,
+  compact = false,
 }: {
   message: string;
   onRetry: () => void;
   testId: string;
+  /** One row with no room for rows below a title. */
+  compact?: boolean;
 }): ReactNode {
   return (
     <div
@@ -316,8 +331,8 @@ function PanelFailure({
         alignItems: 'center',
         justifyContent: 'center',
         gap: sw(12),
-        minHeight: sw(90),
-        padding: `${sw(14)} ${sw(12)} ${sw(4)}`,
+        minHeight: compact ? sw(40) : sw(90),
+        padding: compact ? `0 ${sw(12)}` : `${sw(14)} ${sw(12)} ${sw(4)}`,
         boxSizing: 'border-box',
       }}
     >
@@ -346,7 +361,7 @@ export function HomeTopFailure(): ReactNode {
   if (message === undefined || message === null) return null;
   return (
     <div style={CARD}>
-      <PanelFailure message={message} onRetry={() => c.retryTopSections()} testId="home-top-fail" />
+      <PanelFailure message={message} onRetry={() => c.retryTopSections()} testId="home-top-fail" compact />
     </div>
   );
 }
@@ -384,9 +399,11 @@ export function HomePeople({ kind }: { kind: keyof typeof PEOPLE_PANELS }): Reac
         <PanelFailure message={people.error} onRetry={() => people.retry()} testId={`${panel.testId}-fail`} />
       ) : (
         <PeopleRow label={panel.label}>
-          {people.value.map((t) => (
-            <PersonItem key={t.id} teacher={t} testId={panel.itemTestId} />
-          ))}
+          {people.value.length === 0 ? (
+            <PersonSpacer />
+          ) : (
+            people.value.map((t) => <PersonItem key={t.id} teacher={t} testId={panel.itemTestId} />)
+          )}
         </PeopleRow>
       )}
     </div>

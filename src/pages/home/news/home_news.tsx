@@ -19,7 +19,7 @@ export function NewsLoading(): ReactNode {
   return (
     <div
       data-testid="home-news-loading"
-      style={{ height: sh(250), display: 'flex', justifyContent: 'center' }}
+      style={{ height: sh(250), display: 'flex', justifyContent: 'center', background: '#FFFFFF' }}
     >
       <svg
         className="app-spinner"
