@@ -1,7 +1,10 @@
 import { AddressModel } from '@/models/address_model';
 import type { PagingModel } from '@/models/page_model';
-import { HttpUtils } from '@/request/http_utils';
 import { ApiData } from './api_data';
+import { operations } from './catalogue';
+import { invoke } from './invoke';
+
+const ops = operations.ApiAddress;
 
 /** What the address form sends. */
 export interface AddressBody {
@@ -32,24 +35,24 @@ function addressFields(form: AddressBody) {
 /** The user's delivery addresses. */
 export class ApiAddress {
   static async addressList(page: number): Promise<PagingModel<AddressModel>> {
-    const result = await HttpUtils.post('/api/user/userAddressList', { page });
+    const result = await invoke(ops.addressList, { page });
     return ApiData.paging(result, AddressModel.fromJson);
   }
 
   static async addAddressDetail(id: number): Promise<AddressModel> {
-    const result = await HttpUtils.post('/api/user/userAddressDetail', { id });
+    const result = await invoke(ops.addAddressDetail, { id });
     return ApiData.record(result, AddressModel.fromJson);
   }
 
   static async addUserAddress(form: AddressBody): Promise<void> {
-    await HttpUtils.post('/api/user/addUserAddress', addressFields(form));
+    await invoke(ops.addUserAddress, addressFields(form));
   }
 
   static async editUserAddress(form: AddressBody & { id: number }): Promise<void> {
-    await HttpUtils.post('/api/user/editUserAddress', { id: form.id, ...addressFields(form) });
+    await invoke(ops.editUserAddress, { id: form.id, ...addressFields(form) });
   }
 
   static async deleteUserAddress(id: number): Promise<void> {
-    await HttpUtils.post('/api/user/delUserAddress', { id });
+    await invoke(ops.deleteUserAddress, { id });
   }
 }

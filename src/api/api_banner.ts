@@ -1,11 +1,14 @@
 import { BannerModel } from '@/models/banner_model';
-import { HttpUtils } from '@/request/http_utils';
 import { ApiData } from './api_data';
+import { operations } from './catalogue';
+import { invoke } from './invoke';
+
+const ops = operations.ApiBanner;
 
 export class ApiBanner {
   /** The home banners; none when `data` is null. */
   static async homeBanner(): Promise<BannerModel[]> {
-    const result = await HttpUtils.post('/api/ajax/homeBanner', null, false);
+    const result = await invoke(ops.homeBanner);
     return result.data === null ? [] : ApiData.list(result, BannerModel.fromJson);
   }
 }

@@ -1,8 +1,11 @@
 import { InstitutionTeacherModel } from '@/models/institution_teacher_model';
 import { HopeCategoryModel } from '@/models/hope_category_model';
 import { SearchKeywordTypeCodes, type SearchKeywordType } from '@/enum/search_keyword_type';
-import { HttpUtils } from '@/request/http_utils';
 import { ApiData } from './api_data';
+import { operations } from './catalogue';
+import { invoke } from './invoke';
+
+const ops = operations.ApiCommon;
 
 /** The keys of the fixed texts kept on the server. */
 export type SystemTextKey =
@@ -21,51 +24,47 @@ export type SystemTextKey =
 export class ApiCommon {
   /** Sends an SMS code to `mobile`. */
   static async sendMobileMessage(mobile: string): Promise<void> {
-    await HttpUtils.post('/api/ajax/sendMobileMessage', { mobile });
+    await invoke(ops.sendMobileMessage, { mobile });
   }
 
   static async systemTextDetail(key: SystemTextKey): Promise<string> {
-    const result = await HttpUtils.post('/api/ajax/systemTxtDetail', { key });
+    const result = await invoke(ops.systemTextDetail, { key });
     return ApiData.text(result);
   }
 
   /** The upload token of the object storage. */
   static async uploadToken(): Promise<string> {
-    const result = await HttpUtils.post('/api/ajax/getQnToken');
+    const result = await invoke(ops.uploadToken);
     return ApiData.text(result);
   }
 
   /** The app's download address. */
   static async downloadUrl(): Promise<string> {
-    const result = await HttpUtils.post('/api/ajax/getUserDownloadUrl');
+    const result = await invoke(ops.downloadUrl);
     return ApiData.text(result);
   }
 
   /** The hot search words, in the server's order. */
   static async hotSearchKeywordList(type: SearchKeywordType): Promise<string[]> {
-    const result = await HttpUtils.post(
-      '/api/ajax/hotSearchKeywordList',
-      { type: SearchKeywordTypeCodes.toCode(type) },
-      false,
-    );
+    const result = await invoke(ops.hotSearchKeywordList, { type: SearchKeywordTypeCodes.toCode(type) });
     return ApiData.textsOf(result, 'title');
   }
 
   /** The fields of the wish form with their categories; an entry that does not decode is left out. */
   static async categoryList(): Promise<HopeCategoryModel[]> {
-    const result = await HttpUtils.post('/api/ajax/getCategoryList');
+    const result = await invoke(ops.categoryList);
     return ApiData.usableList(result, HopeCategoryModel.fromJson);
   }
 
   /** The customer-service codes. */
   static async customerService(): Promise<string[]> {
-    const result = await HttpUtils.post('/api/ajax/KefuList');
+    const result = await invoke(ops.customerService);
     return ApiData.texts(result);
   }
 
   /** One staff member of an institution. */
   static async institutionTeacherDetail(id: number): Promise<InstitutionTeacherModel> {
-    const result = await HttpUtils.post('/api/ajax/schoolStaffDetail', { id });
+    const result = await invoke(ops.institutionTeacherDetail, { id });
     return ApiData.record(result, InstitutionTeacherModel.fromJson);
   }
 }

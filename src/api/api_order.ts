@@ -9,8 +9,12 @@ import type { PageModel, PagingModel } from '@/models/page_model';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { VoiceOrderModel } from '@/models/voice_order_model';
 import { PayTypeCodes, type PayType } from '@/enum/pay_type';
-import { HttpUtils, type PostOptions } from '@/request/http_utils';
+import type { PostOptions } from '@/request/http_utils';
 import { ApiData } from './api_data';
+import { operations } from './catalogue';
+import { invoke } from './invoke';
+
+const ops = operations.ApiOrder;
 
 /** The assessment booking form. */
 export interface OrderAssessSubmitBody {
@@ -104,7 +108,7 @@ export class ApiOrder {
   // --- creating and paying ---
 
   static async addAssessOrder(form: OrderAssessSubmitBody): Promise<AssessOrderModel> {
-    const result = await HttpUtils.post('/api/user/addEvaluationOrder', {
+    const result = await invoke(ops.addAssessOrder, {
       id: form.id,
       time: form.time,
       content: form.content,
@@ -114,7 +118,7 @@ export class ApiOrder {
   }
 
   static async addVoiceOrder(form: OrderVoiceSubmitBody): Promise<VoiceOrderModel> {
-    const result = await HttpUtils.post('/api/user/addTalkOrder', {
+    const result = await invoke(ops.addVoiceOrder, {
       id: form.id,
       talk_time_type: 1,
       time: form.time,
@@ -125,7 +129,7 @@ export class ApiOrder {
   }
 
   static async addMeetOrder(form: OrderMeetSubmitBody): Promise<MeetingOrderModel> {
-    const result = await HttpUtils.post('/api/user/addMeetingOrder', {
+    const result = await invoke(ops.addMeetOrder, {
       id: form.id,
       type: form.type,
       user_address_id: form.userAddressId,
@@ -137,7 +141,7 @@ export class ApiOrder {
   }
 
   static async addCourseOrder(form: OrderCourseSubmitBody): Promise<CourseOrderModel> {
-    const result = await HttpUtils.post('/api/user/addSchoolCourseOrder', {
+    const result = await invoke(ops.addCourseOrder, {
       id: form.id,
       school_id: form.schoolId ?? '',
       time: form.time,
@@ -147,168 +151,168 @@ export class ApiOrder {
   }
 
   static async addVipOrder(): Promise<VipOrderModel> {
-    const result = await HttpUtils.post('/api/user/addVipOrder');
+    const result = await invoke(ops.addVipOrder);
     return ApiData.record(result, VipOrderModel.fromJson);
   }
 
   /** The VIP price: "price" and "original_price". */
   static async vipPayMoney(options: PostOptions = {}): Promise<JsonObject> {
-    const result = await HttpUtils.post('/api/user/selectVipPayMoney', null, true, options);
+    const result = await invoke(ops.vipPayMoney, null, options);
     return ApiData.object(result);
   }
 
   /** Each payment call answers with the payment request in `data`. */
   static payAssessOrder(id: number, payType: PayType): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/payEvaluationOrder', pay(id, payType));
+    return invoke(ops.payAssessOrder, pay(id, payType));
   }
 
   static payVoiceOrder(id: number, payType: PayType): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/payTalkOrder', pay(id, payType));
+    return invoke(ops.payVoiceOrder, pay(id, payType));
   }
 
   static payMeetOrder(id: number, payType: PayType): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/payMeetingOrder', pay(id, payType));
+    return invoke(ops.payMeetOrder, pay(id, payType));
   }
 
   static payCourseOrder(id: number, payType: PayType): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/paySchoolCourseOrder', pay(id, payType));
+    return invoke(ops.payCourseOrder, pay(id, payType));
   }
 
   /** `appleReceipt`: the store's verification data of an Apple purchase; null for the other ways. */
   static payVipOrder(id: number, payType: PayType, appleReceipt: string | null = null): Promise<ApiResult> {
-    return HttpUtils.post('/api/user/payVipOrder', { ...pay(id, payType), apple_receipt: appleReceipt });
+    return invoke(ops.payVipOrder, { ...pay(id, payType), apple_receipt: appleReceipt });
   }
 
   // --- lists and details ---
 
   static async assessOrderList(page: number): Promise<PageModel> {
-    const result = await HttpUtils.post('/api/user/evaluationOrderList', { page });
+    const result = await invoke(ops.assessOrderList, { page });
     return ApiData.page(result);
   }
 
   static async assessOrderDetail(id: number): Promise<AssessOrderModel> {
-    const result = await HttpUtils.post('/api/user/evaluationOrderDetail', { id });
+    const result = await invoke(ops.assessOrderDetail, { id });
     return ApiData.record(result, AssessOrderModel.fromJson);
   }
 
   static async voiceOrderList(page: number): Promise<PagingModel<VoiceOrderModel>> {
-    const result = await HttpUtils.post('/api/user/talkOrderList', { page }, false);
+    const result = await invoke(ops.voiceOrderList, { page });
     return ApiData.paging(result, VoiceOrderModel.fromJson);
   }
 
   static async voiceOrderDetail(id: number): Promise<VoiceOrderModel> {
-    const result = await HttpUtils.post('/api/user/talkOrderDetail', { id });
+    const result = await invoke(ops.voiceOrderDetail, { id });
     return ApiData.record(result, VoiceOrderModel.fromJson);
   }
 
   /** `type`: the list tab, 1 teachers, 2 artists. */
   static async meetOrderList(page: number, type: number): Promise<PagingModel<MeetingOrderModel>> {
-    const result = await HttpUtils.post('/api/user/userMeetingOrderList', { page, type }, false);
+    const result = await invoke(ops.meetOrderList, { page, type });
     return ApiData.paging(result, MeetingOrderModel.fromJson);
   }
 
   static async meetOrderDetail(id: number): Promise<MeetingOrderModel> {
-    const result = await HttpUtils.post('/api/user/userMeetingOrderDetail', { id });
+    const result = await invoke(ops.meetOrderDetail, { id });
     return ApiData.record(result, MeetingOrderModel.fromJson);
   }
 
   static async courseOrderList(page: number): Promise<PagingModel<CourseOrderModel>> {
-    const result = await HttpUtils.post('/api/user/schoolCourseOrderList', { page }, false);
+    const result = await invoke(ops.courseOrderList, { page });
     return ApiData.paging(result, CourseOrderModel.fromJson);
   }
 
   static async courseOrderDetail(id: number): Promise<CourseOrderModel> {
-    const result = await HttpUtils.post('/api/user/schoolCourseOrderDetail', { id });
+    const result = await invoke(ops.courseOrderDetail, { id });
     return ApiData.record(result, CourseOrderModel.fromJson);
   }
 
   static async vipOrderList(page: number): Promise<PageModel> {
-    const result = await HttpUtils.post('/api/user/vipOrderList', { page });
+    const result = await invoke(ops.vipOrderList, { page });
     return ApiData.page(result);
   }
 
   static async vipOrderDetail(id: number): Promise<VipOrderModel> {
-    const result = await HttpUtils.post('/api/user/vipOrderDetail', { id });
+    const result = await invoke(ops.vipOrderDetail, { id });
     return ApiData.record(result, VipOrderModel.fromJson);
   }
 
   /** True while a new meeting order waits on the artists tab. */
   static async userNewOrder(): Promise<boolean> {
-    const result = await HttpUtils.post('/api/user/userNewOrder');
+    const result = await invoke(ops.userNewOrder);
     return ApiData.flag(result);
   }
 
   static async clearUserNewOrder(): Promise<void> {
-    await HttpUtils.post('/api/user/clearUserNewOrder');
+    await invoke(ops.clearUserNewOrder);
   }
 
   // --- changing orders ---
 
   static async cancelVoiceOrder(id: number): Promise<void> {
-    await HttpUtils.post('/api/user/editTalkOrderStatus7', { id });
+    await invoke(ops.cancelVoiceOrder, { id });
   }
 
   static async voiceTaskSubmit(form: OrderHandInBody): Promise<Confirmation> {
-    const result = await HttpUtils.post('/api/user/editTalkOrderStatus5', handIn(form));
+    const result = await invoke(ops.voiceTaskSubmit, handIn(form));
     return ApiData.confirmation(result);
   }
 
   static async cancelMeetOrder(id: number): Promise<Confirmation> {
-    const result = await HttpUtils.post('/api/user/editUserMeetingOrderStatus7', { id });
+    const result = await invoke(ops.cancelMeetOrder, { id });
     return ApiData.confirmation(result);
   }
 
   static async meetWorkSubmit(form: OrderHandInBody): Promise<Confirmation> {
-    const result = await HttpUtils.post('/api/user/editUserMeetingOrderStatus5', handIn(form));
+    const result = await invoke(ops.meetWorkSubmit, handIn(form));
     return ApiData.confirmation(result);
   }
 
   static async addReplyAgain(form: OrderHandInBody): Promise<Confirmation> {
-    const result = await HttpUtils.post('/api/user/addUserReplyOrder', handIn(form));
+    const result = await invoke(ops.addReplyAgain, handIn(form));
     return ApiData.confirmation(result);
   }
 
   /** `mobile` is the user's own number; completes with the number to call (empty when none came). */
   static async voiceOrderMobile(id: number, mobile: string): Promise<string> {
-    const result = await HttpUtils.post('/api/user/getMobileByTalkOrderId', { id, mobile });
+    const result = await invoke(ops.voiceOrderMobile, { id, mobile });
     return ApiData.textOrEmpty(result);
   }
 
   static async refundCourseOrder(id: number, reason: string): Promise<Confirmation> {
-    const result = await HttpUtils.post('/api/user/schoolCourseOrderRefund', { id, reason });
+    const result = await invoke(ops.refundCourseOrder, { id, reason });
     return ApiData.confirmation(result);
   }
 
   static async addTeacherOrderComment(form: OrderCommentBody): Promise<Confirmation> {
-    const result = await HttpUtils.post('/api/user/addTeacherOrderComment', comment(form));
+    const result = await invoke(ops.addTeacherOrderComment, comment(form));
     return ApiData.confirmation(result);
   }
 
   static async addCourseOrderComment(form: OrderCommentBody): Promise<Confirmation> {
-    const result = await HttpUtils.post('/api/user/addSchoolCourseOrderComment', comment(form));
+    const result = await invoke(ops.addCourseOrderComment, comment(form));
     return ApiData.confirmation(result);
   }
 
   // --- guest books of voice and meeting orders ---
 
   static async voiceMessageBoardList(page: number, id: number): Promise<PagingModel<MessageBoardModel>> {
-    const result = await HttpUtils.post('/api/ajax/getTalkMessageBoardList', { page, id });
+    const result = await invoke(ops.voiceMessageBoardList, { page, id });
     return ApiData.paging(result, MessageBoardModel.fromJson);
   }
 
   static async meetMessageBoardList(page: number, id: number): Promise<PagingModel<MessageBoardModel>> {
-    const result = await HttpUtils.post('/api/ajax/getMeetingMessageBoardList', { page, id });
+    const result = await invoke(ops.meetMessageBoardList, { page, id });
     return ApiData.paging(result, MessageBoardModel.fromJson);
   }
 
   /** Adds an entry; it comes back decoded with the server's words about it. */
   static async addVoiceMessageBoard(id: number, content: string): Promise<GuestbookAddition> {
-    const result = await HttpUtils.post('/api/user/addTalkMessageBoard', { id, content });
+    const result = await invoke(ops.addVoiceMessageBoard, { id, content });
     return { entry: ApiData.record(result, MessageBoardModel.fromJson), message: result.msg };
   }
 
   static async addMeetMessageBoard(id: number, content: string): Promise<GuestbookAddition> {
-    const result = await HttpUtils.post('/api/user/addMeetingMessageBoard', { id, content });
+    const result = await invoke(ops.addMeetMessageBoard, { id, content });
     return { entry: ApiData.record(result, MessageBoardModel.fromJson), message: result.msg };
   }
 }

@@ -1,11 +1,14 @@
 import { ProblemModel } from '@/models/problem_model';
-import { HttpUtils } from '@/request/http_utils';
 import { ApiData } from './api_data';
+import { operations } from './catalogue';
+import { invoke } from './invoke';
+
+const ops = operations.ApiProblem;
 
 export class ApiProblem {
   /** The common questions with their answers. */
   static async questionList(): Promise<ProblemModel[]> {
-    const result = await HttpUtils.post('/api/ajax/questionList');
+    const result = await invoke(ops.questionList);
     return ApiData.list(result, ProblemModel.fromJson);
   }
 }

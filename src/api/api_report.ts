@@ -1,6 +1,9 @@
 import { ReportReasonModel } from '@/models/report_reason_model';
-import { HttpUtils } from '@/request/http_utils';
 import { ApiData } from './api_data';
+import { operations } from './catalogue';
+import { invoke } from './invoke';
+
+const ops = operations.ApiReport;
 
 /** What the report form sends. */
 export interface ReportBody {
@@ -17,12 +20,12 @@ export interface ReportBody {
 export class ApiReport {
   /** The reasons to choose from, in the server's order; an entry without a usable id is left out. */
   static async reportReasonList(): Promise<ReportReasonModel[]> {
-    const result = await HttpUtils.post('/api/ajax/reportReasonList');
+    const result = await invoke(ops.reportReasonList);
     return ApiData.usableList(result, ReportReasonModel.fromJson);
   }
 
   static async addUserReport(form: ReportBody): Promise<void> {
-    await HttpUtils.post('/api/user/addUserReport', {
+    await invoke(ops.addUserReport, {
       id: form.id,
       type: form.type,
       report_reason_id: form.reportReasonId,

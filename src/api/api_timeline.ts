@@ -1,8 +1,11 @@
 import type { PageModel, PagingModel } from '@/models/page_model';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { TimelineModel } from '@/models/timeline_model';
-import { HttpUtils } from '@/request/http_utils';
 import { ApiData } from './api_data';
+import { operations } from './catalogue';
+import { invoke } from './invoke';
+
+const ops = operations.ApiTimeline;
 
 /** What the posting page sends. */
 export interface PushBody {
@@ -19,43 +22,39 @@ export interface PushBody {
 export class ApiTimeline {
   /** `type`: the feed tab, 0 recommended, 1 following. */
   static async timelineList(type: number, page: number): Promise<PagingModel<TimelineModel>> {
-    const result = await HttpUtils.post('/api/ajax/timelineList', { type, page }, false);
+    const result = await invoke(ops.timelineList, { type, page });
     return ApiData.paging(result, TimelineModel.fromJson);
   }
 
   static async timelineListSearch(page: number, keywordValue: string): Promise<PagingModel<TimelineModel>> {
-    const result = await HttpUtils.post(
-      '/api/ajax/timelineList',
-      { page, keyword_field: 'content|title|user_name%%', keyword_value: keywordValue },
-      false,
-    );
+    const result = await invoke(ops.timelineListSearch, {
+      page,
+      keyword_field: 'content|title|user_name%%',
+      keyword_value: keywordValue,
+    });
     return ApiData.paging(result, TimelineModel.fromJson);
   }
 
   /** The posts of one user. */
   static async timelineListByUserId(id: number, page: number): Promise<PagingModel<TimelineModel>> {
-    const result = await HttpUtils.post('/api/ajax/getTimeLineListByUserId', { id, page }, false);
+    const result = await invoke(ops.timelineListByUserId, { id, page });
     return ApiData.paging(result, TimelineModel.fromJson);
   }
 
   /** The signed-in user's posts; `type` null every post, 1 picture posts, 2 video posts. */
   static async userTimeline(type: number | null, page: number): Promise<PagingModel<TimelineModel>> {
-    const result = await HttpUtils.post('/api/user/userTimeline', { type, page }, false);
+    const result = await invoke(ops.userTimeline, { type, page });
     return ApiData.paging(result, TimelineModel.fromJson);
   }
 
   /** `showLoading` false for a page that shows its own load (and its failure) in place. */
   static async timelineDetail(id: number, showLoading = true): Promise<TimelineModel> {
-    const result = await HttpUtils.post('/api/ajax/timelineDetail', { id }, showLoading);
+    const result = await invoke(ops.timelineDetail, { id }, { overlay: showLoading });
     return ApiData.record(result, TimelineModel.fromJson);
   }
 
   static async timelineCommentList(page: number, timelineId: number): Promise<PageModel> {
-    const result = await HttpUtils.post(
-      '/api/ajax/timelineCommentList',
-      { page, timeline_id: timelineId },
-      false,
-    );
+    const result = await invoke(ops.timelineCommentList, { page, timeline_id: timelineId });
     return ApiData.page(result);
   }
 
@@ -65,7 +64,7 @@ export class ApiTimeline {
     parentId: number | null,
     content: string,
   ): Promise<TimelineCommentModel> {
-    const result = await HttpUtils.post('/api/user/addTimelineComment', {
+    const result = await invoke(ops.addTimelineComment, {
       timeline_id: timelineId,
       parent_id: parentId,
       content,
@@ -75,12 +74,12 @@ export class ApiTimeline {
 
   /** Likes or unlikes (the server switches); true when liked afterwards. */
   static async timelineLike(timelineId: number): Promise<boolean> {
-    const result = await HttpUtils.post('/api/user/addTimelineLike', { timeline_id: timelineId }, false);
+    const result = await invoke(ops.timelineLike, { timeline_id: timelineId });
     return ApiData.flag(result);
   }
 
   static async addTimeline(form: PushBody): Promise<void> {
-    await HttpUtils.post('/api/user/addTimeline', {
+    await invoke(ops.addTimeline, {
       type: form.type,
       title: form.title,
       content: form.content,
@@ -90,6 +89,6 @@ export class ApiTimeline {
   }
 
   static async deleteUserTimeline(idArr: readonly number[]): Promise<void> {
-    await HttpUtils.post('/api/user/delUserTimeline', { idArr });
+    await invoke(ops.deleteUserTimeline, { idArr });
   }
 }

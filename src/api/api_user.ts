@@ -3,8 +3,11 @@ import type { PageModel } from '@/models/page_model';
 import { UserModel } from '@/models/user_model';
 import { WechatIdsModel } from '@/models/wechat_ids_model';
 import { FollowTypeCodes, type FollowType } from '@/enum/follow_type';
-import { HttpUtils } from '@/request/http_utils';
 import { ApiData } from './api_data';
+import { operations } from './catalogue';
+import { invoke, invokeWithQuery } from './invoke';
+
+const ops = operations.ApiUser;
 
 /** What the mobile-binding page sends (the sign-in way not taken carries the empty text). */
 export interface BindMobileBody {
@@ -50,41 +53,41 @@ export interface MyHopeBody {
 /** Sign-in, registration, the user's profile, follows, wishes and account bindings. */
 export class ApiUser {
   static async login(mobile: string, password: string): Promise<UserModel> {
-    const result = await HttpUtils.post('/api/ajax/userLogin', { mobile, password });
+    const result = await invoke(ops.login, { mobile, password });
     return ApiData.record(result, UserModel.fromJson);
   }
 
   static async codeLogin(mobile: string, mobileCode: string): Promise<UserModel> {
-    const result = await HttpUtils.post('/api/ajax/loginByMobileCode', { mobile, mobile_code: mobileCode });
+    const result = await invoke(ops.codeLogin, { mobile, mobile_code: mobileCode });
     return ApiData.record(result, UserModel.fromJson);
   }
 
   /** Sign-in with the token of the one-tap number authentication. */
   static async mobileLogin(token: string): Promise<UserModel> {
-    const result = await HttpUtils.post('/api/ajax/loginByAli', { token });
+    const result = await invoke(ops.mobileLogin, { token });
     return ApiData.record(result, UserModel.fromJson);
   }
 
   /** Trades a WeChat authorisation code for the account's ids; the code travels in the query. */
   static async wechatOpenid(code: string): Promise<WechatIdsModel> {
-    const result = await HttpUtils.post(`/api/ajax/getUserUnionId?code=${encodeURIComponent(code)}`);
+    const result = await invokeWithQuery(ops.wechatOpenid, code);
     return ApiData.record(result, WechatIdsModel.fromJson);
   }
 
   /** The user bound to this WeChat account, or null when there is none yet. */
   static async wechatLogin(appOpenid: string): Promise<UserModel | null> {
-    const result = await HttpUtils.post('/api/ajax/appWxLogin', { app_openid: appOpenid });
+    const result = await invoke(ops.wechatLogin, { app_openid: appOpenid });
     return ApiData.recordOrNone(result, UserModel.fromJson);
   }
 
   /** The user bound to this Apple ID, or null when there is none yet. */
   static async appleLogin(appleId: string): Promise<UserModel | null> {
-    const result = await HttpUtils.post('/api/ajax/appleLogin', { apple_id: appleId });
+    const result = await invoke(ops.appleLogin, { apple_id: appleId });
     return ApiData.recordOrNone(result, UserModel.fromJson);
   }
 
   static async bindMobile(form: BindMobileBody): Promise<UserModel> {
-    const result = await HttpUtils.post('/api/ajax/bindingMobile', {
+    const result = await invoke(ops.bindMobile, {
       apple_id: form.appleId,
       app_openid: form.appOpenid,
       unionid: form.unionid,
@@ -100,7 +103,7 @@ export class ApiUser {
     password1: string,
     password2: string,
   ): Promise<UserModel> {
-    const result = await HttpUtils.post('/api/ajax/userRegister', {
+    const result = await invoke(ops.register, {
       mobile,
       mobile_code: mobileCode,
       password1,
@@ -110,7 +113,7 @@ export class ApiUser {
   }
 
   static async editUserPassword(form: ForgetPasswordBody): Promise<Confirmation> {
-    const result = await HttpUtils.post('/api/ajax/editUserPassword', {
+    const result = await invoke(ops.editUserPassword, {
       mobile: form.mobile,
       mobile_code: form.mobileCode,
       password1: form.password1,
@@ -121,7 +124,7 @@ export class ApiUser {
 
   /** The signed-in user as the server has it now. */
   static async userInfo(): Promise<UserModel> {
-    const result = await HttpUtils.post('/api/user/getUserInfo', null, false);
+    const result = await invoke(ops.userInfo);
     return ApiData.record(result, UserModel.fromJson);
   }
 
@@ -132,17 +135,17 @@ export class ApiUser {
     birthday: string,
     avatar: string | null,
   ): Promise<void> {
-    await HttpUtils.post('/api/user/editUserInfo', { nickname, sex, birthday, avatar });
+    await invoke(ops.editUserInfo, { nickname, sex, birthday, avatar });
   }
 
   /** The user a home page shows. */
   static async userDetail(id: number): Promise<UserModel> {
-    const result = await HttpUtils.post('/api/ajax/getUserDetail', { id });
+    const result = await invoke(ops.userDetail, { id });
     return ApiData.record(result, UserModel.fromJson);
   }
 
   static async changeMobile(form: UpdateMobileBody): Promise<Confirmation> {
-    const result = await HttpUtils.post('/api/user/changeMobile', {
+    const result = await invoke(ops.changeMobile, {
       old_mobile: form.oldMobile,
       old_mobile_code: form.oldMobileCode,
       mobile: form.mobile,
@@ -153,42 +156,42 @@ export class ApiUser {
 
   /** Deletes the account, confirmed by an SMS code. */
   static async addLogoutRecord(mobileCode: string): Promise<Confirmation> {
-    const result = await HttpUtils.post('/api/user/addLogoutRecord', { mobile_code: mobileCode });
+    const result = await invoke(ops.addLogoutRecord, { mobile_code: mobileCode });
     return ApiData.confirmation(result);
   }
 
   static async bindWechatId(appOpenid: string): Promise<Confirmation> {
-    const result = await HttpUtils.post('/api/user/bindingWeChat', { app_openid: appOpenid });
+    const result = await invoke(ops.bindWechatId, { app_openid: appOpenid });
     return ApiData.confirmation(result);
   }
 
   static async unbindWechatId(): Promise<Confirmation> {
-    const result = await HttpUtils.post('/api/user/unbindWeChat');
+    const result = await invoke(ops.unbindWechatId);
     return ApiData.confirmation(result);
   }
 
   static async bindAppleId(appleId: string): Promise<Confirmation> {
-    const result = await HttpUtils.post('/api/user/bindingAppleId', { apple_id: appleId });
+    const result = await invoke(ops.bindAppleId, { apple_id: appleId });
     return ApiData.confirmation(result);
   }
 
   static async unbindAppleId(): Promise<Confirmation> {
-    const result = await HttpUtils.post('/api/user/unbindAppleId');
+    const result = await invoke(ops.unbindAppleId);
     return ApiData.confirmation(result);
   }
 
   /** Registers the push registration id with the user. */
   static async bindPushId(pushId: string): Promise<void> {
-    await HttpUtils.post('/api/user/setPushId', { push_id: pushId }, false);
+    await invoke(ops.bindPushId, { push_id: pushId });
   }
 
   static async updateUserLocation(province: string, city: string, area: string): Promise<void> {
-    await HttpUtils.post('/api/user/setUserLocal', { province, city, area }, false);
+    await invoke(ops.updateUserLocation, { province, city, area });
   }
 
   /** Follows or unfollows (the server switches); true when followed afterwards. */
   static async userFollow(userId: number, followType: FollowType): Promise<boolean> {
-    const result = await HttpUtils.post('/api/user/addUserFollow', {
+    const result = await invoke(ops.userFollow, {
       user_id: userId,
       follow_type: FollowTypeCodes.toCode(followType),
     });
@@ -196,7 +199,7 @@ export class ApiUser {
   }
 
   static async followList(page: number, type: FollowType): Promise<PageModel> {
-    const result = await HttpUtils.post('/api/user/userFollowList', {
+    const result = await invoke(ops.followList, {
       page,
       type: FollowTypeCodes.toCode(type),
     });
@@ -204,12 +207,12 @@ export class ApiUser {
   }
 
   static async fansList(page: number): Promise<PageModel> {
-    const result = await HttpUtils.post('/api/user/followUserList', { page });
+    const result = await invoke(ops.fansList, { page });
     return ApiData.page(result);
   }
 
   static async addUserExpect(form: MyHopeBody): Promise<void> {
-    await HttpUtils.post('/api/user/addUserExpect', {
+    await invoke(ops.addUserExpect, {
       category_id: form.categoryId,
       category_child_id: form.categoryChildId,
       type: form.type,

@@ -450,6 +450,15 @@ describe('answers with their own rules', () => {
     expect(result.msg).toBe('已提交');
   });
 
+  it.each([
+    ['news', 'NewsModel', () => ApiNews.articleDetail(1, false)],
+    ['post', 'TimelineModel', () => ApiTimeline.timelineDetail(1, false)],
+  ] as const)('a %s detail told to leave the overlay off does', async (_kind, model, load) => {
+    answerWith(fixture(model));
+    await load();
+    expect(overlaySeen).toEqual([false]);
+  });
+
   it('keeps a price in the envelope as the server wrote it', async () => {
     answerWith('{"price":88.0,"original_price":100}');
     const money = await ApiOrder.vipPayMoney();
