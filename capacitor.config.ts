@@ -31,7 +31,6 @@ const BOTH_PLATFORMS = [
   'capacitor-secure-storage-plugin',
 ];
 const IOS_ONLY = ['@capgo/native-purchases', '@capacitor-community/apple-sign-in'];
-const ANDROID_ONLY = ['@capacitor-community/media'];
 
 const config: CapacitorConfig = {
   appId: process.env.VITE_APP_ID || 'com.example.qilan',
@@ -40,7 +39,7 @@ const config: CapacitorConfig = {
   // The web view is white under the page, like the launch screen and the web splash.
   backgroundColor: '#FFFFFF',
   android: {
-    includePlugins: [...BOTH_PLATFORMS, ...ANDROID_ONLY],
+    includePlugins: BOTH_PLATFORMS,
     // The pages pad themselves with env(safe-area-inset-*) under the status and navigation bars,
     // so the web view keeps the whole screen instead of getting margins around the bars.
     adjustMarginsForEdgeToEdge: 'disable',

@@ -39,14 +39,11 @@ function listedFor(platform: Platform): readonly string[] {
 
 /**
  * Plugins that serve one platform alone. Purchases go through the App Store only (the plugin
- * would bring Google Play Billing into Android), Sign in with Apple exists on iOS only, and the
- * media plugin saves into the Android gallery (it ships no Swift package; iOS saves through the
- * share sheet).
+ * would bring Google Play Billing into Android) and Sign in with Apple exists on iOS only.
  */
 const ONE_PLATFORM: ReadonlyMap<string, Platform> = new Map([
   ['@capgo/native-purchases', 'ios'],
   ['@capacitor-community/apple-sign-in', 'ios'],
-  ['@capacitor-community/media', 'android'],
 ]);
 
 /** An iOS version of a Package.swift (`.iOS(.v15)`) or of the Xcode project (`= 15.0;`). */
@@ -105,6 +102,20 @@ describe('the Android project', () => {
       expect(manifest).toContain(`<data android:scheme="${scheme}" />`);
   });
 
+  it('finds a camera app for "拍照" and "录像" (Android 11 and later see only the apps they declare)', () => {
+    for (const action of ['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE'])
+      expect(manifest).toMatch(
+        new RegExp(`<queries>[\\s\\S]*<action android:name="${action}" />[\\s\\S]*</queries>`),
+      );
+  });
+
+  it('may write a saved picture into the shared Pictures folder on Android 10 as on later versions', () => {
+    expect(manifest).toMatch(/android:requestLegacyExternalStorage="true"/);
+    expect(manifest).toContain(
+      '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29" />',
+    );
+  });
+
   it('shares through its FileProvider only the folders the app writes', () => {
     const paths = read(`${ANDROID_MAIN}/res/xml/file_paths.xml`);
     const entries = [...paths.matchAll(/<([\w-]+-path) name="[^"]+" path="([^"]*)" \/>/g)].map(
@@ -131,6 +142,32 @@ describe('the iOS project', () => {
 
   it('never asks for location in the background: the nearest city needs it only in use', () => {
     expect(infoPlist).not.toMatch(/<key>NSLocationAlways\w*UsageDescription<\/key>/);
+  });
+
+  it('shows its system screens (pickers, camera, share sheet) in Chinese', () => {
+    expect(strings.get('CFBundleDevelopmentRegion')).toBe('zh-Hans');
+    expect(infoPlist).toMatch(/<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>zh-Hans<\/string>/);
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project).toContain('developmentRegion = "zh-Hans";');
+    expect(project).toMatch(/knownRegions = \(\s*"zh-Hans",/);
+  });
+
+  it('ships a privacy manifest that declares no tracking and the reasons for the APIs it uses', () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const resources =
+      /Resources \*\/ = \{\s*isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(project)?.[1];
+    expect(resources).toContain('PrivacyInfo.xcprivacy in Resources');
+    const privacy = read('ios/App/App/PrivacyInfo.xcprivacy');
+    expect(privacy).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    for (const [api, reason] of [
+      ['UserDefaults', 'CA92.1'],
+      ['FileTimestamp', 'C617.1'],
+    ])
+      expect(privacy).toMatch(
+        new RegExp(
+          `NSPrivacyAccessedAPICategory${api}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>\\s*<string>${reason}</string>`,
+        ),
+      );
   });
 
   it('keeps App Transport Security on', () => {
