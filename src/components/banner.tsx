@@ -4,6 +4,7 @@ import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
 import { TextStyles } from '@/theme/text_styles';
 import { NetworkImage } from './network_image';
+import { pressable } from './pressable';
 import './components.css';
 
 interface BannerImageProps {
@@ -19,7 +20,7 @@ interface BannerImageProps {
 function BannerImage({ url, height, onTap, label = '查看图片' }: BannerImageProps): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       aria-label={label}
       className="tap-feedback"
       data-testid="banner-image"

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
+import { pressable } from './pressable';
 import './components.css';
 
 interface PillButtonProps {
@@ -96,7 +97,7 @@ export function TextButton({
 }: TextButtonProps): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       className="tap-feedback"
       onClick={() => onTap?.()}
       style={{

@@ -5,6 +5,7 @@ import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { NetworkImage } from './network_image';
 import { InstitutionPanelTitle } from './institution_panel_title';
+import { pressable } from './pressable';
 import { scrollRegion } from './scroll_region';
 import './components.css';
 
@@ -12,7 +13,7 @@ import './components.css';
 function CommonStudentsItem({ student }: { student: TeacherStudentModel }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       className="tap-feedback"
       data-testid="student-item"
       onClick={() => void nav.toNamed('/student/detail', { arguments: { id: student.id } })}

@@ -5,6 +5,7 @@ import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { NetworkImage } from './network_image';
 import { PlayButton } from './play_button';
+import { pressable } from './pressable';
 import './components.css';
 
 /** The object store's first-frame suffix of a video address. */
@@ -16,7 +17,7 @@ const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 export function InstitutionVideoItem({ video }: { video: CommonVideoModel }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       className="tap-feedback"
       onClick={() =>
         void nav.toNamed('/playerBase', {

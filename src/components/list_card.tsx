@@ -5,6 +5,7 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { ImageLocal } from './image_local';
 import { NetworkImage } from './network_image';
+import { pressable } from './pressable';
 import './components.css';
 
 /** The space above a card of a teacher, artist or institution list when the caller gives none. */
@@ -30,7 +31,7 @@ interface ListCardProps {
 export function ListCard({ testId, onTap, margin = LIST_CARD_MARGIN, children }: ListCardProps): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid={testId}
       className="tap-feedback"
       onClick={onTap}

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { ImageLocal } from './image_local';
+import { pressable } from './pressable';
 import './components.css';
 
 interface ListItemProps {
@@ -37,7 +38,7 @@ export function ListItem({
 }: ListItemProps): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       className="tap-feedback"
       onClick={() => onTap?.()}
       style={{ background: '#FFFFFF', padding }}

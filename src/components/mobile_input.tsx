@@ -4,6 +4,7 @@ import { sp, sw } from '@/platform/screen';
 import { toast } from '@/platform/toast';
 import { normalizeMobileText } from '@/utils/mobile_text';
 import { InputPill } from './input_pill';
+import { pressable } from './pressable';
 import { TextInput } from './text_input';
 import { TextEditingController } from './text_editing_controller';
 
@@ -49,7 +50,7 @@ export function MobileInput({ onChanged, text, readOnly = false }: MobileInputPr
       />
       {current !== '' && (
         <span
-          role="button"
+          {...pressable('button')}
           aria-label="清除"
           style={iconButton}
           onClick={() => {
@@ -89,7 +90,7 @@ function PasswordField({ onChanged, hintText }: PasswordInputProps & { hintText:
       />
       {current !== '' && (
         <span
-          role="button"
+          {...pressable('button')}
           aria-label={obscured ? '显示密码' : '隐藏密码'}
           style={iconButton}
           onClick={() => setObscured((o) => !o)}

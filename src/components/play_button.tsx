@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageLocal } from './image_local';
+import { pressable } from './pressable';
 
 interface PlayButtonProps {
   /** CSS length of the mark's side. */
@@ -23,7 +24,7 @@ export function PlayButton({ size, onTap }: PlayButtonProps): ReactNode {
     >
       <div
         data-testid="play-button"
-        role={onTap ? 'button' : undefined}
+        {...pressable(onTap ? 'button' : undefined)}
         aria-label={onTap ? '播放' : undefined}
         onClick={onTap}
         style={{

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { ImageLocal } from './image_local';
+import { pressable } from './pressable';
 import { starValues } from './star_rule';
 
 interface StarItemProps {
@@ -16,7 +17,7 @@ function StarItem({ value, index, onTap }: StarItemProps): ReactNode {
   const name = value === 1 ? 'star_primary' : value === 0.5 ? 'star_half' : 'star_gray';
   return (
     <span
-      role={onTap ? 'button' : undefined}
+      {...pressable(onTap ? 'button' : undefined)}
       aria-label={onTap ? `${index}星` : undefined}
       data-star={value}
       onClick={onTap ? () => onTap(index) : undefined}

@@ -3,6 +3,7 @@ import { JsonNumber } from '@/models/decode/json_number';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { ImageLocal } from './image_local';
+import { pressable } from './pressable';
 import { starValues } from './star_rule';
 
 const STAR_ASSET: Record<number, string> = {
@@ -24,7 +25,7 @@ function StarItem({ value, onTap, label }: StarItemProps): ReactNode {
   if (asset === undefined) return null;
   return (
     <span
-      role={onTap ? 'button' : undefined}
+      {...pressable(onTap ? 'button' : undefined)}
       aria-label={onTap ? label : undefined}
       data-star={value}
       onPointerDown={onTap}

@@ -3,6 +3,7 @@ import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { AppbarBackButton, AppbarFrame } from './back_appbar';
 import { ImageLocal } from './image_local';
+import { pressable } from './pressable';
 import { TextInput, type TextInputProps } from './text_input';
 import type { TextEditingController } from './text_editing_controller';
 import './components.css';
@@ -47,7 +48,7 @@ function AppbarSearchBar({ controller, onSearch }: AppbarSearchBarProps): ReactN
 function AppbarSearchButton({ onSearch }: { onSearch?: (() => void) | undefined }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       className="tap-feedback"
       onClick={() => onSearch?.()}
       style={{
@@ -120,7 +121,7 @@ export function SearchPill({
 }): ReactNode {
   return (
     <div
-      role={role}
+      {...pressable(role)}
       data-testid={testId}
       onClick={onTap}
       style={{

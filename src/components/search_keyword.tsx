@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { ImageLocal } from './image_local';
+import { pressable } from './pressable';
 import './components.css';
 
 /** The history block shows at most this many keywords, the newest. */
@@ -57,7 +58,7 @@ function KeywordGrid({
       {keywords.map((keyword, i) => (
         <div
           key={`${i}-${keyword}`}
-          role="button"
+          {...pressable('button')}
           className="tap-feedback"
           data-testid="keyword-chip"
           onClick={() => onTap(keyword)}
@@ -96,7 +97,7 @@ export function SearchHistoryKeyword({ keywords, onTap, onClear }: SearchHistory
       <div style={headerRow}>
         <span style={TextStyles.text15}>搜索历史</span>
         <span
-          role="button"
+          {...pressable('button')}
           aria-label="清除搜索历史"
           className="tap-feedback"
           onClick={onClear}

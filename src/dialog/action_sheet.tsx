@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pressable } from '@/components/pressable';
 import { nav, type DialogOptions } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { AppColors } from '@/theme/app_theme';
@@ -12,7 +13,12 @@ const ROW = { minHeight: 50, display: 'flex', alignItems: 'center', justifyConte
 function CancelButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <div className="dlg-safe-bottom" style={{ borderTop: `8px solid #F5F5F5` }}>
-      <div role="button" className="dlg-tap" style={{ ...ROW, ...TextStyles.text15 }} onClick={onTap}>
+      <div
+        {...pressable('button')}
+        className="dlg-tap"
+        style={{ ...ROW, ...TextStyles.text15 }}
+        onClick={onTap}
+      >
         取消
       </div>
     </div>
@@ -33,7 +39,7 @@ export function ActionSheet({ actions }: { actions: readonly string[] }): ReactN
       {actions.map((text, i) => (
         <div
           key={`${i}-${text}`}
-          role="button"
+          {...pressable('button')}
           className="dlg-tap"
           style={{ ...ROW, ...borderBottom, ...TextStyles.text15 }}
           onClick={() => close(i)}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pressable } from '@/components/pressable';
 import { nav, type DialogOptions } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { AppColors } from '@/theme/app_theme';
@@ -12,7 +13,7 @@ const ROW = { height: 55, display: 'flex', alignItems: 'center', justifyContent:
 function ActionItem({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       className="dlg-tap"
       style={{ ...ROW, ...borderBottom, ...TextStyles.text15 }}
       onClick={onTap}
@@ -27,7 +28,12 @@ function CancelItem({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <div className="dlg-safe-bottom">
       <div style={{ height: 10, background: '#F9F9F9' }} />
-      <div role="button" className="dlg-tap" style={{ ...ROW, ...TextStyles.text15Gray }} onClick={onTap}>
+      <div
+        {...pressable('button')}
+        className="dlg-tap"
+        style={{ ...ROW, ...TextStyles.text15Gray }}
+        onClick={onTap}
+      >
         取消
       </div>
     </div>

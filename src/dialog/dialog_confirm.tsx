@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pressable } from '@/components/pressable';
 import { nav, type DialogOptions } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { reportActionFailure } from '@/request/action_failure';
@@ -90,12 +91,12 @@ export function DialogConfirm({
         {message}
       </div>
       <div style={{ display: 'flex', width: '100%', height: 50, borderTop: `0.5px solid ${LINE}` }}>
-        <div role="button" className="dlg-tap" style={half} onClick={() => close('cancel')}>
+        <div {...pressable('button')} className="dlg-tap" style={half} onClick={() => close('cancel')}>
           <span style={{ ...TextStyles.text15, color: AppColors.gray }}>{cancelText}</span>
         </div>
         <div style={{ width: 0.5, background: LINE }} />
         <div
-          role="button"
+          {...pressable('button')}
           className="dlg-tap"
           style={half}
           onClick={() => {

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { ApiCommon } from '@/api/api_common';
 import { NetworkImage } from '@/components/network_image';
+import { pressable } from '@/components/pressable';
 import { nav, type DialogOptions } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
@@ -130,7 +131,7 @@ function QrCodePage({ url }: { url: string }): ReactNode {
     >
       <div
         {...press}
-        role="button"
+        {...pressable('button')}
         aria-label="长按保存二维码"
         style={{ touchAction: 'pan-y', WebkitTouchCallout: 'none', userSelect: 'none' }}
       >
@@ -278,7 +279,7 @@ export function DialogCustomer(): ReactNode {
       </div>
       <div style={{ height: sw(12) }} />
       <div
-        role="button"
+        {...pressable('button')}
         aria-label="关闭"
         style={{ width: sw(27), height: sw(27), flexShrink: 0, cursor: 'pointer' }}
         onClick={() => {

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { PickerView } from 'antd-mobile';
+import { pressable } from '@/components/pressable';
 import { nav, type DialogOptions } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { sh, sw } from '@/platform/screen';
@@ -60,11 +61,16 @@ export function DialogPicker<T extends PickerItem>({
           justifyContent: 'space-between',
         }}
       >
-        <span role="button" className="dlg-tap" style={TextStyles.text15Gray} onClick={() => close()}>
+        <span
+          {...pressable('button')}
+          className="dlg-tap"
+          style={TextStyles.text15Gray}
+          onClick={() => close()}
+        >
           取消
         </span>
         <span
-          role="button"
+          {...pressable('button')}
           className="dlg-tap"
           style={TextStyles.text15Primary}
           onClick={() => {

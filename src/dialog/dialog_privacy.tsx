@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { pressable } from '@/components/pressable';
 import { nav } from '@/platform/navigator';
 import { endProcess } from '@/platform/process';
 import { useRoute } from '@/platform/route_context';
@@ -69,7 +70,7 @@ export function DialogPrivacy(): ReactNode {
       <div style={{ ...TextStyles.text15, marginTop: GAP }}>{POINT_2}</div>
       <div style={{ ...TextStyles.text15, marginTop: GAP }}>您可以查看完整版本的隐私协议和用户协议</div>
       <div
-        role="button"
+        {...pressable('button')}
         className="dlg-tap"
         style={{ ...TextStyles.text16PrimaryBold, marginTop: GAP }}
         onClick={openPrivacyPolicy}
@@ -77,7 +78,7 @@ export function DialogPrivacy(): ReactNode {
         《隐私政策》
       </div>
       <div
-        role="button"
+        {...pressable('button')}
         className="dlg-tap"
         style={{ ...TextStyles.text16PrimaryBold, marginTop: GAP }}
         onClick={openUserAgreement}
@@ -86,11 +87,16 @@ export function DialogPrivacy(): ReactNode {
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', width: '100%', justifyContent: 'space-around' }}>
-        <span role="button" className="dlg-tap" style={TextStyles.text16Gray} onClick={() => endProcess()}>
+        <span
+          {...pressable('button')}
+          className="dlg-tap"
+          style={TextStyles.text16Gray}
+          onClick={() => endProcess()}
+        >
           不同意
         </span>
         <span
-          role="button"
+          {...pressable('button')}
           className="dlg-tap"
           style={TextStyles.text16PrimaryBold}
           onClick={() => void agree()}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pressable } from '@/components/pressable';
 import { nav, type DialogOptions, type RouteInstance } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
@@ -53,7 +54,7 @@ function PushTypeButton({
   const route = useRoute();
   return (
     <div
-      role="button"
+      {...pressable('button')}
       className="dlg-tap"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       onClick={() => openComposer(route, value)}

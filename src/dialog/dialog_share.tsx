@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pressable } from '@/components/pressable';
 import { nav, type DialogOptions } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
@@ -21,7 +22,7 @@ function TypeButton({
 }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       className="dlg-tap"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       onClick={onTap}

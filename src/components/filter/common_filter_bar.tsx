@@ -5,6 +5,7 @@ import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
+import { pressable } from '../pressable';
 import {
   filterPanelLinks,
   type CommonFilterPanelState,
@@ -47,7 +48,7 @@ interface CommonFilterBarItemProps {
 function CommonFilterBarItem({ text, type, arrow, active, onTap }: CommonFilterBarItemProps): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-filter={type}
       data-active={active}
       className="filter-tap"

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { CategoryModel } from '@/models/category_model';
 import type { CityAreaModel } from '@/models/city_area_model';
+import { pressable } from '../pressable';
 import { CommonFilterPanelState, filterPanelLinks, type FilterPanelKey } from './common_filter_panel_state';
 import { FilterPanelArea } from './filter_panel_area';
 import { FilterPanelCategory } from './filter_panel_category';
@@ -66,7 +67,7 @@ export function CommonFilterPanel({ category = null, areas, panelKey }: CommonFi
       <div key={state.currentType}>{page}</div>
       <div
         data-testid="filter-backdrop"
-        role="button"
+        {...pressable('button')}
         aria-label="关闭筛选"
         style={{ flex: 1, background: '#00000066' }}
         onClick={() => state.hidePanel()}

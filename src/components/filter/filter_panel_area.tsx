@@ -4,6 +4,7 @@ import type { CityAreaModel } from '@/models/city_area_model';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
+import { pressable } from '../pressable';
 import { revealRow } from './filter_check';
 import './filter.css';
 
@@ -27,7 +28,7 @@ function AreaRow({
 }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       aria-pressed={chosen}
       data-adcode={adcode}
       className="filter-tap"

@@ -4,6 +4,7 @@ import type { CategoryModel } from '@/models/category_model';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
+import { pressable } from '../pressable';
 import { FilterCheck, revealRow } from './filter_check';
 import './filter.css';
 
@@ -41,7 +42,7 @@ export function FilterPanelCategory({
           <div
             key={item.id}
             data-id={item.id}
-            role="button"
+            {...pressable('button')}
             aria-pressed={chosen}
             className="filter-tap"
             onClick={() => onChange(item)}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
+import { pressable } from '../pressable';
 import { FilterCheck } from './filter_check';
 import type { SortOption } from './filter_types';
 import './filter.css';
@@ -29,7 +30,7 @@ export function FilterPanelSort({ sortList, sort, onChange }: FilterPanelSortPro
         return (
           <div
             key={option.name}
-            role="button"
+            {...pressable('button')}
             aria-pressed={chosen}
             className="filter-tap"
             onClick={() => onChange(option)}

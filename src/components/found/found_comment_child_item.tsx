@@ -3,6 +3,7 @@ import { ActionSheet } from '@/dialog/action_sheet';
 import type { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
+import { pressable } from '../pressable';
 import { AuthorBadge, CommentAvatar, reportComment } from './comment_parts';
 import { displayTime } from '@/models/decode';
 
@@ -23,7 +24,7 @@ export function FoundCommentChildItem({
   };
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="found-comment-child"
       data-id={timelineComment.id}
       onClick={(e) => void onTap(e)}

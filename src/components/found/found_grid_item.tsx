@@ -4,6 +4,7 @@ import { PlayButton } from '@/components/play_button';
 import type { TimelineModel } from '@/models/timeline_model';
 import { RouterUtils } from '@/router/router_utils';
 import { ValidUtil } from '@/utils/valid_util';
+import { pressable } from '../pressable';
 import './found_grid_item.css';
 
 /** The card's cover: a picture post's first picture, else the video's first frame ("" for none). */
@@ -47,7 +48,7 @@ export function FoundGridItem({ timeline }: { timeline: TimelineModel }): ReactN
     author === null ? '' : author.nickname === null || author.nickname === '' ? '暂无昵称' : author.nickname;
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="found-grid-item"
       data-id={timeline.id}
       onClick={() => openTimeline(timeline)}

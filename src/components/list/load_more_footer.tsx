@@ -1,6 +1,7 @@
 import { useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
+import { pressable } from '../pressable';
 import type { MoreState } from './load_state';
 
 const FOOTER_TEXT: Readonly<Record<MoreState, string>> = {
@@ -32,7 +33,7 @@ export function LoadMoreFooter({ state, onLoad, testId, background }: LoadMoreFo
     <div
       data-testid={testId}
       data-status={state}
-      role={tappable ? 'button' : undefined}
+      {...pressable(tappable ? 'button' : undefined)}
       onClick={tappable ? onLoad : undefined}
       style={{
         ...TextStyles.text13Gray,

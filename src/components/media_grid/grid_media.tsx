@@ -4,6 +4,7 @@ import { PlayButton } from '@/components/play_button';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
+import { pressable } from '../pressable';
 import { mediaFileType, mediaPreviewUrl, type Insets } from './media_file';
 
 interface GridMediaProps {
@@ -61,7 +62,7 @@ export function GridMedia({ urls, padding = DEFAULT_PADDING }: GridMediaProps): 
           return (
             <div
               key={`${i}-${url}`}
-              role="button"
+              {...pressable('button')}
               aria-label={video ? '播放视频' : '查看图片'}
               data-testid="grid-media-cell"
               data-type={video ? 'video' : 'image'}

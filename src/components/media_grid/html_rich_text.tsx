@@ -1,6 +1,7 @@
 import { createElement, Fragment, useId, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { sp, sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
+import { pressable } from '../pressable';
 import { insetsPadding } from './grid_media';
 import { HtmlErrorBoundary } from './html_error_boundary';
 import {
@@ -191,7 +192,7 @@ function renderPicture(image: Element, key: string): ReactNode {
   return (
     <span
       key={key}
-      role="button"
+      {...pressable('button')}
       aria-label={alt === '' ? '查看大图' : undefined}
       onClick={() => RouterUtils.openPhotoViewDialog([src], 0)}
     >

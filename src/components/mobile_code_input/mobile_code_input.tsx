@@ -6,6 +6,7 @@ import { sp, sw } from '@/platform/screen';
 import { toast } from '@/platform/toast';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
+import { pressable } from '../pressable';
 import { MobileCodeInputState, type MobileCodeInputKey } from './mobile_code_input_state';
 
 interface MobileCodeInputProps {
@@ -50,7 +51,7 @@ export function MobileCodeInput({ onSend, onChanged, codeKey }: MobileCodeInputP
         onChanged={onChanged}
       />
       <span
-        role="button"
+        {...pressable('button')}
         data-testid="mobile-code-send"
         aria-disabled={state.counting || undefined}
         onClick={() => state.tap(onSend)}

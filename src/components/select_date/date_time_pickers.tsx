@@ -6,6 +6,7 @@ import { sh, sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
+import { pressable } from '../pressable';
 import { clampDate } from './date_bounds';
 
 /** A time of day as the time picker hands it back. */
@@ -39,10 +40,18 @@ function PickerFrame({
           justifyContent: 'space-between',
         }}
       >
-        <span role="button" style={{ ...TextStyles.text15Gray, cursor: 'pointer' }} onClick={onCancel}>
+        <span
+          {...pressable('button')}
+          style={{ ...TextStyles.text15Gray, cursor: 'pointer' }}
+          onClick={onCancel}
+        >
           取消
         </span>
-        <span role="button" style={{ ...TextStyles.text15Primary, cursor: 'pointer' }} onClick={onConfirm}>
+        <span
+          {...pressable('button')}
+          style={{ ...TextStyles.text15Primary, cursor: 'pointer' }}
+          onClick={onConfirm}
+        >
           确定
         </span>
       </div>

@@ -5,6 +5,7 @@ import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles, type TextStyle } from '@/theme/text_styles';
 import { KeyboardUtils } from '@/utils/keyboard_util';
+import { pressable } from '../pressable';
 
 /** The form row of the date and time selectors: label, value (or "请选择") and an arrow. */
 export function SelectRow({
@@ -21,7 +22,7 @@ export function SelectRow({
   const shown = value !== undefined && value !== '';
   return (
     <div
-      role="button"
+      {...pressable('button')}
       aria-label={title}
       style={{ background: AppColors.white, height: 50, padding: `0 ${sw(12)}`, cursor: 'pointer' }}
       onClick={() => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
+import { pressable } from '../pressable';
 import type { TabController } from './tab_controller';
 
 /** Pixels a sideways swipe must travel to change the tab. */
@@ -32,7 +33,7 @@ export function TabBar({
         <button
           key={label}
           type="button"
-          role="tab"
+          {...pressable('tab')}
           aria-selected={i === index}
           onClick={() => controller.animateTo(i)}
           style={{

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pressable } from '../pressable';
 import '@/components/components.css';
 import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
@@ -64,7 +65,7 @@ export function MediaTile({
       }}
     >
       <div
-        role={tappable ? 'button' : undefined}
+        {...pressable(tappable ? 'button' : undefined)}
         aria-label={tappable ? '预览' : undefined}
         data-testid={previewTestId}
         onClick={onPreview}
@@ -74,7 +75,7 @@ export function MediaTile({
         {overlay}
       </div>
       <div
-        role="button"
+        {...pressable('button')}
         aria-label={close.label}
         data-testid={close.testId}
         onClick={(event) => {
@@ -129,7 +130,7 @@ export function ImageItem({ url, onRemove, onPreview }: ImageItemProps): ReactNo
 export function AddButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       aria-label="添加"
       data-testid="upload-add"
       className="tap-feedback"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { pressable } from '@/components/pressable';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
@@ -16,7 +17,7 @@ function HeaderWidget({ question, expanded, onTap }: Omit<ProblemItemProps, 'ans
   const Arrow = expanded ? UpOutline : DownOutline;
   return (
     <div
-      role="button"
+      {...pressable('button')}
       aria-expanded={expanded}
       className="tap-feedback"
       onClick={onTap}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { pressable } from '@/components/pressable';
 import { scrollRegion } from '@/components/scroll_region';
 import { BackAppbar } from '@/components/back_appbar';
 import { SearchPill } from '@/components/search_appbar';
@@ -54,7 +55,7 @@ export function CityLabel({ city }: { city: CityGroupItem }): ReactNode {
   const onTap = useCityTap();
   return (
     <div
-      role="button"
+      {...pressable('button')}
       className="tap-feedback"
       data-testid="city-label"
       onClick={() => onTap(city)}
@@ -201,7 +202,7 @@ function LetterIndex({ onLetter }: { onLetter: (letter: string) => void }): Reac
           <div
             key={letter}
             data-letter={letter}
-            role="button"
+            {...pressable('button')}
             aria-label={`索引 ${letter}`}
             style={{
               height: sw(16),

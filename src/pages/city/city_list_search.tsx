@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { pressable } from '@/components/pressable';
 import { scrollRegion } from '@/components/scroll_region';
 import { SearchBarFrame, SearchField } from '@/components/search_appbar';
 import { nav } from '@/platform/navigator';
@@ -26,7 +27,7 @@ function SearchAppBar(): ReactNode {
     <SearchBarFrame ref={bar} padding={`0 0 0 ${sw(15)}`}>
       <SearchField hintText="搜索城市名/拼音" onChanged={(text) => c.changeKeyword(text)} />
       <div
-        role="button"
+        {...pressable('button')}
         className="tap-feedback"
         onClick={() => route && nav.close(route)}
         style={{
@@ -48,7 +49,7 @@ function SearchCityItem({ city }: { city: CityGroupItem }): ReactNode {
   const onTap = useCityTap(CITY_CHOSEN);
   return (
     <div
-      role="button"
+      {...pressable('button')}
       className="tap-feedback"
       data-testid="search-city-item"
       onClick={() => onTap(city)}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
+import { pressable } from '@/components/pressable';
 import { useMountedAfterFirstFrame } from '@/platform/deferred_mount';
 import { lazyComponent } from '@/platform/lazy_page';
 import { registry } from '@/platform/registry';
@@ -47,7 +48,7 @@ export function HomeBottomBar(): ReactNode {
             <button
               key={tab.icon}
               type="button"
-              role="tab"
+              {...pressable('tab')}
               aria-selected={selected}
               aria-current={selected ? 'page' : undefined}
               onClick={() => c.onTabTap(i)}

@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { TextButton } from '@/components/buttons';
+import { pressable } from '@/components/pressable';
 import { TabIndicators } from '@/components/tabs/tab_bar_indicator';
 import { NetworkImage } from '@/components/network_image';
 import { HtmlRichText } from '@/components/media_grid/html_rich_text';
@@ -44,7 +45,7 @@ function CourseTabBar({ tabs }: { tabs: TabSelection }): ReactNode {
         <button
           key={label}
           type="button"
-          role="tab"
+          {...pressable('tab')}
           aria-selected={tabs.index === i}
           onClick={() => tabs.animateTo(i)}
           style={{

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
+import { pressable } from '@/components/pressable';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
 import { PageStateView } from '@/components/page_state/page_state_view';
@@ -47,7 +48,7 @@ export function InstitutionShopDetailPage(): ReactNode {
           {shop.images.map((url, i) => (
             <div
               key={`${url}-${i}`}
-              role="button"
+              {...pressable('button')}
               aria-label={`查看第${i + 1}张图片`}
               data-testid="shop-image"
               className="tap-feedback"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { ImageLocal } from '@/components/image_local';
+import { pressable } from '@/components/pressable';
 import { SchoolModel } from '@/models/school_model';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
@@ -18,7 +19,7 @@ import '@/components/components.css';
 export function ShopItem({ shop }: { shop: SchoolModel }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="shop-item"
       className="tap-feedback"
       onClick={() => void nav.toNamed('/institutionShopDetail', { arguments: shop.id })}

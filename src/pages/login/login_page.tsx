@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { PillButton } from '@/components/buttons';
+import { pressable } from '@/components/pressable';
 import { TabIndicators } from '@/components/tabs/tab_bar_indicator';
 import { ImageLocal } from '@/components/image_local';
 import { MobileInput, PasswordInput } from '@/components/mobile_input';
@@ -29,7 +30,7 @@ export function LoginTabbar({ onChanged }: { onChanged: (index: number) => void 
         <button
           key={label}
           type="button"
-          role="tab"
+          {...pressable('tab')}
           aria-selected={i === index}
           onClick={() => {
             if (i === index) return;
@@ -136,7 +137,7 @@ export function LoginPage(): ReactNode {
       <LoginForm c={c} />
       <div style={{ display: 'flex', justifyContent: 'space-between', margin: `${sw(15)} ${sw(10)} 0` }}>
         <span
-          role="button"
+          {...pressable('button')}
           style={{ ...TextStyles.text14, color: AppColors.primary, cursor: 'pointer' }}
           onClick={() => {
             void nav.toNamed('/register').then((result) => {
@@ -147,7 +148,7 @@ export function LoginPage(): ReactNode {
           新用户注册
         </span>
         <span
-          role="button"
+          {...pressable('button')}
           style={{ ...TextStyles.text14Gray, cursor: 'pointer' }}
           onClick={() => void nav.toNamed('/forgetPassword')}
         >

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
+import { pressable } from '@/components/pressable';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
@@ -24,7 +25,7 @@ export function LoginRules({ selected, onTap }: LoginRulesProps): ReactNode {
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: sw(20) }}
     >
       <span
-        role="checkbox"
+        {...pressable('checkbox')}
         aria-checked={selected}
         aria-label="同意协议"
         onClick={onTap}
@@ -37,11 +38,11 @@ export function LoginRules({ selected, onTap }: LoginRulesProps): ReactNode {
           fit="contain"
         />
       </span>
-      <span role="button" style={{ ...gray, cursor: 'pointer' }} onClick={onTap}>
+      <span {...pressable('button')} style={{ ...gray, cursor: 'pointer' }} onClick={onTap}>
         我已阅读并同意
       </span>
       <span
-        role="button"
+        {...pressable('button')}
         style={{ ...link, cursor: 'pointer' }}
         onClick={() => openText('user_agreement', '用户协议')}
       >
@@ -49,7 +50,7 @@ export function LoginRules({ selected, onTap }: LoginRulesProps): ReactNode {
       </span>
       <span style={gray}>及</span>
       <span
-        role="button"
+        {...pressable('button')}
         style={{ ...link, cursor: 'pointer' }}
         onClick={() => openText('privacy_policy', '隐私政策')}
       >

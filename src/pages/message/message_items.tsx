@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { NetworkImage } from '@/components/network_image';
+import { pressable } from '@/components/pressable';
 import type { MessageModel } from '@/models/message_model';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
@@ -15,7 +16,7 @@ function openPost(message: MessageModel): void {
 function SenderAvatar({ message }: { message: MessageModel }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       aria-label={message.fromUser?.nickname || '查看用户'}
       data-testid="message-sender"
       onClick={(event) => {
@@ -44,7 +45,7 @@ function MessageRow({
   return (
     <div
       data-testid={testId}
-      role={onTap ? 'button' : undefined}
+      {...pressable(onTap ? 'button' : undefined)}
       onClick={onTap}
       style={{
         display: 'flex',
@@ -95,7 +96,7 @@ function MessageFoundCard({
   return (
     <div
       data-testid="message-found-card"
-      role={onTap ? 'button' : undefined}
+      {...pressable(onTap ? 'button' : undefined)}
       onClick={
         onTap
           ? (event) => {

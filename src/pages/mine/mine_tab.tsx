@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { ImageLocal } from '@/components/image_local';
 import { REFRESH_COMPLETE_DELAY_MS, RefreshHeader } from '@/components/list/refresh_header';
+import { pressable } from '@/components/pressable';
 import { UserHomeNav } from '@/pages/user/components/user_home_nav';
 import { UserVipCard } from '@/pages/vip/components/user_vip_card';
 import { registry } from '@/platform/registry';
@@ -20,7 +21,7 @@ import {
 function HomeMineButtonItem({ text, icon, onTap }: HomeMineButtonItemData): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       className="tap-feedback"
       data-testid="mine-shortcut"
       onClick={onTap}

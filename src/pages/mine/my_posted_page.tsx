@@ -4,6 +4,7 @@ import { PillButton } from '@/components/buttons';
 import { FoundGridItem } from '@/components/found/found_grid_item';
 import { ImageLocal } from '@/components/image_local';
 import { PagingListController, PagingListType, PagingList } from '@/components/list/paging_list';
+import { pressable } from '@/components/pressable';
 import { DialogPush } from '@/dialog/dialog_push';
 import { ApiTimeline } from '@/api/api_timeline';
 import type { TimelineModel } from '@/models/timeline_model';
@@ -22,7 +23,7 @@ function SelectVeil({ id }: { id: number }): ReactNode {
       build={(c) =>
         c.isManage ? (
           <div
-            role="checkbox"
+            {...pressable('checkbox')}
             aria-checked={c.selectedIds.includes(id)}
             aria-label="选择"
             data-testid="posted-veil"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppbarBackButton, AppbarFrame } from '@/components/back_appbar';
+import { pressable } from '@/components/pressable';
 import { TextInput } from '@/components/text_input';
 import { PUSH_CONTENT_MAX, PUSH_TITLE_MAX, PushController } from '@/pages/push/push_controller';
 import { nav } from '@/platform/navigator';
@@ -149,7 +150,7 @@ export function PushPage(): ReactNode {
         }}
       >
         <div
-          role="button"
+          {...pressable('button')}
           data-testid="push-choose"
           aria-label={video ? '视频' : '图片'}
           onClick={() => void c.chooseFile()}

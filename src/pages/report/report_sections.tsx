@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { NetworkImage } from '@/components/network_image';
+import { pressable } from '@/components/pressable';
 import { TextInput } from '@/components/text_input';
 import { UploadPanel } from '@/components/upload_panel/upload_panel';
 import type { TimelineCommentModel } from '@/models/timeline_comment_model';
@@ -46,7 +47,7 @@ export function SelectReportType(): ReactNode {
     <div style={section}>
       <RequiredLabel text="举报类型" />
       <div
-        role="button"
+        {...pressable('button')}
         data-testid="report-type"
         onClick={() => void c.chooseType()}
         style={{

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActionsAppbar } from '@/components/back_appbar';
 import { UserAvatar } from '@/components/avatar';
 import { ImageLocal } from '@/components/image_local';
+import { pressable } from '@/components/pressable';
 import { TextInput } from '@/components/text_input';
 import { useRoute } from '@/platform/route_context';
 import { sp, sw } from '@/platform/screen';
@@ -28,7 +29,7 @@ function EditRow({
   return (
     <div
       data-testid={testId}
-      role={onTap ? 'button' : undefined}
+      {...pressable(onTap ? 'button' : undefined)}
       className={onTap ? 'tap-feedback' : undefined}
       onClick={onTap}
       style={{ ...borderBottom, margin: `0 ${sw(15)}`, padding: `${sw(15)} 0 ${sw(10)}` }}
@@ -56,7 +57,7 @@ function EditAvatarPanel({ c }: { c: UserInfoEditController }): ReactNode {
   return (
     <div style={{ background: GREY_BAND, display: 'flex', justifyContent: 'center', padding: `${sw(25)} 0` }}>
       <div
-        role="button"
+        {...pressable('button')}
         aria-label="更换头像"
         data-testid="edit-avatar"
         onClick={() => void c.chooseAvatar()}

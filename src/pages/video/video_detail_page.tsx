@@ -7,6 +7,7 @@ import { PillButton } from '@/components/buttons';
 import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
 import { PlayButton } from '@/components/play_button';
+import { pressable } from '@/components/pressable';
 import { SliverAppBarDelegate } from '@/components/sliver_app_bar_delegate';
 import type { TeacherVideoItemModel } from '@/models/teacher_video_item_model';
 import type { TeacherVideoModel } from '@/models/teacher_video_model';
@@ -81,7 +82,7 @@ export function VideoCatalogueItem({
 }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="video-lesson"
       className="tap-feedback"
       onClick={() => {
@@ -158,7 +159,7 @@ export function FixedBottomPanel({
         <span style={{ ...TextStyles.text17Bold, color: AppColors.primary }}>{`¥${video.price.text}`}</span>
         <span style={{ flex: 1 }} />
         <div
-          role="button"
+          {...pressable('button')}
           aria-label="试看"
           className="tap-feedback"
           onClick={onTryTap}
@@ -185,7 +186,7 @@ function TabBar({ state }: { state: VideoDetailState }): ReactNode {
           <button
             key={label}
             type="button"
-            role="tab"
+            {...pressable('tab')}
             aria-selected={selected}
             onClick={() => state.setTab(i)}
             style={{

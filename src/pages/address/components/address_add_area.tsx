@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
+import { pressable } from '@/components/pressable';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
@@ -30,7 +31,7 @@ export function AddressAddArea({
   const shown = text.trim() !== '';
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="field-region"
       onClick={() => _onChooseAreas().catch((error: unknown) => console.error(error))}
       style={{ ...rowStyle, cursor: 'pointer' }}

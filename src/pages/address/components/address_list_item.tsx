@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
+import { pressable } from '@/components/pressable';
 import type { AddressModel } from '@/models/address_model';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
@@ -70,7 +71,7 @@ export function AddressListItem({
   const full = [address.province, address.city, address.area, address.address].join(' ');
   return (
     <div
-      role={selectMode ? 'button' : undefined}
+      {...pressable(selectMode ? 'button' : undefined)}
       data-testid="address-item"
       data-id={address.id}
       data-selected={selectMode ? String(selected) : undefined}

@@ -1,5 +1,6 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { CascadePickerView } from 'antd-mobile';
+import { pressable } from '@/components/pressable';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { sh, sw } from '@/platform/screen';
@@ -55,11 +56,11 @@ function RegionPickerSheet({
           borderBottom: '0.5px solid #EEEEEE',
         }}
       >
-        <span role="button" style={TextStyles.text15Gray} onClick={() => close()}>
+        <span {...pressable('button')} style={TextStyles.text15Gray} onClick={() => close()}>
           取消
         </span>
         <span
-          role="button"
+          {...pressable('button')}
           style={TextStyles.text15Primary}
           onClick={() => {
             const indices = clampIndices(tree, picked);

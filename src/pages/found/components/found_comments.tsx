@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { EmptyView } from '@/components/empty_view';
+import { pressable } from '@/components/pressable';
 import { ActionSheet } from '@/dialog/action_sheet';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { sw } from '@/platform/screen';
@@ -61,7 +62,7 @@ function FoundCommentItem({
       data-id={comment.id}
       style={{ display: 'flex', alignItems: 'flex-start', marginTop: sw(10) }}
     >
-      <div role="button" aria-label={name} onClick={() => void onTap()}>
+      <div {...pressable('button')} aria-label={name} onClick={() => void onTap()}>
         <CommentAvatar url={user?.avatarThumb ?? ''} size={34} />
       </div>
       <div
@@ -77,7 +78,7 @@ function FoundCommentItem({
         }}
       >
         <div
-          role="button"
+          {...pressable('button')}
           data-testid="found-comment-body"
           onClick={() => void onTap()}
           style={{ cursor: 'pointer' }}
@@ -100,7 +101,7 @@ function FoundCommentItem({
         ))}
         {showsExpander(comment) && (
           <div
-            role="button"
+            {...pressable('button')}
             data-testid="reply-expander"
             onClick={() => {
               comment.expandChild = true;

@@ -4,6 +4,7 @@ import { AppbarBackButton } from '@/components/back_appbar';
 import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
 import { LikedIcon } from '@/components/liked_icon';
+import { pressable } from '@/components/pressable';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
@@ -55,7 +56,7 @@ export function FoundDetailAppbar({ tag }: { tag?: string | undefined }): ReactN
           <>
             {user !== null && (
               <div
-                role="button"
+                {...pressable('button')}
                 data-testid="detail-author"
                 onClick={() => RouterUtils.toUserDetailPage(t.userId)}
                 style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
@@ -94,7 +95,7 @@ export function FoundDetailAppbar({ tag }: { tag?: string | undefined }): ReactN
               onAction={() => void nav.toNamed('/report', { arguments: { id: t.id, type: 1 } })}
             >
               <div
-                role="button"
+                {...pressable('button')}
                 aria-label="更多"
                 data-testid="detail-more"
                 style={{ padding: `0 ${sw(15)}`, display: 'flex', cursor: 'pointer' }}
@@ -154,7 +155,7 @@ export function FoundSwiper({ tag }: { tag?: string | undefined }): ReactNode {
         {images.map((url, i) => (
           <Swiper.Item key={i}>
             <div
-              role="button"
+              {...pressable('button')}
               aria-label={`查看第${i + 1}张图片`}
               onClick={() => c.onPhotoPreview(i)}
               style={{ height: sw(519), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -212,7 +213,7 @@ export function FoundDetailBottomPanel({ tag }: { tag?: string | undefined }): R
     >
       <div style={{ height: sw(60), display: 'flex', alignItems: 'center' }}>
         <div
-          role="button"
+          {...pressable('button')}
           data-testid="comment-pill"
           className="tap-feedback"
           onClick={() => void c.onCommentClick()}
@@ -234,7 +235,7 @@ export function FoundDetailBottomPanel({ tag }: { tag?: string | undefined }): R
         <div style={{ flex: 1, minWidth: sw(25) }} />
         {/* The count buttons read what they do, then the count they show. */}
         <div
-          role="button"
+          {...pressable('button')}
           aria-label={`点赞 ${t.getLikeNumberText()}`}
           aria-pressed={t.isLike}
           data-testid="like-button"
@@ -251,7 +252,7 @@ export function FoundDetailBottomPanel({ tag }: { tag?: string | undefined }): R
           </span>
         </div>
         <div
-          role="button"
+          {...pressable('button')}
           aria-label={`评论 ${t.getCommentNumberText()}`}
           data-testid="comment-button"
           onClick={() => c.scrollToComments()}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pressable } from '@/components/pressable';
 import { HomeController } from '@/pages/home/home_controller';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
@@ -35,7 +36,7 @@ function CurrentCity(): ReactNode {
   const city = home.currentLocation.city;
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="home-city"
       onClick={() => void nav.toNamed('/cityList')}
       style={{ display: 'flex', alignItems: 'center', flexShrink: 0, maxWidth: sw(110), cursor: 'pointer' }}
@@ -60,7 +61,7 @@ function CurrentCity(): ReactNode {
 function HomeNavigationSearchBar(): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="home-search"
       onClick={() => void nav.toNamed('/search')}
       style={{

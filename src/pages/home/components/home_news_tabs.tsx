@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { pressable } from '@/components/pressable';
 import { HomeIndexController } from '@/pages/home/home_index_controller';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
@@ -38,7 +39,7 @@ export function HomeTabs(): ReactNode {
             <button
               key={String(i)}
               type="button"
-              role="tab"
+              {...pressable('tab')}
               aria-selected={selected}
               className="home-news-tab"
               onClick={() => tabs.animateTo(i)}

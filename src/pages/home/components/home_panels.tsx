@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Button, Swiper } from 'antd-mobile';
+import { pressable } from '@/components/pressable';
 import type { CategoryModel } from '@/models/category_model';
 import type { TeacherModel } from '@/models/teacher_model';
 import { HomeIndexController, openBanner } from '@/pages/home/home_index_controller';
@@ -35,7 +36,7 @@ function TitleRow({ picture, onMore }: { picture: string; onMore?: () => void })
       <ImageLocal name={picture} height={sw(22)} fit="contain" />
       {onMore && (
         <div
-          role="button"
+          {...pressable('button')}
           onClick={onMore}
           style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >
@@ -88,7 +89,7 @@ const CATEGORY_PLACEHOLDER_CELLS = 10;
 function GridViewItem({ category }: { category: CategoryModel }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="home-category"
       onClick={() => void nav.toNamed('/institutionList', { arguments: { category } })}
       style={{ ...CATEGORY_CELL, cursor: 'pointer' }}
@@ -265,7 +266,7 @@ const PERSON_NAME: CSSProperties = {
 function PersonItem({ teacher, testId }: { teacher: TeacherModel; testId: string }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid={testId}
       onClick={() => RouterUtils.toTeacherDetailPage(teacher.id)}
       style={{ ...PERSON_ITEM, cursor: 'pointer' }}

@@ -3,6 +3,7 @@ import { PillButton } from '@/components/buttons';
 import { FoundGridItem } from '@/components/found/found_grid_item';
 import { PagingListType, PagingList } from '@/components/list/paging_list';
 import { ApiTimeline } from '@/api/api_timeline';
+import { pressable } from '@/components/pressable';
 import { DialogPush } from '@/dialog/dialog_push';
 import type { UserModel } from '@/models/user_model';
 import { KeyValueStore } from '@/platform/kv_store';
@@ -29,7 +30,7 @@ function IconButton({
 }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       aria-label={label}
       onClick={onTap}
       style={{
@@ -72,7 +73,7 @@ function FoundAppbar(): ReactNode {
           {FOUND_TABS.map((label, i) => (
             <div
               key={label}
-              role="tab"
+              {...pressable('tab')}
               aria-selected={i === selected}
               onClick={() => c.selectTab(i)}
               style={{

@@ -4,6 +4,7 @@ import { EmptyView } from '@/components/empty_view';
 import { PageFailView } from '@/components/page_state/page_fail_view';
 import { LoadingSpinner } from '@/components/list/paging_list';
 import { ImageLocal } from '@/components/image_local';
+import { pressable } from '@/components/pressable';
 import { MessageStatus } from '@/enum/message_status';
 import type { MessageModel } from '@/models/message_model';
 import type { UnreadNumbersModel } from '@/models/unread_numbers_model';
@@ -32,7 +33,7 @@ function MessageTypeItem({ title, icon, count, onTap }: MessageTypeItemProps): R
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(8) }}>
       {/* Named as it reads: the title under the icon, then the unread count on it. */}
       <div
-        role="button"
+        {...pressable('button')}
         aria-label={count > 0 ? `${title} ${count}` : title}
         onClick={onTap}
         style={{ position: 'relative', cursor: 'pointer' }}
@@ -150,7 +151,7 @@ function MessageListItem({ message }: { message: MessageModel }): ReactNode {
           {message.status === MessageStatus.unread && <MessageBadge />}
           {/* The row opens the message; its title is the control, apart from any link in the text. */}
           <span
-            role="button"
+            {...pressable('button')}
             style={{
               ...TextStyles.text15,
               flex: 1,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pressable } from '@/components/pressable';
 import type { NewsModel } from '@/models/news_model';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
@@ -38,7 +39,7 @@ export function NewsItem({ news, onTap }: NewsItemProps): ReactNode {
   const images = news.imageList();
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="news-item"
       className="tap-feedback"
       onClick={onTap}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { assetUrl, ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
+import { pressable } from '@/components/pressable';
 import { displayTime } from '@/models/decode';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -38,7 +39,7 @@ function VipAppbar(): ReactNode {
       >
         <h1 style={{ ...TextStyles.text17Bold, color: '#FFFFFF', margin: 0 }}>会员</h1>
         <span
-          role="button"
+          {...pressable('button')}
           onClick={() => void nav.toNamed('/orderListVip')}
           style={{
             ...TextStyles.text14,

@@ -6,6 +6,7 @@ import { NetworkImage } from '@/components/network_image';
 import { InstitutionPanelTitle } from '@/components/institution_panel_title';
 import { InstitutionVideoItem } from '@/components/institution_video_item';
 import { GridMedia } from '@/components/media_grid/grid_media';
+import { pressable } from '@/components/pressable';
 import { ScoreInput } from '@/components/score_input';
 import { scrollRegion } from '@/components/scroll_region';
 import type { CourseModel } from '@/models/course_model';
@@ -77,7 +78,7 @@ function InstitutionAddress({ tag }: { tag: string }): ReactNode {
     >
       <ImageLocal name="icon_position.png" width={sw(16)} />
       {/* The whole row opens the map; the address is its control, apart from the call button. */}
-      <span role="button" style={{ ...TextStyles.text13, ...oneLine, flex: 1 }}>
+      <span {...pressable('button')} style={{ ...TextStyles.text13, ...oneLine, flex: 1 }}>
         {institution.fullAddress}
       </span>
       <div style={{ width: 1, height: sw(18), background: '#E5E5E5' }} />
@@ -103,7 +104,7 @@ function InstitutionBranch({ tag }: { tag: string }): ReactNode {
   if (institution === null) return null;
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="institution-branch"
       className="tap-feedback"
       onClick={() => void nav.toNamed('/institutionShops', { arguments: institution.id })}
@@ -188,7 +189,7 @@ function CourseListItem({
       <NetworkImage url={course.cover} width={sw(80)} height={sw(80)} radius={sw(5)} />
       {/* The row opens the course; its text is the control that says so, beside the booking button. */}
       <div
-        role="button"
+        {...pressable('button')}
         style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(6) }}
       >
         <span style={{ ...TextStyles.text15Bold, ...oneLine }}>{course.name}</span>
@@ -262,7 +263,7 @@ export function InstitutionVideos({ tag }: { tag: string }): ReactNode {
 function InstitutionStaffItem({ staff }: { staff: StaffModel }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="staff-item"
       className="tap-feedback"
       onClick={() => void nav.toNamed('/institutionTeacherDetail', { arguments: { id: staff.id } })}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
 import { InstitutionVideoItem } from '@/components/institution_video_item';
+import { pressable } from '@/components/pressable';
 import { scrollRegion } from '@/components/scroll_region';
 import type { CommonVideoModel } from '@/models/common_video_model';
 import type { PrizeModel } from '@/models/prize_model';
@@ -35,7 +36,7 @@ export function IntroduceSection({
       {prizes.map((prize, i) => (
         <div
           key={i}
-          role="button"
+          {...pressable('button')}
           data-testid="prize-line"
           className="tap-feedback"
           onClick={() => onTap(i)}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PillButton } from '@/components/buttons';
 import { NetworkImage } from '@/components/network_image';
+import { pressable } from '@/components/pressable';
 import { FollowType } from '@/enum/follow_type';
 import type { FollowModel } from '@/models/follow_model';
 import { sw } from '@/platform/screen';
@@ -67,7 +68,7 @@ export function FollowItem({
       >
         {/* The row opens the followed party; the nickname is the control, apart from the follow button. */}
         <span
-          role="button"
+          {...pressable('button')}
           style={{
             ...TextStyles.text15Bold,
             fontSize: sw(15),

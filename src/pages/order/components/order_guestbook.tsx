@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { EmptyView } from '@/components/empty_view';
 import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
+import { pressable } from '@/components/pressable';
 import { TextEditingController } from '@/components/text_editing_controller';
 import type { MessageBoardModel } from '@/models/message_board_model';
 import type { UserModel } from '@/models/user_model';
@@ -103,7 +104,7 @@ export function OrderGuestbook({
       </div>
       {page.currentPage < page.lastPage && (
         <div
-          role="button"
+          {...pressable('button')}
           data-testid="guestbook-more"
           onClick={onLoadMore}
           style={{ ...TextStyles.text12Gray, textAlign: 'center', marginTop: sw(20), cursor: 'pointer' }}

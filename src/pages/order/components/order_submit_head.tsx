@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
+import { pressable } from '@/components/pressable';
 import type { OrderType } from '@/enum/order_type';
 import type { JsonNumber } from '@/models/decode/json_number';
 import type { TeacherModel } from '@/models/teacher_model';
@@ -158,14 +159,10 @@ function OrderSubmitTeacherSelectItem({
 }: OrderSubmitTeacherSelectItemProps): ReactNode {
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...pressable('button')}
       data-testid={`meeting-type-${type}`}
       aria-pressed={selected}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
       className="tap-feedback"
       style={{
         position: 'relative',

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
+import { pressable } from '@/components/pressable';
 import { PayTypeText, type PayType } from '@/enum/pay_type';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
@@ -51,7 +52,7 @@ interface PayTypeItemProps {
 function PayTypeItem({ name, iconName, selected, onTap }: PayTypeItemProps): ReactNode {
   return (
     <div
-      role="radio"
+      {...pressable('radio')}
       aria-checked={selected}
       aria-label={name}
       data-testid="pay-type-item"

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { pressable } from '@/components/pressable';
 import { screenService, type VideoPlayerController, type VideoPlayerValue } from '@/platform/video_player';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
@@ -87,7 +88,7 @@ export function VideoSurface({
       ref={box}
       data-testid="video-surface"
       data-aspect={value?.aspectRatio ?? 1}
-      role={onTap ? 'button' : undefined}
+      {...pressable(onTap ? 'button' : undefined)}
       aria-label={onTap ? '暂停' : undefined}
       onClick={onTap}
       style={{ position: 'absolute', inset: 0 }}
@@ -292,7 +293,11 @@ export function ExpandableText({ text, style }: { text: string; style?: CSSPrope
         {text}
       </div>
       {(overflow || open) && (
-        <span role="button" onClick={() => setOpen(!open)} style={{ color: '#FFFFFF', fontWeight: 500 }}>
+        <span
+          {...pressable('button')}
+          onClick={() => setOpen(!open)}
+          style={{ color: '#FFFFFF', fontWeight: 500 }}
+        >
           {open ? '收起' : '展开'}
         </span>
       )}

@@ -12,6 +12,7 @@ import { FoundCommentChildItem } from '@/components/found/found_comment_child_it
 import { AuthorBadge, CommentAvatar, reportComment } from '@/components/found/comment_parts';
 import { ImageLocal } from '@/components/image_local';
 import { PageStateView } from '@/components/page_state/page_state_view';
+import { pressable } from '@/components/pressable';
 import { ActionSheet } from '@/dialog/action_sheet';
 import type { JsonValue } from '@/models/json';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
@@ -118,7 +119,11 @@ function FoundPlayerCommentItem({ timelineComment }: { timelineComment: Timeline
       data-id={comment.id}
       style={{ borderBottom: '1px solid #EEEEEE', padding: `${sw(10)} 0` }}
     >
-      <div role="button" onClick={() => void onTap()} style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div
+        {...pressable('button')}
+        onClick={() => void onTap()}
+        style={{ display: 'flex', alignItems: 'flex-start' }}
+      >
         <CommentAvatar url={user?.avatarThumb ?? ''} size={34} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: sw(5) }}>
           <div style={{ display: 'flex', alignItems: 'center', minHeight: sw(18) }}>
@@ -148,7 +153,7 @@ function FoundPlayerCommentItem({ timelineComment }: { timelineComment: Timeline
       </div>
       {comment.childTimelineComment.length >= 2 && !comment.expandChild && (
         <div
-          role="button"
+          {...pressable('button')}
           data-testid="expand-replies"
           onClick={() => {
             comment.expandChild = true;
@@ -283,7 +288,7 @@ export function DialogVideoComments({ timelineId }: { timelineId: number }): Rea
           }}
         >
           <div
-            role="button"
+            {...pressable('button')}
             data-testid="comment-entry"
             onClick={() => void controller.onCommentClick().catch(() => undefined)}
             style={{

@@ -4,6 +4,7 @@ import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
 import { PageFailView } from '@/components/page_state/page_fail_view';
 import { PlayButton } from '@/components/play_button';
+import { pressable } from '@/components/pressable';
 import { FoundPlayerController } from '@/pages/player/found/found_player_controller';
 import { useRoute } from '@/platform/route_context';
 import { useController } from '@/platform/use_controller';
@@ -64,7 +65,7 @@ export function MoreButton({ onReport }: { onReport: () => void }): ReactNode {
       {open && (
         <>
           <div
-            role="button"
+            {...pressable('button')}
             aria-label="关闭菜单"
             onClick={() => setOpen(false)}
             style={{ position: 'fixed', inset: 0 }}
@@ -81,7 +82,7 @@ export function MoreButton({ onReport }: { onReport: () => void }): ReactNode {
             }}
           >
             <div
-              role="button"
+              {...pressable('button')}
               onClick={() => {
                 setOpen(false);
                 onReport();
@@ -104,7 +105,7 @@ export function FoundAuthorInfo({ tag }: TagProps): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginLeft: 12, marginBottom: 15 }}>
       <div
-        role="button"
+        {...pressable('button')}
         aria-label={user?.nickname || '暂无昵称'}
         onClick={() => c.toUserHome()}
         style={{ width: 38, height: 38, flex: 'none' }}
@@ -112,7 +113,7 @@ export function FoundAuthorInfo({ tag }: TagProps): ReactNode {
         <NetworkImage url={user?.avatarThumb ?? ''} radius="19px" width="38px" height="38px" />
       </div>
       <span
-        role="button"
+        {...pressable('button')}
         onClick={() => c.toUserHome()}
         data-testid="author-name"
         style={{ color: '#FFFFFF', fontSize: 16.5, marginLeft: 10 }}

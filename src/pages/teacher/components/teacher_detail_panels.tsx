@@ -7,6 +7,7 @@ import { InstitutionPanelTitle } from '@/components/institution_panel_title';
 import { InstitutionVideoItem } from '@/components/institution_video_item';
 import { GridMedia } from '@/components/media_grid/grid_media';
 import { PlayButton } from '@/components/play_button';
+import { pressable } from '@/components/pressable';
 import { scrollRegion } from '@/components/scroll_region';
 import type { CommonVideoModel } from '@/models/common_video_model';
 import { JsonNumber } from '@/models/decode/json_number';
@@ -99,7 +100,7 @@ function TeacherListItem({ video }: { video: TeacherVideoModel }): ReactNode {
       <NetworkImage url={video.cover} width={sw(70)} height={sw(70)} radius={sw(5)} />
       {/* The title is the row's control; the button beside it opens the same course. */}
       <div
-        role="button"
+        {...pressable('button')}
         style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(8) }}
       >
         <span style={{ ...TextStyles.text15Bold, ...oneLine }}>{video.title}</span>
@@ -125,7 +126,7 @@ export function TeacherCourseList({ teacher }: { teacher: TeacherModel }): React
 function DescLine({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="teacher-cert"
       className="tap-feedback"
       onClick={onTap}
@@ -179,7 +180,7 @@ export function TeacherDesc({ teacher }: { teacher: TeacherModel }): ReactNode {
 function TeacherVideoItem({ video }: { video: CommonVideoModel }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="teacher-video-item"
       className="tap-feedback"
       onClick={() =>
@@ -233,7 +234,7 @@ export function CommentItem({ comment }: { comment: OrderCommentModel }): ReactN
   return (
     <div data-testid="comment-item" style={{ display: 'flex', gap: sw(10), paddingTop: sw(12) }}>
       <div
-        role={openUser ? 'button' : undefined}
+        {...pressable(openUser ? 'button' : undefined)}
         aria-label={openUser ? name : undefined}
         onClick={openUser}
         style={{ flexShrink: 0 }}
@@ -260,7 +261,11 @@ export function CommentItem({ comment }: { comment: OrderCommentModel }): ReactN
           gap: sw(6),
         }}
       >
-        <span role={openUser ? 'button' : undefined} onClick={openUser} style={TextStyles.text14Gray}>
+        <span
+          {...pressable(openUser ? 'button' : undefined)}
+          onClick={openUser}
+          style={TextStyles.text14Gray}
+        >
           {name}
         </span>
         <span style={{ ...TextStyles.text14, wordBreak: 'break-all' }}>{comment.content}</span>
@@ -304,7 +309,7 @@ function BottomButtonItem({
 }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       className="tap-feedback"
       onClick={onTap}
       style={{

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { pressable } from '@/components/pressable';
 import { LeftChevronIcon } from '@/platform/line_icons';
 import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
@@ -115,7 +116,7 @@ interface CountProps {
 function CountButton({ number, label, onTap }: CountProps & { label: string }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid={`count-${label}`}
       onClick={() => onTap?.()}
       style={{
@@ -228,7 +229,7 @@ export function UserHomeNav({
       }}
     >
       <div
-        role="button"
+        {...pressable('button')}
         data-testid="user-name-row"
         onClick={() => {
           if (own) onEditTap?.();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pressable } from '@/components/pressable';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
@@ -16,7 +17,7 @@ export function VipRules(): ReactNode {
       <p style={line}>
         2.开通会员即表示您同意
         <span
-          role="button"
+          {...pressable('button')}
           onClick={() => void nav.toNamed('/systemText', { arguments: { ...VIP_AGREEMENT } })}
           style={{ color: AppColors.primary, cursor: 'pointer' }}
         >

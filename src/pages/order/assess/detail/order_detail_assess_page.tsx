@@ -4,6 +4,7 @@ import { PillButton } from '@/components/buttons';
 import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
 import { PlayButton } from '@/components/play_button';
+import { pressable } from '@/components/pressable';
 import { OrderRefuseReason } from '@/pages/order/components/order_refuse_reason';
 import type { AssessOrderStatus } from '@/enum/assess_order_status';
 import { OrderDetailAssessController } from '@/pages/order/assess/detail/order_detail_assess_controller';
@@ -100,7 +101,7 @@ function ImageItem({ url, onTap }: { url: string; onTap: () => void }): ReactNod
   const isVideo = StorageUploadUtil.getFileType(url) === 'video';
   return (
     <div
-      role="button"
+      {...pressable('button')}
       aria-label={isVideo ? '播放视频' : '查看图片'}
       data-testid="assess-file"
       data-url={url}

@@ -1,5 +1,6 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { NetworkImage } from '@/components/network_image';
+import { pressable } from '@/components/pressable';
 import type { CourseModel } from '@/models/course_model';
 import type { CourseOrderModel } from '@/models/course_order_model';
 import type { JsonNumber } from '@/models/decode/json_number';
@@ -24,7 +25,9 @@ export function coursePriceText(price: JsonNumber, place: CoursePricePlace): str
   return place === 'card' ? '免费' : '¥免费';
 }
 
-interface CourseBlockProps extends Pick<HTMLAttributes<HTMLDivElement>, 'role' | 'onClick'> {
+interface CourseBlockProps extends Pick<HTMLAttributes<HTMLDivElement>, 'onClick'> {
+  /** Given when the whole block is the control that opens the course. */
+  role?: 'button' | undefined;
   cover: string;
   name: string;
   /** The row's own style on top of the shared one (a fixed height). */
@@ -51,7 +54,7 @@ function CourseBlock({
 }: CourseBlockProps): ReactNode {
   return (
     <div
-      role={role}
+      {...pressable(role)}
       data-testid={testId}
       onClick={onClick}
       style={{ marginTop: sw(25), display: 'flex', gap: sw(10), ...rowStyle }}

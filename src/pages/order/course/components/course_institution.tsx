@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
+import { pressable } from '@/components/pressable';
 import type { TeacherModel } from '@/models/teacher_model';
 import { sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
@@ -12,7 +13,7 @@ export function CourseInstitution({ institution }: { institution: TeacherModel |
   if (institution === null) return null;
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="linked-institution"
       onClick={() => RouterUtils.toInstitutionDetailPage(institution.id)}
       style={{ display: 'flex', alignItems: 'center', gap: sw(5) }}

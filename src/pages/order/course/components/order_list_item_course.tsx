@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
+import { pressable } from '@/components/pressable';
 import type { CourseOrderStatus } from '@/enum/course_order_status';
 import type { RefundStatus } from '@/enum/refund_status';
 import type { CourseOrderModel } from '@/models/course_order_model';
@@ -47,7 +48,7 @@ function OrderStatusText({
 export function OrderListItemCourse({ order }: { order: CourseOrderModel }): ReactNode {
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="course-order-item"
       onClick={() => void nav.toNamed('/orderDetailCourse', { arguments: order.id })}
       style={{ background: '#FFFFFF', marginTop: sw(5), padding: sw(15) }}

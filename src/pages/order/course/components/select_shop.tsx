@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { ApiTeacher } from '@/api/api_teacher';
 import { ImageLocal } from '@/components/image_local';
+import { pressable } from '@/components/pressable';
 import { DialogPicker } from '@/dialog/dialog_picker';
 import type { SchoolModel } from '@/models/school_model';
 import { sw } from '@/platform/screen';
@@ -50,7 +51,7 @@ export function SelectShop({ institutionId, value, onChange }: SelectShopProps):
 
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="select-shop"
       onClick={() =>
         void pick().catch((error: unknown) => console.warn('[SelectShop] branches not loaded', error))

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pressable } from '@/components/pressable';
 import { MeetOrderStatusExtension } from '@/enum/meet_order_status';
 import { TeacherTypeText } from '@/enum/teacher_type';
 import { displayTime } from '@/models/decode/time';
@@ -67,7 +68,7 @@ export function OrderListItemMeet({ order, onCancel, onComment }: OrderListItemM
       onClick={() => void nav.toNamed('/orderDetailMeet', { arguments: order.id })}
       style={{ background: AppColors.white, marginTop: sw(5), padding: `0 ${sw(12)}`, cursor: 'pointer' }}
     >
-      <div role="button">
+      <div {...pressable('button')}>
         <OrderCardHead
           title={order.orderListTitle}
           statusText={MeetOrderStatusExtension.getText(order.status)}

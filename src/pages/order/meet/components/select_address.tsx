@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
+import { pressable } from '@/components/pressable';
 import { AddressModel } from '@/models/address_model';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
@@ -31,7 +32,7 @@ export function SelectAddress({
   };
   return (
     <div
-      role="button"
+      {...pressable('button')}
       data-testid="select-address"
       className="tap-feedback"
       onClick={() => void onTap()}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { AppbarBackButton, AppbarFrame, BackAppbar } from '@/components/back_appbar';
+import { pressable } from '@/components/pressable';
 import { OrderStepper } from '@/pages/order/components/order_stepper';
 import { OrderRefuseReason } from '@/pages/order/components/order_refuse_reason';
 import { PageFailView } from '@/components/page_state/page_fail_view';
@@ -41,7 +42,7 @@ function Appbar({ c, order }: { c: OrderDetailMeetController; order: MeetingOrde
       actions={
         order.orderFile.length > 0 && (
           <span
-            role="button"
+            {...pressable('button')}
             data-testid="meet-view-task"
             onClick={onViewTask}
             style={{ ...TextStyles.text15Gray, padding: `0 ${sw(12)}`, cursor: 'pointer' }}

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PagingListType, PagingList } from '@/components/list/paging_list';
+import { pressable } from '@/components/pressable';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import { TabIndicators } from '@/components/tabs/tab_bar_indicator';
 import { TabBarView } from '@/components/tabs/tab_bar';
@@ -46,7 +47,7 @@ function MeetTabBar({
           <button
             key={type}
             type="button"
-            role="tab"
+            {...pressable('tab')}
             aria-selected={selected}
             data-testid={`meet-tab-${type}`}
             onClick={() => controller.animateTo(i)}

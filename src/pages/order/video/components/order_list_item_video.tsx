@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { UserAvatar } from '@/components/avatar';
 import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
+import { pressable } from '@/components/pressable';
 import type { PayType } from '@/enum/pay_type';
 import type { VideoOrderModel } from '@/models/video_order_model';
 import { nav } from '@/platform/navigator';
@@ -24,7 +25,7 @@ function OrderVideoContent({
   return (
     <div
       data-testid="video-order-content"
-      role={onTap ? 'button' : undefined}
+      {...pressable(onTap ? 'button' : undefined)}
       onClick={
         onTap
           ? (event) => {
@@ -73,14 +74,14 @@ export function OrderListItemVideo({
   return (
     <div
       data-testid="video-order-item"
-      role="button"
+      {...pressable('button')}
       className="tap-feedback"
       onClick={() => void nav.toNamed(ORDER_DETAIL_VIDEO_ROUTE, { arguments: order.id })}
       style={{ background: AppColors.white, marginTop: sw(5), padding: sw(15), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div
-          role="button"
+          {...pressable('button')}
           data-testid="video-order-teacher"
           onClick={(event) => {
             event.stopPropagation();

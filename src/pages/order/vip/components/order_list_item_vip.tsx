@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PillButton } from '@/components/buttons';
+import { pressable } from '@/components/pressable';
 import { displayTime } from '@/models/decode';
 import type { VipOrderModel } from '@/models/vip_order_model';
 import { nav } from '@/platform/navigator';
@@ -92,7 +93,7 @@ export function OrderListItemVip({ order, onPay }: { order: VipOrderModel; onPay
   return (
     <div
       data-testid="vip-order-item"
-      role={paid ? 'button' : undefined}
+      {...pressable(paid ? 'button' : undefined)}
       onClick={paid ? () => void nav.toNamed(ORDER_DETAIL_VIP_ROUTE, { arguments: order.id }) : undefined}
       style={{ background: AppColors.white, marginTop: sw(5), cursor: paid ? 'pointer' : undefined }}
     >

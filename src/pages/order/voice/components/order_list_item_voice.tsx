@@ -1,4 +1,5 @@
 import { useReducer, type ReactNode } from 'react';
+import { pressable } from '@/components/pressable';
 import { VoiceOrderStatusExtension } from '@/enum/voice_order_status';
 import { displayTime } from '@/models/decode/time';
 import type { VoiceOrderModel } from '@/models/voice_order_model';
@@ -64,7 +65,7 @@ export function OrderListItemVoice({ order, onCancel, showContent }: OrderListIt
       onClick={() => openVoiceOrderDetail(order)}
       style={{ background: AppColors.white, marginTop: sw(5), padding: `0 ${sw(12)} ${sw(15)}` }}
     >
-      <div role="button">
+      <div {...pressable('button')}>
         <OrderCardHead
           title="我的语音"
           statusText={VoiceOrderStatusExtension.getText(order.status)}

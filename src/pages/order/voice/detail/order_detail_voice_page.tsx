@@ -3,6 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { AppbarBackButton, AppbarFrame, TOOLBAR_HEIGHT } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
 import { assetUrl, cssUrl } from '@/components/image_local';
+import { pressable } from '@/components/pressable';
 import { OrderStepper } from '@/pages/order/components/order_stepper';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { OrderRefuseReason } from '@/pages/order/components/order_refuse_reason';
@@ -29,7 +30,7 @@ function HomeWorksButton({ c }: { c: OrderDetailVoiceController }): ReactNode {
   if (!work) return null;
   return (
     <span
-      role="button"
+      {...pressable('button')}
       data-testid="voice-homeworks"
       style={{ ...TextStyles.text13White, padding: sw(12) }}
       onClick={() => void DialogOrderTask.show(work)}
