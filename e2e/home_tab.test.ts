@@ -1,9 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { openApp, pullDown, resetDevServer, signIn, topRoute } from './helpers';
 
-// The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
-test.use({ permissions: ['notifications'] });
-
 interface LoggedRequest {
   path: string;
   body: Record<string, unknown> | null;
