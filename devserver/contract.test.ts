@@ -9,7 +9,7 @@ import { devServerForTests } from './testing.ts';
 const server = devServerForTests();
 const api = server.api;
 
-const label = (e: CatalogueEntry) => `${e.api}.${e.method}`;
+const label = (e: CatalogueEntry) => e.name;
 const clientPaths = [...new Set(catalogue.map((e) => e.path))];
 
 function checkPaging(data: unknown): void {
@@ -32,31 +32,38 @@ function request(entry: CatalogueEntry): { url: string; body: Record<string, unk
 }
 
 describe('the routes are the client catalogue', () => {
-  it('has a route for every client path and none the client cannot call', () => {
-    expect(Object.keys(ROUTES).sort()).toEqual(clientPaths.sort());
+  it('has a handler for every operation and none for an operation the client lacks', () => {
+    expect(Object.keys(ROUTES).sort()).toEqual(catalogue.map(label).sort());
     const table = routeTable();
     for (const entry of catalogue)
       expect(table.get(entry.path)?.verbs.has(entry.verb), label(entry)).toBe(true);
   });
 
   const nothing = () => ({ code: 1, msg: '', data: null });
+  const handler = open(nothing);
+  const a = { name: 'Api.a', path: '/api/ajax/a', verb: 'POST' };
+  const b = { name: 'Api.b', path: '/api/ajax/b', verb: 'POST' };
   it.each([
-    ['a path without a handler', { '/api/ajax/a': open(nothing) }, 'no handler for /api/ajax/b'],
+    ['an operation without a handler', [a, b], { 'Api.a': handler }, 'no handler for Api.b'],
     [
-      'a handler no operation calls',
-      { '/api/ajax/a': open(nothing), '/api/ajax/b': open(nothing), '/api/ajax/c': open(nothing) },
-      'no client operation calls /api/ajax/c',
+      'a handler of no operation',
+      [a, b],
+      { 'Api.a': handler, 'Api.b': handler, 'Api.c': handler },
+      'no client operation Api.c',
     ],
     [
       "a sign-in rule that is not the path's",
-      { '/api/ajax/a': signedIn(nothing), '/api/ajax/b': open(nothing) },
-      'auth mismatch for /api/ajax/a',
+      [a, b],
+      { 'Api.a': signedIn(nothing), 'Api.b': handler },
+      'auth mismatch for Api.a',
     ],
-  ])('refuses to start with %s', (_case, handlers, message) => {
-    const operations = [
-      { path: '/api/ajax/a', verb: 'POST' },
-      { path: '/api/ajax/b', verb: 'POST' },
-    ] as const;
+    [
+      'two handlers for one path',
+      [a, { ...b, path: a.path }],
+      { 'Api.a': handler, 'Api.b': open(nothing) },
+      'Api.b has another handler than the rest of /api/ajax/a',
+    ],
+  ])('refuses to start with %s', (_case, operations, handlers, message) => {
     expect(() => routeTable(operations, handlers)).toThrow(message);
   });
 

@@ -1,3 +1,5 @@
+import type { OperationName } from '../src/api/catalogue.ts';
+
 /**
  * A request each client operation could send, written against the seed data, keyed
  * "<class>.<operation>" as in the client's catalogue. The route tests send each one; a call that
@@ -8,7 +10,7 @@ type RouteSample = Record<string, unknown> | null;
 const page1 = { page: 1 };
 const comment = { score: 5, content: '老师讲解很耐心，收获很大', images: [], anonymous: 0 };
 
-export const ROUTE_SAMPLES: Readonly<Record<string, RouteSample>> = {
+export const ROUTE_SAMPLES: Readonly<Record<OperationName, RouteSample>> = {
   // account, user and addresses
   'ApiUser.login': { mobile: '13800000001', password: 'test1234' },
   'ApiUser.codeLogin': { mobile: '13800000001', mobile_code: '123456' },

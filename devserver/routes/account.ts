@@ -34,8 +34,8 @@ function followTarget(
   return t ? { nickname: t.nickname, avatar: t.avatar } : undefined;
 }
 
-export const ACCOUNT_ROUTES: RouteTable = {
-  '/api/ajax/userLogin': open(({ db, body }) => {
+export const ACCOUNT_ROUTES = {
+  'ApiUser.login': open(({ db, body }) => {
     const mobile = requireMobile(body.text('mobile'));
     const password = body.text('password');
     if (password === '') return fail('请输入密码');
@@ -45,7 +45,7 @@ export const ACCOUNT_ROUTES: RouteTable = {
     return ok(signIn(db, user), '登录成功');
   }),
 
-  '/api/ajax/loginByMobileCode': open(({ db, body }) => {
+  'ApiUser.codeLogin': open(({ db, body }) => {
     const mobile = requireMobile(body.text('mobile'));
     checkSmsCode(db, mobile, body.text('mobile_code'));
     const user = findUserByMobile(db, mobile) ?? createUser(db, mobile, '');
@@ -53,32 +53,32 @@ export const ACCOUNT_ROUTES: RouteTable = {
   }),
 
   // One-tap number sign-in. The dev token is the number itself; any other token signs in the first seed user.
-  '/api/ajax/loginByAli': open(({ db, body }) => {
+  'ApiUser.mobileLogin': open(({ db, body }) => {
     const token = body.requiredText('token', '一键登录失败，请使用其他方式登录');
     const mobile = /^1[3-9]\d{9}$/.test(token) ? token : '13800000001';
     const user = findUserByMobile(db, mobile) ?? createUser(db, mobile, '');
     return ok(signIn(db, user), '登录成功');
   }),
 
-  '/api/ajax/getUserUnionId': open(({ query }) => {
+  'ApiUser.wechatOpenid': open(({ query }) => {
     const code = query.get('code') ?? '';
     if (code === '') return fail('微信授权失败');
     return ok({ openid: `wx_openid_${code}`, unionid: `wx_unionid_${code}` });
   }),
 
-  '/api/ajax/appWxLogin': open(({ db, body }) => {
+  'ApiUser.wechatLogin': open(({ db, body }) => {
     const openid = body.requiredText('app_openid', '微信授权失败');
     const user = db.users.find((u) => u.app_openid === openid && u.delete_time === null);
     return ok(user ? signIn(db, user) : null, user ? '登录成功' : '请绑定手机号');
   }),
 
-  '/api/ajax/appleLogin': open(({ db, body }) => {
+  'ApiUser.appleLogin': open(({ db, body }) => {
     const appleId = body.requiredText('apple_id', 'Apple授权失败');
     const user = db.users.find((u) => u.apple_id === appleId && u.delete_time === null);
     return ok(user ? signIn(db, user) : null, user ? '登录成功' : '请绑定手机号');
   }),
 
-  '/api/ajax/bindingMobile': open(({ db, body }) => {
+  'ApiUser.bindMobile': open(({ db, body }) => {
     const mobile = requireMobile(body.text('mobile'));
     checkSmsCode(db, mobile, body.text('mobile_code'));
     const appleId = body.text('apple_id');
@@ -94,7 +94,7 @@ export const ACCOUNT_ROUTES: RouteTable = {
     return ok(signIn(db, user), '绑定成功');
   }),
 
-  '/api/ajax/userRegister': open(({ db, body }) => {
+  'ApiUser.register': open(({ db, body }) => {
     const mobile = requireMobile(body.text('mobile'));
     checkSmsCode(db, mobile, body.text('mobile_code'));
     checkNewPassword(body.text('password1'), body.text('password2'));
@@ -103,7 +103,7 @@ export const ACCOUNT_ROUTES: RouteTable = {
     return ok(signIn(db, user), '注册成功');
   }),
 
-  '/api/ajax/editUserPassword': open(({ db, body }) => {
+  'ApiUser.editUserPassword': open(({ db, body }) => {
     const mobile = requireMobile(body.text('mobile'));
     checkSmsCode(db, mobile, body.text('mobile_code'));
     checkNewPassword(body.text('password1'), body.text('password2'));
@@ -114,9 +114,9 @@ export const ACCOUNT_ROUTES: RouteTable = {
     return ok(null, '密码修改成功');
   }),
 
-  '/api/user/getUserInfo': signedIn(({ db, user, token }) => ok(userRecord(db, user, user, token))),
+  'ApiUser.userInfo': signedIn(({ db, user, token }) => ok(userRecord(db, user, user, token))),
 
-  '/api/user/editUserInfo': signedIn(({ user, body }) => {
+  'ApiUser.editUserInfo': signedIn(({ user, body }) => {
     const nickname = body.text('nickname').trim();
     if (nickname === '') return fail('请输入昵称');
     if (nickname.length > 20) return fail('昵称不能超过20个字');
@@ -133,13 +133,13 @@ export const ACCOUNT_ROUTES: RouteTable = {
     return ok(null, '保存成功');
   }),
 
-  '/api/ajax/getUserDetail': open(({ db, body, user: viewer }) => {
+  'ApiUser.userDetail': open(({ db, body, user: viewer }) => {
     const target = userById(db, body.int('id'));
     if (!target) return fail('该用户已经注销');
     return ok(userRecord(db, target, viewer));
   }),
 
-  '/api/user/changeMobile': signedIn(({ db, user, body }) => {
+  'ApiUser.changeMobile': signedIn(({ db, user, body }) => {
     const oldMobile = requireMobile(body.text('old_mobile'));
     if (oldMobile !== user.mobile) return fail('原手机号不正确');
     checkSmsCode(db, oldMobile, body.text('old_mobile_code'));
@@ -153,7 +153,7 @@ export const ACCOUNT_ROUTES: RouteTable = {
     return ok(null, '手机号修改成功，请重新登录');
   }),
 
-  '/api/user/addLogoutRecord': signedIn(({ db, user, body }) => {
+  'ApiUser.addLogoutRecord': signedIn(({ db, user, body }) => {
     checkSmsCode(db, user.mobile ?? '', body.text('mobile_code'));
     // A request only: the account, its sessions and its data stay until someone carries it out.
     db.logoutRecords.push({
@@ -165,7 +165,7 @@ export const ACCOUNT_ROUTES: RouteTable = {
     return ok(null, '注销申请已提交');
   }),
 
-  '/api/user/bindingWeChat': signedIn(({ db, user, body }) => {
+  'ApiUser.bindWechatId': signedIn(({ db, user, body }) => {
     const openid = body.requiredText('app_openid', '微信授权失败');
     if (db.users.some((u) => u.id !== user.id && u.app_openid === openid && u.delete_time === null))
       return fail('该微信已绑定其他账号');
@@ -173,14 +173,14 @@ export const ACCOUNT_ROUTES: RouteTable = {
     touch(user);
     return ok(null, '绑定成功');
   }),
-  '/api/user/unbindWeChat': signedIn(({ user }) => {
+  'ApiUser.unbindWechatId': signedIn(({ user }) => {
     if (user.app_openid === '') return fail('尚未绑定微信');
     user.app_openid = '';
     user.unionid = '';
     touch(user);
     return ok(null, '解绑成功');
   }),
-  '/api/user/bindingAppleId': signedIn(({ db, user, body }) => {
+  'ApiUser.bindAppleId': signedIn(({ db, user, body }) => {
     const appleId = body.requiredText('apple_id', 'Apple授权失败');
     if (db.users.some((u) => u.id !== user.id && u.apple_id === appleId && u.delete_time === null))
       return fail('该Apple ID已绑定其他账号');
@@ -188,24 +188,24 @@ export const ACCOUNT_ROUTES: RouteTable = {
     touch(user);
     return ok(null, '绑定成功');
   }),
-  '/api/user/unbindAppleId': signedIn(({ user }) => {
+  'ApiUser.unbindAppleId': signedIn(({ user }) => {
     if (user.apple_id === '') return fail('尚未绑定Apple ID');
     user.apple_id = '';
     touch(user);
     return ok(null, '解绑成功');
   }),
-  '/api/user/setPushId': signedIn(({ user, body }) => {
+  'ApiUser.bindPushId': signedIn(({ user, body }) => {
     user.push_id = body.text('push_id');
     return ok(null);
   }),
-  '/api/user/setUserLocal': signedIn(({ user, body }) => {
+  'ApiUser.updateUserLocation': signedIn(({ user, body }) => {
     user.province = body.text('province');
     user.city = body.text('city');
     user.area = body.text('area');
     return ok(null);
   }),
 
-  '/api/user/addUserFollow': signedIn((ctx) => {
+  'ApiUser.userFollow': signedIn((ctx) => {
     const { db, user, body } = ctx;
     const targetId = body.int('user_id');
     const followType = body.int('follow_type');
@@ -228,7 +228,7 @@ export const ACCOUNT_ROUTES: RouteTable = {
     return ok(1, '关注成功');
   }),
 
-  '/api/user/userFollowList': signedIn((ctx) => {
+  'ApiUser.followList': signedIn((ctx) => {
     const { db, user, body } = ctx;
     const followType = body.intOrNull('type') ?? 1;
     const rows = db.follows
@@ -250,7 +250,7 @@ export const ACCOUNT_ROUTES: RouteTable = {
     return ok(paginate(rows, body.page(), (r) => r));
   }),
 
-  '/api/user/followUserList': signedIn(({ db, user, body }) => {
+  'ApiUser.fansList': signedIn(({ db, user, body }) => {
     const fans = db.follows
       .filter((f) => f.target_id === user.id && f.follow_type === 1)
       .sort((a, b) => (a.create_time < b.create_time ? 1 : -1))
@@ -261,7 +261,7 @@ export const ACCOUNT_ROUTES: RouteTable = {
     return ok(paginate(fans, body.page(), (fan) => userRecord(db, fan, user)));
   }),
 
-  '/api/user/addUserExpect': signedIn(({ db, user, body }) => {
+  'ApiUser.addUserExpect': signedIn(({ db, user, body }) => {
     const type = body.intOrNull('type');
     if (type !== null && (type < 1 || type > 3)) return fail('类型参数错误');
     const level = body.intOrNull('level');
@@ -277,19 +277,19 @@ export const ACCOUNT_ROUTES: RouteTable = {
     return ok(null, '提交成功');
   }),
 
-  '/api/user/userAddressList': signedIn(({ db, user, body }) => {
+  'ApiAddress.addressList': signedIn(({ db, user, body }) => {
     const rows = db.addresses
       .filter((a) => a.user_id === user.id)
       .sort((a, b) => b.is_default - a.is_default || b.id - a.id);
     return ok(paginate(rows, body.page(), addressRecord));
   }),
 
-  '/api/user/userAddressDetail': signedIn(({ db, user, body }) => {
+  'ApiAddress.addAddressDetail': signedIn(({ db, user, body }) => {
     const address = db.addresses.find((a) => a.id === body.int('id') && a.user_id === user.id);
     return address ? ok(addressRecord(address)) : fail('地址不存在');
   }),
 
-  '/api/user/addUserAddress': signedIn(({ db, user, body }) => {
+  'ApiAddress.addUserAddress': signedIn(({ db, user, body }) => {
     const fields = addressFields(body.raw, body);
     const now = nowText();
     if (fields.is_default === 1) for (const a of db.addresses) if (a.user_id === user.id) a.is_default = 0;
@@ -305,7 +305,7 @@ export const ACCOUNT_ROUTES: RouteTable = {
     return ok(null, '添加成功');
   }),
 
-  '/api/user/editUserAddress': signedIn(({ db, user, body }) => {
+  'ApiAddress.editUserAddress': signedIn(({ db, user, body }) => {
     const address = db.addresses.find((a) => a.id === body.int('id') && a.user_id === user.id);
     if (!address) return fail('地址不存在');
     const fields = addressFields(body.raw, body);
@@ -314,14 +314,14 @@ export const ACCOUNT_ROUTES: RouteTable = {
     return ok(null, '修改成功');
   }),
 
-  '/api/user/delUserAddress': signedIn(({ db, user, body }) => {
+  'ApiAddress.deleteUserAddress': signedIn(({ db, user, body }) => {
     const index = db.addresses.findIndex((a) => a.id === body.int('id') && a.user_id === user.id);
     if (index < 0) return fail('地址不存在');
     db.addresses.splice(index, 1);
     return ok(null, '删除成功');
   }),
 
-  '/api/user/addFeedBack': signedIn(({ db, user, body }) => {
+  'ApiFeedback.addFeedback': signedIn(({ db, user, body }) => {
     const title = body.text('title').trim();
     const content = body.requiredText('content', '请输入反馈内容');
     if (content.length > 500) return fail('反馈内容不能超过500字');
@@ -336,7 +336,7 @@ export const ACCOUNT_ROUTES: RouteTable = {
     return ok(null, '感谢您的反馈');
   }),
 
-  '/api/ajax/questionList': open(({ db }) =>
+  'ApiProblem.questionList': open(({ db }) =>
     ok(
       db.questions.map((q): Json => ({
         id: q.id,
@@ -347,7 +347,7 @@ export const ACCOUNT_ROUTES: RouteTable = {
       })),
     ),
   ),
-};
+} satisfies RouteTable;
 
 function addressFields(
   raw: Record<string, unknown>,

@@ -50,8 +50,15 @@ function teacherById(ctx: Ctx): Teacher | undefined {
   return ctx.db.teachers.find((t) => t.id === id);
 }
 
-export const CATALOG_ROUTES: RouteTable = {
-  '/api/ajax/categoryList': open(({ db }) => {
+/** The filtered list and the search by name share one path; the body tells them apart. */
+const teacherTypeList = open((ctx) => {
+  const type = ctx.body.int('type');
+  if (type < 1 || type > 3) return fail('类型参数错误');
+  return ok(listOf(ctx, type));
+});
+
+export const CATALOG_ROUTES = {
+  'ApiTeacher.categoryGroups': open(({ db }) => {
     const groups: Json[] = [];
     const cats = [...db.categories].sort((a, b) => a.sort - b.sort);
     for (let i = 0; i < cats.length; i += 10) {
@@ -64,13 +71,13 @@ export const CATALOG_ROUTES: RouteTable = {
     return ok(groups);
   }),
 
-  '/api/ajax/teacherType1RecommendList': open(({ db, body, user }) => {
+  'ApiTeacher.teacherRecommendList': open(({ db, body, user }) => {
     const city = body.text('filter_city');
     const list = db.teachers.filter((t) => t.type === 1 && t.recommend && inRegion(t, '', city, ''));
     return ok(list.slice(0, 6).map((t) => teacherRecord(db, t, user, 'row')));
   }),
 
-  '/api/ajax/teacherType2RecommendList': open(({ db, user }) =>
+  'ApiTeacher.artistRecommendList': open(({ db, user }) =>
     ok(
       db.teachers
         .filter((t) => t.type === 2 && t.recommend)
@@ -79,37 +86,34 @@ export const CATALOG_ROUTES: RouteTable = {
     ),
   ),
 
-  '/api/ajax/teacherTypeList': open((ctx) => {
-    const type = ctx.body.int('type');
-    if (type < 1 || type > 3) return fail('类型参数错误');
-    return ok(listOf(ctx, type));
-  }),
+  'ApiTeacher.teacherTypeListPage': teacherTypeList,
+  'ApiTeacher.teacherTypeList': teacherTypeList,
 
-  '/api/ajax/teacherType3List': open((ctx) => ok(listOf(ctx, 3))),
+  'ApiTeacher.institutionList': open((ctx) => ok(listOf(ctx, 3))),
 
-  '/api/ajax/teacherDetail': open((ctx) => {
+  'ApiTeacher.teacherDetail': open((ctx) => {
     const t = teacherById(ctx);
     return t ? ok(teacherRecord(ctx.db, t, ctx.user, 'detail')) : fail('该老师不存在或已下架');
   }),
 
-  '/api/ajax/getTeacherMoney': open((ctx) => {
+  'ApiTeacher.teacherMoney': open((ctx) => {
     const t = teacherById(ctx);
     return t ? ok(teacherRecord(ctx.db, t, ctx.user, 'nested')) : fail('该老师不存在或已下架');
   }),
 
-  '/api/ajax/getTeacherCommentList': open(({ db, body, user }) => {
+  'ApiTeacher.teacherCommentList': open(({ db, body, user }) => {
     const id = body.int('id');
     const list = db.comments.filter((c) => c.teacher_id === id);
     return ok(paginate(list, body.page(), (c) => commentRecord(db, c, user)));
   }),
 
-  '/api/ajax/schoolCourseOrderCommentList': open(({ db, body, user }) => {
+  'ApiTeacher.institutionComments': open(({ db, body, user }) => {
     const id = body.int('id');
     const list = db.comments.filter((c) => c.teacher_id === id && c.order_type === 5);
     return ok(paginate(list, body.page(), (c) => institutionCommentRecord(db, c, user)));
   }),
 
-  '/api/ajax/schoolList': open(({ db, body }) => {
+  'ApiTeacher.schoolList': open(({ db, body }) => {
     const id = body.int('id');
     return ok(
       paginate(
@@ -120,37 +124,37 @@ export const CATALOG_ROUTES: RouteTable = {
     );
   }),
 
-  '/api/ajax/schoolSelectList': open(({ db, body }) => {
+  'ApiTeacher.schoolSelectList': open(({ db, body }) => {
     const id = body.int('id');
     return ok(db.schools.filter((s) => s.teacher_id === id).map(schoolRecord));
   }),
 
-  '/api/ajax/schoolDetail': open(({ db, body }) => {
+  'ApiTeacher.schoolDetail': open(({ db, body }) => {
     const school = db.schools.find((s) => s.id === body.int('id'));
     return school ? ok(schoolRecord(school)) : fail('校区不存在');
   }),
 
-  '/api/ajax/schoolCourseDetail': open(({ db, body, user }) => {
+  'ApiTeacher.courseDetail': open(({ db, body, user }) => {
     const course = db.courses.find((c) => c.id === body.int('id'));
     return course ? ok(courseRecord(db, course, user)) : fail('课程不存在或已下架');
   }),
 
-  '/api/ajax/getStudentDetail': open(({ db, body }) => {
+  'ApiTeacher.studentDetail': open(({ db, body }) => {
     const student = db.students.find((s) => s.id === body.int('id'));
     return student ? ok(studentRecord(student)) : fail('学员不存在');
   }),
 
-  '/api/ajax/schoolStaffDetail': open(({ db, body }) => {
+  'ApiCommon.institutionTeacherDetail': open(({ db, body }) => {
     const staff = db.staff.find((s) => s.id === body.int('id'));
     return staff ? ok(staffDetailRecord(db, staff)) : fail('老师不存在');
   }),
 
-  '/api/ajax/teacherVideoDetail': open(({ db, body, user }) => {
+  'ApiVideo.videoDetail': open(({ db, body, user }) => {
     const video = db.teacherVideos.find((v) => v.id === body.int('id'));
     return video ? ok(videoRecord(db, video, user)) : fail('课程不存在或已下架');
   }),
 
-  '/api/ajax/teacherVideoItemList': open(({ db, body }) => {
+  'ApiVideo.videoItemList': open(({ db, body }) => {
     const id = body.int('id');
     if (!db.teacherVideos.some((v) => v.id === id)) return fail('课程不存在或已下架');
     const lessons = db.lessons.filter((l) => l.teacher_video_id === id);
@@ -165,7 +169,7 @@ export const CATALOG_ROUTES: RouteTable = {
     );
   }),
 
-  '/api/user/addTeacherVideoOrder': signedIn(({ db, body, user }) => {
+  'ApiVideo.addTeacherVideoOrder': signedIn(({ db, body, user }) => {
     const video = db.teacherVideos.find((v) => v.id === body.int('id'));
     if (!video) return fail('课程不存在或已下架');
     if (isBought(db, video.id, user)) return fail('您已购买过该课程');
@@ -193,7 +197,7 @@ export const CATALOG_ROUTES: RouteTable = {
     return ok(videoOrderRecord(db, order, user), '下单成功');
   }),
 
-  '/api/user/payTeacherVideoOrder': signedIn(({ db, body, user }) => {
+  'ApiVideo.payVideoOrder': signedIn(({ db, body, user }) => {
     const order = db.videoOrders.find((o) => o.id === body.int('id') && o.user_id === user.id);
     if (!order) return fail('订单不存在');
     if (order.status === 1) return fail('订单已支付');
@@ -212,13 +216,13 @@ export const CATALOG_ROUTES: RouteTable = {
     );
   }),
 
-  '/api/user/teacherVideoOrderDetail': signedIn(({ db, body, user }) => {
+  'ApiVideo.videoOrderDetail': signedIn(({ db, body, user }) => {
     const order = db.videoOrders.find((o) => o.id === body.int('id') && o.user_id === user.id);
     return order ? ok(videoOrderRecord(db, order, user)) : fail('订单不存在');
   }),
 
-  '/api/user/teacherVideoOrderList': signedIn(({ db, body, user }) => {
+  'ApiVideo.videoOrderList': signedIn(({ db, body, user }) => {
     const list = db.videoOrders.filter((o) => o.user_id === user.id).sort((a, b) => b.id - a.id);
     return ok(paginate(list, body.page(), (o) => videoOrderRecord(db, o, user)));
   }),
-};
+} satisfies RouteTable;

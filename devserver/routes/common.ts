@@ -5,12 +5,12 @@ import { nowText, paginate } from '../util.ts';
 import { articleRecord, bannerRecord } from '../views/feed_views.ts';
 import { open, type RouteTable } from './route.ts';
 
-export const COMMON_ROUTES: RouteTable = {
-  '/api/ajax/articleCategoryList': open(({ db }) =>
+export const COMMON_ROUTES = {
+  'ApiNews.articleCategoryList': open(({ db }) =>
     ok(db.newsCategories.map((c): Json => ({ id: c.id, name: c.name }))),
   ),
 
-  '/api/ajax/articleList': open(({ db, body }) => {
+  'ApiNews.articleList': open(({ db, body }) => {
     const categoryId = body.intOrNull('article_category_id') ?? 0;
     const rows =
       categoryId === 0
@@ -19,16 +19,16 @@ export const COMMON_ROUTES: RouteTable = {
     return ok(paginate(rows, body.page(), (a) => articleRecord(a, false)));
   }),
 
-  '/api/ajax/articleDetail': open(({ db, body }) => {
+  'ApiNews.articleDetail': open(({ db, body }) => {
     const article = db.articles.find((a) => a.id === body.int('id'));
     if (!article) return fail('文章不存在或已下架');
     article.watch_num += 1;
     return ok(articleRecord(article, true));
   }),
 
-  '/api/ajax/homeBanner': open(({ db }) => ok(db.banners.filter((b) => b.status === 1).map(bannerRecord))),
+  'ApiBanner.homeBanner': open(({ db }) => ok(db.banners.filter((b) => b.status === 1).map(bannerRecord))),
 
-  '/api/ajax/sendMobileMessage': open(({ db, body }) => {
+  'ApiCommon.sendMobileMessage': open(({ db, body }) => {
     const mobile = requireMobile(body.text('mobile'));
     const last = db.sms.get(mobile);
     if (last && Date.now() - new Date(last.time.replace(' ', 'T')).getTime() < 1000)
@@ -37,15 +37,15 @@ export const COMMON_ROUTES: RouteTable = {
     return ok(null, '验证码已发送');
   }),
 
-  '/api/ajax/systemTxtDetail': open(({ db, body }) => {
+  'ApiCommon.systemTextDetail': open(({ db, body }) => {
     const key = body.requiredText('key', '参数错误');
     const text = db.systemTexts[key];
     return text === undefined ? fail('内容不存在') : ok(text);
   }),
 
-  '/api/ajax/getUserDownloadUrl': open(() => ok('https://www.artmarket.example/download')),
+  'ApiCommon.downloadUrl': open(() => ok('https://www.artmarket.example/download')),
 
-  '/api/ajax/hotSearchKeywordList': open(({ db, body }) => {
+  'ApiCommon.hotSearchKeywordList': open(({ db, body }) => {
     const type = body.intOrNull('type') ?? 1;
     return ok(
       db.hotKeywords
@@ -55,7 +55,7 @@ export const COMMON_ROUTES: RouteTable = {
     );
   }),
 
-  '/api/ajax/getCategoryList': open(({ db }) =>
+  'ApiCommon.categoryList': open(({ db }) =>
     ok(
       db.categories.map((c): Json => ({
         id: c.id,
@@ -66,5 +66,5 @@ export const COMMON_ROUTES: RouteTable = {
     ),
   ),
 
-  '/api/ajax/KefuList': open(({ db }) => ok(db.kefu)),
-};
+  'ApiCommon.customerService': open(({ db }) => ok(db.kefu)),
+} satisfies RouteTable;

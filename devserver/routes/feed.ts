@@ -16,26 +16,30 @@ function visiblePosts(ctx: Ctx): Timeline[] {
   return ctx.db.timelines.filter((t) => userById(ctx.db, t.user_id));
 }
 
-export const FEED_ROUTES: RouteTable = {
-  '/api/ajax/timelineList': open((ctx) => {
-    const { db, body, user } = ctx;
-    let posts = visiblePosts(ctx);
-    if (body.has('keyword_value') || body.has('keyword_field')) {
-      const keyword = body.text('keyword_value').trim();
-      posts = posts.filter(
-        (t) =>
-          keyword === '' ||
-          t.title.includes(keyword) ||
-          t.content.includes(keyword) ||
-          (userById(db, t.user_id)?.nickname ?? '').includes(keyword),
-      );
-    } else if (body.intOrNull('type') === 1) {
-      posts = user ? posts.filter((t) => follows(db, user.id, t.user_id, 1)) : [];
-    }
-    return ok(paginate(newestPosts(posts), body.page(), (t) => timelineRecord(db, t, user)));
-  }),
+/** The feed tabs and the feed search share one path; the body tells them apart. */
+const timelineList = open((ctx) => {
+  const { db, body, user } = ctx;
+  let posts = visiblePosts(ctx);
+  if (body.has('keyword_value') || body.has('keyword_field')) {
+    const keyword = body.text('keyword_value').trim();
+    posts = posts.filter(
+      (t) =>
+        keyword === '' ||
+        t.title.includes(keyword) ||
+        t.content.includes(keyword) ||
+        (userById(db, t.user_id)?.nickname ?? '').includes(keyword),
+    );
+  } else if (body.intOrNull('type') === 1) {
+    posts = user ? posts.filter((t) => follows(db, user.id, t.user_id, 1)) : [];
+  }
+  return ok(paginate(newestPosts(posts), body.page(), (t) => timelineRecord(db, t, user)));
+});
 
-  '/api/ajax/getTimeLineListByUserId': open((ctx) => {
+export const FEED_ROUTES = {
+  'ApiTimeline.timelineList': timelineList,
+  'ApiTimeline.timelineListSearch': timelineList,
+
+  'ApiTimeline.timelineListByUserId': open((ctx) => {
     const { db, body, user } = ctx;
     const id = body.int('id');
     if (!userById(db, id)) return fail('该用户已经注销');
@@ -46,18 +50,18 @@ export const FEED_ROUTES: RouteTable = {
     );
   }),
 
-  '/api/user/userTimeline': signedIn(({ db, body, user }) => {
+  'ApiTimeline.userTimeline': signedIn(({ db, body, user }) => {
     const type = body.intOrNull('type');
     const posts = db.timelines.filter((t) => t.user_id === user.id && (type === null || t.type === type));
     return ok(paginate(newestPosts(posts), body.page(), (t) => timelineRecord(db, t, user)));
   }),
 
-  '/api/ajax/timelineDetail': open(({ db, body, user }) => {
+  'ApiTimeline.timelineDetail': open(({ db, body, user }) => {
     const post = db.timelines.find((t) => t.id === body.int('id'));
     return post && userById(db, post.user_id) ? ok(timelineRecord(db, post, user)) : fail('该作品已删除');
   }),
 
-  '/api/ajax/timelineCommentList': open(({ db, body, user }) => {
+  'ApiTimeline.timelineCommentList': open(({ db, body, user }) => {
     const id = body.int('timeline_id');
     const top = db.timelineComments
       .filter((c) => c.timeline_id === id && c.parent_id === 0)
@@ -71,7 +75,7 @@ export const FEED_ROUTES: RouteTable = {
     return ok({ ...pageOf, total: db.timelineComments.filter((c) => c.timeline_id === id).length });
   }),
 
-  '/api/user/addTimelineComment': signedIn(({ db, body, user }) => {
+  'ApiTimeline.addTimelineComment': signedIn(({ db, body, user }) => {
     const post = db.timelines.find((t) => t.id === body.int('timeline_id'));
     if (!post) return fail('该作品已删除');
     const parentId = body.intOrNull('parent_id') ?? 0;
@@ -112,7 +116,7 @@ export const FEED_ROUTES: RouteTable = {
     return ok(timelineCommentRecord(db, comment, user), '评论成功');
   }),
 
-  '/api/user/addTimelineLike': signedIn(({ db, body, user }) => {
+  'ApiTimeline.timelineLike': signedIn(({ db, body, user }) => {
     const post = db.timelines.find((t) => t.id === body.int('timeline_id'));
     if (!post) return fail('该作品已删除');
     const index = db.timelineLikes.findIndex((l) => l.timeline_id === post.id && l.user_id === user.id);
@@ -141,7 +145,7 @@ export const FEED_ROUTES: RouteTable = {
     return ok(1, '点赞成功');
   }),
 
-  '/api/user/addTimeline': signedIn(({ db, body, user }) => {
+  'ApiTimeline.addTimeline': signedIn(({ db, body, user }) => {
     const type = body.int('type');
     if (type !== 1 && type !== 2) return fail('作品类型错误');
     const title = body.text('title').trim();
@@ -167,7 +171,7 @@ export const FEED_ROUTES: RouteTable = {
     return ok(null, '发布成功');
   }),
 
-  '/api/user/delUserTimeline': signedIn(({ db, body, user }) => {
+  'ApiTimeline.deleteUserTimeline': signedIn(({ db, body, user }) => {
     const ids = body.ints('idArr');
     const own = new Set(
       db.timelines.filter((t) => t.user_id === user.id && ids.includes(t.id)).map((t) => t.id),
@@ -179,11 +183,11 @@ export const FEED_ROUTES: RouteTable = {
     return ok(null, '删除成功');
   }),
 
-  '/api/ajax/reportReasonList': open(({ db }) =>
+  'ApiReport.reportReasonList': open(({ db }) =>
     ok(db.reportReasons.map((r): Json => ({ id: r.id, title: r.title }))),
   ),
 
-  '/api/user/addUserReport': signedIn(({ db, body, user }) => {
+  'ApiReport.addUserReport': signedIn(({ db, body, user }) => {
     const id = body.int('id');
     const type = body.int('type');
     if (type === 1 && !db.timelines.some((t) => t.id === id)) return fail('举报的作品不存在');
@@ -204,14 +208,14 @@ export const FEED_ROUTES: RouteTable = {
     return ok(null, '举报成功，我们会尽快处理');
   }),
 
-  '/api/user/unreadMessageNum': signedIn(({ db, user }) => {
+  'ApiMessage.unreadMessageNumber': signedIn(({ db, user }) => {
     const unread = (type: number): number =>
       db.messages.filter((m) => m.user_id === user.id && m.type === type && m.status === 0).length;
     return ok({ system: unread(1), new_follower: unread(2), comment: unread(3), like: unread(4) });
   }),
 
   // A page of messages is answered with its read state as it was, then marked read.
-  '/api/user/userMessageList': signedIn(({ db, body, user }) => {
+  'ApiMessage.messageList': signedIn(({ db, body, user }) => {
     const type = body.intOrNull('type') ?? 1;
     const rows = db.messages
       .filter((m) => m.user_id === user.id && m.type === type)
@@ -222,9 +226,9 @@ export const FEED_ROUTES: RouteTable = {
     return ok(page);
   }),
 
-  '/api/ajax/getQnToken': open(({ db }) => {
+  'ApiCommon.uploadToken': open(({ db }) => {
     const token = `devqn:${randomBytes(12).toString('base64url')}:${Math.floor(Date.now() / 1000) + 3600}`;
     db.uploadTokens.add(token);
     return ok(token);
   }),
-};
+} satisfies RouteTable;

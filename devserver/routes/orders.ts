@@ -142,8 +142,8 @@ function addBoard(kind: MessageBoard['kind']) {
   });
 }
 
-export const ORDER_ROUTES: RouteTable = {
-  '/api/user/addEvaluationOrder': signedIn((ctx) => {
+export const ORDER_ROUTES = {
+  'ApiOrder.addAssessOrder': signedIn((ctx) => {
     const { db, body, user } = ctx;
     const artist = db.teachers.find((t) => t.id === body.int('id') && t.type === 2);
     if (!artist) return fail('艺术家不存在');
@@ -176,7 +176,7 @@ export const ORDER_ROUTES: RouteTable = {
     return ok(assessOrderRecord(db, order, user), '下单成功');
   }),
 
-  '/api/user/addTalkOrder': signedIn((ctx) => {
+  'ApiOrder.addVoiceOrder': signedIn((ctx) => {
     const { db, body, user } = ctx;
     const teacher = db.teachers.find((t) => t.id === body.int('id') && t.type !== 3);
     if (!teacher) return fail('老师不存在');
@@ -210,7 +210,7 @@ export const ORDER_ROUTES: RouteTable = {
     return ok(voiceOrderRecord(db, order, user), '下单成功');
   }),
 
-  '/api/user/addMeetingOrder': signedIn((ctx) => {
+  'ApiOrder.addMeetOrder': signedIn((ctx) => {
     const { db, body, user } = ctx;
     const teacher = db.teachers.find((t) => t.id === body.int('id') && t.type !== 3);
     if (!teacher) return fail('老师不存在');
@@ -257,7 +257,7 @@ export const ORDER_ROUTES: RouteTable = {
     return ok(meetingOrderRecord(db, order, user), '下单成功');
   }),
 
-  '/api/user/addSchoolCourseOrder': signedIn((ctx) => {
+  'ApiOrder.addCourseOrder': signedIn((ctx) => {
     const { db, body, user } = ctx;
     const course = db.courses.find((c) => c.id === body.int('id'));
     if (!course) return fail('课程不存在或已下架');
@@ -293,7 +293,7 @@ export const ORDER_ROUTES: RouteTable = {
     return ok(courseOrderRecord(db, order, user), free ? '预约成功' : '下单成功');
   }),
 
-  '/api/user/addVipOrder': signedIn(({ db, user }) => {
+  'ApiOrder.addVipOrder': signedIn(({ db, user }) => {
     const now = nowText();
     const id = nextId(db, 'vipOrders', db.vipOrders);
     const order = {
@@ -314,9 +314,9 @@ export const ORDER_ROUTES: RouteTable = {
     return ok(vipOrderRecord(order), '下单成功');
   }),
 
-  '/api/user/selectVipPayMoney': signedIn(() => ok({ price: VIP_PRICE, original_price: VIP_ORIGINAL_PRICE })),
+  'ApiOrder.vipPayMoney': signedIn(() => ok({ price: VIP_PRICE, original_price: VIP_ORIGINAL_PRICE })),
 
-  '/api/user/payEvaluationOrder': signedIn((ctx) =>
+  'ApiOrder.payAssessOrder': signedIn((ctx) =>
     pay(ctx, 'assess', (db, id, user) => {
       const o = db.assessOrders.find((x) => x.id === id && x.user_id === user.id);
       return (
@@ -324,7 +324,7 @@ export const ORDER_ROUTES: RouteTable = {
       );
     }),
   ),
-  '/api/user/payTalkOrder': signedIn((ctx) =>
+  'ApiOrder.payVoiceOrder': signedIn((ctx) =>
     pay(ctx, 'voice', (db, id, user) => {
       const o = db.voiceOrders.find((x) => x.id === id && x.user_id === user.id);
       return (
@@ -332,7 +332,7 @@ export const ORDER_ROUTES: RouteTable = {
       );
     }),
   ),
-  '/api/user/payMeetingOrder': signedIn((ctx) =>
+  'ApiOrder.payMeetOrder': signedIn((ctx) =>
     pay(ctx, 'meet', (db, id, user) => {
       const o = db.meetingOrders.find((x) => x.id === id && x.user_id === user.id);
       return (
@@ -340,7 +340,7 @@ export const ORDER_ROUTES: RouteTable = {
       );
     }),
   ),
-  '/api/user/paySchoolCourseOrder': signedIn((ctx) =>
+  'ApiOrder.payCourseOrder': signedIn((ctx) =>
     pay(ctx, 'course', (db, id, user) => {
       const o = db.courseOrders.find((x) => x.id === id && x.user_id === user.id);
       return (
@@ -352,7 +352,7 @@ export const ORDER_ROUTES: RouteTable = {
       );
     }),
   ),
-  '/api/user/payVipOrder': signedIn((ctx) => {
+  'ApiOrder.payVipOrder': signedIn((ctx) => {
     const { db, body, user } = ctx;
     const order = db.vipOrders.find((o) => o.id === body.int('id') && o.user_id === user.id);
     if (!order) return fail(ORDER_MISSING);
@@ -367,29 +367,29 @@ export const ORDER_ROUTES: RouteTable = {
     return pay(ctx, 'vip', () => ({ paid: false, amount: order.price.text, subject: 'VIP会员（一年）' }));
   }),
 
-  '/api/user/evaluationOrderList': signedIn(({ db, body, user }) =>
+  'ApiOrder.assessOrderList': signedIn(({ db, body, user }) =>
     ok(
       paginate(newest(db.assessOrders.filter((o) => o.user_id === user.id)), body.page(), (o) =>
         assessOrderRecord(db, o, user),
       ),
     ),
   ),
-  '/api/user/evaluationOrderDetail': signedIn(({ db, body, user }) => {
+  'ApiOrder.assessOrderDetail': signedIn(({ db, body, user }) => {
     const o = db.assessOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
     return o ? ok(assessOrderRecord(db, o, user)) : fail(ORDER_MISSING);
   }),
-  '/api/user/talkOrderList': signedIn(({ db, body, user }) =>
+  'ApiOrder.voiceOrderList': signedIn(({ db, body, user }) =>
     ok(
       paginate(newest(db.voiceOrders.filter((o) => o.user_id === user.id)), body.page(), (o) =>
         voiceOrderRecord(db, o, user),
       ),
     ),
   ),
-  '/api/user/talkOrderDetail': signedIn(({ db, body, user }) => {
+  'ApiOrder.voiceOrderDetail': signedIn(({ db, body, user }) => {
     const o = db.voiceOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
     return o ? ok(voiceOrderRecord(db, o, user)) : fail(ORDER_MISSING);
   }),
-  '/api/user/userMeetingOrderList': signedIn(({ db, body, user }) => {
+  'ApiOrder.meetOrderList': signedIn(({ db, body, user }) => {
     const tab = body.intOrNull('type') ?? 1;
     const rows = newest(
       db.meetingOrders.filter(
@@ -398,45 +398,45 @@ export const ORDER_ROUTES: RouteTable = {
     );
     return ok(paginate(rows, body.page(), (o) => meetingOrderRecord(db, o, user)));
   }),
-  '/api/user/userMeetingOrderDetail': signedIn(({ db, body, user }) => {
+  'ApiOrder.meetOrderDetail': signedIn(({ db, body, user }) => {
     const o = db.meetingOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
     return o ? ok(meetingOrderRecord(db, o, user)) : fail(ORDER_MISSING);
   }),
-  '/api/user/schoolCourseOrderList': signedIn(({ db, body, user }) =>
+  'ApiOrder.courseOrderList': signedIn(({ db, body, user }) =>
     ok(
       paginate(newest(db.courseOrders.filter((o) => o.user_id === user.id)), body.page(), (o) =>
         courseOrderRecord(db, o, user),
       ),
     ),
   ),
-  '/api/user/schoolCourseOrderDetail': signedIn(({ db, body, user }) => {
+  'ApiOrder.courseOrderDetail': signedIn(({ db, body, user }) => {
     const o = db.courseOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
     return o ? ok(courseOrderRecord(db, o, user)) : fail(ORDER_MISSING);
   }),
-  '/api/user/vipOrderList': signedIn(({ db, body, user }) =>
+  'ApiOrder.vipOrderList': signedIn(({ db, body, user }) =>
     ok(paginate(newest(db.vipOrders.filter((o) => o.user_id === user.id)), body.page(), vipOrderRecord)),
   ),
-  '/api/user/vipOrderDetail': signedIn(({ db, body, user }) => {
+  'ApiOrder.vipOrderDetail': signedIn(({ db, body, user }) => {
     const o = db.vipOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
     return o ? ok(vipOrderRecord(o)) : fail(ORDER_MISSING);
   }),
 
-  '/api/user/userNewOrder': signedIn(({ db, user }) =>
+  'ApiOrder.userNewOrder': signedIn(({ db, user }) =>
     ok(db.meetingOrders.some((o) => o.user_id === user.id && o.teacher_type === 2 && o.is_new === 1) ? 1 : 0),
   ),
-  '/api/user/clearUserNewOrder': signedIn(({ db, user }) => {
+  'ApiOrder.clearUserNewOrder': signedIn(({ db, user }) => {
     for (const o of db.meetingOrders) if (o.user_id === user.id) o.is_new = 0;
     return ok(null);
   }),
 
-  '/api/user/editTalkOrderStatus7': signedIn(({ db, body, user }) => {
+  'ApiOrder.cancelVoiceOrder': signedIn(({ db, body, user }) => {
     const o = db.voiceOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
     if (!o) return fail(ORDER_MISSING);
     if (o.status !== 0 && o.status !== 2) return fail('当前订单状态不可取消');
     Object.assign(o, { status: 7, update_time: nowText() });
     return ok(null, '订单已取消');
   }),
-  '/api/user/editTalkOrderStatus5': signedIn(({ db, body, user }) => {
+  'ApiOrder.voiceTaskSubmit': signedIn(({ db, body, user }) => {
     const o = db.voiceOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
     if (!o) return fail(ORDER_MISSING);
     if (o.status !== 4) return fail(STATE_ERROR);
@@ -445,14 +445,14 @@ export const ORDER_ROUTES: RouteTable = {
     Object.assign(o, { status: 5, home_work_time: nowText(), update_time: nowText() });
     return ok(null, '作业提交成功');
   }),
-  '/api/user/editUserMeetingOrderStatus7': signedIn(({ db, body, user }) => {
+  'ApiOrder.cancelMeetOrder': signedIn(({ db, body, user }) => {
     const o = db.meetingOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
     if (!o) return fail(ORDER_MISSING);
     if (o.status !== 0 && o.status !== 2) return fail('当前订单状态不可取消');
     Object.assign(o, { status: 7, update_time: nowText() });
     return ok(null, '订单已取消');
   }),
-  '/api/user/editUserMeetingOrderStatus5': signedIn(({ db, body, user }) => {
+  'ApiOrder.meetWorkSubmit': signedIn(({ db, body, user }) => {
     const o = db.meetingOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
     if (!o) return fail(ORDER_MISSING);
     if (o.status !== 3 && o.status !== 4) return fail(STATE_ERROR);
@@ -461,7 +461,7 @@ export const ORDER_ROUTES: RouteTable = {
     Object.assign(o, { status: 5, update_time: nowText() });
     return ok(null, '作业提交成功');
   }),
-  '/api/user/addUserReplyOrder': signedIn(({ db, body, user }) => {
+  'ApiOrder.addReplyAgain': signedIn(({ db, body, user }) => {
     const o = db.meetingOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
     if (!o) return fail(ORDER_MISSING);
     if (o.status < 3 || o.status > 6) return fail(STATE_ERROR);
@@ -470,14 +470,14 @@ export const ORDER_ROUTES: RouteTable = {
     addRecord(db, 'meet', 11, o.id, user, o.teacher_id, content, body.texts('files'), parent?.id ?? 0);
     return ok(null, '回复成功');
   }),
-  '/api/user/getMobileByTalkOrderId': signedIn(({ db, body, user }) => {
+  'ApiOrder.voiceOrderMobile': signedIn(({ db, body, user }) => {
     const o = db.voiceOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
     if (!o) return fail(ORDER_MISSING);
     if (body.text('mobile').trim() !== user.mobile) return fail('请使用绑定的手机号拨打');
     if (o.status !== 2 && o.status !== 3) return fail('当前订单状态无法拨打电话');
     return ok(`1709${String(5270000 + o.id).padStart(7, '0')}`, '获取成功');
   }),
-  '/api/user/schoolCourseOrderRefund': signedIn(({ db, body, user }) => {
+  'ApiOrder.refundCourseOrder': signedIn(({ db, body, user }) => {
     const o = db.courseOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
     if (!o) return fail(ORDER_MISSING);
     const reason = body.requiredText('reason', '请输入退款原因');
@@ -493,7 +493,7 @@ export const ORDER_ROUTES: RouteTable = {
     return ok(null, '退款申请已提交');
   }),
 
-  '/api/user/addTeacherOrderComment': signedIn(({ db, body, user }) => {
+  'ApiOrder.addTeacherOrderComment': signedIn(({ db, body, user }) => {
     const id = body.int('id');
     const type = body.int('type');
     const score = body.int('score', '请选择评分');
@@ -548,7 +548,7 @@ export const ORDER_ROUTES: RouteTable = {
     return ok(null, '评价成功');
   }),
 
-  '/api/user/addSchoolCourseOrderComment': signedIn(({ db, body, user }) => {
+  'ApiOrder.addCourseOrderComment': signedIn(({ db, body, user }) => {
     const o = db.courseOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
     if (!o) return fail(ORDER_MISSING);
     const score = body.int('score', '请选择评分');
@@ -575,8 +575,8 @@ export const ORDER_ROUTES: RouteTable = {
     return ok(null, '评价成功');
   }),
 
-  '/api/ajax/getTalkMessageBoardList': boardList('talk'),
-  '/api/ajax/getMeetingMessageBoardList': boardList('meeting'),
-  '/api/user/addTalkMessageBoard': addBoard('talk'),
-  '/api/user/addMeetingMessageBoard': addBoard('meeting'),
-};
+  'ApiOrder.voiceMessageBoardList': boardList('talk'),
+  'ApiOrder.meetMessageBoardList': boardList('meeting'),
+  'ApiOrder.addVoiceMessageBoard': addBoard('talk'),
+  'ApiOrder.addMeetMessageBoard': addBoard('meeting'),
+} satisfies RouteTable;

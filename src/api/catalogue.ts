@@ -550,7 +550,7 @@ export const operations = {
 export type ApiClassName = keyof typeof operations;
 
 /** An operation's name, "<class>.<method>", as the development server and its samples key it. */
-type OperationName = {
+export type OperationName = {
   [A in ApiClassName]: `${A}.${Extract<keyof (typeof operations)[A], string>}`;
 }[ApiClassName];
 
