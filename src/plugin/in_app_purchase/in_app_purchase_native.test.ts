@@ -151,12 +151,33 @@ describe('App Store purchases through the kept plugin', () => {
       error: 'bad signature',
     } as never);
     expect(updates.map((p) => [p.status, p.applicationUserName])).toEqual([['purchased', '9']]);
-    // The plugin finished it already; finishing it again would only fail.
-    await iap.completePurchase(updates[0]!);
+    // The plugin leaves it unfinished: it is finished once the server took its receipt.
     expect(store.calls).toEqual([]);
+    await iap.completePurchase(updates[0]!);
+    expect(store.calls).toEqual([['acknowledgePurchase', { purchaseToken: '2000004' }]]);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toBeInstanceOf(InAppPurchaseException);
     expect((errors[0] as Error).message).toBe('bad signature');
+  });
+
+  it.each([
+    ['delivered by the store', 'updates'],
+    ['found unfinished', 'restore'],
+  ] as const)('a refunded purchase %s is finished and never passed on', async (_case, path) => {
+    const refund = {
+      ...transaction('2000006', orderIdToAccountToken('9')),
+      revocationDate: '2026-12-28T10:00:00Z',
+    };
+    const { iap, updates } = openStore();
+    await settle();
+    if (path === 'updates') store.listeners.get('transactionUpdated')!(refund as never);
+    else {
+      store.purchases = [refund, transaction('2000007', orderIdToAccountToken('9'))];
+      await iap.restorePurchases();
+    }
+    await settle();
+    expect(updates.map((p) => p.transactionId)).toEqual(path === 'updates' ? [] : ['2000007']);
+    expect(store.calls).toEqual([['acknowledgePurchase', { purchaseToken: '2000006' }]]);
   });
 
   it('names the products the store lacks; off iOS there is no store to ask', async () => {

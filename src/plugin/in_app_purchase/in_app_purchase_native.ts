@@ -40,24 +40,27 @@ function refusalStatus(message: string): IapPurchaseStatus {
   return 'error';
 }
 
+function refunded(transaction: Transaction): boolean {
+  return transaction.revocationDate !== undefined;
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /**
- * App Store purchases on the phone through the kept plugin. A purchase made here, and one found
- * unfinished at a restore, stays in the queue until `completePurchase` or `finishTransaction`
- * is called, so its receipt reaches the server first. (A transaction the store delivers by
- * itself, such as one approved later, is finished by the kept plugin before it reports it.)
- * Outcomes go to the stream of purchase updates, carrying the order id of the purchase.
+ * App Store purchases on the phone through the kept plugin (patched so that it finishes none of
+ * the transactions the store delivers by itself, and keeps those it reports before anyone
+ * listens). Every purchase, bought here, delivered by the store or found unfinished at a
+ * restore, stays in the queue until `completePurchase` or `finishTransaction` is called, so its
+ * receipt reaches the server first. Outcomes go to the stream of purchase updates, carrying the
+ * order id of the purchase.
  */
 export class InAppPurchaseNative implements InAppPurchase {
   private plugin: Promise<NativePurchasesPlugin> | undefined;
   private readonly handlers = new Set<(updates: IapPurchase[]) => void>();
   private readonly errorHandlers = new Set<(error: unknown) => void>();
   private storeListeners: Promise<PluginListenerHandle[]> | undefined;
-  /** Transactions the kept plugin finished itself before reporting them. */
-  private readonly finishedByStore = new Set<string>();
 
   constructor(
     private readonly load: NativePurchasesLoader = loadKeptPlugin,
@@ -97,14 +100,18 @@ export class InAppPurchaseNative implements InAppPurchase {
     };
   }
 
-  /** Transactions the store delivers by itself (approved later, or left from an earlier run). */
+  /**
+   * Transactions the store delivers by itself (approved later, or left from an earlier run).
+   * Added once, for the whole run: the plugin hands what it kept from launch to its first
+   * listener only.
+   */
   private listenToStore(): void {
     if (!this.hasStore) return;
     if (this.storeListeners) return;
     this.storeListeners = this.store().then((plugin) =>
       Promise.all([
         plugin.addListener('transactionUpdated', (transaction) => {
-          this.finishedByStore.add(transaction.transactionId);
+          if (refunded(transaction)) return this.finishRefunded(transaction);
           this.emit([this.toPurchase(transaction, 'purchased', null)]);
         }),
         plugin.addListener('transactionVerificationFailed', (event) =>
@@ -122,21 +129,26 @@ export class InAppPurchaseNative implements InAppPurchase {
   }
 
   async pendingTransactions(): Promise<IapTransaction[]> {
-    return (await this.unfinished()).map((t) => ({
-      transactionId: t.transactionId,
-      productId: t.productIdentifier,
-    }));
+    return (await this.unfinished()).map((t) => this.toTransaction(t));
   }
 
   private async unfinished(): Promise<Transaction[]> {
     if (!this.hasStore) return [];
     const { purchases } = await (await this.store()).getPurchases();
     // Finished consumables leave the store's list; what is left still waits for the server.
-    return purchases.filter((t) => t.productType === undefined || t.productType === 'inapp');
+    const open = purchases.filter((t) => t.productType === undefined || t.productType === 'inapp');
+    for (const t of open.filter(refunded)) this.finishRefunded(t);
+    return open.filter((t) => !refunded(t));
+  }
+
+  /** A refund has nothing to pay with; finished, it does not come again. */
+  private finishRefunded(transaction: Transaction): void {
+    this.finishTransaction(this.toTransaction(transaction)).catch((error: unknown) =>
+      console.warn('[InAppPurchase] refunded transaction not finished', error),
+    );
   }
 
   async finishTransaction(transaction: IapTransaction): Promise<void> {
-    if (this.finishedByStore.has(transaction.transactionId)) return;
     await (await this.store()).acknowledgePurchase({ purchaseToken: transaction.transactionId });
   }
 
@@ -190,6 +202,10 @@ export class InAppPurchaseNative implements InAppPurchase {
     // A cancelled or failed purchase left no transaction behind.
     if (purchase.transactionId === '') return;
     await this.finishTransaction({ transactionId: purchase.transactionId, productId: purchase.productId });
+  }
+
+  private toTransaction(transaction: Transaction): IapTransaction {
+    return { transactionId: transaction.transactionId, productId: transaction.productIdentifier };
   }
 
   private toPurchase(

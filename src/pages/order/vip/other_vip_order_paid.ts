@@ -1,6 +1,7 @@
 import { DialogConfirm } from '@/dialog/dialog_confirm';
 import type { VipOrderModel } from '@/models/vip_order_model';
 import { nav } from '@/platform/navigator';
+import { PendingPayments } from '@/pages/order/components/pending_payments';
 
 /** What the user reads when an earlier App Store purchase paid a VIP order other than the one on screen. */
 export function otherVipOrderPaidText(order: VipOrderModel): string {
@@ -9,7 +10,7 @@ export function otherVipOrderPaidText(order: VipOrderModel): string {
 }
 
 /** Tells the user, with the way to that order's detail; the page under it stays as it is. */
-export function tellOtherVipOrderPaid(order: VipOrderModel): void {
+function tellOtherVipOrderPaid(order: VipOrderModel): void {
   void DialogConfirm.confirmed({
     title: '支付成功',
     message: otherVipOrderPaidText(order),
@@ -18,4 +19,13 @@ export function tellOtherVipOrderPaid(order: VipOrderModel): void {
   }).then((open) => {
     if (open) void nav.toNamed('/orderDetailVip', { arguments: order.id });
   });
+}
+
+/**
+ * What follows once an App Store purchase paid a VIP order away from its pay page: a payment
+ * that waited for approval is over, and the user is told.
+ */
+export function announceVipOrderPaidByStore(order: VipOrderModel): void {
+  PendingPayments.instance.clear({ kind: 'vip', order });
+  tellOtherVipOrderPaid(order);
 }

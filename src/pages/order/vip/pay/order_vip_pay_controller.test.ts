@@ -13,6 +13,10 @@ import type { DevAlipayClient } from '@/plugin/alipay/alipay_client_dev';
 import { setInAppPurchase } from '@/plugin/in_app_purchase/in_app_purchase_manager';
 import { InAppPurchaseDev } from '@/plugin/in_app_purchase/in_app_purchase_dev';
 import { InAppPurchaseException } from '@/plugin/in_app_purchase/in_app_purchase';
+import {
+  setStorePurchaseRecovery,
+  StorePurchaseRecovery,
+} from '@/plugin/in_app_purchase/store_purchase_recovery';
 import { eventBus } from '@/event/event_bus';
 import { OrderPayVipEvent } from '@/event/events';
 import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
@@ -82,6 +86,8 @@ beforeEach(async () => {
   setDeviceInfoForTest({ platform: 'android' });
   store = new InAppPurchaseDev();
   setInAppPurchase(store);
+  // The app's purchase listener, as a signed-in user's.
+  setStorePurchaseRecovery(new StorePurchaseRecovery(undefined, () => true));
   paid = [];
   analytics = [];
   vi.spyOn(AnalyticsManager, 'sendEvent').mockImplementation(
@@ -96,6 +102,7 @@ afterEach(() => {
   cleanup();
   AlipayManager.setClient(undefined);
   setInAppPurchase(undefined);
+  setStorePurchaseRecovery(undefined);
   setDeviceInfoForTest({ platform: 'android' });
   vi.restoreAllMocks();
 });
@@ -462,14 +469,21 @@ describe('Apple in-app purchase', () => {
     expect(c.purchasing).toBe(false);
   });
 
-  it('after the page closed, a late purchase update changes nothing', async () => {
+  it('a purchase that completes after the page closed pays its order through the app, and the user is told', async () => {
     server();
     const c = await openIos();
     await c.onPaySubmit();
+    nav.back();
     closePage(c);
     await settle();
-    expect(kit.calls).toEqual([]);
+    expect(kit.calls.map((x) => [x.path, x.body['id']])).toEqual([
+      [PAY, 77],
+      [DETAIL, 77],
+    ]);
+    expect(store.unfinished).toEqual([]);
+    expect(paid.map((o) => [o.id, o.status])).toEqual([[77, 'paid']]);
+    // The closed page neither changes nor navigates.
     expect(c.order.status).toBe('unPaid');
-    expect(store.unfinished).toHaveLength(1);
+    expect(nav.routesOnStack.map((r) => r.name)).toEqual(['/vipPage', 'DialogConfirm']);
   });
 });

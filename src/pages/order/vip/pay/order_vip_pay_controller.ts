@@ -1,4 +1,3 @@
-import { ApiOrder } from '@/api/api_order';
 import { settings } from '@/settings';
 import type { PayType } from '@/enum/pay_type';
 import { VipOrderModel } from '@/models/vip_order_model';
@@ -8,6 +7,7 @@ import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { inAppPurchase } from '@/plugin/in_app_purchase/in_app_purchase_manager';
 import { InAppPurchaseException, type IapPurchase } from '@/plugin/in_app_purchase/in_app_purchase';
+import { purchaseOrderId, storePurchaseRecovery } from '@/plugin/in_app_purchase/store_purchase_recovery';
 import { eventBus } from '@/event/event_bus';
 import { OrderPayVipEvent } from '@/event/events';
 import {
@@ -16,7 +16,6 @@ import {
   type PayAgainCheck,
 } from '@/pages/order/components/order_pay_sequence';
 import {
-  loadServerOrderState,
   openOrderPayResult,
   sendOrderPaidEvent,
   type OrderPayTarget,
@@ -24,22 +23,13 @@ import {
 } from '@/pages/order/order_kinds';
 import { PendingPayments } from '@/pages/order/components/pending_payments';
 import { reportActionFailure } from '@/request/action_failure';
-import { tellOtherVipOrderPaid } from '../other_vip_order_paid';
+import { announceVipOrderPaidByStore } from '../other_vip_order_paid';
 
 const TAG = '[OrderVipPay]';
 export const PURCHASE_FAILED = '购买失败';
 export const IAP_UNAVAILABLE = '内购连接异常';
 export const IAP_PRODUCT_MISSING = '商品列表读取失败';
 export const PURCHASE_AWAITS_APPROVAL = '购买正在等待批准，批准后将自动完成支付';
-
-/** Purchases whose receipt is with the server now, by transaction, on whichever page sent it. */
-const receiptsWithServer = new Set<string>();
-
-/** The VIP order a purchase was made for: its application user name, or null when it names none. */
-function purchaseOrderId(purchase: IapPurchase): number | null {
-  const name = purchase.applicationUserName?.trim() ?? '';
-  return /^[1-9]\d{0,15}$/.test(name) ? Number(name) : null;
-}
 
 /**
  * The VIP order payment page "/orderVipPay": Alipay or WeChat Pay on Android, the App Store
@@ -54,6 +44,8 @@ export class OrderVipPayController extends Controller {
   showWechat = true;
   /** Cancels the listener on the store's purchase updates (iOS). */
   purchaseSubscription: (() => void) | null = null;
+  /** Lets the app's purchase listener take this order's purchases again (iOS). */
+  private releaseClaim: (() => void) | null = null;
   /**
    * A purchase of this order is in flight (iOS): the spinner shows without blocking touches, and
    * "立即支付" does nothing until the store has answered. Set on the tap itself.
@@ -91,6 +83,8 @@ export class OrderVipPayController extends Controller {
     this.sequence.dispose();
     this.purchaseSubscription?.();
     this.purchaseSubscription = null;
+    this.releaseClaim?.();
+    this.releaseClaim = null;
   }
 
   setPayType(payType: PayType): void {
@@ -134,8 +128,16 @@ export class OrderVipPayController extends Controller {
 
   // --- iOS in-app purchase ---
 
+  /**
+   * This page takes its order's purchases while it is up; the app's purchase listener (started
+   * here when the phone start has not) pays every other order's. Then the store is asked for
+   * what is left unfinished.
+   */
   async _addPurchaseListener(): Promise<void> {
     const store = inAppPurchase();
+    const recovery = storePurchaseRecovery();
+    this.releaseClaim = recovery.claim(this.order.id, () => !this.gone);
+    recovery.start(announceVipOrderPaidByStore);
     this.purchaseSubscription = store.onPurchaseUpdates(
       (updates) =>
         void this._listenToPurchaseUpdated(updates).catch((error: unknown) =>
@@ -223,10 +225,11 @@ export class OrderVipPayController extends Controller {
           break;
         case 'purchased':
         case 'restored':
-          if (!ours) await this._payOtherOrder(orderId, purchase);
-          else if (this.paid) {
+          // Another order's purchase is the app's purchase listener's to pay.
+          if (!ours) break;
+          if (this.paid) {
             // A second delivery of a purchase the server already took.
-            await store.completePurchase(purchase);
+            await storePurchaseRecovery().finish(purchase);
           } else if (!this.acceptingReceipt) await this._payWithReceipt(purchase);
           break;
       }
@@ -234,70 +237,30 @@ export class OrderVipPayController extends Controller {
   }
 
   /**
-   * A purchase made for another VIP order (bought on an earlier visit whose receipt never
-   * reached the server): its receipt pays that order. The transaction is finished only once the
-   * server took it; then the pages that follow membership hear of it and the user is told.
+   * The server takes the receipt first; only then is the order paid and the transaction
+   * finished. An order the server holds paid already needs the purchase no more.
    */
-  private async _payOtherOrder(orderId: number, purchase: IapPurchase): Promise<void> {
-    if (receiptsWithServer.has(purchase.transactionId)) return;
-    receiptsWithServer.add(purchase.transactionId);
-    try {
-      try {
-        await ApiOrder.payVipOrder(orderId, 'applePay', purchase.verificationData);
-      } catch (error) {
-        // Left unfinished: the store delivers it again at the next page open.
-        reportActionFailure(error);
-        return;
-      }
-      const other: OrderPayTarget = { kind: 'vip', order: new VipOrderModel({ id: orderId }) };
-      let order = new VipOrderModel({ id: orderId });
-      try {
-        const state = await loadServerOrderState(other);
-        if (state.kind === 'vip') order = state.order;
-      } catch (error) {
-        console.warn(TAG, 'other paid order not reloaded', error);
-      }
-      order.status = 'paid';
-      order.payType ??= 'applePay';
-      PendingPayments.instance.clear(other);
-      eventBus.fire(new OrderPayVipEvent(order));
-      sendOrderPaidEvent({ kind: 'vip', order });
-      await inAppPurchase().completePurchase(purchase);
-      tellOtherVipOrderPaid(order);
-    } finally {
-      receiptsWithServer.delete(purchase.transactionId);
-    }
-  }
-
-  /** The server takes the receipt first; only then is the order paid and the transaction finished. */
   private async _payWithReceipt(purchase: IapPurchase): Promise<void> {
-    const store = inAppPurchase();
+    const recovery = storePurchaseRecovery();
     // Also a purchase restored at page open: no new purchase starts while its receipt is checked.
     this._setPurchasing(true);
     this.acceptingReceipt = true;
-    try {
-      await ApiOrder.payVipOrder(this.order.id, 'applePay', purchase.verificationData);
-    } catch (error) {
-      // Left unfinished: the store delivers it again at the next page open.
-      this.acceptingReceipt = false;
-      this._setPurchasing(false);
-      reportActionFailure(error);
-      return;
-    }
-    let state: ServerOrderState | null = null;
-    try {
-      state = await loadServerOrderState(this.target);
-    } catch (error) {
-      // The server accepted the receipt, so the order is paid; show it as this page knows it.
-      console.warn(TAG, 'paid order not reloaded', error);
-    }
+    const outcome = await recovery.postReceipt(this.order.id, purchase);
     this.acceptingReceipt = false;
     this._setPurchasing(false);
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'failed') {
+      // Left unfinished: the store delivers it again at the next start or page open.
+      reportActionFailure(outcome.error);
+      return;
+    }
     if (!this.paid && !this.gone) {
+      const state: ServerOrderState | null =
+        outcome.order === null ? null : { kind: 'vip', paid: true, order: outcome.order };
       this._markPaid(this.payType, state);
       this._onPaySuccess();
     }
-    await store.completePurchase(purchase);
+    await recovery.finish(purchase);
   }
 
   /**
