@@ -324,6 +324,26 @@ describe('Apple in-app purchase', () => {
     expect(store.unfinished).toEqual([]);
   });
 
+  it('a purchase restored for an order paid meanwhile shows the paid order and is finished, not kept', async () => {
+    server({ [PAY]: new ApiException('凭证无效') });
+    const first = await openIos();
+    await first.onPaySubmit();
+    await settle();
+    nav.back();
+    closePage(first);
+    server();
+    kit.paid.set(77, 2);
+    const second = await openIos();
+    await settle();
+    expect(kit.posted(PAY)).toHaveLength(1);
+    expect([second.order.status, second.order.payType, nav.currentRoute]).toEqual([
+      'paid',
+      'alipay',
+      '/orderVipResult',
+    ]);
+    expect(store.unfinished).toEqual([]);
+  });
+
   it('a purchase restored at page open: a tap while its receipt is with the server buys nothing more', async () => {
     server({ [PAY]: new ApiException('凭证无效') });
     const first = await openIos();
