@@ -86,6 +86,36 @@ function watchScreens(): void {
   else start();
 }
 
+/**
+ * Runs in the page. The shown controls with an interactive role that a keyboard or a switch
+ * cannot reach: neither focusable by Tab, nor a member of a group (tabs, radios, a menu, a list
+ * box) that keeps one tab stop for all its members and moves among them itself. Each is named
+ * by its tag, its test id or name, and the start of its text.
+ */
+function unfocusableControls(): string[] {
+  const ROLES = ['button', 'tab', 'checkbox', 'switch', 'link', 'menuitem', 'option', 'radio'];
+  const GROUPS = '[role="tablist"], [role="radiogroup"], [role="menu"], [role="menubar"], [role="listbox"]';
+  const shown = (el: Element): boolean =>
+    el.getClientRects().length > 0 &&
+    getComputedStyle(el).visibility !== 'hidden' &&
+    el.closest('[aria-hidden="true"], [inert]') === null;
+  const tabStop = (el: Element): boolean => el instanceof HTMLElement && el.tabIndex >= 0;
+  const reachable = (el: Element): boolean => {
+    if (tabStop(el) || (el as HTMLButtonElement).disabled === true) return true;
+    const group = el.hasAttribute('tabindex') ? el.closest(GROUPS) : null;
+    return group !== null && Array.from(group.querySelectorAll('[role]')).some(tabStop);
+  };
+  const name = (el: Element): string => {
+    const id = el.getAttribute('data-testid');
+    const label = el.getAttribute('aria-label');
+    const text = (el.textContent ?? '').trim().slice(0, 20);
+    return `<${el.tagName.toLowerCase()} role=${el.getAttribute('role')}>${id ? ` [${id}]` : ''}${label ? ` "${label}"` : ''}${text ? ` ${text}` : ''}`;
+  };
+  return Array.from(document.querySelectorAll(ROLES.map((role) => `[role="${role}"]`).join(', ')))
+    .filter((el) => shown(el) && !reachable(el))
+    .map(name);
+}
+
 function isDesignColour(node: NodeResult): boolean {
   const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
   return [data?.fgColor, data?.bgColor].some(
@@ -104,7 +134,14 @@ function realViolations(violations: Result[]): Result[] {
     .filter((violation) => violation.nodes.length > 0);
 }
 
-function describe(screen: string, violations: Result[]): string {
+function describe(screen: string, violations: Result[], unfocusable: readonly string[]): string {
+  const unreachable =
+    unfocusable.length === 0
+      ? []
+      : [
+          '  control-focusable: a control with an interactive role takes no keyboard focus',
+          ...unfocusable.slice(0, 8).map((control) => `    ${control}`),
+        ];
   const lines = violations.flatMap((violation) => [
     `  ${violation.id}: ${violation.help}`,
     ...violation.nodes.slice(0, 8).map((node) => {
@@ -112,7 +149,7 @@ function describe(screen: string, violations: Result[]): string {
       return `    ${node.target.join(' ')}  ${why}`;
     }),
   ]);
-  return `screen ${screen}:\n${lines.join('\n')}`;
+  return `screen ${screen}:\n${[...lines, ...unreachable].join('\n')}`;
 }
 
 /** The page is gone or navigating: there is no screen left to check. */
@@ -170,13 +207,15 @@ export class ScreenChecks {
               .withTags(AXE_TAGS)
               .setLegacyMode(true)
               .analyze();
+      const unfocusable = results === null ? [] : await page.evaluate(unfocusableControls);
       if (results === null || (await stamp()) !== before) {
         this.checked.delete(screen);
         await page.evaluate((shown) => window.__forgetScreen?.(shown), screen);
         return;
       }
       const violations = realViolations(results.violations);
-      if (violations.length > 0) this.findings.push(describe(screen, violations));
+      if (violations.length > 0 || unfocusable.length > 0)
+        this.findings.push(describe(screen, violations, unfocusable));
     } catch (error) {
       if (!isPageGone(error)) throw error;
     }

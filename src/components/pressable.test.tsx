@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { FocusableSwitch } from './focusable_switch';
 import { pressable } from './pressable';
 
 afterEach(cleanup);
@@ -64,5 +65,19 @@ describe('pressable', () => {
     expect(fireEvent.keyDown(card, { key: ' ' })).toBe(false);
     expect(fireEvent.keyDown(card, { key: 'Enter' })).toBe(false);
     expect(fireEvent.keyDown(card, { key: 'Tab' })).toBe(true);
+  });
+});
+
+describe('the kit switch', () => {
+  it('takes a tab stop and turns on Enter and on Space', async () => {
+    const changed = vi.fn();
+    render(<FocusableSwitch aria-label="匿名评价" onChange={changed} />);
+    const control = screen.getByRole('switch', { name: '匿名评价' });
+    expect(control.tabIndex).toBe(0);
+    fireEvent.keyDown(control, { key: 'Enter' });
+    await waitFor(() => expect(changed).toHaveBeenLastCalledWith(true));
+    fireEvent.keyDown(control, { key: ' ' });
+    fireEvent.keyUp(control, { key: ' ' });
+    await waitFor(() => expect(changed).toHaveBeenLastCalledWith(false));
   });
 });

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
+import { FocusableSwitch } from '@/components/focusable_switch';
 import { AppColors } from '@/theme/app_theme';
 import { RowLabel, rowStyle } from './address_add_field';
 
@@ -18,7 +18,7 @@ export function AddressAddSwitch({ label, labelWidth, value, onChanged }: Addres
     <div style={rowStyle}>
       <RowLabel label={label} width={labelWidth} required={false} />
       <div style={{ flex: 1 }} />
-      <Switch
+      <FocusableSwitch
         aria-label={label}
         checked={on}
         style={{ '--checked-color': AppColors.primary } as CSSProperties}

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
 import { BackAppbar } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
+import { FocusableSwitch } from '@/components/focusable_switch';
 import { ListItem } from '@/components/list_item';
 import { ScoreInput } from '@/components/score_input';
 import { TextareaField } from '@/components/textarea_field';
@@ -67,7 +67,7 @@ export function OrderCommentPage(): ReactNode {
               showArrow={false}
               padding="0"
               trailing={
-                <Switch
+                <FocusableSwitch
                   aria-label="匿名评价"
                   checked={form.anonymous}
                   style={
