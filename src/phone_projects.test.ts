@@ -261,6 +261,22 @@ describe('the kept plugins in the projects that use them', () => {
       expect(iosMajor(own, /\.iOS\(\.v(\d+)\)/), name).toBeLessThanOrEqual(target);
     }
   });
+
+  it('resolves one Capacitor package that every plugin accepts', () => {
+    const pinned = /capacitor-swift-pm\.git", exact: "(\d+)\.(\d+)\.(\d+)"/.exec(packageSwift);
+    expect(pinned).not.toBeNull();
+    const [major, minor, patch] = pinned!.slice(1).map(Number) as [number, number, number];
+    for (const name of listedFor('ios')) {
+      // Swift Package Manager's `from:` takes that version up to the next major.
+      const wanted = /capacitor-swift-pm\.git", from: "(\d+)\.(\d+)\.(\d+)"/.exec(
+        read(`node_modules/${name}/Package.swift`),
+      );
+      expect(wanted, name).not.toBeNull();
+      const [wMajor, wMinor, wPatch] = wanted!.slice(1).map(Number) as [number, number, number];
+      expect(wMajor, name).toBe(major);
+      expect(minor * 1e6 + patch >= wMinor * 1e6 + wPatch, name).toBe(true);
+    }
+  });
 });
 
 describe('the calls to the servers', () => {
