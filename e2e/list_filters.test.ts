@@ -79,3 +79,24 @@ test('teachers filtered by 美术 and a 杭州 district show only such teachers'
   );
   await expect(list.getByTestId('teacher-item')).toHaveCount(rows.length);
 });
+
+test('"分类" with a failed category list says why, opens nothing, and the next tap opens the list', async ({
+  page,
+}) => {
+  await page.evaluate(
+    () => void (window as unknown as Hooks).__app.push('/teacherList', { title: '老师列表', type: 1 }),
+  );
+  const list = topRoute(page);
+  await expect(list.getByTestId('teacher-item').first()).toBeVisible();
+  await page.request.post('/__dev/fault', {
+    data: { path: '/api/ajax/categoryList', kind: 'http500', times: 1 },
+  });
+
+  await list.locator('[data-filter="category"]').click();
+  await expect(page.getByTestId('toast')).toHaveText('500 服务器出现异常');
+  await expect(list.getByTestId('filter-panel-category')).toHaveCount(0);
+  await expect(list.locator('[data-filter="category"]')).toHaveText('分类');
+
+  await list.locator('[data-filter="category"]').click();
+  await expect(list.getByTestId('filter-panel-category').getByText('美术', { exact: true })).toBeVisible();
+});

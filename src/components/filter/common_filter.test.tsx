@@ -3,10 +3,12 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTeacher } from '@/api/api_teacher';
+import { ApiException } from '@/exception/api_exception';
 import { CategoryModel } from '@/models/category_model';
 import { CityAreaModel } from '@/models/city_area_model';
 import { nav } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
+import { toast } from '@/platform/toast';
 import { CommonFilterBar } from './common_filter_bar';
 import { CommonFilterPanel } from './common_filter_panel';
 import type { FilterChangeHandler } from './filter_types';
@@ -82,6 +84,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   act(() => nav.reset());
+  vi.restoreAllMocks();
 });
 
 describe('category page', () => {
@@ -123,12 +126,18 @@ describe('category page', () => {
     expect(reports).toEqual([]);
   });
 
-  it('a failed load leaves the panel as it was, and the next tap loads again', async () => {
+  it('a failed load says why once, leaves the panel as it was, and the next tap loads again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    categoryGroups.mockRejectedValueOnce(new Error('网络连接失败'));
+    const said = vi.spyOn(toast, 'show');
+    let fail!: (error: unknown) => void;
+    categoryGroups.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
     setup();
     await tapItem('sort');
+    // Two taps while the one load runs share its failure: it is said once.
     await tapItem('category');
+    await tapItem('category');
+    await act(async () => fail(new ApiException('分类暂不可用')));
+    expect(said.mock.calls).toEqual([['分类暂不可用']]);
     expect(screen.getByTestId('filter-panel-sort')).toBeTruthy();
     expect(arrows()).toEqual(['filter_down', 'filter_up', 'filter_down']);
     await tapItem('category');

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CategoryModel } from '@/models/category_model';
 import type { CityAreaModel } from '@/models/city_area_model';
 import { sw } from '@/platform/screen';
+import { reportActionFailure } from '@/request/action_failure';
 import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
@@ -164,8 +165,10 @@ export function CommonFilterBar({
     const panel = filterPanelLinks.find(key);
     if (!panel) return;
     panel.showPanel(type).catch((error: unknown) => {
-      // The panel stays as it was; the next tap loads again.
+      // The panel stays as it was and the next tap loads again; the user hears why, once (taps
+      // made while one load runs share its failure).
       console.warn(`[CommonFilterBar] could not open the ${type} page`, error);
+      reportActionFailure(error);
     });
   };
 
