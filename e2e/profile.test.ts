@@ -124,6 +124,30 @@ test('edit an address keeps its id; delete asks first and drops the row', async 
   await expect(row).toHaveCount(0);
 });
 
+test('an address whose record fails to load shows the failure view; "重新加载" fills the form', async ({
+  page,
+}) => {
+  await push(page, '/addressList');
+  const first = topRoute(page).getByTestId('address-item').first();
+  await expect(first).toBeVisible();
+  await page.request.post('/__dev/fault', {
+    data: { path: '/api/user/userAddressDetail', kind: 'http500', times: 1 },
+  });
+  await first.getByRole('button', { name: '编辑' }).click();
+  const form = topRoute(page);
+  await expect(form).toHaveAttribute('data-route', '/addressEdit');
+  await expect(form.getByRole('heading', { name: '编辑地址' })).toBeVisible();
+  const failure = form.getByTestId('page-fail');
+  await expect(failure).toContainText('服务器出现异常');
+  // Said once, in the view: no toast over it.
+  await expect(toast(page)).toHaveCount(0);
+
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(form.getByTestId('page-fail')).toHaveCount(0);
+  await expect(form.getByPlaceholder('请输入预约人姓名')).not.toHaveValue('');
+  await expect(form.getByRole('button', { name: '保存' })).toBeVisible();
+});
+
 test('deleting an address on a list of two pages leaves the next page whole: no address skipped, none twice', async ({
   page,
 }) => {

@@ -1,20 +1,26 @@
 import { ApiAddress } from '@/api/api_address';
 import type { AddressModel } from '@/models/address_model';
-import { unawaited } from '@/components/list/load_state';
+import { PageLoad } from '@/components/page_state/page_state';
 import { AddressFormController } from './address_form_controller';
 
 /** The address edit form: loads the record of the route's id, then posts the changes. */
 export class AddressEditController extends AddressFormController {
   id = 0;
   addressModel: AddressModel | undefined = undefined;
+  /** The record's load: the failure view with its retry when it fails. */
+  readonly pageLoad = new PageLoad(
+    () => this.fetchData(),
+    () => this.update(),
+  );
 
   override onInit(): void {
     this.id = typeof this.arguments === 'number' ? this.arguments : 0;
-    unawaited(this.fetchData());
+    void this.pageLoad.run();
   }
 
   async fetchData(): Promise<void> {
     const model = await ApiAddress.addAddressDetail(this.id);
+    if (this.closed) return;
     this.name = model.name;
     this.mobile = model.mobile;
     this.province = model.province;

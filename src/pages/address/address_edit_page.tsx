@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
+import { PageStateView } from '@/components/page_state/page_state_view';
 import { useRoute } from '@/platform/route_context';
 import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
@@ -22,9 +23,15 @@ export function AddressEditPage(): ReactNode {
       }}
     >
       <BackAppbar title="编辑地址" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {c.addressModel !== undefined && <AddressForm c={c} />}
-      </div>
+      {c.addressModel === undefined ? (
+        <PageStateView state={c.pageLoad} onRetry={() => void c.pageLoad.run()}>
+          {() => null}
+        </PageStateView>
+      ) : (
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <AddressForm c={c} />
+        </div>
+      )}
     </div>
   );
 }

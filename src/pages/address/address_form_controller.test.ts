@@ -127,3 +127,24 @@ describe('saving', () => {
     });
   });
 });
+
+describe('a record that fails to load', () => {
+  it('shows the failure in its view, not in a toast, and a retry that loads fills the form', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const detail = vi
+      .spyOn(ApiAddress, 'addAddressDetail')
+      .mockRejectedValueOnce(new ApiException('地址不存在'))
+      .mockResolvedValueOnce(address(7));
+    const c = new AddressEditController();
+    c.arguments = 7;
+    await openForm(c, '/addressEdit');
+    expect(c.pageLoad.status).toEqual({ kind: 'failed', message: '地址不存在' });
+    expect(c.addressModel).toBeUndefined();
+    await settle();
+    expect(toasts()).toEqual([]);
+
+    expect(await c.pageLoad.run()).toBe(true);
+    expect(detail.mock.calls).toEqual([[7], [7]]);
+    expect([c.name, c.regionText]).toEqual(['n7', '浙江省 杭州市 西湖区']);
+  });
+});
