@@ -116,6 +116,30 @@ test('the viewer opens on the tapped picture, swipes to the next and closes on a
   await expect(topRoute(page)).toHaveAttribute('data-route', '/push');
 });
 
+test('saving a picture whose download fails says "保存失败"', async ({ page }) => {
+  await push(page, '/push', 1);
+  await pickPicture(page, 'a.png');
+  const tile = page.getByTestId('push-image-item');
+  const address = (await tile.getAttribute('data-url')) ?? '';
+  await tile.getByRole('button', { name: '预览' }).click();
+  await expect(page.getByTestId('photo-preview-current')).toHaveAttribute('src', address);
+  // The picture is on screen; its download for the gallery breaks on the way.
+  const picturePath = new URL(address, page.url()).pathname;
+  await page.route(
+    (url) => url.pathname === picturePath,
+    (route) =>
+      route.request().resourceType() === 'fetch' ? route.abort('connectionreset') : route.fallback(),
+  );
+
+  await page.mouse.move(187, 333);
+  await page.mouse.down();
+  await expect(page.getByTestId('dialog-bottom-actions')).toBeVisible();
+  await page.mouse.up();
+  await page.getByTestId('dialog-bottom-actions').getByText('保存到相册').click();
+  await expect(page.getByTestId('toast')).toHaveText('保存失败');
+  await expect(page.getByTestId('photo-preview')).toBeVisible();
+});
+
 test('reporting a post: reason and description are required; the form closes 3 s after the thanks', async ({
   page,
 }) => {

@@ -248,21 +248,24 @@ describe('saveImageToLocal', () => {
     expect(loading.isVisible).toBe(false);
   });
 
-  it('says "保存失败" when the gallery refuses', async () => {
-    picker.saveAnswer = false;
+  it.each([
+    ['the gallery refuses', () => (picker.saveAnswer = false)],
+    ['the download fails', () => (server.answer = () => ({ status: 404, body: '' }))],
+    ['the saver breaks', () => vi.spyOn(picker, 'saveToGallery').mockRejectedValue(new Error('disk full'))],
+  ])('says "保存失败" and lifts the overlay when %s', async (_name, fault) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fault();
     expect(await GalleryUtils.saveImageToLocal(picture())).toBe(false);
     expect(toastState.value?.text).toBe('保存失败');
+    expect(loading.isVisible).toBe(false);
   });
 
-  it('is false without a toast when the download fails or the permission is refused (limited on iOS too)', async () => {
-    server.answer = () => ({ status: 404, body: '' });
-    expect(await GalleryUtils.saveImageToLocal(picture())).toBe(false);
+  it('is false without a toast when the permission is refused (limited on iOS too)', async () => {
     device.ios = true;
     undoPermissions = installPermissionService(new ScriptedPermissions('limited', 'limited'));
     expect(await GalleryUtils.saveImageToLocal(picture())).toBe(false);
-    expect(server.requests).toHaveLength(1);
+    expect(server.requests).toHaveLength(0);
     expect(toastState.value).toBeNull();
-    expect(loading.isVisible).toBe(false);
     expect(picker.saved).toEqual([]);
   });
 

@@ -150,7 +150,10 @@ export function savedImageName(url: string, now: number = Date.now()): string {
 
 /** The gallery and the photo viewer. */
 export class GalleryUtils {
-  /** Downloads a network picture into the gallery; true when the gallery took it. */
+  /**
+   * Downloads a network picture into the gallery; true when the gallery took it. Every attempt
+   * past the permission ends in "保存成功" or "保存失败".
+   */
   static async saveImageToLocal(url: string): Promise<boolean> {
     if (!ValidUtil.validUrl(url)) {
       toast.show('url异常');
@@ -165,8 +168,9 @@ export class GalleryUtils {
       const bytes = new Uint8Array(await response.arrayBuffer());
       saved = await mediaPicker().saveToGallery(bytes, savedImageName(url));
     } catch (error) {
+      // A download or a saver that broke is a failed save all the same: the user asked for it.
       console.warn('[GalleryUtils] save failed', error);
-      return false;
+      saved = false;
     } finally {
       hide();
     }
