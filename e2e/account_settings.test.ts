@@ -292,3 +292,27 @@ test('binding and unbinding WeChat from the settings page', async ({ page }) => 
   await expect(row).toContainText('去绑定');
   expect(await requests(page, '/api/user/unbindWeChat')).toEqual([null]);
 });
+
+test('in a browser, "去绑定" says that WeChat and the Apple ID cannot be used here and keeps the rows', async ({
+  page,
+}) => {
+  await openApp(page, { harness: '/__harness/shell' });
+  await signIn(page, '13800000002');
+  // Run as on iOS, where the Apple ID row shows; the browser's Apple sign-in stays unavailable.
+  await page.evaluate(() =>
+    (window as unknown as { __app: { devApplePay(o: string): void } }).__app.devApplePay('purchased'),
+  );
+  await push(page, '/setting');
+  const setting = topRoute(page);
+  const wechat = setting.getByRole('button', { name: /微信/ });
+  const apple = setting.getByRole('button', { name: /Apple ID/ });
+
+  await wechat.click();
+  await expect(page.getByTestId('toast')).toHaveText('当前设备无法使用微信');
+  await expect(wechat).toContainText('去绑定');
+  await apple.click();
+  await expect(page.getByTestId('toast')).toHaveText('当前设备无法使用Apple ID');
+  await expect(apple).toContainText('去绑定');
+  expect(await requests(page, '/api/ajax/getUserUnionId')).toEqual([]);
+  expect(await requests(page, '/api/user/bindingAppleId')).toEqual([]);
+});

@@ -11,9 +11,11 @@ import { StorageUtil } from '@/utils/storage/storage_util';
 import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
 import type { WechatLoginResponse } from '../login/login_services';
 import {
+  APPLE_ID_UNAVAILABLE,
   LOGOUT_MESSAGE,
   SettingController,
   UNBIND_MESSAGE,
+  WECHAT_UNAVAILABLE,
   type SettingServices,
 } from './setting_controller';
 
@@ -178,6 +180,43 @@ describe('SettingController: Apple ID', () => {
     await settle();
     expect(unbind).toHaveBeenCalledTimes(1);
     expect(c.appleBound).toBe(false);
+  });
+});
+
+describe('SettingController: a service that cannot run here', () => {
+  const broken = async (): Promise<boolean> => {
+    throw new Error('plugin missing');
+  };
+  it.each<[string, (s: SettingServices) => void, (c: SettingController) => void, string]>([
+    [
+      'no WeChat',
+      (s) => (s.wechat.isInstalled = async () => false),
+      (c) => c.onWechatIdTap(),
+      WECHAT_UNAVAILABLE,
+    ],
+    [
+      'a WeChat check that breaks',
+      (s) => (s.wechat.isInstalled = broken),
+      (c) => c.onWechatIdTap(),
+      WECHAT_UNAVAILABLE,
+    ],
+    [
+      'no Apple ID',
+      (s) => (s.apple.isAvailable = async () => false),
+      (c) => c.onAppleIdTap(),
+      APPLE_ID_UNAVAILABLE,
+    ],
+  ])('%s: says so, asks nothing and keeps the row', async (_name, unavailable, tap, said) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const apple = vi.fn(async () => credential('apple_1'));
+    const wx = fakeServices(apple);
+    unavailable(wx.services);
+    const c = await open({}, wx.services);
+    tap(c);
+    await settle();
+    expect(toasts()).toEqual([said]);
+    expect([wx.sentCount(), wx.listenerCount(), apple.mock.calls.length]).toEqual([0, 0, 0]);
+    expect([c.wechatBound, c.appleBound]).toEqual([false, false]);
   });
 });
 

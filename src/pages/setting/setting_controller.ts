@@ -21,7 +21,20 @@ export type SettingServices = Pick<LoginServices, 'isIOS' | 'wechat' | 'apple'> 
 };
 
 export const UNBIND_MESSAGE = '确定解除绑定吗?';
+/** Said instead of binding where the service cannot run (a browser, a phone without WeChat). */
+export const WECHAT_UNAVAILABLE = '当前设备无法使用微信';
+export const APPLE_ID_UNAVAILABLE = '当前设备无法使用Apple ID';
 export const LOGOUT_MESSAGE = '确定要退出当前账号吗?';
+
+/** Whether a service can run here; a check that breaks counts as no. */
+async function availableHere(check: () => Promise<boolean>, name: string): Promise<boolean> {
+  try {
+    return await check();
+  } catch (error) {
+    console.warn(`${TAG} ${name} availability unknown`, error);
+    return false;
+  }
+}
 
 function refreshStoredUser(): void {
   StorageUtil.refreshUserInfo().catch((error: unknown) =>
@@ -77,6 +90,10 @@ export class SettingController extends Controller {
   }
 
   async handleBindWechatId(): Promise<void> {
+    if (!(await availableHere(() => this.services.wechat.isInstalled(), 'WeChat'))) {
+      toast.show(WECHAT_UNAVAILABLE);
+      return;
+    }
     // A new tap replaces the listener, so one authorisation binds at most once.
     await this.wechatAuth.ask((code) => void this.wechatLogin(code));
   }
@@ -101,6 +118,10 @@ export class SettingController extends Controller {
   }
 
   async handleBindAppleId(): Promise<void> {
+    if (!(await availableHere(() => this.services.apple.isAvailable(), 'Apple ID'))) {
+      toast.show(APPLE_ID_UNAVAILABLE);
+      return;
+    }
     const identifier = await appleIdentifier(this.services.apple, TAG, '绑定失败');
     if (identifier === null) return;
     const result = await reportedRequest(TAG, () => ApiUser.bindAppleId(identifier));
