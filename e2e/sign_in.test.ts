@@ -103,6 +103,27 @@ test('a wrong code gets the server message and keeps the form', async ({ page, r
   expect(await storedUser(page)).toBeNull();
 });
 
+test('a code pasted with blanks or in full-width digits is read; anything longer is refused whole', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  const code = field(page, '请输入验证码');
+  await code.fill('１２３４５６');
+  await expect(code).toHaveValue('123456');
+  await code.fill('');
+  await code.fill(' 123456 ');
+  await expect(code).toHaveValue('123456');
+  await code.fill('验证码123456');
+  await expect(toastText(page)).toHaveText('验证码错误');
+  await expect(code).toHaveValue('123456');
+
+  await field(page, '请输入手机号').fill('13800000001');
+  await topRoute(page).getByRole('checkbox', { name: '同意协议' }).click();
+  await topRoute(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toastText(page)).toHaveText('登录成功');
+  expect((await storedUser(page))?.mobile).toBe('13800000001');
+});
+
 test('the password tab signs in a seeded user; the code field comes back empty after a tab switch', async ({
   page,
 }) => {

@@ -6,6 +6,7 @@ import { sp, sw } from '@/platform/screen';
 import { toast } from '@/platform/toast';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
+import { normalizeCodeText } from '@/utils/code_text';
 import { pressable } from '../pressable';
 import { MobileCodeInputState, type MobileCodeInputKey } from './mobile_code_input_state';
 
@@ -23,8 +24,9 @@ const CODE_LENGTH = 6;
 const CODE_INVALID_TEXT = '验证码错误';
 
 /**
- * The six-digit SMS-code field with its "获取验证码" label and 60-second countdown. A paste
- * longer than a code is refused with the forms' message, never cut to six digits.
+ * The six-digit SMS-code field with its "获取验证码" label and 60-second countdown. A pasted
+ * code is read without its blanks and with full-width digits as digits; anything still longer
+ * than a code is refused with the forms' message, never cut to six digits.
  */
 export function MobileCodeInput({ onSend, onChanged, codeKey }: MobileCodeInputProps): ReactNode {
   const [state] = useState(() => new MobileCodeInputState());
@@ -44,6 +46,7 @@ export function MobileCodeInput({ onSend, onChanged, codeKey }: MobileCodeInputP
       <TextInput
         keyboardType="number"
         maxLength={CODE_LENGTH}
+        normalize={normalizeCodeText}
         onRefused={() => toast.show(CODE_INVALID_TEXT)}
         fontSize={sp(15)}
         hintText="请输入验证码"
