@@ -113,7 +113,7 @@ test('the detail page shows its panels; follow needs sign-in and then toggles', 
   await expect(page.getByTestId('action-sheet')).toHaveCount(0);
 });
 
-test("directions: where no map app takes the link, the map's web page opens in a new window", async ({
+test("directions in a phone browser: the map's web page opens in a new window within the tap", async ({
   page,
   context,
 }) => {
@@ -121,6 +121,20 @@ test("directions: where no map app takes the link, the map's web page opens in a
   await context.route(/^https:\/\/(uri\.amap\.com|api\.map\.baidu\.com)\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }),
   );
+  // As a phone browser does, a new window opens only within the task of the tap that asked for it.
+  await page.evaluate(() => {
+    let tapping = false;
+    window.addEventListener(
+      'click',
+      () => {
+        tapping = true;
+        setTimeout(() => (tapping = false), 0);
+      },
+      true,
+    );
+    const open = window.open.bind(window);
+    window.open = (...args: Parameters<typeof window.open>) => (tapping ? open(...args) : null);
+  });
   await openInstitution(page, 81);
   const detail = topRoute(page);
   await detail.getByTestId('institution-address-row').click();

@@ -2,6 +2,11 @@ import { Capacitor } from '@capacitor/core';
 
 /** Opens links to other apps and web pages outside the app. */
 export interface UrlLauncher {
+  /**
+   * Whether the platform can say which app takes a link (a phone). A browser cannot: it can only
+   * follow a link and watch whether the page went away.
+   */
+  readonly asksApps: boolean;
   /** Whether something on the device can handle the link. */
   canOpen(url: string): Promise<boolean>;
   /** Opens the link; answers whether it was opened. */
@@ -44,6 +49,7 @@ export function webUrlLauncher(
   waitMs: number = HANDOVER_WAIT_MS,
 ): UrlLauncher {
   return {
+    asksApps: false,
     canOpen: async (url) => /^[a-z][a-z0-9+.-]*:/i.test(url),
     open: (url) =>
       new Promise<boolean>((resolve) => {
@@ -75,9 +81,10 @@ export function webUrlLauncher(
 
 /** The phone's launcher, its plugin fetched on the first call. */
 function phoneUrlLauncher(): UrlLauncher {
-  let native: Promise<UrlLauncher> | undefined;
+  let native: Promise<Omit<UrlLauncher, 'asksApps'>> | undefined;
   const launcher = () => (native ??= import('./url_launcher_native').then((m) => m.nativeUrlLauncher));
   return {
+    asksApps: true,
     canOpen: async (url) => (await launcher()).canOpen(url),
     open: async (url) => (await launcher()).open(url),
     openWebPage: async (url) => (await launcher()).openWebPage(url),

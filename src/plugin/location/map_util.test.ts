@@ -9,6 +9,7 @@ const ENCODED =
   '%E4%B8%8A%E6%B5%B7%E5%B8%82%20%E6%B5%A6%E4%B8%9C%E6%96%B0%E5%8C%BA%20%E4%B8%96%E7%BA%AA%E5%A4%A7%E9%81%93100%E5%8F%B7';
 
 let launcher: {
+  asksApps: boolean;
   canOpen: ReturnType<typeof vi.fn<UrlLauncher['canOpen']>>;
   open: ReturnType<typeof vi.fn<UrlLauncher['open']>>;
   openWebPage: ReturnType<typeof vi.fn<UrlLauncher['openWebPage']>>;
@@ -17,6 +18,7 @@ const original = MapUtil.launcher;
 
 beforeEach(() => {
   launcher = {
+    asksApps: true,
     canOpen: vi.fn(async () => true),
     open: vi.fn(async () => true),
     openWebPage: vi.fn(async () => true),
@@ -90,5 +92,30 @@ describe('map links', () => {
     ['amap', `https://uri.amap.com/search?keyword=${ENCODED}&callnative=0`],
   ] as const)('web map page of %s', (app, url) => {
     expect(MapUtil.webMapUrl(app, ADDRESS)).toBe(url);
+  });
+});
+
+describe('map directions in a browser', () => {
+  beforeEach(() => {
+    launcher.asksApps = false;
+  });
+
+  it.each([
+    ['amap', () => MapUtil.gotoAMapByKeywords(ADDRESS), MapUtil.webMapUrl('amap', ADDRESS)],
+    ['baidu', () => MapUtil.gotoBaiduMapByKeywords(ADDRESS), MapUtil.webMapUrl('baidu', ADDRESS)],
+  ] as const)('%s: opens the web map within the tap, without trying the app link', async (_app, go, url) => {
+    const done = go();
+    // Before anything was awaited: the tap still lets the page open a window.
+    expect(launcher.openWebPage.mock.calls).toEqual([[url]]);
+    await expect(done).resolves.toBe(false);
+    expect(launcher.canOpen).not.toHaveBeenCalled();
+    expect(launcher.open).not.toHaveBeenCalled();
+    expect(toastState.value).toBeNull();
+  });
+
+  it('says "打开失败" when the browser refused the window', async () => {
+    launcher.openWebPage.mockResolvedValue(false);
+    await expect(MapUtil.gotoAMapByKeywords(ADDRESS)).resolves.toBe(false);
+    expect(toastState.value?.text).toBe('打开失败');
   });
 });

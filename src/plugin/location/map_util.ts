@@ -1,6 +1,6 @@
 import { isIOS } from '@/platform/device_info';
 import { toast } from '@/platform/toast';
-import type { UrlLauncher } from '@/platform/url_launcher';
+import { platformUrlLauncher, type UrlLauncher } from '@/platform/url_launcher';
 
 export type { UrlLauncher };
 
@@ -15,7 +15,7 @@ const AMAP_IOS_SUFFIX = '&dev=0&t=0';
 
 /** Driving directions to an address in a map app on the phone; the app has no map of its own. */
 export class MapUtil {
-  /** The platform's launcher, fetched on the first link so the pages with addresses do not each carry it. */
+  /** The platform's launcher, made on the first link. */
   static launcher: UrlLauncher | undefined;
 
   /** The Baidu Map link; the same on both platforms, source tag included. */
@@ -48,10 +48,22 @@ export class MapUtil {
   /**
    * Opens the app link when something handles it; answers whether the map app opened. Where
    * none did, the map's web page shows the way; "打开失败" only when that did not open either.
+   * A browser can ask no app: it opens the web page at once, before anything is awaited, since
+   * phone browsers let a page open a window only within the tap.
    */
-  private static async launch(appUrl: string, webUrl: string): Promise<boolean> {
-    const launcher = (MapUtil.launcher ??= (await import('@/platform/url_launcher')).platformUrlLauncher());
+  private static launch(appUrl: string, webUrl: string): Promise<boolean> {
+    const launcher = (MapUtil.launcher ??= platformUrlLauncher());
+    if (!launcher.asksApps) return MapUtil.openWebMap(launcher, webUrl);
+    return MapUtil.launchApp(launcher, appUrl, webUrl);
+  }
+
+  private static async launchApp(launcher: UrlLauncher, appUrl: string, webUrl: string): Promise<boolean> {
     if ((await launcher.canOpen(appUrl)) && (await launcher.open(appUrl))) return true;
+    return MapUtil.openWebMap(launcher, webUrl);
+  }
+
+  /** The map's web page; false, since no map app opened. */
+  private static async openWebMap(launcher: UrlLauncher, webUrl: string): Promise<boolean> {
     if (!(await launcher.openWebPage(webUrl))) toast.show('打开失败');
     return false;
   }
