@@ -3,7 +3,7 @@ import { ACCOUNT_ROUTES } from './account.ts';
 import { CATALOG_ROUTES } from './catalog.ts';
 import { COMMON_ROUTES } from './common.ts';
 import { FEED_ROUTES } from './feed.ts';
-import { ORDER_ROUTES } from './orders.ts';
+import { ORDER_ROUTES } from './orders/index.ts';
 import type { Route } from './route.ts';
 
 /** A handler for every operation of the client; the compiler refuses one left out. */

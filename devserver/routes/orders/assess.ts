@@ -1,0 +1,79 @@
+import { BadRequest, fail, ok } from '../../context.ts';
+import { nextId } from '../../db.ts';
+import { money } from '../../json_writer.ts';
+import { nowText, paginate } from '../../util.ts';
+import { assessOrderRecord } from '../../views/order_views.ts';
+import { signedIn, type RouteTable } from '../route.ts';
+import {
+  ORDER_MISSING,
+  STATE_ERROR,
+  newest,
+  pay,
+  requireTime,
+  requireVip,
+  share,
+  type CommentOrder,
+} from './shared.ts';
+
+/** An artist's review of the user's works. */
+export const ASSESS_ORDER_ROUTES = {
+  'ApiOrder.addAssessOrder': signedIn((ctx) => {
+    const { db, body, user } = ctx;
+    const artist = db.teachers.find((t) => t.id === body.int('id') && t.type === 2);
+    if (!artist) return fail('艺术家不存在');
+    requireVip(user);
+    const time = requireTime(ctx);
+    const content = body.requiredText('content', '请输入测评需求');
+    const files = body.texts('files');
+    if (files.length === 0) return fail('请上传需要测评的作品');
+    const now = nowText();
+    const price = artist.evaluation_money ?? money(199);
+    const order = {
+      id: nextId(db, 'assessOrders', db.assessOrders),
+      user_id: user.id,
+      teacher_id: artist.id,
+      time,
+      content,
+      files: files.join(','),
+      status: 0,
+      is_comment: 0,
+      pay_money: price,
+      get_money: share(price),
+      pay_status: 0,
+      pay_type: null,
+      relay: '',
+      reason: '',
+      create_time: now,
+      update_time: now,
+    };
+    db.assessOrders.push(order);
+    return ok(assessOrderRecord(db, order, user), '下单成功');
+  }),
+  'ApiOrder.payAssessOrder': signedIn((ctx) =>
+    pay(ctx, 'assess', (db, id, user) => {
+      const o = db.assessOrders.find((x) => x.id === id && x.user_id === user.id);
+      return (
+        o && { paid: o.pay_status === 1 || o.status === 1, amount: o.pay_money.text, subject: '作品测评' }
+      );
+    }),
+  ),
+  'ApiOrder.assessOrderList': signedIn(({ db, body, user }) =>
+    ok(
+      paginate(newest(db.assessOrders.filter((o) => o.user_id === user.id)), body.page(), (o) =>
+        assessOrderRecord(db, o, user),
+      ),
+    ),
+  ),
+  'ApiOrder.assessOrderDetail': signedIn(({ db, body, user }) => {
+    const o = db.assessOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
+    return o ? ok(assessOrderRecord(db, o, user)) : fail(ORDER_MISSING);
+  }),
+} satisfies RouteTable;
+
+export const commentAssessOrder: CommentOrder = (db, id, user, now) => {
+  const o = db.assessOrders.find((x) => x.id === id && x.user_id === user.id);
+  if (!o) throw new BadRequest(ORDER_MISSING);
+  if (o.status !== 3 || o.is_comment) throw new BadRequest(STATE_ERROR);
+  Object.assign(o, { is_comment: 1, update_time: now });
+  return o.teacher_id;
+};

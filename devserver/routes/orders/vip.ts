@@ -1,0 +1,57 @@
+import { fail, ok } from '../../context.ts';
+import { nextId } from '../../db.ts';
+import { money } from '../../json_writer.ts';
+import { acceptAppleReceipt } from '../../payments.ts';
+import { nowText, orderCode, paginate } from '../../util.ts';
+import { vipOrderRecord } from '../../views/order_views.ts';
+import { signedIn, type RouteTable } from '../route.ts';
+import { ORDER_MISSING, newest, pay } from './shared.ts';
+
+const VIP_PRICE = money(365);
+const VIP_ORIGINAL_PRICE = money(598);
+
+/** A year of membership, paid by WeChat Pay, Alipay or the App Store. */
+export const VIP_ORDER_ROUTES = {
+  'ApiOrder.addVipOrder': signedIn(({ db, user }) => {
+    const now = nowText();
+    const id = nextId(db, 'vipOrders', db.vipOrders);
+    const order = {
+      id,
+      user_id: user.id,
+      order_code: orderCode('VIP', id, now),
+      price: VIP_PRICE,
+      status: 0,
+      start_time: '',
+      end_time: '',
+      vip_status: 0,
+      time_out: '',
+      pay_type: null,
+      create_time: now,
+      update_time: now,
+    };
+    db.vipOrders.push(order);
+    return ok(vipOrderRecord(order), '下单成功');
+  }),
+  'ApiOrder.vipPayMoney': signedIn(() => ok({ price: VIP_PRICE, original_price: VIP_ORIGINAL_PRICE })),
+  'ApiOrder.payVipOrder': signedIn((ctx) => {
+    const { db, body, user } = ctx;
+    const order = db.vipOrders.find((o) => o.id === body.int('id') && o.user_id === user.id);
+    if (!order) return fail(ORDER_MISSING);
+    if (order.status === 1) return fail('订单已支付，请勿重复支付');
+    const payType = body.int('pay_type', '请选择支付方式');
+    if (payType === 3) {
+      const receipt = body.text('apple_receipt').trim();
+      if (receipt === '') return fail('支付凭证无效');
+      if (!acceptAppleReceipt(db, order.id, user.id, receipt)) return fail('支付凭证已使用');
+      return ok(null, '支付成功');
+    }
+    return pay(ctx, 'vip', () => ({ paid: false, amount: order.price.text, subject: 'VIP会员（一年）' }));
+  }),
+  'ApiOrder.vipOrderList': signedIn(({ db, body, user }) =>
+    ok(paginate(newest(db.vipOrders.filter((o) => o.user_id === user.id)), body.page(), vipOrderRecord)),
+  ),
+  'ApiOrder.vipOrderDetail': signedIn(({ db, body, user }) => {
+    const o = db.vipOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
+    return o ? ok(vipOrderRecord(o)) : fail(ORDER_MISSING);
+  }),
+} satisfies RouteTable;
