@@ -21,6 +21,20 @@ async function showGuidePicture(page: Page, index: number): Promise<void> {
   await expect(page.getByTestId('guide-page')).toHaveAttribute('data-index', String(index));
 }
 
+test('each guide picture carries the words it shows as its text', async ({ page }) => {
+  await openApp(page);
+  await agreeAndSeeGuide(page);
+  const pager = page.getByTestId('guide-pager');
+  for (const words of [
+    '找到身边的好老师，美术、音乐、舞蹈名师一键预约',
+    '艺术家专业测评，上传作品，获得大师点评与建议',
+    '优质机构课程，线下校区、体验课，报名更轻松',
+    '分享你的艺术生活，发布作品，与同好一起交流成长',
+  ]) {
+    await expect(pager.getByRole('img', { name: words, exact: true })).toHaveCount(1);
+  }
+});
+
 test('a fresh start asks for consent over the fading splash; "同意" leads through the guide to the shell', async ({
   page,
 }) => {

@@ -14,6 +14,8 @@ export interface AssetPictureLook {
    * `width`, `height` and `fit`: for views made by the hundred, which share their rules.
    */
   className?: string | undefined;
+  /** The words the picture shows, for a picture that carries text; absent: a decoration. */
+  alt?: string | undefined;
 }
 
 /**
@@ -29,11 +31,12 @@ export function AssetPicture({
   fit = 'cover',
   style,
   className,
+  alt = '',
 }: AssetPictureLook & { name: string; src: string }): ReactNode {
   return (
     <img
       src={src}
-      alt=""
+      alt={alt}
       data-asset={name}
       draggable={false}
       className={className}

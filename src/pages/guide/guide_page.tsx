@@ -12,6 +12,14 @@ import './guide_page.css';
 
 export const GUIDE_IMAGES = ['guide_1.png', 'guide_2.png', 'guide_3.png', 'guide_4.png'] as const;
 
+/** The words each guide picture shows, read out in its place. */
+const GUIDE_WORDS: Readonly<Record<(typeof GUIDE_IMAGES)[number], string>> = {
+  'guide_1.png': '找到身边的好老师，美术、音乐、舞蹈名师一键预约',
+  'guide_2.png': '艺术家专业测评，上传作品，获得大师点评与建议',
+  'guide_3.png': '优质机构课程，线下校区、体验课，报名更轻松',
+  'guide_4.png': '分享你的艺术生活，发布作品，与同好一起交流成长',
+};
+
 /** Asks whether to leave the app; "确定" ends it. */
 export async function confirmExit(): Promise<void> {
   const leave = await DialogConfirm.confirmed({
@@ -24,10 +32,10 @@ export async function confirmExit(): Promise<void> {
 }
 
 /** One guide picture over the whole page, fitted without cropping. */
-export function GuideItem({ image }: { image: string }): ReactNode {
+export function GuideItem({ image }: { image: (typeof GUIDE_IMAGES)[number] }): ReactNode {
   return (
     <div style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
-      <ImageLocal name={image} width="100%" height="100%" fit="contain" />
+      <ImageLocal name={image} alt={GUIDE_WORDS[image]} width="100%" height="100%" fit="contain" />
     </div>
   );
 }
