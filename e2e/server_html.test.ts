@@ -123,3 +123,39 @@ test('the bullets and numbers of a news list stand inside the text margin', asyn
   expect(indents).toHaveLength(4);
   for (const indent of indents) expect(indent).toBeGreaterThanOrEqual(20);
 });
+
+test('a seeded article starts with its text, not its title, and its paragraphs and pictures stand apart', async ({
+  page,
+}) => {
+  await openApp(page, { harness: '/__harness/shell' });
+  await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/home'));
+  await topRoute(page).getByTestId('news-item').first().click();
+  const article = topRoute(page).getByTestId('news-detail');
+  const title = (await article.getByTestId('news-detail-title').textContent()) ?? '';
+  const body = article.getByTestId('html-rich-text');
+  await expect(body.getByTestId('html-image').first()).toBeVisible();
+  expect(title).not.toBe('');
+  expect(((await body.locator('p, h1, h2, h3, h4, h5, h6').first().textContent()) ?? '').trim()).not.toBe(
+    title,
+  );
+
+  // Gaps between one block's bottom and the next one's top, read in one frame.
+  const gaps = await body.evaluate((box) => {
+    // A block that draws nothing (a video without a source) takes no room to measure from.
+    const blocks = Array.from(box.querySelectorAll(':scope > p, :scope > ul')).filter(
+      (block) => block.getBoundingClientRect().height > 0,
+    );
+    const rects = blocks.map((block) => block.getBoundingClientRect());
+    const picture = box.querySelector('[data-testid="html-image"]')!.getBoundingClientRect();
+    const holder = blocks.findIndex((block) => block.querySelector('[data-testid="html-image"]') !== null);
+    return {
+      between: rects.slice(1).map((rect, i) => rect.top - rects[i]!.bottom),
+      abovePicture: picture.top - rects[holder - 1]!.bottom,
+      belowPicture: rects[holder + 1]!.top - picture.bottom,
+      afterLast: box.getBoundingClientRect().bottom - rects[rects.length - 1]!.bottom,
+    };
+  });
+  for (const gap of [...gaps.between, gaps.abovePicture, gaps.belowPicture])
+    expect(gap).toBeGreaterThanOrEqual(8);
+  expect(gaps.afterLast).toBeLessThan(1);
+});

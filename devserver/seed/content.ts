@@ -55,6 +55,9 @@ const HEADLINES: readonly string[][] = [
   ],
 ];
 
+/** A title in quotation marks, unless it opens with its own. */
+const quoted = (title: string): string => (title.startsWith('“') ? title : `“${title}”`);
+
 function seedNews(db: Db, rng: Rng): void {
   db.newsCategories = NEWS_CATEGORIES.map((name, i) => ({ id: i + 1, name }));
   const articles: Article[] = [];
@@ -66,8 +69,7 @@ function seedNews(db: Db, rng: Rng): void {
         id,
         title,
         content: [
-          `<h3>${title}</h3>`,
-          `<p>近日，${NEWS_CATEGORIES[c]}栏目特邀业内专家，围绕“${title}”这一话题进行了深入分享。</p>`,
+          `<p>近日，${NEWS_CATEGORIES[c]}栏目特邀业内专家，围绕${quoted(title)}这一话题进行了深入分享。</p>`,
           `<p><img src="${pic(`news_${id}_body`)}" alt="配图"/></p>`,
           '<p>专家指出，艺术学习重在积累与坚持，既要夯实基本功，也要多看多想，培养自己的审美判断。</p>',
           k % 3 === 0

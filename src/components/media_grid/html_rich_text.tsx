@@ -69,6 +69,25 @@ function scoped(scope: string, selector: string): string {
 /** Room left of a list's items for their bullets and numbers (up to two digits and a dot). */
 const LIST_MARKER_ROOM = '1.8em';
 
+/** The blocks of a text: each stands apart from the next by the text's paragraph spacing. */
+const TEXT_BLOCKS = [
+  'p',
+  'ul',
+  'ol',
+  'blockquote',
+  'pre',
+  'table',
+  'figure',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+];
+/** Half a line of the text at its line height of 1.6: a paragraph, or a picture in its own, reads apart. */
+const PARAGRAPH_SPACING = '0.8em';
+
 /** The style sheet of one rich text: the default style under "*", then the caller's entries. */
 function richTextCss(scope: string, props: Omit<HtmlRichTextProps, 'text'>): string {
   const defaults: CSSProperties = {
@@ -80,14 +99,18 @@ function richTextCss(scope: string, props: Omit<HtmlRichTextProps, 'text'>): str
   };
   // The default style zeroes every element's own indent: a list gets room for its markers
   // inside the text's margin, or they would hang outside it, at the screen's edge. A caller's
-  // own "*" replaces both, leaving lists their usual indent.
+  // own "*" replaces all of these, leaving lists and paragraphs the browser's own spacing.
   const lists: CSSProperties = { paddingLeft: `calc(${sw(props.padding?.left ?? 0)} + ${LIST_MARKER_ROOM})` };
-  let entries: [string, CSSProperties][] = [
-    ['*', defaults],
+  // It zeroes their margins too, so paragraphs and the pictures in them would touch: each block
+  // gets the paragraph spacing below it, except the last, which would only pad the text's end.
+  const defaultOnly: [string, CSSProperties][] = [
     ['ul, ol', lists],
+    [TEXT_BLOCKS.join(', '), { marginBottom: PARAGRAPH_SPACING }],
+    [TEXT_BLOCKS.map((block) => `${block}:last-child`).join(', '), { marginBottom: 0 }],
   ];
+  let entries: [string, CSSProperties][] = [['*', defaults], ...defaultOnly];
   for (const [selector, style] of Object.entries(props.styles ?? {})) {
-    if (selector.trim() === '*') entries = [['*', style], ...entries.slice(2)];
+    if (selector.trim() === '*') entries = [['*', style], ...entries.slice(1 + defaultOnly.length)];
     else entries.push([selector, style]);
   }
   return entries.map(([selector, style]) => `${scoped(scope, selector)}{${cssText(style)}}`).join('\n');
