@@ -1,9 +1,9 @@
 import type { KeyboardEvent } from 'react';
 
 /** The roles of the controls the app draws itself, on elements that take no focus of their own. */
-export type PressRole = 'button' | 'tab' | 'checkbox' | 'radio' | 'switch' | 'link' | 'menuitem' | 'option';
+type PressRole = 'button' | 'tab' | 'checkbox' | 'radio' | 'switch' | 'link' | 'menuitem' | 'option';
 
-export interface PressableProps {
+interface PressableProps {
   role: PressRole;
   tabIndex: 0;
   onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
