@@ -4,7 +4,7 @@ import { seedCatalog } from './catalog.ts';
 import { seedCityCoverage } from './city_coverage.ts';
 import { seedContent } from './content.ts';
 import { seedFeed } from './feed.ts';
-import { seedOrders } from './orders.ts';
+import { seedOrders } from './orders/index.ts';
 import { seedAccounts } from './users.ts';
 
 function emptyDb(): Db {
