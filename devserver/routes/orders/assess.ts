@@ -1,18 +1,17 @@
-import { BadRequest, fail, ok } from '../../context.ts';
+import { fail, ok } from '../../context.ts';
 import { nextId } from '../../db.ts';
 import { money } from '../../json_writer.ts';
-import { nowText, paginate } from '../../util.ts';
+import { nowText } from '../../util.ts';
 import { assessOrderRecord } from '../../views/order_views.ts';
 import { signedIn, type RouteTable } from '../route.ts';
 import {
-  ORDER_MISSING,
-  STATE_ERROR,
-  newest,
-  pay,
+  commentOrder,
+  ownOrderDetail,
+  ownOrderList,
+  payRoute,
   requireTime,
   requireVip,
   share,
-  type CommentOrder,
 } from './shared.ts';
 
 /** An artist's review of the user's works. */
@@ -49,31 +48,15 @@ export const ASSESS_ORDER_ROUTES = {
     db.assessOrders.push(order);
     return ok(assessOrderRecord(db, order, user), '下单成功');
   }),
-  'ApiOrder.payAssessOrder': signedIn((ctx) =>
-    pay(ctx, 'assess', (db, id, user) => {
-      const o = db.assessOrders.find((x) => x.id === id && x.user_id === user.id);
-      return (
-        o && { paid: o.pay_status === 1 || o.status === 1, amount: o.pay_money.text, subject: '作品测评' }
-      );
-    }),
-  ),
-  'ApiOrder.assessOrderList': signedIn(({ db, body, user }) =>
-    ok(
-      paginate(newest(db.assessOrders.filter((o) => o.user_id === user.id)), body.page(), (o) =>
-        assessOrderRecord(db, o, user),
-      ),
-    ),
-  ),
-  'ApiOrder.assessOrderDetail': signedIn(({ db, body, user }) => {
-    const o = db.assessOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
-    return o ? ok(assessOrderRecord(db, o, user)) : fail(ORDER_MISSING);
-  }),
+  'ApiOrder.payAssessOrder': payRoute('assess', 'assessOrders', (o) => ({
+    paid: o.pay_status === 1 || o.status === 1,
+    amount: o.pay_money.text,
+    subject: '作品测评',
+  })),
+  'ApiOrder.assessOrderList': ownOrderList('assessOrders', assessOrderRecord),
+  'ApiOrder.assessOrderDetail': ownOrderDetail('assessOrders', assessOrderRecord),
 } satisfies RouteTable;
 
-export const commentAssessOrder: CommentOrder = (db, id, user, now) => {
-  const o = db.assessOrders.find((x) => x.id === id && x.user_id === user.id);
-  if (!o) throw new BadRequest(ORDER_MISSING);
-  if (o.status !== 3 || o.is_comment) throw new BadRequest(STATE_ERROR);
-  Object.assign(o, { is_comment: 1, update_time: now });
-  return o.teacher_id;
-};
+export const commentAssessOrder = commentOrder('assessOrders', (o) => o.status === 3 && !o.is_comment, {
+  is_comment: 1,
+});

@@ -1,10 +1,20 @@
 import { fail, ok } from '../../context.ts';
 import { courseOrderCourse, nextId } from '../../db.ts';
 import { numberOf } from '../../json_writer.ts';
-import { nowText, orderCode, paginate } from '../../util.ts';
+import { nowText, orderCode } from '../../util.ts';
 import { courseOrderRecord } from '../../views/order_views.ts';
 import { signedIn, type RouteTable } from '../route.ts';
-import { ORDER_MISSING, STATE_ERROR, addComment, commentScore, newest, pay, requireTime } from './shared.ts';
+import {
+  ORDER_MISSING,
+  STATE_ERROR,
+  addComment,
+  commentScore,
+  ownOrder,
+  ownOrderDetail,
+  ownOrderList,
+  payRoute,
+  requireTime,
+} from './shared.ts';
 
 /** A course booked at an institution's branch, free or paid, with its refund. */
 export const COURSE_ORDER_ROUTES = {
@@ -43,31 +53,15 @@ export const COURSE_ORDER_ROUTES = {
     db.courseOrders.push(order);
     return ok(courseOrderRecord(db, order, user), free ? '预约成功' : '下单成功');
   }),
-  'ApiOrder.payCourseOrder': signedIn((ctx) =>
-    pay(ctx, 'course', (db, id, user) => {
-      const o = db.courseOrders.find((x) => x.id === id && x.user_id === user.id);
-      return (
-        o && {
-          paid: o.pay_status === 1,
-          amount: numberOf(o.school_course_money).toFixed(2),
-          subject: o.school_course_name,
-        }
-      );
-    }),
-  ),
-  'ApiOrder.courseOrderList': signedIn(({ db, body, user }) =>
-    ok(
-      paginate(newest(db.courseOrders.filter((o) => o.user_id === user.id)), body.page(), (o) =>
-        courseOrderRecord(db, o, user),
-      ),
-    ),
-  ),
-  'ApiOrder.courseOrderDetail': signedIn(({ db, body, user }) => {
-    const o = db.courseOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
-    return o ? ok(courseOrderRecord(db, o, user)) : fail(ORDER_MISSING);
-  }),
+  'ApiOrder.payCourseOrder': payRoute('course', 'courseOrders', (o) => ({
+    paid: o.pay_status === 1,
+    amount: numberOf(o.school_course_money).toFixed(2),
+    subject: o.school_course_name,
+  })),
+  'ApiOrder.courseOrderList': ownOrderList('courseOrders', courseOrderRecord),
+  'ApiOrder.courseOrderDetail': ownOrderDetail('courseOrders', courseOrderRecord),
   'ApiOrder.refundCourseOrder': signedIn(({ db, body, user }) => {
-    const o = db.courseOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
+    const o = ownOrder(db.courseOrders, body.int('id'), user);
     if (!o) return fail(ORDER_MISSING);
     const reason = body.requiredText('reason', '请输入退款原因');
     if (o.pay_status !== 1 || o.school_course_fee_type !== 2) return fail('该订单无需退款');
@@ -82,7 +76,7 @@ export const COURSE_ORDER_ROUTES = {
     return ok(null, '退款申请已提交');
   }),
   'ApiOrder.addCourseOrderComment': signedIn(({ db, body, user }) => {
-    const o = db.courseOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
+    const o = ownOrder(db.courseOrders, body.int('id'), user);
     if (!o) return fail(ORDER_MISSING);
     const score = commentScore(body);
     const content = body.requiredText('content', '请输入评价内容');

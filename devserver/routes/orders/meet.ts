@@ -1,4 +1,4 @@
-import { BadRequest, fail, ok } from '../../context.ts';
+import { fail, ok } from '../../context.ts';
 import { nextId } from '../../db.ts';
 import { nowText, paginate } from '../../util.ts';
 import { meetingOrderRecord } from '../../views/order_views.ts';
@@ -9,12 +9,14 @@ import {
   addBoard,
   addRecord,
   boardList,
+  commentOrder,
   newest,
-  pay,
+  ownOrder,
+  ownOrderDetail,
+  payRoute,
   requireTime,
   requireVip,
   share,
-  type CommentOrder,
 } from './shared.ts';
 
 /** A class in person, at the user's address or the teacher's, with its homework and guest book. */
@@ -65,14 +67,11 @@ export const MEET_ORDER_ROUTES = {
     db.meetingOrders.push(order);
     return ok(meetingOrderRecord(db, order, user), '下单成功');
   }),
-  'ApiOrder.payMeetOrder': signedIn((ctx) =>
-    pay(ctx, 'meet', (db, id, user) => {
-      const o = db.meetingOrders.find((x) => x.id === id && x.user_id === user.id);
-      return (
-        o && { paid: o.pay_status === 1 || o.status === 7, amount: o.pay_money.text, subject: '上门授课' }
-      );
-    }),
-  ),
+  'ApiOrder.payMeetOrder': payRoute('meet', 'meetingOrders', (o) => ({
+    paid: o.pay_status === 1 || o.status === 7,
+    amount: o.pay_money.text,
+    subject: '上门授课',
+  })),
   'ApiOrder.meetOrderList': signedIn(({ db, body, user }) => {
     const tab = body.intOrNull('type') ?? 1;
     const rows = newest(
@@ -82,10 +81,7 @@ export const MEET_ORDER_ROUTES = {
     );
     return ok(paginate(rows, body.page(), (o) => meetingOrderRecord(db, o, user)));
   }),
-  'ApiOrder.meetOrderDetail': signedIn(({ db, body, user }) => {
-    const o = db.meetingOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
-    return o ? ok(meetingOrderRecord(db, o, user)) : fail(ORDER_MISSING);
-  }),
+  'ApiOrder.meetOrderDetail': ownOrderDetail('meetingOrders', meetingOrderRecord),
   'ApiOrder.userNewOrder': signedIn(({ db, user }) =>
     ok(db.meetingOrders.some((o) => o.user_id === user.id && o.teacher_type === 2 && o.is_new === 1) ? 1 : 0),
   ),
@@ -94,14 +90,14 @@ export const MEET_ORDER_ROUTES = {
     return ok(null);
   }),
   'ApiOrder.cancelMeetOrder': signedIn(({ db, body, user }) => {
-    const o = db.meetingOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
+    const o = ownOrder(db.meetingOrders, body.int('id'), user);
     if (!o) return fail(ORDER_MISSING);
     if (o.status !== 0 && o.status !== 2) return fail('当前订单状态不可取消');
     Object.assign(o, { status: 7, update_time: nowText() });
     return ok(null, '订单已取消');
   }),
   'ApiOrder.meetWorkSubmit': signedIn(({ db, body, user }) => {
-    const o = db.meetingOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
+    const o = ownOrder(db.meetingOrders, body.int('id'), user);
     if (!o) return fail(ORDER_MISSING);
     if (o.status !== 3 && o.status !== 4) return fail(STATE_ERROR);
     const content = body.requiredText('content', '请输入作业内容');
@@ -110,7 +106,7 @@ export const MEET_ORDER_ROUTES = {
     return ok(null, '作业提交成功');
   }),
   'ApiOrder.addReplyAgain': signedIn(({ db, body, user }) => {
-    const o = db.meetingOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
+    const o = ownOrder(db.meetingOrders, body.int('id'), user);
     if (!o) return fail(ORDER_MISSING);
     if (o.status < 3 || o.status > 6) return fail(STATE_ERROR);
     const content = body.requiredText('content', '请输入回复内容');
@@ -122,10 +118,8 @@ export const MEET_ORDER_ROUTES = {
   'ApiOrder.addMeetMessageBoard': addBoard('meeting'),
 } satisfies RouteTable;
 
-export const commentMeetOrder: CommentOrder = (db, id, user, now) => {
-  const o = db.meetingOrders.find((x) => x.id === id && x.user_id === user.id);
-  if (!o) throw new BadRequest(ORDER_MISSING);
-  if ((o.status !== 5 && o.status !== 6) || o.is_comment) throw new BadRequest(STATE_ERROR);
-  Object.assign(o, { status: 6, is_comment: 1, update_time: now });
-  return o.teacher_id;
-};
+export const commentMeetOrder = commentOrder(
+  'meetingOrders',
+  (o) => (o.status === 5 || o.status === 6) && !o.is_comment,
+  { status: 6, is_comment: 1 },
+);

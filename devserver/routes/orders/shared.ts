@@ -1,4 +1,4 @@
-import { BadRequest, fail, ok, type Body, type UserCtx } from '../../context.ts';
+import { BadRequest, fail, ok, type Answer, type Body, type UserCtx } from '../../context.ts';
 import {
   nextId,
   type Db,
@@ -8,11 +8,11 @@ import {
   type RecordOrderKind,
   type User,
 } from '../../db.ts';
-import { money } from '../../json_writer.ts';
+import { money, type Json } from '../../json_writer.ts';
 import { startPayment } from '../../payments.ts';
 import { nowText, paginate } from '../../util.ts';
 import { messageBoardRecord } from '../../views/order_views.ts';
-import { open, signedIn } from '../route.ts';
+import { open, signedIn, type Route } from '../route.ts';
 
 export const ORDER_MISSING = '订单不存在';
 export const STATE_ERROR = '当前订单状态不支持该操作';
@@ -82,24 +82,77 @@ export function addRecord(
   });
 }
 
-/** Starts the payment of the user's order that `find` finds, unless it is paid already. */
-export function pay(
+export const newest = <T extends { id: number }>(rows: T[]): T[] => [...rows].sort((a, b) => b.id - a.id);
+
+interface OwnedOrder {
+  id: number;
+  user_id: number;
+}
+
+/** The tables of the kinds of order. */
+type OrderTable =
+  'assessOrders' | 'voiceOrders' | 'meetingOrders' | 'courseOrders' | 'videoOrders' | 'vipOrders';
+type OrderIn<K extends OrderTable> = Db[K][number];
+
+/** The user's orders of one kind. */
+const ownOrders = <K extends OrderTable>(db: Db, table: K, user: User): OrderIn<K>[] =>
+  (db[table] as OrderIn<K>[]).filter((o) => o.user_id === user.id);
+
+/** The user's own order `id` among `rows`. */
+export const ownOrder = <T extends OwnedOrder>(rows: readonly T[], id: number, user: User): T | undefined =>
+  rows.find((o) => o.id === id && o.user_id === user.id);
+
+type OrderRecordView<T> = (db: Db, order: T, viewer: User) => Json;
+
+/** The user's orders of one kind, newest first, page by page. */
+export function ownOrderList<K extends OrderTable>(table: K, view: OrderRecordView<OrderIn<K>>): Route {
+  return signedIn(({ db, body, user }) =>
+    ok(paginate(newest(ownOrders(db, table, user)), body.page(), (o) => view(db, o, user))),
+  );
+}
+
+/** What a pay call charges for an order, and whether the order is paid already. */
+interface Bill {
+  paid: boolean;
+  amount: string;
+  subject: string;
+}
+
+/** Starts the payment of the user's order `id` among `rows`, unless it is paid already. */
+export function pay<T extends OwnedOrder>(
   ctx: UserCtx,
   kind: PayableKind,
-  find: (db: Db, id: number, user: User) => { paid: boolean; amount: string; subject: string } | undefined,
-): ReturnType<typeof ok> {
+  rows: readonly T[],
+  bill: (order: T) => Bill,
+): Answer {
   const { db, body, user } = ctx;
   const id = body.int('id');
-  const order = find(db, id, user);
+  const order = ownOrder(rows, id, user);
   if (!order) return fail(ORDER_MISSING);
-  if (order.paid) return fail('订单已支付，请勿重复支付');
+  const { paid, amount, subject } = bill(order);
+  if (paid) return fail('订单已支付，请勿重复支付');
   return ok(
-    startPayment(db, kind, id, user.id, body.int('pay_type', '请选择支付方式'), order.amount, order.subject),
+    startPayment(db, kind, id, user.id, body.int('pay_type', '请选择支付方式'), amount, subject),
     '请完成支付',
   );
 }
 
-export const newest = <T extends { id: number }>(rows: T[]): T[] => [...rows].sort((a, b) => b.id - a.id);
+/** The pay call of one kind of order. */
+export function payRoute<K extends OrderTable>(
+  kind: PayableKind,
+  table: K,
+  bill: (order: OrderIn<K>) => Bill,
+): Route {
+  return signedIn((ctx) => pay<OrderIn<K>>(ctx, kind, ctx.db[table], bill));
+}
+
+/** One of the user's orders of one kind, by the body's `id`. */
+export function ownOrderDetail<K extends OrderTable>(table: K, view: OrderRecordView<OrderIn<K>>): Route {
+  return signedIn(({ db, body, user }) => {
+    const o = ownOrder<OrderIn<K>>(db[table], body.int('id'), user);
+    return o ? ok(view(db, o, user)) : fail(ORDER_MISSING);
+  });
+}
 
 /** The score of an order comment, 1 to 5. */
 export function commentScore(body: Body): number {
@@ -119,10 +172,7 @@ export function boardList(kind: MessageBoard['kind']) {
 export function addBoard(kind: MessageBoard['kind']) {
   return signedIn(({ db, body, user }) => {
     const id = body.int('id');
-    const order =
-      kind === 'talk'
-        ? db.voiceOrders.find((o) => o.id === id && o.user_id === user.id)
-        : db.meetingOrders.find((o) => o.id === id && o.user_id === user.id);
+    const order = kind === 'talk' ? ownOrder(db.voiceOrders, id, user) : ownOrder(db.meetingOrders, id, user);
     if (!order) return fail(ORDER_MISSING);
     const content = body.requiredText('content', '请输入留言内容');
     if (content.length > 200) return fail('留言内容不能超过200字');
@@ -144,6 +194,21 @@ export function addBoard(kind: MessageBoard['kind']) {
 
 /** Marks the user's order `id` commented and gives its teacher; fails when it cannot be commented. */
 export type CommentOrder = (db: Db, id: number, user: User, now: string) => number;
+
+/** Comments close an order of one kind that is `commentable`, changing it by `closed`. */
+export function commentOrder<K extends 'assessOrders' | 'voiceOrders' | 'meetingOrders' | 'videoOrders'>(
+  table: K,
+  commentable: (order: OrderIn<K>) => boolean,
+  closed: Partial<OrderIn<K>>,
+): CommentOrder {
+  return (db, id, user, now) => {
+    const o = ownOrder<OrderIn<K>>(db[table], id, user);
+    if (!o) throw new BadRequest(ORDER_MISSING);
+    if (!commentable(o)) throw new BadRequest(STATE_ERROR);
+    Object.assign(o, closed, { update_time: now });
+    return o.teacher_id;
+  };
+}
 
 /** Puts an order comment first among the comments. */
 export function addComment(

@@ -1,11 +1,11 @@
-import { BadRequest, fail, ok } from '../../context.ts';
+import { fail, ok } from '../../context.ts';
 import { nextId } from '../../db.ts';
 import { startPayment } from '../../payments.ts';
-import { nowText, orderCode, paginate } from '../../util.ts';
+import { nowText, orderCode } from '../../util.ts';
 import { isBought } from '../../views/catalog_views.ts';
 import { videoOrderRecord } from '../../views/order_views.ts';
 import { signedIn, type RouteTable } from '../route.ts';
-import { ORDER_MISSING, STATE_ERROR, type CommentOrder } from './shared.ts';
+import { ORDER_MISSING, commentOrder, ownOrder, ownOrderDetail, ownOrderList } from './shared.ts';
 
 /** A video course bought once and watched for good. */
 export const VIDEO_ORDER_ROUTES = {
@@ -37,7 +37,7 @@ export const VIDEO_ORDER_ROUTES = {
     return ok(videoOrderRecord(db, order, user), '下单成功');
   }),
   'ApiVideo.payVideoOrder': signedIn(({ db, body, user }) => {
-    const order = db.videoOrders.find((o) => o.id === body.int('id') && o.user_id === user.id);
+    const order = ownOrder(db.videoOrders, body.int('id'), user);
     if (!order) return fail(ORDER_MISSING);
     if (order.status === 1) return fail('订单已支付');
     const video = db.teacherVideos.find((v) => v.id === order.teacher_video_id);
@@ -54,20 +54,10 @@ export const VIDEO_ORDER_ROUTES = {
       '请完成支付',
     );
   }),
-  'ApiVideo.videoOrderDetail': signedIn(({ db, body, user }) => {
-    const order = db.videoOrders.find((o) => o.id === body.int('id') && o.user_id === user.id);
-    return order ? ok(videoOrderRecord(db, order, user)) : fail(ORDER_MISSING);
-  }),
-  'ApiVideo.videoOrderList': signedIn(({ db, body, user }) => {
-    const list = db.videoOrders.filter((o) => o.user_id === user.id).sort((a, b) => b.id - a.id);
-    return ok(paginate(list, body.page(), (o) => videoOrderRecord(db, o, user)));
-  }),
+  'ApiVideo.videoOrderDetail': ownOrderDetail('videoOrders', videoOrderRecord),
+  'ApiVideo.videoOrderList': ownOrderList('videoOrders', videoOrderRecord),
 } satisfies RouteTable;
 
-export const commentVideoOrder: CommentOrder = (db, id, user, now) => {
-  const o = db.videoOrders.find((x) => x.id === id && x.user_id === user.id);
-  if (!o) throw new BadRequest(ORDER_MISSING);
-  if (o.status !== 1 || o.is_comment) throw new BadRequest(STATE_ERROR);
-  Object.assign(o, { is_comment: 1, update_time: now });
-  return o.teacher_id;
-};
+export const commentVideoOrder = commentOrder('videoOrders', (o) => o.status === 1 && !o.is_comment, {
+  is_comment: 1,
+});

@@ -2,10 +2,10 @@ import { fail, ok } from '../../context.ts';
 import { nextId } from '../../db.ts';
 import { money } from '../../json_writer.ts';
 import { acceptAppleReceipt } from '../../payments.ts';
-import { nowText, orderCode, paginate } from '../../util.ts';
+import { nowText, orderCode } from '../../util.ts';
 import { vipOrderRecord } from '../../views/order_views.ts';
 import { signedIn, type RouteTable } from '../route.ts';
-import { ORDER_MISSING, newest, pay } from './shared.ts';
+import { ORDER_MISSING, ownOrder, ownOrderDetail, ownOrderList, pay } from './shared.ts';
 
 const VIP_PRICE = money(365);
 const VIP_ORIGINAL_PRICE = money(598);
@@ -35,7 +35,7 @@ export const VIP_ORDER_ROUTES = {
   'ApiOrder.vipPayMoney': signedIn(() => ok({ price: VIP_PRICE, original_price: VIP_ORIGINAL_PRICE })),
   'ApiOrder.payVipOrder': signedIn((ctx) => {
     const { db, body, user } = ctx;
-    const order = db.vipOrders.find((o) => o.id === body.int('id') && o.user_id === user.id);
+    const order = ownOrder(db.vipOrders, body.int('id'), user);
     if (!order) return fail(ORDER_MISSING);
     if (order.status === 1) return fail('订单已支付，请勿重复支付');
     const payType = body.int('pay_type', '请选择支付方式');
@@ -45,13 +45,12 @@ export const VIP_ORDER_ROUTES = {
       if (!acceptAppleReceipt(db, order.id, user.id, receipt)) return fail('支付凭证已使用');
       return ok(null, '支付成功');
     }
-    return pay(ctx, 'vip', () => ({ paid: false, amount: order.price.text, subject: 'VIP会员（一年）' }));
+    return pay(ctx, 'vip', [order], (o) => ({
+      paid: false,
+      amount: o.price.text,
+      subject: 'VIP会员（一年）',
+    }));
   }),
-  'ApiOrder.vipOrderList': signedIn(({ db, body, user }) =>
-    ok(paginate(newest(db.vipOrders.filter((o) => o.user_id === user.id)), body.page(), vipOrderRecord)),
-  ),
-  'ApiOrder.vipOrderDetail': signedIn(({ db, body, user }) => {
-    const o = db.vipOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
-    return o ? ok(vipOrderRecord(o)) : fail(ORDER_MISSING);
-  }),
+  'ApiOrder.vipOrderList': ownOrderList('vipOrders', (_db, order) => vipOrderRecord(order)),
+  'ApiOrder.vipOrderDetail': ownOrderDetail('vipOrders', (_db, order) => vipOrderRecord(order)),
 } satisfies RouteTable;

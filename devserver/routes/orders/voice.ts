@@ -1,7 +1,7 @@
-import { BadRequest, fail, ok } from '../../context.ts';
+import { fail, ok } from '../../context.ts';
 import { nextId } from '../../db.ts';
 import { money } from '../../json_writer.ts';
-import { nowText, paginate } from '../../util.ts';
+import { nowText } from '../../util.ts';
 import { voiceOrderRecord } from '../../views/order_views.ts';
 import { signedIn, type RouteTable } from '../route.ts';
 import {
@@ -10,12 +10,14 @@ import {
   addBoard,
   addRecord,
   boardList,
-  newest,
-  pay,
+  commentOrder,
+  ownOrder,
+  ownOrderDetail,
+  ownOrderList,
+  payRoute,
   requireTime,
   requireVip,
   share,
-  type CommentOrder,
 } from './shared.ts';
 
 /** A voice consultation with a teacher or an artist, with its homework and guest book. */
@@ -53,34 +55,22 @@ export const VOICE_ORDER_ROUTES = {
     db.voiceOrders.push(order);
     return ok(voiceOrderRecord(db, order, user), '下单成功');
   }),
-  'ApiOrder.payVoiceOrder': signedIn((ctx) =>
-    pay(ctx, 'voice', (db, id, user) => {
-      const o = db.voiceOrders.find((x) => x.id === id && x.user_id === user.id);
-      return (
-        o && { paid: o.pay_status === 1 || o.status === 7, amount: o.pay_money.text, subject: '语音咨询' }
-      );
-    }),
-  ),
-  'ApiOrder.voiceOrderList': signedIn(({ db, body, user }) =>
-    ok(
-      paginate(newest(db.voiceOrders.filter((o) => o.user_id === user.id)), body.page(), (o) =>
-        voiceOrderRecord(db, o, user),
-      ),
-    ),
-  ),
-  'ApiOrder.voiceOrderDetail': signedIn(({ db, body, user }) => {
-    const o = db.voiceOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
-    return o ? ok(voiceOrderRecord(db, o, user)) : fail(ORDER_MISSING);
-  }),
+  'ApiOrder.payVoiceOrder': payRoute('voice', 'voiceOrders', (o) => ({
+    paid: o.pay_status === 1 || o.status === 7,
+    amount: o.pay_money.text,
+    subject: '语音咨询',
+  })),
+  'ApiOrder.voiceOrderList': ownOrderList('voiceOrders', voiceOrderRecord),
+  'ApiOrder.voiceOrderDetail': ownOrderDetail('voiceOrders', voiceOrderRecord),
   'ApiOrder.cancelVoiceOrder': signedIn(({ db, body, user }) => {
-    const o = db.voiceOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
+    const o = ownOrder(db.voiceOrders, body.int('id'), user);
     if (!o) return fail(ORDER_MISSING);
     if (o.status !== 0 && o.status !== 2) return fail('当前订单状态不可取消');
     Object.assign(o, { status: 7, update_time: nowText() });
     return ok(null, '订单已取消');
   }),
   'ApiOrder.voiceTaskSubmit': signedIn(({ db, body, user }) => {
-    const o = db.voiceOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
+    const o = ownOrder(db.voiceOrders, body.int('id'), user);
     if (!o) return fail(ORDER_MISSING);
     if (o.status !== 4) return fail(STATE_ERROR);
     const content = body.requiredText('content', '请输入作业内容');
@@ -89,7 +79,7 @@ export const VOICE_ORDER_ROUTES = {
     return ok(null, '作业提交成功');
   }),
   'ApiOrder.voiceOrderMobile': signedIn(({ db, body, user }) => {
-    const o = db.voiceOrders.find((x) => x.id === body.int('id') && x.user_id === user.id);
+    const o = ownOrder(db.voiceOrders, body.int('id'), user);
     if (!o) return fail(ORDER_MISSING);
     if (body.text('mobile').trim() !== user.mobile) return fail('请使用绑定的手机号拨打');
     if (o.status !== 2 && o.status !== 3) return fail('当前订单状态无法拨打电话');
@@ -99,10 +89,7 @@ export const VOICE_ORDER_ROUTES = {
   'ApiOrder.addVoiceMessageBoard': addBoard('talk'),
 } satisfies RouteTable;
 
-export const commentVoiceOrder: CommentOrder = (db, id, user, now) => {
-  const o = db.voiceOrders.find((x) => x.id === id && x.user_id === user.id);
-  if (!o) throw new BadRequest(ORDER_MISSING);
-  if (o.status !== 5 || o.is_comment) throw new BadRequest(STATE_ERROR);
-  Object.assign(o, { status: 6, is_comment: 1, update_time: now });
-  return o.teacher_id;
-};
+export const commentVoiceOrder = commentOrder('voiceOrders', (o) => o.status === 5 && !o.is_comment, {
+  status: 6,
+  is_comment: 1,
+});
