@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiResult } from '@/models/api_result';
 import { CurrentLocationModel } from '@/models/current_location_model';
@@ -372,6 +374,16 @@ describe('the catalogue table', () => {
         .map((p) => `${name}.${p}`),
     );
     expect(actual.sort()).toEqual(catalogue.map(label).sort());
+  });
+
+  it('is the one place a path is written: the Api classes post only through their entries', () => {
+    const classFiles = readdirSync(import.meta.dirname).filter((f) => /^api_\w+\.ts$/.test(f));
+    expect(classFiles).toHaveLength(Object.keys(CLASSES).length + 1); // and ApiData
+    for (const file of classFiles) {
+      const source = readFileSync(join(import.meta.dirname, file), 'utf8');
+      expect(source, file).not.toMatch(/['"`]\/api\//);
+      expect(source, file).not.toContain('HttpUtils');
+    }
   });
 
   it('puts only the two guest-book lists among the order calls under /api/ajax/', () => {
