@@ -5,7 +5,7 @@ import type { PageModel, PagingModel } from '@/models/page_model';
 import { SchoolModel } from '@/models/school_model';
 import { TeacherModel } from '@/models/teacher_model';
 import { TeacherStudentModel } from '@/models/teacher_student_model';
-import { type RequestBody } from '@/request/http_utils';
+import type { RequestBody } from '@/request/http_utils';
 import { StorageUtil } from '@/utils/storage/storage_util';
 import { ApiData } from './api_data';
 import { operations } from './catalogue';

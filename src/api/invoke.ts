@@ -3,7 +3,7 @@ import { HttpUtils, type PostOptions, type RequestBody } from '@/request/http_ut
 import type { Operation } from './catalogue';
 
 interface InvokeOptions extends PostOptions {
-  /** Against the operation's own rule: false for a page that shows its own load in place. */
+  /** In place of the operation's overlay rule: false for a page that shows its own load in place. */
   overlay?: boolean;
 }
 
