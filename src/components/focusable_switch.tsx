@@ -11,13 +11,13 @@ const switchKeys = pressKeysWithin(SWITCH);
  * nothing itself) gives the tab stop and answers the keys.
  */
 export function FocusableSwitch(props: SwitchProps): ReactNode {
-  const box = useRef<HTMLSpanElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     box.current?.querySelector(SWITCH)?.setAttribute('tabindex', '0');
   });
   return (
-    <span ref={box} style={{ display: 'contents' }} {...switchKeys}>
+    <div ref={box} style={{ display: 'contents' }} {...switchKeys}>
       <Switch {...props} />
-    </span>
+    </div>
   );
 }

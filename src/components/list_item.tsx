@@ -38,7 +38,7 @@ export function ListItem({
 }: ListItemProps): ReactNode {
   return (
     <div
-      {...pressable('button')}
+      {...pressable(onTap ? 'button' : undefined)}
       className="tap-feedback"
       onClick={() => onTap?.()}
       style={{ background: '#FFFFFF', padding }}

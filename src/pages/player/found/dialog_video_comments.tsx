@@ -119,32 +119,32 @@ function FoundPlayerCommentItem({ timelineComment }: { timelineComment: Timeline
       data-id={comment.id}
       style={{ borderBottom: '1px solid #EEEEEE', padding: `${sw(10)} 0` }}
     >
-      <div
-        {...pressable('button')}
-        onClick={() => void onTap()}
-        style={{ display: 'flex', alignItems: 'flex-start' }}
-      >
+      {/* The whole row answers a tap; the comment's own lines are its control, apart from the
+          replies' own, so no control sits inside another. */}
+      <div onClick={() => void onTap()} style={{ display: 'flex', alignItems: 'flex-start' }}>
         <CommentAvatar url={user?.avatarThumb ?? ''} size={34} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: sw(5) }}>
-          <div style={{ display: 'flex', alignItems: 'center', minHeight: sw(18) }}>
-            <span data-testid="comment-name" style={TextStyles.text14Gray}>
-              {name}
-            </span>
-            {comment.isAuth === 1 && <AuthorBadge />}
-          </div>
-          <div
-            style={{
-              marginTop: sw(5),
-              fontSize: sw(15),
-              color: '#333333',
-              wordBreak: 'break-word',
-              whiteSpace: 'pre-wrap',
-            }}
-          >
-            {comment.content}
-          </div>
-          <div style={{ ...TextStyles.text13Gray, marginTop: sw(5) }}>
-            {displayTime(comment.createTime, 'yyyy.MM.dd HH:mm')}
+          <div {...pressable('button')}>
+            <div style={{ display: 'flex', alignItems: 'center', minHeight: sw(18) }}>
+              <span data-testid="comment-name" style={TextStyles.text14Gray}>
+                {name}
+              </span>
+              {comment.isAuth === 1 && <AuthorBadge />}
+            </div>
+            <div
+              style={{
+                marginTop: sw(5),
+                fontSize: sw(15),
+                color: '#333333',
+                wordBreak: 'break-word',
+                whiteSpace: 'pre-wrap',
+              }}
+            >
+              {comment.content}
+            </div>
+            <div style={{ ...TextStyles.text13Gray, marginTop: sw(5) }}>
+              {displayTime(comment.createTime, 'yyyy.MM.dd HH:mm')}
+            </div>
           </div>
           {replies.map((r) => (
             <FoundCommentChildItem key={r.id} timelineComment={r} />

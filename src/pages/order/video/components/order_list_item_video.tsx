@@ -25,7 +25,7 @@ function OrderVideoContent({
   return (
     <div
       data-testid="video-order-content"
-      {...pressable(onTap ? 'button' : undefined)}
+      {...pressable('button')}
       onClick={
         onTap
           ? (event) => {
@@ -63,7 +63,10 @@ function OrderVideoContent({
   );
 }
 
-/** A bought video course: teacher row, then the course; the card opens the order's detail. */
+/**
+ * A bought video course: teacher row, then the course; the card opens the order's detail. The
+ * course is the control that says so, beside the teacher's, so no control sits inside another.
+ */
 export function OrderListItemVideo({
   order,
   onTap,
@@ -74,7 +77,6 @@ export function OrderListItemVideo({
   return (
     <div
       data-testid="video-order-item"
-      {...pressable('button')}
       className="tap-feedback"
       onClick={() => void nav.toNamed(ORDER_DETAIL_VIDEO_ROUTE, { arguments: order.id })}
       style={{ background: AppColors.white, marginTop: sw(5), padding: sw(15), cursor: 'pointer' }}
