@@ -20,6 +20,8 @@ const HTML = [
   `<video width="320" height="180"><source src="${stored('f.mp4')}" type="video/mp4"></video>`,
 ].join('');
 const ADDRESS = '上海市 浦东新区 世纪大道100号';
+/** The links in the app's own colour: the browser's link blue is too pale on the page grey. */
+const LINK = { color: '#800508' };
 
 const record = (content: string, files: string[], createTime: string) =>
   new OrderRecord({ content, files: files.join(','), createTime });
@@ -61,10 +63,10 @@ function MediaHarnessPage(): ReactNode {
       </div>
       <div data-testid="harness-cache">{cache}</div>
       <div style={{ display: 'flex', gap: 12 }}>
-        <a href={MapUtil.webMapUrl('amap', ADDRESS)} target="_blank" rel="noopener noreferrer">
+        <a href={MapUtil.webMapUrl('amap', ADDRESS)} target="_blank" rel="noopener noreferrer" style={LINK}>
           网页高德地图
         </a>
-        <a href={MapUtil.webMapUrl('baidu', ADDRESS)} target="_blank" rel="noopener noreferrer">
+        <a href={MapUtil.webMapUrl('baidu', ADDRESS)} target="_blank" rel="noopener noreferrer" style={LINK}>
           网页百度地图
         </a>
       </div>

@@ -1,6 +1,7 @@
 import { createElement, Fragment, useId, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { sp, sw } from '@/platform/screen';
 import { RouterUtils } from '@/router/router_utils';
+import { AppColors } from '@/theme/app_theme';
 import { pressable } from '../pressable';
 import { insetsPadding } from './grid_media';
 import { HtmlErrorBoundary } from './html_error_boundary';
@@ -107,6 +108,8 @@ function richTextCss(scope: string, props: Omit<HtmlRichTextProps, 'text'>): str
     ['ul, ol', lists],
     [TEXT_BLOCKS.join(', '), { marginBottom: PARAGRAPH_SPACING }],
     [TEXT_BLOCKS.map((block) => `${block}:last-child`).join(', '), { marginBottom: 0 }],
+    // The browser's link blue is too pale to read on white; links take the app's colour.
+    ['a', { color: AppColors.primary }],
   ];
   let entries: [string, CSSProperties][] = [['*', defaults], ...defaultOnly];
   for (const [selector, style] of Object.entries(props.styles ?? {})) {
