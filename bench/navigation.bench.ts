@@ -8,7 +8,7 @@ import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { nav } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { registry } from '@/platform/registry';
-import { eventBus } from '@/event/event_bus';
+import { eventBus } from '@/state/event_bus';
 import { RouteConfig } from '@/router/router_config';
 import { RouterUtils } from '@/router/router_utils';
 import { installServices } from '@/injection_init';

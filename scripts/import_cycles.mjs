@@ -27,7 +27,7 @@ export const LAYERS = [
   { layer: 'platform', places: ['src/platform/'] },
   { layer: 'theme', places: ['src/theme/'] },
   // What the whole app shares at run time: the stored user and the app-wide events.
-  { layer: 'state', places: ['src/utils/storage/', 'src/event/'] },
+  { layer: 'state', places: ['src/state/'] },
   { layer: 'exception', places: ['src/exception/'] },
   { layer: 'request', places: ['src/request/'] },
   { layer: 'api', places: ['src/api/'] },

@@ -2,7 +2,7 @@ import { settings } from '@/settings';
 import { deviceBackend, KeyValueStore } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { initDeviceInfo } from '@/platform/device_info';
-import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+import { StorageKey, StorageUtil } from '@/state/storage_util';
 
 /**
  * What lower layers call without importing: the stored user's refresh (the API layer reads the

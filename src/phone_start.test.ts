@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativePurchasesPlugin, Transaction } from '@capgo/native-purchases';
-import { eventBus } from '@/event/event_bus';
-import { OrderPayVipEvent, UserLoginEvent } from '@/event/events';
+import { eventBus } from '@/state/event_bus';
+import { OrderPayVipEvent, UserLoginEvent } from '@/state/events';
 import { TransportException } from '@/exception/transport_exception';
 import { UserModel } from '@/models/user_model';
 import type { VipOrderModel } from '@/models/vip_order_model';

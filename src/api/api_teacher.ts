@@ -6,7 +6,7 @@ import { SchoolModel } from '@/models/school_model';
 import { TeacherModel } from '@/models/teacher_model';
 import { TeacherStudentModel } from '@/models/teacher_student_model';
 import type { RequestBody } from '@/request/http_utils';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { ApiData } from './api_data';
 import { operations } from './catalogue';
 import { invoke } from './invoke';

@@ -39,7 +39,7 @@ import { registry } from '@/platform/registry';
 import { loading, toast, toastState } from '@/platform/toast';
 import { Request } from '@/request/request';
 import { TestHttpServer, envelope } from '@/test_kit/test_http_server';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { ApiAddress } from './api_address';
 import { ApiBanner } from './api_banner';
 import { ApiCommon } from './api_common';

@@ -5,7 +5,7 @@ import { registry } from '@/platform/registry';
 import { toast, toastState } from '@/platform/toast';
 import { Request } from '@/request/request';
 import { TestHttpServer, envelope } from '@/test_kit/test_http_server';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { refreshUserInfo } from './refresh_user_info';
 
 const server = new TestHttpServer();

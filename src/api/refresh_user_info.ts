@@ -1,5 +1,5 @@
 import type { UserModel } from '@/models/user_model';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { ApiUser } from './api_user';
 
 /**

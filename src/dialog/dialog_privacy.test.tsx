@@ -7,7 +7,7 @@ import { nav } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { processEnded } from '@/platform/process';
 import { registry } from '@/platform/registry';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { DialogPrivacy } from './dialog_privacy';
 
 vi.mock('@capacitor/app', () => ({ App: { exitApp: vi.fn(() => Promise.resolve()), addListener: vi.fn() } }));

@@ -6,7 +6,7 @@ import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import './dialog.css';
 
 /** Opens one of the two fixed texts over whatever is on screen; Back comes back to it. */

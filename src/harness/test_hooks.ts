@@ -2,7 +2,7 @@ import { nav } from '@/platform/navigator';
 import { parseJson } from '@/models/json';
 import { CategoryModel } from '@/models/category_model';
 import { UserModel } from '@/models/user_model';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { HttpUtils } from '@/request/http_utils';
 import { RouterUtils } from '@/router/router_utils';
 import { AlipayManager } from '@/plugin/alipay/alipay_manager';

@@ -3,7 +3,7 @@ import { UserModel } from '@/models/user_model';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { toast } from '@/platform/toast';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 
 beforeEach(async () => {

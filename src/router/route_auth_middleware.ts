@@ -1,6 +1,6 @@
 import type { RouteMiddleware, RouteSettings } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 
 /** Where both guards send a user who is not signed in. */
 export const LOGIN_ROUTE = '/login';

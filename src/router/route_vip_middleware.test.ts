@@ -4,7 +4,7 @@ import { formatTime } from '@/models/decode/time';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { toast } from '@/platform/toast';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { RouteVipMiddleware } from './route_vip_middleware';
 
 const NOW = new Date(2024, 2, 5, 9, 7, 2);

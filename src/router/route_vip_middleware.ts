@@ -1,6 +1,6 @@
 import type { RouteMiddleware, RouteSettings } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { LOGIN_ROUTE } from './route_auth_middleware';
 
 /** Where the VIP guard sends a signed-in user without a running membership. */

@@ -13,7 +13,7 @@ import { NavigatorView } from '@/platform/navigator_view';
 import { OverlayHost } from '@/platform/overlay_host';
 import { registry } from '@/platform/registry';
 import { toast } from '@/platform/toast';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { RouteConfig } from './router_config';
 
 function push(name: string, args?: unknown): Promise<unknown> {

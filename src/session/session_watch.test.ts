@@ -4,12 +4,12 @@ import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { NavigatorCore } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { toast, toastState } from '@/platform/toast';
-import { eventBus } from '@/event/event_bus';
-import { UserLogoutEvent } from '@/event/events';
+import { eventBus } from '@/state/event_bus';
+import { UserLogoutEvent } from '@/state/events';
 import { HttpUtils } from '@/request/http_utils';
 import { Request } from '@/request/request';
 import { TestHttpServer, envelope } from '@/test_kit/test_http_server';
-import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+import { StorageKey, StorageUtil } from '@/state/storage_util';
 import { SESSION_EXPIRED_TEXT, installSessionWatch } from './session_watch';
 import { signOut } from './sign_out';
 

@@ -3,10 +3,10 @@ import { KeyValueStore } from '@/platform/kv_store';
 import type { NavigatorCore, RouteInstance } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { toast } from '@/platform/toast';
-import { eventBus } from '@/event/event_bus';
-import { UserLogoutEvent } from '@/event/events';
+import { eventBus } from '@/state/event_bus';
+import { UserLogoutEvent } from '@/state/events';
 import { setSessionExpiredHandler } from '@/request/session_expiry';
-import { StorageKey } from '@/utils/storage/storage_util';
+import { StorageKey } from '@/state/storage_util';
 
 export const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录';
 const LOGIN_ROUTE = '/login';

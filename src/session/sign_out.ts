@@ -1,8 +1,8 @@
 import { ApiUser } from '@/api/api_user';
-import { eventBus } from '@/event/event_bus';
-import { UserLogoutEvent } from '@/event/events';
+import { eventBus } from '@/state/event_bus';
+import { UserLogoutEvent } from '@/state/events';
 import { PushManager } from '@/plugin/push/push_manager';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 
 export interface SignOutServices {
   /** The device's push registration id; empty when the push service gave none. */

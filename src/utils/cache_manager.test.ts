@@ -9,7 +9,7 @@ import {
   type CacheEntryKind,
   type CacheFileSystem,
 } from './cache_manager';
-import { StorageUtil } from './storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 
 /** A file tree in memory: folders hold their entries in listing order. */
 class MemoryFs implements CacheFileSystem {

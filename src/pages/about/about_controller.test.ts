@@ -3,7 +3,7 @@ import { ApiCommon } from '@/api/api_common';
 import { DialogConfirm, type DialogConfirmProps } from '@/dialog/dialog_confirm';
 import { UserModel } from '@/models/user_model';
 import { CacheManager } from '@/utils/cache_manager';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
 import {
   AboutController,

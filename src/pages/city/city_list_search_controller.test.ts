@@ -4,7 +4,7 @@ import { CurrentLocationModel } from '@/models/current_location_model';
 import { HomeController } from '@/pages/home/home_controller';
 import { freshApp } from '@/test_kit/account_test_kit';
 import { registry } from '@/platform/registry';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { chooseCity } from './city_choice';
 import { CityGroupItem, decodeCityGroups, locationOfCity } from './city_group_model';
 import { CityListSearchController, filterCities } from './city_list_search_controller';

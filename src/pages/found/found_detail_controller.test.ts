@@ -8,7 +8,7 @@ import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { TimelineModel } from '@/models/timeline_model';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { FoundDetailController, INPUT_SEND } from './found_detail_controller';
 

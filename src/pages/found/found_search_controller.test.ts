@@ -3,7 +3,7 @@ import { ApiCommon } from '@/api/api_common';
 import { ApiTimeline } from '@/api/api_timeline';
 import { PagingModel } from '@/models/page_model';
 import type { TimelineModel } from '@/models/timeline_model';
-import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+import { StorageKey, StorageUtil } from '@/state/storage_util';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { FoundSearchController } from './found_search_controller';
 

@@ -5,7 +5,7 @@ import { SearchKeywordType } from '@/enum/search_keyword_type';
 import type { PagingModel } from '@/models/page_model';
 import type { TimelineModel } from '@/models/timeline_model';
 import { Controller } from '@/platform/controller';
-import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+import { StorageKey, StorageUtil } from '@/state/storage_util';
 import { isSearchable, withKeywordFirst } from '@/pages/search/search_history';
 
 const TAG = '[FoundSearchController]';

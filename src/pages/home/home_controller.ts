@@ -3,10 +3,10 @@ import { CurrentLocationModel } from '@/models/current_location_model';
 import { stringifyJson } from '@/models/json';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
-import { eventBus, type EventSubscription } from '@/event/event_bus';
-import { UserLoginEvent, UserLogoutEvent } from '@/event/events';
+import { eventBus, type EventSubscription } from '@/state/event_bus';
+import { UserLoginEvent, UserLogoutEvent } from '@/state/events';
 import type { LocationFixData } from '@/plugin/location/location_client';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { confirmExit } from '@/pages/guide/guide_page';
 import { defaultHomeServices, type HomeServices } from './home_services';
 

@@ -7,7 +7,7 @@ import { parseJson } from '@/models/json';
 import { PageModel } from '@/models/page_model';
 import { nav } from '@/platform/navigator';
 import { RouterUtils } from '@/router/router_utils';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { ApiTeacher } from '@/api/api_teacher';
 import { TeacherModel } from '@/models/teacher_model';

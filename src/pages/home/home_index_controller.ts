@@ -13,7 +13,7 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { reportActionFailure } from '@/request/action_failure';
 import { RouterUtils } from '@/router/router_utils';
-import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+import { StorageKey, StorageUtil } from '@/state/storage_util';
 import { HomeSection } from './home_section';
 import { NewsTabController } from './news_tab_controller';
 import { LOADED, LoadState } from '@/components/list/load_state';

@@ -8,7 +8,7 @@ import { useBackHandler } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { HOME_TABS, HomeController } from './home_controller';
 import { HomeIndex } from './home_index';
 

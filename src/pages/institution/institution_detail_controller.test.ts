@@ -4,7 +4,7 @@ import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { WechatManager } from '@/plugin/wechat/wechat_manager';
 import { MapUtil } from '@/plugin/location/map_util';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { InstitutionDetailController } from './institution_detail_controller';
 import { fakeServer, pageOf, settle, type Answer } from '../../test_kit/institution_test_kit';
 import { toastState } from '@/platform/toast';

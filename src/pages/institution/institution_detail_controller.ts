@@ -11,7 +11,7 @@ import { nav } from '@/platform/navigator';
 import type { WechatScene } from '@/plugin/wechat/wechat_client';
 import { WechatManager } from '@/plugin/wechat/wechat_manager';
 import { MapUtil } from '@/plugin/location/map_util';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 

@@ -5,10 +5,10 @@ import { MobileCodeInputState } from '@/components/mobile_code_input/mobile_code
 import { ApiException } from '@/exception/api_exception';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
-import { eventBus } from '@/event/event_bus';
-import { UserLoginEvent } from '@/event/events';
+import { eventBus } from '@/state/event_bus';
+import { UserLoginEvent } from '@/state/events';
 import { AppleSignInDev } from '@/plugin/apple/apple_sign_in_dev';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
 import { LoginController, loginValidationMessage, type LoginInput } from './login_controller';
 import type { LoginServices, WechatLoginResponse } from './login_services';

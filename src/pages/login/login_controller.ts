@@ -2,9 +2,9 @@ import { ApiUser } from '@/api/api_user';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { eventBus } from '@/event/event_bus';
-import { UserLoginEvent } from '@/event/events';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { eventBus } from '@/state/event_bus';
+import { UserLoginEvent } from '@/state/events';
+import { StorageUtil } from '@/state/storage_util';
 import {
   AGREE_FIRST,
   AccountController,

@@ -1,6 +1,6 @@
 import { ApiUser } from '@/api/api_user';
 import { toast } from '@/platform/toast';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import {
   AGREE_FIRST,
   AccountController,

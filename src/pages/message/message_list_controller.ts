@@ -3,8 +3,8 @@ import type { MessageType } from '@/enum/message_type';
 import type { MessageModel } from '@/models/message_model';
 import type { PagingModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';
-import { eventBus } from '@/event/event_bus';
-import { MessageStatusUpdateEvent } from '@/event/events';
+import { eventBus } from '@/state/event_bus';
+import { MessageStatusUpdateEvent } from '@/state/events';
 
 /**
  * The shared loader of the comment, like and follow lists. The server marks every page it

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { CustomerService } from '@/dialog/customer_service';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { HOME_MINE_GROUPS, HomeMineController } from './mine_controller';
 

@@ -5,7 +5,7 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { CustomerService } from '@/dialog/customer_service';
 import { LOADED, LoadState } from '@/components/list/load_state';
-import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+import { StorageKey, StorageUtil } from '@/state/storage_util';
 
 const TAG = '[HomeMineController]';
 

@@ -15,8 +15,8 @@ import {
   AnalyticsManager,
   type AnalyticsEventAttributes,
 } from '@/plugin/analytics/analytics_manager';
-import { eventBus } from '@/event/event_bus';
-import { OrderPayVideoEvent } from '@/event/events';
+import { eventBus } from '@/state/event_bus';
+import { OrderPayVideoEvent } from '@/state/events';
 
 /**
  * Per kind: the record its detail call answers, and what a payment of it names. Course and VIP

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCommon } from '@/api/api_common';
 import type { KeyValueStore } from '@/platform/kv_store';
 import { nav } from '@/platform/navigator';
-import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+import { StorageKey, StorageUtil } from '@/state/storage_util';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { SearchController } from './search_controller';
 import { SearchResultController } from './search_result_controller';

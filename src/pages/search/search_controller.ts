@@ -2,7 +2,7 @@ import { ApiCommon } from '@/api/api_common';
 import { SearchKeywordType } from '@/enum/search_keyword_type';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
-import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+import { StorageKey, StorageUtil } from '@/state/storage_util';
 import { isSearchable, withKeywordFirst } from './search_history';
 
 const TAG = '[SearchController]';

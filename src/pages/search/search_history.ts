@@ -1,4 +1,4 @@
-import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+import { StorageKey, StorageUtil } from '@/state/storage_util';
 
 /** True for a keyword worth searching: something besides white space. */
 export function isSearchable(keyword: string): boolean {

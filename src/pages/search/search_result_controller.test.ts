@@ -5,7 +5,7 @@ import { ApiResult } from '@/models/api_result';
 import { parseJson } from '@/models/json';
 import type { TeacherModel } from '@/models/teacher_model';
 import { HttpUtils } from '@/request/http_utils';
-import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+import { StorageKey, StorageUtil } from '@/state/storage_util';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { SearchResultController, type SearchTabKey } from './search_result_controller';
 

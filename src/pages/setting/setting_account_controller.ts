@@ -1,7 +1,7 @@
 import type { UserModel } from '@/models/user_model';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 
 /** "/settingAccount": the stored number, and the ways to change it, the password and the account. */
 export class SettingAccountController extends Controller {

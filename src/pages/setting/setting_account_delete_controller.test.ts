@@ -3,7 +3,7 @@ import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { freshApp, toasts } from '../../test_kit/account_test_kit';
 import { SettingAccountController } from './setting_account_controller';
 import { SettingAccountDeleteController, deleteCodeMessage } from './setting_account_delete_controller';

@@ -7,7 +7,7 @@ import type { UserModel } from '@/models/user_model';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { ValidUtil } from '@/utils/valid_util';
 
 /** The first failing check of a deletion code, or null. */

@@ -4,7 +4,7 @@ import { PillButton } from '@/components/buttons';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 
 /** The explanation, naming the signed-in user's own number, masked. */
 export function deleteTipsText(maskedMobile: string): string {

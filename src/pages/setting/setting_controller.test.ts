@@ -5,9 +5,9 @@ import { DialogConfirm, type DialogConfirmProps } from '@/dialog/dialog_confirm'
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { AppleSignInException, type AppleIdCredential } from '@/plugin/apple/apple_sign_in';
-import { eventBus } from '@/event/event_bus';
-import { UserLogoutEvent } from '@/event/events';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { eventBus } from '@/state/event_bus';
+import { UserLogoutEvent } from '@/state/events';
+import { StorageUtil } from '@/state/storage_util';
 import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
 import type { WechatLoginResponse } from '../login/login_services';
 import {

@@ -7,7 +7,7 @@ import { nav, type RouteInstance } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { signOut, type SignOutServices } from '@/session/sign_out';
 import { SingleFlight } from '@/utils/single_flight';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { defaultLoginServices, type LoginServices } from '../login/login_services';
 import { appleIdentifier, WechatAuthorisation, wechatIdentity } from '../login/third_party_identity';
 import { reportedRequest } from '@/request/user_action';

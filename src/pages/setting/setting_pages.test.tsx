@@ -6,7 +6,7 @@ import { ProblemModel } from '@/models/problem_model';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { AboutController, type AboutServices } from '../about/about_controller';
 import { AboutPage } from '../about/about_page';
 import { ProblemController } from '../about/problem_controller';

@@ -3,9 +3,9 @@ import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
-import { eventBus } from '@/event/event_bus';
-import { UserLogoutEvent } from '@/event/events';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { eventBus } from '@/state/event_bus';
+import { UserLogoutEvent } from '@/state/events';
+import { StorageUtil } from '@/state/storage_util';
 import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
 import { UpdateMobileController, UpdateMobileForm } from './update_mobile_controller';
 

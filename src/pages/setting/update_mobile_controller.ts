@@ -5,7 +5,7 @@ import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { signOut } from '@/session/sign_out';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { ValidUtil } from '@/utils/valid_util';
 import { checkedUserAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';

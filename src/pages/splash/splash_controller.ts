@@ -2,7 +2,7 @@ import { DialogPrivacy } from '@/dialog/dialog_privacy';
 import { Controller } from '@/platform/controller';
 import { isAndroid } from '@/platform/device_info';
 import { nav, type RouteInstance } from '@/platform/navigator';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 
 const FADE_DELAY_MS = 200;
 export const FADE_MS = 2000;

@@ -6,7 +6,7 @@ import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { nav } from '@/platform/navigator';
 import { DevWechatClient } from '@/plugin/wechat/wechat_client_dev';
 import { WechatManager } from '@/plugin/wechat/wechat_manager';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { TeacherDetailController } from './teacher_detail_controller';
 import { fakeServer, pageJson, type FakeAnswer } from '../../test_kit/teacher_test_kit';
 

@@ -10,7 +10,7 @@ import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import type { WechatScene } from '@/plugin/wechat/wechat_client';
 import { WechatManager } from '@/plugin/wechat/wechat_manager';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 

@@ -8,7 +8,7 @@ import { TimelineModel } from '@/models/timeline_model';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { UserHomeController } from './user_home_controller';
 import { toastState } from '@/platform/toast';
 

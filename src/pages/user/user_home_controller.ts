@@ -9,7 +9,7 @@ import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { ListPages } from '@/components/list/list_pages';
 import { unawaited } from '@/components/list/load_state';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 

@@ -8,7 +8,7 @@ import { devFile } from '@/platform/media_picker_dev';
 import { nav } from '@/platform/navigator';
 import { FileUtil } from '@/components/media_pick/file_util';
 import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
 import { FIRST_BIRTHDAY, UserInfoEditController, saveValidationMessage } from './user_info_edit_controller';
 

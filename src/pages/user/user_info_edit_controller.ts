@@ -10,7 +10,7 @@ import { registry } from '@/platform/registry';
 import { toast } from '@/platform/toast';
 import { DateUtil } from '@/utils/date_util';
 import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
-import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+import { StorageKey, StorageUtil } from '@/state/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 

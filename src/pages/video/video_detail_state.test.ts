@@ -4,11 +4,11 @@ import { UserModel } from '@/models/user_model';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { fakeServer, pageJson } from '@/test_kit/teacher_test_kit';
 import { nav } from '@/platform/navigator';
-import { eventBus } from '@/event/event_bus';
-import { OrderPayVideoEvent } from '@/event/events';
+import { eventBus } from '@/state/event_bus';
+import { OrderPayVideoEvent } from '@/state/events';
 import { DevAnalyticsClient } from '@/plugin/analytics/analytics_client_dev';
 import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { VideoDetailState, type PlayerCourseArguments } from './video_detail_state';
 
 const lesson = (n: number) =>

@@ -7,11 +7,11 @@ import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { eventBus, type EventSubscription } from '@/event/event_bus';
-import { OrderPayVideoEvent } from '@/event/events';
+import { eventBus, type EventSubscription } from '@/state/event_bus';
+import { OrderPayVideoEvent } from '@/state/events';
 import { AnalyticsEvent, AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import { SingleFlight } from '@/utils/single_flight';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 
 const TAG = '[VideoDetail]';
 

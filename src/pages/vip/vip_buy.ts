@@ -2,7 +2,7 @@ import { ApiOrder } from '@/api/api_order';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { SingleFlight } from '@/utils/single_flight';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 
 /** The route of a VIP order's payment page; its argument is the new `VipOrderModel`. */
 export const ORDER_VIP_PAY_ROUTE = '/orderVipPay';

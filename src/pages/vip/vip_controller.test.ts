@@ -5,9 +5,9 @@ import { UserModel } from '@/models/user_model';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { fakeServer } from '@/test_kit/teacher_test_kit';
 import { nav } from '@/platform/navigator';
-import { eventBus } from '@/event/event_bus';
-import { OrderPayVipEvent } from '@/event/events';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { eventBus } from '@/state/event_bus';
+import { OrderPayVipEvent } from '@/state/events';
+import { StorageUtil } from '@/state/storage_util';
 import { VipController } from './vip_controller';
 
 let made: VipController[] = [];

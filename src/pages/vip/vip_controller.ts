@@ -1,9 +1,9 @@
 import { Controller } from '@/platform/controller';
 import { KeyValueStore } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
-import { eventBus, type EventSubscription } from '@/event/event_bus';
-import { OrderPayVipEvent } from '@/event/events';
-import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+import { eventBus, type EventSubscription } from '@/state/event_bus';
+import { OrderPayVipEvent } from '@/state/events';
+import { StorageKey, StorageUtil } from '@/state/storage_util';
 import { buyVipMembership } from './vip_buy';
 import { VipPriceLoad } from './vip_price';
 

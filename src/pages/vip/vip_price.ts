@@ -1,7 +1,7 @@
 import { ApiOrder } from '@/api/api_order';
 import { JsonNumber, numberValue } from '@/models/decode';
 import { actionFailureText } from '@/request/action_failure';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 
 /** The yearly membership price as the page knows it: never a number the server did not send. */
 export type VipPrice =

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserModel } from '@/models/user_model';
-import { eventBus } from '@/event/event_bus';
-import { UserLoginEvent, UserLogoutEvent } from '@/event/events';
+import { eventBus } from '@/state/event_bus';
+import { UserLoginEvent, UserLogoutEvent } from '@/state/events';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { DevAnalyticsClient } from './analytics_client_dev';
 import { AnalyticsEvent, AnalyticsManager } from './analytics_manager';
 

@@ -1,7 +1,7 @@
 import { settings } from '@/settings';
-import { eventBus } from '@/event/event_bus';
-import { UserLoginEvent, UserLogoutEvent } from '@/event/events';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { eventBus } from '@/state/event_bus';
+import { UserLoginEvent, UserLogoutEvent } from '@/state/events';
+import { StorageUtil } from '@/state/storage_util';
 import type { AnalyticsClient } from './analytics_client';
 import { DevAnalyticsClient } from './analytics_client_dev';
 import { AnalyticsPluginClient } from './analytics_plugin';

@@ -1,11 +1,11 @@
 import { ApiOrder } from '@/api/api_order';
-import { eventBus, type EventSubscription } from '@/event/event_bus';
-import { OrderPayVipEvent, UserLoginEvent } from '@/event/events';
+import { eventBus, type EventSubscription } from '@/state/event_bus';
+import { OrderPayVipEvent, UserLoginEvent } from '@/state/events';
 import { ApiException } from '@/exception/api_exception';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { AnalyticsEvent, AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import { reportActionFailure } from '@/request/action_failure';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import type { IapPurchase, InAppPurchase } from './in_app_purchase';
 import { inAppPurchase } from './in_app_purchase_manager';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentLocationModel } from '@/models/current_location_model';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { LocationService } from './location_service';
 import { LocationFix } from './location_fix';
 import { LocationPluginClient, LocationWebPlugin } from './location_plugin';

@@ -4,7 +4,7 @@ import { CurrentLocationModel } from '@/models/current_location_model';
 import { UserModel } from '@/models/user_model';
 import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { LocationService } from './location_service';
 import { nearestCity, type CityCentre } from './city_centres';
 import { DevLocationClient } from './location_client_dev';

@@ -1,6 +1,6 @@
 import { ApiUser } from '@/api/api_user';
 import { CurrentLocationModel } from '@/models/current_location_model';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { LocationService } from './location_service';
 import type { LocationFixData } from './location_client';
 

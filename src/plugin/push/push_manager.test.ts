@@ -4,7 +4,7 @@ import { KeyValueStore, memoryBackend } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
 import { nav } from '@/platform/navigator';
 import { setDeviceInfoForTest } from '@/platform/device_info';
-import { StorageKey } from '@/utils/storage/storage_util';
+import { StorageKey } from '@/state/storage_util';
 import { DevPushClient } from './push_client_dev';
 import { PushManager } from './push_manager';
 import { WebPushClient } from './push_client_web';

@@ -3,7 +3,7 @@ import { settings } from '@/settings';
 import { NotificationTypeCodes, type NotificationType } from '@/enum/notification_type';
 import { isAndroid, isIOS } from '@/platform/device_info';
 import { nav } from '@/platform/navigator';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { DevPushClient } from './push_client_dev';
 import type { PushClient, PushMessage } from './push_client';
 import { showPushSnackbar } from './push_snackbar';

@@ -6,7 +6,7 @@ import { PagingModel } from '@/models/page_model';
 import type { TimelineModel } from '@/models/timeline_model';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { FoundBody } from './home_found';
 

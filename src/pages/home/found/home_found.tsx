@@ -13,7 +13,7 @@ import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+import { StorageKey, StorageUtil } from '@/state/storage_util';
 import { FOUND_TABS, HomeFoundController } from './home_found_controller';
 
 const PRIMARY = '#800508';

@@ -7,8 +7,8 @@ import { UnreadNumbersModel } from '@/models/unread_numbers_model';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { eventBus, type EventSubscription } from '@/event/event_bus';
-import { MessageStatusUpdateEvent } from '@/event/events';
+import { eventBus, type EventSubscription } from '@/state/event_bus';
+import { MessageStatusUpdateEvent } from '@/state/events';
 import { ListPages } from '@/components/list/list_pages';
 import { HomeController } from '../home_controller';
 

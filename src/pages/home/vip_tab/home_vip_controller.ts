@@ -4,13 +4,13 @@ import type { UserModel } from '@/models/user_model';
 import { Controller } from '@/platform/controller';
 import { KeyValueStore } from '@/platform/kv_store';
 import { registry } from '@/platform/registry';
-import { eventBus, type EventSubscription } from '@/event/event_bus';
-import { OrderPayVipEvent } from '@/event/events';
+import { eventBus, type EventSubscription } from '@/state/event_bus';
+import { OrderPayVipEvent } from '@/state/events';
 import { LOADED, LoadState } from '@/components/list/load_state';
 import { reportActionFailure } from '@/request/action_failure';
 import { buyVipMembership } from '@/pages/vip/vip_buy';
 import { VipPriceLoad } from '@/pages/vip/vip_price';
-import { StorageKey, StorageUtil } from '@/utils/storage/storage_util';
+import { StorageKey, StorageUtil } from '@/state/storage_util';
 
 const TAG = '[HomeVipController]';
 

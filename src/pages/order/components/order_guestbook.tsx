@@ -10,7 +10,7 @@ import { sw } from '@/platform/screen';
 import { toast } from '@/platform/toast';
 import { TextStyles } from '@/theme/text_styles';
 import { SingleFlight } from '@/utils/single_flight';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { OrderGuestbookKey, type GuestbookPage, type OrderGuestbookState } from './guestbook_pages';
 
 export { OrderGuestbookKey } from './guestbook_pages';

@@ -7,7 +7,7 @@ import { OrderCommentModel } from '@/models/order_comment_model';
 import { PagingModel } from '@/models/page_model';
 import { UserModel } from '@/models/user_model';
 import { freshApp, toasts } from '@/test_kit/account_test_kit';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { filterMessageContentText, OrderGuestbook, OrderGuestbookKey } from './order_guestbook';
 import { mergeOlderMessages } from './guestbook_pages';
 import { OrderCommentView } from './order_comment_view';

@@ -6,7 +6,7 @@ import { parseJson } from '@/models/json';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { DialogVideoCommentsController } from './dialog_video_comments_controller';
 
 const comment = (id: number) =>

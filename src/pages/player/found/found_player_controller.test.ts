@@ -6,7 +6,7 @@ import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { screenService, type ScriptedVideoPlayer } from '@/platform/video_player';
 import { scriptPlayers } from '@/test_kit/video_test_kit';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { FoundPlayerController } from './found_player_controller';
 
 const POST = parseJson(

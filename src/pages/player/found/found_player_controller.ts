@@ -7,7 +7,7 @@ import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { createVideoPlayer, screenService, type VideoPlayerController } from '@/platform/video_player';
 import { RouterUtils } from '@/router/router_utils';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 

@@ -7,7 +7,7 @@ import { UserModel } from '@/models/user_model';
 import { RouterUtils } from '@/router/router_utils';
 import { FoundGridItem } from '@/components/found/found_grid_item';
 import { FollowItem } from '@/pages/mine/components/follow_item';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { UserHomeNav } from './user_home_nav';
 
 const user = (fields: Partial<UserModel> = {}) =>

@@ -8,7 +8,7 @@ import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { VipIcon } from '@/pages/vip/components/vip_icon';
 import { TextStyles } from '@/theme/text_styles';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { Utils } from '@/utils/utils';
 
 /** Nickname, or the stand-in for a user who never set one. */

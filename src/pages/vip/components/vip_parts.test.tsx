@@ -7,7 +7,7 @@ import { UserModel } from '@/models/user_model';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { nav } from '@/platform/navigator';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { UserVipCard } from './user_vip_card';
 import { VipPriceBar } from './vip_price_bar';
 import { VipRules } from './vip_rules';

@@ -3,8 +3,8 @@ import type { CourseOrderModel } from '@/models/course_order_model';
 import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
-import { eventBus, type EventSubscription } from '@/event/event_bus';
-import { CourseOrderUpdateEvent } from '@/event/events';
+import { eventBus, type EventSubscription } from '@/state/event_bus';
+import { CourseOrderUpdateEvent } from '@/state/events';
 
 /** Whether "去评价" is offered: waiting for a comment, with no refund or a refused one. */
 export function canComment(order: CourseOrderModel): boolean {

@@ -3,8 +3,8 @@ import { PagingListController } from '@/components/list/paging_list';
 import type { CourseOrderModel } from '@/models/course_order_model';
 import type { PagingModel } from '@/models/page_model';
 import { Controller } from '@/platform/controller';
-import { eventBus, type EventSubscription } from '@/event/event_bus';
-import { CourseOrderUpdateEvent } from '@/event/events';
+import { eventBus, type EventSubscription } from '@/state/event_bus';
+import { CourseOrderUpdateEvent } from '@/state/events';
 
 /** The signed-in user's course orders; a changed order replaces its card in place. */
 export class OrderListCourseController extends Controller {

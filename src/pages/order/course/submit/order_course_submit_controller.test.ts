@@ -15,7 +15,7 @@ import { AlipayManager } from '@/plugin/alipay/alipay_manager';
 import type { DevAlipayClient } from '@/plugin/alipay/alipay_client_dev';
 import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import type { DevWechatClient } from '@/plugin/wechat/wechat_client_dev';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { OrderCourseSubmitController } from './order_course_submit_controller';
 import { OrderCourseSubmitFrom } from './order_course_submit_form';
 

@@ -8,7 +8,7 @@ import { OrderPaySequence } from '@/pages/order/components/order_pay_sequence';
 import { Controller } from '@/platform/controller';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { OrderCourseSubmitFrom } from './order_course_submit_form';
 
 function readArguments(args: unknown): { course: CourseModel; institution: TeacherModel | null } {

@@ -10,8 +10,8 @@ import { OrderGuestbookKey } from '@/pages/order/components/order_guestbook';
 import { mergeOlderMessages, postGuestbookMessage } from '@/pages/order/components/guestbook_pages';
 import { Controller } from '@/platform/controller';
 import { toast } from '@/platform/toast';
-import { eventBus, type EventSubscription } from '@/event/event_bus';
-import { MeetOrderUpdateEvent } from '@/event/events';
+import { eventBus, type EventSubscription } from '@/state/event_bus';
+import { MeetOrderUpdateEvent } from '@/state/events';
 import { reportActionFailure } from '@/request/action_failure';
 import { SingleFlight } from '@/utils/single_flight';
 import {

@@ -4,8 +4,8 @@ import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import type { PagingModel } from '@/models/page_model';
 import { TabController } from '@/components/tabs/tab_controller';
 import { Controller } from '@/platform/controller';
-import { eventBus, type EventSubscription } from '@/event/event_bus';
-import { MeetOrderUpdateEvent } from '@/event/events';
+import { eventBus, type EventSubscription } from '@/state/event_bus';
+import { MeetOrderUpdateEvent } from '@/state/events';
 import { SingleFlight } from '@/utils/single_flight';
 import { cancelMeetOrder, commentMeetOrder, type ConfirmAsk } from '../meet_order_actions';
 

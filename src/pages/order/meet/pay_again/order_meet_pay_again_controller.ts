@@ -1,8 +1,8 @@
 import type { PayType } from '@/enum/pay_type';
 import { ApiOrder } from '@/api/api_order';
 import { OrderPayController } from '@/pages/order/components/order_pay_controller';
-import { eventBus } from '@/event/event_bus';
-import { MeetOrderUpdateEvent } from '@/event/events';
+import { eventBus } from '@/state/event_bus';
+import { MeetOrderUpdateEvent } from '@/state/events';
 
 const TAG = '[OrderMeetPayAgain]';
 

@@ -6,8 +6,8 @@ import { installPayKit, orderTextOf, type PayKit } from '@/test_kit/pay_test_kit
 import type { FakeAnswer } from '@/test_kit/teacher_test_kit';
 import { nav } from '@/platform/navigator';
 import { AlipayManager } from '@/plugin/alipay/alipay_manager';
-import { eventBus } from '@/event/event_bus';
-import { OrderPayVideoEvent } from '@/event/events';
+import { eventBus } from '@/state/event_bus';
+import { OrderPayVideoEvent } from '@/state/events';
 import { PAY_FAILED, PAY_PENDING } from '@/pages/order/components/order_pay_sequence';
 
 const PAY_SUCCESS = '支付成功';

@@ -5,8 +5,8 @@ import { VipOrderModel } from '@/models/vip_order_model';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { fakeServer, pageJson } from '@/test_kit/teacher_test_kit';
 import { nav } from '@/platform/navigator';
-import { eventBus } from '@/event/event_bus';
-import { OrderPayVipEvent } from '@/event/events';
+import { eventBus } from '@/state/event_bus';
+import { OrderPayVipEvent } from '@/state/events';
 import { OrderListVipController } from './order_list_vip_controller';
 
 const row = (id: number, status = 0) =>

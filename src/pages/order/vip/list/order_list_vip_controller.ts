@@ -3,8 +3,8 @@ import type { PageModel } from '@/models/page_model';
 import type { VipOrderModel } from '@/models/vip_order_model';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
-import { eventBus, type EventSubscription } from '@/event/event_bus';
-import { OrderPayVipEvent } from '@/event/events';
+import { eventBus, type EventSubscription } from '@/state/event_bus';
+import { OrderPayVipEvent } from '@/state/events';
 import { ListPages, rawRowId } from '@/components/list/list_pages';
 import { ORDER_VIP_PAY_ROUTE } from '@/pages/vip/vip_buy';
 

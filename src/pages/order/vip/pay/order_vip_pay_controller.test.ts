@@ -17,8 +17,8 @@ import {
   setStorePurchaseRecovery,
   StorePurchaseRecovery,
 } from '@/plugin/in_app_purchase/store_purchase_recovery';
-import { eventBus } from '@/event/event_bus';
-import { OrderPayVipEvent } from '@/event/events';
+import { eventBus } from '@/state/event_bus';
+import { OrderPayVipEvent } from '@/state/events';
 import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import type { DevWechatClient } from '@/plugin/wechat/wechat_client_dev';
 import { DialogConfirm } from '@/dialog/dialog_confirm';

@@ -8,8 +8,8 @@ import { toast } from '@/platform/toast';
 import { inAppPurchase } from '@/plugin/in_app_purchase/in_app_purchase_manager';
 import { InAppPurchaseException, type IapPurchase } from '@/plugin/in_app_purchase/in_app_purchase';
 import { purchaseOrderId, storePurchaseRecovery } from '@/plugin/in_app_purchase/store_purchase_recovery';
-import { eventBus } from '@/event/event_bus';
-import { OrderPayVipEvent } from '@/event/events';
+import { eventBus } from '@/state/event_bus';
+import { OrderPayVipEvent } from '@/state/events';
 import {
   OrderPaySequence,
   checkBeforePayingAgain,

@@ -4,7 +4,7 @@ import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 
 const button = {
   width: sw(130),

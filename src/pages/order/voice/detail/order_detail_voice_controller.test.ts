@@ -7,7 +7,7 @@ import { UserModel } from '@/models/user_model';
 import { VoiceOrderModel } from '@/models/voice_order_model';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { fakeServer, pageJson, type FakeAnswer } from '@/test_kit/teacher_test_kit';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import {
   lastVoiceWork,
   OrderDetailVoiceController,

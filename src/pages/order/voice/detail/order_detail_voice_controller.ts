@@ -12,7 +12,7 @@ import { toast } from '@/platform/toast';
 import { DateUtil } from '@/utils/date_util';
 import { telHref } from '@/utils/tel_link';
 import { mergeOlderMessages, postGuestbookMessage } from '@/pages/order/components/guestbook_pages';
-import { StorageUtil } from '@/utils/storage/storage_util';
+import { StorageUtil } from '@/state/storage_util';
 import { reportActionFailure } from '@/request/action_failure';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
