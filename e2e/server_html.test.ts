@@ -159,3 +159,12 @@ test('a seeded article starts with its text, not its title, and its paragraphs a
     expect(gap).toBeGreaterThanOrEqual(8);
   expect(gaps.afterLast).toBeLessThan(1);
 });
+
+test('a seeded article with a video shows it, ready to play in place', async ({ page }) => {
+  await openApp(page, { harness: '/__harness/shell' });
+  await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/home'));
+  await topRoute(page).getByTestId('news-item').first().click();
+  const video = topRoute(page).getByTestId('news-detail').getByTestId('html-video');
+  await expect(video).toBeVisible();
+  expect((await video.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+});

@@ -73,7 +73,7 @@ function seedNews(db: Db, rng: Rng): void {
           `<p><img src="${pic(`news_${id}_body`)}" alt="配图"/></p>`,
           '<p>专家指出，艺术学习重在积累与坚持，既要夯实基本功，也要多看多想，培养自己的审美判断。</p>',
           k % 3 === 0
-            ? `<p><video src="${STORAGE_MARK}seed/news_video_${id}.mp4" poster="${pic(`news_${id}_poster`)}" controls></video></p>`
+            ? `<p><video poster="${pic(`news_${id}_poster`)}" controls><source src="${STORAGE_MARK}seed/news_video_${id}.mp4" type="video/mp4"></video></p>`
             : '',
           '<ul><li>制定切实可行的学习计划</li><li>选择适合自己的老师和课程</li><li>定期复盘，及时调整方向</li></ul>',
           '<p>更多精彩内容，敬请关注后续报道。</p>',
