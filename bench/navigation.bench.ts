@@ -10,7 +10,7 @@ import { NavigatorView } from '@/platform/navigator_view';
 import { registry } from '@/platform/registry';
 import { eventBus } from '@/state/event_bus';
 import { RouteConfig } from '@/router/router_config';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { installServices } from '@/injection_init';
 
 const CYCLES = 20;

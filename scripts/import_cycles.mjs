@@ -36,15 +36,7 @@ export const LAYERS = [
   { layer: 'session', places: ['src/session/'] },
   // Page openers, route guards and the row helpers the areas' routes.ts use; the route table
   // installs the pages they open at start-up.
-  {
-    layer: 'navigation',
-    places: [
-      'src/router/route_row.ts',
-      'src/router/router_utils.ts',
-      'src/router/route_auth_middleware.ts',
-      'src/router/route_vip_middleware.ts',
-    ],
-  },
+  { layer: 'navigation', places: ['src/navigation/'] },
   { layer: 'ui', places: ['src/components/', 'src/dialog/'] },
   { layer: 'pages', places: ['src/pages/'] },
   // The route table joins the pages; the app starts it all.

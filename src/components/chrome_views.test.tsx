@@ -4,9 +4,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import type { SwiperRef } from 'antd-mobile';
 
-vi.mock('@/router/router_utils', () => ({ RouterUtils: { openPhotoViewDialog: vi.fn() } }));
+vi.mock('@/navigation/router_utils', () => ({ RouterUtils: { openPhotoViewDialog: vi.fn() } }));
 
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { Banner } from './banner';
 import { CustomTabbarIndicator, TabIndicators } from './tabs/tab_bar_indicator';
 

@@ -4,7 +4,7 @@ import { CategoryModel } from '@/models/category_model';
 import { UserModel } from '@/models/user_model';
 import { StorageUtil } from '@/state/storage_util';
 import { HttpUtils } from '@/request/http_utils';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { AlipayManager } from '@/plugin/alipay/alipay_manager';
 import { DevAlipayClient, type DevAlipayOutcome } from '@/plugin/alipay/alipay_client_dev';
 import { confirmDevPayment } from '@/plugin/pay_server_dev';

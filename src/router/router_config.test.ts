@@ -2,10 +2,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '@/platform/controller';
 import { registry } from '@/platform/registry';
-import { RouteAuthMiddleware } from './route_auth_middleware';
-import { RouteVipMiddleware } from './route_vip_middleware';
+import { RouteAuthMiddleware } from '@/navigation/route_auth_middleware';
+import { RouteVipMiddleware } from '@/navigation/route_vip_middleware';
 import { RouteConfig, routerPages, type RouteEntry } from './router_config';
-import { screen } from './route_row';
+import { screen } from '@/navigation/route_row';
 
 // name, transition, guard (- / auth / vip), binding (B / -).
 const EXPECTED = `

@@ -31,10 +31,10 @@ import { routes as systemTextRoutes } from '@/pages/system_text/routes';
 import { routes as vipRoutes } from '@/pages/vip/routes';
 import { photoViewer } from '@/pages/photo_preview/routes';
 import type { RouteDefinition, RouteMiddleware } from '@/platform/navigator';
-import type { NamedTransition, RouteGuard, RouteRow } from './route_row';
-import { RouterUtils, type RouterPages, type TaggedPageCode, type TaggedPageName } from './router_utils';
-import { RouteAuthMiddleware } from './route_auth_middleware';
-import { RouteVipMiddleware } from './route_vip_middleware';
+import type { NamedTransition, RouteGuard, RouteRow } from '@/navigation/route_row';
+import { RouterUtils, type RouterPages, type TaggedPageCode, type TaggedPageName } from '@/navigation/router_utils';
+import { RouteAuthMiddleware } from '@/navigation/route_auth_middleware';
+import { RouteVipMiddleware } from '@/navigation/route_vip_middleware';
 
 /** A route definition as the navigator takes it, with what the table says about it besides. */
 export interface RouteEntry extends RouteDefinition {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ImageLocal } from '@/components/image_local';
 import { PlayButton } from '@/components/play_button';
 import type { TimelineModel } from '@/models/timeline_model';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { ValidUtil } from '@/utils/valid_util';
 import { pressable } from '../pressable';
 import './found_grid_item.css';

@@ -3,7 +3,7 @@ import { NetworkImage } from '@/components/network_image';
 import { PlayButton } from '@/components/play_button';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { pressable } from '../pressable';
 import { mediaFileType, mediaPreviewUrl, type Insets } from './media_file';
 

@@ -1,6 +1,6 @@
 import { createElement, Fragment, useId, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { sp, sw } from '@/platform/screen';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { AppColors } from '@/theme/app_theme';
 import { pressable } from '../pressable';
 import { insetsPadding } from './grid_media';

@@ -5,7 +5,7 @@ import { settings } from '@/settings';
 import { THUMBNAIL_SUFFIX, VIDEO_FRAME_SUFFIX } from '@/models/media_url';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { GridMedia } from './grid_media';
 import { HtmlRichText } from './html_rich_text';
 import { mediaFileType, mediaPreviewUrl } from './media_file';

@@ -15,7 +15,7 @@ import {
 } from '@/platform/permissions';
 import { loading, toast, toastState } from '@/platform/toast';
 import { TestHttpServer } from '@/test_kit/test_http_server';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { FileUtil, GalleryUtils, savedImageName } from './file_util';
 import { PermissionUtils } from '@/platform/permission_utils';
 

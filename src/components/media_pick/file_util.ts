@@ -8,7 +8,7 @@ import {
   type MediaKind,
   type PickedAsset,
 } from '@/platform/media_picker';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { PermissionUtils } from '@/platform/permission_utils';
 import { ValidUtil } from '@/utils/valid_util';
 

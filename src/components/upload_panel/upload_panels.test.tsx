@@ -8,7 +8,7 @@ import { installMediaPicker } from '@/platform/media_picker';
 import { nav } from '@/platform/navigator';
 import { toast, toastState } from '@/platform/toast';
 import { DevStorageUploadClient } from '@/plugin/storage_upload/storage_upload_client_dev';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
 import { UploadPanel } from './upload_panel';
 import { previewUploaded, UploadsPanel } from './uploads_panel';

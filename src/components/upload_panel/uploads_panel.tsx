@@ -3,7 +3,7 @@ import { DialogBottomActions } from '@/dialog/dialog_bottom_actions';
 import { mediaPicker, type LocalFile, type MediaKind, type PickedAsset } from '@/platform/media_picker';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { ALBUM, CAMERA, FileUtil } from '@/components/media_pick/file_util';

@@ -9,7 +9,7 @@ import { ListPages, rawRowId } from '@/components/list/list_pages';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { StorageUtil } from '@/state/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';

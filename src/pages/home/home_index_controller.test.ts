@@ -6,7 +6,7 @@ import { CurrentLocationModel } from '@/models/current_location_model';
 import { parseJson } from '@/models/json';
 import { PageModel } from '@/models/page_model';
 import { nav } from '@/platform/navigator';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { StorageUtil } from '@/state/storage_util';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { ApiTeacher } from '@/api/api_teacher';

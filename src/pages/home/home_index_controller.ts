@@ -12,7 +12,7 @@ import { KeyValueStore } from '@/platform/kv_store';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { reportActionFailure } from '@/request/action_failure';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { StorageKey, StorageUtil } from '@/state/storage_util';
 import { HomeSection } from './home_section';
 import { NewsTabController } from './news_tab_controller';

@@ -184,7 +184,7 @@ describe('InstitutionListItem', () => {
   });
 
   it('shows the badges before the tags and one line per course; a tap opens the institution', async () => {
-    const router = await import('@/router/router_utils');
+    const router = await import('@/navigation/router_utils');
     const open = vi.spyOn(router.RouterUtils, 'toInstitutionDetailPage').mockImplementation(() => {});
     render(
       <InstitutionListItem

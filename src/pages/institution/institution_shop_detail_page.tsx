@@ -4,7 +4,7 @@ import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
 import { pressable } from '@/components/pressable';
 import { sw } from '@/platform/screen';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { scrollRegion } from '@/components/scroll_region';
 import { useController } from '@/platform/use_controller';

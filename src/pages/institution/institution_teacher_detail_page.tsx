@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { Banner } from '@/components/banner';
 import { sw } from '@/platform/screen';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { scrollRegion } from '@/components/scroll_region';
 import { useController } from '@/platform/use_controller';

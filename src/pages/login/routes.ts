@@ -1,4 +1,4 @@
-import { screen, type RouteRow } from '@/router/route_row';
+import { screen, type RouteRow } from '@/navigation/route_row';
 
 export const routes = [
   {

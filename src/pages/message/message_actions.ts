@@ -1,7 +1,7 @@
 import { ApiTimeline } from '@/api/api_timeline';
 import type { MessageModel } from '@/models/message_model';
 import { reportActionFailure } from '@/request/action_failure';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 
 /** The sender's home page; a message without sender opens the page of a user who is gone. */
 export function openMessageSender(message: MessageModel): void {

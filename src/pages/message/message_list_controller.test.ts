@@ -9,7 +9,7 @@ import { TimelineModel } from '@/models/timeline_model';
 import { UserModel } from '@/models/user_model';
 import { eventBus } from '@/state/event_bus';
 import { MessageStatusUpdateEvent } from '@/state/events';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { openMessagePost, openMessageSender } from './message_actions';
 import { MessageCommentController } from './message_comment_controller';

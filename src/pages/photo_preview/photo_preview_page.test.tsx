@@ -6,7 +6,7 @@ import { nav } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { registry } from '@/platform/registry';
 import { routerPages } from '@/router/router_config';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { GalleryUtils } from '@/components/media_pick/file_util';
 import { LONG_PRESS_MS } from './photo_gestures';
 import { SAVE_ACTION } from './photo_preview_page';

@@ -6,7 +6,7 @@ import { PushController } from '@/pages/push/push_controller';
 import { nav } from '@/platform/navigator';
 import { NavigatorView } from '@/platform/navigator_view';
 import { registry } from '@/platform/registry';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { PushPage } from './push_page';
 
 function Home() {

@@ -5,7 +5,7 @@ import { TextInput } from '@/components/text_input';
 import { PUSH_CONTENT_MAX, PUSH_TITLE_MAX, PushController } from '@/pages/push/push_controller';
 import { nav } from '@/platform/navigator';
 import { sp, sw } from '@/platform/screen';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { useController } from '@/platform/use_controller';
 import { borderTop } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';

@@ -1,4 +1,4 @@
-import { eagerScreen, type RouteRow } from '@/router/route_row';
+import { eagerScreen, type RouteRow } from '@/navigation/route_row';
 import { SplashBinding } from './splash_binding';
 import { SplashPage } from './splash_page';
 

@@ -1,4 +1,4 @@
-import { screen, taggedScreen, type RouteRow } from '@/router/route_row';
+import { screen, taggedScreen, type RouteRow } from '@/navigation/route_row';
 
 export const routes = [
   {

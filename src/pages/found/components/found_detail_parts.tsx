@@ -8,7 +8,7 @@ import { pressable } from '@/components/pressable';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { TextStyles } from '@/theme/text_styles';
 import { FoundDetailController } from '@/pages/found/found_detail_controller';
 import { displayTime } from '@/models/decode';

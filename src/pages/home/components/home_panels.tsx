@@ -6,7 +6,7 @@ import type { TeacherModel } from '@/models/teacher_model';
 import { HomeIndexController, openBanner } from '@/pages/home/home_index_controller';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { NetworkImage } from '@/components/network_image';
 import type { TeacherModel } from '@/models/teacher_model';
 import { sw } from '@/platform/screen';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { TextStyles } from '@/theme/text_styles';
 import { TeacherTagsWrap } from '@/components/teacher_tag';
 import { InstitutionScoreLine, clampLines } from './institution_tags';

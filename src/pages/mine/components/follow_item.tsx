@@ -5,7 +5,7 @@ import { pressable } from '@/components/pressable';
 import { FollowType } from '@/enum/follow_type';
 import type { FollowModel } from '@/models/follow_model';
 import { sw } from '@/platform/screen';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { followButtonOf } from './follow_button';

@@ -5,7 +5,7 @@ import { ApiException } from '@/exception/api_exception';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { fakeServer, pageJson, type FakeAnswer } from '@/test_kit/teacher_test_kit';
 import { nav } from '@/platform/navigator';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { OrderDetailAssessController } from './detail/order_detail_assess_controller';
 import { OrderListAssessController } from './list/order_list_assess_controller';
 

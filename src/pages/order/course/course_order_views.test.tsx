@@ -10,7 +10,7 @@ import { OrderDetailCourseController } from '@/pages/order/course/detail/order_d
 import { OrderRefundCourseDetailController } from '@/pages/order/course/refund_detail/order_refund_course_detail_controller';
 import { registry } from '@/platform/registry';
 import { nav } from '@/platform/navigator';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { CourseInfo } from './components/course_info';
 import { OrderListItemCourse } from './components/order_list_item_course';
 import { OrderDetailCoursePage } from './detail/order_detail_course_page';

@@ -6,7 +6,7 @@ import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteInstance } from '@/platform/navigator';
 import { createVideoPlayer, screenService, type VideoPlayerController } from '@/platform/video_player';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { StorageUtil } from '@/state/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { NetworkImage } from '@/components/network_image';
 import { sw } from '@/platform/screen';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { TextStyles } from '@/theme/text_styles';
 import { ListCard } from '@/components/list_card';
 import { ScoreLine, type TeacherRowProps } from './teacher_item';

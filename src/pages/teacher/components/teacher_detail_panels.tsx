@@ -17,7 +17,7 @@ import type { TeacherModel } from '@/models/teacher_model';
 import type { TeacherVideoModel } from '@/models/teacher_video_model';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';

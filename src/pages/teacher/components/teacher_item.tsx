@@ -4,7 +4,7 @@ import { TeacherAvatar } from './teacher_avatar';
 import { JsonNumber } from '@/models/decode/json_number';
 import type { TeacherModel } from '@/models/teacher_model';
 import { sw } from '@/platform/screen';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { TextStyles } from '@/theme/text_styles';
 import { TeacherTagsWrap } from '@/components/teacher_tag';
 import { ListCard, ListCardClass, ListCardComment, oneLine } from '@/components/list_card';

@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FollowModel } from '@/models/follow_model';
 import { TimelineModel } from '@/models/timeline_model';
 import { UserModel } from '@/models/user_model';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { FoundGridItem } from '@/components/found/found_grid_item';
 import { FollowItem } from '@/pages/mine/components/follow_item';
 import { StorageUtil } from '@/state/storage_util';

@@ -6,7 +6,7 @@ import { PageLoad } from '@/components/page_state/page_state';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { StorageUploadUtil } from '@/plugin/storage_upload/storage_upload_util';
 
 /** The artist's latest feedback among an order's records, or null. */

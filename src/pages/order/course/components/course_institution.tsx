@@ -4,7 +4,7 @@ import { NetworkImage } from '@/components/network_image';
 import { pressable } from '@/components/pressable';
 import type { TeacherModel } from '@/models/teacher_model';
 import { sw } from '@/platform/screen';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { TextStyles } from '@/theme/text_styles';
 import { ONE_LINE } from './course_info_content';
 

@@ -7,7 +7,7 @@ import type { PayType } from '@/enum/pay_type';
 import type { VideoOrderModel } from '@/models/video_order_model';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
-import { RouterUtils } from '@/router/router_utils';
+import { RouterUtils } from '@/navigation/router_utils';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 

@@ -15,7 +15,7 @@ import { FoundPlayerBinding } from '@/pages/player/found/found_player_binding';
 import { InstitutionDetailBinding } from '@/pages/institution/institution_detail_binding';
 import { TeacherDetailBinding } from '@/pages/teacher/teacher_detail_binding';
 import { UserHomeBinding } from '@/pages/user/user_home_binding';
-import { routerPages } from './router_config';
+import { routerPages } from '@/router/router_config';
 import { RouterUtils, type RouterPages, type TaggedPageCode, type TaggedPageName } from './router_utils';
 
 // Stand-ins for the detail pages (their own tests cover them), with the real bindings.
