@@ -36,6 +36,12 @@ describe('MobileInput', () => {
     ['spaces between the groups are dropped', '138 0000 0001', '13800000001', null],
     ['dashes between the groups are dropped', '138-0000-0001', '13800000001', null],
     ['all of it at once, with wide blanks and dashes', '+86\u3000138－0000\u00a00001', '13800000001', null],
+    [
+      'full-width digits and plus sign are read as digits',
+      '＋８６ １３８００００００01',
+      '13800000001',
+      null,
+    ],
     ['a 12-digit number with separators is refused whole', '138 0000 00012', '139', '手机号码错误'],
     ['86 before a 10-digit number is refused whole', '+861380000000', '139', '手机号码错误'],
     ['another country code is refused whole', '+1 415 555 0100', '139', '手机号码错误'],
