@@ -37,7 +37,10 @@ export const LAYERS = [
   // Page openers, route guards and the row helpers the areas' routes.ts use; the route table
   // installs the pages they open at start-up.
   { layer: 'navigation', places: ['src/navigation/'] },
-  { layer: 'ui', places: ['src/components/', 'src/dialog/'] },
+  // Shared views, the plain sheets among them.
+  { layer: 'components', places: ['src/components/'] },
+  // Dialogs shown over any page, built from the shared views.
+  { layer: 'dialogs', places: ['src/dialog/'] },
   { layer: 'pages', places: ['src/pages/'] },
   // The route table joins the pages; the app starts it all.
   { layer: 'routes', places: ['src/router/'] },

@@ -6,7 +6,7 @@ import { reportActionFailure } from '@/request/action_failure';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import './dialog.css';
+import '@/components/sheets/sheets.css';
 
 export type DialogConfirmResult = 'confirm' | 'cancel';
 

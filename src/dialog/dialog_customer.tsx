@@ -10,7 +10,7 @@ import { loading, toast } from '@/platform/toast';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { ValidUtil } from '@/utils/valid_util';
-import { DialogBottomActions } from './dialog_bottom_actions';
+import { DialogBottomActions } from '@/components/sheets/dialog_bottom_actions';
 
 const SAVE_ACTION = '保存二维码';
 /** A drag longer than this turns the page. */

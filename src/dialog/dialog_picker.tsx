@@ -7,7 +7,7 @@ import { sh, sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
-import './dialog.css';
+import '@/components/sheets/sheets.css';
 
 type PickerItem = Readonly<Record<string, unknown>>;
 

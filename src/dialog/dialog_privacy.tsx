@@ -7,7 +7,7 @@ import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { StorageUtil } from '@/state/storage_util';
-import './dialog.css';
+import '@/components/sheets/sheets.css';
 
 /** Opens one of the two fixed texts over whatever is on screen; Back comes back to it. */
 function openPrivacyPolicy(): void {

@@ -6,7 +6,7 @@ import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { SheetIcon, type SheetIconName } from './dialog_icons';
-import './dialog.css';
+import '@/components/sheets/sheets.css';
 
 /** Kind of post the composer makes. */
 const PushKind = { picture: 1, video: 2 } as const;

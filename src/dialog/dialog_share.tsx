@@ -6,7 +6,7 @@ import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { SheetIcon, type SheetIconName } from './dialog_icons';
 import { TypeSheet } from './dialog_push';
-import './dialog.css';
+import '@/components/sheets/sheets.css';
 
 /** Where a card is shared on WeChat: a chat (friend or group) or the moments. */
 type WeChatScene = 'session' | 'timeline';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { RouteDefinition } from '@/platform/navigator';
-import { ActionSheet } from '@/dialog/action_sheet';
-import { DialogBottomActions } from '@/dialog/dialog_bottom_actions';
+import { ActionSheet } from '@/components/sheets/action_sheet';
+import { DialogBottomActions } from '@/components/sheets/dialog_bottom_actions';
 import { DialogConfirm } from '@/dialog/dialog_confirm';
 import { DialogPicker } from '@/dialog/dialog_picker';
 import { DialogPrivacy } from '@/dialog/dialog_privacy';

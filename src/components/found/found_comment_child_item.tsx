@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { ActionSheet } from '@/dialog/action_sheet';
+import { ActionSheet } from '@/components/sheets/action_sheet';
 import type { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';

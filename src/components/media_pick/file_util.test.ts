@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogBottomActions } from '@/dialog/dialog_bottom_actions';
+import { DialogBottomActions } from '@/components/sheets/dialog_bottom_actions';
 import { DevMediaPicker, devAsset, devFile } from '@/platform/media_picker_dev';
 import {
   installMediaPicker,

@@ -1,5 +1,5 @@
 import { AppColors } from '@/theme/app_theme';
-import { DialogBottomActions } from '@/dialog/dialog_bottom_actions';
+import { DialogBottomActions } from '@/components/sheets/dialog_bottom_actions';
 import { loading, toast } from '@/platform/toast';
 import {
   mediaPicker,

@@ -7,6 +7,7 @@ import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
 import { pressable } from '../pressable';
+import '../sheets/sheets.css';
 import { clampDate } from './date_bounds';
 
 /** A time of day as the time picker hands it back. */

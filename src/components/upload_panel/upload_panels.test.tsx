@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiCommon } from '@/api/api_common';
-import { DialogBottomActions } from '@/dialog/dialog_bottom_actions';
+import { DialogBottomActions } from '@/components/sheets/dialog_bottom_actions';
 import { DevMediaPicker, devAsset, devFile } from '@/platform/media_picker_dev';
 import { installMediaPicker } from '@/platform/media_picker';
 import { nav } from '@/platform/navigator';

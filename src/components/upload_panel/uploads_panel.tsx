@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { DialogBottomActions } from '@/dialog/dialog_bottom_actions';
+import { DialogBottomActions } from '@/components/sheets/dialog_bottom_actions';
 import { mediaPicker, type LocalFile, type MediaKind, type PickedAsset } from '@/platform/media_picker';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';

@@ -1,6 +1,6 @@
 import { ApiTeacher } from '@/api/api_teacher';
 import { ApiUser } from '@/api/api_user';
-import { ActionSheet } from '@/dialog/action_sheet';
+import { ActionSheet } from '@/components/sheets/action_sheet';
 import { DialogShare } from '@/dialog/dialog_share';
 import { ListPages } from '@/components/list/list_pages';
 import { PageLoad } from '@/components/page_state/page_state';

@@ -6,7 +6,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { DialogBottomActions } from '@/dialog/dialog_bottom_actions';
+import { DialogBottomActions } from '@/components/sheets/dialog_bottom_actions';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { GalleryUtils } from '@/components/media_pick/file_util';

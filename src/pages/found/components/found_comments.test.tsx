@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionSheet } from '@/dialog/action_sheet';
+import { ActionSheet } from '@/components/sheets/action_sheet';
 import { PageModel } from '@/models/page_model';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { UserModel } from '@/models/user_model';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { EmptyView } from '@/components/empty_view';
 import { pressable } from '@/components/pressable';
-import { ActionSheet } from '@/dialog/action_sheet';
+import { ActionSheet } from '@/components/sheets/action_sheet';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';

@@ -13,7 +13,7 @@ import { AuthorBadge, CommentAvatar, reportComment } from '@/components/found/co
 import { ImageLocal } from '@/components/image_local';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { pressable } from '@/components/pressable';
-import { ActionSheet } from '@/dialog/action_sheet';
+import { ActionSheet } from '@/components/sheets/action_sheet';
 import type { JsonValue } from '@/models/json';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { RefreshList } from '@/components/list/refresh_list';

@@ -5,7 +5,7 @@ import { useRoute } from '@/platform/route_context';
 import { AppColors } from '@/theme/app_theme';
 import { borderBottom } from '@/theme/borders';
 import { TextStyles } from '@/theme/text_styles';
-import './dialog.css';
+import './sheets.css';
 
 const ROW = { minHeight: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
