@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogAssessFeedback } from '@/dialog/dialog_assess_feedback';
+import { DialogAssessFeedback } from '@/pages/order/components/dialog_assess_feedback';
 import { ApiException } from '@/exception/api_exception';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { fakeServer, pageJson, type FakeAnswer } from '@/test_kit/teacher_test_kit';

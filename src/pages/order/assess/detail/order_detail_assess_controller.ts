@@ -1,5 +1,5 @@
 import { ApiOrder } from '@/api/api_order';
-import { DialogAssessFeedback } from '@/dialog/dialog_assess_feedback';
+import { DialogAssessFeedback } from '@/pages/order/components/dialog_assess_feedback';
 import type { AssessOrderModel } from '@/models/assess_order_model';
 import type { OrderRecord } from '@/models/order_record';
 import { PageLoad } from '@/components/page_state/page_state';

@@ -6,7 +6,7 @@ import { OrderStepper } from '@/pages/order/components/order_stepper';
 import { OrderRefuseReason } from '@/pages/order/components/order_refuse_reason';
 import { PageFailView } from '@/components/page_state/page_fail_view';
 import { scrollRegion } from '@/components/scroll_region';
-import { DialogOrderTask } from '@/dialog/dialog_order_task';
+import { DialogOrderTask } from '@/pages/order/components/dialog_order_task';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import { OrderCommentView } from '@/pages/order/components/order_comment_view';
 import { OrderGuestbook } from '@/pages/order/components/order_guestbook';

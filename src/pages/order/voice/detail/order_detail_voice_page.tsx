@@ -7,7 +7,7 @@ import { pressable } from '@/components/pressable';
 import { OrderStepper } from '@/pages/order/components/order_stepper';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { OrderRefuseReason } from '@/pages/order/components/order_refuse_reason';
-import { DialogOrderTask } from '@/dialog/dialog_order_task';
+import { DialogOrderTask } from '@/pages/order/components/dialog_order_task';
 import { OrderCommentView } from '@/pages/order/components/order_comment_view';
 import { OrderGuestbook } from '@/pages/order/components/order_guestbook';
 import {
