@@ -9,7 +9,7 @@ import { sw } from '@/platform/screen';
 import { GetCommonView } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { TabRefreshList } from '@/pages/message/tab_refresh_list';
+import { TabRefreshList } from '@/components/list/tab_refresh_list';
 import { ArtistListItem } from '@/pages/teacher/components/artist_list_item';
 import { TeacherItem } from '@/pages/teacher/components/teacher_item';
 import { reportBuyFailure } from '@/pages/vip/vip_buy';

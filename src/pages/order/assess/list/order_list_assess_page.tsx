@@ -4,7 +4,7 @@ import { EmptyView } from '@/components/empty_view';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import type { JsonValue } from '@/models/json';
 import { AssessOrderModel } from '@/models/assess_order_model';
-import { TabRefreshList } from '@/pages/message/tab_refresh_list';
+import { TabRefreshList } from '@/components/list/tab_refresh_list';
 import { OrderListAssessController } from '@/pages/order/assess/list/order_list_assess_controller';
 import { useController } from '@/platform/use_controller';
 import { OrderListItemAssess } from '../components/order_list_item_assess';
