@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { screenService } from './video_player';
+import { screenService } from './screen_service';
 
 afterEach(() => screenService.reset());
 

@@ -1,4 +1,5 @@
-import { screenService, ScriptedVideoPlayer, setVideoPlayerFactory } from '@/platform/video_player';
+import { screenService } from '@/platform/screen_service';
+import { ScriptedVideoPlayer, setVideoPlayerFactory } from '@/platform/video_player';
 
 interface ScriptedPlayers {
   /** Every player made since, in the order made. */

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { settle } from '@/test_kit/account_test_kit';
-import { screenService, type ScriptedVideoPlayer, type VideoPlayerController } from '@/platform/video_player';
+import { screenService } from '@/platform/screen_service';
+import type { ScriptedVideoPlayer, VideoPlayerController } from '@/platform/video_player';
 import { scriptPlayers } from '@/test_kit/video_test_kit';
 import { PagePlayerStage, usePagePlayer, type PagePlayerOptions } from './page_player';
 

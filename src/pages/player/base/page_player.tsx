@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
+import { screenService, type ScreenRules } from '@/platform/screen_service';
 import {
   createVideoPlayer,
-  screenService,
-  type ScreenRules,
   type VideoPlayerController,
   type VideoPlayerValue,
 } from '@/platform/video_player';

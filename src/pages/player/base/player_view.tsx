@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { pressable } from '@/components/pressable';
-import { screenService, type VideoPlayerController, type VideoPlayerValue } from '@/platform/video_player';
+import { screenService } from '@/platform/screen_service';
+import type { VideoPlayerController, VideoPlayerValue } from '@/platform/video_player';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 
