@@ -8,8 +8,8 @@ import { HopeCategoryModel } from '@/models/hope_category_model';
 import { parseJson } from '@/models/json';
 import { nav } from '@/platform/navigator';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
-import { RegionPicker } from '@/pages/address/components/region_picker';
-import * as regions from '@/pages/address/components/region_names';
+import { RegionPicker } from '@/components/region_picker/region_picker';
+import * as regions from '@/components/region_picker/region_names';
 import { MyHopeController } from './my_hope_controller';
 import { MyHopeForm } from './my_hope_form';
 

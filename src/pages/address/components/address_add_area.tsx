@@ -5,7 +5,7 @@ import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { RowLabel, rowStyle } from './address_add_field';
-import { RegionPicker } from './region_picker';
+import { RegionPicker } from '@/components/region_picker/region_picker';
 
 interface AddressAddAreaProps {
   label: string;

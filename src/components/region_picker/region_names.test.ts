@@ -40,7 +40,7 @@ describe('region names', () => {
   it('the shipped asset decodes, three levels throughout', () => {
     const shipped = decodeRegionNames(
       parseJson(
-        readFileSync(new URL('../../../../assets/data/citys_cascade_name.json', import.meta.url), 'utf8'),
+        readFileSync(new URL('../../../assets/data/citys_cascade_name.json', import.meta.url), 'utf8'),
       ),
     );
     expect(shipped.length).toBeGreaterThan(30);
