@@ -2,7 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WaterfallGrid, placeWaterfall } from './waterfall_grid';
+import { WaterfallGrid } from './waterfall_grid';
+import { placeWaterfall } from './waterfall_placement';
 
 const heightOf = (name: string) => Number(name.slice(1));
 
