@@ -6,7 +6,7 @@ import type { PagingModel } from '@/models/page_model';
 import type { TimelineModel } from '@/models/timeline_model';
 import { Controller } from '@/platform/controller';
 import { StorageKey, StorageUtil } from '@/state/storage_util';
-import { isSearchable, withKeywordFirst } from '@/pages/search/search_history';
+import { isSearchable, withKeywordFirst } from '@/state/search_history';
 
 const TAG = '[FoundSearchController]';
 

@@ -3,7 +3,7 @@ import { SearchKeywordType } from '@/enum/search_keyword_type';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { StorageKey, StorageUtil } from '@/state/storage_util';
-import { isSearchable, withKeywordFirst } from './search_history';
+import { isSearchable, withKeywordFirst } from '@/state/search_history';
 
 const TAG = '[SearchController]';
 

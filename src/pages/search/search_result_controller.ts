@@ -5,7 +5,7 @@ import { TeacherTypeCodes, type TeacherType } from '@/enum/teacher_type';
 import type { PagingModel } from '@/models/page_model';
 import type { TeacherModel } from '@/models/teacher_model';
 import { Controller } from '@/platform/controller';
-import { saveHistoryKeyword } from './search_history';
+import { saveHistoryKeyword } from '@/state/search_history';
 
 const TAG = '[SearchResultController]';
 
