@@ -2,9 +2,8 @@ import { useCallback, useRef, useState, type ReactNode, type UIEvent } from 'rea
 import { PillButton } from '@/components/buttons';
 import { ImageLocal } from '@/components/image_local';
 import { scrollRegion } from '@/components/scroll_region';
-import { DialogConfirm } from '@/dialog/dialog_confirm';
+import { confirmExit } from '@/dialog/confirm_exit';
 import { nav } from '@/platform/navigator';
-import { endProcess } from '@/platform/process';
 import { useBackHandler } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
@@ -19,17 +18,6 @@ const GUIDE_WORDS: Readonly<Record<(typeof GUIDE_IMAGES)[number], string>> = {
   'guide_3.png': '优质机构课程，线下校区、体验课，报名更轻松',
   'guide_4.png': '分享你的艺术生活，发布作品，与同好一起交流成长',
 };
-
-/** Asks whether to leave the app; "确定" ends it. */
-export async function confirmExit(): Promise<void> {
-  const leave = await DialogConfirm.confirmed({
-    title: '提示',
-    message: '确定要退出应用吗？',
-    cancelText: '取消',
-    confirmText: '确定',
-  });
-  if (leave) endProcess();
-}
 
 /** One guide picture over the whole page, fitted without cropping. */
 export function GuideItem({ image }: { image: (typeof GUIDE_IMAGES)[number] }): ReactNode {

@@ -7,7 +7,7 @@ import { eventBus, type EventSubscription } from '@/state/event_bus';
 import { UserLoginEvent, UserLogoutEvent } from '@/state/events';
 import type { LocationFixData } from '@/plugin/location/location_client';
 import { StorageUtil } from '@/state/storage_util';
-import { confirmExit } from '@/pages/guide/guide_page';
+import { confirmExit } from '@/dialog/confirm_exit';
 import { defaultHomeServices, type HomeServices } from './home_services';
 
 const TAG = '[HomeController]';
