@@ -7,4 +7,4 @@ export { HomeVip } from './vip_tab/home_vip';
 
 export { HomeMessage } from './message_tab/home_message';
 
-export { HomeMine } from '@/pages/mine/mine_tab';
+export { HomeMine } from './mine_tab/home_mine';

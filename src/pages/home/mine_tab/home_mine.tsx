@@ -15,7 +15,7 @@ import {
   HomeMineController,
   type HomeMineButtonItemData,
   type HomeMineButtonsData,
-} from './mine_controller';
+} from './home_mine_controller';
 
 /** One shortcut: its icon over its text. */
 function HomeMineButtonItem({ text, icon, onTap }: HomeMineButtonItemData): ReactNode {

@@ -5,7 +5,7 @@ import { nav } from '@/platform/navigator';
 import { CustomerService } from '@/dialog/customer_service';
 import { StorageUtil } from '@/state/storage_util';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
-import { HOME_MINE_GROUPS, HomeMineController } from './mine_controller';
+import { HOME_MINE_GROUPS, HomeMineController } from './home_mine_controller';
 
 const user = (id: number, nickname: string) => new UserModel({ id, nickname, loginToken: `tok-${id}` });
 
