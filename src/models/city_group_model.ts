@@ -66,7 +66,7 @@ export class CityGroupModel {
 
 /** The text of the shipped asset "assets/data/citys.json", loaded on first use. */
 export function readCityAsset(): Promise<string> {
-  return import('../../../assets/data/citys.json?raw').then((m) => m.default);
+  return import('../../assets/data/citys.json?raw').then((m) => m.default);
 }
 
 /** The groups of the asset's text, in order. */

@@ -1,8 +1,8 @@
+import { locationOfCity, type CityGroupItem } from '@/models/city_group_model';
 import { HomeController } from '@/pages/home/home_controller';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { useRoute } from '@/platform/route_context';
-import { locationOfCity, type CityGroupItem } from './city_group_model';
 
 /** Makes `city` the home tab's current city (stored on the device; the server is not told). */
 export function chooseCity(city: CityGroupItem): void {

@@ -12,7 +12,12 @@ import type { LocationFixData } from '@/plugin/location/location_client';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { useCityTap } from './city_choice';
-import { CityGroupItem, decodeCityGroups, readCityAsset, type CityGroupModel } from './city_group_model';
+import {
+  CityGroupItem,
+  decodeCityGroups,
+  readCityAsset,
+  type CityGroupModel,
+} from '@/models/city_group_model';
 import { CITY_CHOSEN, CityListSearch } from './city_list_search';
 import { CityListSearchController } from './city_list_search_controller';
 

@@ -2,13 +2,13 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { pressable } from '@/components/pressable';
 import { scrollRegion } from '@/components/scroll_region';
 import { SearchBarFrame, SearchField } from '@/components/search_appbar';
+import type { CityGroupItem } from '@/models/city_group_model';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { TextStyles } from '@/theme/text_styles';
 import { useCityTap } from './city_choice';
-import type { CityGroupItem } from './city_group_model';
 import { CityListSearchController } from './city_list_search_controller';
 import './city.css';
 

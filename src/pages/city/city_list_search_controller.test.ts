@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CityGroupItem, decodeCityGroups, locationOfCity } from '@/models/city_group_model';
 import { CurrentLocationModel } from '@/models/current_location_model';
 import { HomeController } from '@/pages/home/home_controller';
 import { freshApp } from '@/test_kit/account_test_kit';
 import { registry } from '@/platform/registry';
 import { StorageUtil } from '@/state/storage_util';
 import { chooseCity } from './city_choice';
-import { CityGroupItem, decodeCityGroups, locationOfCity } from './city_group_model';
 import { CityListSearchController, filterCities } from './city_list_search_controller';
 
 const city = (name: string, pinyin: string, lon = '1.5', lat = '2.5') => ({

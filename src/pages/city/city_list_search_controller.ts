@@ -1,5 +1,5 @@
+import { decodeCityGroups, readCityAsset, type CityGroupItem } from '@/models/city_group_model';
 import { Controller } from '@/platform/controller';
-import { decodeCityGroups, readCityAsset, type CityGroupItem } from './city_group_model';
 
 const TAG = '[CityListSearchController]';
 

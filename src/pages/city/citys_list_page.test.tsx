@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { sw } from '@/platform/screen';
 import { freshApp } from '@/test_kit/account_test_kit';
-import { CityGroupItem, CityGroupModel, locationOfCity } from './city_group_model';
+import { CityGroupItem, CityGroupModel, locationOfCity } from '@/models/city_group_model';
 import { CityGroup, cityOfFix, pinnedGroupIndex } from './city_list_page';
 
 beforeEach(async () => {
