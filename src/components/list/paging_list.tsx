@@ -21,7 +21,7 @@ import { PageFailView } from '../page_state/page_fail_view';
 import { LoadingSpinner } from '../page_state/page_state_view';
 
 export { LoadingSpinner };
-import { reportUnawaited, unawaited } from './load_state';
+import { reportUnawaited, unawaited } from '@/utils/unawaited';
 import { PagingListState, type PagingFetch } from './paging_list_state';
 import { WATERFALL_REVEAL_STEP, WaterfallGrid } from '../waterfall_grid';
 import { ListBlocks } from '../list_blocks';

@@ -2,7 +2,8 @@ import { PagingModel } from '@/models/page_model';
 import { claimLoadFailure } from '@/components/page_state/page_state';
 import { TransportException } from '@/exception/transport_exception';
 import { reportActionFailure } from '@/request/action_failure';
-import { LoadState, unawaited } from './load_state';
+import { LoadState } from './load_state';
+import { unawaited } from '@/utils/unawaited';
 
 /** Loads page N (counted from 1) of a list. */
 export type PagingFetch<T> = (page: number) => Promise<PagingModel<T>>;

@@ -8,7 +8,7 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { RefreshList } from '@/components/list/refresh_list';
-import { unawaited } from '@/components/list/load_state';
+import { unawaited } from '@/utils/unawaited';
 import { AddressListItem } from './components/address_list_item';
 import { AddressListController } from './address_list_controller';
 

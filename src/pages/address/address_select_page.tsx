@@ -7,7 +7,7 @@ import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { RefreshList } from '@/components/list/refresh_list';
-import { unawaited } from '@/components/list/load_state';
+import { unawaited } from '@/utils/unawaited';
 import { AddressListItem } from './components/address_list_item';
 import { AddAddressAction } from './address_list_page';
 import { AddressSelectController } from './address_select_controller';

@@ -1,5 +1,6 @@
 import { claimLoadFailure } from '@/components/page_state/page_state';
-import { LoadState, reportUnawaited } from '@/components/list/load_state';
+import { LoadState } from '@/components/list/load_state';
+import { reportUnawaited } from '@/utils/unawaited';
 
 /**
  * One section of the home tab (categories, banners, a row of people, the news categories): what

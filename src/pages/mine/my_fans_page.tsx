@@ -6,7 +6,7 @@ import { AppColors } from '@/theme/app_theme';
 import { MyFansController } from './my_fans_controller';
 import { FollowList } from './components/follow_list';
 import { PageStateView } from '@/components/page_state/page_state_view';
-import { unawaited } from '@/components/list/load_state';
+import { unawaited } from '@/utils/unawaited';
 
 /** "/myFans": who follows the signed-in user. */
 export function MyFansPage(): ReactNode {

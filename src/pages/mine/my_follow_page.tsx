@@ -7,7 +7,7 @@ import { MyFollowController } from './my_follow_controller';
 import { MyFollowTabState } from './my_follow_tab_state';
 import { FollowList } from './components/follow_list';
 import { PageStateView } from '@/components/page_state/page_state_view';
-import { unawaited } from '@/components/list/load_state';
+import { unawaited } from '@/utils/unawaited';
 import { TabBar, TabBarView } from '../../components/tabs/tab_bar';
 
 /** One tab: loads its first page when first shown, then keeps its rows. */

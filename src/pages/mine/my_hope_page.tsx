@@ -12,7 +12,7 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { MyHopeController } from './my_hope_controller';
 import { HOPE_LEVELS, HOPE_TYPES } from './my_hope_form';
-import { unawaited } from '@/components/list/load_state';
+import { unawaited } from '@/utils/unawaited';
 
 const labelOf = (items: readonly { label: string; value: number }[], value: number | undefined) =>
   items.find((i) => i.value === value)?.label ?? '';

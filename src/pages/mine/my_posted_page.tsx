@@ -12,7 +12,7 @@ import { sw } from '@/platform/screen';
 import { GetCommonView, useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { MyPostedController, POSTED_TAB_TYPES } from './my_posted_controller';
-import { unawaited } from '@/components/list/load_state';
+import { unawaited } from '@/utils/unawaited';
 import { TabBar, TabBarView } from '../../components/tabs/tab_bar';
 
 /** Over a card in select mode: a faint veil with the tick; a tap ticks instead of opening. */

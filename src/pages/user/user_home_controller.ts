@@ -8,7 +8,7 @@ import type { UserModel } from '@/models/user_model';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigator';
 import { ListPages } from '@/components/list/list_pages';
-import { unawaited } from '@/components/list/load_state';
+import { unawaited } from '@/utils/unawaited';
 import { StorageUtil } from '@/state/storage_util';
 import { userAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';

@@ -11,7 +11,7 @@ import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { RefreshList } from '@/components/list/refresh_list';
-import { unawaited } from '@/components/list/load_state';
+import { unawaited } from '@/utils/unawaited';
 import { UserHomeController } from './user_home_controller';
 import { UserHomeNav, UserHomeNavBack, nicknameOf } from './components/user_home_nav';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PillButton } from '@/components/buttons';
 import { sw } from '@/platform/screen';
-import { unawaited } from '@/components/list/load_state';
+import { unawaited } from '@/utils/unawaited';
 import type { AddressFormController } from '../address_form_controller';
 import { AddressAddArea } from './address_add_area';
 import { AddressAddField } from './address_add_field';

@@ -17,7 +17,7 @@ import { ActionSheet } from '@/components/sheets/action_sheet';
 import type { JsonValue } from '@/models/json';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
 import { RefreshList } from '@/components/list/refresh_list';
-import { unawaited } from '@/components/list/load_state';
+import { unawaited } from '@/utils/unawaited';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
