@@ -6,7 +6,7 @@ import { NetworkImage } from '@/components/network_image';
 import type { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
-import { VipIcon } from '@/pages/vip/components/vip_icon';
+import { VipIcon } from '@/components/vip_icon';
 import { TextStyles } from '@/theme/text_styles';
 import { StorageUtil } from '@/state/storage_util';
 import { Utils } from '@/utils/utils';
