@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { loadOnce, pageServicesReady, type Binding, type PageLoad } from '@/platform/lazy_page';
+import { loadOnce, pageServicesReady, type Binding, type PageCodeLoad } from '@/platform/lazy_page';
 import type { TaggedPage, TaggedPageCode } from './router_utils';
 
 /** Which guard stands on a route: a signed-in user, or one with a running membership. */
@@ -14,7 +14,7 @@ interface ScreenCode<Page extends string = string> {
   readonly page: Page;
   /** A binding ("LoginBinding" for "LoginPage") registers the page's controller first. */
   readonly bound: boolean;
-  readonly load: PageLoad;
+  readonly load: PageCodeLoad;
 }
 
 /**

@@ -13,7 +13,7 @@ export interface LoadedPage {
 }
 
 /** Loads a page's code; called at most once per load attempt. */
-export type PageLoad = () => Promise<LoadedPage>;
+export type PageCodeLoad = () => Promise<LoadedPage>;
 
 /**
  * Loads a module once for the whole run. A failed load is forgotten, so the next call (a

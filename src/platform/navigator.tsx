@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { LazyPageBody, LazyPageState, type Binding, type LoadedPage, type PageLoad } from './lazy_page';
+import { LazyPageBody, LazyPageState, type Binding, type LoadedPage, type PageCodeLoad } from './lazy_page';
 import { Observable } from './observable';
 import { registry } from './registry';
 
@@ -24,7 +24,7 @@ export interface RouteDefinition {
   page?: ComponentType | undefined;
   binding?: Binding | undefined;
   /** Otherwise: loads the page's code (and its binding) when the route is first pushed. */
-  load?: PageLoad | undefined;
+  load?: PageCodeLoad | undefined;
   transition: Transition;
   middlewares?: RouteMiddleware[] | undefined;
 }
@@ -204,7 +204,7 @@ export class NavigatorCore {
    * scope, so copies never share a controller.
    */
   to<R = unknown>(
-    page: ComponentType | { load: PageLoad; name: string },
+    page: ComponentType | { load: PageCodeLoad; name: string },
     options: {
       name?: string;
       tag?: string;
@@ -365,7 +365,7 @@ export class NavigatorCore {
    */
   private pushLoading<R>(
     entry: Omit<PushEntry, 'render' | 'binding'>,
-    load: PageLoad,
+    load: PageCodeLoad,
   ): Promise<R | undefined> {
     const pushed: { route?: RouteInstance } = {};
     // The load settles in a later task, after the route below exists.

@@ -1,4 +1,4 @@
-import type { PageLoad } from '@/platform/lazy_page';
+import type { PageCodeLoad } from '@/platform/lazy_page';
 import { routes as splashRoutes } from '@/pages/splash/routes';
 import { routes as guideRoutes } from '@/pages/guide/routes';
 import { routes as homeRoutes } from '@/pages/home/routes';
@@ -44,7 +44,7 @@ export interface RouteEntry extends RouteDefinition {
   /** Whether a binding registers the page's controller before the page is built. */
   readonly bound: boolean;
   /** The page's code with its binding; for the start-up page, at hand already. */
-  readonly load: PageLoad;
+  readonly load: PageCodeLoad;
   readonly guard: RouteGuard | null;
   /** The page shows what only its signed-in user may see: it closes when the session ends. */
   readonly private: boolean;
