@@ -4,7 +4,7 @@ import { ImageLocal } from '@/components/image_local';
 import { REFRESH_COMPLETE_DELAY_MS, RefreshHeader } from '@/components/list/refresh_header';
 import { pressable } from '@/components/pressable';
 import { UserHomeNav } from '@/pages/user/components/user_home_nav';
-import { UserVipCard } from '@/pages/vip/components/user_vip_card';
+import { UserVipCard } from '@/pages/vip';
 import { registry } from '@/platform/registry';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';

@@ -12,16 +12,16 @@ import { TextStyles } from '@/theme/text_styles';
 import { TabRefreshList } from '@/components/list/tab_refresh_list';
 import { ArtistListItem } from '@/pages/teacher/components/artist_list_item';
 import { TeacherItem } from '@/pages/teacher/components/teacher_item';
-import { reportBuyFailure } from '@/pages/vip/vip_buy';
-import { VipInfoContent } from '@/pages/vip/components/vip_info_content';
-import type { VipPrice } from '@/pages/vip/vip_price';
 import {
+  reportBuyFailure,
   VIP_PRICE_LOADING,
   VIP_PRICE_RETRY,
   VIP_PRICE_SIGNED_OUT,
+  VipInfoContent,
   VipPriceBar,
-} from '@/pages/vip/components/vip_price_bar';
-import { VipRules } from '@/pages/vip/components/vip_rules';
+  VipRules,
+  type VipPrice,
+} from '@/pages/vip';
 import { HomeVipController } from './home_vip_controller';
 
 /** The tab's bar: the title and the way to the VIP orders. */

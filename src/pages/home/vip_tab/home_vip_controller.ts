@@ -8,8 +8,7 @@ import { eventBus, type EventSubscription } from '@/state/event_bus';
 import { OrderPayVipEvent } from '@/state/events';
 import { LOADED, LoadState } from '@/components/list/load_state';
 import { reportActionFailure } from '@/request/action_failure';
-import { buyVipMembership } from '@/pages/vip/vip_buy';
-import { VipPriceLoad } from '@/pages/vip/vip_price';
+import { buyVipMembership, VipPriceLoad } from '@/pages/vip';
 import { StorageKey, StorageUtil } from '@/state/storage_util';
 
 const TAG = '[HomeVipController]';

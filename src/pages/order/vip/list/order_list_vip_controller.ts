@@ -6,7 +6,7 @@ import { nav } from '@/platform/navigator';
 import { eventBus, type EventSubscription } from '@/state/event_bus';
 import { OrderPayVipEvent } from '@/state/events';
 import { ListPages, rawRowId } from '@/components/list/list_pages';
-import { ORDER_VIP_PAY_ROUTE } from '@/pages/vip/vip_buy';
+import { ORDER_VIP_PAY_ROUTE } from '@/pages/vip';
 
 /**
  * The VIP order list "/orderListVip". Rows stay raw maps; a paid order announced on the bus
