@@ -64,6 +64,28 @@ export class CityGroupModel {
   }
 }
 
+/** What a location fix says of its city; the location service's fixes have this shape. */
+interface CityFix {
+  readonly city?: string | null;
+  readonly latitude?: number | null;
+  readonly longitude?: number | null;
+}
+
+/** A coordinate of a fix as the asset writes it: a decimal text, or "" when the fix has none. */
+function coordinateText(value: number | null | undefined): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * The city a location fix offers, with the fix's own coordinates; null for a fix without a city
+ * name, which has nothing to offer.
+ */
+export function cityOfFix(fix: CityFix): CityGroupItem | null {
+  const name = fix.city?.trim() ?? '';
+  if (name === '') return null;
+  return new CityGroupItem({ name, lon: coordinateText(fix.longitude), lat: coordinateText(fix.latitude) });
+}
+
 /** The text of the shipped asset "assets/data/citys.json", loaded on first use. */
 export function readCityAsset(): Promise<string> {
   return import('../../assets/data/citys.json?raw').then((m) => m.default);
