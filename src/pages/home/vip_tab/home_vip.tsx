@@ -10,8 +10,7 @@ import { GetCommonView } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 import { TabRefreshList } from '@/components/list/tab_refresh_list';
-import { ArtistListItem } from '@/pages/teacher/components/artist_list_item';
-import { TeacherItem } from '@/pages/teacher/components/teacher_item';
+import { ArtistListItem, TeacherItem } from '@/pages/teacher';
 import {
   reportBuyFailure,
   VIP_PRICE_LOADING,
