@@ -15,7 +15,7 @@ import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
-import { MessageBadge, MessageHtml } from '@/pages/message/message_parts';
+import { MessageBadge, MessageHtml } from '@/pages/message';
 import { TabRefreshList } from '@/components/list/tab_refresh_list';
 import { HomeMessageController, openSystemMessage } from './home_message_controller';
 
