@@ -3,7 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { ImageLocal } from '@/components/image_local';
 import { REFRESH_COMPLETE_DELAY_MS, RefreshHeader } from '@/components/list/refresh_header';
 import { pressable } from '@/components/pressable';
-import { UserHomeNav } from '@/pages/user/components/user_home_nav';
+import { UserHomeNav } from '@/pages/user';
 import { UserVipCard } from '@/pages/vip';
 import { registry } from '@/platform/registry';
 import { sw } from '@/platform/screen';
