@@ -1,5 +1,5 @@
 import { locationOfCity, type CityGroupItem } from '@/models/city_group_model';
-import { HomeController } from '@/pages/home/home_controller';
+import { HomeController } from '@/pages/home';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { useRoute } from '@/platform/route_context';
