@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
 import { nav } from '@/platform/navigator';
 import { CourseDetailController } from './course_detail_controller';
-import { fakeServer, settle, type Answer } from '../../test_kit/institution_test_kit';
+import { settle } from '../../test_kit/institution_test_kit';
+import { testServer, type Answer } from '@/test_kit/test_server';
 import { TAB_ANIMATION_MS } from './components/tab_selection';
 
 const COURSE = '/api/ajax/schoolCourseDetail';
@@ -19,7 +20,7 @@ const course = {
 };
 
 async function open(handlers: Record<string, Answer> = {}) {
-  const sent = fakeServer({ [COURSE]: () => course, [NOTES]: () => '<p>须知</p>', ...handlers });
+  const { calls: sent } = testServer({ [COURSE]: () => course, [NOTES]: () => '<p>须知</p>', ...handlers });
   const c = new CourseDetailController();
   c.arguments = { id: 3 };
   c.onInit();

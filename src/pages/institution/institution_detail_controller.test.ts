@@ -6,7 +6,8 @@ import { WechatManager } from '@/plugin/wechat/wechat_manager';
 import { MapUtil } from '@/plugin/location/map_util';
 import { StorageUtil } from '@/state/storage_util';
 import { InstitutionDetailController } from './institution_detail_controller';
-import { fakeServer, pageOf, settle, type Answer } from '../../test_kit/institution_test_kit';
+import { pageOf, settle } from '../../test_kit/institution_test_kit';
+import { testServer, type Answer, type AnswerFn } from '@/test_kit/test_server';
 import { toastState } from '@/platform/toast';
 
 vi.mock('antd-mobile', () => ({}));
@@ -36,7 +37,7 @@ const comment = (id: number) => ({
 });
 
 /** Comments in pages of two over `lastPage` pages. */
-function commentPages(lastPage: number): Answer {
+function commentPages(lastPage: number): AnswerFn {
   return (body) => {
     const page = Number(body['page']);
     return pageOf([comment(page * 10 + 1), comment(page * 10 + 2)], page, lastPage, lastPage * 2);
@@ -44,7 +45,7 @@ function commentPages(lastPage: number): Answer {
 }
 
 async function open(handlers: Record<string, Answer>, id = 81) {
-  const sent = fakeServer({ [DETAIL]: () => record, [COMMENTS]: commentPages(1), ...handlers });
+  const { calls: sent } = testServer({ [DETAIL]: () => record, [COMMENTS]: commentPages(1), ...handlers });
   const c = new InstitutionDetailController();
   c.arguments = id;
   c.onInit();

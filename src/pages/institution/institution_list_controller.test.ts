@@ -5,7 +5,8 @@ import { CategoryModel } from '@/models/category_model';
 import { CityAreaModel } from '@/models/city_area_model';
 import type { TeacherModel } from '@/models/teacher_model';
 import { InstitutionListController } from './institution_list_controller';
-import { fakeServer, pageOf, settle } from '../../test_kit/institution_test_kit';
+import { pageOf, settle } from '../../test_kit/institution_test_kit';
+import { testServer } from '@/test_kit/test_server';
 
 // The list view's module brings the kit's styles along, which a DOM-less run cannot load.
 vi.mock('antd-mobile', () => ({}));
@@ -25,10 +26,10 @@ function make(args: unknown = { category: painting }): InstitutionListController
 }
 
 function listServer(lastPage = 1) {
-  return fakeServer({
+  return testServer({
     [LIST]: (body) =>
       pageOf([{ id: Number(body['page']) * 100, type: 3, nickname: '机构' }], Number(body['page']), lastPage),
-  });
+  }).calls;
 }
 
 afterEach(() => vi.restoreAllMocks());

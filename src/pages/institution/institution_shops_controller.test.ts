@@ -3,11 +3,12 @@ import { ApiException } from '@/exception/api_exception';
 import { SchoolModel } from '@/models/school_model';
 import { InstitutionShopDetailController } from './institution_shop_detail_controller';
 import { InstitutionShopsController } from './institution_shops_controller';
-import { fakeServer, pageOf, settle, type Answer } from '../../test_kit/institution_test_kit';
+import { pageOf, settle } from '../../test_kit/institution_test_kit';
+import { testServer, type Answer, type AnswerFn } from '@/test_kit/test_server';
 
 const LIST = '/api/ajax/schoolList';
 
-function branches(lastPage: number): Answer {
+function branches(lastPage: number): AnswerFn {
   return (body) => {
     const page = Number(body['page']);
     return lastPage === 0
@@ -17,7 +18,7 @@ function branches(lastPage: number): Answer {
 }
 
 async function open(answer: Answer) {
-  const sent = fakeServer({ [LIST]: answer });
+  const { calls: sent } = testServer({ [LIST]: answer });
   const c = new InstitutionShopsController();
   c.arguments = 81;
   c.onInit();
@@ -86,7 +87,7 @@ describe('InstitutionShopsController', () => {
 
 describe('InstitutionShopDetailController', () => {
   it('loads the branch of the argument', async () => {
-    const sent = fakeServer({
+    const { calls: sent } = testServer({
       '/api/ajax/schoolDetail': () => ({
         id: 5,
         name: '旗舰校区',
