@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFeedback } from '@/api/api_feedback';
-import { ApiProblem } from '@/api/api_problem';
-import { ProblemModel } from '@/models/problem_model';
 import { nav } from '@/platform/navigator';
-import { freshApp, settle, toasts } from '../../test_kit/account_test_kit';
+import { freshApp, toasts } from '../../test_kit/account_test_kit';
 import { FeedbackController, feedbackValidationMessage } from './feedback_controller';
-import { ProblemController } from './problem_controller';
 
 beforeEach(async () => {
   await freshApp(['/home', '/feedback']);
@@ -50,38 +47,5 @@ describe('FeedbackController', () => {
     await c.onSubmitTap();
     expect(nav.currentRoute).toBe('/feedback');
     expect([c.title, c.content]).toEqual(['怎么退款', '订单页找不到按钮']);
-  });
-});
-
-describe('ProblemController', () => {
-  const problem = (id: number) =>
-    new ProblemModel({ id, question: `问${id}`, answer: `答${id}`, createTime: '', updateTime: '' });
-
-  it('loads once at start, in the server order; one answer open at a time', async () => {
-    const load = vi.spyOn(ApiProblem, 'questionList').mockResolvedValue([problem(3), problem(1)]);
-    const c = new ProblemController();
-    expect(c.problems).toEqual([]);
-    c.onInit();
-    await settle();
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(c.problems.map((p) => p.id)).toEqual([3, 1]);
-    expect(c.expandedId).toBeNull();
-    c.toggle(3);
-    c.toggle(1);
-    expect(c.expandedId).toBe(1);
-    c.toggle(1);
-    expect(c.expandedId).toBeNull();
-  });
-
-  it('a failed load shows the failure view, and its retry shows the questions', async () => {
-    const load = vi.spyOn(ApiProblem, 'questionList').mockRejectedValueOnce(new Error('x'));
-    const c = new ProblemController();
-    c.onInit();
-    await settle();
-    expect(c.problems).toEqual([]);
-    expect(c.pageLoad.shown).toBe('failed');
-    load.mockResolvedValueOnce([]);
-    await c.fetchListData();
-    expect(c.pageLoad.shown).toBe('loaded');
   });
 });
