@@ -5,7 +5,7 @@ import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_inpu
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
-import { AccountFormFrame, FieldGap } from '../login/account_form_frame';
+import { AccountFormFrame, FieldGap } from '@/pages/login';
 import { SettingAccountDeleteController } from './setting_account_delete_controller';
 
 /** "/settingAccountDelete" ("注销申请"). */

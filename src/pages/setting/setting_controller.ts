@@ -8,8 +8,13 @@ import { toast } from '@/platform/toast';
 import { signOut, type SignOutServices } from '@/session/sign_out';
 import { SingleFlight } from '@/utils/single_flight';
 import { StorageUtil } from '@/state/storage_util';
-import { defaultLoginServices, type LoginServices } from '../login/login_services';
-import { appleIdentifier, WechatAuthorisation, wechatIdentity } from '../login/third_party_identity';
+import {
+  appleIdentifier,
+  defaultLoginServices,
+  WechatAuthorisation,
+  wechatIdentity,
+  type LoginServices,
+} from '@/pages/login';
 import { reportedRequest } from '@/request/user_action';
 
 const TAG = '[SettingController]';

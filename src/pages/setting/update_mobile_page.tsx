@@ -4,7 +4,7 @@ import { MobileInput } from '@/components/mobile_input';
 import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
-import { AccountFormFrame, FieldGap } from '../login/account_form_frame';
+import { AccountFormFrame, FieldGap } from '@/pages/login';
 import { UpdateMobileController } from './update_mobile_controller';
 
 /** "/updateMobile": the stored number with its code, then the new number with its code. */

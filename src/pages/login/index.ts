@@ -1,0 +1,5 @@
+// What other areas use of the sign-in area: the account form frame, and the device services
+// and third-party identities that binding an account in the settings shares with signing in.
+export { AccountFormFrame, FieldGap } from './account_form_frame';
+export { defaultLoginServices, type LoginServices } from './login_services';
+export { appleIdentifier, WechatAuthorisation, wechatIdentity } from './third_party_identity';
