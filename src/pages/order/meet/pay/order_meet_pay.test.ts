@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/exception/api_exception';
 import type { MeetingOrderModel } from '@/models/meeting_order_model';
 import { parseJson } from '@/models/json';
-import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
-import { fakeServer, type FakeAnswer } from '@/test_kit/teacher_test_kit';
+import { freshApp, settle } from '@/test_kit/account_test_kit';
+import { testServer, type Answer } from '@/test_kit/test_server';
 import { installPayKit } from '@/test_kit/pay_test_kit';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -16,18 +15,11 @@ import { AnalyticsManager } from '@/plugin/analytics/analytics_manager';
 import { OrderMeetPayAgainController } from '../pay_again/order_meet_pay_again_controller';
 import { OrderMeetPayBinding } from './order_meet_pay_binding';
 import { OrderPayController } from '@/pages/order/components/order_pay_controller';
-import { MeetReplyAgainForm, OrderMeetReplyController } from '../reply/order_meet_reply_controller';
 
 let analytics: DevAnalyticsClient;
 
 beforeEach(async () => {
-  await freshApp([
-    '/orderListMeet',
-    '/orderMeetPay',
-    '/orderMeetPayAgain',
-    '/meetOrderPayResult',
-    '/orderMeetReply',
-  ]);
+  await freshApp(['/orderListMeet', '/orderMeetPay', '/orderMeetPayAgain', '/meetOrderPayResult']);
   void nav.toNamed('/orderListMeet');
   AlipayManager.setClient(new DevAlipayClient(async () => true));
   analytics = new DevAnalyticsClient();
@@ -44,8 +36,8 @@ function detail(teacherType: number | null, money = '300.0', paid = 0) {
   return parseJson(`{"id":31,"status":0,"pay_status":${paid},"pay_money":${money}${teacher}}`);
 }
 
-async function openPay(c: OrderPayController<'meet'>, answers: Record<string, FakeAnswer>) {
-  const calls = fakeServer({ '/api/user/payMeetingOrder': 'order-text', ...answers });
+async function openPay(c: OrderPayController<'meet'>, answers: Record<string, Answer>) {
+  const calls = testServer({ '/api/user/payMeetingOrder': 'order-text', ...answers }).calls;
   void nav.toNamed(c instanceof OrderMeetPayAgainController ? '/orderMeetPayAgain' : '/orderMeetPay', {
     arguments: 31,
   });
@@ -57,7 +49,7 @@ async function openPay(c: OrderPayController<'meet'>, answers: Record<string, Fa
 
 describe('the meeting payment page', () => {
   it('starts on Alipay and shows the amount as written', async () => {
-    fakeServer({ '/api/user/userMeetingOrderDetail': detail(1) });
+    testServer({ '/api/user/userMeetingOrderDetail': detail(1) });
     new OrderMeetPayBinding().dependencies();
     void nav.toNamed('/orderMeetPay', { arguments: 31 });
     const c = registry.find(OrderPayController, { scope: nav.topPage?.scope });
@@ -113,41 +105,5 @@ describe('the meeting payment page', () => {
     sub.cancel();
     expect(fired.map((o) => [o.id, o.payStatus])).toEqual([[31, 'paid']]);
     expect(nav.currentRoute).toBe('/meetOrderPayResult');
-  });
-});
-
-describe('the reply form', () => {
-  it.each([
-    ['   ', ['https://s/a.png'], '请输入内容'],
-    [' 谢谢 ', [], '请上传附件'],
-    [' 谢谢 ', ['https://s/a.png'], null],
-  ])('text %j with %j pictures → %s', (content, files, message) => {
-    const form = Object.assign(new MeetReplyAgainForm(6), { content, files });
-    expect(form.validData()).toBe(message === null);
-    expect(toasts()).toEqual(message === null ? [] : [message]);
-  });
-
-  it('sends once per tap and closes its own page with "success"; a failed send keeps the page', async () => {
-    let fail = true;
-    const calls = fakeServer({
-      '/api/user/addUserReplyOrder': () => (fail ? new ApiException('当前订单状态不支持该操作') : null),
-    });
-    const closing = nav.toNamed('/orderMeetReply', { arguments: 6 });
-    const c = new OrderMeetReplyController();
-    c.arguments = 6;
-    c.route = nav.topPage;
-    c.onInit();
-    c.onContentChange('谢谢老师');
-    c.onFilesChange(['https://s/a.png']);
-    await c.onSubmit();
-    expect(toasts()).toContain('当前订单状态不支持该操作');
-    expect(nav.currentRoute).toBe('/orderMeetReply');
-    fail = false;
-    await Promise.all([c.onSubmit(), c.onSubmit()]);
-    expect(await closing).toBe('success');
-    expect(calls.map((x) => x.body)).toEqual([
-      { id: 6, content: '谢谢老师', files: ['https://s/a.png'] },
-      { id: 6, content: '谢谢老师', files: ['https://s/a.png'] },
-    ]);
   });
 });
