@@ -6,7 +6,7 @@ import { scrollRegion } from '@/components/scroll_region';
 import type { CommonVideoModel } from '@/models/common_video_model';
 import type { PrizeModel } from '@/models/prize_model';
 import { sw } from '@/platform/screen';
-import { TeacherPanelTitle } from '@/pages/teacher/components/teacher_panel_title';
+import { TeacherPanelTitle } from '@/components/teacher_panel_title';
 import { TextStyles } from '@/theme/text_styles';
 import { oneLine } from '@/components/list_card';
 import '@/components/components.css';

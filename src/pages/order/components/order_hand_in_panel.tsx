@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PillButton } from '@/components/buttons';
 import { TextareaField } from '@/components/textarea_field';
 import { ALL_MEDIA_KINDS, UploadsPanel } from '@/components/upload_panel/uploads_panel';
-import { TeacherPanelTitle } from '@/pages/teacher/components/teacher_panel_title';
+import { TeacherPanelTitle } from '@/components/teacher_panel_title';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { GridMedia } from '@/components/media_grid/grid_media';
 import type { OrderRecord } from '@/models/order_record';
-import { TeacherPanelTitle } from '@/pages/teacher/components/teacher_panel_title';
+import { TeacherPanelTitle } from '@/components/teacher_panel_title';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 

@@ -5,7 +5,7 @@ import { parseJson } from '@/models/json';
 import { TeacherModel } from '@/models/teacher_model';
 import { ArtistListItem } from './artist_list_item';
 import { TeacherItem } from './teacher_item';
-import { TeacherPanelTitle } from './teacher_panel_title';
+import { TeacherPanelTitle } from '@/components/teacher_panel_title';
 
 afterEach(cleanup);
 

@@ -5,7 +5,7 @@ import type { OrderRecordType } from '@/enum/order_record_type';
 import { OrderHandInPanel } from '@/pages/order/components/order_hand_in_panel';
 import { RecordCommentCard, RecordReplyCard, recordText } from '@/pages/order/components/order_record_cards';
 import type { OrderDetailMeetController } from '@/pages/order/meet/detail/order_detail_meet_controller';
-import { TeacherPanelTitle } from '@/pages/teacher/components/teacher_panel_title';
+import { TeacherPanelTitle } from '@/components/teacher_panel_title';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
