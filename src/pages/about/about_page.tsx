@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { ImageLocal } from '@/components/image_local';
 import { ListItem } from '@/components/list_item';
-import { scrollRegion } from '@/components/scroll_region';
+import { PageFrame } from '@/components/page_frame';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
@@ -24,94 +24,88 @@ const FOOTER_HEIGHT = sw(60);
 export function AboutPage(): ReactNode {
   const c = useController(AboutController);
   return (
-    <div
-      data-testid="about-page"
-      data-page="AboutPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    <PageFrame
+      page="AboutPage"
+      testId="about-page"
+      background="#FFFFFF"
+      appbar={<BackAppbar title="关于我们" />}
+      bodyTestId="about-scroll"
+      bodyRegion="关于我们"
     >
-      <BackAppbar title="关于我们" />
-      <div
-        data-testid="about-scroll"
-        {...scrollRegion('关于我们')}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
-        {/* The footer takes the bottom where the rows leave room, and follows them where they do not. */}
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              padding: `${sw(30)} 0 ${sw(20)}`,
-            }}
-          >
-            <ImageLocal name="logo.png" width={sw(72)} />
-            <div data-testid="about-version" style={{ ...TextStyles.text14Gray, marginTop: sw(10) }}>
-              {`版本V${c.versionText}`}
-            </div>
+      {/* The footer takes the bottom where the rows leave room, and follows them where they do not. */}
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: `${sw(30)} 0 ${sw(20)}`,
+          }}
+        >
+          <ImageLocal name="logo.png" width={sw(72)} />
+          <div data-testid="about-version" style={{ ...TextStyles.text14Gray, marginTop: sw(10) }}>
+            {`版本V${c.versionText}`}
           </div>
-          {ABOUT_TEXTS.map((text) => (
-            <ListItem
-              key={text.key}
-              title={text.title}
-              titleStyle={TextStyles.text15}
-              value=""
-              showArrow
-              onTap={() =>
-                void nav.toNamed('/systemText', { arguments: { title: text.title, key: text.key } })
-              }
-            />
-          ))}
-          <ListItem
-            title="联系我们"
-            titleStyle={TextStyles.text15}
-            value=""
-            showArrow
-            onTap={() => void nav.toNamed('/settingContact')}
-          />
-          <ListItem
-            title="APP分享"
-            titleStyle={TextStyles.text15}
-            value=""
-            showArrow
-            onTap={() => void c.onShareTap()}
-          />
-          <ListItem
-            title="评价APP"
-            titleStyle={TextStyles.text15}
-            value=""
-            showArrow
-            onTap={() => void c.onEvaluateTap()}
-          />
-          <ListItem
-            title="清除缓存"
-            titleStyle={TextStyles.text15}
-            value={c.cacheSizeText}
-            valueStyle={TextStyles.text15Gray}
-            showArrow
-            onTap={() => c.clearCache()}
-          />
-          <footer
-            data-testid="about-footer"
-            style={{
-              marginTop: 'auto',
-              flexShrink: 0,
-              minHeight: FOOTER_HEIGHT,
-              padding: `${sw(20)} 0 ${sw(12)}`,
-              boxSizing: 'border-box',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-end',
-              alignItems: 'center',
-              ...TextStyles.text12Gray,
-            }}
-          >
-            <div>栖岚 版权所有</div>
-            <div>Copyright © 栖岚 All Rights Reserved</div>
-          </footer>
         </div>
+        {ABOUT_TEXTS.map((text) => (
+          <ListItem
+            key={text.key}
+            title={text.title}
+            titleStyle={TextStyles.text15}
+            value=""
+            showArrow
+            onTap={() => void nav.toNamed('/systemText', { arguments: { title: text.title, key: text.key } })}
+          />
+        ))}
+        <ListItem
+          title="联系我们"
+          titleStyle={TextStyles.text15}
+          value=""
+          showArrow
+          onTap={() => void nav.toNamed('/settingContact')}
+        />
+        <ListItem
+          title="APP分享"
+          titleStyle={TextStyles.text15}
+          value=""
+          showArrow
+          onTap={() => void c.onShareTap()}
+        />
+        <ListItem
+          title="评价APP"
+          titleStyle={TextStyles.text15}
+          value=""
+          showArrow
+          onTap={() => void c.onEvaluateTap()}
+        />
+        <ListItem
+          title="清除缓存"
+          titleStyle={TextStyles.text15}
+          value={c.cacheSizeText}
+          valueStyle={TextStyles.text15Gray}
+          showArrow
+          onTap={() => c.clearCache()}
+        />
+        <footer
+          data-testid="about-footer"
+          style={{
+            marginTop: 'auto',
+            flexShrink: 0,
+            minHeight: FOOTER_HEIGHT,
+            padding: `${sw(20)} 0 ${sw(12)}`,
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            ...TextStyles.text12Gray,
+          }}
+        >
+          <div>栖岚 版权所有</div>
+          <div>Copyright © 栖岚 All Rights Reserved</div>
+        </footer>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

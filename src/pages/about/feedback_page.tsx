@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
+import { PageFrame } from '@/components/page_frame';
 import { UploadPanel } from '@/components/upload_panel/upload_panel';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
@@ -15,25 +16,23 @@ export function FeedbackPage(): ReactNode {
   const route = useRoute();
   c.route ??= route;
   return (
-    <div
-      data-testid="feedback-page"
-      data-page="FeedbackPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    <PageFrame
+      page="FeedbackPage"
+      testId="feedback-page"
+      background="#FFFFFF"
+      appbar={<BackAppbar title="意见反馈" />}
     >
-      <BackAppbar title="意见反馈" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <FeedbackTitle />
-        <FeedbackContent />
-        <UploadPanel
-          title="上传图片"
-          titleStyle={TextStyles.text15}
-          padding={`${sw(15)}`}
-          maxCount={1}
-          onChanged={(urls) => c.setImages(urls)}
-        />
-        <PillButton text="提交" margin={`${sw(30)} ${sw(15)}`} onTap={() => void c.onSubmitTap()} />
-      </div>
-    </div>
+      <FeedbackTitle />
+      <FeedbackContent />
+      <UploadPanel
+        title="上传图片"
+        titleStyle={TextStyles.text15}
+        padding={`${sw(15)}`}
+        maxCount={1}
+        onChanged={(urls) => c.setImages(urls)}
+      />
+      <PillButton text="提交" margin={`${sw(30)} ${sw(15)}`} onTap={() => void c.onSubmitTap()} />
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { EmptyView } from '@/components/empty_view';
+import { PageFrame } from '@/components/page_frame';
 import { PageStateView } from '@/components/page_state/page_state_view';
 import { useController } from '@/platform/use_controller';
 import { ProblemController } from './problem_controller';
@@ -10,32 +11,30 @@ import { ProblemItem } from './problem_item';
 export function ProblemPage(): ReactNode {
   const c = useController(ProblemController);
   return (
-    <div
-      data-testid="problem-page"
-      data-page="ProblemPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    <PageFrame
+      page="ProblemPage"
+      testId="problem-page"
+      background="#FFFFFF"
+      appbar={<BackAppbar title="常见问题" />}
     >
-      <BackAppbar title="常见问题" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {c.pageLoad.shown !== 'loaded' ? (
-          <PageStateView state={c.pageLoad} onRetry={() => void c.fetchListData()}>
-            {() => null}
-          </PageStateView>
-        ) : c.problems.length === 0 ? (
-          <EmptyView />
-        ) : (
-          c.problems.map((problem) => (
-            <ProblemItem
-              key={problem.id}
-              question={problem.question}
-              answer={problem.answer}
-              expanded={problem.id === c.expandedId}
-              onTap={() => c.toggle(problem.id)}
-            />
-          ))
-        )}
-      </div>
-    </div>
+      {c.pageLoad.shown !== 'loaded' ? (
+        <PageStateView state={c.pageLoad} onRetry={() => void c.fetchListData()}>
+          {() => null}
+        </PageStateView>
+      ) : c.problems.length === 0 ? (
+        <EmptyView />
+      ) : (
+        c.problems.map((problem) => (
+          <ProblemItem
+            key={problem.id}
+            question={problem.question}
+            answer={problem.answer}
+            expanded={problem.id === c.expandedId}
+            onTap={() => c.toggle(problem.id)}
+          />
+        ))
+      )}
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
+import { PageFrame } from '@/components/page_frame';
 import { useRoute } from '@/platform/route_context';
 import { useController } from '@/platform/use_controller';
 import { AppColors } from '@/theme/app_theme';
@@ -12,20 +13,13 @@ export function AddressAddPage(): ReactNode {
   const route = useRoute();
   c.route ??= route;
   return (
-    <div
-      data-page="AddressAddPage"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.scaffoldBackground,
-      }}
+    <PageFrame
+      page="AddressAddPage"
+      background={AppColors.scaffoldBackground}
+      appbar={<BackAppbar title="添加地址" />}
     >
-      <BackAppbar title="添加地址" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <AddressForm c={c} />
-      </div>
-    </div>
+      <AddressForm c={c} />
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/components/image_local';
 import { BackAppbar } from '@/components/back_appbar';
+import { PageFrame } from '@/components/page_frame';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 
@@ -31,33 +32,28 @@ export function AccountFormFrame({
 }: AccountFormFrameProps): ReactNode {
   const background = backdrop ? assetUrl('login_bg.png') : undefined;
   return (
-    <div
-      data-testid={testId}
-      data-page={page}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    <PageFrame
+      page={page}
+      testId={testId}
+      background="#FFFFFF"
+      appbar={<BackAppbar title="" screenTitle={screenTitle} showBorder={showBorder} />}
+      bodyStyle={{
+        padding: `${sw(10)} ${sw(30)} ${sw(30)}`,
+        ...(background
+          ? {
+              backgroundImage: `url("${background}")`,
+              backgroundSize: '100% auto',
+              backgroundRepeat: 'no-repeat',
+              backgroundPosition: 'top center',
+            }
+          : {}),
+      }}
     >
-      <BackAppbar title="" screenTitle={screenTitle} showBorder={showBorder} />
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: `${sw(10)} ${sw(30)} ${sw(30)}`,
-          ...(background
-            ? {
-                backgroundImage: `url("${background}")`,
-                backgroundSize: '100% auto',
-                backgroundRepeat: 'no-repeat',
-                backgroundPosition: 'top center',
-              }
-            : {}),
-        }}
-      >
-        {heading !== undefined && (
-          <h2 style={{ ...TextStyles.text25Bold, margin: `${sw(10)} 0 ${sw(30)}` }}>{heading}</h2>
-        )}
-        {children}
-      </div>
-    </div>
+      {heading !== undefined && (
+        <h2 style={{ ...TextStyles.text25Bold, margin: `${sw(10)} 0 ${sw(30)}` }}>{heading}</h2>
+      )}
+      {children}
+    </PageFrame>
   );
 }
 

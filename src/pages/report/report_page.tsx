@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
+import { PageFrame } from '@/components/page_frame';
 import { ReportController } from '@/pages/report/report_controller';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
@@ -13,28 +14,27 @@ export function ReportPage(): ReactNode {
   const route = useRoute();
   c.route ??= route;
   return (
-    <div
-      data-page="ReportPage"
-      data-testid="report-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    <PageFrame
+      page="ReportPage"
+      testId="report-page"
+      background="#FFFFFF"
+      appbar={<BackAppbar title="举报内容" />}
+      bodyStyle={{ padding: `0 ${sw(12)}` }}
     >
-      <BackAppbar title="举报内容" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(12)}` }}>
-        {c.timelineComment && <ReportComment comment={c.timelineComment} />}
-        <SelectReportType />
-        <ReportDesc />
-        <ReportUploads />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <PillButton
-            text="提交"
-            width={sw(311)}
-            height={sw(50)}
-            margin={`${sw(20)} 0 ${sw(30)}`}
-            onTap={() => void c.onSubmitClick()}
-          />
-        </div>
+      {c.timelineComment && <ReportComment comment={c.timelineComment} />}
+      <SelectReportType />
+      <ReportDesc />
+      <ReportUploads />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <PillButton
+          text="提交"
+          width={sw(311)}
+          height={sw(50)}
+          margin={`${sw(20)} 0 ${sw(30)}`}
+          onTap={() => void c.onSubmitClick()}
+        />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

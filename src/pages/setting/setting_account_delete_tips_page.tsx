@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
+import { PageFrame } from '@/components/page_frame';
 import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
@@ -27,22 +28,21 @@ export function deleteTipsText(maskedMobile: string): string {
 export function SettingAccountDeleteTipsPage(): ReactNode {
   const text = deleteTipsText(StorageUtil.readUserInfo()?.mobilePrivacy ?? '');
   return (
-    <div
-      data-testid="setting-account-delete-tips-page"
-      data-page="SettingAccountDeleteTipsPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    <PageFrame
+      page="SettingAccountDeleteTipsPage"
+      testId="setting-account-delete-tips-page"
+      background="#FFFFFF"
+      appbar={<BackAppbar title="" screenTitle="注销当前账号" />}
+      bodyStyle={{ padding: `${sw(20)} ${sw(20)} ${sw(30)}` }}
     >
-      <BackAppbar title="" screenTitle="注销当前账号" />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${sw(20)} ${sw(20)} ${sw(30)}` }}>
-        <div style={{ ...TextStyles.text20Bold, marginBottom: sw(10) }}>注销当前账号</div>
-        <div style={{ ...TextStyles.text14Gray, whiteSpace: 'pre-wrap', lineHeight: 1.7 }}>{text}</div>
-        <PillButton
-          text="注销"
-          margin={`${sw(30)} 0 0`}
-          onTap={() => void nav.toNamed('/settingAccountDeleteResult')}
-        />
-      </div>
-    </div>
+      <div style={{ ...TextStyles.text20Bold, marginBottom: sw(10) }}>注销当前账号</div>
+      <div style={{ ...TextStyles.text14Gray, whiteSpace: 'pre-wrap', lineHeight: 1.7 }}>{text}</div>
+      <PillButton
+        text="注销"
+        margin={`${sw(30)} 0 0`}
+        onTap={() => void nav.toNamed('/settingAccountDeleteResult')}
+      />
+    </PageFrame>
   );
 }
 

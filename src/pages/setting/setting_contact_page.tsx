@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ApiCommon, type SystemTextKey } from '@/api/api_common';
 import { BackAppbar } from '@/components/back_appbar';
 import { ListItem } from '@/components/list_item';
+import { PageFrame } from '@/components/page_frame';
 import { mailtoUrl, openExternal, telUrl, websiteUrl } from './contact_links';
 
 function useSystemText(key: SystemTextKey): string {
@@ -37,18 +38,15 @@ export function SettingContactPage(): ReactNode {
   };
 
   return (
-    <div
-      data-testid="setting-contact-page"
-      data-page="SettingContactPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    <PageFrame
+      page="SettingContactPage"
+      testId="setting-contact-page"
+      appbar={<BackAppbar title="联系我们" />}
     >
-      <BackAppbar title="联系我们" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <ListItem title="联系电话" value={contactNumber} showArrow={false} onTap={onContactNumberTap} />
-        <ListItem title="邮箱" value={email} showArrow={false} onTap={onEmailTap} />
-        <ListItem title="网址" value={website} showArrow={false} onTap={onWebsiteTap} />
-      </div>
-    </div>
+      <ListItem title="联系电话" value={contactNumber} showArrow={false} onTap={onContactNumberTap} />
+      <ListItem title="邮箱" value={email} showArrow={false} onTap={onEmailTap} />
+      <ListItem title="网址" value={website} showArrow={false} onTap={onWebsiteTap} />
+    </PageFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
 import { ListItem } from '@/components/list_item';
+import { PageFrame } from '@/components/page_frame';
 import { nav } from '@/platform/navigator';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
@@ -18,45 +19,38 @@ export function SettingPage(): ReactNode {
   const route = useRoute();
   c.route ??= route;
   return (
-    <div
-      data-testid="setting-page"
-      data-page="SettingPage"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.scaffoldBackground,
-      }}
+    <PageFrame
+      page="SettingPage"
+      testId="setting-page"
+      background={AppColors.scaffoldBackground}
+      appbar={<BackAppbar title="设置" />}
     >
-      <BackAppbar title="设置" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <ListItem
+        title="账号与安全"
+        titleStyle={TextStyles.text15}
+        value=""
+        showArrow
+        onTap={() => void nav.toNamed('/settingAccount')}
+      />
+      <div style={{ ...TextStyles.text14Gray, padding: `${sw(15)} ${sw(12)} ${sw(8)}` }}>绑定信息</div>
+      <ListItem
+        title="微信"
+        titleStyle={TextStyles.text15}
+        value={bound(c.wechatBound)}
+        showArrow={false}
+        onTap={() => c.onWechatIdTap()}
+      />
+      {c.isIOS && (
         <ListItem
-          title="账号与安全"
+          title="Apple ID"
           titleStyle={TextStyles.text15}
-          value=""
-          showArrow
-          onTap={() => void nav.toNamed('/settingAccount')}
-        />
-        <div style={{ ...TextStyles.text14Gray, padding: `${sw(15)} ${sw(12)} ${sw(8)}` }}>绑定信息</div>
-        <ListItem
-          title="微信"
-          titleStyle={TextStyles.text15}
-          value={bound(c.wechatBound)}
+          value={bound(c.appleBound)}
           showArrow={false}
-          onTap={() => c.onWechatIdTap()}
+          onTap={() => c.onAppleIdTap()}
         />
-        {c.isIOS && (
-          <ListItem
-            title="Apple ID"
-            titleStyle={TextStyles.text15}
-            value={bound(c.appleBound)}
-            showArrow={false}
-            onTap={() => c.onAppleIdTap()}
-          />
-        )}
-        <PillButton text="退出登录" margin={`${sw(50)} ${sw(15)} ${sw(30)}`} onTap={() => c.logout()} />
-      </div>
-    </div>
+      )}
+      <PillButton text="退出登录" margin={`${sw(50)} ${sw(15)} ${sw(30)}`} onTap={() => c.logout()} />
+    </PageFrame>
   );
 }
 

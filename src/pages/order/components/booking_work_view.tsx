@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
+import { PageFrame } from '@/components/page_frame';
 import { OrderSubmitService, OrderSubmitTeacher } from './order_submit_head';
 import { SelectDateTime } from '@/components/select_date/select_date_time';
 import type { OrderType } from '@/enum/order_type';
@@ -36,38 +37,25 @@ export function BookingWorkView({
   containOverscroll = false,
 }: BookingWorkViewProps): ReactNode {
   return (
-    <div
-      data-page={page}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.scaffoldBackground,
-      }}
+    <PageFrame
+      page={page}
+      background={AppColors.scaffoldBackground}
+      appbar={<BackAppbar title={title} />}
+      bodyStyle={containOverscroll ? { overscrollBehaviorY: 'contain' } : undefined}
     >
-      <BackAppbar title={title} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          ...(containOverscroll ? { overscrollBehaviorY: 'contain' } : {}),
-        }}
-      >
-        <OrderSubmitTeacher teacher={c.teacher} orderType={orderType} />
-        <OrderSubmitService text={serviceText} />
-        <SelectDateTime
-          title="选择线上沟通时间"
-          value={c.form.time ?? undefined}
-          onChange={(v) => c.onTimeChange(v)}
-        />
-        <BookingWorkFields
-          content={c.form.content ?? ''}
-          onFilesChanged={(urls) => c.onFilesChange(urls)}
-          onContentChanged={(t) => c.onContentChange(t)}
-        />
-        <PillButton text={submitText} height={sw(50)} margin={submitMargin} onTap={() => void c.onSubmit()} />
-      </div>
-    </div>
+      <OrderSubmitTeacher teacher={c.teacher} orderType={orderType} />
+      <OrderSubmitService text={serviceText} />
+      <SelectDateTime
+        title="选择线上沟通时间"
+        value={c.form.time ?? undefined}
+        onChange={(v) => c.onTimeChange(v)}
+      />
+      <BookingWorkFields
+        content={c.form.content ?? ''}
+        onFilesChanged={(urls) => c.onFilesChange(urls)}
+        onContentChanged={(t) => c.onContentChange(t)}
+      />
+      <PillButton text={submitText} height={sw(50)} margin={submitMargin} onTap={() => void c.onSubmit()} />
+    </PageFrame>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
 import { ImageLocal } from '@/components/image_local';
+import { PageFrame } from '@/components/page_frame';
 import { nav } from '@/platform/navigator';
 import { sp, sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
@@ -41,45 +42,35 @@ export function OrderPayResultView({
   onSecond = backToHome,
 }: OrderPayResultViewProps): ReactNode {
   return (
-    <div
-      data-page={pageName}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}
+    <PageFrame
+      page={pageName}
+      background={AppColors.white}
+      appbar={<BackAppbar title={title} />}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <BackAppbar title={title} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
+      <ImageLocal name="buy_result.png" width={sw(260)} style={{ marginTop: sw(40) }} />
+      <span
+        data-testid="result-message"
+        style={{ fontSize: sp(14), color: '#E9DDCC', textAlign: 'center', margin: `${sw(20)} ${sw(20)} 0` }}
       >
-        <ImageLocal name="buy_result.png" width={sw(260)} style={{ marginTop: sw(40) }} />
-        <span
-          data-testid="result-message"
-          style={{ fontSize: sp(14), color: '#E9DDCC', textAlign: 'center', margin: `${sw(20)} ${sw(20)} 0` }}
-        >
-          {message}
-        </span>
-        <PillButton
-          text="查看订单"
-          width={sw(311)}
-          height={sw(50)}
-          margin={`${sw(40)} 0 0`}
-          onTap={onViewOrder}
-        />
-        <PillButton
-          text={secondText}
-          width={sw(311)}
-          height={sw(50)}
-          margin={`${sw(15)} 0 ${sw(30)}`}
-          outline
-          color={AppColors.primary}
-          onTap={onSecond}
-        />
-      </div>
-    </div>
+        {message}
+      </span>
+      <PillButton
+        text="查看订单"
+        width={sw(311)}
+        height={sw(50)}
+        margin={`${sw(40)} 0 0`}
+        onTap={onViewOrder}
+      />
+      <PillButton
+        text={secondText}
+        width={sw(311)}
+        height={sw(50)}
+        margin={`${sw(15)} 0 ${sw(30)}`}
+        outline
+        color={AppColors.primary}
+        onTap={onSecond}
+      />
+    </PageFrame>
   );
 }

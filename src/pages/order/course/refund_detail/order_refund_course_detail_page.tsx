@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { ImageLocal } from '@/components/image_local';
+import { PageFrame } from '@/components/page_frame';
 import { TextareaField } from '@/components/textarea_field';
 import type { CourseOrderStatus } from '@/enum/course_order_status';
 import type { RefundStatus } from '@/enum/refund_status';
@@ -59,32 +60,30 @@ export function OrderRefundCourseDetailPage({ tag }: { tag?: string | undefined 
   const c = useController(OrderRefundCourseDetailController, tag);
   const order = c.order;
   return (
-    <div
-      data-page="OrderRefundCourseDetailPage"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}
+    <PageFrame
+      page="OrderRefundCourseDetailPage"
+      background="#F9F9F9"
+      appbar={<BackAppbar title="申请退款" />}
     >
-      <BackAppbar title="申请退款" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ background: '#FFFFFF', padding: `${sw(15)} ${sw(12)}` }}>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <CourseInstitution name={order.teacher?.nickname ?? ''} />
-            <OrderStatusText status={order.status} refundStatus={order.refundStatus} />
-          </div>
-          <OrderCourseInfoContent order={order} place="linked" />
+      <div style={{ background: '#FFFFFF', padding: `${sw(15)} ${sw(12)}` }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <CourseInstitution name={order.teacher?.nickname ?? ''} />
+          <OrderStatusText status={order.status} refundStatus={order.refundStatus} />
         </div>
-        <div style={{ background: '#FFFFFF', marginTop: sw(10), padding: `0 ${sw(12)}` }}>
-          <RefundAmountRow money={order.schoolCourseMoney} required={false} />
-          <div data-testid="refund-reason">
-            <ReadOnlyArea title="退款理由" text={order.refundReason} />
-          </div>
-          {order.disagreeRefundReason !== '' && (
-            <div data-testid="refuse-reason">
-              <ReadOnlyArea title="拒绝原因" text={order.disagreeRefundReason} />
-            </div>
-          )}
-        </div>
+        <OrderCourseInfoContent order={order} place="linked" />
       </div>
-    </div>
+      <div style={{ background: '#FFFFFF', marginTop: sw(10), padding: `0 ${sw(12)}` }}>
+        <RefundAmountRow money={order.schoolCourseMoney} required={false} />
+        <div data-testid="refund-reason">
+          <ReadOnlyArea title="退款理由" text={order.refundReason} />
+        </div>
+        {order.disagreeRefundReason !== '' && (
+          <div data-testid="refuse-reason">
+            <ReadOnlyArea title="拒绝原因" text={order.disagreeRefundReason} />
+          </div>
+        )}
+      </div>
+    </PageFrame>
   );
 }
 

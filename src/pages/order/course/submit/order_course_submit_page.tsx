@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
+import { PageFrame } from '@/components/page_frame';
 import { PayTypes } from '@/pages/order/components/pay_types';
 import { SelectDateTime } from '@/components/select_date/select_date_time';
 import { OrderCourseSubmitController } from '@/pages/order/course/submit/order_course_submit_controller';
@@ -56,41 +57,39 @@ function FixedBottomPanel({ c }: { c: OrderCourseSubmitController }): ReactNode 
 export function OrderCourseSubmitPage(): ReactNode {
   const c = useController(OrderCourseSubmitController);
   return (
-    <div
-      data-page="OrderCourseSubmitPage"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    <PageFrame
+      page="OrderCourseSubmitPage"
+      background="#F5F5F5"
+      appbar={<BackAppbar title="确认订单" />}
+      after={<FixedBottomPanel c={c} />}
     >
-      <BackAppbar title="确认订单" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <CourseInfo course={c.course} institution={c.institution} />
-        <div style={{ background: AppColors.white, marginTop: sw(10) }}>
-          <FormRow>
-            <SelectShop
-              institutionId={c.institution?.id ?? null}
-              value={c.form.school}
-              onChange={(school) => c.setSchool(school)}
-            />
-          </FormRow>
-          <SelectDateTime
-            title="到店时间"
-            titleStyle={TextStyles.text15Gray}
-            value={c.form.time ?? undefined}
-            onChange={(time) => c.setTime(time)}
+      <CourseInfo course={c.course} institution={c.institution} />
+      <div style={{ background: AppColors.white, marginTop: sw(10) }}>
+        <FormRow>
+          <SelectShop
+            institutionId={c.institution?.id ?? null}
+            value={c.form.school}
+            onChange={(school) => c.setSchool(school)}
           />
-          <FormRow>
-            <BuyMobile value={c.form.mobile} onChange={(mobile) => c.setMobile(mobile)} />
-          </FormRow>
-        </div>
-        <PayTypes
-          showApple={false}
-          showAlipay
-          showWechat
-          payType={c.payType}
-          onChange={(payType) => c.setPayType(payType)}
+        </FormRow>
+        <SelectDateTime
+          title="到店时间"
+          titleStyle={TextStyles.text15Gray}
+          value={c.form.time ?? undefined}
+          onChange={(time) => c.setTime(time)}
         />
+        <FormRow>
+          <BuyMobile value={c.form.mobile} onChange={(mobile) => c.setMobile(mobile)} />
+        </FormRow>
       </div>
-      <FixedBottomPanel c={c} />
-    </div>
+      <PayTypes
+        showApple={false}
+        showAlipay
+        showWechat
+        payType={c.payType}
+        onChange={(payType) => c.setPayType(payType)}
+      />
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
+import { PageFrame } from '@/components/page_frame';
 import { TextareaField } from '@/components/textarea_field';
 import { UploadPanel } from '@/components/upload_panel/upload_panel';
 import { OrderMeetReplyController } from '@/pages/order/meet/reply/order_meet_reply_controller';
@@ -16,39 +17,32 @@ export function OrderMeetReplyPage(): ReactNode {
   const route = useRoute();
   c.route ??= route;
   return (
-    <div
-      data-page="OrderMeetReplyPage"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.scaffoldBackground,
-      }}
+    <PageFrame
+      page="OrderMeetReplyPage"
+      background={AppColors.scaffoldBackground}
+      appbar={<BackAppbar title="回复" />}
     >
-      <BackAppbar title="回复" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ background: AppColors.white, marginTop: sw(5), padding: `${sw(15)} ${sw(12)}` }}>
-          <TextareaField
-            title="回复"
-            titleStyle={TextStyles.text15}
-            padding="0"
-            hintText="请输入"
-            minLines={5}
-            maxLines={5}
-            text={c.form.content}
-            onChanged={(t) => c.onContentChange(t)}
-          />
-          <UploadPanel
-            title="上传附件"
-            titleStyle={TextStyles.text15}
-            padding="0"
-            maxCount={3}
-            onChanged={(urls) => c.onFilesChange(urls)}
-          />
-          <PillButton text="确认" margin={sw(30)} onTap={() => void c.onSubmit()} />
-        </div>
+      <div style={{ background: AppColors.white, marginTop: sw(5), padding: `${sw(15)} ${sw(12)}` }}>
+        <TextareaField
+          title="回复"
+          titleStyle={TextStyles.text15}
+          padding="0"
+          hintText="请输入"
+          minLines={5}
+          maxLines={5}
+          text={c.form.content}
+          onChanged={(t) => c.onContentChange(t)}
+        />
+        <UploadPanel
+          title="上传附件"
+          titleStyle={TextStyles.text15}
+          padding="0"
+          maxCount={3}
+          onChanged={(urls) => c.onFilesChange(urls)}
+        />
+        <PillButton text="确认" margin={sw(30)} onTap={() => void c.onSubmit()} />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
+import { PageFrame } from '@/components/page_frame';
 import {
   OrderSubmitAddress,
   OrderSubmitService,
@@ -23,47 +24,38 @@ export function OrderMeetSubmitPage(): ReactNode {
   const { teacher, form } = c;
   const artist = teacher.type === 'artist';
   return (
-    <div
-      data-page="OrderMeetSubmitPage"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.scaffoldBackground,
-      }}
+    <PageFrame
+      page="OrderMeetSubmitPage"
+      background={AppColors.scaffoldBackground}
+      appbar={<BackAppbar title={artist ? '线下约见' : '在线预约'} />}
     >
-      <BackAppbar title={artist ? '线下约见' : '在线预约'} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {artist && <OrderSubmitTeacher teacher={teacher} orderType={OrderType.meet} />}
-        {teacher.type === 'teacher' && (
-          <OrderSubmitTeacherSelect teacher={teacher} type={form.type} onChange={(t) => c.updateType(t)} />
-        )}
-        <OrderSubmitService
-          text={(form.type === 1 ? teacher.meetingContent : teacher.meetingContent2) ?? ''}
+      {artist && <OrderSubmitTeacher teacher={teacher} orderType={OrderType.meet} />}
+      {teacher.type === 'teacher' && (
+        <OrderSubmitTeacherSelect teacher={teacher} type={form.type} onChange={(t) => c.updateType(t)} />
+      )}
+      <OrderSubmitService text={(form.type === 1 ? teacher.meetingContent : teacher.meetingContent2) ?? ''} />
+      {form.type === 1 && (
+        <SelectAddress
+          title="预约地址"
+          titleStyle={TextStyles.text15}
+          address={form.userAddress}
+          onChange={(a) => c.updateAddress(a)}
         />
-        {form.type === 1 && (
-          <SelectAddress
-            title="预约地址"
-            titleStyle={TextStyles.text15}
-            address={form.userAddress}
-            onChange={(a) => c.updateAddress(a)}
-          />
-        )}
-        {form.type === 2 && <OrderSubmitAddress text={teacher.fullAddress} />}
-        <SelectDateTime title="预约时间" value={form.time ?? undefined} onChange={(v) => c.updateTime(v)} />
-        <BookingWorkFields
-          content={form.content}
-          onFilesChanged={(urls) => c.updatePhoto(urls)}
-          onContentChanged={(t) => c.updateContent(t)}
-        />
-        <PillButton
-          text="提交"
-          height={sw(50)}
-          margin={`${sw(20)} ${sw(30)}`}
-          onTap={() => void c.onSubmit()}
-        />
-      </div>
-    </div>
+      )}
+      {form.type === 2 && <OrderSubmitAddress text={teacher.fullAddress} />}
+      <SelectDateTime title="预约时间" value={form.time ?? undefined} onChange={(v) => c.updateTime(v)} />
+      <BookingWorkFields
+        content={form.content}
+        onFilesChanged={(urls) => c.updatePhoto(urls)}
+        onContentChanged={(t) => c.updateContent(t)}
+      />
+      <PillButton
+        text="提交"
+        height={sw(50)}
+        margin={`${sw(20)} ${sw(30)}`}
+        onTap={() => void c.onSubmit()}
+      />
+    </PageFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BackAppbar } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
 import { ImageLocal } from '@/components/image_local';
+import { PageFrame } from '@/components/page_frame';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { nav } from '@/platform/navigator';
 import { useRoute, useRouteArguments } from '@/platform/route_context';
@@ -33,22 +34,21 @@ export function OrderVipResult(): ReactNode {
   const route = useRoute();
   const order = argument instanceof VipOrderModel ? argument : new VipOrderModel();
   return (
-    <div
-      data-page="OrderVipResult"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    <PageFrame
+      page="OrderVipResult"
+      background="#FFFFFF"
+      appbar={<BackAppbar title="交易成功" />}
+      bodyStyle={{ paddingBottom: sw(30) }}
     >
-      <BackAppbar title="交易成功" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: sw(30) }}>
-        <PayStatus />
-        <OrderInfoCardOnVip order={order} />
-        <PillButton
-          text="返回"
-          height={sw(50)}
-          margin={`${sw(29)} ${sw(32)} 0`}
-          onTap={() => (route ? nav.close(route) : nav.back())}
-        />
-      </div>
-    </div>
+      <PayStatus />
+      <OrderInfoCardOnVip order={order} />
+      <PillButton
+        text="返回"
+        height={sw(50)}
+        margin={`${sw(29)} ${sw(32)} 0`}
+        onTap={() => (route ? nav.close(route) : nav.back())}
+      />
+    </PageFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { AppbarBackButton, AppbarFrame, TOOLBAR_HEIGHT } from '@/components/back_appbar';
 import { PillButton } from '@/components/buttons';
 import { assetUrl, cssUrl } from '@/components/image_local';
+import { PageFrame } from '@/components/page_frame';
 import { pressable } from '@/components/pressable';
 import { OrderStepper } from '@/pages/order/components/order_stepper';
 import { PageStateView } from '@/components/page_state/page_state_view';
@@ -101,39 +102,32 @@ export function OrderDetailVoicePage(): ReactNode {
   }
   const waiting = order.status === 'waitClass';
   return (
-    <div
-      data-page="OrderDetailVoicePage"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.scaffoldBackground,
-      }}
+    <PageFrame
+      page="OrderDetailVoicePage"
+      background={AppColors.scaffoldBackground}
+      appbar={<Appbar c={c} />}
     >
-      <Appbar c={c} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => c.onRefresh()}>
-          <VoiceTaskSubmit controller={c} />
-          <VoiceOrderRecords order={order} />
-          <OrderListItemVoice order={order} showContent onCancel={() => c.onCardCancel()} />
-          {waiting && <PillButton text="线上沟通" margin={sw(15)} onTap={() => void c.onCall()} />}
-          <OrderCommentView comment={order.comment} />
-          <OrderRefuseReason text={order.reason} />
-          {waiting && (
-            <OrderGuestbook
-              guestbookKey={c.guestbookKey}
-              pageData={c.messageBoardPage}
-              onSubmit={(text) => c.onGuestbookSubmit(text)}
-              onLoadMore={() =>
-                void c
-                  .fetchMessageBoardList()
-                  .catch((e: unknown) => console.warn('[OrderDetailVoice] page not loaded', e))
-              }
-            />
-          )}
-        </PullToRefresh>
-      </div>
-    </div>
+      <PullToRefresh onRefresh={() => c.onRefresh()}>
+        <VoiceTaskSubmit controller={c} />
+        <VoiceOrderRecords order={order} />
+        <OrderListItemVoice order={order} showContent onCancel={() => c.onCardCancel()} />
+        {waiting && <PillButton text="线上沟通" margin={sw(15)} onTap={() => void c.onCall()} />}
+        <OrderCommentView comment={order.comment} />
+        <OrderRefuseReason text={order.reason} />
+        {waiting && (
+          <OrderGuestbook
+            guestbookKey={c.guestbookKey}
+            pageData={c.messageBoardPage}
+            onSubmit={(text) => c.onGuestbookSubmit(text)}
+            onLoadMore={() =>
+              void c
+                .fetchMessageBoardList()
+                .catch((e: unknown) => console.warn('[OrderDetailVoice] page not loaded', e))
+            }
+          />
+        )}
+      </PullToRefresh>
+    </PageFrame>
   );
 }
 
