@@ -1,9 +1,10 @@
-// Finds circular imports among the app's and the development server's modules, and imports
-// that reach up the layer order below. Every import counts: type-only imports (a compile-time
-// dependency all the same) and `import()` calls (a lazy load still ties the lower module to the
-// higher one). A lower module that needs a higher one gets it through registration at start-up.
-// Usage: node scripts/import_cycles.mjs [root ...]   (prints each cycle and each upward import;
-// exit code 1 if any)
+// Finds circular imports among the app's and the development server's modules, imports that
+// reach up the layer order below, and imports from one page area into another area's inner
+// files. Every import counts: type-only imports (a compile-time dependency all the same) and
+// `import()` calls (a lazy load still ties the lower module to the higher one). A lower module
+// that needs a higher one gets it through registration at start-up.
+// Usage: node scripts/import_cycles.mjs [root ...]   (prints each cycle, each upward import and
+// each crossing between page areas; exit code 1 if any)
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,9 +15,9 @@ const EXTENSIONS = ['.ts', '.tsx', '.mts', '.mjs', '.js'];
 
 /**
  * The layers, bottom first. A module may import modules of its own layer and of the layers
- * below it, never of one above. A place is a folder (ending in "/") or a file, relative to the
- * repository; a module belongs to the longest place that holds it, so a file named here can sit
- * in another layer than its folder.
+ * below it, never of one above. A place is a folder (ending in "/"), relative to the repository,
+ * or for a module at the root of src/ that file; no place lies inside another, so a folder sits
+ * in one layer whole.
  */
 export const LAYERS = [
   // Pure helpers and constants: text, numbers, dates, validation, code tables.
@@ -26,7 +27,7 @@ export const LAYERS = [
   // The toolkit: registry, controllers, navigator, toast, key-value store, screen units, device services.
   { layer: 'platform', places: ['src/platform/'] },
   { layer: 'theme', places: ['src/theme/'] },
-  // What the whole app shares at run time: the stored user and the app-wide events.
+  // What the whole app shares at run time: the stored user, flags and search history, the app-wide events.
   { layer: 'state', places: ['src/state/'] },
   { layer: 'exception', places: ['src/exception/'] },
   { layer: 'request', places: ['src/request/'] },
@@ -185,20 +186,16 @@ export function findImportCycles(roots = ['src', 'devserver']) {
 /** A function from a repository-relative path to its layer's rank in `layers` (undefined when in none). */
 export function layerRanks(layers = LAYERS) {
   const places = new Map();
+  const holds = (place, relative) => (place.endsWith('/') ? relative.startsWith(place) : relative === place);
   layers.forEach(({ places: owned }, rank) => {
     for (const place of owned) {
       if (places.has(place)) throw new Error(`${place} is placed in two layers`);
+      const outer = [...places.keys()].find((other) => holds(other, place) || holds(place, other));
+      if (outer !== undefined) throw new Error(`${place} and ${outer} lie one inside the other`);
       places.set(place, rank);
     }
   });
-  // Longest first, so a file or a subfolder named on its own wins over its folder.
-  const ordered = [...places].sort(([a], [b]) => b.length - a.length);
-  return (relative) => {
-    const found = ordered.find(([place]) =>
-      place.endsWith('/') ? relative.startsWith(place) : relative === place,
-    );
-    return found?.[1];
-  };
+  return (relative) => [...places].find(([place]) => holds(place, relative))?.[1];
 }
 
 /**
@@ -242,6 +239,58 @@ export function findLayerBreaks(
   return { upward, unplaced, stale };
 }
 
+/**
+ * Page areas keep to themselves. An area is a folder under src/pages/ that holds a routes.ts, and
+ * an area may hold areas: each order kind is one inside the order area, which is one chunk all
+ * the same. A module of an area imports its own area's modules and those of the areas that hold
+ * it (a kind uses what the order area shares); of any other area it imports only the face, the
+ * index.ts at that area's root. What two areas share otherwise belongs in src/components/.
+ */
+const PAGES = 'src/pages/';
+const AREA_FACES = ['index.ts', 'index.tsx'];
+
+/** The page areas under `repo`, as folders ending in "/", the deepest first. */
+function pageAreas(repo = REPO) {
+  const found = [];
+  const visit = (dir) => {
+    const entries = fs.readdirSync(dir, { withFileTypes: true });
+    if (entries.some((entry) => entry.isFile() && entry.name === 'routes.ts'))
+      found.push(`${path.relative(repo, dir).split(path.sep).join('/')}/`);
+    for (const entry of entries) if (entry.isDirectory()) visit(path.join(dir, entry.name));
+  };
+  const pages = path.join(repo, PAGES);
+  if (fs.existsSync(pages)) visit(pages);
+  return found.sort((a, b) => b.length - a.length);
+}
+
+/**
+ * Imports from one page area into another area's inner files, and page modules that sit in no
+ * area; paths are repository-relative.
+ */
+export function findAreaCrossings({ repo = REPO } = {}) {
+  const areas = pageAreas(repo);
+  const areaOf = (relative) => areas.find((area) => relative.startsWith(area));
+  const relative = (file) => path.relative(repo, file).split(path.sep).join('/');
+  const crossings = [];
+  const outside = [];
+  const pages = path.join(repo, PAGES);
+  for (const file of fs.existsSync(pages) ? sourceFiles(pages) : []) {
+    const from = relative(file);
+    const fromArea = areaOf(from);
+    if (fromArea === undefined) {
+      outside.push(from);
+      continue;
+    }
+    for (const target of importsOf(file, repo).map(relative)) {
+      const toArea = areaOf(target);
+      if (toArea === undefined || fromArea.startsWith(toArea)) continue;
+      if (AREA_FACES.some((face) => target === `${toArea}${face}`)) continue;
+      crossings.push({ file: from, target, from: fromArea, to: toArea });
+    }
+  }
+  return { crossings, outside };
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const roots = process.argv.slice(2);
   const cycles = findImportCycles(roots.length > 0 ? roots : undefined);
@@ -252,7 +301,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.log(`upward import (${from} -> ${to}): ${file} -> ${target}`);
   for (const file of unplaced) console.log(`in no layer: ${file}`);
   for (const edge of stale) console.log(`pending upward import no longer there (remove it): ${edge}`);
-  const breaks = upward.length + unplaced.length + stale.length;
-  console.log(breaks === 0 ? 'no upward imports' : `${breaks} layer break(s)`);
+  const { crossings, outside } = findAreaCrossings();
+  for (const { file, target } of crossings)
+    console.log(`import into another page area: ${file} -> ${target}`);
+  for (const file of outside) console.log(`in no page area: ${file}`);
+  const breaks = upward.length + unplaced.length + stale.length + crossings.length + outside.length;
+  console.log(breaks === 0 ? 'no upward imports, no page area crossings' : `${breaks} layer break(s)`);
   process.exitCode = cycles.length === 0 && breaks === 0 ? 0 : 1;
 }

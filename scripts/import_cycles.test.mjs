@@ -2,7 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { findImportCycles, findLayerBreaks, importsOf, layerRanks } from './import_cycles.mjs';
+import {
+  findAreaCrossings,
+  findImportCycles,
+  findLayerBreaks,
+  importsOf,
+  layerRanks,
+} from './import_cycles.mjs';
 
 describe('import cycles', () => {
   it('finds none among the app and the development server', () => {
@@ -36,11 +42,11 @@ describe('import layers', () => {
     write('src/low/a.ts', "import type { B } from '@/high/b';\nimport './waiting';\nexport type A = B;\n");
     write('src/low/waiting.ts', "export { b } from '../high/b';\n");
     write('src/high/b.ts', "import type { A } from '../low/a';\nexport const b: A | 1 = 1;\n");
-    // A file named in a lower layer than its folder.
-    write('src/high/bottom.ts', "export const load = () => import('./b');\n");
+    // A module at the root of src/, placed by its own name.
+    write('src/bottom.ts', "export const load = () => import('./high/b');\n");
     write('src/stray/x.ts', 'export const x = 1;\n');
     const layers = [
-      { layer: 'low', places: ['src/low/', 'src/high/bottom.ts'] },
+      { layer: 'low', places: ['src/low/', 'src/bottom.ts'] },
       { layer: 'high', places: ['src/high/'] },
     ];
     const pending = [
@@ -49,30 +55,75 @@ describe('import layers', () => {
     ];
     const { upward, unplaced, stale } = findLayerBreaks(['src'], { repo, layers, pending });
     expect(upward.sort((x, y) => x.file.localeCompare(y.file))).toEqual([
-      { file: 'src/high/bottom.ts', target: 'src/high/b.ts', from: 'low', to: 'high' },
+      { file: 'src/bottom.ts', target: 'src/high/b.ts', from: 'low', to: 'high' },
       { file: 'src/low/a.ts', target: 'src/high/b.ts', from: 'low', to: 'high' },
     ]);
     expect(unplaced).toEqual(['src/stray/x.ts']);
     expect(stale).toEqual(['src/low/gone.ts -> src/high/b.ts']);
   });
 
-  it('places a module by the longest place that holds it, and refuses a place named twice', () => {
+  it('places a module by the folder or root file that holds it, and refuses a place named twice or nested', () => {
     const rankOf = layerRanks([
-      { layer: 'low', places: ['src/a/', 'src/b/one.ts'] },
-      { layer: 'high', places: ['src/b/', 'src/a/up/'] },
+      { layer: 'low', places: ['src/a/', 'src/one.ts'] },
+      { layer: 'high', places: ['src/b/'] },
     ]);
-    expect(['src/a/x.ts', 'src/a/up/x.ts', 'src/b/one.ts', 'src/b/one.tsx', 'src/c.ts'].map(rankOf)).toEqual([
-      0,
-      1,
-      0,
-      1,
-      undefined,
+    expect(
+      ['src/a/x.ts', 'src/a/up/x.ts', 'src/b/x.ts', 'src/one.ts', 'src/one.tsx', 'src/ab/x.ts'].map(rankOf),
+    ).toEqual([0, 0, 1, 0, undefined, undefined]);
+    const refused = [
+      [['src/'], ['src/'], 'src/ is placed in two layers'],
+      [['src/a/'], ['src/a/up/'], 'src/a/up/ and src/a/ lie one inside the other'],
+      [['src/a/x.ts'], ['src/a/'], 'src/a/ and src/a/x.ts lie one inside the other'],
+    ];
+    for (const [low, high, message] of refused)
+      expect(() =>
+        layerRanks([
+          { layer: 'low', places: low },
+          { layer: 'high', places: high },
+        ]),
+      ).toThrow(message);
+  });
+});
+
+describe('page areas', () => {
+  it("finds no import into another area's inner file among the app's pages", () => {
+    expect(findAreaCrossings()).toEqual({ crossings: [], outside: [] });
+  });
+
+  it('lets an area use its own files, the areas that hold it and faces; it names any other import', () => {
+    const repo = fs.mkdtempSync(path.join(os.tmpdir(), 'areas-'));
+    const write = (name, text = 'export const x = 1;\n') => {
+      fs.mkdirSync(path.dirname(path.join(repo, name)), { recursive: true });
+      fs.writeFileSync(path.join(repo, name), text);
+    };
+    for (const area of ['a', 'b', 'order', 'order/voice', 'order/meet']) write(`src/pages/${area}/routes.ts`);
+    write(
+      'src/pages/a/a_page.tsx',
+      "import '@/pages/b';\nimport './parts';\nimport '@/pages/b/inner';\nexport const load = () => import('../b/components/row');\n",
+    );
+    write('src/pages/a/parts.ts');
+    write('src/pages/b/index.ts', "export { x } from './inner';\n");
+    write('src/pages/b/inner.ts');
+    write('src/pages/b/components/row.tsx');
+    // The order area holds its kinds: a kind uses what the area shares, never another kind's files.
+    write('src/pages/order/components/shared.ts', "import '../voice/voice_page';\n");
+    write(
+      'src/pages/order/voice/voice_page.tsx',
+      "import '../components/shared';\nimport '../../b';\nimport '../meet/meet_page';\n",
+    );
+    write('src/pages/order/meet/meet_page.tsx');
+    write('src/pages/loose/stray.ts');
+    const { crossings, outside } = findAreaCrossings({ repo });
+    expect(crossings.map(({ file, target }) => `${file} -> ${target}`).sort()).toEqual([
+      'src/pages/a/a_page.tsx -> src/pages/b/components/row.tsx',
+      'src/pages/a/a_page.tsx -> src/pages/b/inner.ts',
+      'src/pages/order/components/shared.ts -> src/pages/order/voice/voice_page.tsx',
+      'src/pages/order/voice/voice_page.tsx -> src/pages/order/meet/meet_page.tsx',
     ]);
-    expect(() =>
-      layerRanks([
-        { layer: 'x', places: ['src/'] },
-        { layer: 'y', places: ['src/'] },
-      ]),
-    ).toThrow('src/ is placed in two layers');
+    expect(crossings.find(({ file }) => file.endsWith('shared.ts'))).toMatchObject({
+      from: 'src/pages/order/',
+      to: 'src/pages/order/voice/',
+    });
+    expect(outside).toEqual(['src/pages/loose/stray.ts']);
   });
 });
