@@ -4,7 +4,7 @@ import { reportActionFailure } from '@/request/action_failure';
 import { LoadState } from './load_state';
 
 /** The paging counters and rows a list holds (`PageModel` or `PagingModel`). */
-interface Pages<I> {
+export interface Pages<I> {
   total: number;
   /** Rows a page holds; null only in an empty form. */
   perPage: number | null;
