@@ -179,8 +179,13 @@ export class ApiOrder {
   }
 
   /** `appleReceipt`: the store's verification data of an Apple purchase; null for the other ways. */
-  static payVipOrder(id: number, payType: PayType, appleReceipt: string | null = null): Promise<ApiResult> {
-    return invoke(ops.payVipOrder, { ...pay(id, payType), apple_receipt: appleReceipt });
+  static payVipOrder(
+    id: number,
+    payType: PayType,
+    appleReceipt: string | null = null,
+    options: PostOptions = {},
+  ): Promise<ApiResult> {
+    return invoke(ops.payVipOrder, { ...pay(id, payType), apple_receipt: appleReceipt }, options);
   }
 
   // --- lists and details ---
@@ -231,8 +236,8 @@ export class ApiOrder {
     return ApiData.page(result);
   }
 
-  static async vipOrderDetail(id: number): Promise<VipOrderModel> {
-    const result = await invoke(ops.vipOrderDetail, { id });
+  static async vipOrderDetail(id: number, options: PostOptions = {}): Promise<VipOrderModel> {
+    const result = await invoke(ops.vipOrderDetail, { id }, options);
     return ApiData.record(result, VipOrderModel.fromJson);
   }
 

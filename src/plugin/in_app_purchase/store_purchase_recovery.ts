@@ -10,6 +10,11 @@ import type { IapPurchase, InAppPurchase } from './in_app_purchase';
 import { inAppPurchase } from './in_app_purchase_manager';
 
 const TAG = '[StorePurchase]';
+/**
+ * Receipts and order reads here never word their own failures: a pay page and the launch
+ * listener each decide what to say (a refusal for an order held paid is no failure at all).
+ */
+const QUIET = { background: true } as const;
 
 /** What became of a receipt sent to the server for its order. */
 type ReceiptOutcome =
@@ -107,7 +112,7 @@ export class StorePurchaseRecovery {
     this.inFlight.add(purchase.transactionId);
     try {
       try {
-        await ApiOrder.payVipOrder(orderId, 'applePay', purchase.verificationData);
+        await ApiOrder.payVipOrder(orderId, 'applePay', purchase.verificationData, QUIET);
       } catch (error) {
         const order =
           error instanceof ApiException && error.kind === 'refused' ? await paidOrder(orderId) : null;
@@ -115,7 +120,7 @@ export class StorePurchaseRecovery {
       }
       let order: VipOrderModel | null = null;
       try {
-        order = await ApiOrder.vipOrderDetail(orderId);
+        order = await ApiOrder.vipOrderDetail(orderId, QUIET);
       } catch (error) {
         // The server took the receipt, so the order is paid; it shows as known here.
         console.warn(TAG, 'paid order not reloaded', error);
@@ -181,7 +186,7 @@ export class StorePurchaseRecovery {
 /** The order as the server holds it when paid; null when it is not, or could not be read. */
 async function paidOrder(orderId: number): Promise<VipOrderModel | null> {
   try {
-    const order = await ApiOrder.vipOrderDetail(orderId);
+    const order = await ApiOrder.vipOrderDetail(orderId, QUIET);
     return order.status === 'paid' ? order : null;
   } catch (error) {
     console.warn(TAG, 'order state not read', error);
