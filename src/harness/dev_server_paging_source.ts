@@ -1,5 +1,5 @@
 import { PagingModel } from '@/models/page_model';
-import { JsonReader } from '@/models/decode';
+import { intValue, objectValue, textValue } from '@/models/decode';
 import type { JsonValue } from '@/models/json';
 import { HttpUtils } from '@/request/http_utils';
 
@@ -13,8 +13,12 @@ export interface HarnessItem {
 }
 
 function decodeItem(json: JsonValue): HarnessItem {
-  const r = JsonReader.of(json);
-  return { id: r.requiredInt('id'), title: r.requiredText('title'), height: r.requiredInt('height') };
+  const o = objectValue(json);
+  return {
+    id: intValue(o.id, 'id'),
+    title: textValue(o.title, 'title'),
+    height: intValue(o.height, 'height'),
+  };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { parseJson, type JsonValue } from './json';
-import { DecodeError, JsonReader, arrayValue, intValue } from './decode';
+import { DecodeError, arrayValue, intValue, objectValue, textValue } from './decode';
 import type { ModelFields } from './model_fields';
 
 /** A delivery address of the signed-in user. Every key is required. */
@@ -29,20 +29,20 @@ export class AddressModel {
   }
 
   static fromJson(json: JsonValue): AddressModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new AddressModel();
-    m.id = r.requiredInt('id');
-    m.userId = r.requiredInt('user_id');
-    m.name = r.requiredText('name');
-    m.province = r.requiredText('province');
-    m.city = r.requiredText('city');
-    m.area = r.requiredText('area');
-    m.address = r.requiredText('address');
-    m.isDefault = r.requiredInt('is_default');
-    m.mobile = r.requiredText('mobile');
-    m.cityIndex = parseCityIndex(r.requiredText('city_index'));
-    m.createTime = r.requiredText('create_time');
-    m.updateTime = r.requiredText('update_time');
+    m.id = intValue(o.id, 'id');
+    m.userId = intValue(o.user_id, 'user_id');
+    m.name = textValue(o.name, 'name');
+    m.province = textValue(o.province, 'province');
+    m.city = textValue(o.city, 'city');
+    m.area = textValue(o.area, 'area');
+    m.address = textValue(o.address, 'address');
+    m.isDefault = intValue(o.is_default, 'is_default');
+    m.mobile = textValue(o.mobile, 'mobile');
+    m.cityIndex = parseCityIndex(textValue(o.city_index, 'city_index'));
+    m.createTime = textValue(o.create_time, 'create_time');
+    m.updateTime = textValue(o.update_time, 'update_time');
     return m;
   }
 }

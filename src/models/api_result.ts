@@ -1,5 +1,5 @@
 import { LosslessNumber, type JsonValue } from './json';
-import { DecodeError, JsonReader, describe, isIntegerText, textValue } from './decode';
+import { DecodeError, describe, isIntegerText, objectValue, textValue } from './decode';
 
 /** Outcome of a server answer. The wire code maps only one way (see `ApiResult.fromJson`). */
 export const ApiResultCode = {
@@ -39,10 +39,10 @@ export class ApiResult {
    * "msg" must be a text; "data" is kept unchanged (missing gives null). Throws `DecodeError`.
    */
   static fromJson(json: JsonValue): ApiResult {
-    const r = JsonReader.of(json);
-    const code = ApiResult.readCode(r.raw('code'));
-    const msg = textValue(r.json['msg'], 'msg');
-    return new ApiResult(code, msg, r.raw('data'));
+    const o = objectValue(json);
+    const code = ApiResult.readCode(o.code ?? null);
+    const msg = textValue(o.msg, 'msg');
+    return new ApiResult(code, msg, o.data ?? null);
   }
 
   /**

@@ -1,5 +1,16 @@
 import type { JsonValue } from './json';
-import { JsonNumber, JsonReader, splitComma } from './decode';
+import {
+  JsonNumber,
+  flagValue,
+  objectValue,
+  readEnumeration,
+  readInt,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+  splitComma,
+} from './decode';
 import { AssessOrderStatusCodes, type AssessOrderStatus } from '@/enum/assess_order_status';
 import { PayStatusCodes, type PayStatus } from '@/enum/pay_status';
 import { OrderCommentModel } from './order_comment_model';
@@ -35,26 +46,26 @@ export class AssessOrderModel {
   }
 
   static fromJson(json: JsonValue): AssessOrderModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new AssessOrderModel();
-    m.id = r.int('id', 0);
-    m.userId = r.int('user_id', 0);
-    m.teacherId = r.int('teacher_id', 0);
-    m.time = r.text('time', '');
-    m.content = r.text('content', '');
-    m.files = r.text('files', '');
-    m.status = r.enumeration('status', AssessOrderStatusCodes);
-    m.isComment = r.flag('is_comment');
-    m.payMoney = r.number('pay_money', JsonNumber.zero);
-    m.getMoney = r.number('get_money', JsonNumber.zero);
-    m.payStatus = r.enumeration('pay_status', PayStatusCodes);
-    m.relay = r.text('relay', '');
-    m.reason = r.text('reason', '');
-    m.createTime = r.text('create_time', '');
-    m.updateTime = r.text('update_time', '');
-    m.comment = r.record('comment', OrderCommentModel.fromJson);
-    m.teacher = r.record('teacher', TeacherModel.fromJson);
-    m.orderFile = r.list('order_file', OrderRecord.fromJson);
+    m.id = readInt(o.id, 'id', 0);
+    m.userId = readInt(o.user_id, 'user_id', 0);
+    m.teacherId = readInt(o.teacher_id, 'teacher_id', 0);
+    m.time = readText(o.time, 'time', '');
+    m.content = readText(o.content, 'content', '');
+    m.files = readText(o.files, 'files', '');
+    m.status = readEnumeration(o.status, 'status', AssessOrderStatusCodes);
+    m.isComment = flagValue(o.is_comment);
+    m.payMoney = readNumber(o.pay_money, 'pay_money', JsonNumber.zero);
+    m.getMoney = readNumber(o.get_money, 'get_money', JsonNumber.zero);
+    m.payStatus = readEnumeration(o.pay_status, 'pay_status', PayStatusCodes);
+    m.relay = readText(o.relay, 'relay', '');
+    m.reason = readText(o.reason, 'reason', '');
+    m.createTime = readText(o.create_time, 'create_time', '');
+    m.updateTime = readText(o.update_time, 'update_time', '');
+    m.comment = readRecord(o.comment, 'comment', OrderCommentModel.fromJson);
+    m.teacher = readRecord(o.teacher, 'teacher', TeacherModel.fromJson);
+    m.orderFile = readList(o.order_file, 'order_file', OrderRecord.fromJson);
     return m;
   }
 

@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader } from './decode';
+import { objectValue, readEnumeration, readInt, readText } from './decode';
 import { BannerTypeCodes, type BannerType } from '@/enum/banner_type';
 import type { ModelFields } from './model_fields';
 
@@ -20,16 +20,16 @@ export class BannerModel {
   }
 
   static fromJson(json: JsonValue): BannerModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new BannerModel();
-    m.id = r.int('id', 0);
-    m.name = r.text('name', '');
-    m.image = r.text('image', '');
-    m.type = r.enumeration('type', BannerTypeCodes);
-    m.contentId = r.int('content_id', 0);
-    m.status = r.int('status', 1);
-    m.createTime = r.text('create_time', '');
-    m.updateTime = r.text('update_time', '');
+    m.id = readInt(o.id, 'id', 0);
+    m.name = readText(o.name, 'name', '');
+    m.image = readText(o.image, 'image', '');
+    m.type = readEnumeration(o.type, 'type', BannerTypeCodes);
+    m.contentId = readInt(o.content_id, 'content_id', 0);
+    m.status = readInt(o.status, 'status', 1);
+    m.createTime = readText(o.create_time, 'create_time', '');
+    m.updateTime = readText(o.update_time, 'update_time', '');
     return m;
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader } from './decode';
+import { flagValue, intValue, objectValue, textValue } from './decode';
 import type { ModelFields } from './model_fields';
 
 /** An art category. Made in code too (the filter panel's "全部" entry). */
@@ -16,13 +16,13 @@ export class CategoryModel {
   }
 
   static fromJson(json: JsonValue): CategoryModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new CategoryModel();
-    m.id = r.requiredInt('id');
-    m.icon = r.requiredText('icon');
-    m.name = r.requiredText('name');
-    m.sort = r.requiredInt('sort');
-    m.isHot = r.flag('is_hot');
+    m.id = intValue(o.id, 'id');
+    m.icon = textValue(o.icon, 'icon');
+    m.name = textValue(o.name, 'name');
+    m.sort = intValue(o.sort, 'sort');
+    m.isHot = flagValue(o.is_hot);
     return m;
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader } from './decode';
+import { objectValue, readList, textValue } from './decode';
 import type { ModelFields } from './model_fields';
 
 /** A node of the province, city and district tree. */
@@ -18,13 +18,13 @@ export class CityAreaModel {
   }
 
   static fromJson(json: JsonValue): CityAreaModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new CityAreaModel();
-    m.adcode = r.requiredText('adcode');
-    m.name = r.requiredText('name');
-    m.center = r.requiredText('center');
-    m.level = r.requiredText('level');
-    m.children = r.list('children', CityAreaModel.fromJson);
+    m.adcode = textValue(o.adcode, 'adcode');
+    m.name = textValue(o.name, 'name');
+    m.center = textValue(o.center, 'center');
+    m.level = textValue(o.level, 'level');
+    m.children = readList(o.children, 'children', CityAreaModel.fromJson);
     return m;
   }
 }

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/models/decode';
+import { arrayValue, objectValue, readText, textValue } from '@/models/decode';
 import { CurrentLocationModel } from '@/models/current_location_model';
 import { parseJson, type JsonObject, type JsonValue } from '@/models/json';
 
@@ -19,16 +19,16 @@ export class CityGroupItem {
   }
 
   static fromJson(json: JsonValue): CityGroupItem {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     return new CityGroupItem({
-      citycode: r.text('citycode', ''),
-      adcode: r.requiredText('adcode'),
-      name: r.requiredText('name'),
-      pinyin: r.requiredText('pinyin'),
-      firstName: r.requiredText('first_name'),
-      lon: r.requiredText('lon'),
-      lat: r.requiredText('lat'),
-      center: r.requiredText('center'),
+      citycode: readText(o.citycode, 'citycode', ''),
+      adcode: textValue(o.adcode, 'adcode'),
+      name: textValue(o.name, 'name'),
+      pinyin: textValue(o.pinyin, 'pinyin'),
+      firstName: textValue(o.first_name, 'first_name'),
+      lon: textValue(o.lon, 'lon'),
+      lat: textValue(o.lat, 'lat'),
+      center: textValue(o.center, 'center'),
     });
   }
 
@@ -54,9 +54,9 @@ export class CityGroupModel {
   ) {}
 
   static fromJson(json: JsonValue): CityGroupModel {
-    const r = JsonReader.of(json);
-    const child = r.has('child') ? r.requiredArray('child').map((c) => CityGroupItem.fromJson(c)) : [];
-    return new CityGroupModel(r.requiredText('name'), child);
+    const o = objectValue(json);
+    const child = o.child != null ? arrayValue(o.child, 'child').map((c) => CityGroupItem.fromJson(c)) : [];
+    return new CityGroupModel(textValue(o.name, 'name'), child);
   }
 
   toJson(): JsonObject {

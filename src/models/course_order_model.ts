@@ -1,5 +1,14 @@
 import type { JsonValue } from './json';
-import { JsonNumber, JsonReader } from './decode';
+import {
+  JsonNumber,
+  objectValue,
+  readEnumeration,
+  readInt,
+  readNumber,
+  readRecord,
+  readText,
+  textOrNullValue,
+} from './decode';
 import { CourseFeeTypeCodes, type CourseFeeType } from '@/enum/course_fee_type';
 import { CourseOrderStatusCodes, type CourseOrderStatus } from '@/enum/course_order_status';
 import { PayStatusCodes, type PayStatus } from '@/enum/pay_status';
@@ -47,34 +56,38 @@ export class CourseOrderModel {
   }
 
   static fromJson(json: JsonValue): CourseOrderModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new CourseOrderModel();
-    m.id = r.int('id', 0);
-    m.userId = r.int('user_id', 0);
-    m.teacherId = r.int('teacher_id', 0);
-    m.orderCode = r.text('order_code', '');
-    m.schoolId = r.int('school_id', 0);
-    m.schoolName = r.text('school_name', '');
-    m.schoolCourseId = r.int('school_course_id', 0);
-    m.schoolCourseName = r.text('school_course_name', '');
-    m.schoolCourseCover = r.text('school_course_cover', '');
-    m.schoolCourseMoney = r.number('school_course_money', JsonNumber.zero);
-    m.schoolCourseFeeType = r.enumeration('school_course_fee_type', CourseFeeTypeCodes);
-    m.schoolCourseClassType = r.int('school_course_class_type', 1);
-    m.schoolCourseStage = r.text('school_course_stage', '');
-    m.mobile = r.text('mobile', '');
-    m.time = r.text('time', '');
-    m.payStatus = r.enumeration('pay_status', PayStatusCodes);
-    m.payType = r.enumeration('pay_type', PayTypeCodes);
-    m.refundStatus = r.enumeration('refund_status', RefundStatusCodes);
-    m.refundReason = r.text('refund_reason', '');
-    m.disagreeRefundReason = r.text('disagree_refund_reason', '');
-    m.payTime = r.textOrNull('pay_time');
-    m.status = r.enumeration('status', CourseOrderStatusCodes);
-    m.createTime = r.text('create_time', '');
-    m.updateTime = r.text('update_time', '');
-    m.teacher = r.record('teacher', TeacherModel.fromJson);
-    m.comment = r.record('comment', OrderCommentModel.fromJson);
+    m.id = readInt(o.id, 'id', 0);
+    m.userId = readInt(o.user_id, 'user_id', 0);
+    m.teacherId = readInt(o.teacher_id, 'teacher_id', 0);
+    m.orderCode = readText(o.order_code, 'order_code', '');
+    m.schoolId = readInt(o.school_id, 'school_id', 0);
+    m.schoolName = readText(o.school_name, 'school_name', '');
+    m.schoolCourseId = readInt(o.school_course_id, 'school_course_id', 0);
+    m.schoolCourseName = readText(o.school_course_name, 'school_course_name', '');
+    m.schoolCourseCover = readText(o.school_course_cover, 'school_course_cover', '');
+    m.schoolCourseMoney = readNumber(o.school_course_money, 'school_course_money', JsonNumber.zero);
+    m.schoolCourseFeeType = readEnumeration(
+      o.school_course_fee_type,
+      'school_course_fee_type',
+      CourseFeeTypeCodes,
+    );
+    m.schoolCourseClassType = readInt(o.school_course_class_type, 'school_course_class_type', 1);
+    m.schoolCourseStage = readText(o.school_course_stage, 'school_course_stage', '');
+    m.mobile = readText(o.mobile, 'mobile', '');
+    m.time = readText(o.time, 'time', '');
+    m.payStatus = readEnumeration(o.pay_status, 'pay_status', PayStatusCodes);
+    m.payType = readEnumeration(o.pay_type, 'pay_type', PayTypeCodes);
+    m.refundStatus = readEnumeration(o.refund_status, 'refund_status', RefundStatusCodes);
+    m.refundReason = readText(o.refund_reason, 'refund_reason', '');
+    m.disagreeRefundReason = readText(o.disagree_refund_reason, 'disagree_refund_reason', '');
+    m.payTime = textOrNullValue(o.pay_time, 'pay_time');
+    m.status = readEnumeration(o.status, 'status', CourseOrderStatusCodes);
+    m.createTime = readText(o.create_time, 'create_time', '');
+    m.updateTime = readText(o.update_time, 'update_time', '');
+    m.teacher = readRecord(o.teacher, 'teacher', TeacherModel.fromJson);
+    m.comment = readRecord(o.comment, 'comment', OrderCommentModel.fromJson);
     return m;
   }
 }

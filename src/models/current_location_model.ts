@@ -1,5 +1,5 @@
 import { jsonNumber, type JsonObject, type JsonValue } from './json';
-import { JsonReader } from './decode';
+import { doubleOrNullValue, objectValue, textOrNullValue } from './decode';
 import type { ModelFields } from './model_fields';
 
 type CurrentLocationModelFields = ModelFields<CurrentLocationModel>;
@@ -23,14 +23,14 @@ export class CurrentLocationModel {
   }
 
   static fromJson(json: JsonValue): CurrentLocationModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new CurrentLocationModel();
-    m.longitude = r.doubleOrNull('longitude');
-    m.latitude = r.doubleOrNull('latitude');
-    m.province = r.textOrNull('province');
-    m.city = r.textOrNull('city');
-    m.district = r.textOrNull('district');
-    m.address = r.textOrNull('address');
+    m.longitude = doubleOrNullValue(o.longitude, 'longitude');
+    m.latitude = doubleOrNullValue(o.latitude, 'latitude');
+    m.province = textOrNullValue(o.province, 'province');
+    m.city = textOrNullValue(o.city, 'city');
+    m.district = textOrNullValue(o.district, 'district');
+    m.address = textOrNullValue(o.address, 'address');
     return m;
   }
 

@@ -31,6 +31,7 @@ describe('FollowModel', () => {
 
   it('fails only on a present value of another type', () => {
     expect(() => FollowModel.fromJson(j('{"is_follow":true}'))).toThrow('is_follow');
+    expect(() => FollowModel.fromJson(j('{"isFollow":"1"}'))).toThrow(/^isFollow:/);
     expect(() => FollowModel.fromJson(j('{"nickname":1}'))).toThrow('nickname');
   });
 

@@ -1,5 +1,5 @@
 import { jsonNumber, type JsonObject, type JsonValue } from './json';
-import { JsonReader } from './decode';
+import { objectValue, readInt, readText } from './decode';
 import { thumbnailOf } from './media_url';
 import type { ModelFields } from './model_fields';
 
@@ -18,13 +18,17 @@ export class FollowModel {
   }
 
   static fromJson(json: JsonValue): FollowModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new FollowModel();
-    m.id = r.int('id', 0);
-    m.nickname = r.text('nickname', '');
-    m.avatar = r.text('avatar', '');
-    m.isFollow = r.int(r.firstKey('is_follow', 'isFollow'), 0);
-    m.isFollowMe = r.int(r.firstKey('is_follow_me', 'isFollowMe'), 0);
+    m.id = readInt(o.id, 'id', 0);
+    m.nickname = readText(o.nickname, 'nickname', '');
+    m.avatar = readText(o.avatar, 'avatar', '');
+    m.isFollow =
+      o.is_follow != null ? readInt(o.is_follow, 'is_follow', 0) : readInt(o.isFollow, 'isFollow', 0);
+    m.isFollowMe =
+      o.is_follow_me != null
+        ? readInt(o.is_follow_me, 'is_follow_me', 0)
+        : readInt(o.isFollowMe, 'isFollowMe', 0);
     return m;
   }
 

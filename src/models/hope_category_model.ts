@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader, usableListValue } from './decode';
+import { intValue, objectValue, readText, usableListValue } from './decode';
 import type { ModelFields } from './model_fields';
 
 /** A field of the wish form with its categories, or one of those categories (which has none). */
@@ -16,14 +16,14 @@ export class HopeCategoryModel {
   /** A field with its categories. */
   static fromJson(json: JsonValue): HopeCategoryModel {
     const field = HopeCategoryModel.categoryFromJson(json);
-    const children = JsonReader.of(json).raw('children');
+    const children = objectValue(json).children ?? null;
     if (Array.isArray(children))
       field.children = usableListValue(children, HopeCategoryModel.categoryFromJson, 'children');
     return field;
   }
 
   private static categoryFromJson(json: JsonValue): HopeCategoryModel {
-    const r = JsonReader.of(json);
-    return new HopeCategoryModel({ id: r.requiredInt('id'), name: r.text('name', '') });
+    const o = objectValue(json);
+    return new HopeCategoryModel({ id: intValue(o.id, 'id'), name: readText(o.name, 'name', '') });
   }
 }

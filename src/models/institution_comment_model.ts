@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader, displayTime, splitComma } from './decode';
+import { displayTime, flagValue, objectValue, readInt, readRecord, readText, splitComma } from './decode';
 import { UserModel } from './user_model';
 import type { ModelFields } from './model_fields';
 
@@ -25,21 +25,21 @@ export class InstitutionCommentModel {
   }
 
   static fromJson(json: JsonValue): InstitutionCommentModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new InstitutionCommentModel();
-    m.id = r.int('id', 0);
-    m.userId = r.int('user_id', 0);
-    m.teacherId = r.int('teacher_id', 0);
-    m.schoolId = r.int('school_id', 0);
-    m.schoolCourseId = r.int('school_course_id', 0);
-    m.schoolCourseOrderId = r.int('school_course_order_id', 0);
-    m.score = r.int('score', 0);
-    m.anonymous = r.flag('anonymous');
-    m.content = r.text('content', '');
-    m.images = r.text('images', '');
-    m.createTime = r.text('create_time', '');
-    m.updateTime = r.text('update_time', '');
-    m.user = r.record('user', UserModel.fromJson);
+    m.id = readInt(o.id, 'id', 0);
+    m.userId = readInt(o.user_id, 'user_id', 0);
+    m.teacherId = readInt(o.teacher_id, 'teacher_id', 0);
+    m.schoolId = readInt(o.school_id, 'school_id', 0);
+    m.schoolCourseId = readInt(o.school_course_id, 'school_course_id', 0);
+    m.schoolCourseOrderId = readInt(o.school_course_order_id, 'school_course_order_id', 0);
+    m.score = readInt(o.score, 'score', 0);
+    m.anonymous = flagValue(o.anonymous);
+    m.content = readText(o.content, 'content', '');
+    m.images = readText(o.images, 'images', '');
+    m.createTime = readText(o.create_time, 'create_time', '');
+    m.updateTime = readText(o.update_time, 'update_time', '');
+    m.user = readRecord(o.user, 'user', UserModel.fromJson);
     return m;
   }
 

@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader } from './decode';
+import { objectOrNullValue, objectValue, readInt, readList, readText } from './decode';
 import { CommonVideoModel } from './common_video_model';
 import { PrizeModel } from './prize_model';
 import type { ModelFields } from './model_fields';
@@ -25,21 +25,21 @@ export class InstitutionTeacherModel {
   }
 
   static fromJson(json: JsonValue): InstitutionTeacherModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new InstitutionTeacherModel();
-    m.id = r.int('id', 0);
-    m.name = r.text('name', '');
-    m.categoryId = r.int('category_id', 0);
-    m.categoryChildId = r.int('category_child_id', 0);
-    m.photo = r.text('photo', '');
-    r.text('video', ''); // type-checked, not kept
-    m.categoryName = r.text('category_name', '');
-    m.categoryChildName = r.text('category_child_name', '');
-    m.content = r.text('content', '');
-    r.objectOrNull('category'); // type-checked, not kept
-    r.objectOrNull('category_child'); // type-checked, not kept
-    m.videoList = r.list('video_arr', CommonVideoModel.fromJson);
-    m.certs = r.list('cert_arr', PrizeModel.fromJson);
+    m.id = readInt(o.id, 'id', 0);
+    m.name = readText(o.name, 'name', '');
+    m.categoryId = readInt(o.category_id, 'category_id', 0);
+    m.categoryChildId = readInt(o.category_child_id, 'category_child_id', 0);
+    m.photo = readText(o.photo, 'photo', '');
+    readText(o.video, 'video', ''); // type-checked, not kept
+    m.categoryName = readText(o.category_name, 'category_name', '');
+    m.categoryChildName = readText(o.category_child_name, 'category_child_name', '');
+    m.content = readText(o.content, 'content', '');
+    objectOrNullValue(o.category, 'category'); // type-checked, not kept
+    objectOrNullValue(o.category_child, 'category_child'); // type-checked, not kept
+    m.videoList = readList(o.video_arr, 'video_arr', CommonVideoModel.fromJson);
+    m.certs = readList(o.cert_arr, 'cert_arr', PrizeModel.fromJson);
     return m;
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonNumber, JsonReader } from './decode';
+import { JsonNumber, objectValue, readEnumeration, readInt, readNumber, readText } from './decode';
 import { MeetOrderStatusCodes, type MeetOrderStatus } from '@/enum/meet_order_status';
 import { PayStatusCodes, type PayStatus } from '@/enum/pay_status';
 import type { OrderCommentModel } from './order_comment_model';
@@ -41,26 +41,26 @@ export class MeetingOrderModel {
   }
 
   static fromJson(json: JsonValue): MeetingOrderModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new MeetingOrderModel();
-    m.id = r.int('id', 0);
-    m.userId = r.int('user_id', 0);
-    m.teacherId = r.int('teacher_id', 0);
-    m.teacherType = r.int('teacher_type', 1);
-    m.type = r.int('type', 1);
-    m.address = r.text('address', '');
-    m.reason = r.text('reason', '');
-    m.isConfirmAddress = r.int('is_confirm_address', 0);
-    m.time = r.text('time', '');
-    m.status = r.enumeration('status', MeetOrderStatusCodes);
-    m.photo = r.text('photo', '');
-    m.payMoney = r.number('pay_money', JsonNumber.zero);
-    m.getMoney = r.number('get_money', JsonNumber.zero);
-    m.payStatus = r.has('pay_status') ? r.enumeration('pay_status', PayStatusCodes) : null;
-    m.isComment = r.int('is_comment', 0);
-    m.createTime = r.text('create_time', '');
-    m.updateTime = r.text('update_time', '');
-    return Object.assign(m, readOrderFollowUp(r));
+    m.id = readInt(o.id, 'id', 0);
+    m.userId = readInt(o.user_id, 'user_id', 0);
+    m.teacherId = readInt(o.teacher_id, 'teacher_id', 0);
+    m.teacherType = readInt(o.teacher_type, 'teacher_type', 1);
+    m.type = readInt(o.type, 'type', 1);
+    m.address = readText(o.address, 'address', '');
+    m.reason = readText(o.reason, 'reason', '');
+    m.isConfirmAddress = readInt(o.is_confirm_address, 'is_confirm_address', 0);
+    m.time = readText(o.time, 'time', '');
+    m.status = readEnumeration(o.status, 'status', MeetOrderStatusCodes);
+    m.photo = readText(o.photo, 'photo', '');
+    m.payMoney = readNumber(o.pay_money, 'pay_money', JsonNumber.zero);
+    m.getMoney = readNumber(o.get_money, 'get_money', JsonNumber.zero);
+    m.payStatus = o.pay_status != null ? readEnumeration(o.pay_status, 'pay_status', PayStatusCodes) : null;
+    m.isComment = readInt(o.is_comment, 'is_comment', 0);
+    m.createTime = readText(o.create_time, 'create_time', '');
+    m.updateTime = readText(o.update_time, 'update_time', '');
+    return Object.assign(m, readOrderFollowUp(o));
   }
 
   /** Step of the four-step stepper ("待确认", "上课", "作业", "完成"). */

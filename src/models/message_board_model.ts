@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader, displayTime } from './decode';
+import { displayTime, intOrNullValue, intValue, objectValue, textOrNullValue, textValue } from './decode';
 import type { ModelFields } from './model_fields';
 
 /**
@@ -23,18 +23,18 @@ export class MessageBoardModel {
   }
 
   static fromJson(json: JsonValue): MessageBoardModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new MessageBoardModel();
-    m.userId = r.intOrNull('user_id');
-    m.userAvatar = r.textOrNull('user_avatar');
-    m.userNickname = r.textOrNull('user_nickname');
-    m.teacherId = r.intOrNull('teacher_id');
-    m.teacherAvatar = r.textOrNull('teacher_avatar');
-    m.teacherNickname = r.textOrNull('teacher_nickname');
-    m.content = r.requiredText('content');
-    m.createTime = r.requiredText('create_time');
-    m.updateTime = r.requiredText('update_time');
-    m.id = r.requiredInt('id');
+    m.userId = intOrNullValue(o.user_id, 'user_id');
+    m.userAvatar = textOrNullValue(o.user_avatar, 'user_avatar');
+    m.userNickname = textOrNullValue(o.user_nickname, 'user_nickname');
+    m.teacherId = intOrNullValue(o.teacher_id, 'teacher_id');
+    m.teacherAvatar = textOrNullValue(o.teacher_avatar, 'teacher_avatar');
+    m.teacherNickname = textOrNullValue(o.teacher_nickname, 'teacher_nickname');
+    m.content = textValue(o.content, 'content');
+    m.createTime = textValue(o.create_time, 'create_time');
+    m.updateTime = textValue(o.update_time, 'update_time');
+    m.id = intValue(o.id, 'id');
     return m;
   }
 

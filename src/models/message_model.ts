@@ -1,5 +1,13 @@
 import type { JsonValue } from './json';
-import { JsonReader, displayTime } from './decode';
+import {
+  displayTime,
+  intOrNullValue,
+  objectValue,
+  readEnumeration,
+  readInt,
+  readRecord,
+  readText,
+} from './decode';
 import { MessageStatusCodes, type MessageStatus } from '@/enum/message_status';
 import { MessageTypeCodes, type MessageType } from '@/enum/message_type';
 import { TimelineModel } from './timeline_model';
@@ -33,21 +41,21 @@ export class MessageModel {
   }
 
   static fromJson(json: JsonValue): MessageModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new MessageModel();
-    m.id = r.int('id', 0);
-    m.userId = r.int('user_id', 0);
-    m.type = r.enumeration('type', MessageTypeCodes);
-    m.pageType = r.intOrNull('page_type');
-    m.title = r.text('title', '');
-    m.content = r.text('content', '');
-    m.fromUserId = r.int('from_user_id', 0);
-    m.contentId = r.int('content_id', 0);
-    m.status = r.enumeration('status', MessageStatusCodes);
-    m.createTime = r.text('create_time', '');
-    m.updateTime = r.text('update_time', '');
-    m.fromUser = r.record('from_user', UserModel.fromJson);
-    m.timeline = r.record('timeline', TimelineModel.fromJson);
+    m.id = readInt(o.id, 'id', 0);
+    m.userId = readInt(o.user_id, 'user_id', 0);
+    m.type = readEnumeration(o.type, 'type', MessageTypeCodes);
+    m.pageType = intOrNullValue(o.page_type, 'page_type');
+    m.title = readText(o.title, 'title', '');
+    m.content = readText(o.content, 'content', '');
+    m.fromUserId = readInt(o.from_user_id, 'from_user_id', 0);
+    m.contentId = readInt(o.content_id, 'content_id', 0);
+    m.status = readEnumeration(o.status, 'status', MessageStatusCodes);
+    m.createTime = readText(o.create_time, 'create_time', '');
+    m.updateTime = readText(o.update_time, 'update_time', '');
+    m.fromUser = readRecord(o.from_user, 'from_user', UserModel.fromJson);
+    m.timeline = readRecord(o.timeline, 'timeline', TimelineModel.fromJson);
     return m;
   }
 

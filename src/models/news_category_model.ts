@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader } from './decode';
+import { intValue, objectValue, textValue } from './decode';
 import type { ModelFields } from './model_fields';
 
 /** One news category (a tab of the home tab's news). Made in code too (the "热门" tab). */
@@ -12,10 +12,10 @@ export class NewsCategoryModel {
   }
 
   static fromJson(json: JsonValue): NewsCategoryModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new NewsCategoryModel();
-    m.id = r.requiredInt('id');
-    m.name = r.requiredText('name');
+    m.id = intValue(o.id, 'id');
+    m.name = textValue(o.name, 'name');
     return m;
   }
 }

@@ -1,5 +1,13 @@
 import type { JsonValue } from './json';
-import { JsonReader, displayTime, showNumberText, splitComma } from './decode';
+import {
+  displayTime,
+  intValue,
+  objectValue,
+  showNumberText,
+  splitComma,
+  textOrNullValue,
+  textValue,
+} from './decode';
 import type { ModelFields } from './model_fields';
 
 /** One news article. */
@@ -22,17 +30,17 @@ export class NewsModel {
   }
 
   static fromJson(json: JsonValue): NewsModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new NewsModel();
-    m.id = r.requiredInt('id');
-    m.title = r.requiredText('title');
-    m.content = r.textOrNull('content');
-    m.watchNum = r.requiredInt('watch_num');
-    m.isHot = r.requiredInt('is_hot');
-    m.cover = r.requiredText('cover');
-    m.articleCategoryId = r.requiredInt('article_category_id');
-    m.createTime = r.requiredText('create_time');
-    m.updateTime = r.requiredText('update_time');
+    m.id = intValue(o.id, 'id');
+    m.title = textValue(o.title, 'title');
+    m.content = textOrNullValue(o.content, 'content');
+    m.watchNum = intValue(o.watch_num, 'watch_num');
+    m.isHot = intValue(o.is_hot, 'is_hot');
+    m.cover = textValue(o.cover, 'cover');
+    m.articleCategoryId = intValue(o.article_category_id, 'article_category_id');
+    m.createTime = textValue(o.create_time, 'create_time');
+    m.updateTime = textValue(o.update_time, 'update_time');
     return m;
   }
 

@@ -1,4 +1,5 @@
-import type { JsonReader } from './decode';
+import { readList, readRecord } from './decode';
+import type { JsonObject } from './json';
 import { OrderCommentModel } from './order_comment_model';
 import { OrderRecord } from './order_record';
 import { TeacherModel } from './teacher_model';
@@ -11,10 +12,10 @@ interface OrderFollowUp {
 }
 
 /** Reads "teacher", "comment" and "order_file", in that order. */
-export function readOrderFollowUp(r: JsonReader): OrderFollowUp {
+export function readOrderFollowUp(o: JsonObject): OrderFollowUp {
   return {
-    teacher: r.record('teacher', TeacherModel.fromJson),
-    comment: r.record('comment', OrderCommentModel.fromJson),
-    orderFile: r.list('order_file', OrderRecord.fromJson),
+    teacher: readRecord(o.teacher, 'teacher', TeacherModel.fromJson),
+    comment: readRecord(o.comment, 'comment', OrderCommentModel.fromJson),
+    orderFile: readList(o.order_file, 'order_file', OrderRecord.fromJson),
   };
 }

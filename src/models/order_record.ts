@@ -1,5 +1,14 @@
 import type { JsonValue } from './json';
-import { JsonNumber, JsonReader, displayTime, splitComma } from './decode';
+import {
+  JsonNumber,
+  displayTime,
+  objectValue,
+  readEnumeration,
+  readInt,
+  readNumber,
+  readText,
+  splitComma,
+} from './decode';
 import { OrderRecordTypeCodes, type OrderRecordType } from '@/enum/order_record_type';
 import { PayStatusCodes, type PayStatus } from '@/enum/pay_status';
 import { PayTypeCodes, type PayType } from '@/enum/pay_type';
@@ -29,22 +38,22 @@ export class OrderRecord {
   }
 
   static fromJson(json: JsonValue): OrderRecord {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new OrderRecord();
-    m.id = r.int('id', 0);
-    m.type = r.enumeration('type', OrderRecordTypeCodes);
-    m.orderId = r.int('order_id', 0);
-    m.content = r.text('content', '');
-    m.files = r.text('files', '');
-    m.parentId = r.int('parent_id', 0);
-    m.userId = r.int('user_id', 0);
-    m.teacherId = r.int('teacher_id', 0);
-    m.createTime = r.text('create_time', '');
-    m.updateTime = r.text('update_time', '');
-    m.payMoney = r.number('pay_money', JsonNumber.zero);
-    m.getMoney = r.number('get_money', JsonNumber.zero);
-    m.payStatus = r.enumeration('pay_status', PayStatusCodes);
-    m.payType = r.enumeration('pay_type', PayTypeCodes);
+    m.id = readInt(o.id, 'id', 0);
+    m.type = readEnumeration(o.type, 'type', OrderRecordTypeCodes);
+    m.orderId = readInt(o.order_id, 'order_id', 0);
+    m.content = readText(o.content, 'content', '');
+    m.files = readText(o.files, 'files', '');
+    m.parentId = readInt(o.parent_id, 'parent_id', 0);
+    m.userId = readInt(o.user_id, 'user_id', 0);
+    m.teacherId = readInt(o.teacher_id, 'teacher_id', 0);
+    m.createTime = readText(o.create_time, 'create_time', '');
+    m.updateTime = readText(o.update_time, 'update_time', '');
+    m.payMoney = readNumber(o.pay_money, 'pay_money', JsonNumber.zero);
+    m.getMoney = readNumber(o.get_money, 'get_money', JsonNumber.zero);
+    m.payStatus = readEnumeration(o.pay_status, 'pay_status', PayStatusCodes);
+    m.payType = readEnumeration(o.pay_type, 'pay_type', PayTypeCodes);
     return m;
   }
 

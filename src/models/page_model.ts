@@ -1,5 +1,5 @@
-import type { JsonValue } from './json';
-import { JsonReader, listValue, type Decoder } from './decode';
+import type { JsonObject, JsonValue } from './json';
+import { type Decoder, arrayValue, intValue, listValue, objectValue } from './decode';
 
 /** The four counters of a paging object. */
 interface PagingCounters {
@@ -9,12 +9,12 @@ interface PagingCounters {
   lastPage: number;
 }
 
-function readCounters(r: JsonReader): PagingCounters {
+function readCounters(o: JsonObject): PagingCounters {
   return {
-    total: r.requiredInt('total'),
-    perPage: r.requiredInt('per_page'),
-    currentPage: r.requiredInt('current_page'),
-    lastPage: r.requiredInt('last_page'),
+    total: intValue(o.total, 'total'),
+    perPage: intValue(o.per_page, 'per_page'),
+    currentPage: intValue(o.current_page, 'current_page'),
+    lastPage: intValue(o.last_page, 'last_page'),
   };
 }
 
@@ -57,9 +57,9 @@ abstract class PagingState<T> {
 export class PageModel extends PagingState<JsonValue> {
   /** Decodes a paging object: the four counters are required integers; "data" must be an array. */
   static fromJson(json: JsonValue): PageModel {
-    const r = JsonReader.of(json);
-    const c = readCounters(r);
-    return new PageModel(c.total, c.perPage, c.currentPage, c.lastPage, r.requiredArray('data'));
+    const o = objectValue(json);
+    const c = readCounters(o);
+    return new PageModel(c.total, c.perPage, c.currentPage, c.lastPage, arrayValue(o.data, 'data'));
   }
 }
 
@@ -70,9 +70,9 @@ export class PagingModel<T> extends PagingState<T> {
    * "data" must be an array of objects; one item that fails fails the whole page.
    */
   static fromJson<T>(json: JsonValue, itemDecoder: Decoder<T>): PagingModel<T> {
-    const r = JsonReader.of(json);
-    const c = readCounters(r);
-    const items = listValue(r.json['data'], itemDecoder, 'data');
+    const o = objectValue(json);
+    const c = readCounters(o);
+    const items = listValue(o.data, itemDecoder, 'data');
     return new PagingModel<T>(c.total, c.perPage, c.currentPage, c.lastPage, items);
   }
 

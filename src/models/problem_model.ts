@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader } from './decode';
+import { intValue, objectValue, textValue } from './decode';
 import type { ModelFields } from './model_fields';
 
 /** One entry of the common questions. */
@@ -15,13 +15,13 @@ export class ProblemModel {
   }
 
   static fromJson(json: JsonValue): ProblemModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new ProblemModel();
-    m.id = r.requiredInt('id');
-    m.question = r.requiredText('question');
-    m.answer = r.requiredText('answer');
-    m.createTime = r.requiredText('create_time');
-    m.updateTime = r.requiredText('update_time');
+    m.id = intValue(o.id, 'id');
+    m.question = textValue(o.question, 'question');
+    m.answer = textValue(o.answer, 'answer');
+    m.createTime = textValue(o.create_time, 'create_time');
+    m.updateTime = textValue(o.update_time, 'update_time');
     return m;
   }
 }

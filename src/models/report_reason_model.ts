@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader } from './decode';
+import { intValue, objectValue, readText } from './decode';
 import type { ModelFields } from './model_fields';
 
 /** One reason a post or comment can be reported for. */
@@ -12,7 +12,7 @@ export class ReportReasonModel {
   }
 
   static fromJson(json: JsonValue): ReportReasonModel {
-    const r = JsonReader.of(json);
-    return new ReportReasonModel({ id: r.requiredInt('id'), title: r.text('title', '') });
+    const o = objectValue(json);
+    return new ReportReasonModel({ id: intValue(o.id, 'id'), title: readText(o.title, 'title', '') });
   }
 }

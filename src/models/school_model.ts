@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader } from './decode';
+import { objectValue, readCommaList, readInt, readText } from './decode';
 import { fullAddressOf } from './media_url';
 import type { ModelFields } from './model_fields';
 
@@ -20,16 +20,16 @@ export class SchoolModel {
   }
 
   static fromJson(json: JsonValue): SchoolModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new SchoolModel();
-    m.id = r.int('id', 0);
-    m.name = r.text('name', '');
-    m.province = r.text('province', '');
-    m.city = r.text('city', '');
-    m.area = r.text('area', '');
-    m.address = r.text('address', '');
-    m.content = r.text('content', '');
-    m.images = r.commaList('images', 'none');
+    m.id = readInt(o.id, 'id', 0);
+    m.name = readText(o.name, 'name', '');
+    m.province = readText(o.province, 'province', '');
+    m.city = readText(o.city, 'city', '');
+    m.area = readText(o.area, 'area', '');
+    m.address = readText(o.address, 'address', '');
+    m.content = readText(o.content, 'content', '');
+    m.images = readCommaList(o.images, 'images', 'none');
     return m;
   }
 

@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader } from './decode';
+import { objectValue, readInt, readText } from './decode';
 import type { ModelFields } from './model_fields';
 
 /** One lesson video of a video course. */
@@ -15,13 +15,13 @@ export class TeacherVideoItemModel {
   }
 
   static fromJson(json: JsonValue): TeacherVideoItemModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new TeacherVideoItemModel();
-    m.id = r.int('id', 0);
-    m.name = r.text('name', '');
-    m.url = r.text('url', '');
-    m.teacherId = r.int('teacher_id', 0);
-    m.teacherVideoId = r.int('teacher_video_id', 0);
+    m.id = readInt(o.id, 'id', 0);
+    m.name = readText(o.name, 'name', '');
+    m.url = readText(o.url, 'url', '');
+    m.teacherId = readInt(o.teacher_id, 'teacher_id', 0);
+    m.teacherVideoId = readInt(o.teacher_video_id, 'teacher_video_id', 0);
     return m;
   }
 }

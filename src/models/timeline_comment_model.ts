@@ -1,5 +1,5 @@
 import { jsonNumber, type JsonObject, type JsonValue } from './json';
-import { JsonReader } from './decode';
+import { intValue, objectValue, readInt, readList, readRecord, textValue } from './decode';
 import { UserModel } from './user_model';
 import type { ModelFields } from './model_fields';
 
@@ -27,20 +27,24 @@ export class TimelineCommentModel {
   }
 
   static fromJson(json: JsonValue): TimelineCommentModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new TimelineCommentModel();
-    m.id = r.requiredInt('id');
-    m.timelineId = r.requiredInt('timeline_id');
-    m.userId = r.requiredInt('user_id');
-    m.parentId = r.requiredInt('parent_id');
-    m.content = r.requiredText('content');
-    m.isAuth = r.requiredInt('is_auth');
-    m.createTime = r.requiredText('create_time');
-    m.updateTime = r.requiredText('update_time');
-    m.childTimelineCommentNum = r.int('child_timeline_comment_num', 0);
-    m.commentUser = r.record('comment_user', UserModel.fromJson);
+    m.id = intValue(o.id, 'id');
+    m.timelineId = intValue(o.timeline_id, 'timeline_id');
+    m.userId = intValue(o.user_id, 'user_id');
+    m.parentId = intValue(o.parent_id, 'parent_id');
+    m.content = textValue(o.content, 'content');
+    m.isAuth = intValue(o.is_auth, 'is_auth');
+    m.createTime = textValue(o.create_time, 'create_time');
+    m.updateTime = textValue(o.update_time, 'update_time');
+    m.childTimelineCommentNum = readInt(o.child_timeline_comment_num, 'child_timeline_comment_num', 0);
+    m.commentUser = readRecord(o.comment_user, 'comment_user', UserModel.fromJson);
     m.expandChild = false;
-    m.childTimelineComment = r.list('child_timeline_comment', TimelineCommentModel.fromJson);
+    m.childTimelineComment = readList(
+      o.child_timeline_comment,
+      'child_timeline_comment',
+      TimelineCommentModel.fromJson,
+    );
     return m;
   }
 

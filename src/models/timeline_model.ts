@@ -1,5 +1,14 @@
 import type { JsonValue } from './json';
-import { JsonReader, showNumberText } from './decode';
+import {
+  flagValue,
+  intOrNullValue,
+  intValue,
+  objectValue,
+  readCommaList,
+  readRecord,
+  showNumberText,
+  textOrNullValue,
+} from './decode';
 import { currentUser } from './current_user_source';
 import { VIDEO_FRAME_SUFFIX } from './media_url';
 import { UserModel } from './user_model';
@@ -31,22 +40,22 @@ export class TimelineModel {
   }
 
   static fromJson(json: JsonValue): TimelineModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new TimelineModel();
-    m.id = r.requiredInt('id');
-    m.userId = r.intOrNull('user_id');
-    m.title = r.textOrNull('title');
-    m.content = r.textOrNull('content');
-    m.type = r.requiredInt('type');
-    m.images = r.commaList('images', 'one');
-    m.video = r.textOrNull('video');
-    m.createTime = r.textOrNull('create_time');
-    m.updateTime = r.textOrNull('update_time');
-    m.timelineLikeNum = r.intOrNull('timeline_like_num');
-    m.timelineCommentNum = r.intOrNull('timeline_comment_num');
-    m.user = r.record('user', UserModel.fromJson);
-    m.isLike = r.flag('is_like');
-    m.isFollow = r.flag('is_follow');
+    m.id = intValue(o.id, 'id');
+    m.userId = intOrNullValue(o.user_id, 'user_id');
+    m.title = textOrNullValue(o.title, 'title');
+    m.content = textOrNullValue(o.content, 'content');
+    m.type = intValue(o.type, 'type');
+    m.images = readCommaList(o.images, 'images', 'one');
+    m.video = textOrNullValue(o.video, 'video');
+    m.createTime = textOrNullValue(o.create_time, 'create_time');
+    m.updateTime = textOrNullValue(o.update_time, 'update_time');
+    m.timelineLikeNum = intOrNullValue(o.timeline_like_num, 'timeline_like_num');
+    m.timelineCommentNum = intOrNullValue(o.timeline_comment_num, 'timeline_comment_num');
+    m.user = readRecord(o.user, 'user', UserModel.fromJson);
+    m.isLike = flagValue(o.is_like);
+    m.isFollow = flagValue(o.is_follow);
     return m;
   }
 

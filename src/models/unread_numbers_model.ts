@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonReader } from './decode';
+import { objectValue, readInt } from './decode';
 import type { ModelFields } from './model_fields';
 
 /** The unread counters of the message lists; a missing one counts 0, one that is not an integer fails. */
@@ -13,11 +13,11 @@ export class UnreadNumbersModel {
   }
 
   static fromJson(json: JsonValue): UnreadNumbersModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     return new UnreadNumbersModel({
-      newFollower: r.int('new_follower', 0),
-      comment: r.int('comment', 0),
-      like: r.int('like', 0),
+      newFollower: readInt(o.new_follower, 'new_follower', 0),
+      comment: readInt(o.comment, 'comment', 0),
+      like: readInt(o.like, 'like', 0),
     });
   }
 }

@@ -1,5 +1,15 @@
 import type { JsonValue } from './json';
-import { JsonNumber, JsonReader } from './decode';
+import {
+  JsonNumber,
+  flagValue,
+  objectValue,
+  readEnumeration,
+  readInt,
+  readNumber,
+  readRecord,
+  readText,
+  textOrNullValue,
+} from './decode';
 import { PayStatusCodes, type PayStatus } from '@/enum/pay_status';
 import { PayTypeCodes, type PayType } from '@/enum/pay_type';
 import { OrderCommentModel } from './order_comment_model';
@@ -31,23 +41,23 @@ export class VideoOrderModel {
   }
 
   static fromJson(json: JsonValue): VideoOrderModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new VideoOrderModel();
-    m.id = r.int('id', 0);
-    m.userId = r.int('user_id', 0);
-    m.teacherId = r.int('teacher_id', 0);
-    m.teacherVideoId = r.int('teacher_video_id', 0);
-    m.price = r.number('price', JsonNumber.zero);
-    m.orderCode = r.text('order_code', '');
-    m.payType = r.enumeration('pay_type', PayTypeCodes);
-    m.payTime = r.textOrNull('pay_time');
-    m.isComment = r.flag('is_comment');
-    m.status = r.enumeration('status', PayStatusCodes);
-    m.createTime = r.text('create_time', '');
-    m.updateTime = r.text('update_time', '');
-    m.comment = r.record('comment', OrderCommentModel.fromJson);
-    m.teacher = r.record('teacher', TeacherModel.fromJson);
-    m.teacherVideo = r.record('teacher_video', TeacherVideoModel.fromJson);
+    m.id = readInt(o.id, 'id', 0);
+    m.userId = readInt(o.user_id, 'user_id', 0);
+    m.teacherId = readInt(o.teacher_id, 'teacher_id', 0);
+    m.teacherVideoId = readInt(o.teacher_video_id, 'teacher_video_id', 0);
+    m.price = readNumber(o.price, 'price', JsonNumber.zero);
+    m.orderCode = readText(o.order_code, 'order_code', '');
+    m.payType = readEnumeration(o.pay_type, 'pay_type', PayTypeCodes);
+    m.payTime = textOrNullValue(o.pay_time, 'pay_time');
+    m.isComment = flagValue(o.is_comment);
+    m.status = readEnumeration(o.status, 'status', PayStatusCodes);
+    m.createTime = readText(o.create_time, 'create_time', '');
+    m.updateTime = readText(o.update_time, 'update_time', '');
+    m.comment = readRecord(o.comment, 'comment', OrderCommentModel.fromJson);
+    m.teacher = readRecord(o.teacher, 'teacher', TeacherModel.fromJson);
+    m.teacherVideo = readRecord(o.teacher_video, 'teacher_video', TeacherVideoModel.fromJson);
     return m;
   }
 

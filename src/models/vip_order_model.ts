@@ -1,5 +1,5 @@
 import { jsonNumber, type JsonObject, type JsonValue } from './json';
-import { JsonNumber, JsonReader } from './decode';
+import { JsonNumber, objectValue, readEnumeration, readInt, readNumber, readText } from './decode';
 import { PayStatusCodes, type PayStatus } from '@/enum/pay_status';
 import { PayTypeCodes, payTypeToCodeOrNull, type PayType } from '@/enum/pay_type';
 import type { ModelFields } from './model_fields';
@@ -29,20 +29,20 @@ export class VipOrderModel {
   }
 
   static fromJson(json: JsonValue): VipOrderModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new VipOrderModel();
-    m.id = r.int('id', 0);
-    m.userId = r.int('user_id', 0);
-    m.orderCode = r.text('order_code', '');
-    m.price = r.number('price', JsonNumber.zero);
-    m.status = r.enumeration('status', PayStatusCodes);
-    m.startTime = r.text('start_time', '');
-    m.endTime = r.text('end_time', '');
-    m.vipStatus = r.int('vip_status', 0);
-    m.timeOut = r.text('time_out', '');
-    m.payType = r.enumeration('pay_type', PayTypeCodes);
-    m.createTime = r.text('create_time', '');
-    m.updateTime = r.text('update_time', '');
+    m.id = readInt(o.id, 'id', 0);
+    m.userId = readInt(o.user_id, 'user_id', 0);
+    m.orderCode = readText(o.order_code, 'order_code', '');
+    m.price = readNumber(o.price, 'price', JsonNumber.zero);
+    m.status = readEnumeration(o.status, 'status', PayStatusCodes);
+    m.startTime = readText(o.start_time, 'start_time', '');
+    m.endTime = readText(o.end_time, 'end_time', '');
+    m.vipStatus = readInt(o.vip_status, 'vip_status', 0);
+    m.timeOut = readText(o.time_out, 'time_out', '');
+    m.payType = readEnumeration(o.pay_type, 'pay_type', PayTypeCodes);
+    m.createTime = readText(o.create_time, 'create_time', '');
+    m.updateTime = readText(o.update_time, 'update_time', '');
     return m;
   }
 

@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { JsonNumber, JsonReader } from './decode';
+import { JsonNumber, objectValue, readEnumeration, readInt, readNumber, readText } from './decode';
 import { PayStatusCodes, type PayStatus } from '@/enum/pay_status';
 import { PayTypeCodes, type PayType } from '@/enum/pay_type';
 import { VoiceOrderStatusCodes, type VoiceOrderStatus } from '@/enum/voice_order_status';
@@ -40,27 +40,27 @@ export class VoiceOrderModel {
   }
 
   static fromJson(json: JsonValue): VoiceOrderModel {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     const m = new VoiceOrderModel();
-    m.id = r.int('id', 0);
-    m.talkTimeType = r.int('talk_time_type', 1);
-    m.time = r.text('time', '');
-    m.content = r.text('content', '');
-    m.reason = r.text('reason', '');
-    m.userId = r.int('user_id', 0);
-    m.teacherId = r.int('teacher_id', 0);
-    m.status = r.enumeration('status', VoiceOrderStatusCodes);
-    m.homeWorkTime = r.text('home_work_time', '');
-    m.homeWorkRelayTime = r.text('home_work_relay_time', '');
-    m.homeWorkCommentTime = r.text('home_work_comment_time', '');
-    m.getMoney = r.number('get_money', JsonNumber.zero);
-    m.payMoney = r.number('pay_money', JsonNumber.zero);
-    m.payType = r.enumeration('pay_type', PayTypeCodes);
-    m.payStatus = r.enumeration('pay_status', PayStatusCodes);
-    m.isComment = r.int('is_comment', 0);
-    m.createTime = r.text('create_time', '');
-    m.updateTime = r.text('update_time', '');
-    return Object.assign(m, readOrderFollowUp(r));
+    m.id = readInt(o.id, 'id', 0);
+    m.talkTimeType = readInt(o.talk_time_type, 'talk_time_type', 1);
+    m.time = readText(o.time, 'time', '');
+    m.content = readText(o.content, 'content', '');
+    m.reason = readText(o.reason, 'reason', '');
+    m.userId = readInt(o.user_id, 'user_id', 0);
+    m.teacherId = readInt(o.teacher_id, 'teacher_id', 0);
+    m.status = readEnumeration(o.status, 'status', VoiceOrderStatusCodes);
+    m.homeWorkTime = readText(o.home_work_time, 'home_work_time', '');
+    m.homeWorkRelayTime = readText(o.home_work_relay_time, 'home_work_relay_time', '');
+    m.homeWorkCommentTime = readText(o.home_work_comment_time, 'home_work_comment_time', '');
+    m.getMoney = readNumber(o.get_money, 'get_money', JsonNumber.zero);
+    m.payMoney = readNumber(o.pay_money, 'pay_money', JsonNumber.zero);
+    m.payType = readEnumeration(o.pay_type, 'pay_type', PayTypeCodes);
+    m.payStatus = readEnumeration(o.pay_status, 'pay_status', PayStatusCodes);
+    m.isComment = readInt(o.is_comment, 'is_comment', 0);
+    m.createTime = readText(o.create_time, 'create_time', '');
+    m.updateTime = readText(o.update_time, 'update_time', '');
+    return Object.assign(m, readOrderFollowUp(o));
   }
 
   get payMoneyInteger(): string {

@@ -17,7 +17,7 @@ import { reportActionFailure } from './action_failure';
 import { Request } from './request';
 import { ApiData } from '@/api/api_data';
 import { PageLoad } from '@/components/page_state/page_state';
-import { JsonReader } from '@/models/decode';
+import { intValue, objectValue } from '@/models/decode';
 import { setSessionExpiredHandler } from './session_expiry';
 import { TestHttpServer, envelope } from '../test_kit/test_http_server';
 
@@ -44,7 +44,7 @@ function logoutCounter(): { count: () => number; stop: () => void } {
 }
 
 /** The "id" of a record, which must be a safe integer. */
-const intOf = (json: JsonValue): number => JsonReader.of(json).requiredInt('id');
+const intOf = (json: JsonValue): number => intValue(objectValue(json).id, 'id');
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 

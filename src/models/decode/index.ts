@@ -3,12 +3,12 @@
  *
  * - JSON text is parsed by `parseJson` (`src/models/json.ts`): numbers arrive as
  *   `LosslessNumber`, so the readers can tell `1` from `1.0` and refuse integers beyond 2^53.
- * - `JsonReader` reads the members of one object: integer, money/score (`JsonNumber`), text,
- *   flag (true only for the number 1), integer flag, enumeration code with its fallback,
- *   nested record, list, comma list, alternate keys (`firstKey`), required keys.
- * - The member readers (`readInt(o.id, 'id', 0)`, `readList`, ...) do the same for a member the
- *   caller reads itself; the records that arrive in long lists (teachers and what they hold)
- *   decode with them, because a member read written at the call site is much faster.
+ * - A decoder takes its object with `objectValue(json)` and reads each member with the reader
+ *   of its kind, passing the member and its key: integer, money/score (`JsonNumber`), text,
+ *   flag (true only for the number 1), enumeration code with its fallback, nested record,
+ *   list, comma list. `intValue(o.id, 'id')` requires the value, `intOrNullValue` gives null
+ *   for a missing or null one, `readInt(o.id, 'id', 0)` its fallback. A member read written
+ *   at the call site is much faster than a shared lookup by key.
  * - Money and scores are `JsonNumber`s: `.value` is the JS number, `.text` the display form
  *   (88 -> "88", 88.0 -> "88.0"), `.integerPart` / `.decimalPart` the price split,
  *   `.toJsonValue()` writes it back unchanged.
@@ -18,9 +18,9 @@
 export { DecodeError, within } from './decode_error';
 export { JsonNumber, isIntegerText } from './json_number';
 export {
-  JsonReader,
   arrayValue,
   describe,
+  doubleOrNullValue,
   flagValue,
   intOrNullValue,
   intValue,
@@ -28,6 +28,7 @@ export {
   listValue,
   numberOrNullValue,
   numberValue,
+  objectOrNullValue,
   objectValue,
   readCommaList,
   readEnumeration,

@@ -1,10 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../json';
-import { DecodeError, JsonNumber, JsonReader, listOf, splitComma } from './index';
+import { parseJson, type JsonValue } from '../json';
+import {
+  DecodeError,
+  JsonNumber,
+  doubleOrNullValue,
+  flagValue,
+  intOrNullValue,
+  intValue,
+  listOf,
+  numberOrNullValue,
+  objectValue,
+  readCommaList,
+  readEnumeration,
+  readInt,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+  readTextIfText,
+  readTextList,
+  splitComma,
+  textValue,
+} from './index';
 import { PayTypeCodes } from '@/enum/pay_type';
 import { TeacherTypeCodes } from '@/enum/teacher_type';
 
-const reader = (text: string) => JsonReader.of(parseJson(text));
+/** Member `key` of the object `text` holds. */
+const member = (text: string, key: string) => objectValue(parseJson(text))[key];
 
 /** The DecodeError that `run` throws. */
 function decodeError(run: () => unknown): DecodeError {
@@ -27,7 +49,7 @@ describe('integer reader', () => {
     ['{}', 7],
     ['{"n":null}', 7],
   ])('%s reads %d (default 7)', (text, expected) => {
-    expect(reader(text).int('n', 7)).toBe(expected);
+    expect(readInt(member(text, 'n'), 'n', 7)).toBe(expected);
   });
 
   it.each([
@@ -38,22 +60,22 @@ describe('integer reader', () => {
     ['{"n":[1]}', 'an array'],
     ['{"n":{}}', 'an object'],
   ])('%s fails naming the key and the value', (text, got) => {
-    const e = decodeError(() => reader(text).int('n', 0));
+    const e = decodeError(() => readInt(member(text, 'n'), 'n', 0));
     expect(e.path).toEqual(['n']);
     expect(e.message).toBe(`n: expected an integer, got ${got}`);
   });
 
   it('fails beyond 2^53 instead of rounding', () => {
-    expect(() => reader('{"n":9007199254740993}').int('n', 0)).toThrow(/beyond 2\^53/);
-    expect(() => reader('{"n":-9007199254740993}').intOrNull('n')).toThrow(DecodeError);
+    expect(() => readInt(member('{"n":9007199254740993}', 'n'), 'n', 0)).toThrow(/beyond 2\^53/);
+    expect(() => intOrNullValue(member('{"n":-9007199254740993}', 'n'), 'n')).toThrow(DecodeError);
   });
 
   it('keeps null apart from a default where asked, and fails a required key', () => {
-    expect(reader('{"n":null}').intOrNull('n')).toBeNull();
-    expect(decodeError(() => reader('{"n":null}').requiredInt('n')).message).toBe(
+    expect(intOrNullValue(member('{"n":null}', 'n'), 'n')).toBeNull();
+    expect(decodeError(() => intValue(member('{"n":null}', 'n'), 'n')).message).toBe(
       'n: expected an integer, got null',
     );
-    expect(decodeError(() => reader('{}').requiredInt('n')).message).toBe(
+    expect(decodeError(() => intValue(member('{}', 'n'), 'n')).message).toBe(
       'n: expected an integer, got nothing (key missing)',
     );
   });
@@ -68,7 +90,7 @@ describe('money and score reader', () => {
     ['1e2', false, 100, '100.0', '100', '0'],
     ['-3', true, -3, '-3', '-3', ''],
   ])('%s is kept with its kind', (raw, isInteger, value, text, integerPart, decimalPart) => {
-    const n = reader(`{"m":${raw}}`).number('m', JsonNumber.zero);
+    const n = readNumber(member(`{"m":${raw}}`, 'm'), 'm', JsonNumber.zero);
     expect(n.isInteger).toBe(isInteger);
     expect(n.value).toBe(value);
     expect(n.text).toBe(text);
@@ -78,8 +100,8 @@ describe('money and score reader', () => {
 
   it('writes back as read', () => {
     for (const raw of ['88', '88.0', '365.5', '0.05']) {
-      const n = reader(`{"m":${raw}}`).number('m', JsonNumber.zero);
-      const again = reader(`{"m":${n.toJsonValue().value}}`).number('m', JsonNumber.zero);
+      const n = readNumber(member(`{"m":${raw}}`, 'm'), 'm', JsonNumber.zero);
+      const again = readNumber(member(`{"m":${n.toJsonValue().value}}`, 'm'), 'm', JsonNumber.zero);
       expect(again.equals(n)).toBe(true);
       expect(again).toEqual(n);
     }
@@ -87,18 +109,18 @@ describe('money and score reader', () => {
   });
 
   it.each(['"88"', 'true', '9007199254740993', '1e400'])('%s fails', (raw) => {
-    expect(() => reader(`{"m":${raw}}`).number('m', JsonNumber.zero)).toThrow(DecodeError);
+    expect(() => readNumber(member(`{"m":${raw}}`, 'm'), 'm', JsonNumber.zero)).toThrow(DecodeError);
   });
 
   it('missing and null give the default or null', () => {
-    expect(reader('{}').number('m', JsonNumber.zero)).toBe(JsonNumber.zero);
-    expect(reader('{"m":null}').numberOrNull('m')).toBeNull();
+    expect(readNumber(member('{}', 'm'), 'm', JsonNumber.zero)).toBe(JsonNumber.zero);
+    expect(numberOrNullValue(member('{"m":null}', 'm'), 'm')).toBeNull();
   });
 
   it('reads a plain double from any JSON number', () => {
-    expect(reader('{"x":120.0}').doubleOrNull('x')).toBe(120);
-    expect(reader('{"x":120}').doubleOrNull('x')).toBe(120);
-    expect(() => reader('{"x":"120"}').doubleOrNull('x')).toThrow(DecodeError);
+    expect(doubleOrNullValue(member('{"x":120.0}', 'x'), 'x')).toBe(120);
+    expect(doubleOrNullValue(member('{"x":120}', 'x'), 'x')).toBe(120);
+    expect(() => doubleOrNullValue(member('{"x":"120"}', 'x'), 'x')).toThrow(DecodeError);
   });
 });
 
@@ -109,16 +131,16 @@ describe('text reader', () => {
     ['{}', 'd'],
     ['{"t":null}', 'd'],
   ])('%s reads %j', (text, expected) => {
-    expect(reader(text).text('t', 'd')).toBe(expected);
+    expect(readText(member(text, 't'), 't', 'd')).toBe(expected);
   });
 
   it.each(['1', 'true', '[]', '{}'])('a %s fails', (raw) => {
-    expect(() => reader(`{"t":${raw}}`).text('t', '')).toThrow(/^t: expected a text/);
+    expect(() => readText(member(`{"t":${raw}}`, 't'), 't', '')).toThrow(/^t: expected a text/);
   });
 
   it('textIfText skips a value of another type instead of failing', () => {
-    expect(reader('{"t":5}').textIfText('t')).toBeNull();
-    expect(reader('{"t":"x"}').textIfText('t')).toBe('x');
+    expect(readTextIfText(member('{"t":5}', 't'))).toBeNull();
+    expect(readTextIfText(member('{"t":"x"}', 't'))).toBe('x');
   });
 });
 
@@ -133,11 +155,11 @@ describe('flag read as a boolean', () => {
     ['null', false],
     ['[1]', false],
   ])('%s is %s', (raw, expected) => {
-    expect(reader(`{"f":${raw}}`).flag('f')).toBe(expected);
+    expect(flagValue(member(`{"f":${raw}}`, 'f'))).toBe(expected);
   });
 
   it('a missing flag is false', () => {
-    expect(reader('{}').flag('f')).toBe(false);
+    expect(flagValue(member('{}', 'f'))).toBe(false);
   });
 });
 
@@ -148,15 +170,17 @@ describe('enumeration reader', () => {
     ['{"type":null}', 'teacher'],
     ['{}', 'teacher'],
   ])('%s gives %s (fallback teacher)', (text, expected) => {
-    expect(reader(text).enumeration('type', TeacherTypeCodes)).toBe(expected);
+    expect(readEnumeration(member(text, 'type'), 'type', TeacherTypeCodes)).toBe(expected);
   });
 
   it('a table without fallback gives null', () => {
-    expect(reader('{"pay_type":4}').enumeration('pay_type', PayTypeCodes)).toBeNull();
+    expect(readEnumeration(member('{"pay_type":4}', 'pay_type'), 'pay_type', PayTypeCodes)).toBeNull();
   });
 
   it.each(['"1"', '1.0'])('a present code %s of the wrong type fails', (raw) => {
-    expect(() => reader(`{"type":${raw}}`).enumeration('type', TeacherTypeCodes)).toThrow(DecodeError);
+    expect(() => readEnumeration(member(`{"type":${raw}}`, 'type'), 'type', TeacherTypeCodes)).toThrow(
+      DecodeError,
+    );
   });
 });
 
@@ -170,40 +194,23 @@ describe('comma lists', () => {
     ['a', 'one', ['a']],
   ] as const)('%j (%s) splits to %j', (text, mode, expected) => {
     expect(splitComma(text, mode)).toEqual(expected);
-    expect(reader(JSON.stringify({ k: text })).commaList('k', mode)).toEqual(expected);
+    expect(readCommaList(member(JSON.stringify({ k: text }), 'k'), 'k', mode)).toEqual(expected);
   });
 
   it('missing or null is an empty list; a number fails', () => {
-    expect(reader('{}').commaList('k', 'one')).toEqual([]);
-    expect(reader('{"k":null}').commaList('k', 'one')).toEqual([]);
-    expect(() => reader('{"k":1}').commaList('k', 'none')).toThrow(DecodeError);
-  });
-});
-
-describe('alternate keys', () => {
-  it.each([
-    ['{"isFollow":1}', 1],
-    ['{"is_follow":0,"isFollow":1}', 0],
-    ['{"is_follow":null,"isFollow":1}', 1],
-    ['{}', 0],
-  ])('%s reads %d', (text, expected) => {
-    const r = reader(text);
-    expect(r.int(r.firstKey('is_follow', 'isFollow'), 0)).toBe(expected);
-  });
-
-  it('an error names the key that was read', () => {
-    const r = reader('{"isFollow":"1"}');
-    expect(() => r.int(r.firstKey('is_follow', 'isFollow'), 0)).toThrow(/^isFollow:/);
+    expect(readCommaList(member('{}', 'k'), 'k', 'one')).toEqual([]);
+    expect(readCommaList(member('{"k":null}', 'k'), 'k', 'one')).toEqual([]);
+    expect(() => readCommaList(member('{"k":1}', 'k'), 'k', 'none')).toThrow(DecodeError);
   });
 });
 
 describe('nested records and lists', () => {
-  const item = (json: Parameters<typeof JsonReader.of>[0]) => JsonReader.of(json).requiredText('name');
+  const item = (json: JsonValue) => textValue(objectValue(json).name, 'name');
 
   it('decodes list items in order; missing or null is empty', () => {
-    expect(reader('{"l":[{"name":"a"},{"name":"b"}]}').list('l', item)).toEqual(['a', 'b']);
-    expect(reader('{"l":null}').list('l', item)).toEqual([]);
-    expect(reader('{}').list('l', item)).toEqual([]);
+    expect(readList(member('{"l":[{"name":"a"},{"name":"b"}]}', 'l'), 'l', item)).toEqual(['a', 'b']);
+    expect(readList(member('{"l":null}', 'l'), 'l', item)).toEqual([]);
+    expect(readList(member('{}', 'l'), 'l', item)).toEqual([]);
   });
 
   it.each([
@@ -211,18 +218,20 @@ describe('nested records and lists', () => {
     ['{"l":["x"]}', 'l[0]: expected an object, got text "x"'],
     ['{"l":[{"name":"a"},{}]}', 'l[1].name: expected a text, got nothing (key missing)'],
   ])('%s fails with the path', (text, message) => {
-    expect(decodeError(() => reader(text).list('l', item)).message).toBe(message);
+    expect(decodeError(() => readList(member(text, 'l'), 'l', item)).message).toBe(message);
   });
 
   it('a nested record names its key in the path', () => {
-    expect(reader('{"r":{"name":"a"}}').record('r', item)).toBe('a');
-    expect(reader('{"r":null}').record('r', item)).toBeNull();
+    expect(readRecord(member('{"r":{"name":"a"}}', 'r'), 'r', item)).toBe('a');
+    expect(readRecord(member('{"r":null}', 'r'), 'r', item)).toBeNull();
     expect(
       decodeError(() =>
-        reader('{"r":{"l":[{"name":1}]}}').record('r', (j) => JsonReader.of(j).list('l', item)),
+        readRecord(member('{"r":{"l":[{"name":1}]}}', 'r'), 'r', (j) =>
+          readList(objectValue(j).l, 'l', item),
+        ),
       ).pathText,
     ).toBe('r.l[0].name');
-    expect(decodeError(() => reader('{"r":[]}').record('r', item)).message).toBe(
+    expect(decodeError(() => readRecord(member('{"r":[]}', 'r'), 'r', item)).message).toBe(
       'r: expected an object, got an array',
     );
   });
@@ -233,12 +242,12 @@ describe('nested records and lists', () => {
   });
 
   it('a JSON array of texts; other elements fail', () => {
-    expect(reader('{"i":["a","b"]}').textList('i')).toEqual(['a', 'b']);
-    expect(decodeError(() => reader('{"i":["a",1]}').textList('i')).pathText).toBe('i[1]');
+    expect(readTextList(member('{"i":["a","b"]}', 'i'), 'i')).toEqual(['a', 'b']);
+    expect(decodeError(() => readTextList(member('{"i":["a",1]}', 'i'), 'i')).pathText).toBe('i[1]');
   });
 
   it('a record must be an object', () => {
-    expect(() => JsonReader.of(parseJson('[]'))).toThrow(DecodeError);
-    expect(() => JsonReader.of(parseJson('1'))).toThrow(DecodeError);
+    expect(() => objectValue(parseJson('[]'))).toThrow(DecodeError);
+    expect(() => objectValue(parseJson('1'))).toThrow(DecodeError);
   });
 });

@@ -35,8 +35,12 @@ function fail(key: string, expected: string, value: JsonValue | undefined): neve
 }
 
 // ---------------------------------------------------------------------------------------------
-// Value readers. `key` only names the place in an error; "" for a value that stands alone.
-// All of them take `undefined` and `null` as "no value" where the name says OrNull.
+// Readers of one value. A decoder reads each member itself (`intValue(o.id, 'id')`) and passes
+// it with its key, which only names the place in an error ("" for a value that stands alone):
+// a member read written out at the call site is a fast property access, where a shared lookup by
+// key (`json[key]` with every key of every record) goes through the engine's slow generic path.
+// The plain readers fail on a missing or null value; the OrNull ones give null for it, and the
+// `read*` ones below their fallback.
 
 /** A JSON integer (no fraction, no exponent) within 2^53. */
 export function intValue(value: JsonValue | undefined, key = ''): number {
@@ -66,9 +70,9 @@ export function numberOrNullValue(value: JsonValue | undefined, key = ''): JsonN
   return value == null ? null : numberValue(value, key);
 }
 
-/** Any JSON number as a plain JavaScript number (coordinates, where the kind does not matter). */
-function doubleValue(value: JsonValue | undefined, key = ''): number {
-  return numberValue(value, key).value;
+/** Any JSON number as a plain JavaScript number (coordinates, where the kind does not matter), or null. */
+export function doubleOrNullValue(value: JsonValue | undefined, key = ''): number | null {
+  return value == null ? null : numberValue(value, key).value;
 }
 
 export function textValue(value: JsonValue | undefined, key = ''): string {
@@ -88,6 +92,11 @@ export function flagValue(value: JsonValue | undefined): boolean {
 export function objectValue(value: JsonValue | undefined, key = ''): JsonObject {
   if (isObject(value)) return value;
   return fail(key, 'an object', value);
+}
+
+/** An object kept raw, or null. */
+export function objectOrNullValue(value: JsonValue | undefined, key = ''): JsonObject | null {
+  return value == null ? null : objectValue(value, key);
 }
 
 export function arrayValue(value: JsonValue | undefined, key = ''): JsonValue[] {
@@ -150,11 +159,7 @@ export function splitComma(text: string | null | undefined, emptyText: 'none' | 
 }
 
 // ---------------------------------------------------------------------------------------------
-// Member readers: the value of one member, read by the caller (`readInt(o.id, 'id', 0)`), and
-// its key for errors. They do what the `JsonReader` method of the same name does. Decoders of
-// records that arrive by the thousand use them: a member read written out at the call site
-// (`o.id`) is a fast property access, where the shared lookup inside `JsonReader` (`json[key]`
-// with every key of every record) goes through the engine's slow generic path.
+// Readers with a fallback for a missing or null value (`readInt(o.id, 'id', 0)`).
 
 export function readInt(value: JsonValue | undefined, key: string, fallback: number): number {
   return value == null ? fallback : intValue(value, key);
@@ -211,140 +216,4 @@ export function readCommaList(
   emptyText: 'none' | 'one',
 ): string[] {
   return value == null ? [] : splitComma(textValue(value, key), emptyText);
-}
-
-// ---------------------------------------------------------------------------------------------
-
-/**
- * Reads the members of one JSON object by key. A missing key and a JSON null are treated alike
- * ("no value"); a value of another JSON type fails with a `DecodeError` naming the key.
- *
- * ```ts
- * const r = JsonReader.of(json);
- * new X(r.requiredInt('id'), r.text('name', ''), r.numberOrNull('score'), r.list('tags', TagModel.fromJson));
- * ```
- */
-export class JsonReader {
-  private constructor(readonly json: JsonObject) {}
-
-  /** Fails when `json` is not an object. */
-  static of(json: JsonValue | undefined): JsonReader {
-    return new JsonReader(objectValue(json));
-  }
-
-  /** The value under `key`; `null` when missing. */
-  raw(key: string): JsonValue {
-    return this.json[key] ?? null;
-  }
-
-  /** True when the key is present and not null. */
-  has(key: string): boolean {
-    return this.json[key] != null;
-  }
-
-  /**
-   * Alternate keys: the first of `keys` that is present and not null, else the first key
-   * (so that the default applies and errors name the preferred key).
-   */
-  firstKey(...keys: [string, ...string[]]): string {
-    for (const key of keys) if (this.json[key] != null) return key;
-    return keys[0];
-  }
-
-  int(key: string, fallback: number): number {
-    return readInt(this.json[key], key, fallback);
-  }
-
-  intOrNull(key: string): number | null {
-    const v = this.json[key];
-    return v == null ? null : intValue(v, key);
-  }
-
-  requiredInt(key: string): number {
-    const v = this.json[key];
-    if (v == null) return fail(key, 'an integer', v);
-    return intValue(v, key);
-  }
-
-  /** An integer flag (1 yes, 0 no, kept as an integer), 0 when missing. */
-  intFlag(key: string): number {
-    return this.int(key, 0);
-  }
-
-  /** A money or score value, kept as written. */
-  number(key: string, fallback: JsonNumber): JsonNumber {
-    return readNumber(this.json[key], key, fallback);
-  }
-
-  numberOrNull(key: string): JsonNumber | null {
-    const v = this.json[key];
-    return v == null ? null : numberValue(v, key);
-  }
-
-  /** Any JSON number as a plain number, or null. */
-  doubleOrNull(key: string): number | null {
-    const v = this.json[key];
-    return v == null ? null : doubleValue(v, key);
-  }
-
-  text(key: string, fallback: string): string {
-    return readText(this.json[key], key, fallback);
-  }
-
-  textOrNull(key: string): string | null {
-    const v = this.json[key];
-    return v == null ? null : textValue(v, key);
-  }
-
-  requiredText(key: string): string {
-    const v = this.json[key];
-    if (v == null) return fail(key, 'a text', v);
-    return textValue(v, key);
-  }
-
-  /** A text when the value is a JSON string, otherwise no value (never fails). */
-  textIfText(key: string): string | null {
-    return readTextIfText(this.json[key]);
-  }
-
-  /** A flag read as a boolean: true exactly for the number 1; never fails. */
-  flag(key: string): boolean {
-    return flagValue(this.json[key]);
-  }
-
-  /** An integer code turned into its member by `table` (missing or null give the table's fallback). */
-  enumeration<M>(key: string, table: CodeReader<M>): M {
-    return readEnumeration(this.json[key], key, table);
-  }
-
-  /** A nested record, decoded only when present and not null. */
-  record<T>(key: string, decode: Decoder<T>): T | null {
-    return readRecord(this.json[key], key, decode);
-  }
-
-  /** A list of records: [] when missing or null; otherwise an array of objects, each decoded in order. */
-  list<T>(key: string, decode: Decoder<T>): T[] {
-    return readList(this.json[key], key, decode);
-  }
-
-  /** A JSON array of texts: [] when missing or null. */
-  textList(key: string): string[] {
-    return readTextList(this.json[key], key);
-  }
-
-  /** A comma text read as a list: [] when missing or null; "" gives what `emptyText` says. */
-  commaList(key: string, emptyText: 'none' | 'one'): string[] {
-    return readCommaList(this.json[key], key, emptyText);
-  }
-
-  /** An object kept raw, or null. */
-  objectOrNull(key: string): JsonObject | null {
-    const v = this.json[key];
-    return v == null ? null : objectValue(v, key);
-  }
-
-  /** An array kept raw; missing or null fail. */
-  requiredArray(key: string): JsonValue[] {
-    return arrayValue(this.json[key], key);
-  }
 }

@@ -1,5 +1,5 @@
 import { settings } from '@/settings';
-import { JsonReader } from '@/models/decode';
+import { intValue, objectValue, textValue } from '@/models/decode';
 import type { JsonValue } from '@/models/json';
 import type { TeacherModel } from '@/models/teacher_model';
 import { toast } from '@/platform/toast';
@@ -149,15 +149,15 @@ export class WechatManager {
 
   /** Reads the server's prepay fields; throws `DecodeError` when one is missing or mistyped. */
   static payRequestFromJson(json: JsonValue): WechatPayRequest {
-    const r = JsonReader.of(json);
+    const o = objectValue(json);
     return {
-      appId: r.requiredText('appid'),
-      partnerId: r.requiredText('partnerid'),
-      prepayId: r.requiredText('prepayid'),
-      packageValue: r.requiredText('package'),
-      nonceStr: r.requiredText('noncestr'),
-      timestamp: r.requiredInt('timestamp'),
-      sign: r.requiredText('sign'),
+      appId: textValue(o.appid, 'appid'),
+      partnerId: textValue(o.partnerid, 'partnerid'),
+      prepayId: textValue(o.prepayid, 'prepayid'),
+      packageValue: textValue(o.package, 'package'),
+      nonceStr: textValue(o.noncestr, 'noncestr'),
+      timestamp: intValue(o.timestamp, 'timestamp'),
+      sign: textValue(o.sign, 'sign'),
     };
   }
 
