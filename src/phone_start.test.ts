@@ -16,7 +16,7 @@ import {
 } from '@/plugin/in_app_purchase/store_purchase_recovery';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { installPayKit, type PayKit } from '@/test_kit/pay_test_kit';
-import type { FakeAnswer } from '@/test_kit/teacher_test_kit';
+import type { Answer } from '@/test_kit/test_server';
 import { startPhone } from './phone_start';
 
 let reportNetwork: (offline: boolean) => void = () => {};
@@ -110,7 +110,7 @@ let paidEvents: VipOrderModel[];
 let stop: () => void = () => {};
 const stops: Array<() => void> = [];
 
-function server(answers: Record<string, FakeAnswer> = {}): void {
+function server(answers: Record<string, Answer> = {}): void {
   kit = installPayKit({ vip: { order_code: 'V55', price: 298 } }, answers);
 }
 

@@ -5,7 +5,7 @@ import { AlipayManager } from '@/plugin/alipay/alipay_manager';
 import { DevAlipayClient } from '@/plugin/alipay/alipay_client_dev';
 import { DevWechatClient } from '@/plugin/wechat/wechat_client_dev';
 import { WechatManager } from '@/plugin/wechat/wechat_manager';
-import { fakeServer, type FakeAnswer, type PostedCall } from '@/test_kit/teacher_test_kit';
+import { testServer, type Answer, type ServedCall } from '@/test_kit/test_server';
 import type { JsonValue } from '@/models/json';
 
 /** Each kind's detail and pay endpoints, and the keys its record reads paid by. */
@@ -52,13 +52,13 @@ const prepayOf = (id: number) => ({
 export const orderTextOf = (id: number) => `app_id=x&biz_content=devpay-${id}`;
 
 export interface PayKit {
-  calls: PostedCall[];
+  calls: ServedCall[];
   /** Order ids the server holds paid, with the pay type that paid them. */
   paid: Map<number, number>;
   alipay: DevAlipayClient;
   wechat: DevWechatClient;
   /** The posts to one path. */
-  posted(path: string): PostedCall[];
+  posted(path: string): ServedCall[];
 }
 
 /**
@@ -69,7 +69,7 @@ export interface PayKit {
  */
 export function installPayKit(
   records: Partial<Record<PayKitKind, Record<string, unknown>>> = {},
-  answers: Record<string, FakeAnswer> = {},
+  answers: Record<string, Answer> = {},
 ): PayKit {
   const paid = new Map<number, number>();
   const started = new Map<string, { id: number; payType: number }>();
@@ -80,7 +80,7 @@ export function installPayKit(
     paid.set(payment.id, payment.payType);
     return true;
   };
-  const table: Record<string, FakeAnswer> = {};
+  const table: Record<string, Answer> = {};
   for (const [kind, paths] of Object.entries(KINDS) as [PayKitKind, (typeof KINDS)[PayKitKind]][]) {
     table[paths.detail] = (body) => {
       const id = Number(body['id']);
@@ -102,7 +102,7 @@ export function installPayKit(
       return (payType === 1 ? prepayOf(id) : orderTextOf(id)) as JsonValue;
     };
   }
-  const calls = fakeServer({ ...table, ...answers });
+  const calls = testServer({ ...table, ...answers }).calls;
   const alipay = new DevAlipayClient(confirm);
   AlipayManager.setClient(alipay);
   const wechat = new DevWechatClient();

@@ -8,21 +8,22 @@ import { DevWechatClient } from '@/plugin/wechat/wechat_client_dev';
 import { WechatManager } from '@/plugin/wechat/wechat_manager';
 import { StorageUtil } from '@/state/storage_util';
 import { TeacherDetailController } from './teacher_detail_controller';
-import { fakeServer, pageJson, type FakeAnswer } from '../../test_kit/teacher_test_kit';
+import { pageJson } from '../../test_kit/teacher_test_kit';
+import { testServer, type Answer } from '@/test_kit/test_server';
 
 const comment = (n: number) => `{"content":"评论${n}","anonymous":0,"create_time":"2024-03-05 09:07:02"}`;
 
 function server(
   type: number,
-  comments: FakeAnswer = pageJson([comment(1)], 1, 1),
-  extra: Record<string, FakeAnswer> = {},
+  comments: Answer = pageJson([comment(1)], 1, 1),
+  extra: Record<string, Answer> = {},
 ) {
-  return fakeServer({
+  return testServer({
     '/api/ajax/teacherDetail': (body) =>
       ({ id: body['id'] as number, type, nickname: `T${String(body['id'])}`, is_follow: 0 }) as never,
     '/api/ajax/getTeacherCommentList': comments,
     ...extra,
-  });
+  }).calls;
 }
 
 async function open(id: number): Promise<TeacherDetailController> {
@@ -93,7 +94,7 @@ describe('loading the record and its comments', () => {
 
   it('a failed record load fails the page and asks for no comments; the retry loads both', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const calls = fakeServer({ '/api/ajax/teacherDetail': new ApiException('不存在') });
+    const calls = testServer({ '/api/ajax/teacherDetail': new ApiException('不存在') }).calls;
     const c = await open(8);
     expect([c.teacher, c.title, c.pageLoad.shown, c.pageLoad.errorMessage]).toEqual([
       null,

@@ -7,7 +7,8 @@ import { parseJson } from '@/models/json';
 import { freshApp } from '@/test_kit/account_test_kit';
 import { ArtistListController } from './artist_list_controller';
 import { TeacherListController } from './teacher_list_controller';
-import { fakeServer, pageJson } from '../../test_kit/teacher_test_kit';
+import { pageJson } from '../../test_kit/teacher_test_kit';
+import { testServer } from '@/test_kit/test_server';
 
 const area = (name: string) =>
   CityAreaModel.fromJson(parseJson(`{"name":"${name}","adcode":"1","center":"","level":"","children":[]}`));
@@ -50,7 +51,7 @@ describe('teacher and artist list filters', () => {
       },
     ],
   ] as const)('%s', async (_name, cat, order, areas, expected) => {
-    const calls = fakeServer({ '/api/ajax/teacherTypeList': pageJson([], 1, 1) });
+    const calls = testServer({ '/api/ajax/teacherTypeList': pageJson([], 1, 1) }).calls;
     const c = new TeacherListController();
     c.onFilterChange(cat, order, areas.map(area));
     await c.fetchListData(3);
@@ -61,7 +62,7 @@ describe('teacher and artist list filters', () => {
   });
 
   it('choosing "默认排序" again drops order_type; the artist list sends type 2', async () => {
-    const calls = fakeServer({ '/api/ajax/teacherTypeList': pageJson([], 1, 1) });
+    const calls = testServer({ '/api/ajax/teacherTypeList': pageJson([], 1, 1) }).calls;
     const c = new ArtistListController();
     c.onFilterChange(null, sort(2), []);
     await c.fetchListData(1);
@@ -74,7 +75,7 @@ describe('teacher and artist list filters', () => {
   });
 
   it('a filter change asks the list on screen to reload, and nothing while none is attached', () => {
-    fakeServer({});
+    testServer({});
     const c = new TeacherListController();
     c.onFilterChange(category, DEFAULT_SORT, []);
     const refresh = vi.fn();
@@ -85,7 +86,7 @@ describe('teacher and artist list filters', () => {
   });
 
   it('decodes each record of the page', async () => {
-    fakeServer({
+    testServer({
       '/api/ajax/teacherTypeList': pageJson(
         ['{"id":4,"nickname":"甲","type":1}', '{"id":5,"nickname":"乙","type":1}'],
         1,

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
 import { UserModel } from '@/models/user_model';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
-import { fakeServer, pageJson } from '@/test_kit/teacher_test_kit';
+import { pageJson } from '@/test_kit/teacher_test_kit';
+import { testServer } from '@/test_kit/test_server';
 import { nav } from '@/platform/navigator';
 import { eventBus } from '@/state/event_bus';
 import { OrderPayVideoEvent } from '@/state/events';
@@ -15,11 +16,11 @@ const lesson = (n: number) =>
   `{"id":${n},"name":"第${n}节","url":"https://v.example/${n}.mp4","teacher_id":1,"teacher_video_id":3}`;
 
 function server(isBuy: number, lessons = pageJson([lesson(1), lesson(2)], 1, 1)) {
-  return fakeServer({
+  return testServer({
     '/api/ajax/teacherVideoDetail': { id: 3, title: '课', price: 99.5, is_buy: isBuy } as never,
     '/api/ajax/teacherVideoItemList': lessons,
     '/api/user/addTeacherVideoOrder': { id: 41, price: 99.5 } as never,
-  });
+  }).calls;
 }
 
 const opened: VideoDetailState[] = [];
@@ -79,11 +80,11 @@ describe('trial and lessons', () => {
   });
 
   it('the catalogue appends pages up to the last one and then asks no more', async () => {
-    const pages = fakeServer({
+    const pages = testServer({
       '/api/ajax/teacherVideoDetail': { id: 3, title: '课', price: 1, is_buy: 0 } as never,
       '/api/ajax/teacherVideoItemList': (body) =>
         pageJson([lesson(body['page'] as number)], body['page'] as number, 2, 2),
-    });
+    }).calls;
     const s = await open();
     s.setTab(1);
     await settle();
@@ -108,7 +109,7 @@ describe('failed loads', () => {
   it('a failed course fails the page; the retry loads it', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let fail = true;
-    fakeServer({
+    testServer({
       '/api/ajax/teacherVideoDetail': () =>
         fail ? new ApiException('x') : ({ id: 3, title: '课', price: 1, is_buy: 0 } as never),
     });
@@ -122,13 +123,13 @@ describe('failed loads', () => {
   it('a failed first lesson page shows its own retry; a failed later page keeps the lessons and is offered again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let fail = true;
-    const pages = fakeServer({
+    const pages = testServer({
       '/api/ajax/teacherVideoDetail': { id: 3, title: '课', price: 1, is_buy: 0 } as never,
       '/api/ajax/teacherVideoItemList': (body) =>
         fail
           ? new ApiException('x')
           : pageJson([lesson(body['page'] as number)], body['page'] as number, 2, 2),
-    });
+    }).calls;
     const s = await open();
     s.setTab(1);
     await settle();

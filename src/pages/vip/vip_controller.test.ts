@@ -3,7 +3,7 @@ import { ApiException } from '@/exception/api_exception';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { UserModel } from '@/models/user_model';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
-import { fakeServer } from '@/test_kit/teacher_test_kit';
+import { testServer } from '@/test_kit/test_server';
 import { nav } from '@/platform/navigator';
 import { eventBus } from '@/state/event_bus';
 import { OrderPayVipEvent } from '@/state/events';
@@ -30,10 +30,10 @@ afterEach(() => {
 
 describe('the VIP page', () => {
   it('without a stored user it asks no price, and "立即购买" says "请先登录" and opens the sign-in page without posting; signed in, the price loads', async () => {
-    const calls = fakeServer({
+    const calls = testServer({
       '/api/user/selectVipPayMoney': { price: 365 } as never,
       '/api/user/addVipOrder': { id: 9, price: 365, status: 0 } as never,
-    });
+    }).calls;
     const c = open();
     await c.priceLoad;
     expect(c.vipPrice.state).toEqual({ kind: 'signedOut' });
@@ -49,10 +49,10 @@ describe('the VIP page', () => {
 
   it('signed in, every completed tap creates an order and opens its payment; two taps in the same instant make one', async () => {
     await StorageUtil.writeUserInfo(new UserModel({ id: 1, loginToken: 't' }));
-    const calls = fakeServer({
+    const calls = testServer({
       '/api/user/selectVipPayMoney': { price: 365 } as never,
       '/api/user/addVipOrder': { id: 9, price: 365, status: 0 } as never,
-    });
+    }).calls;
     const c = open();
     await c.priceLoad;
     await Promise.all([c.onBuyTap(), c.onBuyTap()]);
@@ -68,16 +68,16 @@ describe('the VIP page', () => {
 
   it('a failed price load shows no price and orders nothing; after a retry, a failed order creation opens nothing', async () => {
     await StorageUtil.writeUserInfo(new UserModel({ id: 1, loginToken: 't' }));
-    const calls = fakeServer({
+    const calls = testServer({
       '/api/user/selectVipPayMoney': new ApiException('x'),
       '/api/user/addVipOrder': new ApiException('请先登录'),
-    });
+    }).calls;
     const c = open();
     await c.priceLoad;
     expect(c.vipPrice.state).toEqual({ kind: 'failed', message: 'x' });
     await c.onBuyTap();
     expect(calls.map((call) => call.path)).toEqual(['/api/user/selectVipPayMoney']);
-    fakeServer({
+    testServer({
       '/api/user/selectVipPayMoney': { price: 365 } as never,
       '/api/user/addVipOrder': new ApiException('请先登录'),
     });
@@ -89,7 +89,7 @@ describe('the VIP page', () => {
   });
 
   it('a paid order refreshes the stored user once; after the page closed it no longer does', async () => {
-    fakeServer({ '/api/user/selectVipPayMoney': { price: 365 } as never });
+    testServer({ '/api/user/selectVipPayMoney': { price: 365 } as never });
     const refresh = vi.spyOn(StorageUtil, 'refreshUserInfo').mockResolvedValue(undefined);
     const c = open();
     eventBus.fire(new OrderPayVipEvent(new VipOrderModel({ id: 1 })));

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogAssessFeedback } from '@/pages/order/components/dialog_assess_feedback';
 import { ApiException } from '@/exception/api_exception';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
-import { fakeServer, pageJson, type FakeAnswer } from '@/test_kit/teacher_test_kit';
+import { pageJson } from '@/test_kit/teacher_test_kit';
+import { testServer, type Answer } from '@/test_kit/test_server';
 import { nav } from '@/platform/navigator';
 import { RouterUtils } from '@/navigation/router_utils';
 import { OrderDetailAssessController } from './detail/order_detail_assess_controller';
@@ -18,11 +19,11 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the assessment list', () => {
-  const twoPages: FakeAnswer = (body) =>
+  const twoPages: Answer = (body) =>
     body['page'] === 1 ? pageJson([ORDER(1), ORDER(2)], 1, 2, 3) : pageJson([ORDER(3)], 2, 2, 3);
 
   it('loads page 1, appends page 2 and then reports no more data; a refresh starts again from page 1', async () => {
-    const calls = fakeServer({ '/api/user/evaluationOrderList': twoPages });
+    const calls = testServer({ '/api/user/evaluationOrderList': twoPages }).calls;
     const c = new OrderListAssessController();
     c.onInit();
     await settle();
@@ -43,7 +44,7 @@ describe('the assessment list', () => {
 
   it('a single first page is the end from the start', async () => {
     const c = new OrderListAssessController();
-    fakeServer({ '/api/user/evaluationOrderList': pageJson([], 1, 1, 0) });
+    testServer({ '/api/user/evaluationOrderList': pageJson([], 1, 1, 0) });
     c.onInit();
     await settle();
     expect(c.pageModel?.total).toBe(0);
@@ -52,16 +53,16 @@ describe('the assessment list', () => {
 
   it('a failed first page shows the failure state and its retry; a failed pull-down keeps the orders', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fakeServer({ '/api/user/evaluationOrderList': new ApiException('down') });
+    testServer({ '/api/user/evaluationOrderList': new ApiException('down') });
     const c = new OrderListAssessController();
     c.onInit();
     await settle();
     expect([c.pageModel, c.orders.load.shown]).toEqual([null, 'failed']);
-    fakeServer({ '/api/user/evaluationOrderList': twoPages });
+    testServer({ '/api/user/evaluationOrderList': twoPages });
     await c.onRetry();
     expect(c.pageModel?.data.length).toBe(2);
     const held = c.pageModel;
-    fakeServer({ '/api/user/evaluationOrderList': new ApiException('down') });
+    testServer({ '/api/user/evaluationOrderList': new ApiException('down') });
     await c.onRefresh();
     expect(c.pageModel).toBe(held);
     expect(c.pageModel?.data.length).toBe(2);
@@ -70,7 +71,7 @@ describe('the assessment list', () => {
 
 describe('the assessment detail', () => {
   async function loaded(order: string): Promise<OrderDetailAssessController> {
-    fakeServer({ '/api/user/evaluationOrderDetail': JSON.parse(order) as never });
+    testServer({ '/api/user/evaluationOrderDetail': JSON.parse(order) as never });
     const c = new OrderDetailAssessController();
     c.arguments = 7;
     c.onInit();
@@ -95,7 +96,7 @@ describe('the assessment detail', () => {
     ['success', 2],
     [undefined, 1],
   ] as const)('comment page closing with %s loads the order %i time(s) in all', async (result, loads) => {
-    const calls = fakeServer({ '/api/user/evaluationOrderDetail': JSON.parse(ORDER(7)) as never });
+    const calls = testServer({ '/api/user/evaluationOrderDetail': JSON.parse(ORDER(7)) as never }).calls;
     const c = new OrderDetailAssessController();
     c.arguments = 7;
     c.onInit();

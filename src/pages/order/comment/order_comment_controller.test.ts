@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiOrder } from '@/api/api_order';
 import { ApiException } from '@/exception/api_exception';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
-import { fakeServer } from '@/test_kit/teacher_test_kit';
+import { testServer } from '@/test_kit/test_server';
 import { nav } from '@/platform/navigator';
 import { OrderCommentController } from './order_comment_controller';
 
@@ -39,7 +39,7 @@ describe('the comment form', () => {
     ['course', null, COURSE],
     ['other', null, TEACHER],
   ] as const)('a %s order sends type %s to %s', async (kind, type, path) => {
-    const calls = fakeServer({ [TEACHER]: '', [COURSE]: '' });
+    const calls = testServer({ [TEACHER]: '', [COURSE]: '' }).calls;
     const c = made(kind);
     c.setContent('好');
     await c.onSubmit();
@@ -49,7 +49,7 @@ describe('the comment form', () => {
   });
 
   it('sends what was entered, spaces kept, and closes with "success"', async () => {
-    const calls = fakeServer({ [TEACHER]: '' });
+    const calls = testServer({ [TEACHER]: '' }).calls;
     const c = made('assess');
     const result = openPage(c);
     c.setScore(3);
@@ -82,7 +82,7 @@ describe('the comment form', () => {
   ] as const)('while the comment is on its way, %s', async (_name, meanwhile, stack, answer) => {
     let arrive: () => void = () => {};
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    fakeServer({ [TEACHER]: '' });
+    testServer({ [TEACHER]: '' });
     const post = ApiOrder.addTeacherOrderComment.bind(ApiOrder);
     vi.spyOn(ApiOrder, 'addTeacherOrderComment').mockImplementation(async (body) => {
       await arrived;
@@ -103,7 +103,7 @@ describe('the comment form', () => {
   });
 
   it.each(['', '   ', '\n\t'])('refuses the text %j without sending', async (text) => {
-    const calls = fakeServer({ [TEACHER]: '' });
+    const calls = testServer({ [TEACHER]: '' }).calls;
     const c = made('assess');
     c.setContent(text);
     await c.onSubmit();
@@ -112,7 +112,7 @@ describe('the comment form', () => {
   });
 
   it('a refused post keeps the page and its input for another try', async () => {
-    fakeServer({ [TEACHER]: new ApiException('no') });
+    testServer({ [TEACHER]: new ApiException('no') });
     const c = made('voice');
     void openPage(c);
     c.setContent('text');
@@ -120,7 +120,7 @@ describe('the comment form', () => {
     await settle();
     expect(nav.currentRoute).toBe('/orderComment');
     expect(c.form.content).toBe('text');
-    const calls = fakeServer({ [TEACHER]: '' });
+    const calls = testServer({ [TEACHER]: '' }).calls;
     await c.onSubmit();
     expect(calls).toHaveLength(1);
   });

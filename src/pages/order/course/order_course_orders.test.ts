@@ -4,7 +4,8 @@ import { PagingListState } from '@/components/list/paging_list_state';
 import { ApiException } from '@/exception/api_exception';
 import { CourseOrderModel } from '@/models/course_order_model';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
-import { fakeServer, pageJson } from '@/test_kit/teacher_test_kit';
+import { pageJson } from '@/test_kit/teacher_test_kit';
+import { testServer, type TestServer } from '@/test_kit/test_server';
 import { nav } from '@/platform/navigator';
 import { eventBus } from '@/state/event_bus';
 import { CourseOrderUpdateEvent } from '@/state/events';
@@ -30,19 +31,21 @@ afterEach(() => {
 });
 
 describe('the list replaces the changed card', () => {
+  let server: TestServer;
   async function loadedList(): Promise<OrderListCourseController> {
-    fakeServer({ '/api/user/schoolCourseOrderList': pageJson([ORDER(1), ORDER(2)], 1, 1) });
+    server = testServer({ '/api/user/schoolCourseOrderList': pageJson([ORDER(1), ORDER(2)], 1, 1) });
     const c = new OrderListCourseController();
     c.onInit();
     const state = new PagingListState<CourseOrderModel>((page) => c.fetchListData(page));
     c.pageKey.attach(state);
-    await state.initData();
+    state.initData();
+    await settle();
     return c;
   }
 
   it('an update of a loaded order replaces that item only; an unknown order changes and loads nothing', async () => {
     const c = await loadedList();
-    const calls = vi.mocked((await import('@/request/http_utils')).HttpUtils.post).mock.calls.length;
+    const calls = server.calls.length;
     eventBus.fire(new CourseOrderUpdateEvent(new CourseOrderModel({ id: 2, refundStatus: 'checking' })));
     eventBus.fire(new CourseOrderUpdateEvent(new CourseOrderModel({ id: 9, refundStatus: 'checking' })));
     await settle();
@@ -50,7 +53,7 @@ describe('the list replaces the changed card', () => {
       [1, 'unRefund'],
       [2, 'checking'],
     ]);
-    expect(vi.mocked((await import('@/request/http_utils')).HttpUtils.post).mock.calls.length).toBe(calls);
+    expect(server.calls.length).toBe(calls);
     c.onClose();
     eventBus.fire(new CourseOrderUpdateEvent(new CourseOrderModel({ id: 1, refundStatus: 'success' })));
     await settle();
@@ -93,7 +96,7 @@ describe('the detail actions', () => {
   });
 
   it("loads by the route id, follows only its own order's updates, reloads and announces after a saved comment", async () => {
-    const calls = fakeServer({ '/api/user/schoolCourseOrderDetail': JSON.parse(ORDER(4)) as never });
+    const calls = testServer({ '/api/user/schoolCourseOrderDetail': JSON.parse(ORDER(4)) as never }).calls;
     const c = new OrderDetailCourseController();
     c.arguments = 4;
     c.onInit();
@@ -133,7 +136,7 @@ describe('the refund request', () => {
     ['spaces only', '      ', '退款理由不能少于5个字'],
     ['four characters in spaces', '  不想去了  ', '退款理由不能少于5个字'],
   ])('%s: "%s" and nothing sent', async (_name, reason, message) => {
-    const calls = fakeServer({});
+    const calls = testServer({}).calls;
     await form(reason).onSubmitTap();
     expect(toasts()).toEqual([message]);
     expect(calls).toEqual([]);
@@ -143,10 +146,10 @@ describe('the refund request', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     void nav.toNamed('/orderDetailCourse', { arguments: 8 });
     void nav.toNamed('/orderRefundCourse');
-    const calls = fakeServer({
+    const calls = testServer({
       '/api/user/schoolCourseOrderRefund': null,
       '/api/user/schoolCourseOrderDetail': JSON.parse(ORDER(8, 1)) as never,
-    });
+    }).calls;
     const c = form(' 时间冲突了 ');
     c.route = nav.top ?? undefined;
     const done = c.onSubmitTap();
@@ -164,7 +167,7 @@ describe('the refund request', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     void nav.toNamed('/orderDetailCourse', { arguments: 8 });
     void nav.toNamed('/orderRefundCourse');
-    fakeServer({
+    testServer({
       '/api/user/schoolCourseOrderRefund': null,
       '/api/user/schoolCourseOrderDetail': new ApiException('网络错误'),
     });
@@ -183,9 +186,9 @@ describe('the refund request', () => {
 
   it('a refused request: the words, no event, the page stays for another try', async () => {
     void nav.toNamed('/orderRefundCourse');
-    const calls = fakeServer({
+    const calls = testServer({
       '/api/user/schoolCourseOrderRefund': () => new ApiException('当前订单状态不可退款'),
-    });
+    }).calls;
     const c = form('时间冲突了');
     await c.onSubmitTap();
     await c.onSubmitTap();
@@ -198,10 +201,10 @@ describe('the refund request', () => {
   it('two taps in the same instant send one request', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     void nav.toNamed('/orderRefundCourse');
-    const calls = fakeServer({
+    const calls = testServer({
       '/api/user/schoolCourseOrderRefund': null,
       '/api/user/schoolCourseOrderDetail': JSON.parse(ORDER(8, 1)) as never,
-    });
+    }).calls;
     const c = form('时间冲突了');
     const both = Promise.all([c.onSubmitTap(), c.onSubmitTap()]);
     await vi.advanceTimersByTimeAsync(2000);

@@ -7,7 +7,8 @@ import { parseJson } from '@/models/json';
 import { MeetingOrderModel } from '@/models/meeting_order_model';
 import { UserModel } from '@/models/user_model';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
-import { fakeServer, pageJson, type FakeAnswer } from '@/test_kit/teacher_test_kit';
+import { pageJson } from '@/test_kit/teacher_test_kit';
+import { testServer, type Answer } from '@/test_kit/test_server';
 import { nav } from '@/platform/navigator';
 import { eventBus } from '@/state/event_bus';
 import { MeetOrderUpdateEvent } from '@/state/events';
@@ -43,9 +44,9 @@ afterEach(() => {
 });
 
 describe('the list tabs', () => {
-  function server(extra: Record<string, FakeAnswer> = {}) {
+  function server(extra: Record<string, Answer> = {}) {
     let newOrder = 1;
-    return fakeServer({
+    return testServer({
       '/api/user/userMeetingOrderList': (body) =>
         pageJson(
           body['type'] === 1 ? [order(1, 'unConfirmed'), order(2, 'complete')] : [order(11, 'unConfirmed')],
@@ -59,14 +60,15 @@ describe('the list tabs', () => {
       },
       '/api/user/editUserMeetingOrderStatus7': null,
       ...extra,
-    });
+    }).calls;
   }
 
   async function shown(c: OrderListMeetController, type: MeetListType) {
     const tab = c.tab(type);
     const state = new PagingListState<MeetingOrderModel>((page) => tab.fetchData(page));
     tab.pagingListKey.attach(state);
-    await state.initData();
+    state.initData();
+    await settle();
     return tab;
   }
 
@@ -165,8 +167,8 @@ describe('the detail', () => {
     expect(lastMeetWork(withRecords([9, 4]))).toBeNull();
   });
 
-  function server(status: MeetOrderStatus, extra: Record<string, FakeAnswer> = {}) {
-    return fakeServer({
+  function server(status: MeetOrderStatus, extra: Record<string, Answer> = {}) {
+    return testServer({
       '/api/user/userMeetingOrderDetail': (body) => parseJson(order(body['id'] as number, status)),
       '/api/ajax/getMeetingMessageBoardList': (body) =>
         pageJson([message(body['page'] as number)], body['page'] as number, 2, 2),
@@ -174,7 +176,7 @@ describe('the detail', () => {
       '/api/user/editUserMeetingOrderStatus7': null,
       '/api/user/editUserMeetingOrderStatus5': null,
       ...extra,
-    });
+    }).calls;
   }
 
   async function open(id = 9): Promise<OrderDetailMeetController> {

@@ -5,7 +5,7 @@ import { TeacherModel } from '@/models/teacher_model';
 import { VoiceOrderModel } from '@/models/voice_order_model';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { cancelVoiceOrder, voiceOrderCardAction } from '@/pages/order/voice/components/voice_order_actions';
-import { fakeServer } from '@/test_kit/teacher_test_kit';
+import { testServer } from '@/test_kit/test_server';
 import { nav } from '@/platform/navigator';
 import { OrderVoiceSubmitController, OrderVoiceSubmitForm } from './submit/order_voice_submit_controller';
 
@@ -49,11 +49,11 @@ describe('booking form', () => {
     );
   });
 
-  async function openForm(answers: Parameters<typeof fakeServer>[0]) {
-    const calls = fakeServer({
+  async function openForm(answers: Parameters<typeof testServer>[0]) {
+    const calls = testServer({
       '/api/ajax/getTeacherMoney': parseJson('{"id":5,"nickname":"新价","talk_type1_money":120}'),
       ...answers,
-    });
+    }).calls;
     void nav.toNamed('/teacherDetail');
     void nav.toNamed('/orderVoiceSubmit');
     const c = new OrderVoiceSubmitController();
@@ -108,7 +108,7 @@ describe('order card actions', () => {
   });
 
   it('"取消" in the dialog changes nothing and calls nothing', async () => {
-    const calls = fakeServer({});
+    const calls = testServer({}).calls;
     const order = new VoiceOrderModel({ id: 3, status: 'unConfirmed' });
     expect(await cancelVoiceOrder(order, () => Promise.resolve(false))).toBe(false);
     expect(calls).toEqual([]);
@@ -116,7 +116,7 @@ describe('order card actions', () => {
   });
 
   it('a confirmed cancel turns that very record to "cancel" and toasts', async () => {
-    const calls = fakeServer({ '/api/user/editTalkOrderStatus7': null });
+    const calls = testServer({ '/api/user/editTalkOrderStatus7': null }).calls;
     const order = new VoiceOrderModel({ id: 3, status: 'unConfirmed' });
     expect(await cancelVoiceOrder(order, () => Promise.resolve(true))).toBe(true);
     expect(calls).toEqual([{ path: '/api/user/editTalkOrderStatus7', body: { id: 3 } }]);
@@ -125,7 +125,7 @@ describe('order card actions', () => {
   });
 
   it('a failed cancel keeps the status', async () => {
-    fakeServer({ '/api/user/editTalkOrderStatus7': new ApiException('no') });
+    testServer({ '/api/user/editTalkOrderStatus7': new ApiException('no') });
     const order = new VoiceOrderModel({ id: 3, status: 'unConfirmed' });
     expect(await cancelVoiceOrder(order, () => Promise.resolve(true))).toBe(false);
     expect(order.status).toBe('unConfirmed');

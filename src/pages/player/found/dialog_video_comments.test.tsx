@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
-import { fakeServer, pageJson } from '@/test_kit/teacher_test_kit';
+import { pageJson } from '@/test_kit/teacher_test_kit';
+import { testServer } from '@/test_kit/test_server';
 import { DialogVideoComments } from './dialog_video_comments';
 
 const reply = (id: number) =>
@@ -16,7 +17,7 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 async function open(items: string[]) {
-  fakeServer({ '/api/ajax/timelineCommentList': pageJson(items, 1, 1) });
+  testServer({ '/api/ajax/timelineCommentList': pageJson(items, 1, 1) });
   render(<DialogVideoComments timelineId={7} />);
   await act(settle);
 }
@@ -44,10 +45,10 @@ describe('video comments sheet view', () => {
   });
 
   it('under a first page shorter than the sheet the footer offers page 2, and a tap loads it', async () => {
-    const calls = fakeServer({
+    const calls = testServer({
       '/api/ajax/timelineCommentList': (body) =>
         body['page'] === 1 ? pageJson([comment(1, [])], 1, 2, 2) : pageJson([comment(2, [])], 2, 2, 2),
-    });
+    }).calls;
     render(<DialogVideoComments timelineId={7} />);
     await act(settle);
     const footer = screen.getByTestId('list-footer');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
-import { fakeServer, pageJson } from '@/test_kit/teacher_test_kit';
+import { pageJson } from '@/test_kit/teacher_test_kit';
+import { testServer } from '@/test_kit/test_server';
 import { ApiException } from '@/exception/api_exception';
 import { parseJson } from '@/models/json';
 import { TimelineCommentModel } from '@/models/timeline_comment_model';
@@ -25,10 +26,10 @@ async function sheet(
   pages: Record<number, ReturnType<typeof pageJson>>,
   input: (c: DialogVideoCommentsController) => string | undefined,
 ) {
-  const calls = fakeServer({
+  const calls = testServer({
     '/api/ajax/timelineCommentList': (body) => pages[body['page'] as number] ?? new ApiException('no page'),
     '/api/user/addTimelineComment': NEW,
-  });
+  }).calls;
   const c: DialogVideoCommentsController = new DialogVideoCommentsController(7, async () => input(c));
   c.onInit();
   await settle();
@@ -74,12 +75,12 @@ describe('video comments sheet', () => {
       1: pageJson([comment(1)], 1, 2, 2),
       2: pageJson([comment(2)], 2, 2, 2),
     };
-    const calls = fakeServer({
+    const calls = testServer({
       '/api/ajax/timelineCommentList': (body) =>
         body['page'] === 2 && fails-- > 0
           ? new ApiException('down')
           : (pages[body['page'] as number] ?? null),
-    });
+    }).calls;
     const c = new DialogVideoCommentsController(7, async () => undefined);
     c.onInit();
     await settle();

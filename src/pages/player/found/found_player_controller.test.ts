@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
-import { fakeServer } from '@/test_kit/teacher_test_kit';
+import { testServer } from '@/test_kit/test_server';
 import { parseJson } from '@/models/json';
 import { UserModel } from '@/models/user_model';
 import { nav } from '@/platform/navigator';
@@ -44,7 +44,7 @@ const signIn = () =>
 
 describe('video post player', () => {
   it('plays the post in a loop; the slider follows the player except while dragged, and a release seeks and plays', async () => {
-    fakeServer({ '/api/ajax/timelineDetail': POST });
+    testServer({ '/api/ajax/timelineDetail': POST });
     const c = await open();
     const player = players[0]!;
     expect(player.url).toBe('http://x/v.webm');
@@ -66,7 +66,7 @@ describe('video post player', () => {
   it('a like answered false then true moves the count 12 → 11 → 12', async () => {
     await signIn();
     let next = false;
-    fakeServer({
+    testServer({
       '/api/ajax/timelineDetail': POST,
       '/api/user/addTimelineLike': () => parseJson(next ? '1' : '0'),
     });
@@ -79,7 +79,7 @@ describe('video post player', () => {
   });
 
   it('signed out, like and follow pause the video and open the sign-in page without a request', async () => {
-    const calls = fakeServer({ '/api/ajax/timelineDetail': POST });
+    const calls = testServer({ '/api/ajax/timelineDetail': POST }).calls;
     const c = await open();
     for (const action of [() => c.fetchLike(), () => c.onFollowTap()]) {
       await players[0]!.play();
@@ -92,7 +92,7 @@ describe('video post player', () => {
   });
 
   it('opens the comments sheet 500 ms after the comment button, turned back to portrait', async () => {
-    fakeServer({ '/api/ajax/timelineDetail': POST });
+    testServer({ '/api/ajax/timelineDetail': POST });
     const c = await open();
     await c.handlerFullScreen();
     expect(screenService.isWide()).toBe(true);
@@ -108,7 +108,7 @@ describe('video post player', () => {
   });
 
   it('back in landscape returns to portrait and keeps the page; in portrait it closes it', async () => {
-    fakeServer({ '/api/ajax/timelineDetail': POST });
+    testServer({ '/api/ajax/timelineDetail': POST });
     const c = await open();
     await c.changeScreenFull();
     expect(c.isFullScreen).toBe(true);
@@ -122,7 +122,7 @@ describe('video post player', () => {
   });
 
   it('reporting in landscape turns to portrait, pauses, then opens the report page', async () => {
-    fakeServer({ '/api/ajax/timelineDetail': POST });
+    testServer({ '/api/ajax/timelineDetail': POST });
     const c = await open();
     await c.handlerFullScreen();
     await c.onReport();
@@ -133,7 +133,7 @@ describe('video post player', () => {
   });
 
   it('two players of one post keep their own video; closing the upper one gives the lower one its screen rules back', async () => {
-    fakeServer({ '/api/ajax/timelineDetail': POST });
+    testServer({ '/api/ajax/timelineDetail': POST });
     const lower = await open();
     const upper = await open();
     players[1]!.advanceTo(40_000);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
-import { fakeServer } from '@/test_kit/teacher_test_kit';
+import { testServer } from '@/test_kit/test_server';
 import { FoundPlayerBinding } from '@/pages/player/found/found_player_binding';
 import { ApiException } from '@/exception/api_exception';
 import { parseJson } from '@/models/json';
@@ -37,7 +37,7 @@ async function mount(): Promise<ScriptedVideoPlayer> {
 describe('video post player page', () => {
   it('has its back arrow and the failure view when the post fails to load; the retry recovers', async () => {
     let fail = true;
-    fakeServer({ '/api/ajax/timelineDetail': () => (fail ? new ApiException('帖子不存在') : POST) });
+    testServer({ '/api/ajax/timelineDetail': () => (fail ? new ApiException('帖子不存在') : POST) });
     await mount();
     expect(screen.getByTestId('player-back')).toBeTruthy();
     expect(screen.getByTestId('page-fail')).toBeTruthy();
@@ -59,7 +59,7 @@ describe('video post player page', () => {
   ])(
     'a video that %s ends the spinner and says so, with the back arrow still there',
     async (_, before, after?: (p: ScriptedVideoPlayer) => void) => {
-      fakeServer({ '/api/ajax/timelineDetail': POST });
+      testServer({ '/api/ajax/timelineDetail': POST });
       restore();
       ({ players, restore } = scriptPlayers(before));
       const player = await mount();
@@ -72,7 +72,7 @@ describe('video post player page', () => {
   );
 
   it('shows the play button only while paused and the spinner while buffering', async () => {
-    fakeServer({ '/api/ajax/timelineDetail': POST });
+    testServer({ '/api/ajax/timelineDetail': POST });
     const player = await mount();
     expect(screen.getByTestId('author-name').textContent).toBe('暂无昵称');
     expect(screen.queryByRole('button', { name: '播放' })).toBeNull();

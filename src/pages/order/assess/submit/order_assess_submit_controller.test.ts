@@ -3,20 +3,20 @@ import { ApiException } from '@/exception/api_exception';
 import { parseJson } from '@/models/json';
 import { TeacherModel } from '@/models/teacher_model';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
-import { fakeServer, type FakeAnswer } from '@/test_kit/teacher_test_kit';
+import { testServer, type Answer } from '@/test_kit/test_server';
 import { nav } from '@/platform/navigator';
 import { toastState } from '@/platform/toast';
 import { OrderAssessSubmitController, OrderAssessSubmitForm } from './order_assess_submit_controller';
 
 const ARTIST = TeacherModel.fromJson(parseJson('{"id":12,"nickname":"周艺","type":2}'));
 
-function server(create: FakeAnswer = parseJson('{"id":77}')) {
-  return fakeServer({
+function server(create: Answer = parseJson('{"id":77}')) {
+  return testServer({
     '/api/ajax/getTeacherMoney': parseJson(
       '{"id":12,"nickname":"周艺","evaluation_money":199,"evaluation_content":"一次点评"}',
     ),
     '/api/user/addEvaluationOrder': create,
-  });
+  }).calls;
 }
 
 async function openForm(): Promise<OrderAssessSubmitController> {
@@ -74,7 +74,7 @@ describe('the booking form', () => {
   });
 
   it('keeps the passed record when the prices fail to load', async () => {
-    fakeServer({ '/api/ajax/getTeacherMoney': new ApiException('网络错误') });
+    testServer({ '/api/ajax/getTeacherMoney': new ApiException('网络错误') });
     const c = await openForm();
     expect(c.teacher).toBe(ARTIST);
   });
@@ -124,7 +124,7 @@ describe('the booking form', () => {
   });
 
   it('a failed create keeps the form, ready to be sent again; a double tap creates one order', async () => {
-    let answer: FakeAnswer = new ApiException('该时间不可预约');
+    let answer: Answer = new ApiException('该时间不可预约');
     const calls = server((body) => (typeof answer === 'function' ? answer(body) : answer));
     const c = await openForm();
     c.onTimeChange('2027-01-02 10:00');

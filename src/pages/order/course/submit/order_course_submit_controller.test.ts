@@ -8,7 +8,7 @@ import { SchoolModel } from '@/models/school_model';
 import { TeacherModel } from '@/models/teacher_model';
 import { UserModel } from '@/models/user_model';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
-import type { FakeAnswer } from '@/test_kit/teacher_test_kit';
+import type { Answer } from '@/test_kit/test_server';
 import { installPayKit, orderTextOf, type PayKit } from '@/test_kit/pay_test_kit';
 import { nav } from '@/platform/navigator';
 import { AlipayManager } from '@/plugin/alipay/alipay_manager';
@@ -23,7 +23,7 @@ let created = 0;
 let kit: PayKit;
 
 /** Each create call makes order 7, 8, ... as given; the kit holds them unpaid until a simulator pays. */
-function server(order: { pay_status: number; school_course_money: number }, pay?: FakeAnswer) {
+function server(order: { pay_status: number; school_course_money: number }, pay?: Answer) {
   created = 0;
   kit = installPayKit(
     { course: { school_course_money: order.school_course_money, school_course_fee_type: 2 } },

@@ -4,7 +4,7 @@ import { AddressModel } from '@/models/address_model';
 import { parseJson } from '@/models/json';
 import { TeacherModel } from '@/models/teacher_model';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
-import { fakeServer, type FakeAnswer } from '@/test_kit/teacher_test_kit';
+import { testServer, type Answer } from '@/test_kit/test_server';
 import { nav } from '@/platform/navigator';
 import { toastState } from '@/platform/toast';
 import { OrderMeetSubmitController, OrderMeetSubmitForm } from './order_meet_submit_controller';
@@ -64,14 +64,14 @@ describe('the booking checks', () => {
 });
 
 describe('the booking form', () => {
-  function open(teacher: TeacherModel, answers: Record<string, FakeAnswer> = {}) {
-    const calls = fakeServer({
+  function open(teacher: TeacherModel, answers: Record<string, Answer> = {}) {
+    const calls = testServer({
       '/api/ajax/getTeacherMoney': parseJson(
         `{"id":${teacher.id},"type":${teacher.type === 'artist' ? 2 : 1},"meeting_content":"上门","meeting_content2":"到店"}`,
       ),
       '/api/user/addMeetingOrder': parseJson('{"id":41,"status":0}'),
       ...answers,
-    });
+    }).calls;
     const c = new OrderMeetSubmitController();
     c.arguments = teacher;
     c.onInit();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
-import { fakeServer } from '@/test_kit/teacher_test_kit';
+import { testServer } from '@/test_kit/test_server';
 import { nav } from '@/platform/navigator';
 import { OrderDetailVideoController } from './order_detail_video_controller';
 
@@ -25,9 +25,9 @@ describe('the video order detail', () => {
     [undefined, false, 1],
   ])('the comment form answering %s reloads: %s', async (result, reloaded, loads) => {
     let commented = false;
-    const calls = fakeServer({
+    const calls = testServer({
       '/api/user/teacherVideoOrderDetail': () => ({ id: 12, is_comment: commented ? 1 : 0 }) as never,
-    });
+    }).calls;
     const c = await open();
     expect(c.order?.isComment).toBe(false);
     const tapped = c.onCommentTap();
@@ -42,7 +42,7 @@ describe('the video order detail', () => {
 
   it('a failed reload keeps the order on the page', async () => {
     let fail = false;
-    fakeServer({
+    testServer({
       '/api/user/teacherVideoOrderDetail': () =>
         fail ? new ApiException('x') : ({ id: 12, order_code: 'SP1' } as never),
     });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { installPayKit, orderTextOf, type PayKit } from '@/test_kit/pay_test_kit';
-import type { FakeAnswer } from '@/test_kit/teacher_test_kit';
+import type { Answer } from '@/test_kit/test_server';
 import { nav } from '@/platform/navigator';
 import { AlipayManager } from '@/plugin/alipay/alipay_manager';
 import { eventBus } from '@/state/event_bus';
@@ -17,7 +17,7 @@ let kit: PayKit;
 let paidCourses: number[];
 let cleanup = () => {};
 
-function server(answers: Record<string, FakeAnswer> = {}): PayKit {
+function server(answers: Record<string, Answer> = {}): PayKit {
   kit = installPayKit({ video: { price: 99.5, teacher_video_id: 3 } }, answers);
   return kit;
 }

@@ -3,7 +3,8 @@ import { ApiException } from '@/exception/api_exception';
 import { parseJson } from '@/models/json';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
-import { fakeServer, pageJson } from '@/test_kit/teacher_test_kit';
+import { pageJson } from '@/test_kit/teacher_test_kit';
+import { testServer } from '@/test_kit/test_server';
 import { nav } from '@/platform/navigator';
 import { eventBus } from '@/state/event_bus';
 import { OrderPayVipEvent } from '@/state/events';
@@ -35,10 +36,10 @@ const ids = (c: OrderListVipController) =>
 
 describe('the VIP order list', () => {
   it('loads page by page and stops offering more after the last one', async () => {
-    const calls = fakeServer({
+    const calls = testServer({
       '/api/user/vipOrderList': (body) =>
         body['page'] === 1 ? pageJson([row(1), row(2)], 1, 2, 3) : pageJson([row(3)], 2, 2, 3),
-    });
+    }).calls;
     const c = await open();
     expect([ids(c), c.orders.load.more]).toEqual([[1, 2], 'idle']);
     await c.onLoading();
@@ -47,14 +48,14 @@ describe('the VIP order list', () => {
   });
 
   it('a single full page is the last: no load-more after the first load', async () => {
-    fakeServer({ '/api/user/vipOrderList': pageJson([row(1)], 1, 1) });
+    testServer({ '/api/user/vipOrderList': pageJson([row(1)], 1, 1) });
     const c = await open();
     expect(c.orders.load.more).toBe('noMore');
   });
 
   it('pull-down keeps the rows until page 1 has come, then offers more again', async () => {
     let page = 0;
-    fakeServer({ '/api/user/vipOrderList': () => pageJson([row(++page)], 1, 2) });
+    testServer({ '/api/user/vipOrderList': () => pageJson([row(++page)], 1, 2) });
     const c = await open();
     await c.onLoading();
     const refreshing = c.onRefresh();
@@ -64,29 +65,29 @@ describe('the VIP order list', () => {
   });
 
   it('a failed first load shows the failure state, and its retry loads page 1', async () => {
-    fakeServer({ '/api/user/vipOrderList': new ApiException('失败') });
+    testServer({ '/api/user/vipOrderList': new ApiException('失败') });
     const c = await open();
     expect([c.pageModel, c.orders.load.shown, c.orders.load.errorMessage]).toEqual([null, 'failed', '失败']);
-    fakeServer({ '/api/user/vipOrderList': pageJson([row(4)], 1, 1) });
+    testServer({ '/api/user/vipOrderList': pageJson([row(4)], 1, 1) });
     await c.onRetry();
     expect([ids(c), c.orders.load.shown]).toEqual([[4], 'loaded']);
   });
 
   it('a failed pull-down keeps the rows; a failed load-more keeps them and offers the page again', async () => {
-    fakeServer({ '/api/user/vipOrderList': pageJson([row(1), row(2)], 1, 2, 3) });
+    testServer({ '/api/user/vipOrderList': pageJson([row(1), row(2)], 1, 2, 3) });
     const c = await open();
-    fakeServer({ '/api/user/vipOrderList': new ApiException('失败') });
+    testServer({ '/api/user/vipOrderList': new ApiException('失败') });
     await c.onRefresh();
     await c.onLoading();
     expect([ids(c), c.orders.load.more]).toEqual([[1, 2], 'failed']);
-    const calls = fakeServer({ '/api/user/vipOrderList': pageJson([row(3)], 2, 2, 3) });
+    const calls = testServer({ '/api/user/vipOrderList': pageJson([row(3)], 2, 2, 3) }).calls;
     await c.onLoading();
     expect(calls.map((call) => call.body['page'])).toEqual([2]);
     expect([ids(c), c.orders.load.more]).toEqual([[1, 2, 3], 'noMore']);
   });
 
   it('a paid order announced on the bus rewrites its row as paid', async () => {
-    fakeServer({ '/api/user/vipOrderList': pageJson([row(1), row(2)], 1, 1) });
+    testServer({ '/api/user/vipOrderList': pageJson([row(1), row(2)], 1, 1) });
     const c = await open();
     const order = VipOrderModel.fromJson(parseJson(row(2)));
     order.status = 'paid';
@@ -101,7 +102,7 @@ describe('the VIP order list', () => {
   });
 
   it('"去支付" opens the payment page with the order itself', async () => {
-    fakeServer({ '/api/user/vipOrderList': pageJson([row(5)], 1, 1) });
+    testServer({ '/api/user/vipOrderList': pageJson([row(5)], 1, 1) });
     const c = await open();
     const order = VipOrderModel.fromJson(c.pageModel?.data[0] ?? null);
     c.onItemPay(order);

@@ -4,7 +4,7 @@ import { ApiException } from '@/exception/api_exception';
 import { VipOrderModel } from '@/models/vip_order_model';
 import { JsonNumber } from '@/models/decode';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
-import { fakeServer, type FakeAnswer } from '@/test_kit/teacher_test_kit';
+import { testServer, type Answer } from '@/test_kit/test_server';
 import { installPayKit, type PayKit } from '@/test_kit/pay_test_kit';
 import { setDeviceInfoForTest } from '@/platform/device_info';
 import { nav } from '@/platform/navigator';
@@ -37,7 +37,7 @@ const DETAIL = '/api/user/vipOrderDetail';
 let kit: PayKit;
 
 /** The payment server with the dev simulators; `answers` replace paths. */
-function server(answers: Record<string, FakeAnswer> = {}): PayKit {
+function server(answers: Record<string, Answer> = {}): PayKit {
   kit = installPayKit(
     { vip: { order_code: 'V77', price: 298.5, create_time: '2026-12-21 10:00:00' } },
     answers,
@@ -113,7 +113,7 @@ describe('choosing the method', () => {
     ['ios', 'applePay', [true, false, false]],
   ] as const)('on %s the chooser starts at %s', (platform, payType, flags) => {
     setDeviceInfoForTest({ platform });
-    fakeServer({});
+    testServer({});
     const c = openPage();
     expect(c.payType).toBe(payType);
     expect([c.showApple, c.showAlipay, c.showWechat]).toEqual(flags);
@@ -476,7 +476,7 @@ describe('Apple in-app purchase', () => {
   });
 
   it('a store exception ends the attempt with its message, or "null" without one; any other failure says "购买失败"', async () => {
-    fakeServer({});
+    testServer({});
     const c = await openIos();
     vi.spyOn(store, 'queryProducts')
       .mockRejectedValueOnce(new InAppPurchaseException('store down'))

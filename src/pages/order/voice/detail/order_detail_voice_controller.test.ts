@@ -6,7 +6,8 @@ import { OrderRecord } from '@/models/order_record';
 import { UserModel } from '@/models/user_model';
 import { VoiceOrderModel } from '@/models/voice_order_model';
 import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
-import { fakeServer, pageJson, type FakeAnswer } from '@/test_kit/teacher_test_kit';
+import { pageJson } from '@/test_kit/teacher_test_kit';
+import { testServer, type Answer } from '@/test_kit/test_server';
 import { StorageUtil } from '@/state/storage_util';
 import {
   lastVoiceWork,
@@ -28,14 +29,14 @@ const STATUS_CODE: Record<VoiceOrderStatus, number> = {
 const message = (n: number) =>
   `{"id":${n},"content":"m${n}","create_time":"2026-12-01 10:00:00","update_time":"2026-12-01 10:00:00"}`;
 
-function server(status: VoiceOrderStatus, extra: Record<string, FakeAnswer> = {}) {
-  return fakeServer({
+function server(status: VoiceOrderStatus, extra: Record<string, Answer> = {}) {
+  return testServer({
     '/api/user/talkOrderDetail': (body) =>
       ({ id: body['id'] as number, status: STATUS_CODE[status], time: '2026-12-21 15:00:00' }) as never,
     '/api/ajax/getTalkMessageBoardList': (body) =>
       pageJson([message(body['page'] as number)], body['page'] as number, 2, 2),
     ...extra,
-  });
+  }).calls;
 }
 
 async function open(id = 9): Promise<OrderDetailVoiceController> {
@@ -138,7 +139,7 @@ describe('loading', () => {
 });
 
 describe('the call', () => {
-  async function waiting(now: string, ask: boolean, extra: Record<string, FakeAnswer> = {}) {
+  async function waiting(now: string, ask: boolean, extra: Record<string, Answer> = {}) {
     const calls = server('waitClass', { '/api/user/getMobileByTalkOrderId': '17012345678', ...extra });
     const c = await open();
     const dialled: string[] = [];
