@@ -7,7 +7,8 @@ import { freshApp, settle } from '@/test_kit/account_test_kit';
 import { HomeController } from './home_controller';
 import { HomeIndex } from './home_index';
 import { HomeBottomBar } from './home_page';
-import { articlePage, fakeServer, serverError, type Answer } from './home_test_server';
+import { articlePage, serverError } from './home_test_records';
+import { testServer, type Answer } from '@/test_kit/test_server';
 
 const PATHS = [
   '/api/ajax/categoryList',
@@ -28,11 +29,11 @@ const cat = (id: number, hot = 0) => ({
 
 function answers(): Record<string, Answer> {
   return {
-    '/api/ajax/categoryList': JSON.stringify([[cat(1, 1), cat(2), cat(3)]]),
-    '/api/ajax/homeBanner': JSON.stringify([]),
-    '/api/ajax/teacherType2RecommendList': JSON.stringify([{ id: 21, nickname: '艺术家甲', type: 2 }]),
-    '/api/ajax/teacherType1RecommendList': JSON.stringify([]),
-    '/api/ajax/articleCategoryList': JSON.stringify([{ id: 1, name: '艺考资讯' }]),
+    '/api/ajax/categoryList': [[cat(1, 1), cat(2), cat(3)]],
+    '/api/ajax/homeBanner': [],
+    '/api/ajax/teacherType2RecommendList': [{ id: 21, nickname: '艺术家甲', type: 2 }],
+    '/api/ajax/teacherType1RecommendList': [],
+    '/api/ajax/articleCategoryList': [{ id: 1, name: '艺考资讯' }],
     '/api/ajax/articleList': articlePage(1, 1, [1, 2]),
   };
 }
@@ -64,7 +65,7 @@ afterEach(() => {
 
 describe('HomeIndex', () => {
   it('before any answer holds each place: the category and banner placeholders, the two empty people cards, the news spinner', async () => {
-    const server = fakeServer(answers());
+    const server = testServer(answers());
     for (const path of PATHS) server.hold(path);
     mountShellController();
     render(<HomeIndex />);
@@ -87,9 +88,9 @@ describe('HomeIndex', () => {
   });
 
   it('a banner call that hangs holds only its own place: the rest of the tab and the news show', async () => {
-    const server = fakeServer({
+    const server = testServer({
       ...answers(),
-      '/api/ajax/homeBanner': JSON.stringify([{ id: 1, image: 'https://cdn.example.com/b.png', type: 5 }]),
+      '/api/ajax/homeBanner': [{ id: 1, image: 'https://cdn.example.com/b.png', type: 5 }],
     });
     server.hold('/api/ajax/homeBanner');
     mountShellController();
@@ -109,7 +110,7 @@ describe('HomeIndex', () => {
   it('failed categories, banners and news categories say so in their places; each retry loads only what failed', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const server = fakeServer({
+    const server = testServer({
       ...answers(),
       '/api/ajax/categoryList': serverError('分类服务维护中'),
       '/api/ajax/homeBanner': serverError('分类服务维护中'),
@@ -130,7 +131,7 @@ describe('HomeIndex', () => {
 
     // The banners come back on the retry, the categories fail again: only they say so then.
     server.answers['/api/ajax/homeBanner'] = answers()['/api/ajax/homeBanner'] as Answer;
-    let before = server.sent.length;
+    let before = server.calls.length;
     await act(async () => {
       fireEvent.click(within(top).getByText('重新加载'));
       await settle();
@@ -138,7 +139,7 @@ describe('HomeIndex', () => {
     expect(server.paths().slice(before)).toEqual(['/api/ajax/categoryList', '/api/ajax/homeBanner']);
     expect(screen.getByTestId('home-top-fail').textContent).toBe('分类服务维护中重新加载');
     server.answers['/api/ajax/categoryList'] = answers()['/api/ajax/categoryList'] as Answer;
-    before = server.sent.length;
+    before = server.calls.length;
     await act(async () => {
       fireEvent.click(within(screen.getByTestId('home-top-fail')).getByText('重新加载'));
       await settle();
@@ -148,7 +149,7 @@ describe('HomeIndex', () => {
     expect(screen.getAllByTestId('home-category')).toHaveLength(3);
 
     server.answers['/api/ajax/articleCategoryList'] = answers()['/api/ajax/articleCategoryList'] as Answer;
-    before = server.sent.length;
+    before = server.calls.length;
     await act(async () => {
       fireEvent.click(within(news).getByText('重新加载'));
       await settle();
@@ -160,7 +161,7 @@ describe('HomeIndex', () => {
   });
 
   it('fills in as the answers come; a banner list that is empty leaves no panel', async () => {
-    fakeServer(answers());
+    testServer(answers());
     mountShellController();
     render(<HomeIndex />);
     await act(settle);
@@ -178,7 +179,7 @@ describe('HomeIndex', () => {
   });
 
   it('the bottom bar is the navigation: its tabs read their labels, the shown one is the current page', async () => {
-    fakeServer(answers());
+    testServer(answers());
     mountShellController();
     render(<HomeBottomBar />);
     const bar = within(screen.getByRole('navigation', { name: '主导航' }));
@@ -199,7 +200,7 @@ describe('HomeIndex', () => {
   });
 
   it('the city label follows the shell controller', async () => {
-    fakeServer(answers());
+    testServer(answers());
     const home = mountShellController();
     render(<HomeIndex />);
     act(() =>

@@ -12,7 +12,8 @@ import { freshApp, settle, toasts } from '@/test_kit/account_test_kit';
 import { ApiTeacher } from '@/api/api_teacher';
 import { TeacherModel } from '@/models/teacher_model';
 import { HomeIndexController, openBanner } from './home_index_controller';
-import { fakeServer, serverError, type Answer } from './home_test_server';
+import { serverError } from './home_test_records';
+import { testServer, type Answer } from '@/test_kit/test_server';
 
 const CATEGORIES = '/api/ajax/categoryList';
 const BANNERS = '/api/ajax/homeBanner';
@@ -30,15 +31,14 @@ const category = (id: number) => ({
 
 function answers(over: Partial<Record<string, Answer>> = {}): Record<string, Answer> {
   return {
-    [CATEGORIES]: JSON.stringify([[category(1), category(2)], [category(3)]]),
-    [BANNERS]: JSON.stringify([{ id: 1, image: 'https://cdn.example.com/b1.png', type: 3, content_id: 7 }]),
-    [ARTISTS]: JSON.stringify([{ id: 21, nickname: '艺术家', type: 2 }]),
-    [TEACHERS]: (body) =>
-      JSON.stringify([{ id: 31, nickname: `老师@${String(body['filter_city'])}`, type: 1 }]),
-    [NEWS_CATEGORIES]: JSON.stringify([
+    [CATEGORIES]: [[category(1), category(2)], [category(3)]],
+    [BANNERS]: [{ id: 1, image: 'https://cdn.example.com/b1.png', type: 3, content_id: 7 }],
+    [ARTISTS]: [{ id: 21, nickname: '艺术家', type: 2 }],
+    [TEACHERS]: (body) => [{ id: 31, nickname: `老师@${String(body['filter_city'])}`, type: 1 }],
+    [NEWS_CATEGORIES]: [
       { id: 1, name: '艺考资讯' },
       { id: 2, name: '名家讲堂' },
-    ]),
+    ],
     ...over,
   } as Record<string, Answer>;
 }
@@ -75,7 +75,7 @@ afterEach(() => {
 
 describe('HomeIndexController loads', () => {
   it('fills every panel at start, the news categories led by "热门" on the first tab', async () => {
-    const server = fakeServer(answers());
+    const server = testServer(answers());
     const c = await start();
     expect(c.categoryList.map((page) => page.map((x) => x.id))).toEqual([[1, 2], [3]]);
     expect(c.bannerList.map((b) => [b.type, b.contentId])).toEqual([['news', 7]]);
@@ -92,7 +92,7 @@ describe('HomeIndexController loads', () => {
   });
 
   it('with no server news category there is exactly the one "热门" tab', async () => {
-    fakeServer(answers({ [NEWS_CATEGORIES]: '[]' }));
+    testServer(answers({ [NEWS_CATEGORIES]: [] }));
     const c = await start();
     expect(c.newsCategoryList.map((n) => n.name)).toEqual(['热门']);
     expect(c.tabController?.length).toBe(1);
@@ -106,14 +106,14 @@ describe('HomeIndexController loads', () => {
     'recommended teachers with %s ask for the stored city or an empty one',
     async (_name, location, city) => {
       if (location) await StorageUtil.writeLocation(location);
-      const server = fakeServer(answers());
+      const server = testServer(answers());
       await start();
       expect(server.bodies(TEACHERS)).toEqual([{ filter_city: city }]);
     },
   );
 
   it('a failed load keeps its section empty with the failure words, and the others load', async () => {
-    fakeServer(answers({ [BANNERS]: serverError(), [NEWS_CATEGORIES]: serverError('资讯维护中') }));
+    testServer(answers({ [BANNERS]: serverError(), [NEWS_CATEGORIES]: serverError('资讯维护中') }));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const toastsBefore = toasts().length;
     const c = await start();
@@ -130,7 +130,7 @@ describe('HomeIndexController loads', () => {
   });
 
   it('failed artists and teachers say so in their panels; the retry loads them and clears the words', async () => {
-    const server = fakeServer(
+    const server = testServer(
       answers({ [ARTISTS]: serverError('推荐服务维护中'), [TEACHERS]: serverError('推荐服务维护中') }),
     );
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -152,7 +152,7 @@ describe('HomeIndexController loads', () => {
     'teachers that fail to load for %s: rows of another city go and the panel says so',
     async (_name, city, rows, error) => {
       await StorageUtil.writeLocation(new CurrentLocationModel({ city: '杭州市' }));
-      const server = fakeServer(answers());
+      const server = testServer(answers());
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const c = await start();
       server.answers[TEACHERS] = serverError();
@@ -163,14 +163,14 @@ describe('HomeIndexController loads', () => {
   );
 
   it('a new city in the store reloads only the recommended teachers, for that city', async () => {
-    const server = fakeServer(answers());
+    const server = testServer(answers());
     const c = await start();
-    const before = server.sent.length;
+    const before = server.calls.length;
     await StorageUtil.writeLocation(
       new CurrentLocationModel({ city: '苏州市', longitude: 120.6, latitude: 31.3 }),
     );
     await settle();
-    expect(server.sent.slice(before)).toEqual([{ path: TEACHERS, body: { filter_city: '苏州市' } }]);
+    expect(server.calls.slice(before)).toEqual([{ path: TEACHERS, body: { filter_city: '苏州市' } }]);
     expect(c.teachers.value[0]?.nickname).toBe('老师@苏州市');
   });
 
@@ -178,7 +178,7 @@ describe('HomeIndexController loads', () => {
     ['the older answer last', [1, 0]],
     ['the older answer first', [0, 1]],
   ])('after two quick city changes only the newest teachers show (%s)', async (_name, order) => {
-    fakeServer(answers());
+    testServer(answers());
     const c = await start();
     const replies: Array<(teachers: TeacherModel[]) => void> = [];
     vi.spyOn(ApiTeacher, 'teacherRecommendList').mockImplementation(
@@ -200,7 +200,7 @@ describe('HomeIndexController loads', () => {
 
 describe('HomeIndexController news tabs and paging', () => {
   it('a tab switch restarts the list for its category and lets it be paged again', async () => {
-    fakeServer(answers());
+    testServer(answers());
     const c = await start();
     const news = fakeNews();
     c.newsKey.current = news;
@@ -221,7 +221,7 @@ describe('HomeIndexController news tabs and paging', () => {
     ['the last page', [[3, 3]], 'noMore'],
     ['a page beyond the last', [[2, 1]], 'noMore'],
   ])('a pull-up that brings %s sets the footer by where the page stands', async (_name, pages, state) => {
-    fakeServer(answers());
+    testServer(answers());
     const c = await start();
     const news = fakeNews(pages);
     c.newsKey.current = news;
@@ -231,7 +231,7 @@ describe('HomeIndexController news tabs and paging', () => {
   });
 
   it('once at the end, pull-ups load nothing; without a news list the footer ends at once', async () => {
-    fakeServer(answers());
+    testServer(answers());
     const c = await start();
     const news = fakeNews([[1, 1]]);
     c.newsKey.current = news;
@@ -246,7 +246,7 @@ describe('HomeIndexController news tabs and paging', () => {
   });
 
   it('a pull-up while the first page is still coming asks for nothing', async () => {
-    fakeServer(answers());
+    testServer(answers());
     const c = await start();
     const news = { ...fakeNews(), hasFirstPage: false };
     c.newsKey.current = news;
@@ -258,13 +258,13 @@ describe('HomeIndexController news tabs and paging', () => {
 
 describe('HomeIndexController pull-to-refresh', () => {
   it('drops the news at once, reloads one after another, and comes back to "热门" and an idle footer', async () => {
-    const server = fakeServer(answers());
+    const server = testServer(answers());
     const c = await start();
     c.tabController?.animateTo(1);
     c.load.noMore();
     const first = c.tabController;
     server.hold(CATEGORIES);
-    const before = server.sent.length;
+    const before = server.calls.length;
     const refresh = c.onRefresh();
     expect(c.newsCategoryList).toEqual([]);
     await settle();
@@ -281,11 +281,11 @@ describe('HomeIndexController pull-to-refresh', () => {
   });
 
   it('a failed load ends the chain: the loads after it are not made, the header still closes and the failure is said', async () => {
-    const server = fakeServer(answers());
+    const server = testServer(answers());
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const c = await start();
     server.answers[ARTISTS] = serverError();
-    const before = server.sent.length;
+    const before = server.calls.length;
     const toastsBefore = toasts().length;
     await c.onRefresh();
     expect(server.paths().slice(before)).toEqual([CATEGORIES, BANNERS, ARTISTS]);
@@ -298,7 +298,7 @@ describe('HomeIndexController pull-to-refresh', () => {
   });
 
   it('a section that failed at start and fails again in the pull says it in its place only', async () => {
-    const server = fakeServer(answers({ [CATEGORIES]: serverError('分类维护中') }));
+    const server = testServer(answers({ [CATEGORIES]: serverError('分类维护中') }));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const c = await start();
     const toastsBefore = toasts().length;

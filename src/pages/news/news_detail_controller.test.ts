@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp } from '@/test_kit/account_test_kit';
-import { article, fakeServer, serverError } from '@/pages/home/home_test_server';
+import { article, serverError } from '@/pages/home/home_test_records';
+import { testServer } from '@/test_kit/test_server';
 import { NewsDetailController } from './news_detail_controller';
 
 const DETAIL = '/api/ajax/articleDetail';
@@ -19,7 +20,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('NewsDetailController', () => {
   it('loads the article of the route id and rebuilds', async () => {
-    const server = fakeServer({ [DETAIL]: JSON.stringify(article(5, { watch_num: 31000 })) });
+    const server = testServer({ [DETAIL]: article(5, { watch_num: 31000 }) });
     const c = open(5);
     const rebuilt = vi.fn();
     c.subscribe(rebuilt);
@@ -31,20 +32,20 @@ describe('NewsDetailController', () => {
   });
 
   it('a failed load fails the page; the retry loads the article', async () => {
-    const server = fakeServer({ [DETAIL]: serverError('文章不存在或已下架') });
+    const server = testServer({ [DETAIL]: serverError('文章不存在或已下架') });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const c = open(5);
     await c.loaded;
     expect([c.news, c.pageLoad.shown]).toEqual([null, 'failed']);
-    server.answers[DETAIL] = JSON.stringify(article(5));
+    server.answers[DETAIL] = article(5);
     await c.fetchData();
     expect([c.news?.title, c.pageLoad.shown]).toEqual(['文章5', 'loaded']);
   });
 
   it('asks for nothing without an integer id', async () => {
-    const server = fakeServer({ [DETAIL]: JSON.stringify(article(5)) });
+    const server = testServer({ [DETAIL]: article(5) });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open('5').loaded;
-    expect(server.sent).toEqual([]);
+    expect(server.calls).toEqual([]);
   });
 });

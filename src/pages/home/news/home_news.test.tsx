@@ -5,7 +5,8 @@ import { NewsModel } from '@/models/news_model';
 import { parseJson } from '@/models/json';
 import { nav } from '@/platform/navigator';
 import { freshApp, settle } from '@/test_kit/account_test_kit';
-import { article, articlePage, fakeServer, serverError } from '@/pages/home/home_test_server';
+import { article, articlePage, serverError } from '@/pages/home/home_test_records';
+import { testServer } from '@/test_kit/test_server';
 import { HomeNews } from './home_news';
 import { HomeNewsState, NewsKey } from './home_news_state';
 import { NewsItem } from './news_item';
@@ -22,7 +23,7 @@ afterEach(() => {
 
 describe('HomeNewsState', () => {
   it('pages on from the last page it has, merging the items and handing back the page just loaded', async () => {
-    const server = fakeServer({
+    const server = testServer({
       [LIST]: (body) => (body['page'] === 1 ? articlePage(1, 2, [1, 2]) : articlePage(2, 2, [3])),
     });
     const state = new HomeNewsState(0);
@@ -39,7 +40,7 @@ describe('HomeNewsState', () => {
   });
 
   it('a restart empties the list at once and loads page 1 of the new category; a late page of the old one is dropped', async () => {
-    const server = fakeServer({
+    const server = testServer({
       [LIST]: (body) =>
         articlePage(Number(body['page']), 3, [
           Number(body['article_category_id']) * 10 + Number(body['page']),
@@ -58,7 +59,7 @@ describe('HomeNewsState', () => {
   });
 
   it('a failed first page shows the failure view; its retry loads page 1 of the category', async () => {
-    const server = fakeServer({ [LIST]: serverError() });
+    const server = testServer({ [LIST]: serverError() });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<HomeNews categoryId={3} newsKey={new NewsKey()} />);
     await act(settle);
@@ -76,14 +77,14 @@ describe('HomeNewsState', () => {
   });
 
   it('a tap counts one more view in the list before the article opens with its id', async () => {
-    fakeServer({
-      [LIST]: JSON.stringify({
+    testServer({
+      [LIST]: {
         total: 1,
         per_page: 10,
         current_page: 1,
         last_page: 1,
         data: [article(8, { watch_num: 999 })],
-      }),
+      },
     });
     const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     const state = new HomeNewsState(0);
