@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { PillButton } from '@/components/buttons';
-import { MobileInput } from '@/components/mobile_input';
-import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
-import { AccountFormFrame, FieldGap } from './account_form_frame';
+import { AccountFormFrame } from './account_form_frame';
+import { MobileCodeStep } from './mobile_code_step';
 import { BindMobileController } from './bind_mobile_controller';
 
 /** The binding form "/bindMobile". */
@@ -15,11 +14,10 @@ export function BindMobilePage(): ReactNode {
   c.route ??= route;
   return (
     <AccountFormFrame heading="绑定手机号" showBorder testId="bind-mobile-page" page="BindMobilePage">
-      <MobileInput onChanged={(text) => c.set('mobile', text)} />
-      <FieldGap />
-      <MobileCodeInput
+      <MobileCodeStep
+        onMobileChanged={(text) => c.set('mobile', text)}
         onSend={() => void c.onMobileCodeSendTap()}
-        onChanged={(text) => c.set('mobileCode', text)}
+        onCodeChanged={(text) => c.set('mobileCode', text)}
         codeKey={c.mobileCodeInputKey}
       />
       <PillButton text="绑定" margin={`${sw(40)} 0 0`} onTap={() => void c.onBindTap()} />

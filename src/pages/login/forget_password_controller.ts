@@ -2,6 +2,7 @@ import { ApiUser } from '@/api/api_user';
 import { toast } from '@/platform/toast';
 import { ValidUtil } from '@/utils/valid_util';
 import { AccountController } from './account_controller';
+import { mobileCodeStepMessage } from './mobile_code_step';
 import { checkedUserAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
@@ -29,10 +30,8 @@ export class ForgetPasswordForm {
 
   /** The first failing check, or null. */
   validationMessage(): string | null {
-    if (this.mobile === '') return '请输入手机号';
-    if (!ValidUtil.validateMobile(this.mobile)) return '请输入正确的手机号';
-    if (this.mobileCode === '') return '请输入验证码';
-    if (!ValidUtil.validateMobileCode(this.mobileCode)) return '请输入正确的验证码';
+    const step = mobileCodeStepMessage(this.mobile, this.mobileCode, '请输入手机号');
+    if (step !== null) return step;
     if (this.password1 === '') return '请输入密码';
     if (!ValidUtil.validatePassword(this.password1)) return '请输入6-20位密码';
     if (this.password2 === '') return '请输入确认密码';

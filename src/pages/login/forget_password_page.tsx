@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { PillButton } from '@/components/buttons';
-import { MobileInput, PasswordConfirmInput, PasswordInput } from '@/components/mobile_input';
-import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';
+import { PasswordConfirmInput, PasswordInput } from '@/components/mobile_input';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { AccountFormFrame, FieldGap } from './account_form_frame';
 import { ForgetPasswordController } from './forget_password_controller';
+import { MobileCodeStep } from './mobile_code_step';
 
 /** The password form "/forgetPassword" (reset, or change for the signed-in user). */
 export function ForgetPasswordPage(): ReactNode {
@@ -15,15 +15,12 @@ export function ForgetPasswordPage(): ReactNode {
   c.route ??= route;
   return (
     <AccountFormFrame heading={c.title} testId="forget-password-page" page="ForgetPasswordPage">
-      <MobileInput
-        text={c.form.mobile}
+      <MobileCodeStep
+        mobile={c.form.mobile}
         readOnly={c.mobileFixed}
-        onChanged={(text) => c.set('mobile', text)}
-      />
-      <FieldGap />
-      <MobileCodeInput
+        onMobileChanged={(text) => c.set('mobile', text)}
         onSend={() => void c.onMobileCodeSendTap()}
-        onChanged={(text) => c.set('mobileCode', text)}
+        onCodeChanged={(text) => c.set('mobileCode', text)}
         codeKey={c.mobileCodeInputKey}
       />
       <FieldGap />

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { PillButton } from '@/components/buttons';
-import { MobileInput, PasswordConfirmInput, PasswordInput } from '@/components/mobile_input';
-import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';
+import { PasswordConfirmInput, PasswordInput } from '@/components/mobile_input';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
 import { AccountFormFrame, FieldGap } from './account_form_frame';
 import { LoginRules } from './login_rules';
+import { MobileCodeStep } from './mobile_code_step';
 import { RegisterController } from './register_controller';
 
 /** The registration form "/register". */
@@ -16,11 +16,10 @@ export function RegisterPage(): ReactNode {
   c.route ??= route;
   return (
     <AccountFormFrame heading="账号注册" testId="register-page" page="RegisterPage">
-      <MobileInput onChanged={(text) => c.set('mobile', text)} />
-      <FieldGap />
-      <MobileCodeInput
+      <MobileCodeStep
+        onMobileChanged={(text) => c.set('mobile', text)}
         onSend={() => void c.onMobileCodeSendTap()}
-        onChanged={(text) => c.set('mobileCode', text)}
+        onCodeChanged={(text) => c.set('mobileCode', text)}
         codeKey={c.mobileCodeInputKey}
       />
       <FieldGap />

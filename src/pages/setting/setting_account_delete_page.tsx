@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { PillButton } from '@/components/buttons';
-import { MobileInput } from '@/components/mobile_input';
-import { MobileCodeInput } from '@/components/mobile_code_input/mobile_code_input';
 import { useRoute } from '@/platform/route_context';
 import { sw } from '@/platform/screen';
 import { useController } from '@/platform/use_controller';
-import { AccountFormFrame, FieldGap } from '@/pages/login';
+import { AccountFormFrame, MobileCodeStep } from '@/pages/login';
 import { SettingAccountDeleteController } from './setting_account_delete_controller';
 
 /** "/settingAccountDelete" ("注销申请"). */
@@ -20,11 +18,11 @@ export function SettingAccountDeletePage(): ReactNode {
       testId="setting-account-delete-page"
       page="SettingAccountDeletePage"
     >
-      <MobileInput text={c.mobile} readOnly />
-      <FieldGap />
-      <MobileCodeInput
+      <MobileCodeStep
+        mobile={c.mobile}
+        readOnly
         onSend={() => void c.onSend()}
-        onChanged={(text) => c.setCode(text)}
+        onCodeChanged={(text) => c.setCode(text)}
         codeKey={c.mobileCodeInputKey}
       />
       <PillButton text="确定" margin={`${sw(40)} 0 0`} onTap={() => void c.onSubmit()} />

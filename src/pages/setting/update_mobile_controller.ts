@@ -6,7 +6,7 @@ import { nav } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { signOut } from '@/session/sign_out';
 import { StorageUtil } from '@/state/storage_util';
-import { ValidUtil } from '@/utils/valid_util';
+import { codeStepMessage, mobileCodeStepMessage } from '@/pages/login';
 import { checkedUserAction } from '@/request/user_action';
 import { SingleFlight } from '@/utils/single_flight';
 
@@ -29,13 +29,10 @@ export class UpdateMobileForm {
 
   /** The first failing check, or null. The current number comes from the stored user and is not checked. */
   validationMessage(): string | null {
-    if (this.oldMobileCode === '') return '请输入验证码';
-    if (!ValidUtil.validateMobileCode(this.oldMobileCode)) return '请输入正确的验证码';
-    if (this.mobile === '') return '请输入新手机号';
-    if (!ValidUtil.validateMobile(this.mobile)) return '请输入正确的手机号';
-    if (this.mobileCode === '') return '请输入验证码';
-    if (!ValidUtil.validateMobileCode(this.mobileCode)) return '请输入正确的验证码';
-    return null;
+    return (
+      codeStepMessage(this.oldMobileCode) ??
+      mobileCodeStepMessage(this.mobile, this.mobileCode, '请输入新手机号')
+    );
   }
 
   /**
