@@ -6,7 +6,7 @@ import { scrollRegion } from '@/components/scroll_region';
 import type { CommonVideoModel } from '@/models/common_video_model';
 import type { PrizeModel } from '@/models/prize_model';
 import { sw } from '@/platform/screen';
-import { TeacherPanelTitle } from '@/components/teacher_panel_title';
+import { AccentTitle } from '@/components/accent_title';
 import { TextStyles } from '@/theme/text_styles';
 import { oneLine } from '@/components/list_card';
 import '@/components/components.css';
@@ -29,7 +29,7 @@ export function IntroduceSection({
 }): ReactNode {
   return (
     <div data-testid="introduce-section" style={{ padding: sw(15) }}>
-      <TeacherPanelTitle title={title} />
+      <AccentTitle title={title} />
       <div style={{ ...TextStyles.text14, lineHeight: 1.6, marginTop: sw(10), whiteSpace: 'pre-wrap' }}>
         {text}
       </div>
@@ -61,7 +61,7 @@ export function VideoSection({
   if (videos.length === 0) return null;
   return (
     <div data-testid="video-section" style={{ padding: sw(15) }}>
-      <TeacherPanelTitle title={title} />
+      <AccentTitle title={title} />
       <div
         {...scrollRegion(title)}
         style={{ display: 'flex', gap: sw(10), overflowX: 'auto', marginTop: sw(10), height: sw(130) }}

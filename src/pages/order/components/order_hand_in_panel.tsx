@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PillButton } from '@/components/buttons';
 import { TextareaField } from '@/components/textarea_field';
 import { ALL_MEDIA_KINDS, UploadsPanel } from '@/components/upload_panel/uploads_panel';
-import { TeacherPanelTitle } from '@/components/teacher_panel_title';
+import { AccentTitle } from '@/components/accent_title';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
@@ -31,7 +31,7 @@ export function OrderHandInPanel({
       data-testid={testId}
       style={{ background: AppColors.white, padding: `${sw(15)} ${sw(12)}`, marginTop: sw(5) }}
     >
-      <TeacherPanelTitle title="作业回复" />
+      <AccentTitle title="作业回复" />
       <div style={{ height: sw(8.5) }} />
       <TextareaField
         title=""

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { GridMedia } from '@/components/media_grid/grid_media';
 import type { OrderRecord } from '@/models/order_record';
-import { TeacherPanelTitle } from '@/components/teacher_panel_title';
+import { AccentTitle } from '@/components/accent_title';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 
@@ -30,7 +30,7 @@ export function RecordReplyCard({
   const files = record.fileList;
   return (
     <div data-testid={testId} style={style}>
-      <TeacherPanelTitle title="作业回复" />
+      <AccentTitle title="作业回复" />
       <div style={{ ...recordText, marginTop: sw(10) }}>{record.content}</div>
       {(files.length > 0 || !hideEmptyMedia) && <GridMedia urls={files} />}
       <div style={{ marginTop: sw(5) }}>{time}</div>
@@ -42,7 +42,7 @@ export function RecordReplyCard({
 export function RecordCommentCard({ testId, style, record, time }: RecordCardProps): ReactNode {
   return (
     <div data-testid={testId} style={style}>
-      <TeacherPanelTitle title="点评" />
+      <AccentTitle title="点评" />
       <div
         style={{
           background: '#F9F9F9',

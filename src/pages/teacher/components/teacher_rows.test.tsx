@@ -5,7 +5,7 @@ import { parseJson } from '@/models/json';
 import { TeacherModel } from '@/models/teacher_model';
 import { ArtistListItem } from './artist_list_item';
 import { TeacherItem } from './teacher_item';
-import { TeacherPanelTitle } from '@/components/teacher_panel_title';
+import { AccentTitle } from '@/components/accent_title';
 
 afterEach(cleanup);
 
@@ -58,7 +58,7 @@ describe('teacher and artist rows', () => {
   });
 
   it('the highlighted title shows its text', () => {
-    render(<TeacherPanelTitle title="作业要求" />);
+    render(<AccentTitle title="作业要求" />);
     expect(screen.getByTestId('teacher-panel-title').textContent).toBe('作业要求');
   });
 });

@@ -5,7 +5,7 @@ import type { OrderRecordType } from '@/enum/order_record_type';
 import { OrderHandInPanel } from '@/pages/order/components/order_hand_in_panel';
 import { RecordCommentCard, RecordReplyCard, recordText } from '@/pages/order/components/order_record_cards';
 import type { OrderDetailMeetController } from '@/pages/order/meet/detail/order_detail_meet_controller';
-import { TeacherPanelTitle } from '@/components/teacher_panel_title';
+import { AccentTitle } from '@/components/accent_title';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
@@ -46,7 +46,7 @@ function TimeText({ record }: { record: OrderRecord }): ReactNode {
 function MeetWork({ record }: { record: OrderRecord }): ReactNode {
   return (
     <div data-testid="meet-work" style={block}>
-      <TeacherPanelTitle title="作业" />
+      <AccentTitle title="作业" />
       <div style={{ ...recordText, marginTop: sw(10) }}>{record.content}</div>
       <GridMedia urls={record.fileList} />
       <TimeText record={record} />

@@ -5,7 +5,7 @@ import type { VoiceOrderModel } from '@/models/voice_order_model';
 import { OrderHandInPanel } from '@/pages/order/components/order_hand_in_panel';
 import { RecordCommentCard, RecordReplyCard, recordText } from '@/pages/order/components/order_record_cards';
 import type { OrderDetailVoiceController } from '@/pages/order/voice/detail/order_detail_voice_controller';
-import { TeacherPanelTitle } from '@/components/teacher_panel_title';
+import { AccentTitle } from '@/components/accent_title';
 import { sw } from '@/platform/screen';
 import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
@@ -41,7 +41,7 @@ export function VoiceTaskSubmit({ controller: c }: { controller: OrderDetailVoic
 function VoiceTask({ record }: { record: OrderRecord }): ReactNode {
   return (
     <div data-testid="voice-task" style={block}>
-      <TeacherPanelTitle title="作业" />
+      <AccentTitle title="作业" />
       <div style={recordText}>{record.content}</div>
       <GridMedia urls={record.fileList} padding={{ top: 10, bottom: 5 }} />
       <TimeLine record={record} />

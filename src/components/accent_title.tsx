@@ -4,7 +4,7 @@ import { AppColors } from '@/theme/app_theme';
 import { TextStyles } from '@/theme/text_styles';
 
 /** A highlighted section title: bold accent text over a faint bar along its lower part. */
-export function TeacherPanelTitle({ title }: { title: string }): ReactNode {
+export function AccentTitle({ title }: { title: string }): ReactNode {
   return (
     <span
       data-testid="teacher-panel-title"
