@@ -4,7 +4,7 @@ import { nav } from '@/platform/navigator';
 import { sw } from '@/platform/screen';
 import { TextStyles } from '@/theme/text_styles';
 import { NetworkImage } from './network_image';
-import { InstitutionPanelTitle } from './institution_panel_title';
+import { DetailSection } from './detail_section';
 import { pressable } from './pressable';
 import { scrollRegion } from './scroll_region';
 import './components.css';
@@ -45,8 +45,12 @@ function CommonStudentsItem({ student }: { student: TeacherStudentModel }): Reac
 export function CommonStudents({ students }: { students: readonly TeacherStudentModel[] }): ReactNode {
   if (students.length === 0) return null;
   return (
-    <div data-testid="common-students" style={{ background: '#FFFFFF', padding: `${sw(12)}` }}>
-      <InstitutionPanelTitle title="学员展示" icon="icon_teachers" />
+    <DetailSection
+      testId="common-students"
+      title="学员展示"
+      icon="icon_teachers"
+      style={{ background: '#FFFFFF', padding: `${sw(12)}` }}
+    >
       <div
         {...scrollRegion('学员展示')}
         style={{ height: sw(105), display: 'flex', gap: sw(15), overflowX: 'auto', alignItems: 'center' }}
@@ -55,6 +59,6 @@ export function CommonStudents({ students }: { students: readonly TeacherStudent
           <CommonStudentsItem key={`${student.id}-${i}`} student={student} />
         ))}
       </div>
-    </div>
+    </DetailSection>
   );
 }

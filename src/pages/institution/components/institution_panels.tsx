@@ -3,7 +3,7 @@ import { PillButton, TextButton } from '@/components/buttons';
 import { EmptyView } from '@/components/empty_view';
 import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
-import { InstitutionPanelTitle } from '@/components/institution_panel_title';
+import { DetailSection } from '@/components/detail_section';
 import { InstitutionVideoItem } from '@/components/institution_video_item';
 import { GridMedia } from '@/components/media_grid/grid_media';
 import { pressable } from '@/components/pressable';
@@ -220,16 +220,16 @@ function CoursePanel({ tag, free }: { tag: string; free: boolean }): ReactNode {
   const courses = free ? institution.schoolCourseFeeType1 : institution.schoolCourseFeeType2;
   if (courses.length === 0) return null;
   return (
-    <div data-testid={free ? 'courses-free' : 'courses-paid'} style={panelStyle}>
-      {free ? (
-        <InstitutionPanelTitle title="免费试听" icon="icon_free" />
-      ) : (
-        <InstitutionPanelTitle title="精选课程" icon="icon_group_class" />
-      )}
+    <DetailSection
+      testId={free ? 'courses-free' : 'courses-paid'}
+      title={free ? '免费试听' : '精选课程'}
+      icon={free ? 'icon_free' : 'icon_group_class'}
+      style={panelStyle}
+    >
       {courses.map((course, i) => (
         <CourseListItem key={`${course.id}-${i}`} course={course} institution={institution} />
       ))}
-    </div>
+    </DetailSection>
   );
 }
 
@@ -248,14 +248,13 @@ export function InstitutionVideos({ tag }: { tag: string }): ReactNode {
   const videos = c.institution?.institutionVideos ?? [];
   if (videos.length === 0) return null;
   return (
-    <div data-testid="institution-videos" style={panelStyle}>
-      <InstitutionPanelTitle title="优质视频" icon="icon_videos" />
+    <DetailSection testId="institution-videos" title="优质视频" icon="icon_videos" style={panelStyle}>
       <div {...scrollRegion('优质视频')} style={{ ...horizontalList, height: sw(130) }}>
         {videos.map((video, i) => (
           <InstitutionVideoItem key={i} video={video} />
         ))}
       </div>
-    </div>
+    </DetailSection>
   );
 }
 
@@ -290,14 +289,13 @@ export function InstitutionTeachers({ tag }: { tag: string }): ReactNode {
   const staff = c.institution?.schoolStaff ?? [];
   if (staff.length === 0) return null;
   return (
-    <div data-testid="institution-teachers" style={panelStyle}>
-      <InstitutionPanelTitle title="师资团队" icon="icon_teacher" />
+    <DetailSection testId="institution-teachers" title="师资团队" icon="icon_teacher" style={panelStyle}>
       <div {...scrollRegion('师资团队')} style={{ ...horizontalList, paddingBottom: sw(4) }}>
         {staff.map((member, i) => (
           <InstitutionStaffItem key={`${member.id}-${i}`} staff={member} />
         ))}
       </div>
-    </div>
+    </DetailSection>
   );
 }
 
@@ -306,8 +304,7 @@ export function InstitutionDesc({ tag }: { tag: string }): ReactNode {
   const institution = c.institution;
   if (institution === null) return null;
   return (
-    <div data-testid="institution-desc" style={panelStyle}>
-      <InstitutionPanelTitle title="机构介绍" icon="icon_institution" />
+    <DetailSection testId="institution-desc" title="机构介绍" icon="icon_institution" style={panelStyle}>
       <div
         style={{
           ...TextStyles.text14,
@@ -319,7 +316,7 @@ export function InstitutionDesc({ tag }: { tag: string }): ReactNode {
       >
         {institution.introduce ?? '暂无机构介绍'}
       </div>
-    </div>
+    </DetailSection>
   );
 }
 
@@ -371,8 +368,12 @@ export function InstitutionCommentList({ tag }: { tag: string }): ReactNode {
   if (comments === null) return null;
   const items = comments.data.map((json) => InstitutionCommentModel.fromJson(json));
   return (
-    <div data-testid="institution-comments" style={panelStyle}>
-      <InstitutionPanelTitle title={`用户评价(${comments.total})`} icon="icon_evaluate" />
+    <DetailSection
+      testId="institution-comments"
+      title={`用户评价(${comments.total})`}
+      icon="icon_evaluate"
+      style={panelStyle}
+    >
       {comments.total === 0 ? (
         <div style={{ height: sw(220) }}>
           <EmptyView />
@@ -386,6 +387,6 @@ export function InstitutionCommentList({ tag }: { tag: string }): ReactNode {
           />
         ))
       )}
-    </div>
+    </DetailSection>
   );
 }

@@ -3,7 +3,7 @@ import { PillButton } from '@/components/buttons';
 import { EmptyView } from '@/components/empty_view';
 import { ImageLocal } from '@/components/image_local';
 import { NetworkImage } from '@/components/network_image';
-import { InstitutionPanelTitle } from '@/components/institution_panel_title';
+import { DetailSection } from '@/components/detail_section';
 import { InstitutionVideoItem } from '@/components/institution_video_item';
 import { GridMedia } from '@/components/media_grid/grid_media';
 import { PlayButton } from '@/components/play_button';
@@ -114,12 +114,16 @@ function TeacherListItem({ video }: { video: TeacherVideoModel }): ReactNode {
 export function TeacherCourseList({ teacher }: { teacher: TeacherModel }): ReactNode {
   if (teacher.teacherVideoList.length === 0) return null;
   return (
-    <div data-testid="teacher-course-list" style={panel}>
-      <InstitutionPanelTitle title={teacher.type === 'artist' ? '名师讲堂' : '精选微课'} icon="icon_forum" />
+    <DetailSection
+      testId="teacher-course-list"
+      title={teacher.type === 'artist' ? '名师讲堂' : '精选微课'}
+      icon="icon_forum"
+      style={panel}
+    >
       {teacher.teacherVideoList.map((video, i) => (
         <TeacherListItem key={i} video={video} />
       ))}
-    </div>
+    </DetailSection>
   );
 }
 
@@ -141,11 +145,12 @@ function DescLine({ text, onTap }: { text: string; onTap: () => void }): ReactNo
 /** The introduction, then one line per certificate and per prize; always shown. */
 export function TeacherDesc({ teacher }: { teacher: TeacherModel }): ReactNode {
   return (
-    <div data-testid="teacher-desc" style={panel}>
-      <InstitutionPanelTitle
-        title={teacher.type === 'artist' ? '艺术家介绍' : '老师介绍'}
-        icon="icon_artist"
-      />
+    <DetailSection
+      testId="teacher-desc"
+      title={teacher.type === 'artist' ? '艺术家介绍' : '老师介绍'}
+      icon="icon_artist"
+      style={panel}
+    >
       {teacher.introduce ? (
         <p
           style={{
@@ -172,7 +177,7 @@ export function TeacherDesc({ teacher }: { teacher: TeacherModel }): ReactNode {
           onTap={() => RouterUtils.openPhotoViewDialog([prize.url ?? ''], 0)}
         />
       ))}
-    </div>
+    </DetailSection>
   );
 }
 
@@ -211,8 +216,7 @@ export function TeacherVideos({ teacher }: { teacher: TeacherModel }): ReactNode
   if (teacher.institutionVideos.length === 0) return null;
   const title = teacher.type === 'artist' ? '名师风采' : '个人风采';
   return (
-    <div data-testid="teacher-videos" style={panel}>
-      <InstitutionPanelTitle title={title} icon="icon_teacher_artist" />
+    <DetailSection testId="teacher-videos" title={title} icon="icon_teacher_artist" style={panel}>
       <div
         {...scrollRegion(title)}
         style={{ display: 'flex', gap: sw(10), overflowX: 'auto', marginTop: sw(10) }}
@@ -221,7 +225,7 @@ export function TeacherVideos({ teacher }: { teacher: TeacherModel }): ReactNode
           <TeacherVideoItem key={i} video={video} />
         ))}
       </div>
-    </div>
+    </DetailSection>
   );
 }
 
@@ -287,13 +291,17 @@ export function TeacherCommentList({
 }): ReactNode {
   if (comments === null) return null;
   return (
-    <div data-testid="teacher-comment-list" style={panel}>
-      <InstitutionPanelTitle title={`用户评价(${comments.total})`} icon="icon_evaluate" />
+    <DetailSection
+      testId="teacher-comment-list"
+      title={`用户评价(${comments.total})`}
+      icon="icon_evaluate"
+      style={panel}
+    >
       {comments.total === 0 && <EmptyView padding={`${sw(20)} 0`} />}
       {comments.data.map((comment, i) => (
         <CommentItem key={i} comment={comment} />
       ))}
-    </div>
+    </DetailSection>
   );
 }
 
