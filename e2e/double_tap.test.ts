@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, posted, push, resetDevServer, signIn, topRoute } from './helpers';
 
 // A 48 x 48 red PNG.
 const PNG = Buffer.from(
@@ -15,16 +15,8 @@ type Hooks = {
   };
 };
 
-function push(page: Page, name: string, args?: unknown): Promise<void> {
-  return page.evaluate(([n, a]) => void (window as unknown as Hooks).__app.push(n as string, a), [
-    name,
-    args,
-  ] as const);
-}
-
 async function sentCount(page: Page, path: string): Promise<number> {
-  const answer = await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as unknown[]).length;
+  return (await posted(page, path)).length;
 }
 
 /** Two taps delivered in the same instant, before anything can render in between. */

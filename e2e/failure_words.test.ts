@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, pullDown, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, pullDown, pushShown, resetDevServer, signIn, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
@@ -27,14 +27,6 @@ async function fault(page: Page, path: string, kind: string, msg?: string): Prom
 
 async function clearFaults(page: Page): Promise<void> {
   await page.request.delete('/__dev/fault');
-}
-
-async function push(page: Page, name: string, args?: unknown): Promise<void> {
-  await hooks(page)(([n, a]) => void (window as unknown as { __app: Hooks }).__app.push(n as string, a), [
-    name,
-    args,
-  ] as const);
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
 }
 
 /** Keeps every toast text the page shows from now on. */
@@ -66,7 +58,7 @@ test('with every call failing at start, the home panels say so and retry; the pu
   page,
 }) => {
   for (const path of HOME_LOADS) await fault(page, path, 'http500');
-  await push(page, '/home');
+  await pushShown(page, '/home');
   const tab = page.locator('[data-route="/home"]').getByTestId('home-index');
   await expect(tab.getByTestId('home-artists-fail')).toContainText('服务器出现异常');
   await expect(tab.getByTestId('home-teachers-fail')).toContainText('服务器出现异常');
@@ -87,7 +79,7 @@ test('with every call failing at start, the home panels say so and retry; the pu
 test('teachers that fail to load for a new city leave no rows of the old city, and say so', async ({
   page,
 }) => {
-  await push(page, '/home');
+  await pushShown(page, '/home');
   const tab = page.locator('[data-route="/home"]').getByTestId('home-index');
   await expect(tab.getByTestId('home-teacher').first()).toBeVisible();
   await fault(page, '/api/ajax/teacherType1RecommendList', 'http500');
@@ -124,7 +116,7 @@ test('offline, a list load and a detail load say "网络连接失败" in their f
   context,
 }) => {
   // Their code is fetched while online; offline, only their server calls fail.
-  await push(page, '/teacherList', { title: '老师列表', type: 1 });
+  await pushShown(page, '/teacherList', { title: '老师列表', type: 1 });
   await expect(topRoute(page).getByTestId('page-fail')).toHaveCount(0);
   await page.goBack();
   await hooks(page)(() => (window as unknown as { __app: Hooks }).__app.toTeacherDetail(1));
@@ -134,7 +126,7 @@ test('offline, a list load and a detail load say "网络连接失败" in their f
 
   await context.setOffline(true);
   const toasts = await recordToasts(page);
-  await push(page, '/teacherList', { title: '老师列表', type: 1 });
+  await pushShown(page, '/teacherList', { title: '老师列表', type: 1 });
   await expect(topRoute(page).getByTestId('page-fail')).toContainText('网络连接失败');
   await page.goBack();
   await hooks(page)(() => (window as unknown as { __app: Hooks }).__app.toTeacherDetail(1));
@@ -154,7 +146,7 @@ test('"立即购买" whose answer does not decode says "服务器出现异常" o
       body: '{"code":1,"msg":"","data":{"id":9007199254740993,"user_id":2,"order_code":"V1","price":99.00,"status":0}}',
     }),
   );
-  await push(page, '/vipPage');
+  await pushShown(page, '/vipPage');
   await expect(topRoute(page).getByTestId('vip-price-bar')).toContainText('立即购买');
   const toasts = await recordToasts(page);
   await topRoute(page).getByTestId('vip-price-bar').getByRole('button').click();
@@ -166,7 +158,7 @@ test('"立即购买" whose answer does not decode says "服务器出现异常" o
 test("a sign-in the server turns away with -1000 says the server's words and signs nobody in", async ({
   page,
 }) => {
-  await push(page, '/login');
+  await pushShown(page, '/login');
   await fault(page, '/api/ajax/loginByMobileCode', 'auth', '系统维护中');
   const login = topRoute(page);
   await login.getByPlaceholder('请输入手机号', { exact: true }).fill('13800000001');
@@ -184,7 +176,7 @@ test('one-tap sign-in with the simulator shows its authorisation page and signs 
   page,
 }) => {
   await hooks(page)(() => (window as unknown as { __app: Hooks }).__app.devNumberAuth());
-  await push(page, '/login');
+  await pushShown(page, '/login');
   const login = topRoute(page);
   await login.getByRole('checkbox', { name: '同意协议' }).click();
   await login.getByText('手机号一键登录').click();
@@ -199,7 +191,7 @@ test('one-tap sign-in with the simulator shows its authorisation page and signs 
 
   // Closing the page instead leaves the sign-in page usable.
   await hooks(page)(() => (window as unknown as { __app: Hooks }).__app.devNumberAuth());
-  await push(page, '/login');
+  await pushShown(page, '/login');
   await topRoute(page).getByRole('checkbox', { name: '同意协议' }).click();
   await topRoute(page).getByText('手机号一键登录').click();
   await page.getByTestId('dev-number-auth').getByRole('button', { name: '关闭' }).click();

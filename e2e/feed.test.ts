@@ -1,24 +1,14 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, posted, resetDevServer, signIn, topRoute } from './helpers';
 
 test.use({ permissions: ['notifications'] });
 
 type AppHooks = { push(n: string, a?: unknown): Promise<unknown>; signIn(t: string): Promise<void> };
 
-interface LoggedRequest {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
 async function openHome(page: Page): Promise<void> {
   await openApp(page, { harness: '/__harness/shell' });
   await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/home'));
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-}
-
-async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const answer = await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`);
-  return (await answer.json()) as LoggedRequest[];
 }
 
 async function openFoundTab(page: Page): Promise<void> {
@@ -41,15 +31,14 @@ test('signed out, the following feed asks for sign-in without a request; signing
   const following = tab.getByTestId('found-feed-1');
   await expect(following.getByText('请先登录')).toBeVisible();
   await expect(following.getByText('去登录')).toBeVisible();
-  expect((await requests(page, '/api/ajax/timelineList')).filter((r) => r.body?.['type'] === 1)).toHaveLength(
+  expect((await posted(page, '/api/ajax/timelineList')).filter((r) => r.body?.['type'] === 1)).toHaveLength(
     0,
   );
   await signIn(page, '13800000001');
   await expect(following.getByTestId('found-login-prompt')).toHaveCount(0);
   await expect
     .poll(
-      async () =>
-        (await requests(page, '/api/ajax/timelineList')).filter((r) => r.body?.['type'] === 1).length,
+      async () => (await posted(page, '/api/ajax/timelineList')).filter((r) => r.body?.['type'] === 1).length,
     )
     .toBe(1);
 });
@@ -90,7 +79,7 @@ test('a picture post: like, comment and reply; a reply offers only "举报"', as
   await expect(page.getByText('评论成功')).toBeVisible();
   const first = detail.getByTestId('found-comment').first();
   await expect(first).toContainText('画得真好');
-  const sent = await requests(page, '/api/user/addTimelineComment');
+  const sent = await posted(page, '/api/user/addTimelineComment');
   expect(sent.at(-1)?.body).toMatchObject({ parent_id: null, content: '画得真好' });
 
   // A reply to that comment shows under it at once.
@@ -102,7 +91,7 @@ test('a picture post: like, comment and reply; a reply offers only "举报"', as
   await detail.getByTestId('comment-button').click();
   const top = async (testId: string) => (await detail.getByTestId(testId).boundingBox())?.y ?? -1;
   expect(Math.abs((await top('found-comments')) - (await top('detail-scroll')))).toBeLessThan(2);
-  const replies = await requests(page, '/api/user/addTimelineComment');
+  const replies = await posted(page, '/api/user/addTimelineComment');
   expect(replies.at(-1)?.body?.['parent_id']).toBe(Number(await first.getAttribute('data-id')));
 
   await first.getByTestId('found-comment-child').click();
@@ -123,7 +112,7 @@ test('feed search: results, history newest first without duplicates, blank keywo
   await field.fill('   ');
   await search.getByText('搜索', { exact: true }).click();
   expect(
-    (await requests(page, '/api/ajax/timelineList')).filter((r) => r.body?.['keyword_value'] !== undefined),
+    (await posted(page, '/api/ajax/timelineList')).filter((r) => r.body?.['keyword_value'] !== undefined),
   ).toHaveLength(0);
   for (const word of ['abc', 'xyz', 'abc']) {
     await field.fill(word);
@@ -132,12 +121,11 @@ test('feed search: results, history newest first without duplicates, blank keywo
   await expect
     .poll(
       async () =>
-        (await requests(page, '/api/ajax/timelineList')).filter(
-          (r) => r.body?.['keyword_value'] !== undefined,
-        ).length,
+        (await posted(page, '/api/ajax/timelineList')).filter((r) => r.body?.['keyword_value'] !== undefined)
+          .length,
     )
     .toBe(3);
-  const bodies = (await requests(page, '/api/ajax/timelineList')).filter(
+  const bodies = (await posted(page, '/api/ajax/timelineList')).filter(
     (r) => r.body?.['keyword_value'] !== undefined,
   );
   expect(bodies.map((r) => r.body?.['keyword_value'])).toEqual(['abc', 'xyz', 'abc']);

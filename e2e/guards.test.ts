@@ -1,16 +1,5 @@
-import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, signIn, topRoute } from './helpers';
-
-function push(page: Page, name: string, args?: unknown): Promise<void> {
-  return page.evaluate(
-    ([n, a]) =>
-      void (window as unknown as { __app: { push(n: string, a: unknown): Promise<unknown> } }).__app.push(
-        n as string,
-        a,
-      ),
-    [name, args] as const,
-  );
-}
+import { expect, test } from './fixtures';
+import { openApp, push, resetDevServer, signIn, topRoute } from './helpers';
 
 function timeText(offsetMs: number): string {
   const d = new Date(Date.now() + offsetMs);

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** Restores the development API server's seed data and clears its faults and request log. */
 export async function resetDevServer(request: APIRequestContext): Promise<void> {
@@ -21,6 +21,38 @@ export async function openApp(page: Page, options: { harness?: string } = {}): P
 /** The page on top of the navigation stack. */
 export function topRoute(page: Page) {
   return page.locator('.nav-page:not(.nav-hidden):not(.nav-leaving)').last();
+}
+
+/** Pushes a route by name through the harness hook, without waiting for its page. */
+export function push(page: Page, name: string, args?: unknown): Promise<void> {
+  return page.evaluate(
+    ([n, a]) =>
+      void (window as unknown as { __app: { push(n: string, a: unknown): Promise<unknown> } }).__app.push(
+        n as string,
+        a,
+      ),
+    [name, args] as const,
+  );
+}
+
+/** Pushes a route by name and waits until its page is on top. */
+export async function pushShown(page: Page, name: string, args?: unknown): Promise<void> {
+  await push(page, name, args);
+  await expect(topRoute(page)).toHaveAttribute('data-route', name);
+}
+
+/** One request in the development server's log. */
+export interface LoggedRequest {
+  path: string;
+  headers: Record<string, string>;
+  /** The JSON body as sent; null when none was. */
+  body: Record<string, unknown> | null;
+}
+
+/** The requests the development server logged for `path`, oldest first. */
+export async function posted(page: Page, path: string): Promise<LoggedRequest[]> {
+  const answer = await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`);
+  return (await answer.json()) as LoggedRequest[];
 }
 
 /**

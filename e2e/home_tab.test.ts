@@ -1,10 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, pullDown, resetDevServer, signIn, topRoute } from './helpers';
-
-interface LoggedRequest {
-  path: string;
-  body: Record<string, unknown> | null;
-}
+import { type LoggedRequest, openApp, posted, pullDown, resetDevServer, signIn, topRoute } from './helpers';
 
 type AppHooks = { push(n: string, a?: unknown): Promise<unknown>; signIn(t: string): Promise<void> };
 
@@ -12,11 +7,6 @@ async function openHome(page: Page): Promise<void> {
   await openApp(page, { harness: '/__harness/shell' });
   await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/home'));
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-}
-
-async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const answer = await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`);
-  return (await answer.json()) as LoggedRequest[];
 }
 
 const home = (page: Page) => page.locator('[data-route="/home"]');
@@ -38,10 +28,10 @@ test('the home tab shows the seeded categories, banners, artists, teachers and h
   await expect(tab.getByTestId('news-item').first()).toBeVisible();
   // No city known: the label shows the default and the teachers are asked for without a city.
   await expect(tab.getByTestId('home-city-name')).toHaveText('上海');
-  expect((await requests(page, '/api/ajax/teacherType1RecommendList')).map((r) => r.body)).toEqual([
+  expect((await posted(page, '/api/ajax/teacherType1RecommendList')).map((r) => r.body)).toEqual([
     { filter_city: '' },
   ]);
-  expect((await requests(page, '/api/ajax/articleList')).map((r) => r.body)).toEqual([
+  expect((await posted(page, '/api/ajax/articleList')).map((r) => r.body)).toEqual([
     { article_category_id: 0, page: 1 },
   ]);
   await tab.getByTestId('home-teachers').scrollIntoViewIfNeeded();
@@ -78,7 +68,7 @@ test('a news tab restarts the list for its category, and pull-ups page it to its
     await expect(footer).not.toHaveAttribute('data-status', 'loading');
   }
   await expect(footer).toHaveText('没有更多数据了');
-  const bodies = (await requests(page, '/api/ajax/articleList')).map((r) => r.body);
+  const bodies = (await posted(page, '/api/ajax/articleList')).map((r) => r.body);
   const category1 = bodies.filter((b) => b?.article_category_id === 1).map((b) => b?.page);
   expect(category1.slice(0, 2)).toEqual([1, 2]);
 
@@ -96,7 +86,7 @@ test('a news tab restarts the list for its category, and pull-ups page it to its
   await tab.getByRole('tab', { name: '热门' }).click();
   await expect(tab.getByTestId('home-news')).toHaveAttribute('data-category', '0');
   await expect(footer).toHaveAttribute('data-status', 'idle');
-  const hot = (await requests(page, '/api/ajax/articleList'))
+  const hot = (await posted(page, '/api/ajax/articleList'))
     .map((r) => r.body)
     .filter((b) => b?.article_category_id === 0);
   expect(hot.map((b) => b?.page).slice(0, 2)).toEqual([1, 1]);
@@ -203,7 +193,7 @@ test('pulling the mine tab down fetches the user again', async ({ page }) => {
   await expect(home(page).getByTestId('mine-header')).toBeVisible();
   await page.request.delete('/__dev/requests');
   await pullDown(page, 'mine-header');
-  await expect.poll(async () => (await requests(page, '/api/user/getUserInfo')).length).toBe(1);
+  await expect.poll(async () => (await posted(page, '/api/user/getUserInfo')).length).toBe(1);
   await expect(home(page).getByTestId('mine-header')).toBeVisible();
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, posted, resetDevServer, signIn, topRoute } from './helpers';
 
 type Hooks = {
   push(n: string, a?: unknown): Promise<unknown>;
@@ -7,8 +7,6 @@ type Hooks = {
   toInstitutionDetail(id: number): void;
   toInstitutionList(categoryJsonText: string): Promise<unknown>;
 };
-
-type Logged = { body: Record<string, unknown> | null };
 
 function openList(page: Page, category: Record<string, unknown>): Promise<void> {
   return page.evaluate(
@@ -19,10 +17,6 @@ function openList(page: Page, category: Record<string, unknown>): Promise<void> 
 
 function openInstitution(page: Page, id: number): Promise<void> {
   return page.evaluate((i) => (window as unknown as { __app: Hooks }).__app.toInstitutionDetail(i), id);
-}
-
-async function requests(page: Page, path: string): Promise<Logged[]> {
-  return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Logged[];
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -38,7 +32,7 @@ test('the list of a category: a sort change reloads it, a card opens the institu
   const cards = list.getByTestId('institution-item');
   await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText('条评价');
-  expect((await requests(page, '/api/ajax/teacherType3List'))[0]?.body).toEqual({
+  expect((await posted(page, '/api/ajax/teacherType3List'))[0]?.body).toEqual({
     category_id: 4,
     page: 1,
     order_type: null,
@@ -50,8 +44,8 @@ test('the list of a category: a sort change reloads it, a card opens the institu
   const firstBefore = await cards.first().getByText(/./).first().textContent();
   await list.locator('[data-filter="sort"]').click();
   await list.getByTestId('filter-panel-sort').getByText('高分评分').click();
-  await expect.poll(async () => (await requests(page, '/api/ajax/teacherType3List')).length).toBe(2);
-  expect((await requests(page, '/api/ajax/teacherType3List'))[1]?.body).toMatchObject({
+  await expect.poll(async () => (await posted(page, '/api/ajax/teacherType3List')).length).toBe(2);
+  expect((await posted(page, '/api/ajax/teacherType3List'))[1]?.body).toMatchObject({
     category_id: 4,
     page: 1,
     order_type: 1,
@@ -84,7 +78,7 @@ test('the detail page shows its panels; follow needs sign-in and then toggles', 
   }
   await expect(detail.getByTestId('institution-comments')).toContainText('用户评价(15)');
   await expect(detail.getByTestId('institution-branch')).toContainText('2家分店');
-  expect((await requests(page, '/api/ajax/schoolCourseOrderCommentList')).map((r) => r.body)).toEqual([
+  expect((await posted(page, '/api/ajax/schoolCourseOrderCommentList')).map((r) => r.body)).toEqual([
     { id: 81, page: 1 },
   ]);
 
@@ -102,7 +96,7 @@ test('the detail page shows its panels; follow needs sign-in and then toggles', 
   await expect(detail.getByTestId('follow-button')).toHaveText('关注');
   await detail.getByTestId('follow-button').click();
   await expect(detail.getByTestId('follow-button')).toHaveText('已关注');
-  expect((await requests(page, '/api/user/addUserFollow'))[0]?.body).toEqual({ user_id: 81, follow_type: 4 });
+  expect((await posted(page, '/api/user/addUserFollow'))[0]?.body).toEqual({ user_id: 81, follow_type: 4 });
 
   await detail.getByTestId('institution-address-row').click();
   await expect(page.getByTestId('action-sheet')).toContainText('高德地图');
@@ -158,7 +152,7 @@ test('branches: the list of an institution and one branch with its pictures', as
   await expect(shops.getByRole('heading', { name: '机构分店' })).toBeVisible();
   await expect(shops.getByTestId('shop-item')).toHaveCount(2);
   await expect(shops.getByTestId('load-more-footer')).toHaveAttribute('data-status', 'noMore');
-  expect((await requests(page, '/api/ajax/schoolList')).map((r) => r.body)).toEqual([{ page: 1, id: 81 }]);
+  expect((await posted(page, '/api/ajax/schoolList')).map((r) => r.body)).toEqual([{ page: 1, id: 81 }]);
 
   await shops.getByTestId('shop-item').first().click();
   const shop = topRoute(page);
@@ -166,7 +160,7 @@ test('branches: the list of an institution and one branch with its pictures', as
   await expect(shop.getByRole('heading', { name: '分店详情' })).toBeVisible();
   await expect(shop.getByTestId('shop-detail')).toContainText('旗舰校区');
   await expect(shop.getByTestId('shop-image')).toHaveCount(3);
-  expect((await requests(page, '/api/ajax/schoolDetail')).map((r) => r.body)).toEqual([{ id: 1 }]);
+  expect((await posted(page, '/api/ajax/schoolDetail')).map((r) => r.body)).toEqual([{ id: 1 }]);
 });
 
 test('a course: tabs switch the content, "购买" asks for sign-in, then opens the booking form', async ({
@@ -184,7 +178,7 @@ test('a course: tabs switch the content, "购买" asks for sign-in, then opens t
   await expect(course.getByRole('heading', { name: '课程介绍' })).toBeVisible();
   await expect(course.getByTestId('course-intro')).toContainText('循序渐进');
   await expect(course.getByTestId('course-bar-price')).toHaveText(/^金额：¥3980\.0+$/);
-  expect((await requests(page, '/api/ajax/schoolCourseDetail')).map((r) => r.body)).toEqual([{ id: 2 }]);
+  expect((await posted(page, '/api/ajax/schoolCourseDetail')).map((r) => r.body)).toEqual([{ id: 2 }]);
 
   await course.getByRole('tab', { name: '购买须知' }).click();
   await expect(course.getByTestId('course-notes')).toBeVisible();
@@ -220,7 +214,7 @@ test('a staff member and a student open from the detail page', async ({ page }) 
   await expect(staff.getByRole('heading', { name: '老师介绍' })).toBeVisible();
   await expect(staff.getByTestId('staff-detail')).toContainText('徐梓萱');
   await expect(staff.getByTestId('banner-counter')).toHaveCount(0);
-  expect((await requests(page, '/api/ajax/schoolStaffDetail')).map((r) => r.body)).toEqual([{ id: 1 }]);
+  expect((await posted(page, '/api/ajax/schoolStaffDetail')).map((r) => r.body)).toEqual([{ id: 1 }]);
   await page.goBack();
 
   await topRoute(page).getByTestId('student-item').first().click();

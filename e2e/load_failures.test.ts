@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, posted, resetDevServer, signIn, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
@@ -15,12 +15,6 @@ const app = (page: Page) => page.evaluate.bind(page);
 
 async function fault(page: Page, path: string, kind: string, times = 1): Promise<void> {
   await page.request.post('/__dev/fault', { data: { path, kind, times } });
-}
-
-async function requests(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> | null }>> {
-  return (await (
-    await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`)
-  ).json()) as Array<{ body: Record<string, unknown> | null }>;
 }
 
 async function openHome(page: Page): Promise<void> {
@@ -77,7 +71,7 @@ test.describe('a failed first load shows the failure view under the app bar, and
     await app(page)(() => (window as unknown as { __app: Hooks }).__app.toUserDetail(5));
     const home = topRoute(page);
     await expect(home.getByTestId('page-fail')).toContainText('数据请求错误');
-    expect(await requests(page, '/api/ajax/getTimeLineListByUserId')).toHaveLength(0);
+    expect(await posted(page, '/api/ajax/getTimeLineListByUserId')).toHaveLength(0);
     await home.getByText('重新加载').click();
     await expect(home.getByTestId('page-fail')).toHaveCount(0);
     await expect(home.getByTestId('user-home-title')).toBeAttached();
@@ -123,7 +117,7 @@ test('the discovery feed keeps its rows and its place after a failed load-more; 
   expect(place).toBeGreaterThan(0);
   await footer.click();
   await expect.poll(() => cards.count()).toBeGreaterThan(shown);
-  const pages = (await requests(page, '/api/ajax/timelineList'))
+  const pages = (await posted(page, '/api/ajax/timelineList'))
     .filter((r) => r.body?.['type'] === 0)
     .map((r) => r.body?.['page']);
   expect(pages.slice(-2)).toEqual([2, 2]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, posted, resetDevServer, signIn, topRoute } from './helpers';
 
 // A 2 x 2 red PNG.
 const PNG = Buffer.from(
@@ -32,11 +32,6 @@ const hooks = (page: Page) => ({
       outcome,
     ] as const),
 });
-
-type Logged = { path: string; body: Record<string, unknown> | null };
-async function posted(page: Page, path: string): Promise<Logged[]> {
-  return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Logged[];
-}
 
 test.beforeEach(async ({ page, request }) => {
   await resetDevServer(request);

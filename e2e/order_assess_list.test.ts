@@ -1,16 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, signIn, topRoute } from './helpers';
-
-function push(page: Page, name: string, args?: unknown): Promise<void> {
-  return page.evaluate(
-    ([n, a]) =>
-      void (window as unknown as { __app: { push(n: string, a: unknown): Promise<unknown> } }).__app.push(
-        n as string,
-        a,
-      ),
-    [name, args] as const,
-  );
-}
+import { openApp, push, resetDevServer, signIn, topRoute } from './helpers';
 
 /** The detail page of the first replied order of the list, which can be commented. */
 async function openRepliedDetail(page: Page): Promise<void> {

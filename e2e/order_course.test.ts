@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, posted, resetDevServer, signIn, topRoute } from './helpers';
 
 type Hooks = {
   signIn(t: string): Promise<void>;
@@ -7,8 +7,6 @@ type Hooks = {
   push(name: string, args?: unknown): Promise<unknown>;
   devPay(method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail'): void;
 };
-type Logged = { body: Record<string, unknown> | null };
-
 const app = (page: Page) => ({
   signIn: async (mobile: string) => {
     await signIn(page, mobile);
@@ -23,10 +21,6 @@ const app = (page: Page) => ({
       [method, outcome] as const,
     ),
 });
-
-async function requests(page: Page, path: string): Promise<Logged[]> {
-  return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Logged[];
-}
 
 /** The booking form of the first paid course of institution 81. */
 async function openPaidBooking(page: Page): Promise<void> {
@@ -81,7 +75,7 @@ test('a paid course: validation, a cancelled payment, then Alipay pays; the orde
   const result = topRoute(page);
   await expect(result).toHaveAttribute('data-route', '/orderCourseSubmitResult');
   await expect(result).toContainText('您的预约已提交，等待机构确认~');
-  const created = await requests(page, '/api/user/paySchoolCourseOrder');
+  const created = await posted(page, '/api/user/paySchoolCourseOrder');
   expect(created.map((r) => r.body?.['pay_type'])).toEqual([2, 2]);
   const paidId = created.at(-1)?.body?.['id'];
 
@@ -90,14 +84,14 @@ test('a paid course: validation, a cancelled payment, then Alipay pays; the orde
   await expect(list).toHaveAttribute('data-route', '/orderListCourse');
   const cards = list.getByTestId('course-order-item');
   await expect(cards.first()).toBeVisible();
-  const detailRequests = (await requests(page, '/api/user/schoolCourseOrderDetail')).length;
+  const detailRequests = (await posted(page, '/api/user/schoolCourseOrderDetail')).length;
   // The newest order is the one just paid; its card opens its detail.
   await cards.first().click();
   const detail = topRoute(page);
   await expect(detail).toHaveAttribute('data-route', '/orderDetailCourse');
   await expect(detail).toContainText('预约信息');
   await expect(detail).toContainText('支付宝支付');
-  const loaded = await requests(page, '/api/user/schoolCourseOrderDetail');
+  const loaded = await posted(page, '/api/user/schoolCourseOrderDetail');
   expect(loaded.slice(detailRequests).map((r) => r.body?.['id'])).toEqual([paidId]);
 
   // A refund request: validation, then the detail and the list card follow without a reload.
@@ -132,7 +126,7 @@ test('WeChat Pay with the simulator leads to the result page; "查看订单" rep
   await app(page).devPay('wechat', 'success');
   await topRoute(page).getByRole('button', { name: '提交订单' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderCourseSubmitResult');
-  expect((await requests(page, '/api/user/paySchoolCourseOrder')).map((r) => r.body?.['pay_type'])).toEqual([
+  expect((await posted(page, '/api/user/paySchoolCourseOrder')).map((r) => r.body?.['pay_type'])).toEqual([
     1,
   ]);
   await topRoute(page).getByRole('button', { name: '查看订单' }).click();
@@ -156,7 +150,7 @@ test('a free course books without payment; its card reads "免费", its detail "
   await fillBooking(page);
   await topRoute(page).getByRole('button', { name: '提交订单' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderCourseSubmitResult');
-  expect(await requests(page, '/api/user/paySchoolCourseOrder')).toEqual([]);
+  expect(await posted(page, '/api/user/paySchoolCourseOrder')).toEqual([]);
 
   await app(page).push('/orderListCourse');
   const list = topRoute(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, pullDown, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, posted, pullDown, resetDevServer, signIn, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
@@ -46,11 +46,6 @@ const app = (page: Page) => ({
 });
 
 let token = '';
-
-type Logged = { path: string; body: Record<string, unknown> | null };
-async function posted(page: Page, path: string): Promise<Logged[]> {
-  return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Logged[];
-}
 
 test.beforeEach(async ({ page, request }) => {
   await resetDevServer(request);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, posted, push, resetDevServer, signIn, topRoute } from './helpers';
 
 interface Hooks {
   signIn(t: string): Promise<void>;
@@ -7,16 +7,6 @@ interface Hooks {
   devPay(method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail'): void;
   devApplePay(outcome: 'purchased' | 'canceled' | 'error' | 'pending'): void;
   devSettleApplePurchases(outcome: 'purchased' | 'canceled'): void;
-}
-
-type Logged = { body: Record<string, unknown> };
-
-async function posted(page: Page, path: string): Promise<Logged[]> {
-  return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Logged[];
-}
-
-function push(page: Page, name: string): Promise<void> {
-  return page.evaluate((n) => void (window as unknown as { __app: Hooks }).__app.push(n), name);
 }
 
 async function buyOnVipPage(page: Page): Promise<void> {
@@ -122,7 +112,7 @@ test('on iOS the page offers Apple only and the simulated App Store pays the ord
   const log = (await (await page.request.get('/__dev/requests?path=/api/user/payVipOrder')).json()) as Array<{
     body: Record<string, unknown>;
   }>;
-  expect(log.map((entry) => entry.body['pay_type'])).toEqual([3]);
+  expect(log.map((entry) => entry.body?.['pay_type'])).toEqual([3]);
   expect(log[0]?.body['apple_receipt']).toMatch(/^dev-receipt-/);
 });
 
@@ -152,7 +142,7 @@ test('on iOS a purchase waiting for approval says so and frees the page; buying 
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipResult');
   await expect(topRoute(page).getByTestId('vip-order-info')).toContainText('苹果支付');
   const log = await posted(page, '/api/user/payVipOrder');
-  expect(log.map((entry) => entry.body['pay_type'])).toEqual([3]);
+  expect(log.map((entry) => entry.body?.['pay_type'])).toEqual([3]);
 });
 
 test('on iOS a purchase whose receipt an earlier visit never got through pays the order it was made for, and the user is told', async ({

@@ -1,15 +1,5 @@
-import { expect, test, type Page } from './fixtures';
-import { openApp, pullDown, resetDevServer, signIn, topRoute } from './helpers';
-function push(page: Page, name: string, args?: unknown): Promise<void> {
-  return page.evaluate(
-    ([n, a]) =>
-      void (window as unknown as { __app: { push(n: string, a: unknown): Promise<unknown> } }).__app.push(
-        n as string,
-        a,
-      ),
-    [name, args] as const,
-  );
-}
+import { expect, test } from './fixtures';
+import { openApp, pullDown, push, resetDevServer, signIn, topRoute } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
   await resetDevServer(request);

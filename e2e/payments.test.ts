@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, posted, push, resetDevServer, signIn, topRoute } from './helpers';
 
 type Outcome = 'success' | 'cancel' | 'fail' | 'pending' | 'pendingPaid' | 'unknown';
 interface Hooks {
@@ -7,26 +7,13 @@ interface Hooks {
   push(n: string, a?: unknown): Promise<unknown>;
   devPay(method: 'alipay' | 'wechat', outcome: Outcome): void;
 }
-type Logged = { path: string; body: Record<string, unknown> | null };
-
 const PENDING = '支付处理中，请稍后在订单中查看';
-
-function push(page: Page, name: string, args?: unknown): Promise<void> {
-  return page.evaluate(([n, a]) => void (window as unknown as { __app: Hooks }).__app.push(n as string, a), [
-    name,
-    args,
-  ] as const);
-}
 
 function devPay(page: Page, method: 'alipay' | 'wechat', outcome: Outcome): Promise<void> {
   return page.evaluate(([m, o]) => (window as unknown as { __app: Hooks }).__app.devPay(m, o), [
     method,
     outcome,
   ] as const);
-}
-
-async function posted(page: Page, path: string): Promise<Logged[]> {
-  return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Logged[];
 }
 
 /** The provider's late notification: the newest payment of the order goes through. */

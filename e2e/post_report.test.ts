@@ -1,32 +1,11 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, posted, push, resetDevServer, signIn, topRoute } from './helpers';
 
 // A 48 x 48 red PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAOklEQVR42u3OMQ0AAAgDsMmZfxXIwgXhaFIBzbSvREhISEhISEhISEhISEhISEhISEhISEhISEjozgLTI9iIrxlRpwAAAABJRU5ErkJggg==',
   'base64',
 );
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-function push(page: Page, name: string, args?: unknown): Promise<void> {
-  return page.evaluate(
-    ([n, a]) =>
-      void (window as unknown as { __app: { push(n: string, a: unknown): Promise<unknown> } }).__app.push(
-        n as string,
-        a,
-      ),
-    [name, args] as const,
-  );
-}
-
-async function sent(page: Page, path: string): Promise<Logged[]> {
-  const answer = await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`);
-  return (await answer.json()) as Logged[];
-}
 
 async function pickPicture(page: Page, name: string): Promise<void> {
   await page.getByTestId('push-choose').click();
@@ -66,7 +45,7 @@ test('a picture post: the picked picture is uploaded, then the post is published
   await publish.click();
   await expect(page.getByText('发布成功')).toBeVisible();
   await expect(topRoute(page)).not.toHaveAttribute('data-route', '/push');
-  const [call] = await sent(page, '/api/user/addTimeline');
+  const [call] = await posted(page, '/api/user/addTimeline');
   expect(call?.body).toEqual({
     type: 1,
     title: '春天写生',
@@ -157,7 +136,7 @@ test('reporting a post: reason and description are required; the form closes 3 s
 
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('已提交,您的举报将在24小时之内被处理')).toBeVisible();
-  const [call] = await sent(page, '/api/user/addUserReport');
+  const [call] = await posted(page, '/api/user/addUserReport');
   expect(call?.body).toMatchObject({ id: 2, type: 1, images: [], content: '盗用他人作品' });
   expect(typeof call?.body?.report_reason_id).toBe('number');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/report');

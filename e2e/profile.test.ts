@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, pullDown, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, posted, pullDown, push, resetDevServer, signIn, topRoute } from './helpers';
 
 type Hooks = {
   __app: {
@@ -13,22 +13,6 @@ type Hooks = {
 async function userId(page: Page, mobile: string): Promise<number> {
   const answer = await page.request.post('/__dev/login', { data: { mobile } });
   return ((await answer.json()) as { user: { id: number } }).user.id;
-}
-
-function push(page: Page, name: string, args?: unknown): Promise<void> {
-  return page.evaluate(([n, a]) => void (window as unknown as Hooks).__app.push(n as string, a), [
-    name,
-    args,
-  ] as const);
-}
-
-async function requestsTo(
-  page: Page,
-  path: string,
-): Promise<Array<{ body: Record<string, unknown> | null }>> {
-  return (await (
-    await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`)
-  ).json()) as Array<{ body: Record<string, unknown> | null }>;
 }
 
 const toast = (page: Page) => page.getByTestId('toast');
@@ -73,7 +57,7 @@ test('add an address: the form checks in order, picks a region, saves and the li
   await expect(topRoute(page)).toHaveAttribute('data-route', '/addressList');
   await expect(list.getByTestId('address-item')).toHaveCount(before + 1);
   await expect(list.getByTestId('address-item').first()).toContainText('王小明');
-  const [sent] = (await requestsTo(page, '/api/user/addUserAddress')).map((r) => r.body);
+  const [sent] = (await posted(page, '/api/user/addUserAddress')).map((r) => r.body);
   expect(sent).toMatchObject({
     name: '王小明',
     mobile: '13912345678',
@@ -103,7 +87,7 @@ test('edit an address keeps its id; delete asks first and drops the row', async 
   await expect(toast(page)).toHaveText('保存成功');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/addressList');
   await expect(list.locator(`[data-testid="address-item"][data-id="${id}"]`)).toContainText('李四');
-  const [edited] = (await requestsTo(page, '/api/user/editUserAddress')).map((r) => r.body);
+  const [edited] = (await posted(page, '/api/user/editUserAddress')).map((r) => r.body);
   expect(edited).toMatchObject({ id, name: '李四' });
   expect(Object.keys(edited ?? {}).sort()).toEqual(
     ['address', 'area', 'city', 'city_index', 'id', 'is_default', 'mobile', 'name', 'province'].sort(),
@@ -115,7 +99,7 @@ test('edit an address keeps its id; delete asks first and drops the row', async 
   await expect(page.getByTestId('dialog-confirm-message')).toHaveText('确定删除该地址吗?');
   await page.getByTestId('dialog-confirm').getByRole('button', { name: '取消' }).click();
   await expect(row).toBeVisible();
-  expect(await requestsTo(page, '/api/user/delUserAddress')).toHaveLength(0);
+  expect(await posted(page, '/api/user/delUserAddress')).toHaveLength(0);
 
   await row.getByRole('button', { name: '删除' }).click();
   await page.getByTestId('dialog-confirm').last().getByRole('button', { name: '确定' }).click();
@@ -182,7 +166,7 @@ test('deleting an address on a list of two pages leaves the next page whole: no 
   await page.getByTestId('dialog-confirm').last().getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('操作成功');
   await expect(list.locator(`[data-testid="address-item"][data-id="${firstPage[3]}"]`)).toHaveCount(0);
-  expect((await requestsTo(page, '/api/user/userAddressList')).map((r) => r.body?.page)).toEqual([1]);
+  expect((await posted(page, '/api/user/userAddressList')).map((r) => r.body?.page)).toEqual([1]);
 
   // The shorter list may already stand at its end and load on; otherwise scrolling there does.
   await list.getByTestId('refresh-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
@@ -270,7 +254,7 @@ test("a user's home page: header, posts, and follow toggled by the server's answ
   await expect(button).toHaveText(start);
   // Only the button follows the answer; the counts stay as loaded.
   await expect(home.getByTestId('count-粉丝')).toHaveText(fans);
-  const follows = (await requestsTo(page, '/api/user/addUserFollow')).map((r) => r.body);
+  const follows = (await posted(page, '/api/user/addUserFollow')).map((r) => r.body);
   expect(follows).toEqual([
     { user_id: other, follow_type: 1 },
     { user_id: other, follow_type: 1 },
@@ -281,7 +265,7 @@ test('a home page without a user id says the account is gone and asks for nothin
   await page.evaluate(() => (window as unknown as Hooks).__app.toUserDetail());
   const home = topRoute(page);
   await expect(home).toContainText('该用户已经注销');
-  expect(await requestsTo(page, '/api/ajax/getUserDetail')).toHaveLength(0);
+  expect(await posted(page, '/api/ajax/getUserDetail')).toHaveLength(0);
   await home.getByRole('button', { name: '返回' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/__harness/shell');
 });
@@ -304,7 +288,7 @@ test('the follow list: each tab loads once, a toggle rewrites the row in place',
   await follow.getByRole('tab', { name: '用户' }).click();
   // Back on the first tab: the toggled row is still there, nothing reloaded.
   await expect(panel.getByTestId('follow-item').first()).not.toContainText(before);
-  const lists = (await requestsTo(page, '/api/user/userFollowList')).map((r) => r.body?.['type']);
+  const lists = (await posted(page, '/api/user/userFollowList')).map((r) => r.body?.['type']);
   expect(lists).toEqual([1, 2]);
 });
 
@@ -316,14 +300,14 @@ test('fans, own posts in select mode, and the wish form render and react', async
   await page.goBack();
 
   await push(page, '/myPosted');
-  const posted = topRoute(page);
-  await expect(posted.getByTestId('found-grid-item').first()).toBeVisible();
-  await posted.getByRole('button', { name: '管理' }).click();
-  await posted.getByTestId('posted-veil').first().click();
-  await expect(posted.getByRole('button', { name: '删除(已选1个)' })).toBeVisible();
-  await posted.getByRole('tab', { name: '视频' }).click();
-  await expect(posted.getByRole('button', { name: '删除(已选0个)' })).toBeVisible();
-  const videoTypes = (await requestsTo(page, '/api/user/userTimeline')).map((r) => r.body?.['type']);
+  const postedPage = topRoute(page);
+  await expect(postedPage.getByTestId('found-grid-item').first()).toBeVisible();
+  await postedPage.getByRole('button', { name: '管理' }).click();
+  await postedPage.getByTestId('posted-veil').first().click();
+  await expect(postedPage.getByRole('button', { name: '删除(已选1个)' })).toBeVisible();
+  await postedPage.getByRole('tab', { name: '视频' }).click();
+  await expect(postedPage.getByRole('button', { name: '删除(已选0个)' })).toBeVisible();
+  const videoTypes = (await posted(page, '/api/user/userTimeline')).map((r) => r.body?.['type']);
   expect(videoTypes).toEqual([null, 2]);
   await page.goBack();
 

@@ -1,29 +1,12 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, topRoute } from './helpers';
+import { openApp, posted, pushShown, resetDevServer, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
 
-type AppHooks = { push(n: string, a?: unknown): Promise<unknown> };
-
-interface LoggedRequest {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function push(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => void (window as unknown as { __app: AppHooks }).__app.push(n), name);
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
-}
-
 async function openHome(page: Page): Promise<void> {
   await openApp(page, { harness: '/__harness/shell' });
-  await push(page, '/home');
-}
-
-async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const answer = await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`);
-  return (await answer.json()) as LoggedRequest[];
+  await pushShown(page, '/home');
 }
 
 /** A character that some nickname of every kind (institution, artist, teacher) holds. */
@@ -77,7 +60,7 @@ test('a keyword lists its matches in each tab, and the history outlives a restar
     await expect(tab.getByTestId('paging-items')).toBeVisible();
     await expect(tab.getByTestId('paging-items').locator(':scope > div').first()).toContainText(keyword);
   }
-  const bodies = (await requests(page, '/api/ajax/teacherTypeList'))
+  const bodies = (await posted(page, '/api/ajax/teacherTypeList'))
     .map((r) => r.body)
     .filter((b) => b?.keyword_value === keyword);
   expect(bodies.map((b) => b?.type)).toEqual([3, 2, 1]);
@@ -102,7 +85,7 @@ test('a keyword lists its matches in each tab, and the history outlives a restar
   await page.waitForFunction(
     () => 'function' === typeof (window as { __app?: { push?: unknown } }).__app?.push,
   );
-  await push(page, '/search');
+  await pushShown(page, '/search');
   const chips = searchPage(page).getByTestId('search-history').getByTestId('keyword-chip');
   await expect(chips).toHaveText(['无此名称', keyword]);
 
@@ -111,7 +94,7 @@ test('a keyword lists its matches in each tab, and the history outlives a restar
   await expect(topRoute(page)).toHaveAttribute('data-route', '/search/result');
   await expect(resultPage(page).getByPlaceholder('请输入搜索内容')).toHaveValue(keyword);
   await page.goBack();
-  await push(page, '/search');
+  await pushShown(page, '/search');
   await expect(searchPage(page).getByTestId('search-history').getByTestId('keyword-chip')).toHaveText([
     keyword,
     '无此名称',
@@ -166,7 +149,7 @@ test('a city picked from the A-Z list becomes the home tab city', async ({ page 
 
 test('a city found by its pinyin in the search sheet closes the sheet and the picker', async ({ page }) => {
   await openHome(page);
-  await push(page, '/cityList');
+  await pushShown(page, '/cityList');
   await picker(page).getByTestId('city-search-bar').click();
   const sheet = page.getByTestId('city-list-search');
   const field = sheet.getByPlaceholder('搜索城市名/拼音');
@@ -198,7 +181,7 @@ test.describe('with the device located', () => {
     page,
   }) => {
     await openHome(page);
-    await push(page, '/cityList');
+    await pushShown(page, '/cityList');
     const current = picker(page).getByTestId('city-current');
     await expect(current).toContainText('当前城市');
     await current.getByTestId('city-label').click();

@@ -1,20 +1,8 @@
 import { expect, test, type BrowserContext, type Page } from './fixtures';
-import { openApp, pullDown, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, pullDown, push, resetDevServer, signIn, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
-
-type Hooks = {
-  __app: {
-    signIn(t: string): Promise<void>;
-    push(n: string, a?: unknown): Promise<unknown>;
-    stackDepth(): number;
-  };
-};
-
-function push(page: Page, name: string): Promise<void> {
-  return page.evaluate((n) => void (window as unknown as Hooks).__app.push(n), name);
-}
 
 const routes = (page: Page) =>
   page

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, posted, push, resetDevServer, signIn, topRoute } from './helpers';
 
 type Hooks = {
   push(n: string, a?: unknown): Promise<unknown>;
@@ -7,13 +7,6 @@ type Hooks = {
   devPay(method: 'alipay' | 'wechat', outcome: 'success' | 'cancel' | 'fail'): void;
   toTeacherDetail(id: number): void;
 };
-
-function push(page: Page, name: string, args?: unknown): Promise<void> {
-  return page.evaluate(([n, a]) => void (window as unknown as { __app: Hooks }).__app.push(n as string, a), [
-    name,
-    args,
-  ] as const);
-}
 
 function devPay(
   page: Page,
@@ -24,12 +17,6 @@ function devPay(
     method,
     outcome,
   ] as const);
-}
-
-async function requests(page: Page, path: string): Promise<Array<{ body: Record<string, unknown> | null }>> {
-  return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as Array<{
-    body: Record<string, unknown> | null;
-  }>;
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -43,7 +30,7 @@ test('teacher list → detail → video course → payment by Alipay marks the c
   const list = topRoute(page);
   await expect(list.getByRole('heading', { name: '老师列表' })).toBeVisible();
   await expect(list.getByTestId('teacher-item').first()).toBeVisible();
-  const sent = (await requests(page, '/api/ajax/teacherTypeList'))[0]?.body;
+  const sent = (await posted(page, '/api/ajax/teacherTypeList'))[0]?.body;
   expect(sent).toMatchObject({ type: 1, page: 1, filter_province: '', filter_city: '', filter_area: '' });
   expect(sent).not.toHaveProperty('category_id');
   expect(sent).not.toHaveProperty('order_type');
@@ -86,7 +73,7 @@ test('teacher list → detail → video course → payment by Alipay marks the c
   await expect(page.getByTestId('toast')).toHaveText('支付成功');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/videoDetail');
   await expect(topRoute(page).getByTestId('video-bottom-panel')).toHaveCount(0);
-  expect((await requests(page, '/api/user/payTeacherVideoOrder'))[0]?.body).toMatchObject({ pay_type: 2 });
+  expect((await posted(page, '/api/user/payTeacherVideoOrder'))[0]?.body).toMatchObject({ pay_type: 2 });
   const payments = (await (await page.request.get('/__dev/payments')).json()) as Array<{ paid: boolean }>;
   expect(payments.map((p) => p.paid)).toEqual([true]);
 });
@@ -107,7 +94,7 @@ test('WeChat Pay: a cancel shows "支付失败" and stays; the retry pays once a
   await expect(page.getByTestId('toast')).toHaveText('支付成功');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/videoDetail');
   await expect(topRoute(page).getByTestId('video-bottom-panel')).toHaveCount(0);
-  const bodies = (await requests(page, '/api/user/payTeacherVideoOrder')).map((r) => r.body?.['pay_type']);
+  const bodies = (await posted(page, '/api/user/payTeacherVideoOrder')).map((r) => r.body?.['pay_type']);
   expect(bodies).toEqual([1, 1]);
 });
 
@@ -117,7 +104,7 @@ test('an artist shows the three order buttons; the meeting button opens its form
   await push(page, '/artistList');
   const list = topRoute(page);
   await expect(list.getByTestId('artist-item').first()).toBeVisible();
-  expect((await requests(page, '/api/ajax/teacherTypeList'))[0]?.body).toMatchObject({ type: 2 });
+  expect((await posted(page, '/api/ajax/teacherTypeList'))[0]?.body).toMatchObject({ type: 2 });
   await list.getByTestId('artist-item').first().click();
   const detail = topRoute(page);
   await expect(detail.getByRole('heading', { name: '艺术家详情' })).toBeVisible();
@@ -139,7 +126,7 @@ test('the comments grow by a page when the detail page is scrolled to its end, u
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(detail.getByTestId('comment-footer')).toHaveAttribute('data-status', 'noMore');
   expect(await detail.getByTestId('comment-item').count()).toBeGreaterThan(first);
-  const pages = (await requests(page, '/api/ajax/getTeacherCommentList')).map((r) => r.body?.['page']);
+  const pages = (await posted(page, '/api/ajax/getTeacherCommentList')).map((r) => r.body?.['page']);
   expect(pages).toEqual([1, 2]);
 });
 
@@ -170,14 +157,14 @@ test('failed comments keep the teacher shown with a retry of their own; a failed
   expect(await detail.getByTestId('comment-item').count()).toBe(shown);
   await footer.click();
   await expect(footer).toHaveAttribute('data-status', 'noMore');
-  expect((await requests(page, COMMENTS)).map((r) => r.body?.['page'])).toEqual([1, 1, 2, 2]);
+  expect((await posted(page, COMMENTS)).map((r) => r.body?.['page'])).toEqual([1, 1, 2, 2]);
 });
 
 test('follow while signed out opens the sign-in page and sends nothing', async ({ page }) => {
   await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.toTeacherDetail(1));
   await topRoute(page).getByTestId('follow-button').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
-  expect(await requests(page, '/api/user/addUserFollow')).toEqual([]);
+  expect(await posted(page, '/api/user/addUserFollow')).toEqual([]);
 });
 
 test('a comment whose time is in another form shows without its time; the page and its bar stay', async ({

@@ -1,26 +1,16 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, posted, resetDevServer, signIn, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
 
 type AppHooks = { push(n: string, a?: unknown): Promise<unknown>; signIn(t: string): Promise<void> };
 
-interface LoggedRequest {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
 async function openSignedInShell(page: Page, mobile: string): Promise<void> {
   await openApp(page, { harness: '/__harness/shell' });
   await signIn(page, mobile);
   await page.evaluate(() => void (window as unknown as { __app: AppHooks }).__app.push('/home'));
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-}
-
-async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const answer = await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`);
-  return (await answer.json()) as LoggedRequest[];
 }
 
 const home = (page: Page) => page.locator('[data-route="/home"]');
@@ -45,7 +35,7 @@ test('a member opens the VIP tab: own panel, price, samples, rules; buying opens
   await expect(tab.getByTestId('vip-card')).toContainText('元/年');
   await expect(tab.getByTestId('vip-artist-panel').getByRole('button').first()).toBeVisible();
   await expect(tab.getByTestId('vip-teacher-panel').getByRole('button').first()).toBeVisible();
-  expect((await requests(page, '/api/ajax/teacherType1RecommendList')).at(-1)?.body).toEqual({
+  expect((await posted(page, '/api/ajax/teacherType1RecommendList')).at(-1)?.body).toEqual({
     filter_city: '',
   });
   await tab
@@ -61,11 +51,11 @@ test('a member opens the VIP tab: own panel, price, samples, rules; buying opens
 
   await tab.getByTestId('vip-price-bar').getByRole('button').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
-  expect(await requests(page, '/api/user/addVipOrder')).toHaveLength(1);
+  expect(await posted(page, '/api/user/addVipOrder')).toHaveLength(1);
   await page.goBack();
   await tab.getByTestId('vip-price-bar').getByRole('button').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
-  expect(await requests(page, '/api/user/addVipOrder')).toHaveLength(2);
+  expect(await posted(page, '/api/user/addVipOrder')).toHaveLength(2);
 });
 
 test('without membership the VIP tab has no own panel and offers "立即购买"', async ({ page }) => {
@@ -151,7 +141,7 @@ test('a comment row opens its post; the sender avatar opens the sender', async (
   await expect(topRoute(page)).toHaveAttribute('data-route', /^\/Found(Detail|Player)Page$/);
   // One look-up by the row to tell a picture post from a video post, one load by the opened page.
   // The opened page's code may still be loading when its route is on top.
-  await expect.poll(async () => (await requests(page, '/api/ajax/timelineDetail')).length).toBe(2);
+  await expect.poll(async () => (await posted(page, '/api/ajax/timelineDetail')).length).toBe(2);
 });
 
 test("the mine tab's membership card shows the member's end date and buys like the VIP tab", async ({
@@ -165,5 +155,5 @@ test("the mine tab's membership card shows the member's end date and buys like t
   await expect(card.getByTestId('user-vip-end')).toHaveText(end.replace('有效期至 ', '').slice(0, 10));
   await card.getByRole('button', { name: '立即续费' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderVipPay');
-  expect(await requests(page, '/api/user/addVipOrder')).toHaveLength(1);
+  expect(await posted(page, '/api/user/addVipOrder')).toHaveLength(1);
 });

@@ -1,20 +1,10 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetDevServer, signIn, topRoute } from './helpers';
+import { openApp, posted, push, resetDevServer, signIn, topRoute } from './helpers';
 
 // The browser's notification prompt is answered up front, so the shell's start-up asks nothing.
 test.use({ permissions: ['notifications'] });
 
-type AppHooks = { push(n: string, a?: unknown): Promise<unknown>; signIn(t: string): Promise<void> };
-
 const PRICE = '/api/user/selectVipPayMoney';
-
-function push(page: Page, name: string): Promise<void> {
-  return page.evaluate((n) => void (window as unknown as { __app: AppHooks }).__app.push(n), name);
-}
-
-async function posted(page: Page, path: string): Promise<unknown[]> {
-  return (await (await page.request.get(`/__dev/requests?path=${path}`)).json()) as unknown[];
-}
 
 function failPrice(page: Page, kind: 'http500' | 'code0', msg?: string): Promise<unknown> {
   return page.request.post('/__dev/fault', { data: { path: PRICE, kind, msg, times: 1 } });
