@@ -122,7 +122,9 @@ export function testServer(answers: Record<string, Answer>): TestServer {
     if (holding.has(key))
       await new Promise<void>((resolve) => held.set(key, [...(held.get(key) ?? []), resolve]));
     if (!(key in answers)) {
-      faults.push(`no answer for ${path}`);
+      faults.push(
+        KNOWN_PATHS.has(pathOnly(path)) ? `no answer for ${path}` : `${path} is no catalogue operation`,
+      );
       return new Response('', { status: 404, statusText: 'Not Found' });
     }
     const answer = answers[key];
