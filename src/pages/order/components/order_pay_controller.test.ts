@@ -110,6 +110,7 @@ describe.each(CASES)('the $kind payment page', (kase) => {
     const kit = server();
     new kase.Binding().dependencies();
     expect(registry.find(OrderPayController).payType).toBe('alipay');
+    await settle();
     kit.calls.length = 0;
     const c = await openPage();
     expect(kit.calls).toEqual([{ path: kase.detail, body: { id: 7 } }]);
