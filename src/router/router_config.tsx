@@ -32,7 +32,12 @@ import { routes as vipRoutes } from '@/pages/vip/routes';
 import { photoViewer } from '@/pages/photo_preview/routes';
 import type { RouteDefinition, RouteMiddleware } from '@/platform/navigator';
 import type { NamedTransition, RouteGuard, RouteRow } from '@/navigation/route_row';
-import { RouterUtils, type RouterPages, type TaggedPageCode, type TaggedPageName } from '@/navigation/router_utils';
+import {
+  RouterUtils,
+  type RouterPages,
+  type TaggedPageCode,
+  type TaggedPageName,
+} from '@/navigation/router_utils';
 import { RouteAuthMiddleware } from '@/navigation/route_auth_middleware';
 import { RouteVipMiddleware } from '@/navigation/route_vip_middleware';
 
