@@ -189,7 +189,7 @@ describe('App Store purchases heard from the phone start, with no pay page', () 
     expect(posted()).toHaveLength(1);
   });
 
-  it('a receipt that could not be sent stays unfinished, silently, and goes once the network is back', async () => {
+  it('a receipt that could not be sent stays unfinished without a toast at launch and goes once the network is back', async () => {
     let down = true;
     server({ [PAY]: () => (down ? new TransportException('网络异常', 'connectTimeout') : null) });
     phone.leftUnfinished('2000004', '55');
