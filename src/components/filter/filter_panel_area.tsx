@@ -47,6 +47,9 @@ function AreaRow({
   );
 }
 
+// Each column scrolls on its own, so each is a region of its own name.
+const COLUMN_LABELS = ['省份', '城市', '区县'] as const;
+
 const COLUMN = { flex: 1, height: '100%', minWidth: 0 } as const;
 
 /**
@@ -81,7 +84,7 @@ export function FilterPanelArea({ areaList, areas, onChange }: FilterPanelAreaPr
         columns.current[level] = el;
       }}
       className="filter-scroll"
-      {...scrollRegion('地区')}
+      {...scrollRegion(COLUMN_LABELS[level] ?? '地区')}
       data-testid={`filter-area-column-${level + 1}`}
       style={COLUMN}
     >
